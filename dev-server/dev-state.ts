@@ -1,0 +1,87 @@
+import type { FastifyRequest } from 'fastify';
+
+/** One request as the journal keeps it. */
+export interface JournalEntry {
+  time: number;
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: {
+    pragma?: string;
+    'cache-control'?: string;
+    'handle-network-errors'?: string;
+  };
+  body?: unknown;
+}
+
+/** A fault set on one path (path without "/kelvora-server/" prefix, or a full path). */
+export interface Fault {
+  /** Connections left to drop; the browser sees status 0. */
+  drop?: number;
+  /** Answer with this status (and body) instead of the normal answer. */
+  status?: number;
+  body?: unknown;
+  /** How many answers the forced status applies to; absent means until cleared. */
+  times?: number;
+  /** Delay in ms before answering. */
+  delayMs?: number;
+}
+
+const JOURNAL_LIMIT = 2000;
+
+/**
+ * Everything the development back end remembers between requests: the chosen scenario per area,
+ * injected faults and the request journal. Tests reset it through "/__dev/reset".
+ */
+export class DevState {
+  journal: JournalEntry[] = [];
+  faults = new Map<string, Fault>();
+  scenarios = new Map<string, string>();
+
+  reset(): void {
+    this.journal = [];
+    this.faults.clear();
+    this.scenarios.clear();
+  }
+
+  scenario(area: string, fallback = 'default'): string {
+    return this.scenarios.get(area) ?? fallback;
+  }
+
+  record(request: FastifyRequest, path: string): void {
+    const h = request.headers;
+    const pick = (name: string): string | undefined => {
+      const v = h[name];
+      return Array.isArray(v) ? v.join(', ') : v;
+    };
+    this.journal.push({
+      time: Date.now(),
+      method: request.method,
+      path,
+      query: request.query as Record<string, string | string[]>,
+      headers: {
+        pragma: pick('pragma'),
+        'cache-control': pick('cache-control'),
+        'handle-network-errors': pick('handle-network-errors'),
+      },
+      body: request.body,
+    });
+    if (this.journal.length > JOURNAL_LIMIT) this.journal.splice(0, this.journal.length - JOURNAL_LIMIT);
+  }
+
+  /** The fault for a path, consuming one use of it. */
+  takeFault(path: string): Fault | undefined {
+    const fault = this.faults.get(path);
+    if (!fault) return undefined;
+    if (fault.drop && fault.drop > 0) {
+      fault.drop--;
+      if (fault.drop === 0 && fault.status === undefined && fault.delayMs === undefined) this.faults.delete(path);
+      return { drop: 1 };
+    }
+    if (fault.status !== undefined && fault.times !== undefined) {
+      fault.times--;
+      if (fault.times <= 0) this.faults.delete(path);
+    }
+    return fault;
+  }
+}

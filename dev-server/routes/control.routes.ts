@@ -1,0 +1,35 @@
+import type { FastifyInstance } from 'fastify';
+import type { DevState, Fault } from '../dev-state';
+
+/**
+ * The control prefix "/__dev/": tests choose scenarios, inject faults and read the journal.
+ * The app itself never calls these.
+ */
+export function registerControlRoutes(app: FastifyInstance, state: DevState): void {
+  app.post('/__dev/reset', async () => {
+    state.reset();
+    return { ok: true };
+  });
+  app.get('/__dev/journal', async () => state.journal);
+  app.delete('/__dev/journal', async () => {
+    state.journal = [];
+    return { ok: true };
+  });
+  // Body: { path: "no-nemlog-in/rest/...", drop?, status?, body?, times?, delayMs? }
+  app.post<{ Body: Fault & { path: string } }>('/__dev/fault', async (request) => {
+    const { path, ...fault } = request.body;
+    state.faults.set(path, fault);
+    return { ok: true };
+  });
+  app.delete<{ Body: { path?: string } }>('/__dev/fault', async (request) => {
+    if (request.body?.path) state.faults.delete(request.body.path);
+    else state.faults.clear();
+    return { ok: true };
+  });
+  // Body: { area: "bootstrap", name: "all-on" }
+  app.post<{ Body: { area: string; name: string } }>('/__dev/scenario', async (request) => {
+    state.scenarios.set(request.body.area, request.body.name);
+    return { ok: true };
+  });
+  app.get('/__dev/scenarios', async () => Object.fromEntries(state.scenarios));
+}

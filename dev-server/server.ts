@@ -1,0 +1,83 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import fastifyCookie from '@fastify/cookie';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { DevState, type Fault } from './dev-state';
+import { registerControlRoutes } from './routes/control.routes';
+import { backendRoutes } from './routes/index';
+
+export const API_PREFIX = '/kelvora-server/';
+
+export interface DevServerOptions {
+  /** Folder of the built app; absent serves no app (API only, for unit tests from Node). */
+  appDir?: string;
+  logger?: boolean;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    devState: DevState;
+  }
+}
+
+function apiPath(url: string): string {
+  const path = url.split('?')[0];
+  return path.startsWith(API_PREFIX) ? path.slice(API_PREFIX.length) : path;
+}
+
+/** Applies an injected fault; true when the request has been answered (or dropped). */
+async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+  if (fault.drop) {
+    // Closing the socket without an answer: the browser reports status 0.
+    request.raw.socket.destroy();
+    return true;
+  }
+  if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+  if (fault.status !== undefined) {
+    await reply.code(fault.status).send(fault.body ?? null);
+    return true;
+  }
+  return false;
+}
+
+export async function buildDevServer(options: DevServerOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const state = new DevState();
+  app.decorate('devState', state);
+  await app.register(fastifyCookie);
+
+  // Accept any body type; JSON is parsed, everything else is kept as text.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+
+  app.addHook('preHandler', async (request, reply) => {
+    if (!request.url.startsWith(API_PREFIX)) return;
+    const path = apiPath(request.url);
+    state.record(request, path);
+    const fault = state.takeFault(path);
+    if (fault && (await applyFault(fault, request, reply))) return reply;
+    return undefined;
+  });
+
+  registerControlRoutes(app, state);
+  await app.register(
+    async (api) => {
+      for (const routes of backendRoutes) await routes(api, state);
+    },
+    { prefix: API_PREFIX.slice(0, -1) },
+  );
+
+  if (options.appDir && existsSync(resolve(options.appDir, 'index.html'))) {
+    const root = resolve(options.appDir);
+    await app.register(fastifyStatic, { root, wildcard: false, cacheControl: false });
+    // App routes fall back to index.html; unknown API paths and missing assets stay 404.
+    app.setNotFoundHandler((request, reply) => {
+      const url = request.url;
+      if (request.method !== 'GET' || url.startsWith(API_PREFIX) || url.startsWith('/__dev/') || /\.[a-z0-9]+(\?|$)/i.test(url)) {
+        return reply.code(404).send({ httpErrorCode: 404, userMessages: [] });
+      }
+      return reply.type('text/html').sendFile('index.html');
+    });
+  }
+  return app;
+}

@@ -1,0 +1,22 @@
+import type { APIRequestContext } from '@playwright/test';
+
+/** Test-side access to the development back end's control prefix. */
+export class DevServerClient {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.request.post('/__dev/reset');
+  }
+
+  async scenario(area: string, name: string): Promise<void> {
+    await this.request.post('/__dev/scenario', { data: { area, name } });
+  }
+
+  async fault(path: string, fault: { drop?: number; status?: number; body?: unknown; times?: number; delayMs?: number }): Promise<void> {
+    await this.request.post('/__dev/fault', { data: { path, ...fault } });
+  }
+
+  async journal(): Promise<Array<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string | undefined>; body?: unknown }>> {
+    return (await this.request.get('/__dev/journal')).json();
+  }
+}
