@@ -1,0 +1,24 @@
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { PopoverController } from '@ionic/angular';
+
+/**
+ * Shown once, hidden, at start: it loads the popover machinery and the dialog's images while the
+ * network is there, then closes its own popover.
+ */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the tag name is fixed by the start-up code
+  selector: 'PreloadNetworkErrorComponent',
+  template: `
+    <link rel="preload" as="image" href="assets/ikon_dialog_fejl.svg" />
+    <link rel="preload" as="image" href="assets/spinner_sort.svg" />
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PreloadNetworkErrorComponent implements OnInit {
+  constructor(private readonly popoverController: PopoverController) {}
+
+  async ngOnInit(): Promise<void> {
+    const top = await this.popoverController.getTop();
+    if (top) await top.dismiss();
+  }
+}

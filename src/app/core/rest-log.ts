@@ -1,0 +1,51 @@
+/**
+ * What REST log lines may carry. Query values, headers and bodies can hold personal data or keys
+ * and the log lines are uploaded without login, so only the method, the path and the status go in.
+ */
+export interface RestErrorSummary {
+  method?: string;
+  path?: string;
+  status?: number;
+  httpErrorCode?: number | string;
+}
+
+/** The address without its query string and fragment. */
+export function pathWithoutQuery(url: string | null | undefined): string | undefined {
+  if (url === null || url === undefined) return undefined;
+  const cut = url.search(/[?#]/);
+  return cut < 0 ? url : url.slice(0, cut);
+}
+
+function readHttpErrorCode(body: unknown): number | string | undefined {
+  let record: unknown = body;
+  if (typeof body === 'string') {
+    try {
+      record = JSON.parse(body);
+    } catch {
+      return undefined;
+    }
+  }
+  if (record && typeof record === 'object' && 'httpErrorCode' in record) {
+    const code = (record as { httpErrorCode: unknown }).httpErrorCode;
+    if (typeof code === 'number' || typeof code === 'string') return code;
+  }
+  return undefined;
+}
+
+/** A failed request reduced to {method, path, status, httpErrorCode}; never the whole error. */
+export function summarizeRestError(error: unknown, method?: string, url?: string): RestErrorSummary {
+  const summary: RestErrorSummary = {};
+  if (method) summary.method = method;
+  const e = (error && typeof error === 'object' ? error : {}) as {
+    status?: unknown;
+    url?: unknown;
+    error?: unknown;
+    data?: unknown;
+  };
+  const path = pathWithoutQuery(url ?? (typeof e.url === 'string' ? e.url : undefined));
+  if (path !== undefined) summary.path = path;
+  if (typeof e.status === 'number') summary.status = e.status;
+  const code = readHttpErrorCode(e.error) ?? readHttpErrorCode(e.data);
+  if (code !== undefined) summary.httpErrorCode = code;
+  return summary;
+}
