@@ -37,11 +37,18 @@ export class DevState {
   journal: JournalEntry[] = [];
   faults = new Map<string, Fault>();
   scenarios = new Map<string, string>();
+  private readonly resetListeners: (() => void)[] = [];
 
   reset(): void {
     this.journal = [];
     this.faults.clear();
     this.scenarios.clear();
+    for (const listener of this.resetListeners) listener();
+  }
+
+  /** Areas with state of their own (sessions, for one) forget it on reset too. */
+  onReset(listener: () => void): void {
+    this.resetListeners.push(listener);
   }
 
   scenario(area: string, fallback = 'default'): string {

@@ -1,6 +1,54 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendRoutes } from './index';
-import { defaultBootstrapData } from '../fixtures/bootstrap-data';
+import { bootstrapScenarios, defaultBootstrapData } from '../fixtures/bootstrap-data';
+const API_PREFIX = '/kelvora-server/';
 
-export const bootstrapRoutes: BackendRoutes = (api) => {
-  api.get('/no-nemlog-in/rest/features/bootstrap-data', async () => defaultBootstrapData);
+/** Version and environment the app asks the configuration endpoint for. */
+export const CONFIG_VERSION = '2024.1.3.1';
+export const CONFIG_ENVIRONMENT = 'CUSTOMER_ACTIVE4';
+/** Path of the stand-in configuration endpoint, below the back-end prefix so faults and the journal apply. */
+export const CONFIG_ENDPOINT_PATH = 'config/prod/kelvora-bootstrap-prod';
+/** The key the stand-in endpoint accepts; a development value, overridable by the setting DEV_CONFIG_API_KEY. */
+export const DEV_CONFIG_API_KEY = process.env['DEV_CONFIG_API_KEY'] ?? 'devKey0000000000000000000000000000000001';
+
+const UNSUPPORTED_VERSION = 'dk.vantoro.kv.config.exception.UnsupportedVersionException';
+
+/**
+ * Scenarios of the area "config": "default" (the back end is this server, 60 minutes), "unsupported-version",
+ * "no-ttl", "short-ttl" (1 minute) and "no-backend-url".
+ */
+function configAnswer(scenario: string, backendUrl: string): Record<string, unknown> {
+  switch (scenario) {
+    case 'unsupported-version':
+      return { errorType: UNSUPPORTED_VERSION };
+    case 'no-ttl':
+      return { backendUrl };
+    case 'short-ttl':
+      return { backendUrl, timeToLiveInMinutes: 1 };
+    case 'no-backend-url':
+      return { timeToLiveInMinutes: 60 };
+    default:
+      return { backendUrl, timeToLiveInMinutes: 60 };
+  }
+}
+
+export const bootstrapRoutes: BackendRoutes = (api, state) => {
+  api.get<{ Params: { version: string; environment: string } }>(
+    `/${CONFIG_ENDPOINT_PATH}/:version/:environment`,
+    async (request: FastifyRequest<{ Params: { version: string; environment: string } }>, reply: FastifyReply) => {
+      if (request.headers['x-api-key'] !== DEV_CONFIG_API_KEY) {
+        return reply.code(403).send({ message: 'Forbidden' });
+      }
+      const { version, environment } = request.params;
+      if (environment !== CONFIG_ENVIRONMENT) return reply.code(404).send({ message: 'Unknown environment' });
+      if (version !== CONFIG_VERSION) return { errorType: UNSUPPORTED_VERSION };
+      const backendUrl = `${request.protocol}://${request.host}${API_PREFIX}`;
+      return configAnswer(state.scenario('config'), backendUrl);
+    },
+  );
+
+  api.get('/no-nemlog-in/rest/features/bootstrap-data', async (_request, reply) => {
+    const data = bootstrapScenarios[state.scenario('bootstrap')] ?? defaultBootstrapData;
+    return reply.type('application/json').send(JSON.stringify(data));
+  });
 };

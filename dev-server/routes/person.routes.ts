@@ -1,0 +1,63 @@
+import type { BackendRoutes } from './index';
+import { citizen, defaultBrugerindstillinger, type DevPerson, paaroerendeScenarios } from '../fixtures/person';
+import { devSessions } from '../session';
+
+const withValgt = (person: DevPerson, chosenId: string | null) => ({ ...person, valgt: person.id === chosenId });
+
+/**
+ * The person, relatives and user-settings endpoints. The person acted as lives in the session; a switch to
+ * someone who is neither the citizen nor one of their relatives is refused.
+ * Scenarios: area "paaroerende" (see the fixture), area "brugerindstillinger" ("default" or "empty").
+ */
+export const personRoutes: BackendRoutes = (api, state) => {
+  const sessions = devSessions(state);
+  const relativesNow = () => (paaroerendeScenarios[state.scenario('paaroerende')] ?? paaroerendeScenarios['default']);
+
+  api.get('/rest/person', async (request, reply) => {
+    const session = sessions.of(request, reply);
+    return withValgt(citizen, session.chosenPersonId);
+  });
+
+  api.get('/rest/paaroerende/v230', async (request, reply) => {
+    const session = sessions.of(request, reply);
+    const { list, status } = relativesNow();
+    return {
+      personInfoList: list.map((person) => withValgt(person, session.chosenPersonId)),
+      paaroerendeResponseStatus: status,
+    };
+  });
+
+  api.put<{ Body: { id?: unknown } }>('/rest/person', async (request, reply) => {
+    const session = sessions.of(request, reply);
+    const id = request.body?.id === undefined || request.body?.id === null ? '' : String(request.body.id);
+    const allowed = id === citizen.id || relativesNow().list.some((person) => person.id === id);
+    if (!allowed) {
+      return reply.code(403).send({ httpErrorCode: 403, userMessages: [{ type: 'PROBLEM', text: 'Du kan ikke agere for denne person.' }] });
+    }
+    session.chosenPersonId = id;
+    return reply.code(200).send();
+  });
+
+  api.get('/rest/person/chosen', async (request, reply) => {
+    const session = sessions.of(request, reply);
+    return reply.type('text/plain').send(session.chosenPersonId ?? '-1');
+  });
+
+  api.get<{ Querystring: { id?: string } }>('/rest/person/opret', async (request, reply) => {
+    sessions.of(request, reply);
+    return request.query.id === citizen.id;
+  });
+
+  api.get('/rest/brugerindstillinger', async (request, reply) => {
+    const session = sessions.of(request, reply);
+    if (session.brugerindstillinger !== undefined) return session.brugerindstillinger;
+    if (state.scenario('brugerindstillinger') === 'empty') return reply.code(200).send();
+    return defaultBrugerindstillinger;
+  });
+
+  api.post<{ Body: unknown }>('/rest/brugerindstillinger', async (request, reply) => {
+    const session = sessions.of(request, reply);
+    session.brugerindstillinger = request.body;
+    return reply.code(200).send();
+  });
+};
