@@ -1,0 +1,5 @@
+/** The department of an appointment. */
+export class Afdeling {
+  hospital = '';
+  navn = '';
+}

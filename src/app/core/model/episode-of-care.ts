@@ -1,0 +1,4 @@
+export interface EpisodeOfCare {
+  ids?: string | null;
+  labelText?: string | null;
+}

@@ -1,0 +1,14 @@
+/** Which page the help menu shows. */
+export enum HelpMenuToShow {
+  OVERSIGT = 'oversigt',
+  VISFLYTAFLYS = 'visFlytAflys',
+  AGEREPAAVEGNE = 'agerePaaVegne',
+  PAADAGEN = 'paaDagen',
+  BOOKING = 'booking',
+  VIDEOMOEDE = 'videomoede',
+  BIOMETRISK = 'biometrisk',
+  PATIENTAKTIVITET = 'patientAktivitet',
+  NSPCDAAFTALER = 'nspcdaaftaler',
+  BESKEDER = 'beskeder',
+  TIDSLINJE = 'tidslinje',
+}

@@ -1,0 +1,4 @@
+export enum Koen {
+  MAND = 'MAND',
+  KVINDE = 'KVINDE',
+}

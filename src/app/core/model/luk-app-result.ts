@@ -1,0 +1,5 @@
+/** Result of the exit-confirmation dialog. */
+export enum LukAppResult {
+  STAY,
+  CLOSE,
+}

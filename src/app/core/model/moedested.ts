@@ -1,0 +1,23 @@
+import { Identifier } from './identifier';
+import { UdfoerendeEnhed } from './udfoerende-enhed';
+
+/** A meeting place. A new one holds only an empty list of booking tasks. */
+export class Moedested {
+  declare matrikel?: string;
+  declare postadresse?: string;
+  declare postnummer?: string;
+  declare by?: string;
+  declare sted?: string;
+  declare wayfindingIdentifier?: string;
+  declare moedestedIdentifier?: Identifier;
+  /** "HJEMME", "UDE" or "VIRTUELT", as sent. */
+  declare locationType?: string;
+  declare udfoerendeEnhed?: UdfoerendeEnhed;
+  declare etage?: string;
+  declare indgang?: string;
+  declare krydspunkt?: string;
+  declare omraadeGuid?: string;
+  /** Filled by the booking's meeting-place lists. */
+  opgaveIdentifiers: Identifier[] = [];
+  declare afdelingsnavn?: string;
+}

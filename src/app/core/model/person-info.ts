@@ -1,0 +1,14 @@
+import { Koen } from './koen';
+import { PaaroerendeRolle } from './paaroerende-rolle';
+
+/** One person as the server describes them; a new one (the empty person) has no fields set. */
+export class PersonInfo {
+  declare id?: string | number;
+  declare name?: string;
+  declare alder?: number;
+  declare koen?: Koen;
+  declare valgt?: boolean;
+  declare index?: number;
+  declare paaroerendeRolle?: PaaroerendeRolle;
+  declare tilladPaaroerendePushNotifikationer?: boolean;
+}

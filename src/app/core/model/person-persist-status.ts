@@ -1,0 +1,6 @@
+/** How the first-login person fetch ended. */
+export enum PersonPersistStatus {
+  PERSISTED,
+  NOT_PERSISTED,
+  HANDLED,
+}

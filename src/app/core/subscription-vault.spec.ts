@@ -1,0 +1,32 @@
+import { Subject } from 'rxjs';
+import { SubscriptionVault } from './subscription-vault';
+
+describe('SubscriptionVault', () => {
+  it('ends every subscription in the order added and stays usable', () => {
+    const order: string[] = [];
+    const vault = new SubscriptionVault();
+    const source = new Subject<number>();
+    const seen: number[] = [];
+    expect(vault.add({ unsubscribe: () => order.push('first') }).add({ unsubscribe: () => order.push('second') })).toBe(vault);
+    vault.add(source.subscribe((n) => seen.push(n)));
+    source.next(1);
+    vault.dispose();
+    source.next(2);
+    expect(order).toEqual(['first', 'second']);
+    expect(seen).toEqual([1]);
+
+    vault.dispose();
+    expect(order).toEqual(['first', 'second']);
+
+    vault.add({ unsubscribe: () => order.push('third') });
+    vault.dispose();
+    expect(order).toEqual(['first', 'second', 'third']);
+  });
+
+  it('ignores an absent subscription and still returns itself', () => {
+    const vault = new SubscriptionVault();
+    expect(vault.add(undefined)).toBe(vault);
+    expect(vault.add(null)).toBe(vault);
+    expect(() => vault.dispose()).not.toThrow();
+  });
+});
