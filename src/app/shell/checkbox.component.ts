@@ -1,0 +1,72 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, forwardRef } from '@angular/core';
+import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+
+/** Checkbox with a label, bound to a boolean model. */
+@Component({
+  selector: 'app-checkbox',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => CheckboxComponent), multi: true }],
+  template: `
+    <label class="app-checkbox" [class.disabled]="disabled" [style.padding-top.px]="topPadding ?? null">
+      <input
+        type="checkbox"
+        class="native-checkbox"
+        [checked]="isChecked"
+        [disabled]="disabled"
+        (change)="onNativeChange($event)"
+      />
+      <span class="box" [class.checked]="isChecked" aria-hidden="true"></span>
+      <span class="label-text">{{ label }}</span>
+    </label>
+  `,
+  styles: `
+    :host { display: block; }
+    .app-checkbox { display: flex; align-items: center; gap: 8px; cursor: pointer; }
+    .app-checkbox.disabled { color: #8a8a8a; cursor: not-allowed; }
+    .native-checkbox { position: absolute; opacity: 0; width: 1px; height: 1px; margin: 0; }
+    .box { flex: none; width: 18px; height: 18px; border: 2px solid #7c92a0; border-radius: 3px; background: #fff; box-sizing: border-box; position: relative; }
+    .box.checked::after {
+      content: ''; position: absolute; left: 4px; top: 0; width: 5px; height: 10px;
+      border: solid #fff; border-width: 0 2px 2px 0; transform: rotate(45deg);
+    }
+    .native-checkbox:focus-visible + .box { outline: 2px solid #2980b9; outline-offset: 2px; }
+    :host-context(#themeST) .box.checked, :host-context(#themeQY) .box.checked, :host-context(#themeQZ) .box.checked { background: #2980b9; border-color: #2980b9; }
+    :host-context(#themeQX) .box.checked { background: #903; border-color: #903; }
+    :host-context(#themeHC) .box.checked { background: #2b6083; border-color: #2b6083; }
+  `,
+})
+export class CheckboxComponent implements ControlValueAccessor {
+  @Input() label: string | null | undefined;
+  @Input() isChecked = false;
+  @Input() disabled = false;
+  @Input() topPadding: number | null | undefined;
+
+  private onChange: (value: boolean) => void = () => undefined;
+  // Kept so the form binding is complete; nothing here marks the control touched.
+  private onTouched: () => void = () => undefined;
+
+  constructor(private readonly changeDetector: ChangeDetectorRef) {}
+
+  writeValue(value: boolean): void {
+    this.isChecked = !!value;
+    this.changeDetector.markForCheck();
+  }
+
+  registerOnChange(callback: (value: boolean) => void): void {
+    this.onChange = callback;
+  }
+
+  registerOnTouched(callback: () => void): void {
+    this.onTouched = callback;
+  }
+
+  setDisabledState(disabled: boolean): void {
+    this.disabled = disabled;
+    this.changeDetector.markForCheck();
+  }
+
+  onNativeChange(event: Event): void {
+    this.isChecked = (event.target as HTMLInputElement).checked;
+    this.onChange(this.isChecked);
+  }
+}

@@ -1,0 +1,38 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { IonToggle } from '@ionic/angular';
+
+/** A label and an on/off switch; only the user's flip is reported. */
+@Component({
+  selector: 'app-slider-with-label',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [IonToggle],
+  template: `
+    <ion-toggle
+      class="slider-with-label"
+      labelPlacement="start"
+      [justify]="spaceBetween ? 'space-between' : 'start'"
+      [checked]="checked"
+      (ionChange)="onToggle($event)"
+      >{{ title }}</ion-toggle
+    >
+  `,
+  styles: `
+    :host { display: block; }
+    .slider-with-label { width: 100%; }
+    :host-context(#themeST) .slider-with-label, :host-context(#themeQY) .slider-with-label, :host-context(#themeQZ) .slider-with-label { --track-background-checked: #2980b9; }
+    :host-context(#themeQX) .slider-with-label { --track-background-checked: #990033; }
+    :host-context(#themeHC) .slider-with-label { --track-background-checked: #2b6083; }
+  `,
+})
+export class SliderWithLabelComponent {
+  @Input() title: string | null | undefined;
+  @Input() checked = false;
+  @Input() spaceBetween = false;
+  @Output() readonly sliderToggled = new EventEmitter<boolean>();
+
+  onToggle(event: Event): void {
+    const checked = (event as CustomEvent<{ checked: boolean }>).detail.checked;
+    this.checked = checked;
+    this.sliderToggled.emit(checked);
+  }
+}
