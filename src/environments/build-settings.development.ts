@@ -1,0 +1,13 @@
+import type { BuildSettings } from './build-settings';
+
+// Development and unit-test builds: the development back end stands in for the configuration endpoint,
+// on the page's own origin, with its development key.
+const origin = typeof location === 'undefined' ? '' : location.origin;
+
+export const buildSettings: BuildSettings = {
+  configurationEndpoint: {
+    baseUrl: `${origin}/kelvora-server/config/prod/kelvora-bootstrap-prod`,
+    apiKey: 'devKey0000000000000000000000000000000001',
+  },
+  testMode: 'true',
+};
