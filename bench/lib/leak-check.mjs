@@ -1,0 +1,148 @@
+// Leaves pages many times through the app's own router and checks that nothing stays behind:
+// after forced garbage collection the JS heap, live intervals, pending timeouts and open subscriptions
+// must be back to their level after the first round.
+import { fileURLToPath } from 'node:url';
+
+const TIMER_COUNTER = fileURLToPath(new URL('./timer-counter.js', import.meta.url));
+const MAX_SETTLE_MS = 5000;
+
+/**
+ * Client-side navigation through the app's router: the address changes with history.pushState and the
+ * router is told with a popstate event, as when the user goes back or forward. No full page load.
+ */
+async function navigate(page, path) {
+  await page.evaluate((p) => {
+    history.pushState(null, '', p);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+/** Waits until no request has been open or started for `quietMs` (at most MAX_SETTLE_MS). */
+async function settle(page, network, quietMs) {
+  const deadline = Date.now() + MAX_SETTLE_MS;
+  for (;;) {
+    const started = network.started;
+    await page.waitForTimeout(quietMs);
+    if ((network.open === 0 && network.started === started) || Date.now() > deadline) return;
+  }
+}
+
+/** Timer counts once two samples in a row agree (short-lived timers of the moment are let run out). */
+async function stableCounts(page) {
+  let last = await page.evaluate(() => window.__benchTimers.snapshot());
+  for (let i = 0; i < 20; i++) {
+    await page.waitForTimeout(100);
+    const next = await page.evaluate(() => window.__benchTimers.snapshot());
+    if (next.intervals === last.intervals && next.timeouts === last.timeouts && next.subscriptions === last.subscriptions) {
+      return next;
+    }
+    last = next;
+  }
+  return last;
+}
+
+async function heapAfterGc(cdp) {
+  // Twice: the first collection can leave objects that only a second one frees (weak references, finalizers).
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** The verdict on two measurements; pure so it can be checked on its own. */
+export function judge(baseline, final, { heapTolerancePct, heapSlackKb }) {
+  const heapAllowed = Math.max((baseline.heap * heapTolerancePct) / 100, heapSlackKb * 1024);
+  const heapGrowth = final.heap - baseline.heap;
+  const exact = (name) => {
+    if (baseline[name] === null || final[name] === null) return { name, baseline: baseline[name], final: final[name], ok: null };
+    return { name, baseline: baseline[name], final: final[name], ok: final[name] <= baseline[name] };
+  };
+  const checks = [
+    { name: 'heap', baseline: baseline.heap, final: final.heap, growth: heapGrowth, allowed: heapAllowed, ok: heapGrowth <= heapAllowed },
+    exact('intervals'),
+    exact('timeouts'),
+    exact('subscriptions'),
+  ];
+  return { checks, leak: checks.some((c) => c.ok === false) };
+}
+
+/**
+ * @param {object} o
+ * @param {import('playwright-core').Browser} o.browser
+ * @param {string} o.baseUrl
+ * @param {string[]} o.pages first page is where each round starts and ends
+ * @param {(context: import('playwright-core').BrowserContext) => Promise<void>} [o.logIn]
+ */
+export async function checkLeaks({ browser, baseUrl, pages, rounds, settleMs, logIn, tolerance, log }) {
+  if (pages.length < 3) throw new Error('the leak check needs at least three pages');
+  const context = await browser.newContext({ baseURL: baseUrl, viewport: { width: 412, height: 823 }, isMobile: true });
+  await context.addInitScript({ path: TIMER_COUNTER });
+  try {
+    if (logIn) await logIn(context);
+    const page = await context.newPage();
+    const network = { open: 0, started: 0 };
+    page.on('request', () => {
+      network.open++;
+      network.started++;
+    });
+    const done = () => {
+      network.open = Math.max(0, network.open - 1);
+    };
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(String(e.message ?? e).split('\n')[0]));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text().split('\n')[0]);
+    });
+
+    await page.goto(pages[0]);
+    await settle(page, network, settleMs);
+    const cdp = await context.newCDPSession(page);
+
+    const route = [...pages.slice(1), pages[0]];
+    const reached = [];
+    const perRound = [];
+    let baseline;
+    let baselineSeq = 0;
+    const started = Date.now();
+    for (let round = 1; round <= rounds; round++) {
+      for (const path of route) {
+        await navigate(page, path);
+        await settle(page, network, settleMs);
+        if (round === 1) reached.push({ path, landed: new URL(page.url()).pathname });
+      }
+      const heap = await heapAfterGc(cdp);
+      const counts = await stableCounts(page);
+      const m = { round, heap, ...counts };
+      perRound.push(m);
+      if (round === 1) {
+        baseline = m;
+        baselineSeq = await page.evaluate(() => window.__benchTimers.seq());
+      }
+      if (round === 1 || round % 10 === 0 || round === rounds) {
+        log(`  round ${round}/${rounds}: heap ${(heap / 1024).toFixed(0)} kB, intervals ${counts.intervals}, timeouts ${counts.timeouts}, subscriptions ${counts.subscriptions ?? 'n/a'}`);
+      }
+    }
+    const final = perRound[perRound.length - 1];
+    const verdict = judge(baseline, final, tolerance);
+    // Where the timers that outlived their round were started, to trace a leak.
+    const leftOver = verdict.leak ? await page.evaluate((s) => window.__benchTimers.startedAfter(s), baselineSeq) : [];
+    await cdp.detach();
+    return {
+      pages,
+      rounds,
+      navigation: 'history.pushState + popstate (client-side, through the app router)',
+      reached,
+      baseline,
+      final,
+      ...verdict,
+      leftOver: leftOver.slice(0, 20),
+      errors: { count: errors.length, first: [...new Set(errors)].slice(0, 5) },
+      perRound,
+      durationMs: Date.now() - started,
+    };
+  } finally {
+    await context.close();
+  }
+}

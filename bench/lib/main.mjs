@@ -1,0 +1,126 @@
+// The benchmark: build, serve on a fixed scenario, measure bundle, page load and leaks, report.
+// Exits non-zero only on a leak (or when it cannot run at all), never on a timing.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { BENCH_DIR, ROOT_DIR, readSettings } from './settings.mjs';
+import { DevServer } from './dev-server.mjs';
+import { measureInitialBundle } from './bundle.mjs';
+import { measurePageLoad } from './page-load.mjs';
+import { checkLeaks } from './leak-check.mjs';
+import { loginAvailability, logIn } from './login.mjs';
+import { chromiumPath, QUIET_FLAGS, sandboxFlags } from './chromium.mjs';
+import { formatTable, tableRows } from './report.mjs';
+
+const log = (line) => console.error(line);
+
+function build(settings) {
+  // Its own output folder, so a build or test run elsewhere in the work tree cannot change the app under test.
+  const outputPath = dirname(settings.appDir);
+  log(`bench: building the production app into ${outputPath}`);
+  const result = spawnSync('npx', ['ng', 'build', '--configuration', 'production', '--output-path', outputPath], {
+    cwd: ROOT_DIR,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+  });
+  if (result.status !== 0) throw new Error('the production build failed');
+}
+
+async function pageLoads(settings, server, login, cookie) {
+  const front = { path: settings.frontPage };
+  log(`bench: Lighthouse ${settings.frontPage} (${settings.runs} runs)`);
+  Object.assign(front, await measurePageLoad({ url: server.baseUrl + settings.frontPage, runs: settings.runs, server, log }));
+  const loggedIn = { path: settings.loggedInPage };
+  if (!login.available) {
+    Object.assign(loggedIn, { available: false, reason: login.reason });
+  } else if (!cookie) {
+    Object.assign(loggedIn, { available: false, reason: 'the test login failed' });
+  } else {
+    log(`bench: Lighthouse ${settings.loggedInPage} logged in (${settings.runs} runs)`);
+    Object.assign(loggedIn, await measurePageLoad({ url: server.baseUrl + settings.loggedInPage, runs: settings.runs, cookie, server, log }));
+  }
+  return { profile: 'Lighthouse 12 mobile, simulated throttling', front, loggedIn };
+}
+
+export async function main() {
+  const settings = readSettings();
+  const began = Date.now();
+  if (settings.build) build(settings);
+
+  const result = { date: new Date().toISOString(), settings: { ...settings } };
+  if (settings.parts.includes('bundle')) result.bundle = measureInitialBundle(settings.appDir);
+
+  const server = new DevServer({ port: settings.port, appDir: settings.appDir, scenarios: settings.scenarios });
+  let browser;
+  try {
+    if (settings.parts.includes('load') || settings.parts.includes('leaks')) {
+      await server.start();
+      await server.reset();
+      const login = await loginAvailability(server, settings.loginPath);
+      browser = await chromium.launch({
+        executablePath: chromiumPath(),
+        args: [...QUIET_FLAGS, ...sandboxFlags(), '--js-flags=--expose-gc'],
+      });
+      let cookie;
+      const doLogIn = async (context) => {
+        cookie = await logIn(context, server.baseUrl, settings);
+      };
+      if (login.available) {
+        try {
+          const context = await browser.newContext();
+          await doLogIn(context);
+          await context.close();
+        } catch (error) {
+          log(`bench: the test login failed: ${error.message}`);
+          login.available = false;
+          login.reason = `the test login failed: ${error.message.split('\n')[0]}`;
+        }
+      }
+
+      if (settings.parts.includes('load')) result.load = await pageLoads(settings, server, login, cookie);
+
+      if (settings.parts.includes('leaks')) {
+        await server.reset();
+        const pages = login.available ? settings.leakPagesLoggedIn : settings.leakPagesLoggedOut;
+        log(`bench: leak check, ${settings.rounds} rounds over ${pages.join(', ')}`);
+        result.leaks = {
+          loggedIn: login.available,
+          loginReason: login.reason ?? null,
+          ...(await checkLeaks({
+            browser,
+            baseUrl: server.baseUrl,
+            pages,
+            rounds: settings.rounds,
+            settleMs: settings.settleMs,
+            logIn: login.available ? doLogIn : undefined,
+            tolerance: { heapTolerancePct: settings.heapTolerancePct, heapSlackKb: settings.heapSlackKb },
+            log,
+          })),
+        };
+      }
+    }
+  } finally {
+    await browser?.close();
+    await server.stop();
+  }
+
+  result.durationMs = Date.now() - began;
+  result.leak = result.leaks?.leak ?? false;
+  mkdirSync(dirname(settings.resultFile), { recursive: true });
+  writeFileSync(settings.resultFile, JSON.stringify(result, null, 2) + '\n');
+
+  console.log('');
+  console.log(formatTable(tableRows(result)));
+  console.log('');
+  const where = resolve(settings.resultFile).replace(`${ROOT_DIR}/`, '');
+  if (result.leak) {
+    console.log(`bench: LEAK after ${settings.rounds} rounds (details in ${where})`);
+    for (const t of result.leaks.leftOver) console.log(`  left running: ${t.kind} ${t.delay} ms, started at ${t.origin}`);
+  } else {
+    console.log(`bench: no leak; ${Math.round(result.durationMs / 1000)} s; figures in ${where}`);
+  }
+  return result.leak ? 1 : 0;
+}
+
+export { BENCH_DIR };

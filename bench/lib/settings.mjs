@@ -1,0 +1,62 @@
+// Everything the benchmark can be told through the environment; defaults give the full run.
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const BENCH_DIR = resolve(fileURLToPath(new URL('..', import.meta.url)));
+export const ROOT_DIR = resolve(BENCH_DIR, '..');
+
+function int(name, fallback, min = 0) {
+  const raw = process.env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min) throw new Error(`${name} must be a whole number >= ${min}, got "${raw}"`);
+  return value;
+}
+
+function list(name, fallback) {
+  const raw = process.env[name];
+  if (!raw) return fallback;
+  return raw.split(',').map((s) => s.trim()).filter(Boolean);
+}
+
+function path(p) {
+  return p.startsWith('/') ? p : `/${p}`;
+}
+
+export function readSettings() {
+  const parts = list('BENCH_PARTS', ['bundle', 'load', 'leaks']);
+  for (const part of parts) {
+    if (!['bundle', 'load', 'leaks'].includes(part)) throw new Error(`BENCH_PARTS: unknown part "${part}"`);
+  }
+  const appDir = process.env.BENCH_APP_DIR ? resolve(process.env.BENCH_APP_DIR) : resolve(BENCH_DIR, 'results/app/browser');
+  return {
+    port: int('BENCH_PORT', 8195, 1),
+    parts,
+    /** Lighthouse runs per page; the median is reported. */
+    runs: int('BENCH_RUNS', 3, 1),
+    /** Rounds through the leak pages. */
+    rounds: int('BENCH_ROUNDS', 50, 2),
+    build: process.env.BENCH_SKIP_BUILD !== '1' && !process.env.BENCH_APP_DIR,
+    appDir,
+    frontPage: path(process.env.BENCH_FRONT_PATH ?? '/'),
+    loggedInPage: path(process.env.BENCH_LOGGED_IN_PATH ?? '/min-dag'),
+    /** Server path of the test login; 404 there means the app has no login yet. */
+    loginPath: path(process.env.BENCH_LOGIN_PATH ?? '/kelvora-server/nemlogin'),
+    /** What to click on the test-login page; default: the first submit button of its first form. */
+    loginSelector: process.env.BENCH_LOGIN_SELECTOR ?? 'form :is(button, input[type=submit]) >> nth=0',
+    leakPagesLoggedIn: list('BENCH_LEAK_PAGES', ['/min-dag', '/kelvora', '/tidslinje', '/book-tid']).map(path),
+    leakPagesLoggedOut: list('BENCH_LEAK_PAGES', ['/', '/kode', '/indtast-bon', '/kort']).map(path),
+    /** Quiet time after each page change before the next one. */
+    settleMs: int('BENCH_SETTLE_MS', 250),
+    /** Heap growth allowed after the first round: this percentage of it, but at least BENCH_HEAP_SLACK_KB. */
+    heapTolerancePct: int('BENCH_HEAP_TOLERANCE_PCT', 10),
+    heapSlackKb: int('BENCH_HEAP_SLACK_KB', 512),
+    /** Fixed back-end scenario: "area=name,area=name". */
+    scenarios: list('BENCH_SCENARIO', []).map((pair) => {
+      const [area, name] = pair.split('=');
+      if (!area || !name) throw new Error(`BENCH_SCENARIO: expected area=name, got "${pair}"`);
+      return { area, name };
+    }),
+    resultFile: resolve(process.env.BENCH_RESULT_FILE ?? resolve(BENCH_DIR, 'results/latest.json')),
+  };
+}

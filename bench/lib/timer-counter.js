@@ -1,0 +1,70 @@
+// Installed into the page before any of the app's scripts (Playwright init script), so zone.js wraps these
+// wrappers and every timer the app starts, through zone.js or not, passes here.
+// Counts live intervals and pending timeouts; keeps where each was started so a leak can be traced.
+(() => {
+  if (window.__benchTimers) return;
+  const native = {
+    setTimeout: window.setTimeout,
+    clearTimeout: window.clearTimeout,
+    setInterval: window.setInterval,
+    clearInterval: window.clearInterval,
+  };
+  const intervals = new Map();
+  const timeouts = new Map();
+  let seq = 0;
+
+  const origin = () => {
+    const stack = new Error().stack ?? '';
+    // Drop the Error line and this wrapper's own frame.
+    return stack.split('\n').slice(3, 9).map((l) => l.trim()).join(' | ');
+  };
+
+  window.setTimeout = function (handler, delay, ...args) {
+    if (typeof handler !== 'function') return native.setTimeout.call(window, handler, delay, ...args);
+    let id;
+    const fire = function (...a) {
+      timeouts.delete(id);
+      return handler.apply(this, a);
+    };
+    id = native.setTimeout.call(window, fire, delay, ...args);
+    timeouts.set(id, { seq: ++seq, delay: Number(delay) || 0, origin: origin() });
+    return id;
+  };
+  window.setInterval = function (handler, delay, ...args) {
+    const id = native.setInterval.call(window, handler, delay, ...args);
+    intervals.set(id, { seq: ++seq, delay: Number(delay) || 0, origin: origin() });
+    return id;
+  };
+  // Either clear function ends either kind of timer, as in the browser.
+  const clear = (id) => {
+    intervals.delete(id);
+    timeouts.delete(id);
+  };
+  window.clearTimeout = function (id) {
+    clear(id);
+    return native.clearTimeout.call(window, id);
+  };
+  window.clearInterval = function (id) {
+    clear(id);
+    return native.clearInterval.call(window, id);
+  };
+
+  // Filled by the app when it is asked to (test-only): open subscriptions of its pages.
+  window.__benchCounters = window.__benchCounters ?? {};
+
+  window.__benchTimers = {
+    seq: () => seq,
+    snapshot: () => ({
+      intervals: intervals.size,
+      timeouts: timeouts.size,
+      subscriptions:
+        typeof window.__benchCounters?.subscriptions === 'number' ? window.__benchCounters.subscriptions : null,
+    }),
+    /** Timers still alive that were started after the given sequence number. */
+    startedAfter: (since) => {
+      const pick = (map, kind) =>
+        [...map.values()].filter((t) => t.seq > since).map((t) => ({ kind, delay: t.delay, origin: t.origin }));
+      return [...pick(intervals, 'interval'), ...pick(timeouts, 'timeout')];
+    },
+  };
+})();
