@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { environment } from '../../environments/environment';
+import { buildSettings } from '../../environments/build-settings';
 import { WayfindingConfiguration } from './bootstrap-data';
 import { AftaleVisning } from './model/aftale-visning';
 import { AftaleVisningsTidsinterval } from './model/aftale-visnings-tidsinterval';
@@ -644,7 +644,6 @@ export class StorageService {
     if (!configuration || !algorithm || !('wifi_password' in algorithm)) {
       return configuration;
     }
-    // eslint-disable-next-line @typescript-eslint/no-unused-vars
     const { wifi_password: _password, ...rest } = algorithm;
     return { ...configuration, algorithmProperties: rest };
   }
@@ -665,8 +664,8 @@ export class StorageService {
     (globalThis as unknown as { seen?: SeenHook }).seen = hook;
   }
 
-  // Switch to BootstrapService.isTestMode() once that service is in place.
+  // The build constant behind BootstrapService.isTestMode(), read directly: that service injects this one.
   private isTestMode(): boolean {
-    return environment.production === false;
+    return buildSettings.testMode === 'true';
   }
 }
