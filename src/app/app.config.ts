@@ -1,11 +1,16 @@
+import { provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
 import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
+import { restHttpInterceptorProviders } from './core/rest-interceptor-providers';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular({ mode: 'md' }),
     provideRouter([]),
+    // No-cache interceptor first, then the network retry.
+    provideHttpClient(withInterceptorsFromDi(), withFetch()),
+    ...restHttpInterceptorProviders,
   ],
 };
