@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation } from '@angular/core';
 import { PopoverController } from '@ionic/angular';
 
 /**
@@ -12,6 +12,14 @@ import { PopoverController } from '@ionic/angular';
     <link rel="preload" as="image" href="assets/ikon_dialog_fejl.svg" />
     <link rel="preload" as="image" href="assets/spinner_sort.svg" />
   `,
+  // Its popover must never be seen, nor block a tap, while it opens and closes again.
+  styles: `
+    ion-popover.hide {
+      visibility: hidden;
+      pointer-events: none;
+    }
+  `,
+  encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PreloadNetworkErrorComponent implements OnInit {
