@@ -7,12 +7,12 @@ import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => CheckboxComponent), multi: true }],
   template: `
-    <label class="app-checkbox" [class.disabled]="disabled" [style.padding-top.px]="topPadding ?? null">
+    <label class="app-checkbox" [class.disabled]="isDisabled()" [style.padding-top.px]="topPadding ?? null">
       <input
         type="checkbox"
         class="native-checkbox"
         [checked]="isChecked"
-        [disabled]="disabled"
+        [disabled]="isDisabled()"
         (change)="onNativeChange($event)"
       />
       <span class="box" [class.checked]="isChecked" aria-hidden="true"></span>
@@ -41,6 +41,8 @@ export class CheckboxComponent implements ControlValueAccessor {
   @Input() disabled = false;
   @Input() topPadding: number | null | undefined;
 
+  /** Disabled through the form binding; either source disables the box. */
+  private formDisabled = false;
   private onChange: (value: boolean) => void = () => undefined;
   // Kept so the form binding is complete; nothing here marks the control touched.
   private onTouched: () => void = () => undefined;
@@ -61,8 +63,13 @@ export class CheckboxComponent implements ControlValueAccessor {
   }
 
   setDisabledState(disabled: boolean): void {
-    this.disabled = disabled;
+    // The form binding reports its state at set-up too, which must not undo a `disabled` input.
+    this.formDisabled = disabled;
     this.changeDetector.markForCheck();
+  }
+
+  isDisabled(): boolean {
+    return this.disabled || this.formDisabled;
   }
 
   onNativeChange(event: Event): void {
