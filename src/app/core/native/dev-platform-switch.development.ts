@@ -1,0 +1,35 @@
+import type { SimulatedPlatform } from './dev-platform-switch';
+
+export type { SimulatedPlatform } from './dev-platform-switch';
+
+const STORAGE_KEY = 'dev-platform';
+
+/**
+ * Development builds only (file replacement): `?platform=android|ios` makes the app behave as inside the phone
+ * shell on that platform and is remembered in local storage; `?platform=web` forgets it.
+ */
+export function simulatedPlatform(): SimulatedPlatform | null {
+  if (typeof window === 'undefined') {
+    return null;
+  }
+  const requested = new URLSearchParams(window.location.search).get('platform');
+  const storage = localStorageOrNull();
+  if (requested === 'android' || requested === 'ios') {
+    storage?.setItem(STORAGE_KEY, requested);
+    return requested;
+  }
+  if (requested === 'web') {
+    storage?.removeItem(STORAGE_KEY);
+    return null;
+  }
+  const stored = storage?.getItem(STORAGE_KEY);
+  return stored === 'android' || stored === 'ios' ? stored : null;
+}
+
+function localStorageOrNull(): Storage | null {
+  try {
+    return window.localStorage;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,2 @@
+/** Production builds offer no handle on the web implementations. */
+export function exposeNativeFakes(): void {}

@@ -1,0 +1,79 @@
+import { observable, Observable, Observer, Operator, OperatorFunction, Subscription } from 'rxjs';
+import type { UiZoneService } from './ui-zone.service';
+import { ZoneAwarePromise } from './zone-aware-promise';
+
+/**
+ * A stream whose subscribers are called in the UI zone. Operators applied through `pipe` or `lift` give a new
+ * wrapper, so a chain built on a wrapped stream stays wrapped.
+ */
+export class ZoneAwareObservable<T> extends Observable<T> {
+  constructor(
+    private readonly inner: Observable<T>,
+    private readonly uiZone: UiZoneService,
+  ) {
+    super();
+  }
+
+  override subscribe(
+    observerOrNext?: Partial<Observer<T>> | ((value: T) => void) | null,
+    error?: ((error: unknown) => void) | null,
+    complete?: (() => void) | null,
+  ): Subscription {
+    const wrapped = this.uiZone.wrapPartialObserver(observerOrNext);
+    const wrappedError = this.uiZone.wrapErrorCallback(error);
+    const wrappedComplete = this.uiZone.wrapCompleteCallback(complete);
+    if (!wrappedError && !wrappedComplete) {
+      return this.inner.subscribe(wrapped);
+    }
+    const observer: Partial<Observer<T>> = typeof wrapped === 'function' ? { next: wrapped } : { ...wrapped };
+    if (wrappedError) {
+      observer.error = wrappedError;
+    }
+    if (wrappedComplete) {
+      observer.complete = wrappedComplete;
+    }
+    return this.inner.subscribe(observer);
+  }
+
+  override pipe(): ZoneAwareObservable<T>;
+  override pipe<A>(op1: OperatorFunction<T, A>): ZoneAwareObservable<A>;
+  override pipe<A, B>(op1: OperatorFunction<T, A>, op2: OperatorFunction<A, B>): ZoneAwareObservable<B>;
+  override pipe<A, B, C>(
+    op1: OperatorFunction<T, A>,
+    op2: OperatorFunction<A, B>,
+    op3: OperatorFunction<B, C>,
+  ): ZoneAwareObservable<C>;
+  override pipe<A, B, C, D>(
+    op1: OperatorFunction<T, A>,
+    op2: OperatorFunction<A, B>,
+    op3: OperatorFunction<B, C>,
+    op4: OperatorFunction<C, D>,
+  ): ZoneAwareObservable<D>;
+  override pipe<A, B, C, D, E>(
+    op1: OperatorFunction<T, A>,
+    op2: OperatorFunction<A, B>,
+    op3: OperatorFunction<B, C>,
+    op4: OperatorFunction<C, D>,
+    op5: OperatorFunction<D, E>,
+  ): ZoneAwareObservable<E>;
+  override pipe(...operations: OperatorFunction<unknown, unknown>[]): ZoneAwareObservable<unknown>;
+  override pipe(...operations: OperatorFunction<unknown, unknown>[]): ZoneAwareObservable<unknown> {
+    if (operations.length === 0) {
+      return this as ZoneAwareObservable<unknown>;
+    }
+    const piped = operations.reduce<Observable<unknown>>((stream, op) => op(stream), this.inner);
+    return new ZoneAwareObservable(piped, this.uiZone);
+  }
+
+  override lift<R>(operator: Operator<T, R>): ZoneAwareObservable<R> {
+    return new ZoneAwareObservable<R>(this.inner.lift<R>(operator), this.uiZone);
+  }
+
+  override toPromise(): ZoneAwarePromise<T | undefined> {
+    return new ZoneAwarePromise(this.inner.toPromise(), this.uiZone);
+  }
+
+  override [observable](): ZoneAwareObservable<T> {
+    return this;
+  }
+}
