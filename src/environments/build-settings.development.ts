@@ -1,4 +1,4 @@
-import type { BuildSettings } from './build-settings';
+import type { BuildSettings } from './build-settings-types';
 
 // Development and unit-test builds: the development back end stands in for the configuration endpoint,
 // on the page's own origin, with its development key.

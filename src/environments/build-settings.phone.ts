@@ -1,4 +1,4 @@
-import type { BuildSettings } from './build-settings';
+import type { BuildSettings } from './build-settings-types';
 
 // The phone build (configuration "phone"). The gateway address and its key are issued per installation by the
 // configuration service; the release pipeline writes them here before building and they are not kept in
