@@ -1,0 +1,50 @@
+import { Injectable } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import type { AlertOptions } from '@ionic/angular';
+import { StatusBarStyleService } from './status-bar-style.service';
+
+export interface ShowAlertOptions extends AlertOptions {
+  onDismiss?: (data: unknown, role: string | undefined) => void;
+}
+
+/** System alerts; dialogs wait on the open one so that they never open on top of it. */
+@Injectable({ providedIn: 'root' })
+export class AlertService {
+  private dismissalNotifier: Promise<void> | null = null;
+
+  constructor(
+    private readonly alertController: AlertController,
+    private readonly statusBarStyleService: StatusBarStyleService,
+  ) {}
+
+  async showAlert(options: ShowAlertOptions): Promise<HTMLIonAlertElement> {
+    const { onDismiss, ...alertOptions } = options;
+    const alert = await this.alertController.create(alertOptions);
+    const dismissed = alert.onDidDismiss();
+    if (onDismiss) {
+      void dismissed.then((detail) => onDismiss(detail.data, detail.role));
+    }
+    styleStatusBarWhileOpen(this.statusBarStyleService, dismissed);
+    if (this.dismissalNotifier === null) {
+      // The first alert of a wave holds the notifier until it is dismissed.
+      const notifier = dismissed.then(() => {
+        if (this.dismissalNotifier === notifier) {
+          this.dismissalNotifier = null;
+        }
+      });
+      this.dismissalNotifier = notifier;
+    }
+    void alert.present();
+    return alert;
+  }
+
+  waitForAlertsIfPresent(): Promise<void> {
+    return this.dismissalNotifier ?? Promise.resolve();
+  }
+}
+
+/** Dark status bar while an overlay is open, the page's colour again once it has closed. */
+export function styleStatusBarWhileOpen(statusBarStyleService: StatusBarStyleService, closed: Promise<unknown>): void {
+  void statusBarStyleService.styleStatusBar(true);
+  void closed.then(() => statusBarStyleService.styleStatusBar(false));
+}

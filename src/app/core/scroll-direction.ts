@@ -1,0 +1,9 @@
+export enum ScrollDirection {
+  UP,
+  DOWN,
+}
+
+export interface ScrollEvent {
+  scrollDirection: ScrollDirection;
+  currentScrollFromTop: number;
+}
