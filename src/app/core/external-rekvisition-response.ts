@@ -1,0 +1,4 @@
+/** Whether an external referral exists for the person acted for. */
+export interface ExternalRekvisitionResponse {
+  externalRekvisitionAvailable: boolean;
+}
