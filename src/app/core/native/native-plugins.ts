@@ -1,15 +1,63 @@
+// The App plugin is registered first.
 import { App } from './app.plugin';
+import { AndroidPermissions } from './android-permissions.plugin';
+import { AppSettings } from './app-settings.plugin';
+import { AppStore } from './app-store.plugin';
+import { BiometricSecretStore } from './biometric-secret-store.plugin';
+import { Camera } from './camera.plugin';
+import { Clipboard } from './clipboard.plugin';
+import { DeepLinks } from './deep-links.plugin';
+import { Device } from './device.plugin';
+import { FileOpener } from './file-opener.plugin';
+import { Geolocation } from './geolocation.plugin';
+import { InAppBrowser } from './in-app-browser.plugin';
+import { Keyboard } from './keyboard.plugin';
+import { LocalNotifications } from './local-notifications.plugin';
+import { LocationAccuracy } from './location-accuracy.plugin';
+import { NativeHttp } from './native-http.plugin';
+import { PushNotifications } from './push-notifications.plugin';
+import { SafeArea } from './safe-area.plugin';
+import { ScreenBrightness } from './screen-brightness.plugin';
+import { Share } from './share.plugin';
+import { SplashScreen } from './splash-screen.plugin';
+import { StatusBar } from './status-bar.plugin';
+import { Vibration } from './vibration.plugin';
+import { WifiNetwork } from './wifi-network.plugin';
 import { exposeNativeFakes } from './native-fakes';
 
 /**
- * Registers every native plugin by name with the native bridge before the app starts; importing the plugin
- * files registers them, this keeps them in the bundle and in this order ("App" first).
+ * Every native plugin, registered by name with the native bridge when its file is loaded ("App" first). The
+ * list keeps them all in the bundle; their web implementations load on first use.
  */
-export const NATIVE_PLUGINS: readonly unknown[] = [App];
+export const NATIVE_PLUGINS: readonly object[] = [
+  App,
+  AndroidPermissions,
+  DeepLinks,
+  Device,
+  NativeHttp,
+  Keyboard,
+  AppSettings,
+  SplashScreen,
+  Vibration,
+  Clipboard,
+  Geolocation,
+  LocationAccuracy,
+  WifiNetwork,
+  BiometricSecretStore,
+  AppStore,
+  StatusBar,
+  SafeArea,
+  InAppBrowser,
+  PushNotifications,
+  LocalNotifications,
+  Share,
+  FileOpener,
+  ScreenBrightness,
+  Camera,
+];
 
-export function registerNativePlugins(): void {
-  if (NATIVE_PLUGINS.length === 0) {
-    console.warn('registerNativePlugins: no plugins');
-  }
+/** Called once before the app starts. */
+export function registerNativePlugins(): readonly object[] {
   exposeNativeFakes();
+  return NATIVE_PLUGINS;
 }

@@ -1,0 +1,24 @@
+import { InjectionToken } from '@angular/core';
+import { definePlugin } from './native-plugin-registry';
+
+export interface DeviceInfo {
+  platform: 'ios' | 'android' | 'web';
+  operatingSystem: 'ios' | 'android' | 'windows' | 'mac' | 'unknown';
+  osVersion: string;
+  model: string;
+  manufacturer: string;
+  isVirtual: boolean;
+}
+
+/** What kind of device this is, and its language. */
+export interface DevicePlugin {
+  getInfo(): Promise<DeviceInfo>;
+  /** The device language as a two-letter code ("da", "en"). */
+  getLanguageCode(): Promise<{ value: string }>;
+}
+
+export const Device = definePlugin<DevicePlugin>('Device', () =>
+  import('./device-web.plugin').then((m) => new m.DeviceWeb()),
+);
+
+export const DEVICE_PLUGIN = new InjectionToken<DevicePlugin>('Device', { providedIn: 'root', factory: () => Device });

@@ -1,0 +1,29 @@
+import { InjectionToken } from '@angular/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { definePlugin } from './native-plugin-registry';
+
+/** Pixels hidden by the notch, rounded corners or system bars on each side. */
+export interface SafeAreaInsets {
+  top: number;
+  left: number;
+  right: number;
+  bottom: number;
+}
+
+export interface SafeAreaPlugin {
+  getSafeAreaInsets(): Promise<{ insets: SafeAreaInsets }>;
+  addListener(
+    eventName: 'safeAreaChanged',
+    listener: (data: { insets: SafeAreaInsets }) => void,
+  ): Promise<PluginListenerHandle>;
+  removeAllListeners(): Promise<void>;
+}
+
+export const SafeArea = definePlugin<SafeAreaPlugin>('SafeArea', () =>
+  import('./safe-area-web.plugin').then((m) => new m.SafeAreaWeb()),
+);
+
+export const SAFE_AREA_PLUGIN = new InjectionToken<SafeAreaPlugin>('SafeArea', {
+  providedIn: 'root',
+  factory: () => SafeArea,
+});

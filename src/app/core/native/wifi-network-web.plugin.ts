@@ -1,0 +1,32 @@
+import { WebPlugin } from '@capacitor/core';
+import type { WifiNetworkPlugin } from './wifi-network.plugin';
+
+/** A Wi-Fi interface held in memory; the password is never kept. */
+export class WifiNetworkWeb extends WebPlugin implements WifiNetworkPlugin {
+  ssid: string | null = null;
+  ip: string | null = null;
+  refuseConnect = false;
+  readonly joined: string[] = [];
+
+  async getCurrentSsid(): Promise<{ ssid: string | null }> {
+    return { ssid: this.ssid };
+  }
+
+  async getIpAddress(): Promise<{ ip: string | null }> {
+    return { ip: this.ip };
+  }
+
+  async connect(options: { ssid: string; password: string }): Promise<void> {
+    if (this.refuseConnect) {
+      throw new Error('Could not join ' + options.ssid);
+    }
+    this.joined.push(options.ssid);
+    this.ssid = options.ssid;
+  }
+
+  async disconnect(options: { ssid: string }): Promise<void> {
+    if (this.ssid === options.ssid) {
+      this.ssid = null;
+    }
+  }
+}

@@ -1,0 +1,19 @@
+import { InjectionToken } from '@angular/core';
+import { definePlugin } from './native-plugin-registry';
+
+/** The phone's Wi-Fi interface: which network it is on, and joining one. */
+export interface WifiNetworkPlugin {
+  getCurrentSsid(): Promise<{ ssid: string | null }>;
+  getIpAddress(): Promise<{ ip: string | null }>;
+  connect(options: { ssid: string; password: string }): Promise<void>;
+  disconnect(options: { ssid: string }): Promise<void>;
+}
+
+export const WifiNetwork = definePlugin<WifiNetworkPlugin>('WifiNetwork', () =>
+  import('./wifi-network-web.plugin').then((m) => new m.WifiNetworkWeb()),
+);
+
+export const WIFI_NETWORK_PLUGIN = new InjectionToken<WifiNetworkPlugin>('WifiNetwork', {
+  providedIn: 'root',
+  factory: () => WifiNetwork,
+});
