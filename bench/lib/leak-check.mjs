@@ -42,6 +42,8 @@ async function stableCounts(page) {
 }
 
 async function heapAfterGc(cdp) {
+  // The inspector keeps every console message and its arguments; that is the tool's memory, not the app's.
+  await cdp.send('Runtime.discardConsoleEntries');
   // Twice: the first collection can leave objects that only a second one frees (weak references, finalizers).
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -137,7 +139,7 @@ export async function checkLeaks({ browser, baseUrl, pages, rounds, settleMs, lo
       baseline,
       final,
       ...verdict,
-      leftOver: leftOver.slice(0, 20),
+      leftOver: leftOver.slice(0, 200),
       errors: { count: errors.length, first: [...new Set(errors)].slice(0, 5) },
       perRound,
       durationMs: Date.now() - started,

@@ -15,6 +15,16 @@ import { formatTable, tableRows } from './report.mjs';
 
 const log = (line) => console.error(line);
 
+/** Identical left-over timers (same kind, delay and origin) on one line. */
+function groupLeftOver(timers) {
+  const groups = new Map();
+  for (const t of timers) {
+    const key = `${t.kind}|${t.delay}|${t.origin}`;
+    groups.set(key, { ...t, count: (groups.get(key)?.count ?? 0) + 1 });
+  }
+  return [...groups.values()];
+}
+
 function build(settings) {
   // Its own output folder, so a build or test run elsewhere in the work tree cannot change the app under test.
   const outputPath = dirname(settings.appDir);
@@ -60,7 +70,9 @@ export async function main() {
       const login = await loginAvailability(server, settings.loginPath);
       browser = await chromium.launch({
         executablePath: chromiumPath(),
-        args: [...QUIET_FLAGS, ...sandboxFlags(), '--js-flags=--expose-gc'],
+        // Without the JIT, compiled code and type feedback do not grow the heap round after round,
+        // so what the heap check sees is objects the app keeps.
+        args: [...QUIET_FLAGS, ...sandboxFlags(), ...(settings.jitless ? ['--js-flags=--jitless'] : [])],
       });
       let cookie;
       const doLogIn = async (context) => {
@@ -116,7 +128,9 @@ export async function main() {
   const where = resolve(settings.resultFile).replace(`${ROOT_DIR}/`, '');
   if (result.leak) {
     console.log(`bench: LEAK after ${settings.rounds} rounds (details in ${where})`);
-    for (const t of result.leaks.leftOver) console.log(`  left running: ${t.kind} ${t.delay} ms, started at ${t.origin}`);
+    for (const t of groupLeftOver(result.leaks.leftOver)) {
+      console.log(`  left running: ${t.count} × ${t.kind} of ${t.delay} ms, started at ${t.origin}`);
+    }
   } else {
     console.log(`bench: no leak; ${Math.round(result.durationMs / 1000)} s; figures in ${where}`);
   }

@@ -51,6 +51,8 @@ export function readSettings() {
     /** Heap growth allowed after the first round: this percentage of it, but at least BENCH_HEAP_SLACK_KB. */
     heapTolerancePct: int('BENCH_HEAP_TOLERANCE_PCT', 10),
     heapSlackKb: int('BENCH_HEAP_SLACK_KB', 512),
+    /** The leak check's browser runs JavaScript without the JIT (BENCH_JITLESS=0 turns that off). */
+    jitless: process.env.BENCH_JITLESS !== '0',
     /** Fixed back-end scenario: "area=name,area=name". */
     scenarios: list('BENCH_SCENARIO', []).map((pair) => {
       const [area, name] = pair.split('=');

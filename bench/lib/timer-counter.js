@@ -13,10 +13,15 @@
   const timeouts = new Map();
   let seq = 0;
 
+  // Where a timer was started: the first frames outside this wrapper and zone.js (the polyfills bundle).
   const origin = () => {
+    const limit = Error.stackTraceLimit;
+    Error.stackTraceLimit = 40;
     const stack = new Error().stack ?? '';
-    // Drop the Error line and this wrapper's own frame.
-    return stack.split('\n').slice(3, 9).map((l) => l.trim()).join(' | ');
+    Error.stackTraceLimit = limit;
+    const frames = stack.split('\n').slice(3).map((l) => l.trim().replace(/^at /, ''));
+    const own = frames.filter((f) => !/polyfills[-.\w]*\.js|zone[-.\w]*\.js/.test(f));
+    return (own.length ? own : frames).slice(0, 3).join(' < ');
   };
 
   window.setTimeout = function (handler, delay, ...args) {

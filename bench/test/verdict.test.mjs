@@ -1,0 +1,39 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { judge } from '../lib/leak-check.mjs';
+import { median } from '../lib/stats.mjs';
+
+const tolerance = { heapTolerancePct: 10, heapSlackKb: 512 };
+const base = { heap: 10 * 1024 * 1024, intervals: 2, timeouts: 1, subscriptions: null };
+
+test('timers must be back exactly; the heap may grow within its tolerance; absent subscriptions do not judge', () => {
+  const cases = [
+    { final: { ...base }, leak: false },
+    { final: { ...base, heap: base.heap + 1000 * 1024 }, leak: false }, // under 10 % of 10 MB
+    { final: { ...base, heap: base.heap + 1100 * 1024 }, leak: true },
+    { final: { ...base, intervals: 3 }, leak: true },
+    { final: { ...base, timeouts: 2 }, leak: true },
+    { final: { ...base, intervals: 1 }, leak: false }, // fewer than after the first round is no leak
+  ];
+  for (const c of cases) assert.equal(judge(base, c.final, tolerance).leak, c.leak, JSON.stringify(c.final));
+  const subs = judge(base, base, tolerance).checks.find((c) => c.name === 'subscriptions');
+  assert.equal(subs.ok, null);
+});
+
+test('open subscriptions count exactly once the app reports them', () => {
+  const withSubs = { ...base, subscriptions: 12 };
+  assert.equal(judge(withSubs, { ...withSubs, subscriptions: 13 }, tolerance).leak, true);
+  assert.equal(judge(withSubs, { ...withSubs }, tolerance).leak, false);
+});
+
+test('a small heap still gets the fixed slack', () => {
+  const small = { ...base, heap: 1024 * 1024 };
+  assert.equal(judge(small, { ...small, heap: small.heap + 500 * 1024 }, tolerance).leak, false);
+  assert.equal(judge(small, { ...small, heap: small.heap + 600 * 1024 }, tolerance).leak, true);
+});
+
+test('median leaves failed runs out', () => {
+  assert.equal(median([3, null, 1, 2]), 2);
+  assert.equal(median([4, 1, 3, 2]), 2.5);
+  assert.equal(median([null, undefined]), null);
+});
