@@ -1,6 +1,5 @@
-import type { SimulatedPlatform } from './dev-platform-switch';
-
-export type { SimulatedPlatform } from './dev-platform-switch';
+// Stands in for dev-platform-switch.ts, so it cannot import it.
+export type SimulatedPlatform = 'android' | 'ios';
 
 const STORAGE_KEY = 'dev-platform';
 
