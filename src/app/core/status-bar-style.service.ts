@@ -1,5 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Inject, Injectable } from '@angular/core';
 import { NavigationStateService } from '../shell/navigation-state.service';
+import { STATUS_BAR_PLUGIN, StatusBarPlugin } from './native/status-bar.plugin';
 import { PlatformService } from './platform.service';
 import { ThemeService } from './theme.service';
 import { WindowService } from './window.service';
@@ -12,19 +13,21 @@ export class StatusBarStyleService {
     private readonly themeService: ThemeService,
     private readonly navigationStateService: NavigationStateService,
     private readonly windowService: WindowService,
+    @Inject(STATUS_BAR_PLUGIN) private readonly statusBar: StatusBarPlugin,
   ) {}
 
+  /** Each step waits for the previous one; a step the platform refuses stops the rest of this call. */
   async styleStatusBar(dark = false): Promise<void> {
     if (!this.platformService.isAndroid()) {
       return;
     }
-    // Each step waits for the previous one; a refused step stops the rest of this call.
-    const color = this.themeService.getTopbarColor(dark);
+    await this.statusBar.setStyle({ style: 'LIGHT' });
+    await this.statusBar.setBackgroundColor({ color: this.themeService.getTopbarColor(dark) });
+    // The home page, the queue pages and landscape draw their own band under the status bar.
     const overlay =
       this.navigationStateService.isShowingHome() ||
       this.navigationStateService.isShowingMobilkoe() ||
       this.windowService.isInLandscape();
-    void color;
-    void overlay;
+    await this.statusBar.setOverlaysWebView({ overlay });
   }
 }
