@@ -4,7 +4,9 @@
 import { fileURLToPath } from 'node:url';
 
 const TIMER_COUNTER = fileURLToPath(new URL('./timer-counter.js', import.meta.url));
-const MAX_SETTLE_MS = 5000;
+const MAX_SETTLE_MS = 2000;
+// Connections that stay open by design never settle; they are not waited for.
+const STREAMING = new Set(['eventsource', 'websocket']);
 
 /**
  * Client-side navigation through the app's router: the address changes with history.pushState and the
@@ -83,12 +85,13 @@ export async function checkLeaks({ browser, baseUrl, pages, rounds, settleMs, lo
     if (logIn) await logIn(context);
     const page = await context.newPage();
     const network = { open: 0, started: 0 };
-    page.on('request', () => {
+    page.on('request', (r) => {
+      if (STREAMING.has(r.resourceType())) return;
       network.open++;
       network.started++;
     });
-    const done = () => {
-      network.open = Math.max(0, network.open - 1);
+    const done = (r) => {
+      if (!STREAMING.has(r.resourceType())) network.open = Math.max(0, network.open - 1);
     };
     page.on('requestfinished', done);
     page.on('requestfailed', done);
