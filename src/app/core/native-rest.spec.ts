@@ -2,62 +2,68 @@ import { HttpParams } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 import { HttpInterceptorService } from './http-interceptor.service';
-import { NativeHttpClient, NativeREST, NoBackEndUrlError } from './native-rest';
+import { NativeREST, NoBackEndUrlError } from './native-rest';
+import { NativeHttpPlugin, NativeHttpResponse } from './native/native-http.plugin';
 import { NetworkErrorDialogService } from './network-error-dialog.service';
 import { NativeRestResponse } from './rest-hooks';
 
 const BASE = 'https://backend.example/app/';
 
 /** A fake native HTTP plugin: records every call and answers from a queue (default: 200 "{}"). */
-class FakeNativeHttp implements NativeHttpClient {
+class FakeNativeHttp implements NativeHttpPlugin {
   calls: string[] = [];
   bodies: unknown[] = [];
   headers: Record<string, string>[] = [];
-  answers: (NativeRestResponse & { fail?: boolean })[] = [];
+  answers: (NativeHttpResponse & { fail?: boolean; error?: string })[] = [];
   jar: string[] = [];
 
-  private answer(url: string): Promise<NativeRestResponse> {
+  private answer(url: string): Promise<NativeHttpResponse> {
     const next = this.answers.shift() ?? { status: 200, data: '{}' };
     const response = { url, ...next };
     return next.fail ? Promise.reject(response) : Promise.resolve(response);
   }
-  setDataSerializer(serializer: string): void {
+  setDataSerializer(serializer: string): Promise<void> {
     this.calls.push('serializer ' + serializer);
+    return Promise.resolve();
   }
-  get(url: string, _p: Record<string, string>, headers: Record<string, string>): Promise<NativeRestResponse> {
+  get(url: string, _p: Record<string, string>, headers: Record<string, string>): Promise<NativeHttpResponse> {
     this.calls.push('GET ' + url);
     this.headers.push(headers);
     return this.answer(url);
   }
-  post(url: string, body: unknown): Promise<NativeRestResponse> {
+  post(url: string, body: unknown): Promise<NativeHttpResponse> {
     this.calls.push('POST ' + url);
     this.bodies.push(body);
     return this.answer(url);
   }
-  put(url: string, body: unknown): Promise<NativeRestResponse> {
+  put(url: string, body: unknown): Promise<NativeHttpResponse> {
     this.calls.push('PUT ' + url);
     this.bodies.push(body);
     return this.answer(url);
   }
-  patch(url: string, body: unknown): Promise<NativeRestResponse> {
+  patch(url: string, body: unknown): Promise<NativeHttpResponse> {
     this.calls.push('PATCH ' + url);
     this.bodies.push(body);
     return this.answer(url);
   }
-  delete(url: string): Promise<NativeRestResponse> {
+  delete(url: string): Promise<NativeHttpResponse> {
     this.calls.push('DELETE ' + url);
     return this.answer(url);
   }
-  setCookie(url: string, cookie: string): void {
+  uploadFile(): Promise<NativeHttpResponse> {
+    throw new Error('not used');
+  }
+  async setCookie(url: string, cookie: string): Promise<void> {
     this.calls.push('setCookie ' + url + ' ' + cookie);
     this.jar.push(cookie);
   }
-  getCookieString(): string {
+  async getCookieString(): Promise<string> {
     return this.jar.join('; ');
   }
-  clearCookies(): void {
+  clearCookies(): Promise<void> {
     this.calls.push('clearCookies');
     this.jar = [];
+    return Promise.resolve();
   }
 }
 

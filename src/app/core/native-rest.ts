@@ -1,28 +1,23 @@
 import { HttpParams } from '@angular/common/http';
+import { InjectionToken } from '@angular/core';
+import { CapacitorCookies } from '@capacitor/core';
 import { catchError, defer, from, map, Observable, switchMap, tap, throwError } from 'rxjs';
 import { HttpInterceptorService } from './http-interceptor.service';
 import { NativeRestInterceptor, NativeRestResponse, RestErrorHandler } from './rest-hooks';
 import { pathWithoutQuery, summarizeRestError } from './rest-log';
 import { CookieInfo, paramsOf, RestImage, RestRequestOptions, RestStrategy } from './rest-strategy';
 import { PlainRestParams, RestUrlBuilder } from './rest-url-builder';
-
-/** What the phone strategy uses of the native HTTP plugin. */
-export interface NativeHttpClient {
-  setDataSerializer(serializer: 'json' | 'multipart' | 'utf8' | 'urlencoded' | 'raw'): void;
-  get(url: string, params: Record<string, string>, headers: Record<string, string>): Promise<NativeRestResponse>;
-  post(url: string, body: unknown, headers: Record<string, string>): Promise<NativeRestResponse>;
-  put(url: string, body: unknown, headers: Record<string, string>): Promise<NativeRestResponse>;
-  patch(url: string, body: unknown, headers: Record<string, string>): Promise<NativeRestResponse>;
-  delete(url: string, params: Record<string, string>, headers: Record<string, string>): Promise<NativeRestResponse>;
-  setCookie(url: string, cookie: string): void;
-  getCookieString(url: string): string;
-  clearCookies(): void;
-}
+import type { NativeHttpPlugin } from './native/native-http.plugin';
 
 /** What the phone strategy uses of the web view's own cookie store. */
 export interface WebViewCookies {
   clearAllCookies(): Promise<void>;
 }
+
+export const WEB_VIEW_COOKIES = new InjectionToken<WebViewCookies>('WebViewCookies', {
+  providedIn: 'root',
+  factory: () => CapacitorCookies,
+});
 
 /** What the phone strategy uses of the store: the back-end address, read anew per call. */
 export interface BackEndUrlSource {
@@ -76,7 +71,7 @@ function queryOf(options?: RestRequestOptions): HttpParams | PlainRestParams | u
  */
 export class NativeREST implements RestStrategy {
   constructor(
-    private readonly http: NativeHttpClient,
+    private readonly http: NativeHttpPlugin,
     private readonly webViewCookies: WebViewCookies,
     private readonly storage: BackEndUrlSource,
     private readonly uiZone: ObservableZoneWrapper,
@@ -89,13 +84,14 @@ export class NativeREST implements RestStrategy {
     const backEndUrl = await this.storage.getBackEndUrl();
     if (!backEndUrl) throw new NoBackEndUrlError();
     await this.clearCookies();
-    for (const cookie of cookies) this.http.setCookie(backEndUrl, cookie);
-    return { cookie: this.http.getCookieString(backEndUrl), backEndUrl };
+    for (const cookie of cookies) await this.http.setCookie(backEndUrl, cookie);
+    return { cookie: await this.http.getCookieString(backEndUrl), backEndUrl };
   }
 
   clearCookies(): Promise<void> {
-    this.http.clearCookies();
-    return this.webViewCookies.clearAllCookies();
+    // The plugin's jar is cleared at once; the answer waits for the web view's cookies.
+    const jar = this.http.clearCookies();
+    return Promise.all([jar, this.webViewCookies.clearAllCookies()]).then(() => undefined);
   }
 
   doGetAsText(path: string, options?: RestRequestOptions): Observable<string> {
@@ -199,9 +195,12 @@ export class NativeREST implements RestStrategy {
         // Headers, bodies and query values stay out of the log: it is uploaded without login.
         console.log(c.logLine + pathWithoutQuery((backEndUrl ?? '') + c.path));
         let sending: Observable<NativeRestResponse> = defer(() => {
-          // The serializer is plugin-wide: set it right before the request that sends a body.
-          if (c.serializer) this.http.setDataSerializer(c.serializer);
-          return from(c.send(address));
+          if (!c.serializer) return from(c.send(address));
+          // The serializer is plugin-wide and the plugin runs calls in the order made: set it and
+          // send in the same turn, so no other request's setting can come in between.
+          const serializerSet = this.http.setDataSerializer(c.serializer);
+          const sent = c.send(address);
+          return from(Promise.all([serializerSet, sent]).then(([, response]) => response));
         });
         if (c.retried) sending = sending.pipe(this.httpInterceptorService.handleNetworkError({ method: c.method, url: address }));
         return sending.pipe(
