@@ -9,10 +9,11 @@ export type ResolveLocalFileSystemUrl = (
   onFailure?: (error: unknown) => void,
 ) => void;
 
-interface HostWindow extends Window {
-  resolveLocalFileSystemURL?: ResolveLocalFileSystemUrl;
-  Capacitor?: unknown;
-}
+type HostWindow = Window &
+  typeof globalThis & {
+    resolveLocalFileSystemURL?: ResolveLocalFileSystemUrl;
+    Capacitor?: unknown;
+  };
 
 /** The one door to the web view's window, document and navigator. */
 @Injectable({ providedIn: 'root' })

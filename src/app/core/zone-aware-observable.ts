@@ -1,4 +1,4 @@
-import { observable, Observable, Observer, Operator, OperatorFunction, Subscription } from 'rxjs';
+import { observable, Observable, Observer, Operator, OperatorFunction, Subscription, UnaryFunction } from 'rxjs';
 import type { UiZoneService } from './ui-zone.service';
 import { ZoneAwarePromise } from './zone-aware-promise';
 
@@ -57,11 +57,14 @@ export class ZoneAwareObservable<T> extends Observable<T> {
     op5: OperatorFunction<D, E>,
   ): ZoneAwareObservable<E>;
   override pipe(...operations: OperatorFunction<unknown, unknown>[]): ZoneAwareObservable<unknown>;
-  override pipe(...operations: OperatorFunction<unknown, unknown>[]): ZoneAwareObservable<unknown> {
+  override pipe(...operations: UnaryFunction<never, unknown>[]): ZoneAwareObservable<unknown> {
     if (operations.length === 0) {
       return this as ZoneAwareObservable<unknown>;
     }
-    const piped = operations.reduce<Observable<unknown>>((stream, op) => op(stream), this.inner);
+    const piped = (operations as OperatorFunction<unknown, unknown>[]).reduce<Observable<unknown>>(
+      (stream, op) => op(stream),
+      this.inner,
+    );
     return new ZoneAwareObservable(piped, this.uiZone);
   }
 
@@ -73,7 +76,7 @@ export class ZoneAwareObservable<T> extends Observable<T> {
     return new ZoneAwarePromise(this.inner.toPromise(), this.uiZone);
   }
 
-  override [observable](): ZoneAwareObservable<T> {
+  [observable](): ZoneAwareObservable<T> {
     return this;
   }
 }
