@@ -1,10 +1,13 @@
-import { HttpClient, provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
+import { provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { inject as injectProvided } from 'vitest';
+import { AuthMediator } from '../login/auth-mediator.service';
 import { NetworkErrorDialogService } from './network-error-dialog.service';
+import { PlatformService } from './platform.service';
 import { restHttpInterceptorProviders } from './rest-interceptor-providers';
-import { WebREST } from './web-rest';
+import { RestService } from './rest.service';
+import { StorageService } from './storage.service';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -24,7 +27,7 @@ interface JournalEntry {
  */
 describe('web request road against the development back end', () => {
   const origin = injectProvided('devServerOrigin');
-  let web: WebREST;
+  let web: RestService;
   let dialog: { showDialog: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn>; prefetchPopover: ReturnType<typeof vi.fn> };
   const realFetch = globalThis.fetch;
 
@@ -60,9 +63,11 @@ describe('web request road against the development back end', () => {
         provideHttpClient(withInterceptorsFromDi(), withFetch()),
         ...restHttpInterceptorProviders,
         { provide: NetworkErrorDialogService, useValue: dialog },
+        { provide: PlatformService, useValue: { isNative: () => false } },
+        { provide: StorageService, useValue: {} },
       ],
     });
-    web = new WebREST(TestBed.inject(HttpClient));
+    web = TestBed.inject(RestService);
     await control('POST', '/__dev/reset');
   });
 
@@ -75,7 +80,7 @@ describe('web request road against the development back end', () => {
     const path = 'no-nemlog-in/rest/road/json';
     await control('POST', '/__dev/fault', { path, drop: 2 });
 
-    const answer = await firstValueFrom(web.doGet<{ method: string }>(path));
+    const answer = await firstValueFrom(web.get<{ method: string }>(path));
 
     expect(answer.method).toBe('GET');
     expect(dialog.showDialog).toHaveBeenCalledTimes(1);
@@ -94,7 +99,7 @@ describe('web request road against the development back end', () => {
     const path = 'no-nemlog-in/rest/road/json';
     await control('POST', '/__dev/fault', { path, drop: 1 });
 
-    const error = await firstValueFrom(web.doPostWithoutErrorHandling(path, { a: 1 })).catch((e: unknown) => e);
+    const error = await firstValueFrom(web.postWithoutErrorHandling(path, { a: 1 })).catch((e: unknown) => e);
 
     expect((error as { status: number }).status).toBe(0);
     expect(dialog.showDialog).not.toHaveBeenCalled();
@@ -105,14 +110,27 @@ describe('web request road against the development back end', () => {
   });
 
   it('answers JSON, text, empty and server-error bodies as the callers expect', async () => {
-    expect(await firstValueFrom(web.doGetAsText('no-nemlog-in/rest/road/text'))).toBe('-1');
-    expect(await firstValueFrom(web.doPost('no-nemlog-in/rest/road/empty', {}))).toBeNull();
-    const error = (await firstValueFrom(web.doGet('no-nemlog-in/rest/road/server-error')).catch((e: unknown) => e)) as {
+    expect(await firstValueFrom(web.getAsText('no-nemlog-in/rest/road/text'))).toBe('-1');
+    expect(await firstValueFrom(web.post('no-nemlog-in/rest/road/empty', {}))).toBeNull();
+    const error = (await firstValueFrom(web.get('no-nemlog-in/rest/road/server-error')).catch((e: unknown) => e)) as {
       status: number;
       error: { httpErrorCode: number; userMessages: string[] };
     };
     expect(error.status).toBe(500);
     expect(error.error.httpErrorCode).toBe(500);
     expect(error.error.userMessages).toHaveLength(1);
+  });
+
+  it('logs out on a 401, except on the session check', async () => {
+    const mediator = TestBed.inject(AuthMediator);
+    const failed = async (call: () => Promise<unknown>): Promise<number> =>
+      call().then(
+        () => -1,
+        (e: { status: number }) => e.status,
+      );
+    expect(await failed(() => firstValueFrom(web.get('rest/logininfo')))).toBe(401);
+    expect(mediator.getForcedLogoutCount()).toBe(0);
+    expect(await failed(() => firstValueFrom(web.get('rest/road/unauthorized')))).toBe(401);
+    expect(mediator.getForcedLogoutCount()).toBe(1);
   });
 });
