@@ -1,0 +1,51 @@
+import { Injectable } from '@angular/core';
+import { DateTime } from 'luxon';
+import { MediatorEvents, NavigationEvent } from '../shell/mediator-events.service';
+import { BootstrapService } from './bootstrap.service';
+import { LogsRestService } from './logs-rest.service';
+import { analyseUserAgent } from './user-agent-analysis';
+import { WindowService } from './window.service';
+
+/** Usage statistics: one record per page shown, and one per action a screen chooses to report. */
+@Injectable({ providedIn: 'root' })
+export class AnalyticsService {
+  constructor(
+    private readonly mediatorEvents: MediatorEvents,
+    private readonly bootstrapService: BootstrapService,
+    private readonly logsRestService: LogsRestService,
+    private readonly windowService: WindowService,
+  ) {}
+
+  initialize(): void {
+    const waiting: string[] = [];
+    let restReady = false;
+    // Page changes before REST was ready wait, in order, and are sent when it becomes ready.
+    this.bootstrapService.whenRestFrameworkIsReady().subscribe(() => {
+      restReady = true;
+      waiting.splice(0).forEach((site) => this.sendBrowserLog(site));
+    });
+    this.mediatorEvents.whenNavigationOccurred().subscribeRetroactively((event: NavigationEvent) => {
+      if (restReady) this.sendBrowserLog(event.url);
+      else waiting.push(event.url);
+    });
+  }
+
+  logClientAction(component: string, action: string): void {
+    this.logsRestService.uploadClientActionLog({ ...this.clientInfo(), component, action });
+  }
+
+  private sendBrowserLog(site: string): void {
+    this.logsRestService.uploadBrowserLog({ ...this.clientInfo(), site });
+  }
+
+  private clientInfo(): { browser: string; browserVersion: string; device: string; date: string } {
+    return { ...analyseUserAgent(this.windowService.getUserAgent()), date: serverLocalDateTime(new Date()) };
+  }
+}
+
+/** The wall-clock time in the server's zone as ISO local date-time, the fraction only when not zero. */
+export function serverLocalDateTime(date: Date): string {
+  const local = DateTime.fromJSDate(date, { zone: BootstrapService.serverTimeZoneName() });
+  const fraction = local.millisecond === 0 ? '' : ('.' + String(local.millisecond).padStart(3, '0')).replace(/0+$/, '');
+  return local.toFormat("yyyy-MM-dd'T'HH:mm:ss") + fraction;
+}

@@ -1,0 +1,48 @@
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { RestService } from './rest.service';
+
+export interface BrowserLogDto {
+  browser: string;
+  browserVersion: string;
+  device: string;
+  date: string;
+  site: string;
+}
+
+export interface ClientActionDto {
+  browser: string;
+  browserVersion: string;
+  device: string;
+  date: string;
+  component: string;
+  action: string;
+}
+
+export const ERROR_LOG_PATH = 'no-nemlog-in/rest/log/error';
+export const BROWSER_LOG_PATH = 'no-nemlog-in/rest/brugerflow/browser';
+export const CLIENT_ACTION_LOG_PATH = 'no-nemlog-in/rest/brugerflow/action';
+
+/** The posts of error lines and usage statistics; none of them needs a login, none is retried. */
+@Injectable({ providedIn: 'root' })
+export class LogsRestService {
+  constructor(private readonly rest: RestService) {}
+
+  uploadErrorLogs(lines: string[]): Observable<unknown> {
+    return this.rest.postWithoutErrorHandling<unknown>(ERROR_LOG_PATH, lines);
+  }
+
+  uploadBrowserLog(record: BrowserLogDto): void {
+    console.log('browserLogDto: ', record);
+    this.rest.postWithoutErrorHandling<unknown>(BROWSER_LOG_PATH, record).subscribe({
+      error: (error: unknown) => console.error('uploadBrowserLog: failed to log browser statistics ', error),
+    });
+  }
+
+  uploadClientActionLog(record: ClientActionDto): void {
+    console.log('clientActionDto: ', record);
+    this.rest.postWithoutErrorHandling<unknown>(CLIENT_ACTION_LOG_PATH, record).subscribe({
+      error: (error: unknown) => console.error('uploadClientActionLog: failed to log client action statistics ', error),
+    });
+  }
+}
