@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { MessageService } from './message.service';
 import { MessageType } from './model/message-type';
+import { pathWithoutQuery } from './rest-log';
 import { UserMessage } from './model/user-message';
 
 export const GENERAL_ERROR_TEXT = 'Der opstod en fejl. Prøv igen senere. ';
@@ -63,7 +64,7 @@ function readUserMessages(body: unknown): string[] {
 /** A readable one-piece form of anything thrown or failed. */
 export function errorText(value: unknown): string {
   if (value instanceof HttpErrorResponse) {
-    return `HttpErrorResponse ${value.status} ${value.statusText} ${value.url ?? ''}`.trim();
+    return `HttpErrorResponse ${value.status} ${value.statusText} ${pathWithoutQuery(value.url) ?? ''}`.trim();
   }
   if (value instanceof Error) {
     return value.stack ?? String(value);
