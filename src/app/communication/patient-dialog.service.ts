@@ -1,0 +1,28 @@
+import { EventEmitter, Injectable } from '@angular/core';
+import { ReplayEventEmitter } from '../shell/replay-event-emitter';
+
+/**
+ * The citizen's dialogue threads with the clinic. The communication area fills in the thread list,
+ * its requests and live updates; until then the service is never enabled and nothing is unread.
+ */
+@Injectable({ providedIn: 'root' })
+export class PatientDialogService {
+  private enabled = false;
+  private readonly patientDialogHasUnreadMessage = new ReplayEventEmitter<boolean>(false);
+  private readonly openBeskedSelectedOnKommunikationPage = new EventEmitter<void>();
+
+  whenPatientDialogHasUnreadMessage(): ReplayEventEmitter<boolean> {
+    return this.patientDialogHasUnreadMessage;
+  }
+
+  whenOpenBeskedSelectedOnKommunikationPage(): EventEmitter<void> {
+    return this.openBeskedSelectedOnKommunikationPage;
+  }
+
+  /** Fetches the thread list again once the service is enabled; before that it does nothing. */
+  refreshPatientDialoger(): void {
+    if (!this.enabled) {
+      return;
+    }
+  }
+}

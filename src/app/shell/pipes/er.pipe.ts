@@ -1,0 +1,18 @@
+import { Injectable, Pipe, PipeTransform } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { PersonInfoService } from '../../core/person-info.service';
+
+/** "are" for the citizen, "is" for a relative they act for ("er" in Danish either way). */
+@Pipe({ name: 'er' })
+@Injectable({ providedIn: 'root' })
+export class ErPipe implements PipeTransform {
+  constructor(
+    private readonly translate: TranslateService,
+    private readonly personInfoService: PersonInfoService,
+  ) {}
+
+  transform(_value?: unknown, _extra?: unknown): string {
+    const key = this.personInfoService.isPaaroerendeChosen() ? 'NOGEN-ER' : 'JEG-ER';
+    return String(this.translate.instant(key));
+  }
+}

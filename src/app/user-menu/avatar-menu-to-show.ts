@@ -1,0 +1,4 @@
+/** The panels the avatar menu can open at. */
+export enum AvatarMenuToShow {
+  PAAROERENDE = 'Paaroerende',
+}
