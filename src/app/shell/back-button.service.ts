@@ -1,10 +1,11 @@
-import { Injectable } from '@angular/core';
+import { Inject, Injectable, NgZone } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
+import { APP_PLUGIN, AppPlugin } from '../core/native/app.plugin';
 
 /**
  * Above every priority the UI kit uses for the hardware back button (overlays 100, menus 99,
- * router and navigation 0), so the kit's own handling never acts on a press as well.
+ * router and navigation 0).
  */
 export const BACK_BUTTON_PRIORITY = 10_000;
 
@@ -16,9 +17,13 @@ export const BACK_BUTTON_PRIORITY = 10_000;
 export class BackButtonService {
   private readonly listeners: { callback: () => void }[] = [];
 
-  constructor(platform: Platform) {
-    // The press is never passed on to lower priorities: the listener alone decides what happens.
-    platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.onBackButton());
+  constructor(platform: Platform, @Inject(APP_PLUGIN) app: AppPlugin, zone: NgZone) {
+    // The press arrives from the native shell. Listening there also stops the shell's own default
+    // (going back in the web view or closing the app): the listener alone decides what happens.
+    void app.addListener('backButton', () => zone.run(() => this.onBackButton()));
+    // The UI kit hears the same press; taking it above all the kit's priorities and never passing
+    // it on keeps the kit's own overlay and router handling from acting as well.
+    platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => undefined);
   }
 
   addBackButtonListener(callback: () => void): Subscription {
