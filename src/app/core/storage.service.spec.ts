@@ -1,3 +1,4 @@
+import { NgZone, provideZoneChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AftaleVisning } from './model/aftale-visning';
 import { PeriodeFilter } from './model/periode-filter';
@@ -122,6 +123,26 @@ describe('StorageService', () => {
     late.finishOpening();
     await write;
     expect(await read).toBe(99);
+  });
+
+  it('hands every result back inside the UI zone, also when asked from outside it', async () => {
+    TestBed.resetTestingModule();
+    const store = new MemoryDeviceStore();
+    TestBed.configureTestingModule({ providers: [provideZoneChangeDetection(), { provide: DEVICE_STORE, useValue: store }] });
+    const service = TestBed.inject(StorageService);
+    const zone = TestBed.inject(NgZone);
+    store.finishOpening();
+    const inZone = await new Promise<boolean[]>((resolve) =>
+      zone.runOutsideAngular(() => {
+        const seen: boolean[] = [];
+        void service
+          .setFCMToken('tok')
+          .then(() => seen.push(NgZone.isInAngularZone()))
+          .then(() => service.getFCMToken())
+          .then(() => resolve([...seen, NgZone.isInAngularZone()]));
+      }),
+    );
+    expect(inZone).toEqual([true, true]);
   });
 
   it('works over the IndexedDB store "__rv-db"/"rv"', async () => {

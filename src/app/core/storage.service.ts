@@ -3,6 +3,7 @@ import { buildSettings } from '../../environments/build-settings';
 import { WayfindingConfiguration } from './bootstrap-data';
 import { AftaleVisning } from './model/aftale-visning';
 import { AftaleVisningsTidsinterval } from './model/aftale-visnings-tidsinterval';
+import { DateUtil } from './date-util';
 import { StoredBrugerIndstillinger } from './model/bruger-indstillinger';
 import { EnumLookup } from './model/enum-lookup';
 import { Identifier } from './model/identifier';
@@ -16,6 +17,8 @@ import {
   FeatureStateStorageKey,
   SessionStorageKey,
 } from './storage-keys';
+import { UiZoneService } from './ui-zone.service';
+import { WindowService } from './window.service';
 
 /** "nemlogin" or "biometric". */
 export type LoginMechanism = string;
@@ -33,13 +36,15 @@ type SeenHook = (features: string[]) => Promise<string[] | null>;
 @Injectable({ providedIn: 'root' })
 export class StorageService {
   private readonly deviceStore: DeviceStore = inject(DEVICE_STORE);
+  private readonly uiZone = inject(UiZoneService);
+  private readonly windowService = inject(WindowService);
   private readonly opened: Promise<DeviceStore>;
   private readonly session: Storage;
   /** Kept out of the device store on purpose: the Wi-Fi password lives only as long as the run. */
   private wifiPassword: string | undefined;
 
   constructor() {
-    this.session = globalThis.sessionStorage;
+    this.session = this.windowService.getSessionStorage();
     // Opening is not awaited here; every operation waits for it instead.
     this.opened = this.deviceStore.create().then(() => this.deviceStore);
   }
@@ -533,23 +538,16 @@ export class StorageService {
   }
   /** True while a stored dismissal lies after the end of today (23:59:59.998 local time). */
   isPaaroerendeSkifteDialogDismissed(): Promise<boolean> {
-    return this.getAsDate(FeatureStateStorageKey.PAAROERENDE_SKIFTE_DISMISS_EXPIRY).then((expiry) => {
-      if (!expiry) {
-        return false;
-      }
-      const endOfToday = new Date();
-      endOfToday.setHours(23, 59, 59, 998);
-      return expiry.getTime() > endOfToday.getTime();
-    });
+    return this.getAsDate(FeatureStateStorageKey.PAAROERENDE_SKIFTE_DISMISS_EXPIRY).then(
+      (expiry) => !!expiry && DateUtil.isDateInFuture(expiry),
+    );
   }
   /**
    * Dismisses the relative-switch dialog for one calendar month from the start of today; a day the
    * next month lacks runs over into the month after (31 January gives 2 or 3 March).
    */
   setPaaroerendeSkifteDialogDismissed(): Promise<Date | null | undefined> {
-    const today = new Date();
-    const expiry = new Date(today.getFullYear(), today.getMonth() + 1, today.getDate());
-    return this.setAsDate(FeatureStateStorageKey.PAAROERENDE_SKIFTE_DISMISS_EXPIRY, expiry);
+    return this.setAsDate(FeatureStateStorageKey.PAAROERENDE_SKIFTE_DISMISS_EXPIRY, DateUtil.todayPlus(0, 1, 0));
   }
   getFCMToken(): Promise<string | null> {
     return this.getAsString(FeatureStateStorageKey.FCM_TOKEN);
@@ -629,8 +627,9 @@ export class StorageService {
     return this.zone(this.opened.then((store) => store.set(key, value)).then(() => value));
   }
 
+  /** The store may answer outside the UI zone; its results re-enter it here. */
   private zone<T>(promise: Promise<T>): Promise<T> {
-    return promise;
+    return this.uiZone.wrapPromise(promise);
   }
 
   private static toJson(value: unknown): string | null | undefined {
@@ -661,7 +660,7 @@ export class StorageService {
       return;
     }
     const hook: SeenHook = (features) => this.setFeaturesSeen(features).then((stored) => stored ?? null);
-    (globalThis as unknown as { seen?: SeenHook }).seen = hook;
+    (this.windowService.getWindow() as unknown as { seen?: SeenHook }).seen = hook;
   }
 
   // The build constant behind BootstrapService.isTestMode(), read directly: that service injects this one.
