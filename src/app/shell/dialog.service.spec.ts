@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, PopoverController, provideIonicAngular } from '@ionic/angular';
 import { AlertService } from '../core/alert.service';
+import { APP_PLUGIN } from '../core/native/app.plugin';
 import { StatusBarStyleService } from '../core/status-bar-style.service';
 import { BackButtonService } from './back-button.service';
 import { DialogService } from './dialog.service';
@@ -48,15 +49,11 @@ class FakeOverlay {
   }
 }
 
-/** Fires a hardware back press the way the UI kit does: the highest priority handler runs. */
+let shellBackListener: (() => void) | undefined;
+
+/** A hardware back press as the native shell reports it. */
 function pressBack(): void {
-  const registered: { priority: number; handler: () => unknown }[] = [];
-  document.dispatchEvent(
-    new CustomEvent('ionBackButton', {
-      detail: { register: (priority: number, handler: () => unknown) => registered.push({ priority, handler }) },
-    }),
-  );
-  registered.reduce((best, r) => (r.priority >= best.priority ? r : best)).handler();
+  shellBackListener?.();
 }
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -70,6 +67,7 @@ describe('DialogService', () => {
 
   beforeEach(() => {
     FakeOverlay.open = [];
+    shellBackListener = undefined;
     popovers = [];
     statusBar = [];
     order = [];
@@ -77,6 +75,15 @@ describe('DialogService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
+        {
+          provide: APP_PLUGIN,
+          useValue: {
+            addListener: (event: string, listener: () => void) => {
+              if (event === 'backButton') shellBackListener = listener;
+              return Promise.resolve({ remove: () => Promise.resolve() });
+            },
+          },
+        },
         {
           provide: PopoverController,
           useValue: {
