@@ -1,12 +1,17 @@
 import type { BuildSettings } from './build-settings-types';
 
-// The phone build (configuration "phone"). The gateway address and its key are issued per installation by the
-// configuration service; the release pipeline writes them here before building and they are not kept in
-// version control with real values.
+// The phone build (configuration "phone"). The configuration gateway's address (an HTTPS address ending in
+// "/prod/kelvora-bootstrap-prod") and its 40-character key are issued per installation and given to the build,
+// never kept in the source:
+//   ng build -c phone --define "KELVORA_CONFIG_BASE_URL='https://...'" --define "KELVORA_CONFIG_API_KEY='...'"
+declare const KELVORA_CONFIG_BASE_URL: string | undefined;
+declare const KELVORA_CONFIG_API_KEY: string | undefined;
+
+const baseUrl = typeof KELVORA_CONFIG_BASE_URL === 'string' ? KELVORA_CONFIG_BASE_URL : '';
+const apiKey = typeof KELVORA_CONFIG_API_KEY === 'string' ? KELVORA_CONFIG_API_KEY : '';
+
 export const buildSettings: BuildSettings = {
-  configurationEndpoint: {
-    baseUrl: 'https://configuration-gateway.invalid/prod/kelvora-bootstrap-prod',
-    apiKey: 'SET-BY-RELEASE-PIPELINE',
-  },
+  // Without both settings the bootstrap reports a failure instead of asking an unknown address.
+  configurationEndpoint: baseUrl && apiKey ? { baseUrl, apiKey } : null,
   testMode: 'false',
 };
