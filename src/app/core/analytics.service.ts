@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { DateTime } from 'luxon';
 import { MediatorEvents, NavigationEvent } from '../shell/mediator-events.service';
 import { BootstrapService } from './bootstrap.service';
+import { DateUtil } from './date-util';
 import { LogsRestService } from './logs-rest.service';
 import { analyseUserAgent } from './user-agent-analysis';
 import { WindowService } from './window.service';
@@ -45,7 +45,7 @@ export class AnalyticsService {
 
 /** The wall-clock time in the server's zone as ISO local date-time, the fraction only when not zero. */
 export function serverLocalDateTime(date: Date): string {
-  const local = DateTime.fromJSDate(date, { zone: BootstrapService.serverTimeZoneName() });
+  const local = DateUtil.convertDateToServerTimeZoneLocalDateTime(date, BootstrapService.serverTimeZoneName());
   const fraction = local.millisecond === 0 ? '' : ('.' + String(local.millisecond).padStart(3, '0')).replace(/0+$/, '');
   return local.toFormat("yyyy-MM-dd'T'HH:mm:ss") + fraction;
 }
