@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
+import { BootstrapRestService } from './bootstrap-rest.service';
 import { BootstrapService, isFeatureEnabled } from './bootstrap.service';
 import { FeatureName } from './feature-name';
 import { ThemeCode } from './model/theme-code';
@@ -494,5 +495,29 @@ describe('ThemeService', () => {
     const theme = TestBed.inject(ThemeService);
     expect(theme.getTopbarColor(dark)).toBe(colour);
     expect(theme.getThemeCode()).toBe('theme' + code);
+  });
+});
+
+describe('BootstrapRestService', () => {
+  it('asks the configuration endpoint with the key header, and the bootstrap data by its relative path', () => {
+    const calls: unknown[][] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: RestService,
+          useValue: {
+            externalGet: (url: string, headers: Record<string, string>) => (calls.push([url, headers]), new Subject()),
+            get: (path: string) => (calls.push([path]), new Subject()),
+          },
+        },
+      ],
+    });
+    const rest = TestBed.inject(BootstrapRestService);
+    rest.bootstrapNative('2024.1.3.1', 'CUSTOMER_ACTIVE4');
+    rest.bootstrapWeb();
+    const [url, headers] = calls[0] as [string, Record<string, string>];
+    expect(url).toMatch(/\/prod\/kelvora-bootstrap-prod\/2024\.1\.3\.1\/CUSTOMER_ACTIVE4$/);
+    expect(headers['x-api-key']).toMatch(/^[A-Za-z0-9]{40}$/);
+    expect(calls[1]).toEqual(['no-nemlog-in/rest/features/bootstrap-data']);
   });
 });
