@@ -36,6 +36,8 @@ async function runOnce(url, cookie) {
       logLevel: 'error',
       formFactor: 'mobile',
       throttlingMethod: 'simulate',
+      // A page that paints nothing is reported as such sooner (the default waits 30 s).
+      maxWaitForFcp: 15_000,
       onlyCategories: ['performance', 'accessibility'],
       ...(cookie ? { extraHeaders: { Cookie: cookie } } : {}),
     });
