@@ -1,5 +1,6 @@
 import { EventEmitter } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { MessageMediator } from '../core/message-mediator.service';
 import { MessageService } from '../core/message.service';
 import { MessageType } from '../core/model/message-type';
@@ -19,6 +20,7 @@ describe('MessagesComponent', () => {
     navigationOccurring = new EventEmitter<unknown>();
     TestBed.configureTestingModule({
       providers: [
+        provideTranslateService(),
         { provide: MessageMediator, useValue: { setMessageService: () => undefined } },
         { provide: MediatorEvents, useValue: { whenNavigationOccurring: () => navigationOccurring } },
         {

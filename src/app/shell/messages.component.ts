@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { MessageService } from '../core/message.service';
 import { MessageType } from '../core/model/message-type';
 import { UserMessage } from '../core/model/user-message';
@@ -10,13 +11,14 @@ import { MediatorEvents } from './mediator-events.service';
 @Component({
   selector: 'app-messages',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe],
   template: `
     <div class="messages-container" aria-live="polite">
       @for (message of messages; track $index) {
         <div class="messages-component app-message message-type-{{ message.type }}" role="status">
           <img class="message-icon" [src]="iconOf(message)" alt="" />
           <span class="message-text">{{ message.text }}</span>
-          <button type="button" class="message-close" aria-label="Luk" (click)="dismissMessage()">&#x2715;</button>
+          <button type="button" class="message-close" [attr.aria-label]="'SHARED.LUK' | translate" (click)="dismissMessage()">&#x2715;</button>
         </div>
       }
     </div>
