@@ -12,11 +12,7 @@ export class PlatformService {
   constructor(
     private readonly platform: Platform,
     @Inject(APP_PLUGIN) private readonly app: AppPlugin,
-  ) {
-    if (this.simulated) {
-      console.log('PlatformService: simulating the phone shell on ' + this.simulated);
-    }
-  }
+  ) {}
 
   isNative(): boolean {
     return this.simulated !== null || Capacitor.isNativePlatform();

@@ -15,6 +15,7 @@ export function simulatedPlatform(): SimulatedPlatform | null {
   const storage = localStorageOrNull();
   if (requested === 'android' || requested === 'ios') {
     storage?.setItem(STORAGE_KEY, requested);
+    announceSimulatedPlatform(requested);
     return requested;
   }
   if (requested === 'web') {
@@ -22,7 +23,19 @@ export function simulatedPlatform(): SimulatedPlatform | null {
     return null;
   }
   const stored = storage?.getItem(STORAGE_KEY);
-  return stored === 'android' || stored === 'ios' ? stored : null;
+  const platform = stored === 'android' || stored === 'ios' ? stored : null;
+  announceSimulatedPlatform(platform);
+  return platform;
+}
+
+let announced = false;
+
+/** Says once per run that the phone shell is simulated, so a developer does not wonder why. */
+export function announceSimulatedPlatform(platform: SimulatedPlatform | null): void {
+  if (platform && !announced) {
+    announced = true;
+    console.log('PlatformService: simulating the phone shell on ' + platform + ' (development switch)');
+  }
 }
 
 function localStorageOrNull(): Storage | null {
