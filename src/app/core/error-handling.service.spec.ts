@@ -64,6 +64,15 @@ describe('ErrorHandlingService with MessageErrorHandler', () => {
     expect(errorLines[0]).toMatch(/^Kelvora error: TypeError: x is undefined/);
   });
 
+  it('writes a failed request by path and status only, without body or query', () => {
+    handler.handleError({ status: 500, url: 'https://host/rest/person/opret?id=0102031234', data: '{"userMessages":["Hans Hansen"]}' });
+    handler.handleError(webError(500, null));
+    expect(errorLines).toEqual([
+      'Kelvora error: {"path":"https://host/rest/person/opret","status":500}',
+      'Kelvora error: HttpErrorResponse 500 Unknown Error /kelvora-server/rest/aftale',
+    ]);
+  });
+
   it('keeps one trailing blank in every fixed text', () => {
     for (const text of [GENERAL_ERROR_TEXT, CONNECTION_ERROR_TEXT, LOGIN_ERROR_TEXT]) {
       expect(text).toMatch(/[^ ] $/);

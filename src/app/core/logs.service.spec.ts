@@ -75,6 +75,20 @@ describe('LogsService', () => {
     expect(service.getLogs()[0]).toMatch(/ LogsService: intercepting logs\.\.\. $/);
   });
 
+  it('never lets recording break the caller\'s log call', () => {
+    create();
+    const hostile = {
+      toJSON: () => {
+        throw new Error('no JSON');
+      },
+      toString: () => {
+        throw new Error('no text');
+      },
+    };
+    expect(() => captured().error('x', hostile)).not.toThrow();
+    expect(service.getErrorLogQueue()[0]).toMatch(/\[E\] x \[object Object\]$/);
+  });
+
   it('passes every call on to the old console unchanged', () => {
     const old = quietConsole();
     const spy = vi.spyOn(old, 'warn');

@@ -61,10 +61,15 @@ export class LogsService {
     captured.kelvoraLogsCaptured = true;
     captured.kelvoraLogs = [];
     for (const writer of [...ORDINARY_WRITERS, 'error', 'warn'] as const) {
-      const original = oldConsole[writer] as (...args: unknown[]) => void;
+      const original = oldConsole[writer] as ((...args: unknown[]) => void) | undefined;
       captured[writer] = (...args: unknown[]): void => {
-        original.apply(oldConsole, args);
-        this.record(captured, writer, args);
+        original?.apply(oldConsole, args);
+        try {
+          this.record(captured, writer, args);
+        } catch (failure) {
+          // Recording must never break the caller's log call.
+          original?.call(oldConsole, 'LogsService: failed to record a log line ', failure);
+        }
       };
     }
     this.windowService.patchConsole(captured);
@@ -167,8 +172,16 @@ function argumentText(arg: unknown): string {
       }
       return value;
     });
-    return json ?? String(arg);
+    return json ?? plainText(arg);
   } catch {
+    return plainText(arg);
+  }
+}
+
+function plainText(arg: unknown): string {
+  try {
     return String(arg);
+  } catch {
+    return Object.prototype.toString.call(arg);
   }
 }

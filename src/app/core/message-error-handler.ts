@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { MessageService } from './message.service';
 import { MessageType } from './model/message-type';
-import { pathWithoutQuery } from './rest-log';
+import { pathWithoutQuery, summarizeRestError } from './rest-log';
 import { UserMessage } from './model/user-message';
 
 export const GENERAL_ERROR_TEXT = 'Der opstod en fejl. Prøv igen senere. ';
@@ -68,6 +68,10 @@ export function errorText(value: unknown): string {
   }
   if (value instanceof Error) {
     return value.stack ?? String(value);
+  }
+  if (typeof value === 'object' && value !== null && 'status' in value) {
+    // A failed native request: its body, headers and query stay out of the uploaded line.
+    return JSON.stringify(summarizeRestError(value));
   }
   if (typeof value === 'object' && value !== null) {
     try {
