@@ -1,10 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { APP_PLUGIN } from './app.plugin';
 import type { AppWeb } from './app-web.plugin';
+import type { NativeFakes } from './native-fakes.development';
 import { loadWebImplementation, registeredPluginNames } from './native-plugin-registry';
 import { registerNativePlugins } from './native-plugins';
 import { PUSH_NOTIFICATIONS_PLUGIN } from './push-notifications.plugin';
 import type { PushNotificationsWeb } from './push-notifications-web.plugin';
+
+/** The development build's registry (unit tests run on it). */
+const fakes = (): NativeFakes => (window as Window & { __nativeFakes?: NativeFakes }).__nativeFakes!;
 
 describe('native plugins', () => {
   beforeAll(() => registerNativePlugins());
@@ -21,14 +25,14 @@ describe('native plugins', () => {
     await app.exitApp();
     const fake = (await loadWebImplementation('App')) as AppWeb;
     expect(fake.exitCount).toBe(1);
-    expect(await window.__nativeFakes!.get('App')).toBe(fake);
+    expect(await fakes().get('App')).toBe(fake);
   });
 
   it('lets a test drive plugin events through the fake registry', async () => {
     const push = TestBed.inject(PUSH_NOTIFICATIONS_PLUGIN);
     const tokens: string[] = [];
     await push.addListener('registration', (token) => tokens.push(token.value));
-    const fake = (await window.__nativeFakes!.get('PushNotifications')) as PushNotificationsWeb;
+    const fake = (await fakes().get('PushNotifications')) as PushNotificationsWeb;
     fake.emitToken('abc');
     expect(tokens).toEqual(['abc']);
   });
