@@ -7,7 +7,6 @@ import { ReplayEventEmitter } from '../shell/replay-event-emitter';
  */
 @Injectable({ providedIn: 'root' })
 export class PatientDialogService {
-  private enabled = false;
   private readonly patientDialogHasUnreadMessage = new ReplayEventEmitter<boolean>(false);
   private readonly openBeskedSelectedOnKommunikationPage = new EventEmitter<void>();
 
@@ -19,10 +18,8 @@ export class PatientDialogService {
     return this.openBeskedSelectedOnKommunikationPage;
   }
 
-  /** Fetches the thread list again once the service is enabled; before that it does nothing. */
+  /** Fetches the thread list again once the service is enabled; it never is before the thread list exists. */
   refreshPatientDialoger(): void {
-    if (!this.enabled) {
-      return;
-    }
+    // Nothing to fetch yet.
   }
 }
