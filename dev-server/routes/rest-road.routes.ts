@@ -7,11 +7,14 @@ import type { BackendRoutes } from './index';
 export const restRoadRoutes: BackendRoutes = (api) => {
   const road = '/no-nemlog-in/rest/road';
 
-  api.route({
-    method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
-    url: road + '/json',
-    handler: async (request) => ({ method: request.method, query: request.query, body: request.body ?? null }),
-  });
+  // "json/<name>": the same answer on a path of the test's own, so parallel tests keep their faults apart.
+  for (const url of [road + '/json', road + '/json/:name']) {
+    api.route({
+      method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+      url,
+      handler: async (request) => ({ method: request.method, query: request.query, body: request.body ?? null }),
+    });
+  }
 
   api.get(road + '/text', async (_request, reply) => reply.type('text/plain; charset=utf-8').send('-1'));
 

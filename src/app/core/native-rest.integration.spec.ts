@@ -50,7 +50,7 @@ describe('phone request road against the development back end', () => {
       { interceptNativeRestResponse: (r) => seen.push('intercept ' + r?.status) },
       { handleError: (e) => seen.push('handler ' + ((e as { status?: number }).status ?? (e as Error).name)) },
     );
-    await realFetch(origin + '/__dev/reset', { method: 'POST' });
+    // No reset: other test files use the same back end at the same time; each test has its own path.
   });
 
   afterEach(() => {
@@ -96,9 +96,9 @@ describe('phone request road against the development back end', () => {
     await realFetch(origin + '/__dev/fault', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: 'no-nemlog-in/rest/road/json', drop: 1 }),
+      body: JSON.stringify({ path: 'no-nemlog-in/rest/road/json/native-get-dropped', drop: 1 }),
     });
-    const { value } = await outcome(native.doGet<{ method: string }>('no-nemlog-in/rest/road/json'));
+    const { value } = await outcome(native.doGet<{ method: string }>('no-nemlog-in/rest/road/json/native-get-dropped'));
     expect(value?.method).toBe('GET');
     expect(seen).toEqual(['intercept 200']);
   });

@@ -16,6 +16,7 @@ declare module 'vitest' {
 }
 
 interface JournalEntry {
+  time: number;
   method: string;
   path: string;
   headers: { pragma?: string; 'cache-control'?: string; 'handle-network-errors'?: string };
@@ -68,7 +69,7 @@ describe('web request road against the development back end', () => {
       ],
     });
     web = TestBed.inject(RestService);
-    await control('POST', '/__dev/reset');
+    // No reset: other test files use the same back end at the same time; each test has its own path.
   });
 
   afterEach(() => {
@@ -77,7 +78,8 @@ describe('web request road against the development back end', () => {
   });
 
   it('a GET whose first two connections drop succeeds on its third sending behind the dialog', async () => {
-    const path = 'no-nemlog-in/rest/road/json';
+    const path = 'no-nemlog-in/rest/road/json/web-get-dropped-twice';
+    const since = Date.now();
     await control('POST', '/__dev/fault', { path, drop: 2 });
 
     const answer = await firstValueFrom(web.get<{ method: string }>(path));
@@ -86,7 +88,7 @@ describe('web request road against the development back end', () => {
     expect(dialog.showDialog).toHaveBeenCalledTimes(1);
     expect(dialog.dismiss).toHaveBeenCalledTimes(1);
     expect(dialog.showDialog.mock.invocationCallOrder[0]).toBeLessThan(dialog.dismiss.mock.invocationCallOrder[0]);
-    const journal = ((await control('GET', '/__dev/journal')) as JournalEntry[]).filter((e) => e.path === path);
+    const journal = ((await control('GET', '/__dev/journal')) as JournalEntry[]).filter((e) => e.path === path && e.time >= since);
     expect(journal).toHaveLength(3);
     for (const entry of journal) {
       expect(entry.method).toBe('GET');
@@ -96,14 +98,15 @@ describe('web request road against the development back end', () => {
   }, 15_000);
 
   it('a post without error handling fails at its first dropped connection, without the dialog', async () => {
-    const path = 'no-nemlog-in/rest/road/json';
+    const path = 'no-nemlog-in/rest/road/json/web-post-dropped';
+    const since = Date.now();
     await control('POST', '/__dev/fault', { path, drop: 1 });
 
     const error = await firstValueFrom(web.postWithoutErrorHandling(path, { a: 1 })).catch((e: unknown) => e);
 
     expect((error as { status: number }).status).toBe(0);
     expect(dialog.showDialog).not.toHaveBeenCalled();
-    const journal = ((await control('GET', '/__dev/journal')) as JournalEntry[]).filter((e) => e.path === path);
+    const journal = ((await control('GET', '/__dev/journal')) as JournalEntry[]).filter((e) => e.path === path && e.time >= since);
     expect(journal.map((e) => e.headers)).toEqual([
       { pragma: 'no-cache', 'cache-control': 'no-cache', 'handle-network-errors': 'false' },
     ]);

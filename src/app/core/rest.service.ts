@@ -27,7 +27,6 @@ export class RestService {
     http: HttpClient,
     storageService: StorageService,
     uiZoneService: UiZoneService,
-    httpInterceptorService: HttpInterceptorService,
   ) {
     // The forwarders read the hooks at call time, so hooks installed later take effect at once.
     this.restStrategy = platformService.isNative()
@@ -36,7 +35,7 @@ export class RestService {
           inject(WEB_VIEW_COOKIES),
           storageService,
           uiZoneService,
-          httpInterceptorService,
+          inject(HttpInterceptorService),
           {
             interceptNativeRestResponse: (response: NativeRestResponse | null | undefined) =>
               this.nativeRestInterceptor.interceptNativeRestResponse(response),
