@@ -14,8 +14,9 @@ describe('native plugins', () => {
   beforeAll(() => registerNativePlugins());
 
   it('registers every plugin by name, the App plugin first', () => {
+    // Other spec files may load a plugin module earlier in a shared run; the app's own list decides the order.
+    expect(registerNativePlugins()[0]).toBe(TestBed.inject(APP_PLUGIN));
     const names = registeredPluginNames();
-    expect(names[0]).toBe('App');
     expect(names).toEqual(expect.arrayContaining(['NativeHttp', 'PushNotifications', 'LocalNotifications', 'Device']));
     expect(new Set(names).size).toBe(names.length);
   });
