@@ -1,0 +1,14 @@
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { RestService } from '../core/rest.service';
+
+/** The citizen's user record on the server. */
+@Injectable({ providedIn: 'root' })
+export class BrugerService {
+  constructor(private readonly rest: RestService) {}
+
+  /** The server creates the record when it does not exist yet; the answer is not read. */
+  opretBrugerIfNotExist(): Observable<unknown> {
+    return this.rest.post('rest/bruger', {});
+  }
+}
