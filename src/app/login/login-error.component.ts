@@ -1,0 +1,94 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BootstrapService } from '../core/bootstrap.service';
+import { SubscriptionVault } from '../core/subscription-vault';
+import { ButtonComponent } from '../shell/button.component';
+import { NavigationService } from '../shell/navigation.service';
+import { LoginError } from './login-error';
+import { LogoutComponent } from './logout.component';
+
+/** A decimal integer, or nothing: "1abc" is no code. */
+function readErrorCode(text: string | null): number | undefined {
+  return text !== null && /^\d+$/.test(text.trim()) ? Number(text.trim()) : undefined;
+}
+
+/** The page of a login the server refused, by kind; the kind's number stands in the address. */
+@Component({
+  selector: 'app-login-error',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ButtonComponent, LogoutComponent, TranslatePipe],
+  template: `
+    <div class="login-error-card" [attr.data-login-error]="loginError.name">
+      <img class="login-error-icon" src="assets/ikon_advarsel_orange_round.svg" alt="" />
+      <h1 class="login-error-title">{{ titleKey | translate: { navn: applicationName } }}</h1>
+      <!-- The texts hold line breaks as markup; the binding sanitises them. -->
+      <p class="login-error-message" [innerHTML]="messageKey | translate: { navn: applicationName }"></p>
+      <div class="login-error-buttons">
+        <app-button
+          class="login-error-button"
+          role="button"
+          tabindex="0"
+          icon="assets/ikon_knap_naeste.svg"
+          [text]="loginError.getButtonText() | translate"
+          (click)="onButton()"
+          (keydown.enter)="onButton()"
+        />
+        <app-logout />
+      </div>
+    </div>
+  `,
+  styles: `
+    :host { display: block; padding: 24px 16px; }
+    .login-error-card {
+      max-width: 560px; margin: 0 auto; padding: 24px; background: #fff; border-radius: 6px;
+      box-shadow: 0 1px 4px rgba(0, 0, 0, 0.15);
+    }
+    .login-error-icon { width: 40px; height: 40px; }
+    .login-error-title { font-size: 22px; margin: 12px 0; }
+    .login-error-message { line-height: 1.4; margin: 0 0 20px; }
+    .login-error-buttons { display: flex; flex-wrap: wrap; gap: 12px; }
+  `,
+})
+export class LoginErrorComponent implements OnInit, OnDestroy {
+  loginError: LoginError = LoginError.NOTVALID;
+  private readonly vault = new SubscriptionVault();
+
+  constructor(
+    private readonly route: ActivatedRoute,
+    private readonly bootstrapService: BootstrapService,
+    private readonly navigationService: NavigationService,
+    private readonly changeDetector: ChangeDetectorRef,
+  ) {}
+
+  get applicationName(): string {
+    return this.bootstrapService.isKelvora() ? 'Kelvora' : 'Ravendo';
+  }
+
+  get titleKey(): string {
+    return 'LOGIN-ERROR.' + this.loginError.name + '.TITLE';
+  }
+
+  get messageKey(): string {
+    return 'LOGIN-ERROR.' + this.loginError.name + '.MESSAGE_LINES';
+  }
+
+  ngOnInit(): void {
+    this.vault.add(
+      this.route.queryParamMap.subscribe((params) => {
+        this.loginError = LoginError.fromErrorCode(readErrorCode(params.get('errorCode')));
+        this.changeDetector.markForCheck();
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.vault.dispose();
+  }
+
+  /** Too young: back to the front page. Otherwise a fresh login. */
+  onButton(): void {
+    if (this.loginError === LoginError.AGE) this.navigationService.showHomePage();
+    else this.navigationService.showNemLogInPage(true);
+  }
+}

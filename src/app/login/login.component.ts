@@ -1,0 +1,124 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BootstrapService } from '../core/bootstrap.service';
+import { ThemeCode } from '../core/model/theme-code';
+import { StorageService } from '../core/storage.service';
+import { SubscriptionVault } from '../core/subscription-vault';
+import { ButtonComponent } from '../shell/button.component';
+import { RavendoLoginService } from './ravendo-login.service';
+
+const LOCK_ICON = 'assets/ikon_knap_laas.svg';
+
+/** The log-in panel: welcome texts and the log-in button, with the region's logo or the edition's picture. */
+@Component({
+  selector: 'app-login',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ButtonComponent, TranslatePipe],
+  template: `
+    <div class="login-panel" [class.region-logo-format]="regionLogoFormat">
+      <div class="login-text">
+        <h1 class="login-heading">
+          @if (opgavekodeBooking) {
+            {{ 'STARTUP.AUTH.BRUG' | translate }}
+          } @else if (regionLogoFormat) {
+            {{ 'STARTUP.AUTH.BORGERE' | translate }}
+          } @else {
+            {{ 'STARTUP.AUTH.PASSER' | translate }}
+          }
+        </h1>
+        <p class="login-welcome">
+          @if (opgavekodeBooking) {
+            {{ 'STARTUP.AUTH.HER' | translate }}
+          } @else {
+            {{ 'STARTUP.AUTH.PAA' | translate }} {{ applicationName }} {{ 'STARTUP.AUTH.MULIGT' | translate }}
+          }
+        </p>
+        <app-button
+          class="login-button"
+          role="button"
+          tabindex="0"
+          [icon]="lockIcon"
+          [text]="regionLogoFormat ? ('STARTUP.AUTH.LOG' | translate) : ('STARTUP.AUTH.LOG' | translate) + ' ' + applicationName"
+          (click)="logIn()"
+          (keydown.enter)="logIn()"
+        />
+      </div>
+      <img
+        class="login-picture"
+        [src]="regionLogoFormat ? logo : 'assets/forside_ravendo.svg'"
+        alt=""
+      />
+    </div>
+  `,
+  styles: `
+    :host { display: block; }
+    .login-panel { display: flex; flex-wrap: wrap; align-items: center; justify-content: center; gap: 32px; padding: 24px 16px; }
+    .login-text { max-width: 420px; }
+    .login-heading { font-size: 26px; margin: 0 0 12px; }
+    .login-welcome { margin: 0 0 20px; line-height: 1.4; }
+    .login-picture { max-width: 320px; width: 100%; }
+    .region-logo-format .login-picture { max-width: 220px; }
+  `,
+})
+export class LoginComponent implements OnInit, OnDestroy {
+  /** The panel serves the booking-by-code page. */
+  @Input() opgavekodeBooking = false;
+  /** The region's logo beside the text, in place of the edition's picture. */
+  @Input() regionLogoFormat = false;
+
+  readonly lockIcon = LOCK_ICON;
+  logo = LoginComponent.getLogoFromThemeCode(ThemeCode.ST);
+  private readonly vault = new SubscriptionVault();
+
+  constructor(
+    private readonly bootstrapService: BootstrapService,
+    private readonly storage: StorageService,
+    private readonly ravendoLoginService: RavendoLoginService,
+    private readonly changeDetector: ChangeDetectorRef,
+  ) {}
+
+  static getLogoFromThemeCode(themeCode: string | null | undefined): string {
+    switch (themeCode) {
+      case ThemeCode.QY:
+        return 'assets/logo_qy_forside.svg';
+      case ThemeCode.QX:
+        return 'assets/logo_qx_forside.svg';
+      case ThemeCode.QZ:
+        return 'assets/logo_pzq_forside.svg';
+      default:
+        return 'assets/vntlogo_forside.svg';
+    }
+  }
+
+  get applicationName(): string {
+    return this.bootstrapService.isKelvora() ? 'Kelvora' : 'Ravendo';
+  }
+
+  ngOnInit(): void {
+    this.updateLogo();
+    this.vault.add(
+      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
+        this.updateLogo();
+        this.changeDetector.markForCheck();
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.vault.dispose();
+  }
+
+  /** The flag survives the trip through the server and decides where the citizen lands afterwards. */
+  async logIn(): Promise<void> {
+    try {
+      await this.storage.setBookingFromCode(this.opgavekodeBooking);
+    } catch (error: unknown) {
+      console.error('LoginComponent: could not store the code-booking flag: ', error);
+    }
+    await this.ravendoLoginService.doCheckLoggedInOrShowNemLoginPage();
+  }
+
+  private updateLogo(): void {
+    this.logo = LoginComponent.getLogoFromThemeCode(this.bootstrapService.getThemeCode());
+  }
+}

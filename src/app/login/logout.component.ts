@@ -1,0 +1,46 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ButtonComponent } from '../shell/button.component';
+import { NemLogInService } from './nem-log-in.service';
+
+/** The log-out button; its spinner shows until the page changes or a logging-out guard says no. */
+@Component({
+  selector: 'app-logout',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ButtonComponent, TranslatePipe],
+  template: `
+    <app-button
+      class="logout-button"
+      role="button"
+      tabindex="0"
+      icon="assets/ikon_knap_laas.svg"
+      [loading]="loading"
+      [text]="'STARTUP.AUTH.LOG-UD' | translate"
+      (click)="logout()"
+      (keydown.enter)="logout()"
+    />
+  `,
+  styles: `:host { display: inline-block; }`,
+})
+export class LogoutComponent {
+  /** The avatar menu closes itself on it. */
+  @Output() readonly closeBrugerIndstillingerMenu = new EventEmitter<void>();
+  loading = false;
+
+  constructor(
+    private readonly nemLogInService: NemLogInService,
+    private readonly changeDetector: ChangeDetectorRef,
+  ) {}
+
+  async logout(): Promise<void> {
+    if (this.loading) return;
+    this.loading = true;
+    const loggedOut = await this.nemLogInService.logout();
+    if (loggedOut) {
+      this.closeBrugerIndstillingerMenu.emit();
+    } else {
+      this.loading = false;
+      this.changeDetector.markForCheck();
+    }
+  }
+}
