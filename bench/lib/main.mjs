@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { BENCH_DIR, ROOT_DIR, readSettings } from './settings.mjs';
+import { ROOT_DIR, readSettings } from './settings.mjs';
 import { DevServer } from './dev-server.mjs';
 import { measureInitialBundle } from './bundle.mjs';
 import { measurePageLoad } from './page-load.mjs';
@@ -108,7 +108,7 @@ export async function main() {
             logIn: login.available ? doLogIn : undefined,
             tolerance: { heapTolerancePct: settings.heapTolerancePct, heapSlackKb: settings.heapSlackKb },
             log,
-          })),
+          }).catch((error) => ({ error: `the leak check could not run: ${String(error?.message ?? error).split('\n')[0]}` }))),
         };
       }
     }
@@ -119,6 +119,7 @@ export async function main() {
 
   result.durationMs = Date.now() - began;
   result.leak = result.leaks?.leak ?? false;
+  const unmeasured = Boolean(result.leaks?.error);
   mkdirSync(dirname(settings.resultFile), { recursive: true });
   writeFileSync(settings.resultFile, JSON.stringify(result, null, 2) + '\n');
 
@@ -126,6 +127,10 @@ export async function main() {
   console.log(formatTable(tableRows(result)));
   console.log('');
   const where = resolve(settings.resultFile).replace(`${ROOT_DIR}/`, '');
+  if (unmeasured) {
+    console.log(`bench: ${result.leaks.error}`);
+    return 2;
+  }
   if (result.leak) {
     console.log(`bench: LEAK after ${settings.rounds} rounds (details in ${where})`);
     for (const t of groupLeftOver(result.leaks.leftOver)) {
@@ -137,4 +142,3 @@ export async function main() {
   return result.leak ? 1 : 0;
 }
 
-export { BENCH_DIR };
