@@ -16,4 +16,9 @@ export class PendingIndkaldelserService {
   resetPendingIndkaldelserState(): void {
     this.pendingIndkaldelserUpdated.emit(false);
   }
+
+  /** Computes the flag anew; without the summons and referral requests nothing is pending. */
+  updatePendingIndkaldelserState(): void {
+    this.pendingIndkaldelserUpdated.emit(false);
+  }
 }

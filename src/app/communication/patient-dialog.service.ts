@@ -18,6 +18,16 @@ export class PatientDialogService {
     return this.openBeskedSelectedOnKommunikationPage;
   }
 
+  /** Starts the threads of a login session; without the thread list there is nothing to fetch or follow yet. */
+  initPatientDialoger(liveUpdates: boolean): void {
+    void liveUpdates;
+  }
+
+  /** Ends the threads' subscriptions and the live connection of a login session. */
+  closePatientDialogService(): void {
+    // Nothing is open yet.
+  }
+
   /** Fetches the thread list again once the service is enabled; it never is before the thread list exists. */
   refreshPatientDialoger(): void {
     // Nothing to fetch yet.
