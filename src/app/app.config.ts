@@ -1,9 +1,14 @@
 import { provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
 import { ApplicationConfig, ErrorHandler, provideZoneChangeDetection } from '@angular/core';
-import { provideRouter } from '@angular/router';
+import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { ErrorHandlingService } from './core/error-handling.service';
 import { restHttpInterceptorProviders } from './core/rest-interceptor-providers';
+import { NavigationService } from './shell/navigation.service';
+import { NoReuseRouteStrategy } from './shell/no-reuse-route-strategy';
+import { PageNavigation } from './shell/page-navigation';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -13,7 +18,15 @@ export const appConfig: ApplicationConfig = {
     // No-cache interceptor first, then the network retry.
     provideHttpClient(withInterceptorsFromDi(), withFetch()),
     ...restHttpInterceptorProviders,
-    // A second instance beside the REST hook's, with the same behaviour.
-    { provide: ErrorHandler, useClass: ErrorHandlingService },
+    // The one instance that is also the REST error hook.
+    { provide: ErrorHandler, useExisting: ErrorHandlingService },
+    // Every navigation builds its page anew.
+    { provide: RouteReuseStrategy, useClass: NoReuseRouteStrategy },
+    // Over the HTTP client, so the translation files pass both interceptors like every other request.
+    provideTranslateService({
+      fallbackLang: 'da',
+      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+    }),
+    { provide: PageNavigation, useExisting: NavigationService },
   ],
 };
