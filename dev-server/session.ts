@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import type { DevState } from './dev-state';
 import { citizen } from './fixtures/person';
@@ -12,26 +12,72 @@ export interface DevSession {
   chosenPersonId: string | null;
   /** The user's settings as last posted; undefined until the first post (then the scenario decides). */
   brugerindstillinger?: unknown;
+  /** The citizen the test login let in; null for a session nobody logged into. */
+  citizenId: string | null;
+  /** Set when the test login refused the citizen: the session check answers 403 with this code. */
+  loginErrorCode?: number;
+  /** Whether "rest/bruger" has been posted in this session. */
+  brugerOprettet?: boolean;
 }
 
 /** Sessions by cookie value. Cleared with the rest of the state on "/__dev/reset". */
 export class DevSessions {
   private readonly sessions = new Map<string, DevSession>();
 
-  private newSession(id: string): DevSession {
+  private newSession(id: string, citizenId: string | null): DevSession {
     // The back end starts a login session acting as the citizen themself.
-    return { id, chosenPersonId: citizen.id };
+    return { id, chosenPersonId: citizenId, citizenId };
   }
 
   /** The session of the request's cookie, or a new one whose cookie is set on the reply. */
   of(request: FastifyRequest, reply: FastifyReply): DevSession {
-    const id = request.cookies[SESSION_COOKIE];
-    const known = id ? this.sessions.get(id) : undefined;
+    const known = this.current(request);
     if (known) return known;
-    const session = this.newSession(randomUUID());
+    // Nobody logged into this one: the paths below "rest/" refuse it.
+    const session = this.newSession(randomUUID(), null);
     this.sessions.set(session.id, session);
     reply.setCookie(SESSION_COOKIE, session.id, { path: '/', httpOnly: true, sameSite: 'lax' });
     return session;
+  }
+
+  /** The session of the request's cookie, if the server knows it. */
+  current(request: FastifyRequest): DevSession | undefined {
+    const id = request.cookies[SESSION_COOKIE];
+    return id ? this.sessions.get(id) : undefined;
+  }
+
+  /** A session that lets the citizen in (or marks them refused); a login always gets a new session id. */
+  logIn(request: FastifyRequest, reply: FastifyReply, citizenId: string, loginErrorCode?: number): DevSession {
+    this.end(request);
+    const session = this.newSession(randomUUID(), citizenId);
+    if (loginErrorCode !== undefined) session.loginErrorCode = loginErrorCode;
+    this.sessions.set(session.id, session);
+    reply.setCookie(SESSION_COOKIE, session.id, { path: '/', httpOnly: true, sameSite: 'lax' });
+    return session;
+  }
+
+  /** Ends the request's session; the reply, when given, also drops the cookie. */
+  end(request: FastifyRequest, reply?: FastifyReply): boolean {
+    const id = request.cookies[SESSION_COOKIE];
+    reply?.clearCookie(SESSION_COOKIE, { path: '/' });
+    return id ? this.sessions.delete(id) : false;
+  }
+
+  /** Ends every session (of one citizen, when given) from the server side; answers how many ended. */
+  endAll(citizenId?: string): number {
+    let ended = 0;
+    for (const [id, session] of this.sessions) {
+      if (citizenId === undefined || session.citizenId === citizenId) {
+        this.sessions.delete(id);
+        ended++;
+      }
+    }
+    return ended;
+  }
+
+  /** What tests may see of the sessions: never the cookie values. */
+  describe(): Omit<DevSession, 'id'>[] {
+    return [...this.sessions.values()].map(({ id: _id, ...rest }) => rest);
   }
 
   clear(): void {
@@ -51,4 +97,21 @@ export function devSessions(state: DevState): DevSessions {
     sessions = created;
   }
   return sessions;
+}
+
+/**
+ * Session controls for tests: "/__dev/session/login" logs the caller in (body: citizenId, errorCode),
+ * "/__dev/session/end" ends sessions from the server side (body: citizenId, or all), "/__dev/sessions" lists them.
+ */
+export function registerSessionControlRoutes(app: FastifyInstance, state: DevState): void {
+  const sessions = devSessions(state);
+  app.post<{ Body: { citizenId?: string; errorCode?: number } | null }>('/__dev/session/login', async (request, reply) => {
+    const session = sessions.logIn(request, reply, request.body?.citizenId ?? citizen.id, request.body?.errorCode);
+    return { ok: true, citizenId: session.citizenId };
+  });
+  app.post<{ Body: { citizenId?: string } | null }>('/__dev/session/end', async (request) => ({
+    ok: true,
+    ended: sessions.endAll(request.body?.citizenId),
+  }));
+  app.get('/__dev/sessions', async () => sessions.describe());
 }

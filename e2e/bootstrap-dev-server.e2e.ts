@@ -41,6 +41,7 @@ test.describe('development back end: bootstrap and person', () => {
   });
 
   test('the acting person lives in the session and only the citizen or a relative can be chosen', async ({ request }) => {
+    await new DevServerClient(request).logIn();
     const chosen = async () => (await request.get('/kelvora-server/rest/person/chosen')).text();
     expect((await (await request.get('/kelvora-server/rest/person')).json()).valgt).toBe(true);
     expect(await chosen()).toBe('1001');

@@ -16,6 +16,16 @@ export class DevServerClient {
     await this.request.post('/__dev/fault', { data: { path, ...fault } });
   }
 
+  /** Logs the request context in as a fixture citizen (the session cookie stays in the context). */
+  async logIn(body: { citizenId?: string; errorCode?: number } = {}): Promise<void> {
+    await this.request.post('/__dev/session/login', { data: body });
+  }
+
+  /** Ends sessions from the server side: one citizen's, or all. */
+  async endSessions(citizenId?: string): Promise<void> {
+    await this.request.post('/__dev/session/end', { data: citizenId === undefined ? {} : { citizenId } });
+  }
+
   async journal(): Promise<Array<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string | undefined>; body?: unknown }>> {
     return (await this.request.get('/__dev/journal')).json();
   }

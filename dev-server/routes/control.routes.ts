@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { DevState, Fault } from '../dev-state';
+import { registerSessionControlRoutes } from '../session';
 
 /**
  * The control prefix "/__dev/": tests choose scenarios, inject faults and read the journal.
@@ -32,4 +33,5 @@ export function registerControlRoutes(app: FastifyInstance, state: DevState): vo
     return { ok: true };
   });
   app.get('/__dev/scenarios', async () => Object.fromEntries(state.scenarios));
+  registerSessionControlRoutes(app, state);
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { DevState } from '../dev-state';
 import { bootstrapRoutes } from './bootstrap.routes';
+import { loginRoutes } from './login.routes';
 import { logsRoutes } from './logs.routes';
 import { noticesRoutes } from './notices.routes';
 import { personRoutes } from './person.routes';
@@ -10,4 +11,5 @@ import { restRoadRoutes } from './rest-road.routes';
 /** Each area of the back end registers its paths (relative to "/kelvora-server/"). */
 export type BackendRoutes = (api: FastifyInstance, state: DevState) => Promise<void> | void;
 
-export const backendRoutes: BackendRoutes[] = [bootstrapRoutes, personRoutes, restRoadRoutes, logsRoutes, noticesRoutes, pushRoutes];
+// The login area comes first: its session check guards the paths below "rest/" of every area.
+export const backendRoutes: BackendRoutes[] = [loginRoutes, bootstrapRoutes, personRoutes, restRoadRoutes, logsRoutes, noticesRoutes, pushRoutes];

@@ -45,7 +45,4 @@ export const restRoadRoutes: BackendRoutes = (api) => {
     url: '/rest/road/unauthorized',
     handler: async (_request, reply) => reply.code(401).send({ httpErrorCode: 401, userMessages: [] }),
   });
-
-  // The session check without a session. The login area takes this path over with real sessions.
-  api.get('/rest/logininfo', async (_request, reply) => reply.code(401).send({ httpErrorCode: 401, userMessages: [] }));
 };

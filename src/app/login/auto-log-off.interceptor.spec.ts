@@ -9,6 +9,7 @@ describe('AutoLogOffInterceptor', () => {
 
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     interceptor = TestBed.inject(AutoLogOffInterceptor);
     mediator = TestBed.inject(AuthMediator);
   });
