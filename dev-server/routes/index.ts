@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { DevState } from '../dev-state';
 import { bootstrapRoutes } from './bootstrap.routes';
+import { frameRoutes } from './frame.routes';
 import { loginRoutes } from './login.routes';
 import { logsRoutes } from './logs.routes';
 import { noticesRoutes } from './notices.routes';
@@ -12,4 +13,4 @@ import { restRoadRoutes } from './rest-road.routes';
 export type BackendRoutes = (api: FastifyInstance, state: DevState) => Promise<void> | void;
 
 // The login area comes first: its session check guards the paths below "rest/" of every area.
-export const backendRoutes: BackendRoutes[] = [loginRoutes, bootstrapRoutes, personRoutes, restRoadRoutes, logsRoutes, noticesRoutes, pushRoutes];
+export const backendRoutes: BackendRoutes[] = [loginRoutes, bootstrapRoutes, personRoutes, restRoadRoutes, logsRoutes, noticesRoutes, frameRoutes, pushRoutes];

@@ -1,0 +1,4 @@
+/** The name the back end gives its booking environment. */
+export class BookingEnvironment {
+  navn = '';
+}
