@@ -37,18 +37,24 @@ function build(settings) {
   if (result.status !== 0) throw new Error('the production build failed');
 }
 
-async function pageLoads(settings, server, login, cookie) {
+async function pageLoads(settings, server, login, logInFresh) {
   const front = { path: settings.frontPage };
   log(`bench: Lighthouse ${settings.frontPage} (${settings.runs} runs)`);
-  Object.assign(front, await measurePageLoad({ url: server.baseUrl + settings.frontPage, runs: settings.runs, server, log }));
+  const reset = async () => {
+    await server.reset();
+    return undefined;
+  };
+  Object.assign(front, await measurePageLoad({ url: server.baseUrl + settings.frontPage, runs: settings.runs, prepare: reset, log }));
   const loggedIn = { path: settings.loggedInPage };
   if (!login.available) {
     Object.assign(loggedIn, { available: false, reason: login.reason });
-  } else if (!cookie) {
-    Object.assign(loggedIn, { available: false, reason: 'the test login failed' });
   } else {
     log(`bench: Lighthouse ${settings.loggedInPage} logged in (${settings.runs} runs)`);
-    Object.assign(loggedIn, await measurePageLoad({ url: server.baseUrl + settings.loggedInPage, runs: settings.runs, cookie, server, log }));
+    const resetAndLogIn = async () => {
+      await server.reset();
+      return logInFresh();
+    };
+    Object.assign(loggedIn, await measurePageLoad({ url: server.baseUrl + settings.loggedInPage, runs: settings.runs, prepare: resetAndLogIn, log }));
   }
   return { profile: 'Lighthouse 12 mobile, simulated throttling', front, loggedIn };
 }
@@ -74,15 +80,18 @@ export async function main() {
         // so what the heap check sees is objects the app keeps.
         args: [...QUIET_FLAGS, ...sandboxFlags(), ...(settings.jitless ? ['--js-flags=--jitless'] : [])],
       });
-      let cookie;
-      const doLogIn = async (context) => {
-        cookie = await logIn(context, server.baseUrl, settings);
+      // A login in a context of its own; gives the session as a Cookie header.
+      const logInFresh = async () => {
+        const context = await browser.newContext();
+        try {
+          return await logIn(context, server.baseUrl, settings);
+        } finally {
+          await context.close();
+        }
       };
       if (login.available) {
         try {
-          const context = await browser.newContext();
-          await doLogIn(context);
-          await context.close();
+          await logInFresh();
         } catch (error) {
           log(`bench: the test login failed: ${error.message}`);
           login.available = false;
@@ -90,7 +99,7 @@ export async function main() {
         }
       }
 
-      if (settings.parts.includes('load')) result.load = await pageLoads(settings, server, login, cookie);
+      if (settings.parts.includes('load')) result.load = await pageLoads(settings, server, login, logInFresh);
 
       if (settings.parts.includes('leaks')) {
         await server.reset();
@@ -105,7 +114,7 @@ export async function main() {
             pages,
             rounds: settings.rounds,
             settleMs: settings.settleMs,
-            logIn: login.available ? doLogIn : undefined,
+            logIn: login.available ? (context) => logIn(context, server.baseUrl, settings) : undefined,
             tolerance: { heapTolerancePct: settings.heapTolerancePct, heapSlackKb: settings.heapSlackKb },
             log,
           }).catch((error) => ({ error: `the leak check could not run: ${String(error?.message ?? error).split('\n')[0]}` }))),

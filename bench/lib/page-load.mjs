@@ -49,14 +49,15 @@ async function runOnce(url, cookie) {
 }
 
 /**
- * Median of `runs` Lighthouse runs of one page; the back end is reset before each run.
- * @returns {Promise<object>}
+ * Median of `runs` Lighthouse runs of one page. Before each run `prepare` puts the back end in its fixed state
+ * and gives the Cookie header to send, if any (a reset may end the session, so a login belongs there too).
+ * @param {{url: string, runs: number, prepare: () => Promise<string | undefined>, log: (line: string) => void}} o
  */
-export async function measurePageLoad({ url, runs, cookie, server, log }) {
+export async function measurePageLoad({ url, runs, prepare, log }) {
   const results = [];
   for (let i = 0; i < runs; i++) {
-    await server.reset();
     try {
+      const cookie = await prepare();
       const r = await runOnce(url, cookie);
       results.push(r);
       log(`  run ${i + 1}/${runs}: performance ${r.performance ?? '–'}, accessibility ${r.accessibility ?? '–'}${r.error ? `, ${r.error}` : ''}`);
