@@ -146,7 +146,8 @@ export async function main() {
       console.log(`  left running: ${t.count} × ${t.kind} of ${t.delay} ms, started at ${t.origin}`);
     }
   } else {
-    console.log(`bench: no leak; ${Math.round(result.durationMs / 1000)} s; figures in ${where}`);
+    const verdict = result.leaks ? 'no leak' : 'leak check not run';
+    console.log(`bench: ${verdict}; ${Math.round(result.durationMs / 1000)} s; figures in ${where}`);
   }
   return result.leak ? 1 : 0;
 }

@@ -51,7 +51,7 @@ export function tableRows(result) {
   const b = result.bundle;
   if (b) {
     const count = (k) => b.files.filter((f) => f.kind === k).length;
-    rows.push(['initial bundle, raw', kb(b.total.raw), `${b.files.length} files: JS ${count('js')} × ${kb(b.js.raw)}, CSS ${kb(b.css.raw)}, HTML ${kb(b.html.raw)}`]);
+    rows.push(['initial bundle, raw', kb(b.total.raw), `${b.files.length} files: JS ${kb(b.js.raw)} in ${count('js')}, CSS ${kb(b.css.raw)} in ${count('css')}, HTML ${kb(b.html.raw)}`]);
     rows.push(['initial bundle, gzip', kb(b.total.gzip), `JS ${kb(b.js.gzip)}`]);
     rows.push(['initial bundle, brotli', kb(b.total.brotli), `JS ${kb(b.js.brotli)}`]);
   }
