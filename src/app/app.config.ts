@@ -13,7 +13,8 @@ import { PageNavigation } from './shell/page-navigation';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ mode: 'md' }),
+    // Overlay texts (push notices among them) are shown as text, never as markup.
+    provideIonicAngular({ mode: 'md', innerHTMLTemplatesEnabled: false }),
     provideRouter([]),
     // No-cache interceptor first, then the network retry.
     provideHttpClient(withInterceptorsFromDi(), withFetch()),
