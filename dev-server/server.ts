@@ -8,6 +8,7 @@ import { registerControlRoutes } from './routes/control.routes';
 import { backendRoutes } from './routes/index';
 
 export const API_PREFIX = '/kelvora-server/';
+const TRANSLATIONS_PREFIX = '/assets/i18n/';
 
 export interface DevServerOptions {
   /** Folder of the built app; absent serves no app (API only, for unit tests from Node). */
@@ -51,6 +52,11 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
 
   app.addHook('preHandler', async (request, reply) => {
+    // The translation files are fetched over the app's HTTP client: their headers show in the journal too.
+    if (request.url.startsWith(TRANSLATIONS_PREFIX)) {
+      state.record(request, request.url.split('?')[0]);
+      return undefined;
+    }
     if (!request.url.startsWith(API_PREFIX)) return;
     const path = apiPath(request.url);
     state.record(request, path);
