@@ -1,14 +1,94 @@
-import { EventEmitter, Injectable } from '@angular/core';
+import { EventEmitter, Injectable, OnDestroy } from '@angular/core';
+import { take } from 'rxjs';
+import { Identifier } from '../core/model/identifier';
+import { SubscriptionVault } from '../core/subscription-vault';
 import { ReplayEventEmitter } from '../shell/replay-event-emitter';
+import { PatientDialogRestService } from './patient-dialog-rest.service';
+import type { Patientdialog } from './patientdialog';
+
+function absent(value: unknown): boolean {
+  return value === null || value === undefined;
+}
+
+function sameValue(a: unknown, b: unknown): boolean {
+  return (absent(a) && absent(b)) || a === b;
+}
+
+function sameWholeSecond(a: Date | null | undefined, b: Date | null | undefined): boolean {
+  if (absent(a) || absent(b)) return absent(a) && absent(b);
+  return Math.floor((a as Date).getTime() / 1000) === Math.floor((b as Date).getTime() / 1000);
+}
 
 /**
- * The citizen's dialogue threads with the clinic. The communication area fills in the thread list,
- * its requests and live updates; until then the service is never enabled and nothing is unread.
+ * Owns the citizen's dialogue threads for the run: the thread list of the person acted for (announced only when
+ * it changes), whether any thread has unread messages, the drafts left in threads and the thread to open by
+ * itself. Idle until a login starts it.
  */
 @Injectable({ providedIn: 'root' })
-export class PatientDialogService {
+export class PatientDialogService implements OnDestroy {
+  private enabled = false;
+  private patientDialoger: Patientdialog[] | null = [];
+  private readonly patientDialogObtained = new ReplayEventEmitter<Patientdialog[] | null>(false);
   private readonly patientDialogHasUnreadMessage = new ReplayEventEmitter<boolean>(false);
   private readonly openBeskedSelectedOnKommunikationPage = new EventEmitter<void>();
+  private readonly drafts = new Map<string, string | null | undefined>();
+  private lastPatientDialogOpened: string | null | undefined = null;
+  private oneTimePatientDialogGuid: string | null | undefined = null;
+  private readonly vault = new SubscriptionVault();
+
+  constructor(private readonly restService: PatientDialogRestService) {}
+
+  // ---- Start, stop and refresh --------------------------------------------------------------------
+
+  /** Called once per login session; `liveUpdates` asks for the live connection as well. */
+  initPatientDialoger(liveUpdates: boolean): void {
+    this.enabled = true;
+    this.getPatientDialoger(liveUpdates);
+  }
+
+  refreshPatientDialoger(): void {
+    this.getPatientDialoger(false);
+  }
+
+  /** Fetches the list once enabled; a changed list is held and announced with the unread flag. */
+  getPatientDialoger(startLiveUpdates = false): void {
+    if (!this.enabled) return;
+    this.vault.add(
+      this.restService
+        .getPatientdialoger()
+        .pipe(take(1))
+        // No error callback: a failure takes the common error handling's course and announces nothing.
+        .subscribe((list) => {
+          if (!PatientDialogService.equalsPatientDialogList(list, this.patientDialoger)) {
+            this.patientDialoger = list;
+            this.patientDialogObtained.emit(list);
+            this.patientDialogHasUnreadMessage.emit(this.hasNewMessages());
+          }
+          if (startLiveUpdates) this.subscribeToLiveupdatesOnPatientdialogs();
+        }),
+    );
+  }
+
+  /** Called on logout: ends every subscription and forgets what belonged to the person logged in. */
+  closePatientDialogService(): void {
+    this.vault.dispose();
+    this.patientDialoger = null;
+    this.drafts.clear();
+    this.lastPatientDialogOpened = null;
+    this.oneTimePatientDialogGuid = null;
+    this.patientDialogObtained.clearBacklog();
+    this.patientDialogHasUnreadMessage.clearBacklog();
+  }
+
+  ngOnDestroy(): void {
+    this.closePatientDialogService();
+  }
+
+  // ---- Events -------------------------------------------------------------------------------------
+
+  whenPatientDialogObtained(): ReplayEventEmitter<Patientdialog[] | null> {
+    return this.patientDialogObtained;
+  }
 
   whenPatientDialogHasUnreadMessage(): ReplayEventEmitter<boolean> {
     return this.patientDialogHasUnreadMessage;
@@ -18,18 +98,88 @@ export class PatientDialogService {
     return this.openBeskedSelectedOnKommunikationPage;
   }
 
-  /** Starts the threads of a login session; without the thread list there is nothing to fetch or follow yet. */
-  initPatientDialoger(liveUpdates: boolean): void {
-    void liveUpdates;
+  // ---- Drafts and the thread to open by itself ----------------------------------------------------
+
+  updateCurrentMessage(guid: string, text: string | null | undefined): void {
+    this.drafts.set(guid, text);
   }
 
-  /** Ends the threads' subscriptions and the live connection of a login session. */
-  closePatientDialogService(): void {
-    // Nothing is open yet.
+  getLastMessage(guid: string): string | null | undefined {
+    return this.drafts.get(guid);
   }
 
-  /** Fetches the thread list again once the service is enabled; it never is before the thread list exists. */
-  refreshPatientDialoger(): void {
-    // Nothing to fetch yet.
+  setLastPatientDialogOpened(guid: string | null | undefined): void {
+    this.lastPatientDialogOpened = guid;
+  }
+
+  getLastPatientDialogOpened(): string | null | undefined {
+    return this.lastPatientDialogOpened;
+  }
+
+  closedLastPatientDialogIntentionally(): void {
+    this.lastPatientDialogOpened = null;
+  }
+
+  wasLatestOpenedPatientDialogClosedWithAnIncompleteMessage(): boolean {
+    const guid = this.lastPatientDialogOpened;
+    if (!guid) return false;
+    const draft = this.drafts.get(guid);
+    return typeof draft === 'string' && draft.length > 0;
+  }
+
+  /** Keeps the thread to open once, then tells the menu to open its messages panel. */
+  openSelectedBeskedInMenu(guid: string | null | undefined): void {
+    this.oneTimePatientDialogGuid = guid;
+    this.openBeskedSelectedOnKommunikationPage.emit();
+  }
+
+  isOneTimePatientDialogGuidSet(): boolean {
+    return typeof this.oneTimePatientDialogGuid === 'string' && this.oneTimePatientDialogGuid.length > 0;
+  }
+
+  getPatientDialogToOpenAndResetState(): string | null | undefined {
+    const guid = this.oneTimePatientDialogGuid;
+    this.oneTimePatientDialogGuid = null;
+    return guid;
+  }
+
+  /** The thread to open once, else the last opened thread while it holds a draft, else none. */
+  getPatientDialogToAutoOpen(): string | null | undefined {
+    if (this.isOneTimePatientDialogGuidSet()) return this.getPatientDialogToOpenAndResetState();
+    if (this.wasLatestOpenedPatientDialogClosedWithAnIncompleteMessage()) return this.lastPatientDialogOpened;
+    return null;
+  }
+
+  // ---- Change detection ---------------------------------------------------------------------------
+
+  /** The same threads in the same order, compared by the fields the screens show. */
+  static equalsPatientDialogList(a: Patientdialog[] | null | undefined, b: Patientdialog[] | null | undefined): boolean {
+    if (absent(a) || absent(b)) return absent(a) && absent(b);
+    const left = a as Patientdialog[];
+    const right = b as Patientdialog[];
+    return left.length === right.length && left.every((thread, i) => PatientDialogService.equalsPatientDialog(thread, right[i]));
+  }
+
+  static equalsPatientDialog(a: Patientdialog, b: Patientdialog): boolean {
+    return (
+      Identifier.equals(a.patiendialogIdentifier, b.patiendialogIdentifier) &&
+      sameValue(a.hasUnread, b.hasUnread) &&
+      sameValue(a.aaben, b.aaben) &&
+      sameValue(a.emne, b.emne) &&
+      sameValue(a.udfoerendeEnhed?.navn, b.udfoerendeEnhed?.navn) &&
+      sameWholeSecond(a.lastMessage, b.lastMessage) &&
+      a.iconClass === b.iconClass
+    );
+  }
+
+  private hasNewMessages(): boolean {
+    return (this.patientDialoger ?? []).some((thread) => thread.hasUnread === true);
+  }
+
+  /** Live updates need the realtime connection, which is not part of the app yet; the list is fetched on demand. */
+  private subscribeToLiveupdatesOnPatientdialogs(): void {
+    const list = this.patientDialoger ?? [];
+    if (list.length === 0 || !list.some((thread) => thread.aaben === true)) return;
+    console.log('PatientDialogService: live updates are not available; threads refresh when asked');
   }
 }

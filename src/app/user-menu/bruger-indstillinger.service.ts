@@ -3,6 +3,8 @@ import type { Observable } from 'rxjs';
 import { BrugerindstillingerRestService, type ServerBrugerIndstillinger } from '../core/brugerindstillinger-rest.service';
 import type { BrugerIndstillinger, StoredBrugerIndstillinger } from '../core/model/bruger-indstillinger';
 import { StorageService } from '../core/storage.service';
+import { DialogService } from '../shell/dialog.service';
+import { BrugerindstillingerDialogComponent } from './brugerindstillinger-dialog.component';
 
 /** The user's display settings: the server's record, and the copy on the device that the start-up applies. */
 @Injectable({ providedIn: 'root' })
@@ -12,6 +14,7 @@ export class BrugerIndstillingerService {
   constructor(
     private readonly brugerindstillingerRestService: BrugerindstillingerRestService,
     private readonly storageService: StorageService,
+    private readonly dialogService: DialogService,
   ) {}
 
   whenBrugerIndstillingerUpdated(): EventEmitter<StoredBrugerIndstillinger> {
@@ -36,8 +39,10 @@ export class BrugerIndstillingerService {
     this.brugerIndstillingerUpdated.emit(settings);
   }
 
-  /** The first-login settings dialog comes with the settings pages; until then the user keeps the defaults. */
+  /** The first-login settings dialog; neither a tap beside it nor the back button closes it, only "Fortsæt". */
   showBrugerIndstillingerDialog(): void {
-    console.log('BrugerIndstillingerService: no settings on the server; the settings dialog is not available yet');
+    this.dialogService
+      .showDialog({ component: BrugerindstillingerDialogComponent, backdropDismiss: false })
+      .catch((error: unknown) => console.error('BrugerIndstillingerService: could not open the settings dialog', error));
   }
 }

@@ -1,0 +1,64 @@
+import { TestBed } from '@angular/core/testing';
+import { NavigationService } from '../shell/navigation.service';
+import { DialogService, type DialogOptions } from '../shell/dialog.service';
+import { BookingFlowService } from './booking-flow.service';
+import { BookingLeaveGuard } from './booking-leave.guard';
+import { BookingkodeRedirectGuard } from './bookingkode-redirect.guard';
+import { ForladWarningDialogComponent } from './forlad-warning-dialog.component';
+
+describe('booking guards', () => {
+  let dialogs: DialogOptions[];
+  let closeWith: (role: string | undefined) => void;
+  let showKode: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    dialogs = [];
+    showKode = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: DialogService,
+          useValue: {
+            showDialog: (options: DialogOptions) => {
+              dialogs.push(options);
+              const closed = new Promise<{ role?: string }>((resolve) => (closeWith = (role) => resolve({ role })));
+              return Promise.resolve({ onDidDismiss: () => closed });
+            },
+          },
+        },
+        { provide: NavigationService, useValue: { showOpgavekodeBookingPageAfterLogin: showKode } },
+      ],
+    });
+  });
+
+  it('lets a finished booking be left at once, and asks while it is unfinished', async () => {
+    const flow = TestBed.inject(BookingFlowService);
+    const guard = TestBed.inject(BookingLeaveGuard);
+    expect(guard.canDeactivate()).toBe(true);
+    flow.acceptedNavigateAway = false;
+
+    for (const [role, answer] of [['stay', false], ['backdrop', false], [undefined, false]] as const) {
+      const asked = guard.canDeactivate() as Promise<boolean>;
+      await Promise.resolve();
+      closeWith(role);
+      await expect(asked).resolves.toBe(answer);
+      expect(flow.acceptedNavigateAway).toBe(false);
+    }
+    const asked = guard.canDeactivate() as Promise<boolean>;
+    await Promise.resolve();
+    closeWith('leave');
+    await expect(asked).resolves.toBe(true);
+    expect(flow.acceptedNavigateAway).toBe(true);
+    expect(dialogs[0].component).toBe(ForladWarningDialogComponent);
+    expect(dialogs[0].cssClass).toBe('narrow-popover no-scroll-popover');
+  });
+
+  it('sends the appointment pages back to the code page while a booking by code runs', () => {
+    const flow = TestBed.inject(BookingFlowService);
+    const guard = TestBed.inject(BookingkodeRedirectGuard);
+    expect(guard.canActivate()).toBe(true);
+    flow.setBookingkodeBooking(true);
+    expect(guard.canActivate()).toBe(false);
+    expect(showKode).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,14 @@
+import { Injectable } from '@angular/core';
+import type { Observable } from 'rxjs';
+import { RestService } from '../core/rest.service';
+import type { AndreApp } from './andre-app';
+
+@Injectable({ providedIn: 'root' })
+export class AndreAppsRestService {
+  constructor(private readonly rest: RestService) {}
+
+  /** A failure reaches the caller only, without the common error handling. */
+  hentAndreApps(): Observable<AndreApp[] | null> {
+    return this.rest.getWithoutErrorHandling<AndreApp[] | null>('rest/andreapps');
+  }
+}
