@@ -142,6 +142,13 @@ describe('PushService', () => {
     expect(text).not.toMatch(/Du er kaldt|rum 3|Svar fra|behandling/);
   });
 
+  it('logs a plugin that fails to register, and the start goes on', async () => {
+    plugin.permission = 'granted';
+    vi.spyOn(plugin, 'register').mockRejectedValue(new Error('bridge gone'));
+    await expect(create().initialize()).resolves.toBeUndefined();
+    expect(logs.some((l) => l.startsWith('PushService: Could not register for push notifications: '))).toBe(true);
+  });
+
   it('logs a registration error', async () => {
     plugin.permission = 'granted';
     plugin.registrationFailure = 'no service';

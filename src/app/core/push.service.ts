@@ -81,13 +81,21 @@ export class PushService {
     return receive;
   }
 
-  /** Called once at start-up, after the platform is ready. */
+  /** Called once at start-up, after the platform is ready; a failure only costs push, never the start. */
   async initialize(): Promise<void> {
     if (!this.isSupported()) {
       return;
     }
     console.log('PushService: init push');
     void this.createChannels();
+    try {
+      await this.registerWhenPermitted();
+    } catch (error: unknown) {
+      console.error('PushService: Could not register for push notifications: ', error);
+    }
+  }
+
+  private async registerWhenPermitted(): Promise<void> {
     let permission = await this.checkPermission();
     if (permission === 'prompt') {
       permission = (await this.uiZoneService.wrapPromise(this.pushNotifications.requestPermissions())).receive;
