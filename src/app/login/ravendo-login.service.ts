@@ -53,13 +53,14 @@ export class RavendoLoginService {
 /** Resolves at the REST layer's readiness, at once when it is ready already; the listener does not stay. */
 export function whenReady(bootstrapService: BootstrapService): Promise<void> {
   return new Promise<void>((resolve) => {
+    // A late subscriber is called inside subscribe, before the subscription is known.
     let called = false;
-    let subscription: Subscription | undefined;
-    subscription = bootstrapService.whenRestFrameworkIsReady().subscribe(() => {
+    const held: { subscription?: Subscription } = {};
+    held.subscription = bootstrapService.whenRestFrameworkIsReady().subscribe(() => {
       called = true;
       resolve();
-      subscription?.unsubscribe();
+      held.subscription?.unsubscribe();
     });
-    if (called) subscription.unsubscribe();
+    if (called) held.subscription.unsubscribe();
   });
 }
