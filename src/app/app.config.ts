@@ -6,6 +6,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { ErrorHandlingService } from './core/error-handling.service';
 import { restHttpInterceptorProviders } from './core/rest-interceptor-providers';
+import { AppRoutes } from './shell/app-routes';
 import { NavigationService } from './shell/navigation.service';
 import { NoReuseRouteStrategy } from './shell/no-reuse-route-strategy';
 import { PageNavigation } from './shell/page-navigation';
@@ -15,7 +16,7 @@ export const appConfig: ApplicationConfig = {
     provideZoneChangeDetection({ eventCoalescing: true }),
     // Overlay texts (push notices among them) are shown as text, never as markup.
     provideIonicAngular({ mode: 'md', innerHTMLTemplatesEnabled: false }),
-    provideRouter([]),
+    provideRouter(AppRoutes),
     // No-cache interceptor first, then the network retry.
     provideHttpClient(withInterceptorsFromDi(), withFetch()),
     ...restHttpInterceptorProviders,
