@@ -16,6 +16,7 @@ import { MediatorEvents } from '../shell/mediator-events.service';
 import { NavigationService } from '../shell/navigation.service';
 import { AuthMediator } from './auth-mediator.service';
 import { AuthRestService } from './auth-rest.service';
+import { AutoLogOffInterceptor } from './auto-log-off.interceptor';
 import { BrugerService } from './bruger.service';
 import { NemLogInService } from './nem-log-in.service';
 import { RavendoHomeService } from './ravendo-home.service';
@@ -310,6 +311,15 @@ describe('NemLogInService', () => {
       await service.checkSessionOnResume();
       expect(authRest.checkLoggedInWithRedirect).not.toHaveBeenCalled();
     });
+  });
+
+  it('a 401 reaches the logout through the automatic logout, except on the session check', async () => {
+    const autoLogOff = TestBed.inject(AutoLogOffInterceptor);
+    autoLogOff.interceptWebRestErrorResponse(new HttpErrorResponse({ status: 401 }), '/kelvora-server/rest/logininfo?x=1');
+    await Promise.resolve();
+    expect(storage.setBookingFromCode).not.toHaveBeenCalled();
+    autoLogOff.interceptWebRestErrorResponse(new HttpErrorResponse({ status: 401 }), '/kelvora-server/rest/kommendeaftaler/v220');
+    await vi.waitFor(() => expect(authRest.webLogout).toHaveBeenCalledTimes(1));
   });
 
   it('builds the phone login address from the stored back end', async () => {
