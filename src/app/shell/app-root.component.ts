@@ -15,7 +15,7 @@ import { AppInitializationService } from '../core/app-initialization.service';
 import { PaaroerendeStatus } from '../core/model/paaroerende-status';
 import { PersonInfoService } from '../core/person-info.service';
 import { PlatformService } from '../core/platform.service';
-import { MAIN_CONTENT_ID, ScrollService } from '../core/scroll.service';
+import { ScrollService } from '../core/scroll.service';
 import { StatusBarStyleService } from '../core/status-bar-style.service';
 import { SubscriptionVault } from '../core/subscription-vault';
 import { WindowService } from '../core/window.service';
@@ -54,8 +54,6 @@ const SCROLLBAR_SLACK_PX = 24;
   styleUrl: './app-root.component.scss',
 })
 export class AppRootComponent implements AfterViewInit, OnDestroy {
-  readonly mainContentId = MAIN_CONTENT_ID;
-
   isMobile = false;
   isDeviceIOS = false;
   isDeviceLandscape = false;
