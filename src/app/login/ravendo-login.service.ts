@@ -51,7 +51,7 @@ export class RavendoLoginService {
 }
 
 /** Resolves at the REST layer's readiness, at once when it is ready already; the listener does not stay. */
-export function whenReady(bootstrapService: BootstrapService): Promise<void> {
+function whenReady(bootstrapService: BootstrapService): Promise<void> {
   return new Promise<void>((resolve) => {
     // A late subscriber is called inside subscribe, before the subscription is known.
     let called = false;
