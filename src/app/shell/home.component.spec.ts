@@ -1,9 +1,16 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PlatformService } from '../core/platform.service';
 import { StatusBarStyleService } from '../core/status-bar-style.service';
 import { StorageService } from '../core/storage.service';
 import { HomeComponent } from './home.component';
 import { HomeTutorialService } from './home-tutorial.service';
+
+/** The two front pages are tested on their own; here only which one shows matters. */
+@Component({ selector: 'app-web-home', template: '' })
+class WebHomeStub {}
+@Component({ selector: 'app-native-home', template: '' })
+class NativeHomeStub {}
 
 describe('HomeComponent', () => {
   let calls: string[];
@@ -43,6 +50,7 @@ describe('HomeComponent', () => {
         },
       ],
     });
+    TestBed.overrideComponent(HomeComponent, { set: { imports: [WebHomeStub, NativeHomeStub] } });
   });
 
   it('starts a fresh session, ends a booking by code, offers the tutorial and styles the status bar, each time', () => {
