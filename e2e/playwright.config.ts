@@ -2,6 +2,9 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
 
 const port = Number(process.env['E2E_PORT'] ?? 8190);
+// The phone road runs on a development build (platform switch and plugin fakes), served on the next port.
+const phonePort = port + 1;
+const phoneRoad = '**/phone-road.e2e.ts';
 
 export default defineConfig({
   testDir: '.',
@@ -22,12 +25,27 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
-  webServer: {
-    command: `npx tsx dev-server/main.ts`,
-    cwd: '..',
-    env: { PORT: String(port) },
-    url: `http://127.0.0.1:${port}/__dev/scenarios`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
+  projects: [
+    { name: 'browser', testIgnore: phoneRoad },
+    { name: 'phone', testMatch: phoneRoad, use: { baseURL: `http://127.0.0.1:${phonePort}` } },
+  ],
+  webServer: [
+    {
+      command: `npx tsx dev-server/main.ts`,
+      cwd: '..',
+      env: { PORT: String(port) },
+      url: `http://127.0.0.1:${port}/__dev/scenarios`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      // Built by `npm run build:e2e-phone`.
+      command: `npx tsx dev-server/main.ts`,
+      cwd: '..',
+      env: { PORT: String(phonePort), APP_DIR: 'dist/kelvora-dev/browser' },
+      url: `http://127.0.0.1:${phonePort}/__dev/scenarios`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+  ],
 });
