@@ -130,4 +130,16 @@ test.describe('start-up in the browser', () => {
     await expect.poll(() => problems.some((text) => text.includes('Fejl ved load af wayfinding konfiguration'))).toBe(true);
     await expect.poll(() => rootId(page)).toBe('themeST');
   });
+
+  test('a pause uploads the queued error lines', async ({ page }) => {
+    // The missing wayfinding configuration queues an error line at start.
+    await dev.scenario('bootstrap', 'mapsindoors-no-config');
+    await page.goto('/');
+    await expect.poll(() => rootId(page)).toBe('themeST');
+    const uploads = async () => (await dev.journal()).filter((entry) => entry.path === 'no-nemlog-in/rest/log/error');
+    expect(await uploads()).toHaveLength(0);
+    await page.evaluate(() => document.dispatchEvent(new Event('pause')));
+    await expect.poll(async () => (await uploads()).length).toBe(1);
+    expect(JSON.stringify((await uploads())[0].body)).toContain('Fejl ved load af wayfinding konfiguration');
+  });
 });
