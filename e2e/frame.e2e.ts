@@ -16,8 +16,11 @@ const NO_COLOUR = 'rgba(0, 0, 0, 0)';
 const phoneBuild = existsSync(join(__dirname, '..', 'dist', 'kelvora-dev', 'browser', 'index.html'));
 const phoneOrigin = `http://127.0.0.1:${Number(process.env['E2E_PORT'] ?? 8190) + 1}`;
 
+/** A screenshot kept as a file in the test's output folder and attached to its report. */
 async function keep(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await testInfo.attach(name, { body: await page.screenshot(), contentType: 'image/png' });
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
 /** The first-start tutorial is another area's dialog; it would cover the frame in screenshots and checks. */
@@ -129,6 +132,8 @@ test.describe('page frame', () => {
     await expect(failed).toBeVisible();
     await expect(failed.locator('.bootstrap-heading')).toHaveText('Der opstod en fejl ved opsætning');
     await expect(failed.locator('.bootstrap-text')).toHaveText('Tjek evt., om du har forbindelse til internettet.');
+    // The retry button has its colours although no theme applies before the first bootstrap success.
+    expect(await background(failed.locator('app-button .text-part'))).not.toBe(NO_COLOUR);
     // No toast stays beside the failure card.
     await expect(page.locator('app-messages .app-message')).toHaveCount(0);
     await keep(page, testInfo, 'bootstrap-failed');
