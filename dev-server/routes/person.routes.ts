@@ -1,5 +1,5 @@
 import type { BackendRoutes } from './index';
-import { citizen, defaultBrugerindstillinger, type DevPerson, paaroerendeScenarios } from '../fixtures/person';
+import { citizen, defaultBrugerindstillinger, type DevPerson, paaroerendeScenarios, personScenarios } from '../fixtures/person';
 import { devSessions } from '../session';
 
 const withValgt = (person: DevPerson, chosenId: string | null) => ({ ...person, valgt: person.id === chosenId });
@@ -7,7 +7,8 @@ const withValgt = (person: DevPerson, chosenId: string | null) => ({ ...person, 
 /**
  * The person, relatives and user-settings endpoints. The person acted as lives in the session; a switch to
  * someone who is neither the citizen nor one of their relatives is refused.
- * Scenarios: area "paaroerende" (see the fixture), area "brugerindstillinger" ("default" or "empty").
+ * Scenarios: area "paaroerende" (see the fixture), area "brugerindstillinger" ("default" or "empty"), area "person"
+ * ("default" or "alder-14": the citizen's record as a 14-year-old).
  */
 export const personRoutes: BackendRoutes = (api, state) => {
   const sessions = devSessions(state);
@@ -15,7 +16,7 @@ export const personRoutes: BackendRoutes = (api, state) => {
 
   api.get('/rest/person', async (request, reply) => {
     const session = sessions.of(request, reply);
-    return withValgt(citizen, session.chosenPersonId);
+    return withValgt(personScenarios[state.scenario('person')] ?? citizen, session.chosenPersonId);
   });
 
   api.get('/rest/paaroerende/v230', async (request, reply) => {
