@@ -5,6 +5,7 @@ import { BootstrapService } from '../core/bootstrap.service';
 @Component({
   selector: 'app-logo',
   changeDetection: ChangeDetectionStrategy.Default,
+  host: { '[class.align-middle]': 'alignMiddleVertically' },
   template: `
     <div
       class="logo-wrapper"
@@ -18,7 +19,7 @@ import { BootstrapService } from '../core/bootstrap.service';
   `,
   styles: `
     :host { display: inline-block; align-self: flex-end; line-height: 0; font-size: inherit; }
-    :host:has(.align-middle) { align-self: center; }
+    :host(.align-middle) { align-self: center; }
     .logo-wrapper { --h: 77px; position: relative; display: inline-block; line-height: 0; font-size: inherit; }
     .logo-wrapper.align-middle { --h: 53px; }
     .logo-image { height: var(--h); width: auto; display: block; }
