@@ -231,6 +231,16 @@ test.describe('page frame', () => {
     await expect(page.locator('app-header-logged-in')).toBeAttached();
     await expect(page.locator('app-mobile-navigationbar')).toHaveCount(0);
     await keep(page, testInfo, 'version-indtast-bon');
+
+    await dev.scenario('bookingenvironment', 'padded');
+    await page.reload();
+    await frameReady(page);
+    await expect(page.locator('app-version .app-version')).toHaveText('Test miljø - 2024.1.3.12024114 (web ST CUSTOMER_ACTIVE4)');
+    await dev.scenario('bookingenvironment', 'fail');
+    await page.reload();
+    await frameReady(page);
+    await expect(page.locator('app-version .app-version')).toHaveText('2024.1.3.12024114 (web ST CUSTOMER_ACTIVE4)');
+
     await page.goto('/');
     await frameReady(page);
     await expect(page.locator('app-version')).toHaveCount(0);
