@@ -12,6 +12,8 @@ export interface JournalEntry {
     'handle-network-errors'?: string;
   };
   body?: unknown;
+  /** The status the request was answered with; absent while it runs, or when its connection was dropped. */
+  status?: number;
 }
 
 /** A fault set on one path (path without "/kelvora-server/" prefix, or a full path). */
@@ -38,6 +40,7 @@ export class DevState {
   faults = new Map<string, Fault>();
   scenarios = new Map<string, string>();
   private readonly resetListeners: (() => void)[] = [];
+  private readonly entries = new WeakMap<FastifyRequest, JournalEntry>();
 
   reset(): void {
     this.journal = [];
@@ -61,7 +64,7 @@ export class DevState {
       const v = h[name];
       return Array.isArray(v) ? v.join(', ') : v;
     };
-    this.journal.push({
+    const entry: JournalEntry = {
       time: Date.now(),
       method: request.method,
       path,
@@ -72,8 +75,16 @@ export class DevState {
         'handle-network-errors': pick('handle-network-errors'),
       },
       body: request.body,
-    });
+    };
+    this.entries.set(request, entry);
+    this.journal.push(entry);
     if (this.journal.length > JOURNAL_LIMIT) this.journal.splice(0, this.journal.length - JOURNAL_LIMIT);
+  }
+
+  /** Notes the status a journalled request was answered with (from the server's onResponse hook). */
+  recordStatus(request: FastifyRequest, status: number): void {
+    const entry = this.entries.get(request);
+    if (entry) entry.status = status;
   }
 
   /** The fault for a path, consuming one use of it. */

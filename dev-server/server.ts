@@ -65,6 +65,11 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
     return undefined;
   });
 
+  // The journal keeps each answer's status too, so tests can tell which paths the back end does not know.
+  app.addHook('onResponse', async (request, reply) => {
+    state.recordStatus(request, reply.statusCode);
+  });
+
   registerControlRoutes(app, state);
   await app.register(
     async (api) => {

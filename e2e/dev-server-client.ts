@@ -26,7 +26,7 @@ export class DevServerClient {
     await this.request.post('/__dev/session/end', { data: citizenId === undefined ? {} : { citizenId } });
   }
 
-  async journal(): Promise<Array<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string | undefined>; body?: unknown }>> {
+  async journal(): Promise<Array<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string | undefined>; body?: unknown; status?: number }>> {
     return (await this.request.get('/__dev/journal')).json();
   }
 }
