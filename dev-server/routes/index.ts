@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DevState } from '../dev-state';
 import { appointmentsRoutes } from './appointments.routes';
 import { bootstrapRoutes } from './bootstrap.routes';
+import { clientAuthRoutes } from './client-auth.routes';
 import { communicationRoutes } from './communication.routes';
 import { frameRoutes } from './frame.routes';
 import { loginRoutes } from './login.routes';
@@ -17,4 +18,4 @@ export type BackendRoutes = (api: FastifyInstance, state: DevState) => Promise<v
 
 // The login area comes first: its session check guards the paths below "rest/" of every area.
 export const backendRoutes: BackendRoutes[] = [loginRoutes, bootstrapRoutes, personRoutes, restRoadRoutes, logsRoutes, noticesRoutes, frameRoutes, pushRoutes,
-  appointmentsRoutes, communicationRoutes, userMenuRoutes];
+  appointmentsRoutes, communicationRoutes, userMenuRoutes, clientAuthRoutes];
