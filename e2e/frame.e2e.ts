@@ -53,15 +53,12 @@ async function acceptCookies(page: Page): Promise<void> {
 }
 
 /**
- * Found in the desktop menu, which this frame only hosts: the person button has no accessible name, and the menu
- * button colours of its palette (white on the active blue, black on the high-contrast blue) fall short of 4.5:1.
- * Listed as annotations so that they stay visible; any other violation fails.
+ * The desktop menu's button colours are the region palette's (white on the active blue, black on the
+ * high-contrast blue) and fall short of 4.5:1. Listed as annotations so that they stay visible; any other
+ * violation fails.
  */
 function isKnownMenuIssue(issue: { rule: string; target: string }): boolean {
-  return (
-    (issue.rule === 'button-name' && issue.target.includes('.person-icon-button')) ||
-    (issue.rule === 'color-contrast' && /\.menu-button-[a-z-]+ > \.button-text/.test(issue.target))
-  );
+  return issue.rule === 'color-contrast' && /\.menu-button-[a-z-]+ > \.button-text/.test(issue.target);
 }
 
 const background = (locator: Locator): Promise<string> => locator.evaluate((el) => getComputedStyle(el).backgroundColor);
