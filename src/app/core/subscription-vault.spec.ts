@@ -29,4 +29,21 @@ describe('SubscriptionVault', () => {
     expect(vault.add(null)).toBe(vault);
     expect(() => vault.dispose()).not.toThrow();
   });
+
+  it("keeps the page-leave benchmark's count of held subscriptions when it is installed", () => {
+    const global = globalThis as { __benchCounters?: { subscriptions?: number } };
+    global.__benchCounters = {};
+    try {
+      const first = new SubscriptionVault().add({ unsubscribe: () => undefined }).add({ unsubscribe: () => undefined });
+      const second = new SubscriptionVault().add({ unsubscribe: () => undefined });
+      expect(global.__benchCounters.subscriptions).toBe(3);
+      first.dispose();
+      first.dispose();
+      expect(global.__benchCounters.subscriptions).toBe(1);
+      second.dispose();
+      expect(global.__benchCounters.subscriptions).toBe(0);
+    } finally {
+      delete global.__benchCounters;
+    }
+  });
 });

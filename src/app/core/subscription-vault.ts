@@ -1,5 +1,14 @@
 import { Unsubscribable } from 'rxjs';
 
+/** What the page-leave benchmark installs on the window before the app loads; absent otherwise. */
+interface BenchCounters {
+  subscriptions?: number;
+}
+
+function benchCounters(): BenchCounters | undefined {
+  return (globalThis as { __benchCounters?: BenchCounters }).__benchCounters;
+}
+
 /** Collects a page's or service's subscriptions and ends them together. */
 export class SubscriptionVault {
   private subscriptions: Unsubscribable[] = [];
@@ -8,6 +17,8 @@ export class SubscriptionVault {
   add(subscription: Unsubscribable | null | undefined): this {
     if (subscription) {
       this.subscriptions.push(subscription);
+      const counters = benchCounters();
+      if (counters) counters.subscriptions = (counters.subscriptions ?? 0) + 1;
     }
     return this;
   }
@@ -16,6 +27,8 @@ export class SubscriptionVault {
   dispose(): void {
     const held = this.subscriptions;
     this.subscriptions = [];
+    const counters = benchCounters();
+    if (counters) counters.subscriptions = (counters.subscriptions ?? 0) - held.length;
     held.forEach((subscription) => subscription.unsubscribe());
   }
 }
