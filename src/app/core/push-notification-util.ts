@@ -1,4 +1,5 @@
 import type { PushNotificationMessage } from './push-notification-message';
+import { isTicketNumber } from './ticket-number';
 
 const KALDT = 'kaldt';
 const NAESTEN_KALDT = 'naesten-kaldt';
@@ -11,8 +12,6 @@ const PAAROERENDE_SUBSCRIPTION = 'paaroerende';
 /** "<br>", "<br/>" and "<br />" in any case. */
 const LINE_BREAK_TAG = /<br\s*\/?>/gi;
 
-/** A ticket number or id as push data and links may carry it: one segment of letters, digits, "-" or "_". */
-const TICKET_NUMBER = /^[A-Za-z0-9_-]{1,64}$/;
 
 /** Tests on a mapped push notice. */
 export class PushNotificationUtil {
@@ -59,7 +58,7 @@ export class PushNotificationUtil {
 
   /** Whether a value from outside may be used as a ticket number in a page address or a binding. */
   static isTicketNumber(value: unknown): value is string {
-    return typeof value === 'string' && TICKET_NUMBER.test(value);
+    return isTicketNumber(value);
   }
 
   /** What a log line may say about a notice: its kind and ids, never its title or text. */

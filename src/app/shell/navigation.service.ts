@@ -17,6 +17,7 @@ import { DialogService } from './dialog.service';
 import { LukAppDialogComponent } from './luk-app-dialog.component';
 import { NavigationMediator } from './navigation-mediator.service';
 import { WebNavigationService } from './web-navigation.service';
+import { isTicketNumber } from '../core/ticket-number';
 
 /** A login refusal as the login error page takes it: its number travels as the query parameter. */
 export interface LoginErrorCode {
@@ -27,12 +28,6 @@ export interface LoginErrorCode {
 export interface TidslinjeNavigationState {
   patientForloeb: PatientForloeb;
 }
-
-/**
- * A ticket number or ticket id as it may stand in a page address: one segment of letters, digits, "-" or "_".
- * Values come from push data, deep links and server answers, so anything else is refused.
- */
-const TICKET_SEGMENT = /^[A-Za-z0-9_-]{1,64}$/;
 
 const LOG = '(NavigationService) ';
 
@@ -223,7 +218,7 @@ export class NavigationService implements OnDestroy {
 
   private ticketSegment(method: string, value: string | number | null | undefined): string | null {
     const text = value === null || value === undefined ? '' : String(value);
-    if (!TICKET_SEGMENT.test(text)) {
+    if (!isTicketNumber(text)) {
       console.warn(LOG + method + ': ignored a ticket value of unexpected form: ' + JSON.stringify(text.slice(0, 80)));
       return null;
     }
