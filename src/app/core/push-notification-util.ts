@@ -58,7 +58,7 @@ export class PushNotificationUtil {
 
   /** Whether a value from outside may be used as a ticket number in a page address or a binding. */
   static isTicketNumber(value: unknown): value is string {
-    return isTicketNumber(value);
+    return typeof value === 'string' && isTicketNumber(value);
   }
 
   /** What a log line may say about a notice: its kind and ids, never its title or text. */

@@ -4,6 +4,6 @@
  */
 const TICKET_NUMBER = /^[A-Za-z0-9_-]{1,64}$/;
 
-export function isTicketNumber(value: unknown): value is string {
+export function isTicketNumber(value: unknown): boolean {
   return typeof value === 'string' && TICKET_NUMBER.test(value);
 }

@@ -218,7 +218,7 @@ export class NavigationService implements OnDestroy {
 
   private ticketSegment(method: string, value: string | number | null | undefined): string | null {
     const text = value === null || value === undefined ? '' : String(value);
-    if (!isTicketNumber(`${text}`)) {
+    if (!isTicketNumber(text)) {
       console.warn(LOG + method + ': ignored a ticket value of unexpected form: ' + JSON.stringify(text.slice(0, 80)));
       return null;
     }
