@@ -79,6 +79,27 @@ describe('PatientDialogService', () => {
     expect(unread).toEqual([true, false]);
   });
 
+  it('holds only the fetches still under way, however often the list is refreshed, and drops them on close', () => {
+    const global = globalThis as { __benchCounters?: { subscriptions?: number } };
+    global.__benchCounters = {};
+    try {
+      service.initPatientDialoger(false);
+      for (let i = 0; i < 20; i++) {
+        answer([thread('a', { hasUnread: i % 2 === 0 })]);
+        answers.at(-1)?.complete();
+        service.refreshPatientDialoger();
+      }
+      expect(global.__benchCounters.subscriptions).toBeLessThanOrEqual(2);
+      service.closePatientDialogService();
+      expect(global.__benchCounters.subscriptions).toBe(0);
+      const announced = lists.length;
+      answer([thread('late')]);
+      expect(lists).toHaveLength(announced);
+    } finally {
+      delete global.__benchCounters;
+    }
+  });
+
   it('opens a chosen thread once, then the last opened thread while it holds a draft', () => {
     const opened = vi.fn();
     service.whenOpenBeskedSelectedOnKommunikationPage().subscribe(opened);

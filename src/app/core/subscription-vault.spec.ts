@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { of, Subject } from 'rxjs';
 import { SubscriptionVault } from './subscription-vault';
 
 describe('SubscriptionVault', () => {
@@ -42,6 +42,32 @@ describe('SubscriptionVault', () => {
       expect(global.__benchCounters.subscriptions).toBe(1);
       second.dispose();
       expect(global.__benchCounters.subscriptions).toBe(0);
+    } finally {
+      delete global.__benchCounters;
+    }
+  });
+  it('lets go of subscriptions that have ended, so a long-lived vault does not grow with every request', () => {
+    const global = globalThis as { __benchCounters?: { subscriptions?: number } };
+    global.__benchCounters = {};
+    try {
+      const vault = new SubscriptionVault();
+      const open = new Subject<number>();
+      const answers: Subject<number>[] = [];
+      vault.add(open.subscribe());
+      for (let i = 0; i < 5; i++) {
+        const answer = new Subject<number>();
+        answers.push(answer);
+        vault.add(answer.subscribe());
+        answer.complete();
+      }
+      // Already ended when handed over (a synchronous answer).
+      vault.add(of(1).subscribe());
+      vault.add(new Subject<number>().subscribe());
+      // Only the two still open are held.
+      expect(global.__benchCounters.subscriptions).toBe(2);
+      vault.dispose();
+      expect(global.__benchCounters.subscriptions).toBe(0);
+      expect(open.observed).toBe(false);
     } finally {
       delete global.__benchCounters;
     }
