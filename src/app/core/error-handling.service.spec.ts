@@ -38,6 +38,20 @@ describe('ErrorHandlingService with MessageErrorHandler', () => {
     expect(logLines.filter((line) => line === 'ErrorHandlingService: Ignoring network error response: ')).toHaveLength(4);
   });
 
+  it('logs an ignored failure by path and status only, without its headers, body or query', () => {
+    const logged: unknown[][] = [];
+    vi.mocked(console.log).mockImplementation((...args: unknown[]) => logged.push(args));
+    const headers = { 'Set-Cookie': 'SESSION=hemmelig-session', Authorization: 'Bearer hemmelig-token' };
+    handler.handleError({ status: 401, url: 'https://host/rest/person?cpr=0102031234', headers, data: '{"navn":"Hans Hansen"}' });
+    handler.handleError({ status: 0, url: 'https://host/rest/aftale?cpr=0102031234', headers, data: 'Hans Hansen' });
+    handler.handleError(
+      new HttpErrorResponse({ status: 401, url: '/kelvora-server/rest/person?cpr=0102031234', error: { navn: 'Hans Hansen' } }),
+    );
+    const text = JSON.stringify(logged);
+    for (const secret of ['hemmelig', '0102031234', 'Hans Hansen']) expect(text).not.toContain(secret);
+    expect(logged[0]).toEqual(['ErrorHandlingService: Ignoring not logged in error response: ', { path: 'https://host/rest/person', status: 401 }]);
+  });
+
   it('ignores a rejected promise of a 401 as zone.js reports it', () => {
     const wrapped = Object.assign(new Error('Uncaught (in promise): [object Object]'), { rejection: { status: 401 } });
     handler.handleError(wrapped);

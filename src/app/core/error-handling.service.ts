@@ -1,5 +1,6 @@
 import { ErrorHandler, Injectable } from '@angular/core';
 import { ErrorHandlerLike, MessageErrorHandler } from './message-error-handler';
+import { summarizeRestError } from './rest-log';
 
 /**
  * The end of the failure road: the REST error hook and the application's global error handler.
@@ -24,12 +25,13 @@ export class ErrorHandlingService implements ErrorHandler, ErrorHandlerLike {
 
   private handle(error: unknown): void {
     const status = statusOf(error);
+    // A failed request carries its headers (cookies among them), body and query: only its summary is logged.
     if (status === 401) {
-      console.log('ErrorHandlingService: Ignoring not logged in error response: ', error);
+      console.log('ErrorHandlingService: Ignoring not logged in error response: ', summarizeRestError(error));
       return;
     }
     if (status !== undefined && status <= 0) {
-      console.log('ErrorHandlingService: Ignoring network error response: ', error);
+      console.log('ErrorHandlingService: Ignoring network error response: ', summarizeRestError(error));
       return;
     }
     for (const handler of this.handlers) {
