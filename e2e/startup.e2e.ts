@@ -90,7 +90,8 @@ test.describe('start-up in the browser', () => {
     await dev.reset();
     await page.reload();
     await expect.poll(async () => (await dev.journal()).some((entry) => entry.path === '/assets/i18n/en.json')).toBe(true);
-    expect(await textZoom(page)).toBe('1');
+    // The language and the accessibility settings are applied by two separate store reads.
+    await expect.poll(() => textZoom(page)).toBe('1');
     expect(await rootId(page)).toBe('themeST');
   });
 
