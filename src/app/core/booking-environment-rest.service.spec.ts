@@ -38,6 +38,18 @@ describe('BookingEnvironmentRestService', () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { service } = setup(throwError(() => failure));
     await expect(firstValueFrom(service.getBookingEnvironment())).rejects.toBe(failure);
-    expect(logged).toHaveBeenCalledWith(expect.stringMatching(/^BookingEnvironmentRestService: /), failure);
+    expect(logged).toHaveBeenCalledWith(expect.stringMatching(/^BookingEnvironmentRestService: /), 'down');
+  });
+
+  it('logs a failed request by method, path and status, without its headers and body', async () => {
+    const failure = { status: 503, headers: { 'set-cookie': 'SESSION=hemmelig' }, data: 'Hans Hansen', url: 'x' };
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { service } = setup(throwError(() => failure));
+    await expect(firstValueFrom(service.getBookingEnvironment())).rejects.toBe(failure);
+    expect(logged).toHaveBeenCalledWith(expect.stringMatching(/^BookingEnvironmentRestService: /), {
+      method: 'GET',
+      path: 'no-nemlog-in/rest/bookingenvironment',
+      status: 503,
+    });
   });
 });

@@ -8,7 +8,7 @@ import { ServerExceptionType } from './model/server-exception-type';
 import { ThemeCode } from './model/theme-code';
 import { WayfindingSolution } from './model/wayfinding-solution';
 import { PlatformService } from './platform.service';
-import { summarizeRestError } from './rest-log';
+import { describeFailure } from './rest-log';
 import { StorageService } from './storage.service';
 
 const TTL_UNSUPPORTED_VERSION = 0;
@@ -209,12 +209,6 @@ function isExpired(expiry: number | undefined, now: number): boolean {
 
 function isRecord(value: unknown): boolean {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** What may be logged of a failed bootstrap: never headers, bodies or addresses with their queries. */
-function describeError(error: unknown): unknown {
-  if (error instanceof Error && !('status' in error)) return error.message;
-  return summarizeRestError(error);
 }
 
 /**
@@ -637,7 +631,7 @@ export class BootstrapService {
   private handleBootstrapError(error: unknown): void {
     this.bootstrapPerformed = false;
     this.bootstrapFailed = true;
-    console.error('BootstrapService: bootstrap error', describeError(error));
+    console.error('BootstrapService: bootstrap error', describeFailure(error));
     this.notifyBootstrapFailed();
   }
 

@@ -31,12 +31,20 @@ describe('LogsRestService', () => {
     expect(console.log).toHaveBeenCalledWith('browserLogDto: ', { ...record, site: '/min-dag' });
   });
 
-  it('logs and drops a failed statistics post', () => {
-    const failure = { status: 500 };
+  it('logs a failed statistics post by method, path and status only, and drops it', () => {
+    const failure = { status: 500, headers: { 'set-cookie': 'SESSION=hemmelig' }, data: '{"navn":"Hans Hansen"}', url: 'x?cpr=1' };
     post.mockReturnValue(throwError(() => failure));
     service.uploadBrowserLog({ ...record, site: '/' });
     service.uploadClientActionLog({ ...record, component: 'c', action: 'a' });
-    expect(console.error).toHaveBeenCalledWith('uploadBrowserLog: failed to log browser statistics ', failure);
-    expect(console.error).toHaveBeenCalledWith('uploadClientActionLog: failed to log client action statistics ', failure);
+    expect(console.error).toHaveBeenCalledWith('uploadBrowserLog: failed to log browser statistics ', {
+      method: 'POST',
+      path: 'no-nemlog-in/rest/brugerflow/browser',
+      status: 500,
+    });
+    expect(console.error).toHaveBeenCalledWith('uploadClientActionLog: failed to log client action statistics ', {
+      method: 'POST',
+      path: 'no-nemlog-in/rest/brugerflow/action',
+      status: 500,
+    });
   });
 });

@@ -59,7 +59,9 @@ describe('LogsService', () => {
     posts[index].answer.next(null);
     posts[index].answer.complete();
   };
-  const fail = (index: number) => posts[index].answer.error({ status: 500 });
+  // A failed native post: its headers and body must stay out of the failure line.
+  const fail = (index: number) =>
+    posts[index].answer.error({ status: 500, headers: { 'set-cookie': 'SESSION=hemmelig' }, data: 'Hans Hansen', url: 'x' });
   const writeErrors = (count: number, from = 1) => {
     for (let i = from; i < from + count; i++) captured().error('fejl ' + i);
   };
@@ -180,7 +182,10 @@ describe('LogsService', () => {
     fail(0);
     const queue = service.getErrorLogQueue();
     expect(queue).toHaveLength(51);
-    expect(queue[50]).toContain('[E] LogsService: failed to upload error logs:  {"status":500}');
+    expect(queue[50]).toMatch(
+      /\[E\] LogsService: failed to upload error logs: {2}\{"method":"POST","path":"no-nemlog-in\/rest\/log\/error","status":500\}$/,
+    );
+    expect(service.getLogs().join('\n')).not.toMatch(/hemmelig|Hans Hansen/);
     // 51 lines so far: the next post is due when the 100th line is queued.
     writeErrors(48, 51);
     expect(posts).toHaveLength(1);

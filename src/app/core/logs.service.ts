@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 import { maskLogLine } from './log-line-masking';
-import { LogsRestService } from './logs-rest.service';
+import { ERROR_LOG_PATH, LogsRestService } from './logs-rest.service';
 import { PlatformService } from './platform.service';
+import { describeFailure } from './rest-log';
 import { WindowService } from './window.service';
 
 type Writer = 'log' | 'dir' | 'info' | 'debug' | 'trace' | 'error' | 'warn';
@@ -100,8 +101,12 @@ export class LogsService {
       // Remove exactly what this post carried: lines queued meanwhile, and lines that an earlier
       // post of the same lines already removed, are not touched.
       next: () => (this.errorLogQueue = this.errorLogQueue.filter((line) => line.sequence > lastSent)),
-      // Through the captured console, so the failure is itself queued like any other error line.
-      error: (error: unknown) => this.windowService.getConsole().error('LogsService: failed to upload error logs: ', error),
+      // Through the captured console, so the failure is itself queued like any other error line; by method, path
+      // and status only, without the failed request's headers and body.
+      error: (error: unknown) =>
+        this.windowService
+          .getConsole()
+          .error('LogsService: failed to upload error logs: ', describeFailure(error, 'POST', ERROR_LOG_PATH)),
     });
   }
 

@@ -49,3 +49,9 @@ export function summarizeRestError(error: unknown, method?: string, url?: string
   if (code !== undefined) summary.httpErrorCode = code;
   return summary;
 }
+
+/** What may be logged of any failure: an exception's message, or a failed request's summary. */
+export function describeFailure(error: unknown, method?: string, url?: string): string | RestErrorSummary {
+  if (error instanceof Error && !('status' in error)) return error.message;
+  return summarizeRestError(error, method, url);
+}
