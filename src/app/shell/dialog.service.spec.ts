@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, PopoverController, provideIonicAngular } from '@ionic/angular';
 import { AlertService } from '../core/alert.service';
@@ -20,6 +20,7 @@ class FakeOverlay {
   static open: FakeOverlay[] = [];
   presented = false;
   closed = false;
+  removed = false;
   private resolveWill!: (detail: Detail) => void;
   private resolveDid!: (detail: Detail) => void;
   private readonly will = new Promise<Detail>((resolve) => (this.resolveWill = resolve));
@@ -31,6 +32,10 @@ class FakeOverlay {
     this.presented = true;
     FakeOverlay.open.push(this);
     return Promise.resolve();
+  }
+  /** Taking the element out of the page. */
+  remove(): void {
+    this.removed = true;
   }
   onWillDismiss(): Promise<Detail> {
     return this.will;
@@ -195,6 +200,27 @@ describe('DialogService', () => {
     vi.spyOn(controller, 'create').mockRejectedValue(new Error('no component'));
     await expect(dialogs.showDialog({ component: TestDialogComponent })).rejects.toThrow('no component');
     expect(statusBar).toEqual([]);
+  });
+
+  it('gives the back button and the status bar back when the dialog cannot be presented, and reports the failure', async () => {
+    const handleError = vi.spyOn(TestBed.inject(ErrorHandler), 'handleError').mockImplementation(() => undefined);
+    const page = vi.fn();
+    TestBed.inject(BackButtonService).addBackButtonListener(page);
+    const failure = new Error('the dialog component could not be built');
+    const controller = TestBed.inject(PopoverController);
+    const create = controller.create.bind(controller);
+    vi.spyOn(controller, 'create').mockImplementation(async (options) => {
+      const popover = (await create(options)) as unknown as FakeOverlay;
+      popover.present = () => Promise.reject(failure);
+      return popover as unknown as HTMLIonPopoverElement;
+    });
+    await dialogs.showDialog({ component: TestDialogComponent });
+    await settle();
+    expect(handleError).toHaveBeenCalledWith(failure);
+    expect(statusBar).toEqual([true, false]);
+    expect(popovers[0].removed).toBe(true);
+    pressBack();
+    expect(page).toHaveBeenCalledTimes(1);
   });
 
   it('dismissAllPopovers closes newest first, one per animation frame, and leaves alerts open', async () => {

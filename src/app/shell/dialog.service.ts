@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { ErrorHandler, Injectable } from '@angular/core';
 import { PopoverController } from '@ionic/angular';
 import type { PopoverOptions } from '@ionic/angular';
 import { AlertService, styleStatusBarWhileOpen } from '../core/alert.service';
@@ -23,6 +23,7 @@ export class DialogService {
     private readonly statusBarStyleService: StatusBarStyleService,
     private readonly backButtonService: BackButtonService,
     private readonly windowService: WindowService,
+    private readonly errorHandler: ErrorHandler,
   ) {}
 
   static handleStatusBarStyling(statusBarStyleService: StatusBarStyleService, overlay: { onDidDismiss(): Promise<unknown> }): void {
@@ -41,7 +42,10 @@ export class DialogService {
     if (onDismiss) {
       void dismissed.then((detail) => onDismiss(detail.data, detail.role));
     }
-    DialogService.handleStatusBarStyling(this.statusBarStyleService, popover);
+    // A popover that fails to present (its component cannot be built) never closes: what it holds ends with the failure.
+    let presentFailed: () => void = () => undefined;
+    const ended = Promise.race([dismissed, new Promise<void>((resolve) => (presentFailed = resolve))]);
+    DialogService.handleStatusBarStyling(this.statusBarStyleService, { onDidDismiss: () => ended });
     const mayDismiss = options.backdropDismiss !== false;
     const backButtonListener = this.backButtonService.addBackButtonListener(() => {
       // A dialog that may not be dismissed swallows the press, so the page beneath stays too.
@@ -49,8 +53,12 @@ export class DialogService {
         void popover.dismiss(null);
       }
     });
-    void dismissed.then(() => backButtonListener.unsubscribe());
-    void popover.present();
+    void ended.then(() => backButtonListener.unsubscribe());
+    popover.present().catch((error: unknown) => {
+      presentFailed();
+      popover.remove();
+      this.errorHandler.handleError(error);
+    });
     return popover;
   }
 
