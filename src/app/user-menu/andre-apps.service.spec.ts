@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { of, throwError } from 'rxjs';
+import { of, Subject, throwError } from 'rxjs';
 import { PlatformService } from '../core/platform.service';
 import type { AndreApp } from './andre-app';
 import { AndreAppsRestService } from './andre-apps-rest.service';
@@ -36,12 +36,23 @@ describe('AndreAppsService', () => {
     expect(service.getAndreApps()?.map((a) => a.headline)).toEqual(kept);
   });
 
-  it('keeps the list it had when a fetch fails, and writes the failure to the console', () => {
+  it('keeps the list it had when a fetch fails, and writes the failure to the console without its headers or body', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const service = serviceOn('ios', throwError(() => new Error('nede')));
+    const answer = new Subject<AndreApp[] | null>();
+    const service = serviceOn('ios', answer);
     service.hentAndreApps();
-    expect(service.getAndreApps()).toBeNull();
-    expect(console.error).toHaveBeenCalled();
+    answer.next(apps);
+    const kept = service.getAndreApps();
+    expect(kept?.map((a) => a.headline)).toEqual(['Begge', 'Kun Apple']);
+    TestBed.inject(AndreAppsRestService).hentAndreApps = () =>
+      throwError(() => ({ status: 500, headers: { 'set-cookie': 'SESSION=hemmelig' }, error: 'Hans Hansen', url: 'x' }));
+    service.hentAndreApps();
+    expect(service.getAndreApps()).toBe(kept);
+    expect(console.error).toHaveBeenCalledWith('AndreAppsService: could not fetch the other apps: ', {
+      method: 'GET',
+      path: 'rest/andreapps',
+      status: 500,
+    });
     vi.restoreAllMocks();
   });
 });

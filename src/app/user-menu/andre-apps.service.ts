@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { take } from 'rxjs';
 import { PlatformService } from '../core/platform.service';
+import { describeFailure } from '../core/rest-log';
 import type { AndreApp } from './andre-app';
 import { AndreAppsRestService } from './andre-apps-rest.service';
 
@@ -35,7 +36,9 @@ export class AndreAppsService {
       .pipe(take(1))
       .subscribe({
         next: (apps) => (this.andreAppsList = this.offerable(apps)),
-        error: (error: unknown) => console.error('AndreAppsService: could not fetch the other apps: ', error),
+        // By method, path and status only: the failed request's headers and body stay out of the log.
+        error: (error: unknown) =>
+          console.error('AndreAppsService: could not fetch the other apps: ', describeFailure(error, 'GET', 'rest/andreapps')),
       });
   }
 
