@@ -6,6 +6,7 @@ import { WindowService } from './window.service';
 
 describe('WebLinksService', () => {
   let finishedListeners: (() => void)[];
+  let openFails: boolean;
   let opened: { url: string; toolbarColor?: string }[];
   let windowOpen: ReturnType<typeof vi.fn>;
   let log: ReturnType<typeof vi.spyOn>;
@@ -13,6 +14,7 @@ describe('WebLinksService', () => {
 
   beforeEach(() => {
     finishedListeners = [];
+    openFails = false;
     opened = [];
     windowOpen = vi.fn();
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -25,6 +27,7 @@ describe('WebLinksService', () => {
           provide: IN_APP_BROWSER_PLUGIN,
           useValue: {
             open: async (options: { url: string; toolbarColor?: string }) => {
+              if (openFails) throw new Error('no browser');
               opened.push(options);
             },
             addListener: async (_name: string, listener: () => void) => {
@@ -59,6 +62,15 @@ describe('WebLinksService', () => {
     await settle();
     expect(logged().filter((line: unknown) => line === 'WebLinksService: User closed browser').length).toBe(2);
     expect(finishedListeners.length).toBe(0);
+  });
+
+  it('removes the close listener of a browser that could not open, reporting nothing', async () => {
+    openFails = true;
+    const service = TestBed.inject(WebLinksService);
+    await expect(service.openURL('https://a.dk')).resolves.toBeUndefined();
+    await settle();
+    expect(finishedListeners).toEqual([]);
+    expect(logged()).toEqual(['WebLinksService: OpenUrl']);
   });
 
   it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', 'relative/path', ''])(

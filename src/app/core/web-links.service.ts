@@ -23,11 +23,12 @@ export class WebLinksService {
       return;
     }
     console.log('WebLinksService: OpenUrl');
-    this.listenForBrowserClosed();
+    const stopListening = this.listenForBrowserClosed();
     this.inAppBrowser
       .open({ url, toolbarColor: this.themeService.getTopbarColor(false) })
       .then(() => console.log('WebLinksService: Showed browser'))
-      .catch(() => undefined);
+      // A browser that never opened never closes: its close listener would stay for the rest of the run.
+      .catch(() => stopListening());
   }
 
   openURLExternally(url: string): void {
@@ -53,16 +54,20 @@ export class WebLinksService {
     return scheme ? `scheme "${scheme.toLowerCase()}"` : 'not an absolute address';
   }
 
-  private listenForBrowserClosed(): void {
+  /** Answers the way to remove the listener without a close. */
+  private listenForBrowserClosed(): () => void {
     let handle: { remove(): Promise<void> | void } | undefined;
     let closed = false;
+    const stop = () => {
+      closed = true;
+      void handle?.remove();
+    };
     const onFinished = () => {
       if (closed) {
         return;
       }
-      closed = true;
       console.log('WebLinksService: User closed browser');
-      void handle?.remove();
+      stop();
     };
     this.inAppBrowser
       .addListener('browserFinished', onFinished)
@@ -73,5 +78,6 @@ export class WebLinksService {
         }
       })
       .catch(() => undefined);
+    return stop;
   }
 }
