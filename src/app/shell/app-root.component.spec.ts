@@ -191,6 +191,17 @@ describe('AppRootComponent', () => {
     expect(q(fixture, '.navigation-spinner')?.classList.contains('spinner-navigating')).toBe(false);
   });
 
+  it('keeps the page container invisible until the first page is in place, and never again after', () => {
+    const fixture = create();
+    const root = fixture.componentInstance;
+    const waiting = (): boolean | undefined => q(fixture, '.container')?.classList.contains('before-first-page');
+    expect(waiting()).toBe(true);
+    root.onPagePlaced();
+    expect(waiting()).toBe(false);
+    root.onPageRemoved();
+    expect(waiting()).toBe(false);
+  });
+
   it('relays the content scroll offset and scrolls to the top in 500 ms on request', () => {
     const fixture = create();
     const scroll = TestBed.inject(ScrollService);

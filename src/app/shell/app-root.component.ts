@@ -66,6 +66,8 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
   navigating = false;
   impersonated = false;
   hasScrollbar = false;
+  /** Until the first page is in place the container stays invisible, so its move when the chrome settles is no shift. */
+  pagePlaced = false;
 
   private readonly _scrollToTopDuration = 500;
   private readonly vault = new SubscriptionVault();
@@ -146,6 +148,7 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
   onPagePlaced(): void {
     this.updateAppProperties();
     this.navigating = false;
+    this.pagePlaced = true;
     this.changeDetector.detectChanges();
   }
 
