@@ -59,20 +59,23 @@ describe('AnalyticsService', () => {
     });
   });
 
-  it('sends the page changes from before REST was ready, in order, once it is ready; later ones at once', () => {
+  it('sends the page changes from before REST was ready, in order, once it is ready; later ones at once', async () => {
     const events = TestBed.inject(MediatorEvents);
     for (const url of ['/', '/login', '/min-dag']) events.whenNavigationOccurred().emit({ navigation: null, url });
     TestBed.inject(AnalyticsService).initialize();
+    await vi.dynamicImportSettled();
     expect(browserLogs).toEqual([]);
     restReady.emit(null);
     events.whenNavigationOccurred().emit({ navigation: null, url: '/kelvora' });
+    await vi.waitFor(() => expect(browserLogs).toHaveLength(4));
     expect(browserLogs.map((record) => record.site)).toEqual(['/', '/login', '/min-dag', '/kelvora']);
     expect(browserLogs[0]).toMatchObject({ browser: 'Chrome', browserVersion: '126.0.0.0', device: 'Desktop' });
     expect(browserLogs[0].date).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?$/);
   });
 
-  it('sends a client action with the screen\'s component and action', () => {
+  it('sends a client action with the screen\'s component and action', async () => {
     TestBed.inject(AnalyticsService).logClientAction('PaaroerendeSkifteDialogComponent', 'skift');
+    await vi.waitFor(() => expect(actions).toHaveLength(1));
     expect(actions).toEqual([
       expect.objectContaining({ component: 'PaaroerendeSkifteDialogComponent', action: 'skift', device: 'Desktop', browser: 'Chrome' }),
     ]);

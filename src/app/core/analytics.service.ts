@@ -3,12 +3,15 @@ import { MediatorEvents, NavigationEvent } from '../shell/mediator-events.servic
 import { BootstrapService } from './bootstrap.service';
 import { DateUtil } from './date-util';
 import { LogsRestService } from './logs-rest.service';
-import { analyseUserAgent } from './user-agent-analysis';
+import type { UserAgentAnalysis } from './user-agent-analysis';
 import { WindowService } from './window.service';
 
 /** Usage statistics: one record per page shown, and one per action a screen chooses to report. */
 @Injectable({ providedIn: 'root' })
 export class AnalyticsService {
+  /** The parser is fetched on first use, so it stays out of the bundle the first page waits for. */
+  private userAgentAnalysis: Promise<UserAgentAnalysis> | undefined;
+
   constructor(
     private readonly mediatorEvents: MediatorEvents,
     private readonly bootstrapService: BootstrapService,
@@ -31,15 +34,27 @@ export class AnalyticsService {
   }
 
   logClientAction(component: string, action: string): void {
-    this.logsRestService.uploadClientActionLog({ ...this.clientInfo(), component, action });
+    const date = serverLocalDateTime(new Date());
+    // One shared promise: records go out in the order they were made.
+    void this.analysedUserAgent().then((agent) =>
+      this.logsRestService.uploadClientActionLog({ ...agent, date, component, action }),
+    );
   }
 
   private sendBrowserLog(site: string): void {
-    this.logsRestService.uploadBrowserLog({ ...this.clientInfo(), site });
+    const date = serverLocalDateTime(new Date());
+    void this.analysedUserAgent().then((agent) => this.logsRestService.uploadBrowserLog({ ...agent, date, site }));
   }
 
-  private clientInfo(): { browser: string; browserVersion: string; device: string; date: string } {
-    return { ...analyseUserAgent(this.windowService.getUserAgent()), date: serverLocalDateTime(new Date()) };
+  private analysedUserAgent(): Promise<UserAgentAnalysis> {
+    this.userAgentAnalysis ??= import('./user-agent-analysis')
+      .then(({ analyseUserAgent }) => analyseUserAgent(this.windowService.getUserAgent()))
+      .catch((error: unknown) => {
+        // Without the parser (its file could not be fetched) the records still go out, the client unknown.
+        console.warn('AnalyticsService: the user agent could not be analysed', error);
+        return { browser: '', browserVersion: '', device: 'Unknown' } satisfies UserAgentAnalysis;
+      });
+    return this.userAgentAnalysis;
   }
 }
 
