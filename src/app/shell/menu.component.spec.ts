@@ -234,6 +234,7 @@ describe('MenuComponent', () => {
     expect(scrollLocked).toBe(false);
     expect(backListeners.length).toBe(0);
     expect(focusListeners.length).toBe(0);
+    expect([personObtained.observed, statusChanged.observed, notificationSelected.observed]).toEqual([false, false, false]);
   });
 
   it('shows the marker and the front-page button on a mobile-queue page, without person icon or banner', () => {

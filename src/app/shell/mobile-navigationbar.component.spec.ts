@@ -168,6 +168,9 @@ describe('MobileNavigationbarComponent', () => {
     expect(fixture.nativeElement.querySelector('.mobilNavbar-bar').classList.contains('box-shadow')).toBe(false);
 
     fixture.destroy();
+    // A bar that is gone asks for nothing more.
+    status.emit(Object.assign(new PaaroerendeStatus(), { impersonated: false, person: person(Koen.KVINDE, 40, 'Eva Jensen') }));
+    expect(refresh).toHaveBeenCalledTimes(1);
     patientdialog = false;
     succeeded = new ReplayEventEmitter<null>(true);
     const withoutFeature = create();

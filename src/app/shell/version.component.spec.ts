@@ -94,6 +94,16 @@ describe('VersionComponent', () => {
     reported.mockRestore();
   });
 
+  it('a line taken away before REST is ready never asks for the environment', () => {
+    const ask = vi.fn(() => of(BookingEnvironmentMapper.mapJsonToEnvironment({ name: 'X' })));
+    answer = ask;
+    const fixture = TestBed.createComponent(VersionComponent);
+    fixture.detectChanges();
+    fixture.destroy();
+    restReady.emit(null);
+    expect(ask).not.toHaveBeenCalled();
+  });
+
   it('keeps the theme code it was built with', () => {
     themeCode = 'ST';
     const fixture = TestBed.createComponent(VersionComponent);
