@@ -31,6 +31,14 @@ export interface Fault {
 
 const JOURNAL_LIMIT = 2000;
 
+export const API_PREFIX = '/kelvora-server/';
+
+/** The path the journal and the faults go by: without the query, and without "/kelvora-server/" below it. */
+export function apiPath(url: string): string {
+  const path = url.split('?')[0];
+  return path.startsWith(API_PREFIX) ? path.slice(API_PREFIX.length) : path;
+}
+
 /**
  * Everything the development back end remembers between requests: the chosen scenario per area,
  * injected faults and the request journal. Tests reset it through "/__dev/reset".

@@ -3,11 +3,11 @@ import fastifyStatic from '@fastify/static';
 import fastifyCookie from '@fastify/cookie';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { DevState, type Fault } from './dev-state';
+import { API_PREFIX, apiPath, DevState, type Fault } from './dev-state';
 import { registerControlRoutes } from './routes/control.routes';
 import { backendRoutes } from './routes/index';
 
-export const API_PREFIX = '/kelvora-server/';
+export { API_PREFIX };
 const TRANSLATIONS_PREFIX = '/assets/i18n/';
 
 export interface DevServerOptions {
@@ -20,11 +20,6 @@ declare module 'fastify' {
   interface FastifyInstance {
     devState: DevState;
   }
-}
-
-function apiPath(url: string): string {
-  const path = url.split('?')[0];
-  return path.startsWith(API_PREFIX) ? path.slice(API_PREFIX.length) : path;
 }
 
 /** Applies an injected fault; true when the request has been answered (or dropped). */

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { DevState, Fault } from '../dev-state';
+import { apiPath, type DevState, type Fault } from '../dev-state';
 import { registerSessionControlRoutes } from '../session';
 
 /**
@@ -19,11 +19,12 @@ export function registerControlRoutes(app: FastifyInstance, state: DevState): vo
   // Body: { path: "no-nemlog-in/rest/...", drop?, status?, body?, times?, delayMs? }
   app.post<{ Body: Fault & { path: string } }>('/__dev/fault', async (request) => {
     const { path, ...fault } = request.body;
-    state.faults.set(path, fault);
+    // A full address ("/kelvora-server/rest/...") names the same path as its short form.
+    state.faults.set(apiPath(path), fault);
     return { ok: true };
   });
   app.delete<{ Body: { path?: string } }>('/__dev/fault', async (request) => {
-    if (request.body?.path) state.faults.delete(request.body.path);
+    if (request.body?.path) state.faults.delete(apiPath(request.body.path));
     else state.faults.clear();
     return { ok: true };
   });

@@ -112,6 +112,16 @@ describe('web request road against the development back end', () => {
     ]);
   });
 
+  it('takes a fault set by the full address as one on the same path', async () => {
+    const path = 'no-nemlog-in/rest/road/json/web-get-fault-by-full-address';
+    await control('POST', '/__dev/fault', { path: '/kelvora-server/' + path, status: 503, times: 1 });
+
+    const error = await firstValueFrom(web.get(path)).catch((e: unknown) => e);
+
+    expect((error as { status: number }).status).toBe(503);
+    expect(await firstValueFrom(web.get<{ method: string }>(path))).toEqual(expect.objectContaining({ method: 'GET' }));
+  });
+
   it('answers JSON, text, empty and server-error bodies as the callers expect', async () => {
     expect(await firstValueFrom(web.getAsText('no-nemlog-in/rest/road/text'))).toBe('-1');
     expect(await firstValueFrom(web.post('no-nemlog-in/rest/road/empty', {}))).toBeNull();
