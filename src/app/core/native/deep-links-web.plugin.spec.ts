@@ -9,6 +9,7 @@ describe('DeepLinksWeb', () => {
     ['/kald/:id', '/kald', null],
     ['/kald/:id', '/kald/1/2', null],
     ['/kode', '/indtast-bon', null],
+    ['/kald/:id', '/kald/%E0%A4%A', null],
   ])('%s against %s gives %j', (pattern, path, expected) => {
     expect(matchPattern(pattern, path)).toEqual(expected);
   });
@@ -23,10 +24,11 @@ describe('DeepLinksWeb', () => {
     plugin.openLink('kelvora://kald/42');
     plugin.openLink('https://app.example/kode?x=1');
     plugin.openLink('kelvora://ukendt');
+    expect(() => plugin.openLink('kelvora://kald/%E0%A4%A')).not.toThrow();
     expect(matches.map((m) => [m.pattern, m.args])).toEqual([
       ['/kald/:id', { id: '42' }],
       ['/kode', {}],
     ]);
-    expect(misses.map((r) => r.path)).toEqual(['/ukendt']);
+    expect(misses.map((r) => r.path)).toEqual(['/ukendt', '/kald/%E0%A4%A']);
   });
 });

@@ -49,7 +49,10 @@ export function matchPattern(pattern: string, path: string): Record<string, stri
   const args: Record<string, string> = {};
   for (let i = 0; i < wanted.length; i++) {
     if (wanted[i].startsWith(':')) {
-      args[wanted[i].substring(1)] = decodeURIComponent(given[i]);
+      const value = decoded(given[i]);
+      // A link from outside with a broken escape ("%E0") matches nothing rather than throwing.
+      if (value === null) return null;
+      args[wanted[i].substring(1)] = value;
     } else if (wanted[i] !== given[i]) {
       return null;
     }
@@ -59,4 +62,12 @@ export function matchPattern(pattern: string, path: string): Record<string, stri
 
 function segments(path: string): string[] {
   return path.split('/').filter((segment) => segment.length > 0);
+}
+
+function decoded(segment: string): string | null {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
 }
