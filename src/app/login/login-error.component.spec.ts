@@ -80,5 +80,8 @@ describe('LoginErrorComponent', () => {
     expect(text(root, '.login-error-button')).toBe('Prøv igen');
     (root.querySelector('.login-error-button') as HTMLElement).click();
     expect(navigation.showNemLogInPage).toHaveBeenCalledWith(true);
+
+    fixture.destroy();
+    expect(query.observed).toBe(false);
   });
 });

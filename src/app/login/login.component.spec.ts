@@ -66,4 +66,12 @@ describe('LoginComponent', () => {
     fixture.detectChanges();
     expect((fixture.nativeElement as HTMLElement).querySelector('.login-picture')?.getAttribute('src')).toBe('assets/logo_qx_forside.svg');
   });
+
+  it('stops following the bootstrap when the panel is gone', () => {
+    const { fixture, setTheme, succeeded } = create({ opgavekodeBooking: false, regionLogoFormat: true });
+    fixture.destroy();
+    setTheme('QX');
+    succeeded.emit(null);
+    expect(fixture.componentInstance.logo).toBe('assets/vntlogo_forside.svg');
+  });
 });

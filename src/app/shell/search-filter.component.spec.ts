@@ -108,6 +108,12 @@ describe('SearchFilterComponent', () => {
     expect(document.activeElement).not.toBe(field);
   });
 
+  it('stops listening to the list when it is gone', () => {
+    create();
+    fixture.destroy();
+    expect(host.controller.all.observed).toBe(false);
+  });
+
   it('never takes the focus by itself on the phone', () => {
     desktop = false;
     create();
