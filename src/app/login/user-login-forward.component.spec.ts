@@ -35,4 +35,23 @@ describe('UserLoginForwardComponent', () => {
     expect(nemLogIn.notifyLoggedIn).toHaveBeenCalledTimes(action === 'notifyLoggedIn' ? 1 : 0);
     expect(nemLogIn.forceLogout).toHaveBeenCalledTimes(action === 'forceLogout' ? 1 : 0);
   });
+
+  it('a page left before the REST layer is ready checks nothing', async () => {
+    const ready = new ReplayEventEmitter<null>(true);
+    const check = vi.fn(() => Promise.resolve(true));
+    TestBed.configureTestingModule({
+      imports: [UserLoginForwardComponent],
+      providers: [
+        { provide: BootstrapService, useValue: { whenRestFrameworkIsReady: () => ready } },
+        { provide: AuthRestService, useValue: { checkLoggedInWithRedirect: check } },
+        { provide: NemLogInService, useValue: { notifyLoggedIn: vi.fn(), forceLogout: vi.fn() } },
+      ],
+    });
+    const fixture = TestBed.createComponent(UserLoginForwardComponent);
+    fixture.detectChanges();
+    fixture.destroy();
+    ready.emit(null);
+    await Promise.resolve();
+    expect(check).not.toHaveBeenCalled();
+  });
 });

@@ -22,7 +22,6 @@ import { NemLogInService } from './nem-log-in.service';
 })
 export class UserLoginForwardComponent implements OnInit, OnDestroy {
   private readonly vault = new SubscriptionVault();
-  private destroyed = false;
 
   constructor(
     private readonly bootstrapService: BootstrapService,
@@ -35,12 +34,10 @@ export class UserLoginForwardComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.vault.dispose();
   }
 
   private async finishLogin(): Promise<void> {
-    if (this.destroyed) return;
     let loggedIn: boolean;
     try {
       loggedIn = await this.authRest.checkLoggedInWithRedirect();
