@@ -283,6 +283,17 @@ describe('NemLogInService', () => {
       expect(rest.clearCookies).toHaveBeenCalled();
       await vi.waitFor(() => expect(app.count('appUrlOpen')).toBe(0));
     });
+
+    it('a logout page that cannot open leaves no listener behind and lets a later logout start again', async () => {
+      browser.open.mockRejectedValueOnce(new Error('no browser'));
+      await service.forceLogout();
+      expect(loggedOut).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(app.count('appUrlOpen') + browser.count('browserFinished')).toBe(0));
+      expect(service.isLogoutRunning()).toBe(false);
+
+      await service.forceLogout();
+      expect(browser.open).toHaveBeenCalledTimes(2);
+    });
   });
 
   describe('checkSessionOnResume', () => {
