@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import fastifyCookie from '@fastify/cookie';
+import fastifyCompress from '@fastify/compress';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { API_PREFIX, apiPath, DevState, type Fault } from './dev-state';
@@ -42,6 +43,8 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
   const state = new DevState();
   app.decorate('devState', state);
   await app.register(fastifyCookie);
+  // Compressed like a production web server, so page-load figures measure the app rather than the wire.
+  await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
 
   // Accept any body type; JSON is parsed, everything else is kept as text.
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
