@@ -247,6 +247,18 @@ describe('NavigationService', () => {
     expect(popovers).toHaveLength(1);
   });
 
+  it('an exit dialog that could not open is asked for again on the next press', async () => {
+    await setUp();
+    await harness.navigateByUrl('/');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(TestBed.inject(PopoverController), 'create').mockRejectedValueOnce(new Error('no popover'));
+    await pressBack();
+    expect(popovers).toHaveLength(0);
+    expect(navigation.isExitDialogOpen()).toBe(false);
+    await pressBack();
+    expect(popovers).toHaveLength(1);
+  });
+
   it('resets the history whenever the front page is reached, and records neither refused nor login pages', async () => {
     await setUp();
     navigation.showMinDagPage();

@@ -40,6 +40,23 @@ describe('OutOfSyncDialogService', () => {
     expect(service.isOpen()).toBe(true);
   });
 
+  it('opens again after a failed opening, and after the dialog was closed from outside', async () => {
+    const service = TestBed.inject(OutOfSyncDialogService);
+    const dialogs = TestBed.inject(DialogService);
+    const failure = new Error('no popover');
+    vi.spyOn(dialogs, 'showDialog').mockRejectedValueOnce(failure);
+    await expect(service.showOutOfSyncDialog()).rejects.toBe(failure);
+    expect(service.isOpen()).toBe(false);
+
+    await service.showOutOfSyncDialog();
+    expect(opened.length).toBe(1);
+    // Closing every popover (on the way to the front page) closes this one too.
+    opened[0].onDismiss?.(undefined, undefined);
+    expect(service.isOpen()).toBe(false);
+    await service.showOutOfSyncDialog();
+    expect(opened.length).toBe(2);
+  });
+
   it('its one button reloads the whole page', () => {
     const reload = vi.fn();
     TestBed.overrideProvider(WindowService, { useValue: { reload } });
