@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { BookingFlowService } from '../booking/booking-flow.service';
 import { BootstrapService } from '../core/bootstrap.service';
@@ -22,8 +22,8 @@ import { MessagesComponent } from './messages.component';
 import { NavigationStateService } from './navigation-state.service';
 import { OutOfSyncDialogService } from './out-of-sync-dialog.service';
 import { PageNavigation } from './page-navigation';
+import { PendingIndkaldelserTooltipService } from './pending-indkaldelser-tooltip.service';
 import { PersonStatusComponent } from './person-status.component';
-import { PronounPipe } from './pipes/pronoun.pipe';
 import { StyleService } from './style.service';
 
 interface PersonIcon {
@@ -76,8 +76,7 @@ export class MenuComponent implements OnInit, OnDestroy {
     private readonly platformService: PlatformService,
     private readonly windowService: WindowService,
     private readonly outOfSyncDialogService: OutOfSyncDialogService,
-    private readonly translate: TranslateService,
-    private readonly pronounPipe: PronounPipe,
+    private readonly pendingTooltip: PendingIndkaldelserTooltipService,
     private readonly changeDetector: ChangeDetectorRef,
   ) {}
 
@@ -233,10 +232,7 @@ export class MenuComponent implements OnInit, OnDestroy {
   }
 
   pendingIndkaldelserTooltip(): string {
-    if (!this.personInfoService.isPaaroerendeChosen()) {
-      return String(this.translate.instant('SHARED.MENU.HURTIGST'));
-    }
-    return `${this.pronounPipe.transform('Du')} ${String(this.translate.instant('SHARED.MENU.HAR'))}`;
+    return this.pendingTooltip.text();
   }
 
   showsUnreadBadge(): boolean {

@@ -1,6 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { PendingIndkaldelserService } from '../appointments/pending-indkaldelser.service';
 import { PatientDialogService } from '../communication/patient-dialog.service';
 import { BootstrapService } from '../core/bootstrap.service';
@@ -13,8 +13,8 @@ import { SubscriptionVault } from '../core/subscription-vault';
 import { MenuService } from './menu.service';
 import { NavigationStateService } from './navigation-state.service';
 import { NavigationService } from './navigation.service';
+import { PendingIndkaldelserTooltipService } from './pending-indkaldelser-tooltip.service';
 import { PersonStatusComponent } from './person-status.component';
-import { PronounPipe } from './pipes/pronoun.pipe';
 
 /** File stems of one bottom-bar button: inactive, active in the blue themes, active in `QX`. */
 interface NavIcon {
@@ -76,8 +76,7 @@ export class MobileNavigationbarComponent implements OnInit, OnDestroy {
     private readonly personInfoService: PersonInfoService,
     private readonly patientDialogService: PatientDialogService,
     private readonly pendingIndkaldelserService: PendingIndkaldelserService,
-    private readonly translate: TranslateService,
-    private readonly pronounPipe: PronounPipe,
+    private readonly pendingTooltip: PendingIndkaldelserTooltipService,
     private readonly changeDetector: ChangeDetectorRef,
   ) {}
 
@@ -164,10 +163,7 @@ export class MobileNavigationbarComponent implements OnInit, OnDestroy {
   }
 
   pendingIndkaldelserTooltip(): string {
-    if (!this.personInfoService.isPaaroerendeChosen()) {
-      return String(this.translate.instant('SHARED.MENU.HURTIGST'));
-    }
-    return `${this.pronounPipe.transform('Du')} ${String(this.translate.instant('SHARED.MENU.HAR'))}`;
+    return this.pendingTooltip.text();
   }
 
   showsUnreadBadge(): boolean {
