@@ -1,3 +1,4 @@
+import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { EventEmitter } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -277,11 +278,23 @@ describe('MenuComponent', () => {
       expect(asked).not.toHaveBeenCalled();
     });
 
-    it('only logs a failed request', async () => {
+    it('only logs a failed request, by method, path and status: its body and headers stay out of the log', async () => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      chosenPersonId = () => Promise.reject(new Error('500'));
+      chosenPersonId = () =>
+        Promise.reject(
+          new HttpErrorResponse({
+            status: 500,
+            url: '/kelvora-server/rest/person/chosen?x=1',
+            headers: new HttpHeaders({ 'set-cookie': 'SESSION=abc' }),
+            error: { cpr: '0101011234' },
+          }),
+        );
       await focus();
-      expect(error).toHaveBeenCalled();
+      expect(error).toHaveBeenCalledTimes(1);
+      const line = error.mock.calls[0].map((part) => (typeof part === 'string' ? part : JSON.stringify(part))).join(' ');
+      expect(line).toContain('"status":500');
+      expect(line).toContain('rest/person/chosen');
+      expect(line).not.toMatch(/0101011234|SESSION|x=1/);
       expect(showOutOfSync).not.toHaveBeenCalled();
     });
   });

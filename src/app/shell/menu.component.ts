@@ -8,6 +8,7 @@ import { PaaroerendeStatus } from '../core/model/paaroerende-status';
 import { PersonInfo } from '../core/model/person-info';
 import { PersonInfoService } from '../core/person-info.service';
 import { PlatformService } from '../core/platform.service';
+import { summarizeRestError } from '../core/rest-log';
 import { ScrollService } from '../core/scroll.service';
 import { SubscriptionVault } from '../core/subscription-vault';
 import { WindowService } from '../core/window.service';
@@ -198,7 +199,8 @@ export class MenuComponent implements OnInit, OnDestroy {
     try {
       chosenId = await this.personInfoService.hentChosenPersonId();
     } catch (error) {
-      console.error('MenuComponent: checking the chosen person failed', error);
+      // The person's data and the session must stay out of the log, which is uploaded without login.
+      console.error('MenuComponent: checking the chosen person failed ' + JSON.stringify(summarizeRestError(error, 'GET')));
       return;
     }
     if (chosenId === '-1' || String(chosenId).trim() === String(personId)) {
