@@ -27,7 +27,8 @@ export default defineConfig({
   },
   projects: [
     { name: 'browser', testIgnore: phoneRoad },
-    { name: 'phone', testMatch: phoneRoad, use: { baseURL: `http://127.0.0.1:${phonePort}` } },
+    // The plugin-fakes file runs in both: its production half here, its development half there.
+    { name: 'phone', testMatch: [phoneRoad, '**/native-fakes.e2e.ts'], use: { baseURL: `http://127.0.0.1:${phonePort}` } },
   ],
   webServer: [
     {
