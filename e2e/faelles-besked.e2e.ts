@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DevServerClient } from './dev-server-client';
+import { closeTutorial } from './tutorial';
 
 const NOTICE_PATHS = ['no-nemlog-in/rest/fejlbesked', 'no-nemlog-in/rest/infobesked', 'no-nemlog-in/rest/kliniskbesked'];
 const PRIORITY_ICON = 'assets/ikon_advarsel_orange_round.svg';
@@ -17,17 +18,6 @@ async function noticeRequests(dev: DevServerClient): Promise<string[]> {
   return (await dev.journal()).map((entry) => entry.path).filter((path) => NOTICE_PATHS.includes(path));
 }
 
-/** The first-start tutorial of the front page is another area's dialog; it would take the clicks. */
-async function closeTutorial(page: Page): Promise<void> {
-  const tutorial = page.locator('ion-popover.no-scroll-popover');
-  try {
-    await tutorial.waitFor({ state: 'attached', timeout: 3000 });
-  } catch {
-    return;
-  }
-  await tutorial.evaluate((popover) => (popover as HTMLElement & { dismiss(): Promise<boolean> }).dismiss());
-  await expect(tutorial).toHaveCount(0);
-}
 
 /** Opens the front page and waits until the start-up has asked for the notices. */
 async function openFrontPage(page: Page, dev: DevServerClient, expectRequests = true): Promise<void> {

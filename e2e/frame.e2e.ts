@@ -3,6 +3,7 @@ import { expect, type Locator, type Page, type TestInfo, test } from '@playwrigh
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { DevServerClient } from './dev-server-client';
+import { closeTutorial } from './tutorial';
 
 /** The page frame: headers and bottom bar by width, bootstrap overlays, cookie banner, themes, text zoom, version line, scroll-to-top. */
 
@@ -23,17 +24,6 @@ async function keep(page: Page, testInfo: TestInfo, name: string): Promise<void>
   await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
-/** The first-start tutorial is another area's dialog; it would cover the frame in screenshots and checks. */
-async function closeTutorial(page: Page): Promise<void> {
-  const tutorial = page.locator('ion-popover.no-scroll-popover');
-  try {
-    await tutorial.waitFor({ state: 'attached', timeout: 3000 });
-  } catch {
-    return;
-  }
-  await tutorial.evaluate((popover) => (popover as HTMLElement & { dismiss(): Promise<boolean> }).dismiss());
-  await expect(tutorial).toHaveCount(0);
-}
 
 async function frameReady(page: Page): Promise<void> {
   await expect(page.locator('html')).toHaveAttribute('id', /^theme/);
