@@ -11,7 +11,8 @@ import { AnalyticsService } from './analytics.service';
 import { AppService } from './app.service';
 import { BootstrapService } from './bootstrap.service';
 import { ErrorHandlingService } from './error-handling.service';
-import { EventListenerInitializationService, LARGE_TEXT_ZOOM, NORMAL_TEXT_ZOOM } from './event-listener-initialization.service';
+import { applyDisplaySettings } from './display-settings';
+import { EventListenerInitializationService } from './event-listener-initialization.service';
 import { IncomingLinksService } from './incoming-links.service';
 import { LogRestResponseInterceptor } from './log-rest-response.interceptor';
 import { LogsService } from './logs.service';
@@ -163,12 +164,7 @@ export class AppInitializationService {
           this.viewService.applyTheme();
           return;
         }
-        this.windowService.setTextZoomLevel(settings.textSize === 'stor' ? LARGE_TEXT_ZOOM : NORMAL_TEXT_ZOOM);
-        if (settings.highContrast === true) {
-          this.viewService.applyHCTheme();
-        } else {
-          this.viewService.applyTheme();
-        }
+        applyDisplaySettings(this.windowService, this.viewService, settings.textSize === 'stor', settings.highContrast === true);
       })
       .catch((error: unknown) => console.error('AppInitializationService: could not apply the accessibility settings', error));
   }

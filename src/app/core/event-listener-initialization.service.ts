@@ -20,11 +20,10 @@ import { SprogValgEnum } from './model/sprog-valg';
 import { PersonInfoService } from './person-info.service';
 import { PlatformService } from './platform.service';
 import { StorageService } from './storage.service';
+import { applyDisplaySettings } from './display-settings';
 import { ViewService } from './view.service';
 import { WindowService } from './window.service';
 
-export const LARGE_TEXT_ZOOM = 1.4;
-export const NORMAL_TEXT_ZOOM = 1;
 
 /**
  * The one place where the application-wide events meet the services that react to them: log-out, first login,
@@ -100,12 +99,7 @@ export class EventListenerInitializationService {
       highContrast: settings.highContrast,
     });
     this.translateService.use(SprogValgEnum.getLanguageShortCode(sprogValg));
-    this.windowService.setTextZoomLevel(settings.textSize === 'stor' ? LARGE_TEXT_ZOOM : NORMAL_TEXT_ZOOM);
-    if (settings.highContrast === true) {
-      this.viewService.applyHCTheme();
-    } else {
-      this.viewService.applyTheme();
-    }
+    applyDisplaySettings(this.windowService, this.viewService, settings.textSize === 'stor', settings.highContrast === true);
   }
 
   private handleFirstLoginPostprocessing(): void {

@@ -3,13 +3,12 @@ import { PopoverController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BrugerIndstillinger } from '../core/model/bruger-indstillinger';
 import { SprogValg, SprogValgEnum } from '../core/model/sprog-valg';
+import { LARGE_TEXT_ZOOM, NORMAL_TEXT_ZOOM } from '../core/display-settings';
 import { ViewService } from '../core/view.service';
 import { WindowService } from '../core/window.service';
 import { ButtonComponent } from '../shell/button.component';
 import { SliderWithLabelComponent } from '../shell/slider-with-label.component';
 import { BrugerIndstillingerService } from './bruger-indstillinger.service';
-
-const LARGE_TEXT_ZOOM = 1.4;
 
 /** Right after the first login of a user the server knows no settings for: language and accessibility. */
 @Component({
@@ -92,7 +91,7 @@ export class BrugerindstillingerDialogComponent implements OnInit {
 
   largeTextChanged(on: boolean): void {
     this.largeText = on;
-    this.windowService.setTextZoomLevel(on ? LARGE_TEXT_ZOOM : 1);
+    this.windowService.setTextZoomLevel(on ? LARGE_TEXT_ZOOM : NORMAL_TEXT_ZOOM);
   }
 
   continue(): void {
