@@ -13,7 +13,7 @@ export const buildSettings: BuildSettings = {
   indoorMap: {
     dataUrl: `${origin}/kelvora-server/mapkit/`,
     // The main entrance of the development back end's venue.
-    defaultCenter: { lat: 56.191201, lng: 10.170551 },
+    defaultCenter: { lat: 56.1912, lng: 10.1705192 },
     allowFileAssetBase: false,
   },
 };

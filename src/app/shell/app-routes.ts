@@ -20,6 +20,7 @@ import { MobilkoeAnkommetComponent } from '../my-day/mobilkoe-ankommet.component
 import { MobilkoeKaldtComponent } from '../my-day/mobilkoe-kaldt.component';
 import { MobilkoeStartComponent } from '../my-day/mobilkoe-start.component';
 import { BrugerIndstillingerMenuComponent } from '../user-menu/bruger-indstillinger-menu.component';
+import { MAP_KIT_HARNESS_ROUTES } from '../wayfinding/map-kit-harness/map-kit-harness-routes';
 import { HomeComponent } from './home.component';
 import { NotFoundComponent } from './not-found.component';
 
@@ -61,6 +62,7 @@ export const AppRoutes: Routes = [
   { path: 'kort/:start', component: WebHomeComponent },
   { path: 'nemlogin', component: UserLoginForwardComponent },
   { path: 'native/nemlogin', component: NemLogInComponent },
+  ...MAP_KIT_HARNESS_ROUTES,
   { path: '**', component: NotFoundComponent, canActivate: [LoggedInGuard] },
   // Never reached (the catch-all above matches every address); kept as the table's last entry.
   { path: '**', component: HomeComponent },

@@ -154,9 +154,6 @@ export class IndoorLayer {
         'data-location-id': location.id,
         'data-type': location.properties.type,
       });
-      const title = svgElement('title');
-      title.textContent = location.properties.name;
-      room.append(title);
       group.append(room);
       const anchor = this.anchorOf(location);
       if (anchor) {
