@@ -2,7 +2,7 @@
 import { registerNativePlugins } from './app/core/native/native-plugins';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
-import { AppRootComponent } from './app/shell/app-root.component';
+import { AppRootComponent } from './app/shell/frame/app-root.component';
 
 registerNativePlugins();
 bootstrapApplication(AppRootComponent, appConfig).catch((err: unknown) => console.error(err));
