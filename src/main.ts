@@ -2,7 +2,7 @@
 import { registerNativePlugins } from './app/core/native/native-plugins';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
-import { AppRootComponent } from './app/shell/app-root.component';
+import { AppRootComponent } from './app/shell/frame/app-root.component';
 import { registerIndoorMapElements } from './app/wayfinding/indoor-map/indoor-map-elements';
 
 registerNativePlugins();

@@ -4,12 +4,12 @@ import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { ErrorHandlingService } from './core/error-handling.service';
-import { restHttpInterceptorProviders } from './core/rest-interceptor-providers';
-import { AppRoutes } from './shell/app-routes';
-import { NavigationService } from './shell/navigation.service';
-import { NoReuseRouteStrategy } from './shell/no-reuse-route-strategy';
-import { PageNavigation } from './shell/page-navigation';
+import { ErrorHandlingService } from './core/logging/error-handling.service';
+import { restHttpInterceptorProviders } from './core/rest/rest-interceptor-providers';
+import { AppRoutes } from './startup/app-routes';
+import { NavigationService } from './shell/navigation/navigation.service';
+import { NoReuseRouteStrategy } from './shell/navigation/no-reuse-route-strategy';
+import { PageNavigation } from './core/platform/page-navigation';
 
 export const appConfig: ApplicationConfig = {
   providers: [

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { ReplayEventEmitter } from '../shell/replay-event-emitter';
+import { ReplayEventEmitter } from '../core/events/replay-event-emitter';
 
 /**
  * Whether new summons or referrals wait to be booked (the menu badges). The appointments area fills

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { NavigationService } from '../shell/navigation.service';
-import { DialogService, type DialogOptions } from '../shell/dialog.service';
+import { NavigationService } from '../shell/navigation/navigation.service';
+import { DialogService, type DialogOptions } from '../shell/dialogs/dialog.service';
 import { BookingFlowService } from './booking-flow.service';
 import { BookingLeaveGuard } from './booking-leave.guard';
 import { BookingkodeRedirectGuard } from './bookingkode-redirect.guard';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { NavigationStateService } from '../shell/navigation-state.service';
+import { NavigationStateService } from '../shell/navigation/navigation-state.service';
 
 export type BookingStep = 'choose-time' | 'confirm' | 'receipt';
 

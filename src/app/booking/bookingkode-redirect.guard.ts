@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { CanActivate } from '@angular/router';
-import { NavigationService } from '../shell/navigation.service';
+import { NavigationService } from '../shell/navigation/navigation.service';
 import { BookingFlowService } from './booking-flow.service';
 
 /** While a booking from the code page runs, the appointment pages lead back to the code page. */

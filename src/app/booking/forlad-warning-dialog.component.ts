@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { PopoverController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ButtonComponent } from '../shell/button.component';
+import { ButtonComponent } from '../shell/controls/button.component';
 import { PronounPipe } from '../shell/pipes/pronoun.pipe';
 
 /** Asks before an unfinished booking or move is left. */

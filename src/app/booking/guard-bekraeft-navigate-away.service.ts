@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { DialogService } from '../shell/dialog.service';
+import { DialogService } from '../shell/dialogs/dialog.service';
 import { BookingFlowService } from './booking-flow.service';
 import { ForladWarningDialogComponent } from './forlad-warning-dialog.component';
 

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 import { type Observable, map } from 'rxjs';
-import { RestService } from '../core/rest.service';
-import { RestUrlBuilder } from '../core/rest-url-builder';
-import { type PatientForloeb, mapJsonToPatientForloeb, mapJsonToPatientForloebArray } from './patient-forloeb';
+import { RestService } from '../core/rest/rest.service';
+import { RestUrlBuilder } from '../core/rest/rest-url-builder';
+import { type PatientForloeb, mapJsonToPatientForloeb, mapJsonToPatientForloebArray } from '../core/model/patient-forloeb';
 
 /** The citizen's courses of treatment on the server (for the person acted for). */
 @Injectable({ providedIn: 'root' })

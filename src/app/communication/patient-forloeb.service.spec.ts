@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { BootstrapService } from '../core/bootstrap.service';
-import { PersonInfoService } from '../core/person-info.service';
-import { ReplayEventEmitter } from '../shell/replay-event-emitter';
-import { mapJsonToPatientForloebArray, type PatientForloeb } from './patient-forloeb';
+import { BootstrapService } from '../core/bootstrap/bootstrap.service';
+import { PersonInfoService } from '../core/person/person-info.service';
+import { ReplayEventEmitter } from '../core/events/replay-event-emitter';
+import { mapJsonToPatientForloebArray, type PatientForloeb } from '../core/model/patient-forloeb';
 import { PatientForloebRestService } from './patient-forloeb-rest.service';
 import { PatientForloebService } from './patient-forloeb.service';
 

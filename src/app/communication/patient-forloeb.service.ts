@@ -1,10 +1,10 @@
 import { Injectable, OnDestroy } from '@angular/core';
 import { BehaviorSubject, type Observable, ReplaySubject, type Subscription, take } from 'rxjs';
-import { BootstrapService } from '../core/bootstrap.service';
+import { BootstrapService } from '../core/bootstrap/bootstrap.service';
 import type { Identifier } from '../core/model/identifier';
-import { PersonInfoService } from '../core/person-info.service';
-import { SubscriptionVault } from '../core/subscription-vault';
-import type { PatientForloeb } from './patient-forloeb';
+import { PersonInfoService } from '../core/person/person-info.service';
+import { SubscriptionVault } from '../core/events/subscription-vault';
+import type { PatientForloeb } from '../core/model/patient-forloeb';
 import { PatientForloebRestService } from './patient-forloeb-rest.service';
 
 /**

@@ -1,9 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
-import { RestService } from '../core/rest.service';
-import { NavigationService } from '../shell/navigation.service';
-import { WebNavigationService } from '../shell/web-navigation.service';
+import { RestService } from '../core/rest/rest.service';
+import { NavigationService } from '../shell/navigation/navigation.service';
+import { WebNavigationService } from '../shell/navigation/web-navigation.service';
 import { AuthRestService } from './auth-rest.service';
 import { LoginError } from './login-error';
 

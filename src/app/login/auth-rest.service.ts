@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { CookieInfo } from '../core/rest-strategy';
-import { summarizeRestError } from '../core/rest-log';
-import { RestService } from '../core/rest.service';
-import { NavigationService } from '../shell/navigation.service';
-import { WebNavigationService } from '../shell/web-navigation.service';
+import { CookieInfo } from '../core/rest/rest-strategy';
+import { summarizeRestError } from '../core/rest/rest-log';
+import { RestService } from '../core/rest/rest.service';
+import { NavigationService } from '../shell/navigation/navigation.service';
+import { WebNavigationService } from '../shell/navigation/web-navigation.service';
 import { LoginError } from './login-error';
 
 /** The fields of the session check's answer that count; nothing else is read. */

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { RestService } from '../core/rest.service';
+import { RestService } from '../core/rest/rest.service';
 
 /** The citizen's user record on the server. */
 @Injectable({ providedIn: 'root' })

@@ -1,12 +1,12 @@
 import { Injectable, reflectComponentType } from '@angular/core';
 import type { ActivatedRouteSnapshot, CanActivate, RouterStateSnapshot } from '@angular/router';
 import { BookingFlowService } from '../booking/booking-flow.service';
-import { BootstrapService } from '../core/bootstrap.service';
-import { PlatformService } from '../core/platform.service';
-import { StorageService } from '../core/storage.service';
-import { DialogService } from '../shell/dialog.service';
-import { NavigationService } from '../shell/navigation.service';
-import { AuthMediator } from './auth-mediator.service';
+import { BootstrapService } from '../core/bootstrap/bootstrap.service';
+import { PlatformService } from '../core/platform/platform.service';
+import { StorageService } from '../core/storage/storage.service';
+import { DialogService } from '../shell/dialogs/dialog.service';
+import { NavigationService } from '../shell/navigation/navigation.service';
+import { AuthMediator } from '../core/events/auth-mediator.service';
 import { AuthRestService } from './auth-rest.service';
 
 /** The booking wizard, the one page a citizen in the middle of a booking by code may open. */

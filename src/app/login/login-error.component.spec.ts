@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, type ParamMap } from '@angular/router';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { BootstrapService } from '../core/bootstrap.service';
-import { NavigationService } from '../shell/navigation.service';
+import { BootstrapService } from '../core/bootstrap/bootstrap.service';
+import { NavigationService } from '../shell/navigation/navigation.service';
 import { LoginErrorComponent } from './login-error.component';
 import { NemLogInService } from './nem-log-in.service';
 

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BootstrapService } from '../core/bootstrap.service';
-import { SubscriptionVault } from '../core/subscription-vault';
-import { ButtonComponent } from '../shell/button.component';
-import { NavigationService } from '../shell/navigation.service';
+import { BootstrapService } from '../core/bootstrap/bootstrap.service';
+import { SubscriptionVault } from '../core/events/subscription-vault';
+import { ButtonComponent } from '../shell/controls/button.component';
+import { NavigationService } from '../shell/navigation/navigation.service';
 import { LoginError } from './login-error';
 import { LogoutComponent } from './logout.component';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { BootstrapService } from '../core/bootstrap.service';
-import { AuthMediator } from './auth-mediator.service';
+import { BootstrapService } from '../core/bootstrap/bootstrap.service';
+import { AuthMediator } from '../core/events/auth-mediator.service';
 import { AuthRestService } from './auth-rest.service';
 import { LoginError } from './login-error';
 import { LoginPageGuard } from './login-page.guard';

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { ActivatedRouteSnapshot, CanActivate, RouterStateSnapshot } from '@angular/router';
-import { BootstrapService } from '../core/bootstrap.service';
-import { AuthMediator } from './auth-mediator.service';
+import { BootstrapService } from '../core/bootstrap/bootstrap.service';
+import { AuthMediator } from '../core/events/auth-mediator.service';
 import { AuthRestService } from './auth-rest.service';
 import { RavendoHomeService } from './ravendo-home.service';
 

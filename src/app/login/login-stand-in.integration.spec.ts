@@ -2,11 +2,11 @@ import { HttpErrorResponse, provideHttpClient, withFetch } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { inject as injectProvided } from 'vitest';
-import { PlatformService } from '../core/platform.service';
-import { RestService } from '../core/rest.service';
-import { StorageService } from '../core/storage.service';
-import { NavigationService } from '../shell/navigation.service';
-import { WebNavigationService } from '../shell/web-navigation.service';
+import { PlatformService } from '../core/platform/platform.service';
+import { RestService } from '../core/rest/rest.service';
+import { StorageService } from '../core/storage/storage.service';
+import { NavigationService } from '../shell/navigation/navigation.service';
+import { WebNavigationService } from '../shell/navigation/web-navigation.service';
 import { AuthRestService } from './auth-rest.service';
 import { LoginError } from './login-error';
 

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateModule } from '@ngx-translate/core';
-import { BootstrapService } from '../core/bootstrap.service';
-import { StorageService } from '../core/storage.service';
-import { ReplayEventEmitter } from '../shell/replay-event-emitter';
+import { BootstrapService } from '../core/bootstrap/bootstrap.service';
+import { StorageService } from '../core/storage/storage.service';
+import { ReplayEventEmitter } from '../core/events/replay-event-emitter';
 import { LoginComponent } from './login.component';
 import { RavendoLoginService } from './ravendo-login.service';
 

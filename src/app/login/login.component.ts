@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BootstrapService } from '../core/bootstrap.service';
+import { BootstrapService } from '../core/bootstrap/bootstrap.service';
 import { ThemeCode } from '../core/model/theme-code';
-import { StorageService } from '../core/storage.service';
-import { SubscriptionVault } from '../core/subscription-vault';
-import { ButtonComponent } from '../shell/button.component';
+import { StorageService } from '../core/storage/storage.service';
+import { SubscriptionVault } from '../core/events/subscription-vault';
+import { ButtonComponent } from '../shell/controls/button.component';
 import { RavendoLoginService } from './ravendo-login.service';
 
 const LOCK_ICON = 'assets/ikon_knap_laas.svg';

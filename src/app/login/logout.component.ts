@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ButtonComponent } from '../shell/button.component';
+import { ButtonComponent } from '../shell/controls/button.component';
 import { NemLogInService } from './nem-log-in.service';
 
 /** The log-out button; its spinner shows until the page changes or a logging-out guard says no. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { NativeRestInterceptor } from '../core/rest-hooks';
-import { RestService } from '../core/rest.service';
+import { NativeRestInterceptor } from '../core/rest/rest-hooks';
+import { RestService } from '../core/rest/rest.service';
 import { NativeRestInterceptorService } from './native-rest-interceptor.service';
 
 describe('NativeRestInterceptorService', () => {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { NativeRestInterceptor, NativeRestResponse } from '../core/rest-hooks';
-import { RestService } from '../core/rest.service';
+import { NativeRestInterceptor, NativeRestResponse } from '../core/rest/rest-hooks';
+import { RestService } from '../core/rest/rest.service';
 
 /** The phone's chain of response observers: every native response passes each, in order added. */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { catchError, map, Observable, of } from 'rxjs';
-import { RestService } from '../core/rest.service';
+import { RestService } from '../core/rest/rest.service';
 import { AppropriateHomePage } from './appropriate-home-page';
 
 /** The server's choice of landing page for the logged-in citizen. */

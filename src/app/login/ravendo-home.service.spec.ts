@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
-import { RestService } from '../core/rest.service';
-import { NavigationService } from '../shell/navigation.service';
+import { RestService } from '../core/rest/rest.service';
+import { NavigationService } from '../shell/navigation/navigation.service';
 import { RavendoHomeService } from './ravendo-home.service';
 
 describe('RavendoHomeService', () => {

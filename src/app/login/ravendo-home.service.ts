@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { NavigationService } from '../shell/navigation.service';
+import { NavigationService } from '../shell/navigation/navigation.service';
 import { AppropriateHomePage } from './appropriate-home-page';
 import { RavendoHomeRestService } from './ravendo-home-rest.service';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { BootstrapService } from '../core/bootstrap.service';
-import { ReplayEventEmitter } from '../shell/replay-event-emitter';
-import { NavigationService } from '../shell/navigation.service';
+import { BootstrapService } from '../core/bootstrap/bootstrap.service';
+import { ReplayEventEmitter } from '../core/events/replay-event-emitter';
+import { NavigationService } from '../shell/navigation/navigation.service';
 import { AuthRestService } from './auth-rest.service';
 import { LoginError } from './login-error';
 import { NemLogInService } from './nem-log-in.service';

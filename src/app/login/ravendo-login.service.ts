@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { Subscription } from 'rxjs';
-import { BootstrapService } from '../core/bootstrap.service';
-import { NavigationService } from '../shell/navigation.service';
+import { BootstrapService } from '../core/bootstrap/bootstrap.service';
+import { NavigationService } from '../shell/navigation/navigation.service';
 import { AuthRestService } from './auth-rest.service';
 import { LoginError } from './login-error';
 import { NemLogInService } from './nem-log-in.service';

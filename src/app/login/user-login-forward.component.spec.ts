@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ReplayEventEmitter } from '../shell/replay-event-emitter';
-import { BootstrapService } from '../core/bootstrap.service';
+import { ReplayEventEmitter } from '../core/events/replay-event-emitter';
+import { BootstrapService } from '../core/bootstrap/bootstrap.service';
 import { AuthRestService } from './auth-rest.service';
 import { LoginError } from './login-error';
 import { NemLogInService } from './nem-log-in.service';

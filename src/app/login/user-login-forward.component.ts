@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit } from '@angular/core';
-import { BootstrapService } from '../core/bootstrap.service';
-import { SubscriptionVault } from '../core/subscription-vault';
+import { BootstrapService } from '../core/bootstrap/bootstrap.service';
+import { SubscriptionVault } from '../core/events/subscription-vault';
 import { AuthRestService } from './auth-rest.service';
 import { LoginError } from './login-error';
 import { NemLogInService } from './nem-log-in.service';

@@ -2,14 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { BootstrapService } from '../core/bootstrap.service';
-import { MessageService } from '../core/message.service';
-import { WebLinksService } from '../core/web-links.service';
-import { DialogService, type DialogOptions } from '../shell/dialog.service';
-import type { FaellesBesked } from '../shell/faelles-besked';
-import { FaellesBeskedComponent } from '../shell/faelles-besked.component';
-import { FaellesBeskedDirection } from '../shell/faelles-besked-direction';
-import { FaellesBeskedService } from '../shell/faelles-besked.service';
+import { BootstrapService } from '../core/bootstrap/bootstrap.service';
+import { MessageService } from '../core/events/message.service';
+import { WebLinksService } from '../core/platform/web-links.service';
+import { DialogService, type DialogOptions } from '../shell/dialogs/dialog.service';
+import type { FaellesBesked } from '../shell/notices/faelles-besked';
+import { FaellesBeskedComponent } from '../shell/notices/faelles-besked.component';
+import { FaellesBeskedDirection } from '../shell/notices/faelles-besked-direction';
+import { FaellesBeskedService } from '../shell/notices/faelles-besked.service';
 import { WebHomeComponent } from './web-home.component';
 
 /** A notice service whose answers the test sets; the show rules are the real service's. */

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
-import { BootstrapService } from '../core/bootstrap.service';
-import { MessageService } from '../core/message.service';
-import { SubscriptionVault } from '../core/subscription-vault';
-import { DialogService } from '../shell/dialog.service';
-import type { FaellesBesked } from '../shell/faelles-besked';
-import { FaellesBeskedComponent } from '../shell/faelles-besked.component';
-import { FaellesBeskedDirection } from '../shell/faelles-besked-direction';
-import type { FaellesBeskedLine } from '../shell/faelles-besked-line';
-import { FaellesBeskedService } from '../shell/faelles-besked.service';
+import { BootstrapService } from '../core/bootstrap/bootstrap.service';
+import { MessageService } from '../core/events/message.service';
+import { SubscriptionVault } from '../core/events/subscription-vault';
+import { DialogService } from '../shell/dialogs/dialog.service';
+import type { FaellesBesked } from '../shell/notices/faelles-besked';
+import { FaellesBeskedComponent } from '../shell/notices/faelles-besked.component';
+import { FaellesBeskedDirection } from '../shell/notices/faelles-besked-direction';
+import type { FaellesBeskedLine } from '../shell/notices/faelles-besked-line';
+import { FaellesBeskedService } from '../shell/notices/faelles-besked.service';
 import { LoginComponent } from './login.component';
 
 const plainLine = (tekst: string | null | undefined): FaellesBeskedLine => ({ tekst, highlight: false });

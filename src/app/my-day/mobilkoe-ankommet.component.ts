@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { NavigationStateService } from '../shell/navigation-state.service';
+import { NavigationStateService } from '../shell/navigation/navigation-state.service';
 
 /** Waiting in the queue with one ticket. Polling and the called hand-over come with the my-day area. */
 @Component({

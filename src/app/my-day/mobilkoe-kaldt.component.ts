@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { NavigationStateService } from '../shell/navigation-state.service';
+import { NavigationStateService } from '../shell/navigation/navigation-state.service';
 
 /** Called to the place of one ticket. Polling and the call location come with the my-day area. */
 @Component({

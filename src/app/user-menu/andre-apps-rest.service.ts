@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { RestService } from '../core/rest.service';
+import { RestService } from '../core/rest/rest.service';
 import type { AndreApp } from './andre-app';
 
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { of, Subject, throwError } from 'rxjs';
-import { PlatformService } from '../core/platform.service';
+import { PlatformService } from '../core/platform/platform.service';
 import type { AndreApp } from './andre-app';
 import { AndreAppsRestService } from './andre-apps-rest.service';
 import { AndreAppsService } from './andre-apps.service';

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { take } from 'rxjs';
-import { PlatformService } from '../core/platform.service';
-import { describeFailure } from '../core/rest-log';
+import { PlatformService } from '../core/platform/platform.service';
+import { describeFailure } from '../core/rest/rest-log';
 import type { AndreApp } from './andre-app';
 import { AndreAppsRestService } from './andre-apps-rest.service';
 

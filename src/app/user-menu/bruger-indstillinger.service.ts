@@ -1,9 +1,9 @@
 import { EventEmitter, Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { BrugerindstillingerRestService, type ServerBrugerIndstillinger } from '../core/brugerindstillinger-rest.service';
+import { BrugerindstillingerRestService, type ServerBrugerIndstillinger } from '../core/person/brugerindstillinger-rest.service';
 import type { BrugerIndstillinger, StoredBrugerIndstillinger } from '../core/model/bruger-indstillinger';
-import { StorageService } from '../core/storage.service';
-import { DialogService } from '../shell/dialog.service';
+import { StorageService } from '../core/storage/storage.service';
+import { DialogService } from '../shell/dialogs/dialog.service';
 import { BrugerindstillingerDialogComponent } from './brugerindstillinger-dialog.component';
 
 /** The user's display settings: the server's record, and the copy on the device that the start-up applies. */

@@ -3,11 +3,11 @@ import { PopoverController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BrugerIndstillinger } from '../core/model/bruger-indstillinger';
 import { SprogValg, SprogValgEnum } from '../core/model/sprog-valg';
-import { LARGE_TEXT_ZOOM, NORMAL_TEXT_ZOOM } from '../core/display-settings';
-import { ViewService } from '../core/view.service';
-import { WindowService } from '../core/window.service';
-import { ButtonComponent } from '../shell/button.component';
-import { SliderWithLabelComponent } from '../shell/slider-with-label.component';
+import { LARGE_TEXT_ZOOM, NORMAL_TEXT_ZOOM } from '../core/platform/display-settings';
+import { ViewService } from '../core/platform/view.service';
+import { WindowService } from '../core/platform/window.service';
+import { ButtonComponent } from '../shell/controls/button.component';
+import { SliderWithLabelComponent } from '../shell/controls/slider-with-label.component';
 import { BrugerIndstillingerService } from './bruger-indstillinger.service';
 
 /** Right after the first login of a user the server knows no settings for: language and accessibility. */

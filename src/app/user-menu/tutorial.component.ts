@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import { type Observable, take } from 'rxjs';
-import { StorageService } from '../core/storage.service';
+import { StorageService } from '../core/storage/storage.service';
 import type { TutorialFeature } from './tutorial-feature';
 
 /** The onboarding tutorial in its popover. Its slider comes with the user-menu area. */

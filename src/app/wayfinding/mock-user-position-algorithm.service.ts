@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import type { WayfindingConfiguration } from '../core/bootstrap-data';
+import type { WayfindingConfiguration } from '../core/bootstrap/bootstrap-data';
 import { UserPositionAlgorithmService } from './user-position-algorithm.service';
 
 /** The fixed address the mock's data provider answers for when no Wi-Fi is used. */

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import type { WayfindingConfiguration } from '../core/bootstrap-data';
-import { BootstrapService } from '../core/bootstrap.service';
+import type { WayfindingConfiguration } from '../core/bootstrap/bootstrap-data';
+import { BootstrapService } from '../core/bootstrap/bootstrap.service';
 import { WIFI_NETWORK_PLUGIN, type WifiNetworkPlugin } from '../core/native/wifi-network.plugin';
-import { PlatformService } from '../core/platform.service';
-import { WindowService } from '../core/window.service';
+import { PlatformService } from '../core/platform/platform.service';
+import { WindowService } from '../core/platform/window.service';
 import { MockUserPositionAlgorithmService } from './mock-user-position-algorithm.service';
 import { MAX_WIFI_RETRIES, UserPositionAlgorithmService, WIFI_RETRY_DELAY_MS } from './user-position-algorithm.service';
 

@@ -1,9 +1,9 @@
 import { Inject, Injectable } from '@angular/core';
-import { BootstrapService } from '../core/bootstrap.service';
-import type { WayfindingConfiguration } from '../core/bootstrap-data';
+import { BootstrapService } from '../core/bootstrap/bootstrap.service';
+import type { WayfindingConfiguration } from '../core/bootstrap/bootstrap-data';
 import { WIFI_NETWORK_PLUGIN, WifiNetworkPlugin } from '../core/native/wifi-network.plugin';
-import { PlatformService } from '../core/platform.service';
-import { WindowService } from '../core/window.service';
+import { PlatformService } from '../core/platform/platform.service';
+import { WindowService } from '../core/platform/window.service';
 import { AlgorithmStatus } from './algorithm-status';
 
 export const WIFI_RETRY_DELAY_MS = 5000;

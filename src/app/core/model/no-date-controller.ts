@@ -1,4 +1,4 @@
-import { DateController } from '../../appointments/date-controller';
+import { DateController } from './date-controller';
 
 /** Date controller of an item without an appointment date. */
 export class NoDateController implements DateController {

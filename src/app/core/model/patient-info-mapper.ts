@@ -1,4 +1,4 @@
-import { MoedestedMapper } from '../../appointments/moedested-mapper';
+import { MoedestedMapper } from './moedested-mapper';
 import { AfdelingMapper } from './afdeling-mapper';
 import { EnumLookup } from './enum-lookup';
 import { IdentifierValue } from './identifier';

@@ -1,8 +1,8 @@
 import { Injectable, Pipe, PipeTransform } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
-import { BootstrapService } from '../../core/bootstrap.service';
-import { DateUtil } from '../../core/date-util';
+import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
+import { DateUtil } from '../../core/platform/date-util';
 
 export type DatoFormat =
   | boolean

@@ -1,6 +1,6 @@
 import { Injectable, Pipe, PipeTransform } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { PersonInfoService } from '../../core/person-info.service';
+import { PersonInfoService } from '../../core/person/person-info.service';
 
 /** "are" for the citizen, "is" for a relative they act for ("er" in Danish either way). */
 @Pipe({ name: 'er' })

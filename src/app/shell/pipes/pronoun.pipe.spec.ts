@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { PersonInfo } from '../../core/model/person-info';
-import { PersonInfoService } from '../../core/person-info.service';
+import { PersonInfoService } from '../../core/person/person-info.service';
 import { ErPipe } from './er.pipe';
 import { PronounPipe } from './pronoun.pipe';
 

@@ -1,6 +1,6 @@
 import { Injectable, Pipe, PipeTransform } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { PersonInfoService } from '../../core/person-info.service';
+import { PersonInfoService } from '../../core/person/person-info.service';
 
 /**
  * The word for "you" (by translation key), or the relative's first name while the citizen acts

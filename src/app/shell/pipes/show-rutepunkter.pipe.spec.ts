@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { BootstrapService } from '../../core/bootstrap.service';
+import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { Moedested } from '../../core/model/moedested';
 import { ShowRutepunkterPipe } from './show-rutepunkter.pipe';
 

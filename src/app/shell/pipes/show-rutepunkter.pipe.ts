@@ -1,5 +1,5 @@
 import { Injectable, Pipe, PipeTransform } from '@angular/core';
-import { BootstrapService } from '../../core/bootstrap.service';
+import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { Moedested } from '../../core/model/moedested';
 
 /** Whether a meeting place has a route worth showing; whole hospital areas can be hidden by configuration. */

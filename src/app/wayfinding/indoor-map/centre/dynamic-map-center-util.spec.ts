@@ -1,4 +1,4 @@
-import type { WayfindingConfiguration } from '../../../core/bootstrap-data';
+import type { WayfindingConfiguration } from '../../../core/bootstrap/bootstrap-data';
 import { DynamicMapCenterUtil, startPlace } from './dynamic-map-center-util';
 import type { MapCenterHost } from './map-center';
 

@@ -1,6 +1,6 @@
 import { buildSettings } from '../../../../environments/build-settings';
 import type { GeoPoint } from '../../../../environments/build-settings-types';
-import type { WayfindingConfiguration } from '../../../core/bootstrap-data';
+import type { WayfindingConfiguration } from '../../../core/bootstrap/bootstrap-data';
 import type { MapLocation } from '../../map-kit/model/map-data';
 import { centreMapOn, type MapCenterHost, type MapCenterUtil, type MapCoordinates, type MapPlace } from './map-center';
 

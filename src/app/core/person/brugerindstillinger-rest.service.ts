@@ -1,0 +1,24 @@
+import { Injectable } from '@angular/core';
+import type { Observable } from 'rxjs';
+import type { BrugerIndstillinger } from '../model/bruger-indstillinger';
+import { RestService } from '../rest/rest.service';
+
+/** The user's settings on the server: {sprogValg, textSize, highContrast}, or nothing when none are stored. */
+export interface ServerBrugerIndstillinger {
+  sprogValg?: string | null;
+  textSize?: string | null;
+  highContrast?: boolean | null;
+}
+
+@Injectable({ providedIn: 'root' })
+export class BrugerindstillingerRestService {
+  constructor(private readonly rest: RestService) {}
+
+  fetchBrugerIndstillinger(): Observable<ServerBrugerIndstillinger | null> {
+    return this.rest.get<ServerBrugerIndstillinger | null>('rest/brugerindstillinger');
+  }
+
+  saveBrugerIndstillinger(settings: BrugerIndstillinger): Observable<unknown> {
+    return this.rest.post('rest/brugerindstillinger', settings);
+  }
+}

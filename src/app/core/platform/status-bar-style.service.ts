@@ -1,0 +1,33 @@
+import { Inject, Injectable } from '@angular/core';
+import { NavigationStateService } from '../../shell/navigation/navigation-state.service';
+import { STATUS_BAR_PLUGIN, StatusBarPlugin } from '../native/status-bar.plugin';
+import { PlatformService } from './platform.service';
+import { ThemeService } from '../bootstrap/theme.service';
+import { WindowService } from './window.service';
+
+/** Colour and overlay of the phone's status bar; only Android lets the app style it. */
+@Injectable({ providedIn: 'root' })
+export class StatusBarStyleService {
+  constructor(
+    private readonly platformService: PlatformService,
+    private readonly themeService: ThemeService,
+    private readonly navigationStateService: NavigationStateService,
+    private readonly windowService: WindowService,
+    @Inject(STATUS_BAR_PLUGIN) private readonly statusBar: StatusBarPlugin,
+  ) {}
+
+  /** Each step waits for the previous one; a step the platform refuses stops the rest of this call. */
+  async styleStatusBar(dark = false): Promise<void> {
+    if (!this.platformService.isAndroid()) {
+      return;
+    }
+    await this.statusBar.setStyle({ style: 'LIGHT' });
+    await this.statusBar.setBackgroundColor({ color: this.themeService.getTopbarColor(dark) });
+    // The home page, the queue pages and landscape draw their own band under the status bar.
+    const overlay =
+      this.navigationStateService.isShowingHome() ||
+      this.navigationStateService.isShowingMobilkoe() ||
+      this.windowService.isInLandscape();
+    await this.statusBar.setOverlaysWebView({ overlay });
+  }
+}

@@ -1,0 +1,77 @@
+import { EventEmitter, Injectable } from '@angular/core';
+import { MediatorEvents } from '../events/mediator-events.service';
+import { NavigationService } from '../../shell/navigation/navigation.service';
+import { PersonInfoService } from '../person/person-info.service';
+import type { PushNotificationMessage } from './push-notification-message';
+import type { PushSubscriptionService } from './push-subscription.service';
+import { summarizeRestError } from '../rest/rest-log';
+
+/**
+ * Between push and the rest of the app: binds the device to the patient after every login and person switch,
+ * switches the acting person for a tapped notice, and announces every notice. The subscription service needs
+ * this one, so it hands itself over through `setPushSubscriptionService` instead of being injected here.
+ */
+@Injectable({ providedIn: 'root' })
+export class PushMediatorService {
+  private readonly pushNotificationReceived = new EventEmitter<PushNotificationMessage>();
+  private pushSubscriptionService: PushSubscriptionService | null = null;
+
+  constructor(
+    mediatorEvents: MediatorEvents,
+    private readonly personInfoService: PersonInfoService,
+    private readonly navigationService: NavigationService,
+  ) {
+    mediatorEvents.whenFirstLoginPreprocessed().subscribe(() => this.handleLoggedIn());
+    personInfoService.whenPersonChosen().subscribe(() => this.handleLoggedIn());
+  }
+
+  setPushSubscriptionService(pushSubscriptionService: PushSubscriptionService): void {
+    this.pushSubscriptionService = pushSubscriptionService;
+  }
+
+  /** Every handled notice, before its alert or page change. */
+  whenPushNotificationReceived(): EventEmitter<PushNotificationMessage> {
+    return this.pushNotificationReceived;
+  }
+
+  pushNotificationHandled(message: PushNotificationMessage): void {
+    this.pushNotificationReceived.emit(message);
+  }
+
+  /** Back to the logged-in user when acting for a relative; started, not waited for. */
+  switchPersonContextForPatientPushNotification(): void {
+    const loggedIn = this.personInfoService.getLoggedInPersonInfo();
+    if (this.personInfoService.isPaaroerendeChosen() && loggedIn) {
+      void this.personInfoService.actAsPerson(loggedIn);
+    }
+  }
+
+  /**
+   * A relative's notice: act for that relative when the loaded relatives are the ones the notice counted,
+   * otherwise let the user choose in the menu.
+   */
+  paaroerendeNotificationSelected(index: number, total: number): void {
+    const paaroerende = this.personInfoService.getPaaroerendePersonInfos();
+    const match = paaroerende.find((person) => person?.index === index);
+    if (paaroerende.length === total && index < total && match) {
+      void this.personInfoService.actAsPerson(match);
+      this.navigationService.showMinDagPage();
+    } else {
+      this.personInfoService.whenPaaroerendeNotificationSelected().emit();
+    }
+  }
+
+  private handleLoggedIn(): void {
+    if (!this.pushSubscriptionService) {
+      return;
+    }
+    this.pushSubscriptionService.bindCurrentDeviceTokenToLoggedInPatient().subscribe({
+      next: () => console.log('PushMediatorService: Bound current device token to logged in patient '),
+      error: (error: unknown) =>
+        console.error(
+          'PushMediatorService: Could not bind current device token to logged in patient: ',
+          summarizeRestError(error, 'POST', 'rest/push/patient'),
+        ),
+    });
+  }
+}

@@ -1,0 +1,119 @@
+import { HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { AuthMediator } from '../events/auth-mediator.service';
+import { NetworkErrorDialogService } from './network-error-dialog.service';
+import { restHttpInterceptorProviders } from './rest-interceptor-providers';
+import { WebREST } from './web-rest';
+
+/** The two web request interceptors together, as the app registers them. */
+describe('web request interceptors', () => {
+  let http: HttpTestingController;
+  let web: WebREST;
+  let mediator: AuthMediator;
+  let dialog: { showDialog: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn>; prefetchPopover: ReturnType<typeof vi.fn> };
+
+  const networkFailure = { status: 0, statusText: 'Unknown Error' };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    dialog = {
+      showDialog: vi.fn(() => Promise.resolve({})),
+      dismiss: vi.fn(() => Promise.resolve(true)),
+      prefetchPopover: vi.fn(() => Promise.resolve()),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        ...restHttpInterceptorProviders,
+        { provide: NetworkErrorDialogService, useValue: dialog },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    web = new WebREST(TestBed.inject(HttpClient));
+    mediator = TestBed.inject(AuthMediator);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('sends every sending of a retried request with the no-cache headers, logging it once', () => {
+    const values: unknown[] = [];
+    web.doGet('rest/aftaler', {}).subscribe((v) => values.push(v));
+    for (let sending = 1; sending <= 3; sending++) {
+      const request = http.expectOne('/kelvora-server/rest/aftaler');
+      expect(request.request.headers.get('Pragma')).toBe('no-cache');
+      expect(request.request.headers.get('Cache-Control')).toBe('no-cache');
+      if (sending < 3) {
+        request.error(new ProgressEvent('error'), networkFailure);
+        vi.advanceTimersByTime(1000);
+      } else {
+        request.flush({ ok: true });
+      }
+    }
+    expect(values).toEqual([{ ok: true }]);
+    const lines = vi.mocked(console.log).mock.calls.map((c) => String(c[0]));
+    expect(lines.filter((l) => l.startsWith('Intercepting HTTPRequest: '))).toEqual([
+      'Intercepting HTTPRequest: GET /kelvora-server/rest/aftaler',
+    ]);
+    expect(lines.filter((l) => l.startsWith('Web REST Response: '))).toEqual(['Web REST Response: 200 /kelvora-server/rest/aftaler']);
+    expect(dialog.showDialog).toHaveBeenCalledTimes(1);
+    expect(dialog.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('a post without error handling carries its three headers and fails at the first network failure', () => {
+    const errors: unknown[] = [];
+    web.doPostWithoutErrorHandling('no-nemlog-in/rest/log/error', ['line']).subscribe({ error: (e) => errors.push(e) });
+    const request = http.expectOne('/kelvora-server/no-nemlog-in/rest/log/error');
+    expect(request.request.headers.get('handle-network-errors')).toBe('false');
+    expect(request.request.headers.get('Pragma')).toBe('no-cache');
+    expect(request.request.headers.get('Cache-Control')).toBe('no-cache');
+    request.error(new ProgressEvent('error'), networkFailure);
+    vi.advanceTimersByTime(60000);
+    http.expectNone('/kelvora-server/no-nemlog-in/rest/log/error');
+    expect(errors).toHaveLength(1);
+    expect(dialog.showDialog).not.toHaveBeenCalled();
+  });
+
+  it('passes an HTTP error on unchanged and logs it without its body or query', () => {
+    const errors: { status: number; error: unknown }[] = [];
+    web.doGet('rest/aftaler?cpr=0101', {}).subscribe({ error: (e) => errors.push(e) });
+    http.expectOne('/kelvora-server/rest/aftaler?cpr=0101').flush({ httpErrorCode: 7, userMessages: ['hemmeligt'] }, { status: 500, statusText: 'Server Error' });
+    expect(errors[0].status).toBe(500);
+    expect(errors[0].error).toEqual({ httpErrorCode: 7, userMessages: ['hemmeligt'] });
+    const logged = JSON.stringify(vi.mocked(console.error).mock.calls) + JSON.stringify(vi.mocked(console.log).mock.calls);
+    expect(logged).not.toContain('hemmeligt');
+    expect(logged).not.toContain('0101');
+    expect(console.error).toHaveBeenCalledWith(
+      'NoCacheHttpInterceptor: request failed {"method":"GET","path":"/kelvora-server/rest/aftaler","status":500,"httpErrorCode":7}',
+    );
+    expect(mediator.getForcedLogoutCount()).toBe(0);
+  });
+
+  it.each([
+    ['an ordinary GET', () => web.doGet('rest/aftaler'), '/kelvora-server/rest/aftaler', 1],
+    ['a post without error handling', () => web.doPostWithoutErrorHandling('rest/bruger', {}), '/kelvora-server/rest/bruger', 1],
+    ['the session check', () => web.doGet('rest/logininfo'), '/kelvora-server/rest/logininfo', 0],
+  ])('a 401 to %s logs out %s time(s) and still reaches the caller', (_name, call, url, logouts) => {
+    const errors: { status: number }[] = [];
+    call().subscribe({ error: (e) => errors.push(e) });
+    http.expectOne(url).flush(null, { status: 401, statusText: 'Unauthorized' });
+    expect(mediator.getForcedLogoutCount()).toBe(logouts);
+    expect(errors.map((e) => e.status)).toEqual([401]);
+  });
+
+  it('leaves the translation files to the same interceptors', () => {
+    TestBed.inject(HttpClient).get('./assets/i18n/da.json').subscribe();
+    const first = http.expectOne('./assets/i18n/da.json');
+    expect(first.request.headers.get('Cache-Control')).toBe('no-cache');
+    first.error(new ProgressEvent('error'), networkFailure);
+    vi.advanceTimersByTime(1000);
+    http.expectOne('./assets/i18n/da.json').flush({});
+  });
+});

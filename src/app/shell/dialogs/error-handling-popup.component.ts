@@ -1,0 +1,74 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { PopoverController } from '@ionic/angular';
+import { ButtonComponent } from '../controls/button.component';
+
+/**
+ * Common body of the popovers that explain a failure: picture, heading, explanation, optionally the underlying
+ * system error and a closing remark, and one button that closes the popover. Everything shows as plain text.
+ */
+@Component({
+  selector: 'app-error-handling-popup',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [ButtonComponent],
+  template: `
+    <div class="error-popup">
+      @if (isSet(imgSrc)) {
+        <img class="error-popup-image" [class.with-system-error]="isSet(systemError)" [src]="imgSrc" alt="" />
+      }
+      <div class="error-popup-title">{{ title }}</div>
+      <div class="error-popup-text">{{ text }}</div>
+      @if (isSet(systemError)) {
+        <div class="error-popup-system-error">{{ systemError }}</div>
+      }
+      @if (isSet(bottomText)) {
+        <div class="error-popup-bottom-text">{{ bottomText }}</div>
+      }
+      <app-button
+        class="error-popup-button"
+        icon="assets/ikon_knap_naeste.svg"
+        [text]="buttonText"
+        role="button"
+        tabindex="0"
+        (click)="close()"
+        (keydown.enter)="close()"
+      />
+    </div>
+  `,
+  styles: `
+    :host { display: block; }
+    .error-popup {
+      display: flex; flex-direction: column; align-items: center; text-align: center;
+      padding: 24px 20px; background: #fff;
+    }
+    .error-popup-image { width: 200px; height: 160px; object-fit: contain; }
+    .error-popup-image.with-system-error { height: 80px; margin: 16px 0; }
+    .error-popup-title { font-weight: bold; font-size: 22px; margin: 12px 0 8px; }
+    .error-popup-text { max-width: 290px; white-space: pre-line; }
+    .error-popup-system-error {
+      color: #737373; font-style: italic; margin-top: 12px; max-width: 290px;
+      min-height: 1.2em; white-space: pre-line; overflow-wrap: anywhere;
+    }
+    .error-popup-bottom-text { margin-top: 12px; max-width: 290px; white-space: pre-line; }
+    .error-popup-button { margin-top: 20px; }
+  `,
+})
+export class ErrorHandlingPopupComponent {
+  @Input() imgSrc: string | null | undefined;
+  @Input() title: string | null | undefined;
+  @Input() text: string | null | undefined;
+  @Input() systemError: string | null | undefined;
+  @Input() bottomText: string | null | undefined;
+  @Input() buttonText: string | null | undefined;
+
+  constructor(private readonly popoverController: PopoverController) {}
+
+  /** Present and not empty; a single blank counts as set (it draws the picture small with an empty grey line). */
+  isSet(value: string | null | undefined): boolean {
+    return typeof value === 'string' && value.length > 0;
+  }
+
+  close(): void {
+    // A second tap while the popover closes finds none left; that is not an error.
+    this.popoverController.dismiss().catch(() => undefined);
+  }
+}

@@ -1,0 +1,176 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  NgZone,
+  OnDestroy,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { RouterOutlet } from '@angular/router';
+import { IonApp, IonContent, IonHeader } from '@ionic/angular';
+import { AppInitializationService } from '../../startup/app-initialization.service';
+import { PaaroerendeStatus } from '../../core/model/paaroerende-status';
+import { PersonInfoService } from '../../core/person/person-info.service';
+import { PlatformService } from '../../core/platform/platform.service';
+import { ScrollService } from '../../core/platform/scroll.service';
+import { StatusBarStyleService } from '../../core/platform/status-bar-style.service';
+import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { WindowService } from '../../core/platform/window.service';
+import { CookiesConsentComponent } from './cookies-consent.component';
+import { HeaderLoggedInComponent } from './header-logged-in.component';
+import { HeaderLoggedOutComponent } from './header-logged-out.component';
+import { MobileNavigationbarComponent } from './menu/mobile-navigationbar.component';
+import { NavigationStateService } from '../navigation/navigation-state.service';
+import { PageLayoutService } from './page-layout.service';
+import { ScrollToTopComponent } from './scroll-to-top.component';
+import { VersionComponent } from './version.component';
+
+/** A page container this close to the content area's height already counts as scrolling. */
+const SCROLLBAR_SLACK_PX = 24;
+
+/**
+ * The one top-level component: the chrome around the page outlet, chosen by page, width, platform and
+ * orientation; the one scrolling content area and its scroll relay; the spinner while pages swap.
+ */
+@Component({
+  selector: 'app-root',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [
+    RouterOutlet,
+    IonApp,
+    IonContent,
+    IonHeader,
+    HeaderLoggedInComponent,
+    HeaderLoggedOutComponent,
+    MobileNavigationbarComponent,
+    CookiesConsentComponent,
+    ScrollToTopComponent,
+    VersionComponent,
+  ],
+  templateUrl: './app-root.component.html',
+  styleUrl: './app-root.component.scss',
+})
+export class AppRootComponent implements AfterViewInit, OnDestroy {
+  isMobile = false;
+  isDeviceIOS = false;
+  isDeviceLandscape = false;
+  shouldShowLoggedInHeader = false;
+  shouldShowLoggedOutHeader = true;
+  isShowingMobilkoe = false;
+  isStatusbarShowing = false;
+  isShowingHome = true;
+  shouldDeviceShowMobileNavigation = false;
+  navigating = false;
+  impersonated = false;
+  hasScrollbar = false;
+  /** Until the first page is in place the container stays invisible, so its move when the chrome settles is no shift. */
+  pagePlaced = false;
+
+  private readonly _scrollToTopDuration = 500;
+  private readonly vault = new SubscriptionVault();
+  private sizeObserver: ResizeObserver | undefined;
+  private readonly resizeListener: EventListener = () => this.onResize();
+
+  @ViewChild(IonContent) private content?: IonContent;
+  @ViewChild(IonContent, { read: ElementRef }) private contentElement?: ElementRef<HTMLElement>;
+  @ViewChild('pageContainer') private pageContainer?: ElementRef<HTMLElement>;
+
+  constructor(
+    readonly pageLayoutService: PageLayoutService,
+    private readonly windowService: WindowService,
+    private readonly platformService: PlatformService,
+    private readonly navigationStateService: NavigationStateService,
+    private readonly scrollService: ScrollService,
+    private readonly statusBarStyleService: StatusBarStyleService,
+    personInfoService: PersonInfoService,
+    private readonly changeDetector: ChangeDetectorRef,
+    private readonly zone: NgZone,
+  ) {
+    // Start-up: the application's initialization is started here, before any page is placed.
+    inject(AppInitializationService).initialize();
+
+    this.vault.add(this.scrollService.onScrollToTopRequested.subscribe(() => this.scrollToTop()));
+    this.vault.add(
+      personInfoService.whenPaaroerendeStatusChanged().subscribe((status: PaaroerendeStatus) => {
+        this.impersonated = status.impersonated;
+      }),
+    );
+    this.windowService.addWindowEventListener('resize', this.resizeListener);
+  }
+
+  ngAfterViewInit(): void {
+    const container = this.pageContainer?.nativeElement;
+    const content = this.contentElement?.nativeElement;
+    if (!container || !content || typeof ResizeObserver === 'undefined') {
+      return;
+    }
+    // The observer reports outside the framework's refresh cycle; the header's class must follow at once.
+    this.sizeObserver = new ResizeObserver(() => this.zone.run(() => this.updateHasScrollbar(container, content)));
+    this.sizeObserver.observe(container);
+    this.sizeObserver.observe(content);
+  }
+
+  ngOnDestroy(): void {
+    this.vault.dispose();
+    this.sizeObserver?.disconnect();
+    this.windowService.removeWindowEventListener('resize', this.resizeListener);
+  }
+
+  updateAppProperties(): void {
+    this.isMobile = this.windowService.isMobileDevice();
+    this.isDeviceIOS = this.platformService.isIOS();
+    this.isDeviceLandscape = this.windowService.isInLandscape();
+    this.shouldShowLoggedInHeader = this.pageLayoutService.shouldShowLoggedInHeader();
+    this.shouldShowLoggedOutHeader = this.pageLayoutService.shouldShowLoggedOutHeader();
+    this.isShowingMobilkoe = this.navigationStateService.isShowingMobilkoe();
+    this.isStatusbarShowing =
+      this.isMobile &&
+      (this.isDeviceIOS || this.isDeviceLandscape) &&
+      this.shouldShowLoggedInHeader &&
+      !this.isShowingMobilkoe;
+    this.isShowingHome = this.navigationStateService.isShowingHome();
+    this.shouldDeviceShowMobileNavigation = this.shouldShowLoggedInHeader && this.isMobile && !this.isShowingMobilkoe;
+  }
+
+  showsLoggedInHeader(): boolean {
+    return (this.shouldShowLoggedInHeader && !this.isMobile) || this.isShowingMobilkoe;
+  }
+
+  onPageRemoved(): void {
+    this.updateAppProperties();
+    this.navigating = true;
+    this.changeDetector.detectChanges();
+  }
+
+  onPagePlaced(): void {
+    this.updateAppProperties();
+    this.navigating = false;
+    this.pagePlaced = true;
+    this.changeDetector.detectChanges();
+  }
+
+  onContentScroll(event: Event): void {
+    const detail = (event as CustomEvent<{ scrollTop: number }>).detail;
+    this.scrollService.sendScrollEvent(detail.scrollTop);
+  }
+
+  onCookiesAccepted(): void {
+    this.pageLayoutService.updateShouldShowCookiesDisclaimer(true);
+  }
+
+  onResize(): void {
+    this.updateAppProperties();
+    void this.statusBarStyleService.styleStatusBar();
+  }
+
+  private scrollToTop(): void {
+    void this.content?.scrollToTop(this._scrollToTopDuration);
+  }
+
+  private updateHasScrollbar(container: HTMLElement, content: HTMLElement): void {
+    this.hasScrollbar = container.clientHeight + SCROLLBAR_SLACK_PX > content.clientHeight;
+  }
+}

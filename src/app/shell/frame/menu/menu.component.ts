@@ -1,0 +1,245 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { BookingFlowService } from '../../../booking/booking-flow.service';
+import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
+import { Koen } from '../../../core/model/koen';
+import { PaaroerendeStatus } from '../../../core/model/paaroerende-status';
+import { PersonInfo } from '../../../core/model/person-info';
+import { PersonInfoService } from '../../../core/person/person-info.service';
+import { PlatformService } from '../../../core/platform/platform.service';
+import { summarizeRestError } from '../../../core/rest/rest-log';
+import { ScrollService } from '../../../core/platform/scroll.service';
+import { SubscriptionVault } from '../../../core/events/subscription-vault';
+import { WindowService } from '../../../core/platform/window.service';
+import { PendingIndkaldelserService } from '../../../appointments/pending-indkaldelser.service';
+import { PatientDialogService } from '../../../communication/patient-dialog.service';
+import { AvatarMenuToShow } from '../../../user-menu/avatar-menu-to-show';
+import { BrugerIndstillingerMenuComponent } from '../../../user-menu/bruger-indstillinger-menu.component';
+import { BackButtonService } from '../../navigation/back-button.service';
+import { GoToForsideButtonComponent } from '../../controls/go-to-forside-button.component';
+import { MenuService } from './menu.service';
+import { MessagesComponent } from '../../dialogs/messages.component';
+import { NavigationStateService } from '../../navigation/navigation-state.service';
+import { OutOfSyncDialogService } from '../../dialogs/out-of-sync-dialog.service';
+import { PageNavigation } from '../../../core/platform/page-navigation';
+import { PendingIndkaldelserTooltipService } from './pending-indkaldelser-tooltip.service';
+import { PersonStatusComponent } from '../person-status.component';
+import { StyleService } from '../style.service';
+
+interface PersonIcon {
+  cssClass: string | null;
+  image: string;
+  imageQX: string;
+}
+
+/** Menu bar of the logged-in header: main pages, badges, the person icon and its avatar menu. */
+@Component({
+  selector: 'app-menu',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [
+    TranslatePipe,
+    MessagesComponent,
+    PersonStatusComponent,
+    GoToForsideButtonComponent,
+    BrugerIndstillingerMenuComponent,
+  ],
+  templateUrl: './menu.component.html',
+  styleUrl: './menu.component.scss',
+})
+export class MenuComponent implements OnInit, OnDestroy {
+  readonly Koen = Koen;
+
+  showBrugerIndstillingerMenu = false;
+  indstillingerMenuOnOpen: AvatarMenuToShow | undefined;
+  havingPendingIndkaldelser = false;
+  hasUnreadMessages = false;
+  patientdialogEnabled = false;
+  loggedInPersonInfo: PersonInfo = new PersonInfo();
+  paaroerendeStatus: PaaroerendeStatus = new PaaroerendeStatus();
+
+  private backButtonListener: Subscription | undefined;
+  private readonly vault = new SubscriptionVault();
+  private readonly focusListener: EventListener = () => this.clientServerPersonInSyncCheck();
+
+  constructor(
+    readonly menuService: MenuService,
+    readonly navigationStateService: NavigationStateService,
+    readonly personInfoService: PersonInfoService,
+    private readonly bootstrapService: BootstrapService,
+    private readonly bookingFlowService: BookingFlowService,
+    private readonly pendingIndkaldelserService: PendingIndkaldelserService,
+    private readonly patientDialogService: PatientDialogService,
+    private readonly pageNavigation: PageNavigation,
+    private readonly backButtonService: BackButtonService,
+    private readonly styleService: StyleService,
+    private readonly scrollService: ScrollService,
+    private readonly platformService: PlatformService,
+    private readonly windowService: WindowService,
+    private readonly outOfSyncDialogService: OutOfSyncDialogService,
+    private readonly pendingTooltip: PendingIndkaldelserTooltipService,
+    private readonly changeDetector: ChangeDetectorRef,
+  ) {}
+
+  ngOnInit(): void {
+    this.vault.add(
+      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
+        this.patientdialogEnabled = this.bootstrapService.isPatientdialogEnabled();
+      }),
+    );
+    this.vault.add(
+      this.personInfoService.whenPersonInfoObtained().subscribe((person: PersonInfo) => {
+        this.loggedInPersonInfo = person;
+      }),
+    );
+    this.vault.add(
+      this.personInfoService.whenPaaroerendeStatusChanged().subscribe((status: PaaroerendeStatus) => {
+        this.loggedInPersonInfo = status.person;
+        this.paaroerendeStatus = status;
+        this.refreshPatientdialog();
+      }),
+    );
+    this.vault.add(
+      this.personInfoService
+        .whenPaaroerendeNotificationSelected()
+        .subscribe(() => this.openIndstillingerMenuShowing(AvatarMenuToShow.PAAROERENDE)),
+    );
+    this.vault.add(
+      this.bookingFlowService.whenBookingkodeBookingChanges().subscribe(() => {
+        console.log('MenuComponent onBookingkodeBookingChange');
+      }),
+    );
+    this.vault.add(
+      this.pendingIndkaldelserService.whenPendingIndkaldelserUpdated().subscribe((pending: boolean) => {
+        this.havingPendingIndkaldelser = pending;
+      }),
+    );
+    this.vault.add(
+      this.patientDialogService
+        .whenOpenBeskedSelectedOnKommunikationPage()
+        .subscribe(() => this.toggleBrugerIndstillingerMenu()),
+    );
+    this.vault.add(
+      this.patientDialogService.whenPatientDialogHasUnreadMessage().subscribe((unread: boolean) => {
+        this.hasUnreadMessages = unread;
+      }),
+    );
+    this.windowService.addWindowEventListener('focus', this.focusListener);
+  }
+
+  ngOnDestroy(): void {
+    this.windowService.removeWindowEventListener('focus', this.focusListener);
+    this.vault.dispose();
+    // A menu taken away while its avatar menu is open must not leave the page unscrollable.
+    if (this.showBrugerIndstillingerMenu) {
+      this.styleService.enableScrollOnEntirePage();
+      this.showBrugerIndstillingerMenu = false;
+    }
+    this.backButtonListener?.unsubscribe();
+    this.backButtonListener = undefined;
+  }
+
+  goToMinDag(): void {
+    void this.pageNavigation.showMinDagPage();
+  }
+
+  goToBookTid(): void {
+    void this.pageNavigation.showBookTidPage();
+  }
+
+  goToKelvora(): void {
+    void this.pageNavigation.showMineBookedeAftalerPage();
+  }
+
+  goToTidslinje(): void {
+    void this.pageNavigation.showTidslinjePage();
+  }
+
+  toggleBrugerIndstillingerMenu(): void {
+    if (this.navigationStateService.isShowingMobilMereMenuPunkt()) {
+      return;
+    }
+    if (this.showBrugerIndstillingerMenu) {
+      this.hideBrugerIndstillingerMenu();
+      return;
+    }
+    this.showBrugerIndstillingerMenu = true;
+    this.backButtonListener?.unsubscribe();
+    this.backButtonListener = this.backButtonService.addBackButtonListener(() => this.hideBrugerIndstillingerMenu());
+    this.styleService.disableScrollOnEntirePage();
+  }
+
+  hideBrugerIndstillingerMenu(): void {
+    this.styleService.enableScrollOnEntirePage();
+    this.showBrugerIndstillingerMenu = false;
+    this.backButtonListener?.unsubscribe();
+    this.backButtonListener = undefined;
+    this.indstillingerMenuOnOpen = undefined;
+    this.changeDetector.markForCheck();
+  }
+
+  openIndstillingerMenuShowing(panel: AvatarMenuToShow): void {
+    this.indstillingerMenuOnOpen = panel;
+    this.scrollService.requestScrollToTop();
+    this.toggleBrugerIndstillingerMenu();
+  }
+
+  refreshPatientdialog(): void {
+    if (this.patientdialogEnabled) {
+      this.patientDialogService.refreshPatientDialoger();
+    }
+  }
+
+  async clientServerPersonInSyncCheck(): Promise<void> {
+    const personId = this.loggedInPersonInfo?.id;
+    if (!this.platformService.isBrowser() || personId === undefined || personId === null || personId === '') {
+      return;
+    }
+    let chosenId: string;
+    try {
+      chosenId = await this.personInfoService.hentChosenPersonId();
+    } catch (error) {
+      // The person's data and the session must stay out of the log, which is uploaded without login.
+      console.error('MenuComponent: checking the chosen person failed ' + JSON.stringify(summarizeRestError(error, 'GET')));
+      return;
+    }
+    if (chosenId === '-1' || String(chosenId).trim() === String(personId)) {
+      return;
+    }
+    if (this.outOfSyncDialogService.isOpen()) {
+      return;
+    }
+    this.bookingFlowService.acceptedNavigateAway = true;
+    try {
+      await this.outOfSyncDialogService.showOutOfSyncDialog();
+    } catch (error) {
+      console.error('MenuComponent: the out-of-sync dialog could not open', error);
+    }
+  }
+
+  personIcon(): PersonIcon {
+    const { koen, alder } = this.loggedInPersonInfo ?? {};
+    const hasAge = typeof alder === 'number';
+    if (koen === Koen.MAND && hasAge) {
+      return alder > 14
+        ? { cssClass: 'person-icon-male', image: 'avatar_menu_male.svg', imageQX: 'avatar_menu_male_QX.svg' }
+        : { cssClass: 'person-icon-child-male', image: 'avatar_menu_boy.svg', imageQX: 'avatar_menu_boy_qx.svg' };
+    }
+    if (koen === Koen.KVINDE && hasAge) {
+      return alder > 14
+        ? { cssClass: 'person-icon-female', image: 'avatar_menu_female.svg', imageQX: 'avatar_menu_female_QX.svg' }
+        : { cssClass: 'person-icon-child-female', image: 'avatar_menu_girl.svg', imageQX: 'avatar_menu_girl_qx.svg' };
+    }
+    return { cssClass: null, image: 'avatar_menu_unknown.svg', imageQX: 'avatar_menu_unknown_QX.svg' };
+  }
+
+  pendingIndkaldelserTooltip(): string {
+    return this.pendingTooltip.text();
+  }
+
+  showsUnreadBadge(): boolean {
+    return (
+      this.patientdialogEnabled && this.hasUnreadMessages && !this.navigationStateService.isShowingMobilMereMenuPunkt()
+    );
+  }
+}

@@ -1,0 +1,70 @@
+import { Injectable } from '@angular/core';
+import { PersonInfoService } from '../../core/person/person-info.service';
+import { PlatformService } from '../../core/platform/platform.service';
+import { StorageService } from '../../core/storage/storage.service';
+import { NavigationStateService } from '../navigation/navigation-state.service';
+import { ReplayEventEmitter } from '../../core/events/replay-event-emitter';
+
+/**
+ * Which header the page shown wants, whether the version line and the cookie banner show, and whether the
+ * user acts for a relative. The wishes follow the page, never the login state.
+ */
+@Injectable({ providedIn: 'root' })
+export class PageLayoutService {
+  /** Read by the root component at every view refresh. */
+  shouldShowCookiesDisclaimer = false;
+
+  private overrideShowLoggedOutHeader = false;
+  private readonly impersonationStateChanges = new ReplayEventEmitter<boolean>(false);
+
+  constructor(
+    private readonly navigationState: NavigationStateService,
+    private readonly platform: PlatformService,
+    private readonly storage: StorageService,
+    private readonly personInfo: PersonInfoService,
+  ) {}
+
+  initialize(): void {
+    this.personInfo
+      .whenPaaroerendeStatusChanged()
+      .subscribe((status) => this.impersonationStateChanges.emit(status.impersonated));
+    // A failed read is left to the global error handling; the banner then stays off.
+    void this.storage.isCookiesDisclaimerAccepted().then((accepted) => this.updateShouldShowCookiesDisclaimer(accepted));
+  }
+
+  shouldShowLoggedInHeader(): boolean {
+    return !(
+      this.overrideShowLoggedOutHeader ||
+      this.navigationState.isShowingHome() ||
+      this.navigationState.isShowingRavendoStart() ||
+      this.navigationState.isShowingLoginError() ||
+      this.navigationState.isShowingNativeNemLogIn()
+    );
+  }
+
+  shouldShowLoggedOutHeader(): boolean {
+    if (this.overrideShowLoggedOutHeader) return true;
+    return (
+      !this.platform.isNativeLayout() &&
+      (this.navigationState.isShowingHome() ||
+        this.navigationState.isShowingRavendoStart() ||
+        this.navigationState.isShowingLoginError())
+    );
+  }
+
+  shouldShowVersion(): boolean {
+    return this.navigationState.isShowingMobilkoeStart();
+  }
+
+  whenImpersonationStateChanges(): ReplayEventEmitter<boolean> {
+    return this.impersonationStateChanges;
+  }
+
+  setOverrideShowLoggedOutHeader(flag: boolean): void {
+    this.overrideShowLoggedOutHeader = flag;
+  }
+
+  updateShouldShowCookiesDisclaimer(accepted: boolean): void {
+    this.shouldShowCookiesDisclaimer = this.platform.isBrowser() && !accepted;
+  }
+}

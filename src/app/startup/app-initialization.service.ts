@@ -1,0 +1,171 @@
+import { Injectable } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { AutoLogOffInterceptor } from '../core/rest/auto-log-off.interceptor';
+import { DeviceService } from '../login/device.service';
+import { NativeRestInterceptorService } from '../login/native-rest-interceptor.service';
+import { FaellesBeskedService } from '../shell/notices/faelles-besked.service';
+import { NavigationService } from '../shell/navigation/navigation.service';
+import { MockUserPositionAlgorithmService } from '../wayfinding/mock-user-position-algorithm.service';
+import { UserPositionAlgorithmService } from '../wayfinding/user-position-algorithm.service';
+import { AnalyticsService } from '../core/logging/analytics.service';
+import { AppService } from '../core/platform/app.service';
+import { BootstrapService } from '../core/bootstrap/bootstrap.service';
+import { ErrorHandlingService } from '../core/logging/error-handling.service';
+import { applyDisplaySettings } from '../core/platform/display-settings';
+import { EventListenerInitializationService } from './event-listener-initialization.service';
+import { IncomingLinksService } from './incoming-links.service';
+import { LogRestResponseInterceptor } from '../core/rest/log-rest-response.interceptor';
+import { LogsService } from '../core/logging/logs.service';
+import { WayfindingSolution } from '../core/model/wayfinding-solution';
+import { SprogValgEnum } from '../core/model/sprog-valg';
+import { PlatformService } from '../core/platform/platform.service';
+import { PushService } from '../core/push/push.service';
+import { RestService } from '../core/rest/rest.service';
+import { StorageService } from '../core/storage/storage.service';
+import { UiZoneService } from '../core/platform/ui-zone.service';
+import { UserNotificationService } from '../core/push/user-notification.service';
+import { ViewService } from '../core/platform/view.service';
+import { WindowService } from '../core/platform/window.service';
+
+export const DEFAULT_LANGUAGE = 'da';
+
+/**
+ * Starts every core service once, in a fixed order, when the platform is ready; at the first bootstrap success
+ * of the run it styles the status bar, names the document, starts the indoor positioning and applies the
+ * user's stored language and accessibility settings.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppInitializationService {
+  constructor(
+    private readonly logsService: LogsService,
+    private readonly appService: AppService,
+    private readonly eventListenerInitializationService: EventListenerInitializationService,
+    private readonly nativeRestInterceptorService: NativeRestInterceptorService,
+    private readonly logRestResponseInterceptor: LogRestResponseInterceptor,
+    private readonly autoLogOffInterceptor: AutoLogOffInterceptor,
+    private readonly pushService: PushService,
+    private readonly userNotificationService: UserNotificationService,
+    private readonly restService: RestService,
+    private readonly errorHandlingService: ErrorHandlingService,
+    private readonly bootstrapService: BootstrapService,
+    private readonly analyticsService: AnalyticsService,
+    private readonly incomingLinksService: IncomingLinksService,
+    private readonly viewService: ViewService,
+    private readonly userPositionAlgorithmService: UserPositionAlgorithmService,
+    private readonly mockUserPositionAlgorithmService: MockUserPositionAlgorithmService,
+    private readonly navigationService: NavigationService,
+    private readonly storageService: StorageService,
+    private readonly translateService: TranslateService,
+    private readonly deviceService: DeviceService,
+    private readonly windowService: WindowService,
+    private readonly platformService: PlatformService,
+    private readonly uiZoneService: UiZoneService,
+    // Created here, before the bootstrap starts, so that it sees the first performed bootstrap.
+    private readonly faellesBeskedService: FaellesBeskedService,
+  ) {}
+
+  /** Returns at once; the services start when the platform is ready. Called once, by the root component. */
+  initialize(): void {
+    this.uiZoneService
+      .wrapPromise(this.platformService.whenReady())
+      .then(() => this.initializeServicesWhenPlatformReady())
+      .catch((error: unknown) => console.error('AppInitializationService: start-up failed', error));
+  }
+
+  /** The start-up steps, one after the other; none waits for the work an earlier one started. */
+  private initializeServicesWhenPlatformReady(): void {
+    this.logsService.initialize();
+    this.appService.initialize();
+    this.eventListenerInitializationService.initialize();
+    this.initializeNativeRestInterceptor();
+    void this.pushService.initialize();
+    void this.userNotificationService.initialize();
+    this.restService.setErrorHandler(this.errorHandlingService);
+    this.initializeBootstrap();
+    this.analyticsService.initialize();
+    void this.incomingLinksService.initialize();
+    this.viewService.initialize();
+    this.navigationService.initialize();
+  }
+
+  /** Every native response is logged first, then checked for a lost login. */
+  private initializeNativeRestInterceptor(): void {
+    this.nativeRestInterceptorService.initialize();
+    this.nativeRestInterceptorService.addNativeRestInterceptor(this.logRestResponseInterceptor);
+    this.nativeRestInterceptorService.addNativeRestInterceptor(this.autoLogOffInterceptor);
+  }
+
+  private initializeBootstrap(): void {
+    this.bootstrapService.initiateBootstrap();
+    // Delivered for the first success of the run only; later bootstraps change none of this.
+    this.bootstrapService.whenBootstrapSucceeded().subscribe(() => this.handleFirstBootstrapSuccess());
+  }
+
+  private handleFirstBootstrapSuccess(): void {
+    void this.viewService.styleStatusBar();
+    this.viewService.initializeAppTitle(this.bootstrapService.isKelvora());
+    this.initializePositionAlgorithm();
+    this.initializeLanguage();
+    this.initializeAccessibilitySettings();
+  }
+
+  /**
+   * A configuration without the position group starts the real algorithm. Guarded on its own, so that the
+   * language and accessibility settings are applied whatever happens here.
+   */
+  private initializePositionAlgorithm(): void {
+    try {
+      if (this.bootstrapService.getWayfindingSolution() !== WayfindingSolution.MapsIndoors) {
+        return;
+      }
+      const configuration = this.bootstrapService.getWayfindingConfiguration();
+      if (!configuration) {
+        this.errorHandlingService.handleError('Fejl ved load af wayfinding konfiguration');
+        return;
+      }
+      const positionAlgorithm =
+        configuration.positionProperties?.use_wayfinding_mock_setup === true
+          ? this.mockUserPositionAlgorithmService
+          : this.userPositionAlgorithmService;
+      positionAlgorithm
+        .initialize(false)
+        .catch((error: unknown) => console.error('AppInitializationService: the position algorithm did not start', error));
+    } catch (error) {
+      console.error('AppInitializationService: the position algorithm did not start', error);
+    }
+  }
+
+  private initializeLanguage(): void {
+    this.translateService.setFallbackLang(DEFAULT_LANGUAGE);
+    this.storageService
+      .getBrugerIndstillinger()
+      .then((settings) => {
+        if (settings) {
+          return SprogValgEnum.getLanguageShortCode(SprogValgEnum.getLanguageFromLongCode(settings.sprogValg));
+        }
+        return this.uiZoneService
+          .wrapPromise(this.deviceService.detectDeviceLanguage())
+          .then((code) => (code === 'da' ? 'da' : 'en'))
+          .catch((error: unknown) => {
+            // Not a problem for the user: Danish is the default.
+            console.log('AppInitializationService: could not read the device language, using "da"', error);
+            return DEFAULT_LANGUAGE;
+          });
+      })
+      .then((language) => this.translateService.use(language))
+      .catch((error: unknown) => console.error('AppInitializationService: could not apply the language', error));
+  }
+
+  private initializeAccessibilitySettings(): void {
+    this.storageService
+      .getBrugerIndstillinger()
+      .then((settings) => {
+        if (!settings) {
+          this.viewService.applyTheme();
+          return;
+        }
+        applyDisplaySettings(this.windowService, this.viewService, settings.textSize === 'stor', settings.highContrast === true);
+      })
+      .catch((error: unknown) => console.error('AppInitializationService: could not apply the accessibility settings', error));
+  }
+}

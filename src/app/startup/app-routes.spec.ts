@@ -1,0 +1,258 @@
+import { Component, reflectComponentType, type Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { RouteReuseStrategy, Router, provideRouter, type Route, type Routes } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { AflysKvitteringGuard } from '../appointments/aflys-kvittering.guard';
+import { BookingLeaveGuard } from '../booking/booking-leave.guard';
+import { BookingkodeRedirectGuard } from '../booking/bookingkode-redirect.guard';
+import { BootstrapService } from '../core/bootstrap/bootstrap.service';
+import { PlatformService } from '../core/platform/platform.service';
+import { StorageService } from '../core/storage/storage.service';
+import { WindowService } from '../core/platform/window.service';
+import { AuthMediator } from '../core/events/auth-mediator.service';
+import { AuthRestService } from '../login/auth-rest.service';
+import { LoggedInGuard } from '../login/logged-in.guard';
+import { LoginPageGuard } from '../login/login-page.guard';
+import { AppRoutes } from './app-routes';
+import { BackButtonService } from '../shell/navigation/back-button.service';
+import { DialogService } from '../shell/dialogs/dialog.service';
+import { NavigationService } from '../shell/navigation/navigation.service';
+import { NoReuseRouteStrategy } from '../shell/navigation/no-reuse-route-strategy';
+import { NotFoundComponent } from '../shell/navigation/not-found.component';
+
+/** Stands in for every page but the not-found page, and counts how often a page is built. */
+@Component({ selector: 'app-page-stub', template: '' })
+class PageStub {
+  static built = 0;
+  constructor() {
+    PageStub.built++;
+  }
+}
+
+const guards = { LoggedInGuard, LoginPageGuard, AflysKvitteringGuard, BookingkodeRedirectGuard, BookingLeaveGuard };
+/** The guard's name as written (the build may rename classes). */
+const guardName = (guard: unknown): string => Object.entries(guards).find(([, type]) => type === guard)?.[0] ?? String(guard);
+const selectorOf = (component: Type<unknown> | undefined): string | undefined =>
+  component ? reflectComponentType(component)?.selector : undefined;
+
+/** The table as it must stand: path, page, entering guards in order, leaving guard. */
+const expectedTable: [string, string, string[], string[]][] = [
+  ['', 'app-home', [], []],
+  ['login', 'app-ravendo-start', ['LoginPageGuard'], []],
+  ['login/fejl', 'app-login-error', [], []],
+  ['kode', 'app-kodebooking-home', [], []],
+  ['min-dag', 'app-min-dag', ['LoggedInGuard'], []],
+  ['tidslinje', 'app-tidslinje', ['LoggedInGuard'], []],
+  ['book-tid/book-aftale', 'app-booking', ['LoggedInGuard'], ['BookingLeaveGuard']],
+  ['book-tid/flyt-aftale', 'app-booking', ['LoggedInGuard'], ['BookingLeaveGuard']],
+  ['book-tid/book', 'app-booking', ['LoggedInGuard'], ['BookingLeaveGuard']],
+  ['book-tid/flyt', 'app-booking', ['LoggedInGuard'], ['BookingLeaveGuard']],
+  ['book-tid/kvittering', 'app-booking', ['LoggedInGuard'], []],
+  ['kelvora/aflyst', 'app-aftale-aflys-kvittering', ['LoggedInGuard', 'AflysKvitteringGuard'], []],
+  ['book-tid', 'app-mine-nye-aftaler', ['LoggedInGuard', 'BookingkodeRedirectGuard'], []],
+  ['kelvora', 'app-kelvora', ['LoggedInGuard', 'BookingkodeRedirectGuard'], []],
+  ['indtast-bon', 'app-mobilkoe-start', [], []],
+  ['ventenummer/:ventenummer', 'app-mobilkoe-ankommet', [], []],
+  ['kald/:id', 'app-mobilkoe-kaldt', [], []],
+  ['mere', 'app-bruger-indstillinger-menu', ['LoggedInGuard'], []],
+  ['kort', 'app-web-home', [], []],
+  ['kort/:start', 'app-web-home', [], []],
+  ['nemlogin', 'app-user-login-forward', [], []],
+  ['native/nemlogin', 'app-nem-log-in', [], []],
+  ['**', 'app-not-found', ['LoggedInGuard'], []],
+  ['**', 'app-home', [], []],
+];
+
+const settle = async (): Promise<void> => {
+  for (let i = 0; i < 5; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+};
+
+describe('AppRoutes', () => {
+  it('holds every route in its order with its page, its entering guards in order and its leaving guard', () => {
+    expect(
+      AppRoutes.map((r) => [
+        r.path,
+        selectorOf(r.component),
+        (r.canActivate ?? []).map(guardName),
+        (r.canDeactivate ?? []).map(guardName),
+      ]),
+    ).toEqual(expectedTable);
+    expect(AppRoutes[0].pathMatch).toBe('full');
+    expect(AppRoutes.every((r) => !r.children && !r.loadChildren && !r.loadComponent)).toBe(true);
+  });
+
+  describe('matching', () => {
+    let guardLog: string[];
+    let refuse: Set<string>;
+    let harness: RouterTestingHarness;
+    let router: Router;
+    let stubRoutes: Routes;
+
+    const fakeGuard = (name: string) => ({
+      canActivate: () => {
+        guardLog.push(name);
+        return !refuse.has(name);
+      },
+      canDeactivate: () => {
+        guardLog.push('leave ' + name);
+        return !refuse.has(name);
+      },
+    });
+
+    /** The index in the table of the route that shows now. */
+    const shownRoute = (): number => {
+      const config = router.routerState.snapshot.root.firstChild?.routeConfig as Route;
+      // The router keeps its own copies of the table's entries.
+      return router.config.indexOf(config);
+    };
+
+    beforeEach(async () => {
+      guardLog = [];
+      refuse = new Set();
+      PageStub.built = 0;
+      stubRoutes = AppRoutes.map((r) => ({ ...r, component: PageStub }));
+      TestBed.configureTestingModule({
+        providers: [
+          provideRouter(stubRoutes),
+          { provide: RouteReuseStrategy, useClass: NoReuseRouteStrategy },
+          ...Object.entries(guards).map(([name, type]) => ({ provide: type, useValue: fakeGuard(name) })),
+        ],
+      });
+      harness = await RouterTestingHarness.create();
+      router = TestBed.inject(Router);
+    });
+
+    it.each([
+      ['/', 0, []],
+      ['/login', 1, ['LoginPageGuard']],
+      ['/login/fejl?errorCode=2', 2, []],
+      ['/kode', 3, []],
+      ['/min-dag', 4, ['LoggedInGuard']],
+      ['/book-tid/book', 8, ['LoggedInGuard']],
+      ['/kelvora/aflyst', 11, ['LoggedInGuard', 'AflysKvitteringGuard']],
+      ['/book-tid', 12, ['LoggedInGuard', 'BookingkodeRedirectGuard']],
+      ['/kelvora', 13, ['LoggedInGuard', 'BookingkodeRedirectGuard']],
+      ['/ventenummer/A123', 15, []],
+      ['/ventenummer', 22, ['LoggedInGuard']],
+      ['/kald/7', 16, []],
+      ['/kort/entre', 19, []],
+      ['/native/nemlogin?forceAuthn=true', 21, []],
+      ['/book-tid/book/x', 22, ['LoggedInGuard']],
+    ] as const)('shows %s with route %i after the guards %j', async (url, index, guards) => {
+      await harness.navigateByUrl(url);
+      expect(shownRoute()).toBe(index);
+      expect(guardLog).toEqual(guards);
+    });
+
+    it('stops at the first refusing guard and keeps the page shown', async () => {
+      await harness.navigateByUrl('/indtast-bon');
+      refuse.add('LoggedInGuard');
+      await router.navigateByUrl('/kelvora');
+      expect(guardLog).toEqual(['LoggedInGuard']);
+      expect(router.url).toBe('/indtast-bon');
+    });
+
+    it('asks before leaving the four unfinished booking steps, but not the receipt', async () => {
+      await harness.navigateByUrl('/book-tid/book-aftale');
+      refuse.add('BookingLeaveGuard');
+      guardLog = [];
+      await router.navigateByUrl('/indtast-bon');
+      expect(guardLog).toEqual(['leave BookingLeaveGuard']);
+      expect(router.url).toBe('/book-tid/book-aftale');
+      refuse.clear();
+      await router.navigateByUrl('/book-tid/kvittering');
+      guardLog = [];
+      await router.navigateByUrl('/indtast-bon');
+      expect(guardLog).toEqual([]);
+    });
+
+    it('builds the page anew on every navigation, also for another ticket on the same route', async () => {
+      await harness.navigateByUrl('/ventenummer/1');
+      await harness.navigateByUrl('/ventenummer/2');
+      expect(PageStub.built).toBe(2);
+      await router.navigateByUrl('/ventenummer/2', { onSameUrlNavigation: 'reload' });
+      expect(PageStub.built).toBe(3);
+    });
+  });
+
+  describe('an unknown address', () => {
+    let loggedIn: boolean;
+    let native: boolean;
+    let kelvora: boolean;
+    let harness: RouterTestingHarness;
+    let router: Router;
+
+    async function setUp(): Promise<void> {
+      const stubRoutes = AppRoutes.map((r) => (r.component === NotFoundComponent ? r : { ...r, component: PageStub }));
+      TestBed.configureTestingModule({
+        providers: [
+          provideRouter(stubRoutes),
+          provideTranslateService({ fallbackLang: 'da' }),
+          { provide: RouteReuseStrategy, useClass: NoReuseRouteStrategy },
+          { provide: AuthRestService, useValue: { checkLoggedInWithRedirect: () => Promise.resolve(loggedIn) } },
+          { provide: AuthMediator, useValue: { loggedIn: () => undefined } },
+          {
+            provide: BootstrapService,
+            useValue: { isRestFrameworkReady: () => true, isKelvora: () => kelvora },
+          },
+          {
+            provide: StorageService,
+            useValue: {
+              clearSession: () => undefined,
+              isBookingFromCode: () => Promise.resolve(false),
+              setBookingFromCode: () => Promise.resolve(false),
+            },
+          },
+          { provide: DialogService, useValue: { dismissAllPopovers: () => Promise.resolve() } },
+          { provide: BackButtonService, useValue: { addBackButtonListener: () => ({ unsubscribe: () => undefined }) } },
+          { provide: PlatformService, useValue: { isNative: () => native, isNativeLayout: () => native } },
+          { provide: WindowService, useValue: { navigateToURL: () => undefined } },
+        ],
+      });
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation('da', { UTILITY: { '404': 'Siden <em>{{page}}</em> blev ikke fundet' } });
+      translate.use('da');
+      harness = await RouterTestingHarness.create();
+      router = TestBed.inject(Router);
+      TestBed.inject(NavigationService).initialize();
+    }
+
+    beforeEach(() => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      loggedIn = false;
+      native = true;
+      kelvora = true;
+    });
+
+    afterEach(() => vi.restoreAllMocks());
+
+    it('sends a logged-out phone user to the front page', async () => {
+      await setUp();
+      await harness.navigateByUrl('/kelvora');
+      await router.navigateByUrl('/findes/ikke');
+      await settle();
+      expect(router.url).toBe('/');
+    });
+
+    it('sends a logged-out browser user of the booking-only edition to its start page', async () => {
+      native = false;
+      kelvora = false;
+      await setUp();
+      await router.navigateByUrl('/findes/ikke');
+      await settle();
+      expect(router.url).toBe('/login');
+    });
+
+    it('shows the not-found page with the page name to a logged-in user', async () => {
+      loggedIn = true;
+      await setUp();
+      await harness.navigateByUrl('/ravendo/mine-sider');
+      harness.detectChanges();
+      expect(router.url).toBe('/ravendo/mine-sider');
+      const text = harness.routeNativeElement?.querySelector('.not-found-text');
+      expect(text?.textContent).toBe('Siden mine-sider blev ikke fundet');
+      expect(text?.querySelector('em')?.textContent).toBe('mine-sider');
+    });
+  });
+});

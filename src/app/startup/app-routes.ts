@@ -1,0 +1,69 @@
+import type { Routes } from '@angular/router';
+import { AflysKvitteringGuard } from '../appointments/aflys-kvittering.guard';
+import { AftaleAflysKvitteringComponent } from '../appointments/aftale-aflys-kvittering.component';
+import { KelvoraComponent } from '../appointments/kelvora.component';
+import { MineNyeAftalerComponent } from '../appointments/mine-nye-aftaler.component';
+import { BookingLeaveGuard } from '../booking/booking-leave.guard';
+import { BookingComponent } from '../booking/booking.component';
+import { BookingkodeRedirectGuard } from '../booking/bookingkode-redirect.guard';
+import { KodebookingHomeComponent } from '../booking/kodebooking-home.component';
+import { TidslinjeComponent } from '../communication/tidslinje.component';
+import { LoggedInGuard } from '../login/logged-in.guard';
+import { LoginErrorComponent } from '../login/login-error.component';
+import { LoginPageGuard } from '../login/login-page.guard';
+import { NemLogInComponent } from '../login/nem-log-in.component';
+import { RavendoStartComponent } from '../login/ravendo-start.component';
+import { UserLoginForwardComponent } from '../login/user-login-forward.component';
+import { WebHomeComponent } from '../login/web-home.component';
+import { MinDagComponent } from '../my-day/min-dag.component';
+import { MobilkoeAnkommetComponent } from '../my-day/mobilkoe-ankommet.component';
+import { MobilkoeKaldtComponent } from '../my-day/mobilkoe-kaldt.component';
+import { MobilkoeStartComponent } from '../my-day/mobilkoe-start.component';
+import { BrugerIndstillingerMenuComponent } from '../user-menu/bruger-indstillinger-menu.component';
+import { HomeComponent } from '../login/home.component';
+import { NotFoundComponent } from '../shell/navigation/not-found.component';
+import { MAP_KIT_HARNESS_ROUTES } from '../wayfinding/map-kit-harness/map-kit-harness-routes';
+
+/**
+ * Every address of the application, searched in this order. Flat and loaded from the start; entering guards run
+ * in the order listed. The catch-all must stay last, and its login guard keeps unknown addresses from logged-out
+ * users (they go to the front page instead).
+ */
+export const AppRoutes: Routes = [
+  { path: '', pathMatch: 'full', component: HomeComponent },
+  { path: 'login', component: RavendoStartComponent, canActivate: [LoginPageGuard] },
+  { path: 'login/fejl', component: LoginErrorComponent },
+  { path: 'kode', component: KodebookingHomeComponent },
+  { path: 'min-dag', component: MinDagComponent, canActivate: [LoggedInGuard] },
+  { path: 'tidslinje', component: TidslinjeComponent, canActivate: [LoggedInGuard] },
+  {
+    path: 'book-tid/book-aftale',
+    component: BookingComponent,
+    canActivate: [LoggedInGuard],
+    canDeactivate: [BookingLeaveGuard],
+  },
+  {
+    path: 'book-tid/flyt-aftale',
+    component: BookingComponent,
+    canActivate: [LoggedInGuard],
+    canDeactivate: [BookingLeaveGuard],
+  },
+  { path: 'book-tid/book', component: BookingComponent, canActivate: [LoggedInGuard], canDeactivate: [BookingLeaveGuard] },
+  { path: 'book-tid/flyt', component: BookingComponent, canActivate: [LoggedInGuard], canDeactivate: [BookingLeaveGuard] },
+  { path: 'book-tid/kvittering', component: BookingComponent, canActivate: [LoggedInGuard] },
+  { path: 'kelvora/aflyst', component: AftaleAflysKvitteringComponent, canActivate: [LoggedInGuard, AflysKvitteringGuard] },
+  { path: 'book-tid', component: MineNyeAftalerComponent, canActivate: [LoggedInGuard, BookingkodeRedirectGuard] },
+  { path: 'kelvora', component: KelvoraComponent, canActivate: [LoggedInGuard, BookingkodeRedirectGuard] },
+  { path: 'indtast-bon', component: MobilkoeStartComponent },
+  { path: 'ventenummer/:ventenummer', component: MobilkoeAnkommetComponent },
+  { path: 'kald/:id', component: MobilkoeKaldtComponent },
+  { path: 'mere', component: BrugerIndstillingerMenuComponent, canActivate: [LoggedInGuard] },
+  { path: 'kort', component: WebHomeComponent },
+  { path: 'kort/:start', component: WebHomeComponent },
+  { path: 'nemlogin', component: UserLoginForwardComponent },
+  { path: 'native/nemlogin', component: NemLogInComponent },
+  ...MAP_KIT_HARNESS_ROUTES,
+  { path: '**', component: NotFoundComponent, canActivate: [LoggedInGuard] },
+  // Never reached (the catch-all above matches every address); kept as the table's last entry.
+  { path: '**', component: HomeComponent },
+];

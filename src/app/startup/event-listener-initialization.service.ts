@@ -1,0 +1,182 @@
+import { Injectable } from '@angular/core';
+import { PopoverController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { EksternRekvisitionService } from '../appointments/rekvisition/ekstern-rekvisition.service';
+import { PendingIndkaldelserService } from '../appointments/pending-indkaldelser.service';
+import { BookingFlowService } from '../booking/booking-flow.service';
+import { PatientDialogService } from '../communication/patient-dialog.service';
+import { PatientForloebService } from '../communication/patient-forloeb.service';
+import { NemLogInService } from '../login/nem-log-in.service';
+import { MediatorEvents } from '../core/events/mediator-events.service';
+import { NavigateAwayService } from '../shell/navigation/navigate-away.service';
+import { NavigationService } from '../shell/navigation/navigation.service';
+import { AndreAppsService } from '../user-menu/andre-apps.service';
+import { BrugerIndstillingerService } from '../user-menu/bruger-indstillinger.service';
+import { BootstrapService } from '../core/bootstrap/bootstrap.service';
+import type { ServerBrugerIndstillinger } from '../core/person/brugerindstillinger-rest.service';
+import { HttpInterceptorService } from '../core/rest/http-interceptor.service';
+import { LogsService } from '../core/logging/logs.service';
+import { SprogValgEnum } from '../core/model/sprog-valg';
+import { PersonInfoService } from '../core/person/person-info.service';
+import { PlatformService } from '../core/platform/platform.service';
+import { StorageService } from '../core/storage/storage.service';
+import { applyDisplaySettings } from '../core/platform/display-settings';
+import { ViewService } from '../core/platform/view.service';
+import { WindowService } from '../core/platform/window.service';
+
+
+/**
+ * The one place where the application-wide events meet the services that react to them: log-out, first login,
+ * pause, resume, leaving the page, a finished booking and a change of the person acted for. The reactions to
+ * one event run in the order they are subscribed here; the services called know nothing of each other.
+ */
+@Injectable({ providedIn: 'root' })
+export class EventListenerInitializationService {
+  constructor(
+    // Injected first: creating the mediator events subscribes their reset of the login events to the
+    // log-out, and that reset must run before the clean-up below.
+    private readonly mediatorEvents: MediatorEvents,
+    private readonly navigateAwayService: NavigateAwayService,
+    private readonly httpInterceptorService: HttpInterceptorService,
+    private readonly logsService: LogsService,
+    private readonly bootstrapService: BootstrapService,
+    private readonly viewService: ViewService,
+    private readonly windowService: WindowService,
+    private readonly storageService: StorageService,
+    private readonly personInfoService: PersonInfoService,
+    private readonly navigationService: NavigationService,
+    private readonly platformService: PlatformService,
+    private readonly popoverController: PopoverController,
+    private readonly translateService: TranslateService,
+    private readonly nemLogInService: NemLogInService,
+    private readonly pendingIndkaldelserService: PendingIndkaldelserService,
+    private readonly eksternRekvisitionService: EksternRekvisitionService,
+    private readonly bookingFlowService: BookingFlowService,
+    private readonly patientDialogService: PatientDialogService,
+    private readonly patientForloebService: PatientForloebService,
+    private readonly andreAppsService: AndreAppsService,
+    private readonly brugerIndstillingerService: BrugerIndstillingerService,
+  ) {}
+
+  /** Subscribes every reaction, in this order; the subscriptions live as long as the app. */
+  initialize(): void {
+    this.mediatorEvents.whenLoggingOut().subscribe((collector) => this.navigateAwayService.handleLoggingOut(collector));
+    this.mediatorEvents.whenLoggedOut().subscribe(() => this.handleLoggedOut());
+    this.mediatorEvents.whenFirstLoggedIn().subscribe(() => void this.nemLogInService.handleFirstLogin());
+    this.mediatorEvents.whenFirstLoginPreprocessed().subscribe(() => this.handleFirstLoginPostprocessing());
+    this.mediatorEvents.whenAppPaused().subscribe(() => this.handlePause());
+    this.mediatorEvents.whenAppResumed().subscribe(() => this.handleResume());
+    this.mediatorEvents.whenAppExiting().subscribe((event) => this.handleExit(event));
+    this.bookingFlowService
+      .whenBookingComplete()
+      .subscribe(() => this.pendingIndkaldelserService.updatePendingIndkaldelserState());
+    this.personInfoService.whenPersonChosen().subscribe(() => this.refreshPendingIndkaldelser());
+  }
+
+  /** The clean-up after a log-out: nothing of the login session may stay behind. */
+  handleLoggedOut(): void {
+    this.storageService.clearSession();
+    // Closes an open first-login settings dialog, among others; the steps below do not wait for it.
+    this.popoverController
+      .getTop()
+      .then((popover) => popover?.dismiss())
+      .catch((error: unknown) => console.error('EventListenerInitializationService: could not dismiss the popover', error));
+    this.patientForloebService.clearSubscriptions();
+    this.personInfoService.clearPersonStatus();
+    this.personInfoService.clearLoggedInPersonInfo();
+    this.patientDialogService.closePatientDialogService();
+    if (this.platformService.isNative()) {
+      this.navigationService.showHomePage();
+    }
+  }
+
+  /** Takes over the server's settings: stored for the next start, then applied. */
+  applyBrugerIndstillingerfromDB(settings: ServerBrugerIndstillinger): void {
+    const sprogValg = SprogValgEnum.getLanguageFromShortCode(settings.sprogValg);
+    this.brugerIndstillingerService.updateBrugerIndstillingerInStorage({
+      sprogValg,
+      textSize: settings.textSize,
+      highContrast: settings.highContrast,
+    });
+    this.translateService.use(SprogValgEnum.getLanguageShortCode(sprogValg));
+    applyDisplaySettings(this.windowService, this.viewService, settings.textSize === 'stor', settings.highContrast === true);
+  }
+
+  private handleFirstLoginPostprocessing(): void {
+    this.andreAppsService.hentAndreApps();
+    // Usually the bootstrap has succeeded already and this runs at once; else at its first success.
+    this.bootstrapService.whenBootstrapSucceeded().subscribe(() => this.startFeaturesAfterFirstLogin());
+    this.refreshPendingIndkaldelser();
+  }
+
+  private startFeaturesAfterFirstLogin(): void {
+    const bootstrap = this.bootstrapService;
+    if (bootstrap.isPaaroerendeNSPCPRBookingEnabled() || bootstrap.isPaaroerendeDigitalFuldmagtBookingEnabled()) {
+      void this.personInfoService.hentPaaroerendeInfoFromService();
+    }
+    if (this.platformService.isNative() && bootstrap.isBiometriskLoginEnabled()) {
+      this.offerBiometricLogin();
+    }
+    if (bootstrap.isPatientdialogEnabled()) {
+      this.patientDialogService.initPatientDialoger(bootstrap.isPatientdialogAblyLiveUpdateEnabled());
+    }
+    if (bootstrap.isKraeverRekvisitionEnabled()) {
+      this.eksternRekvisitionService.initializeEksternRekvisition();
+    }
+    if (bootstrap.isPatientForloebEnabled()) {
+      this.patientForloebService.onInit();
+    }
+    // A failed fetch is left to the global error handling: nothing is applied and no dialog opens.
+    this.brugerIndstillingerService.fetchBrugerIndstillinger().subscribe((settings) => {
+      if (settings?.sprogValg) {
+        this.applyBrugerIndstillingerfromDB(settings);
+      } else {
+        this.brugerIndstillingerService.showBrugerIndstillingerDialog();
+      }
+    });
+  }
+
+  /** The biometric offer comes with the biometric login; until then the phone keeps logging in as before. */
+  private offerBiometricLogin(): void {
+    console.log('EventListenerInitializationService: biometric login is not available yet');
+  }
+
+  private refreshPendingIndkaldelser(): void {
+    this.pendingIndkaldelserService.resetPendingIndkaldelserState();
+    this.pendingIndkaldelserService.updatePendingIndkaldelserState();
+  }
+
+  private handlePause(): void {
+    this.httpInterceptorService.pauseIntercept();
+    this.logsService.pauseOrExit();
+    this.navigateAwayService.handlePause();
+  }
+
+  private handleResume(): void {
+    this.httpInterceptorService.resumeIntercept();
+    this.bootstrapService.initiateBootstrap();
+    void this.viewService.styleStatusBar();
+    this.navigateAwayService.handleResume();
+    this.checkLoggedIn();
+  }
+
+  /**
+   * Compares the login with the server's after a resume, only while someone is logged in. The login service
+   * announces a lost session as a log-out, so the login events are reset before the clean-up runs.
+   */
+  private checkLoggedIn(): void {
+    if (!this.personInfoService.getLoggedInPersonInfo()) {
+      return;
+    }
+    void this.nemLogInService.checkSessionOnResume();
+  }
+
+  /** Must answer within the event: a refusal cancels the unload so the browser asks the user. */
+  private handleExit(event: BeforeUnloadEvent): void {
+    this.logsService.pauseOrExit();
+    if (!this.navigateAwayService.handleExit()) {
+      event.returnValue = false;
+      event.preventDefault();
+    }
+  }
+}
