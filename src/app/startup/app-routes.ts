@@ -22,7 +22,6 @@ import { MobilkoeStartComponent } from '../my-day/mobilkoe-start.component';
 import { BrugerIndstillingerMenuComponent } from '../user-menu/bruger-indstillinger-menu.component';
 import { HomeComponent } from '../login/home.component';
 import { NotFoundComponent } from '../shell/navigation/not-found.component';
-import { MAP_KIT_HARNESS_ROUTES } from '../wayfinding/map-kit-harness/map-kit-harness-routes';
 
 /**
  * Every address of the application, searched in this order. Flat and loaded from the start; entering guards run
@@ -62,7 +61,6 @@ export const AppRoutes: Routes = [
   { path: 'kort/:start', component: WebHomeComponent },
   { path: 'nemlogin', component: UserLoginForwardComponent },
   { path: 'native/nemlogin', component: NemLogInComponent },
-  ...MAP_KIT_HARNESS_ROUTES,
   { path: '**', component: NotFoundComponent, canActivate: [LoggedInGuard] },
   // Never reached (the catch-all above matches every address); kept as the table's last entry.
   { path: '**', component: HomeComponent },
