@@ -1,4 +1,4 @@
-import type { BackendRoutes } from './index';
+import type { BackendRoutes } from './backend-routes';
 import { wayfindingConfiguration } from '../fixtures/bootstrap-data';
 import { routeGraph } from '../fixtures/venue/graph';
 import { iconSvg } from '../fixtures/venue/icons';
