@@ -1,8 +1,8 @@
 import { EventEmitter, Injectable, OnDestroy } from '@angular/core';
 import { take } from 'rxjs';
-import { Identifier } from '../core/model/identifier';
-import { SubscriptionVault } from '../core/events/subscription-vault';
-import { ReplayEventEmitter } from '../core/events/replay-event-emitter';
+import { Identifier } from '../../core/model/identifier';
+import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { ReplayEventEmitter } from '../../core/events/replay-event-emitter';
 import { PatientDialogRestService } from './patient-dialog-rest.service';
 import type { Patientdialog } from './patientdialog';
 

@@ -1,5 +1,5 @@
-import type { Identifier } from '../core/model/identifier';
-import { JsonReader } from '../core/model/json-reader';
+import type { Identifier } from '../../core/model/identifier';
+import { JsonReader } from '../../core/model/json-reader';
 
 /** The hospital unit that runs a thread, taken over as sent. */
 export interface PatientdialogUdfoerendeEnhed {

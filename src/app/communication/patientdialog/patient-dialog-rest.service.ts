@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { type Observable, map } from 'rxjs';
-import { RestService } from '../core/rest/rest.service';
+import { RestService } from '../../core/rest/rest.service';
 import { type Patientdialog, PatientdialogMapper } from './patientdialog';
 
 /** The dialogue threads of the person the server holds as acted for. */
