@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { PatientDialogRestService } from './patient-dialog-rest.service';
 import { PatientDialogService } from './patient-dialog.service';
-import { type Patientdialog, PatientdialogMapper } from './patientdialog';
+import type { Patientdialog } from './patientdialog';
+import { PatientdialogMapper } from './patientdialog-mapper';
 
 const thread = (guid: string, fields: Record<string, unknown> = {}): Patientdialog =>
   PatientdialogMapper.mapJsonToPatientdialog({
