@@ -9,8 +9,24 @@ export interface ConfigurationEndpoint {
   apiKey: string;
 }
 
+/** Where the realtime client connects instead of the service's own addresses (development back end). */
+export interface RealtimeEndpoint {
+  host: string;
+  port: number;
+  tls: boolean;
+}
+
+/** The live updates of the patient dialogue. */
+export interface RealtimeSettings {
+  /** One channel for every citizen; events on it are named by thread guid. */
+  channel: string;
+  /** Null: the service's own addresses and fallbacks. */
+  endpoint: RealtimeEndpoint | null;
+}
+
 export interface BuildSettings {
   configurationEndpoint: ConfigurationEndpoint | null;
+  realtime: RealtimeSettings;
   /** "true" only in test builds (opens the log viewer). */
   testMode: string;
 }

@@ -14,4 +14,5 @@ export const buildSettings: BuildSettings = {
   // Without both settings the bootstrap reports a failure instead of asking an unknown address.
   configurationEndpoint: baseUrl && apiKey ? { baseUrl, apiKey } : null,
   testMode: 'false',
+  realtime: { channel: 'patientdialog', endpoint: null },
 };

@@ -5,4 +5,5 @@ import type { BuildSettings } from './build-settings-types';
 export const buildSettings: BuildSettings = {
   configurationEndpoint: null,
   testMode: 'false',
+  realtime: { channel: 'patientdialog', endpoint: null },
 };
