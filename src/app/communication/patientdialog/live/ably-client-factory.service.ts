@@ -17,6 +17,22 @@ export function maskRealtimeLogLine(line: string, secrets: Iterable<string>): st
   return masked;
 }
 
+/** Development: the stand-in on the given host, without the service's fallback hosts and outside checks. */
+export function realtimeEndpointOptions(settings: RealtimeSettings): Partial<ClientOptions> {
+  const endpoint = settings.endpoint;
+  if (!endpoint) return {};
+  return {
+    endpoint: endpoint.host,
+    port: endpoint.port,
+    tlsPort: endpoint.port,
+    tls: endpoint.tls,
+    fallbackHosts: [],
+    disableConnectivityCheck: true,
+    transports: ['web_socket'],
+    useBinaryProtocol: false,
+  };
+}
+
 function tokenText(material: unknown): string | undefined {
   if (typeof material === 'string') return material;
   const token = (material as { token?: unknown } | null)?.token;
@@ -35,7 +51,7 @@ export class AblyClientFactory implements RealtimeClientFactory {
     // Kept only to mask them in the client's log lines; never written anywhere.
     const secrets = new Set<string>();
     const clientOptions: ClientOptions = {
-      ...this.endpointOptions(),
+      ...realtimeEndpointOptions(this.settings),
       authCallback: (_params, callback) =>
         options.requestToken((error, material) => {
           const text = tokenText(material);
@@ -57,21 +73,6 @@ export class AblyClientFactory implements RealtimeClientFactory {
     return this.module;
   }
 
-  /** Development: the stand-in on the given host, without the service's fallback hosts and outside checks. */
-  private endpointOptions(): Partial<ClientOptions> {
-    const endpoint = this.settings.endpoint;
-    if (!endpoint) return {};
-    return {
-      endpoint: endpoint.host,
-      port: endpoint.port,
-      tlsPort: endpoint.port,
-      tls: endpoint.tls,
-      fallbackHosts: [],
-      disableConnectivityCheck: true,
-      transports: ['web_socket'],
-      useBinaryProtocol: false,
-    };
-  }
 
   /**
    * The library adds window listeners (online, offline, unload) for each client and never removes them, which
