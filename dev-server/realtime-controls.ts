@@ -19,7 +19,8 @@ export function devRealtime(state: DevState): RealtimeStandIn {
 /**
  * Realtime controls for tests: "/__dev/realtime/publish" {name} sends a live event named by a thread guid,
  * "/__dev/realtime/drop" ends every connection as a lost network does, "/__dev/realtime/suspend" {ttlMs, refuseMs}
- * makes the clients reach "suspended", "/__dev/realtime/connections" counts the open connections.
+ * makes the clients reach "suspended" and "/__dev/realtime/restore" accepts them again, "/__dev/realtime/connections"
+ * counts the open connections.
  */
 export function registerRealtimeControlRoutes(app: FastifyInstance, state: DevState): void {
   const realtime = devRealtime(state);
@@ -33,5 +34,9 @@ export function registerRealtimeControlRoutes(app: FastifyInstance, state: DevSt
     ok: true,
     dropped: realtime.suspend(request.body?.ttlMs, request.body?.refuseMs),
   }));
+  app.post('/__dev/realtime/restore', async () => {
+    realtime.restore();
+    return { ok: true };
+  });
   app.get('/__dev/realtime/connections', async () => realtime.describe());
 }

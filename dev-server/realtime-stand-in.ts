@@ -142,6 +142,12 @@ export class RealtimeStandIn {
     return this.drop();
   }
 
+  /** Accepts connections again with the usual state time to live. */
+  restore(): void {
+    this.stateTtlMs = DEFAULT_STATE_TTL_MS;
+    this.refuseUntil = 0;
+  }
+
   describe(): { count: number; opened: number; connections: RealtimeConnectionInfo[] } {
     return {
       count: this.connections.size,
@@ -153,8 +159,7 @@ export class RealtimeStandIn {
   reset(): void {
     this.drop();
     this.tokens.clear();
-    this.stateTtlMs = DEFAULT_STATE_TTL_MS;
-    this.refuseUntil = 0;
+    this.restore();
     this.connectionsOpened = 0;
   }
 

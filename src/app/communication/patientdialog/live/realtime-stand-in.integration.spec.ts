@@ -73,6 +73,21 @@ describe('realtime client against the stand-in', () => {
     await until(async () => (await control('/__dev/realtime/connections'))['count'] === before, 'closed');
   });
 
+  it('reaches "suspended" when the stand-in shortens the state time to live and refuses reconnection', async () => {
+    const client = await new AblyClientFactory(settings).create({
+      requestToken: (answer) => void devToken().then((token) => answer(null, token)),
+    });
+    clients.push(client);
+    const states: string[] = [];
+    client.onConnectionState('connected', () => states.push('connected'));
+    client.onConnectionState('suspended', () => states.push('suspended'));
+    await until(() => states.length === 1, 'connected');
+    await control('/__dev/realtime/suspend', { ttlMs: 300, refuseMs: 3000 });
+    await until(() => states.includes('suspended'), 'suspended');
+    expect(states).toEqual(['connected', 'suspended']);
+    await control('/__dev/realtime/restore', {});
+  });
+
   it('is refused with a token the back end did not issue', async () => {
     const { Realtime } = await import('ably');
     const realtime = new Realtime({
