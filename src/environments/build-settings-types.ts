@@ -30,3 +30,10 @@ export interface BuildSettings {
   /** "true" only in test builds (opens the log viewer). */
   testMode: string;
 }
+
+/** The page's own host and port (the development back end serves the app and the realtime stand-in together). */
+export function realtimeEndpointOfPage(): RealtimeEndpoint {
+  const page = typeof location === 'undefined' ? null : location;
+  const tls = page?.protocol === 'https:';
+  return { host: page?.hostname || '127.0.0.1', port: Number(page?.port) || (tls ? 443 : 80), tls };
+}

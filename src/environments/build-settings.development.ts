@@ -1,11 +1,8 @@
-import type { BuildSettings } from './build-settings-types';
+import { type BuildSettings, realtimeEndpointOfPage } from './build-settings-types';
 
 // Development and unit-test builds: the development back end stands in for the configuration endpoint,
 // on the page's own origin, with its development key.
 const origin = typeof location === 'undefined' ? '' : location.origin;
-// The development back end also stands in for the realtime service, on the same host and port.
-const page = typeof location === 'undefined' ? null : location;
-const pagePort = page ? Number(page.port) || (page.protocol === 'https:' ? 443 : 80) : 80;
 
 export const buildSettings: BuildSettings = {
   configurationEndpoint: {
@@ -15,6 +12,7 @@ export const buildSettings: BuildSettings = {
   testMode: 'true',
   realtime: {
     channel: 'patientdialog',
-    endpoint: { host: page?.hostname || '127.0.0.1', port: pagePort, tls: page?.protocol === 'https:' },
+    // The development back end also stands in for the realtime service, on the same host and port.
+    endpoint: realtimeEndpointOfPage(),
   },
 };
