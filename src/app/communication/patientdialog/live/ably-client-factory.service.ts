@@ -66,7 +66,7 @@ export class AblyClientFactory implements RealtimeClientFactory {
     return new AblyRealtimeClient(realtime, windowListeners);
   }
 
-  private load(): Promise<AblyModule> {
+  protected load(): Promise<AblyModule> {
     this.module ??= import('ably').then((m) => ((m as { Realtime?: unknown }).Realtime ? m : (m as { default: AblyModule }).default) as AblyModule);
     // A failed load may be retried at the next connection.
     this.module.catch(() => (this.module = null));

@@ -53,7 +53,7 @@ export class AblyService implements OnDestroy {
     this.tokenRequests.dispose();
     const client = this.client;
     this.client = null;
-    client?.close();
+    if (client) this.zone.runOutsideAngular(() => client.close());
   }
 
   /** One listener at a time: a new call replaces the listener of the guids given before. */
@@ -62,8 +62,9 @@ export class AblyService implements OnDestroy {
     this.channelListener?.unsubscribe();
     this.channelListener = null;
     if (guids.length === 0) return;
-    this.channelListener = this.client.subscribe(this.settings.channel, guids, () =>
-      this.zone.run(() => this.messageReceived?.emit()),
+    const client = this.client;
+    this.channelListener = this.zone.runOutsideAngular(() =>
+      client.subscribe(this.settings.channel, guids, () => this.zone.run(() => this.messageReceived?.emit())),
     );
   }
 
