@@ -221,6 +221,17 @@ describe('PatientDialogService', () => {
       expect(live.calls).toEqual(['close', 'open']);
     });
 
+    it('opens the connection once per login: refreshes and live events after it (or after a suspension) open none', () => {
+      start([thread('a')]);
+      for (let i = 0; i < 3; i++) {
+        live.message.emit();
+        answer([thread('a', { hasUnread: i % 2 === 0 })]);
+      }
+      service.initPatientDialoger(true);
+      answer([thread('a')]);
+      expect(live.calls).toEqual(['open']);
+    });
+
     it('leaves no listener of the last login behind: events before the next connection refresh nothing', () => {
       start([thread('a')]);
       service.closePatientDialogService();
