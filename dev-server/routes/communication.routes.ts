@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { BackendRoutes } from './index';
+import type { BackendRoutes } from './backend-routes';
 import type { DevState } from '../dev-state';
 import { citizen } from '../fixtures/person';
 import {
