@@ -29,4 +29,5 @@ export const buildSettings: BuildSettings = {
       : null,
     allowFileAssetBase: false,
   },
+  realtime: { channel: 'patientdialog', endpoint: null },
 };

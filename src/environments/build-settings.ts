@@ -1,4 +1,9 @@
-import type { BuildSettings } from './build-settings-types';
+import { type BuildSettings, realtimeEndpointOfPage } from './build-settings-types';
+
+// A measuring build (the benchmark) may point the realtime client at the page's own origin, where the development
+// back end stands in for the service: ng build --define "KELVORA_REALTIME_ON_PAGE_ORIGIN='true'".
+declare const KELVORA_REALTIME_ON_PAGE_ORIGIN: string | undefined;
+const realtimeOnPageOrigin = typeof KELVORA_REALTIME_ON_PAGE_ORIGIN === 'string' && KELVORA_REALTIME_ON_PAGE_ORIGIN === 'true';
 
 // Settings fixed when the app is built. This file goes into the web bundle, which never asks the phone's
 // configuration endpoint: the phone build and the development build swap it for their own variant.
@@ -11,4 +16,5 @@ export const buildSettings: BuildSettings = {
     defaultCenter: null,
     allowFileAssetBase: false,
   },
+  realtime: { channel: 'patientdialog', endpoint: realtimeOnPageOrigin ? realtimeEndpointOfPage() : null },
 };
