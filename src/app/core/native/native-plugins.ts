@@ -14,6 +14,7 @@ import { InAppBrowser } from './in-app-browser.plugin';
 import { Keyboard } from './keyboard.plugin';
 import { LocalNotifications } from './local-notifications.plugin';
 import { LocationAccuracy } from './location-accuracy.plugin';
+import { NativeDialog } from './native-dialog.plugin';
 import { NativeHttp } from './native-http.plugin';
 import { PushNotifications } from './push-notifications.plugin';
 import { SafeArea } from './safe-area.plugin';
@@ -54,6 +55,7 @@ export const NATIVE_PLUGINS: readonly object[] = [
   FileOpener,
   ScreenBrightness,
   Camera,
+  NativeDialog,
 ];
 
 /** Called once before the app starts. */
