@@ -13,6 +13,8 @@ const AREA_USES = {
   appointments: ['booking'],
   login: ['booking', 'user-menu'],
   'my-day': ['appointments'],
+  // The avatar menu hosts the messages panel.
+  'user-menu': ['communication'],
 };
 const APP = './src/app';
 const layerZones = [

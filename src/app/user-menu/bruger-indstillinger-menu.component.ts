@@ -1,17 +1,56 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angular/core';
+import { PatientdialogMenuComponent } from '../communication/patientdialog/thread-list/patientdialog-menu.component';
+import { BootstrapService } from '../core/bootstrap/bootstrap.service';
+import { SubscriptionVault } from '../core/events/subscription-vault';
 import { AvatarMenuToShow } from './avatar-menu-to-show';
 
-/** The avatar menu. Its panels come with the user-menu area; for now it is an empty drop-down. */
+/**
+ * The avatar menu. Until its overview and other panels come it shows the messages panel alone; the panel's back
+ * link asks the host to close the menu. The panel is loaded when the menu first opens.
+ */
 @Component({
   selector: 'app-bruger-indstillinger-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<div class="bruger-indstillinger-menu" [attr.data-menu-on-open]="menuOnOpen ?? null"></div>`,
+  imports: [PatientdialogMenuComponent],
+  template: `
+    <div class="bruger-indstillinger-menu" [attr.data-menu-on-open]="menuOnOpen ?? null">
+      @if (patientdialogEnabled) {
+        @defer (on immediate) {
+          <app-patientdialog-menu (backClicked)="closeBrugerIndstillingerMenu.emit()" />
+        } @loading (after 100ms) {
+          <img class="spinner" src="assets/spinner_sort.svg" alt="" />
+        }
+      }
+    </div>
+  `,
   styles: `
     :host { display: block; }
     .bruger-indstillinger-menu { min-height: 120px; background: #fff; border-radius: 0 0 6px 6px; }
+    .spinner { display: block; width: 32px; height: 32px; margin: 40px auto; }
   `,
 })
-export class BrugerIndstillingerMenuComponent {
+export class BrugerIndstillingerMenuComponent implements OnInit, OnDestroy {
   @Input() menuOnOpen: AvatarMenuToShow | undefined;
   @Output() readonly closeBrugerIndstillingerMenu = new EventEmitter<void>();
+
+  patientdialogEnabled = false;
+  private readonly vault = new SubscriptionVault();
+
+  constructor(
+    private readonly bootstrapService: BootstrapService,
+    private readonly changeDetector: ChangeDetectorRef,
+  ) {}
+
+  ngOnInit(): void {
+    this.vault.add(
+      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
+        this.patientdialogEnabled = this.bootstrapService.isPatientdialogEnabled();
+        this.changeDetector.markForCheck();
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.vault.dispose();
+  }
 }
