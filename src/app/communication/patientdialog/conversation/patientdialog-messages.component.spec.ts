@@ -1,76 +1,21 @@
 import { EventEmitter } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { ReplaySubject, Subject } from 'rxjs';
-import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
-import { ReplayEventEmitter } from '../../../core/events/replay-event-emitter';
-import { ErrorHandlingService } from '../../../core/logging/error-handling.service';
-import { PaaroerendeStatus } from '../../../core/model/paaroerende-status';
-import { PersonInfoService } from '../../../core/person/person-info.service';
-import { PlatformService } from '../../../core/platform/platform.service';
+import { TranslateService } from '@ngx-translate/core';
 import { WindowService } from '../../../core/platform/window.service';
-import { PatientdialogLiveupdateService } from '../live/patientdialog-liveupdate.service';
-import { PatientDialogRestService } from '../patient-dialog-rest.service';
 import { PatientDialogService } from '../patient-dialog.service';
-import type { Patientdialog } from '../patientdialog';
+import {
+  FakePatientdialogRest,
+  fixtureMessage,
+  fixtureThread,
+  patientdialogScreenFakes,
+  patientdialogScreenProviders,
+} from '../patientdialog.fixture';
 import type { PatientdialogMessage } from '../patientdialog-message';
-import { PatientdialogMapper } from '../patientdialog-mapper';
 import { PatientDialogMessagesComponent } from './patientdialog-messages.component';
 import { ConversationPhotoService } from './photo/conversation-photo.service';
 
-const thread = (fields: Record<string, unknown> = {}): Patientdialog =>
-  PatientdialogMapper.mapJsonToPatientdialog({
-    patiendialogIdentifier: { guid: 'pd-1', sourceSystem: 'BP', updateId: 4, version: 1 },
-    emne: 'Blodprøver',
-    aaben: true,
-    hasUnread: false,
-    lastMessage: Date.now(),
-    billederEnabled: true,
-    afdelingSvarfrist: 5,
-    udfoerendeEnhed: { navn: 'Hjerteambulatoriet', udfoerendeEnhedIdentifier: { guid: 'ue-1' } },
-    ...fields,
-  });
-
-const message = (guid: string, fields: Record<string, unknown> = {}): PatientdialogMessage =>
-  PatientdialogMapper.mapJsonToPatientdialogMessage({
-    guid,
-    message: 'Tekst ' + guid,
-    sendDate: Date.now(),
-    senderType: 'PRACTITIONER',
-    beskedType: 'TEKST',
-    unread: false,
-    aftaleSvarfrist: null,
-    ...fields,
-  });
-
-/** The back end as the conversation sees it: every request waits until the test answers it. */
-class FakeRest {
-  readonly requests: { call: string; body?: unknown; answer: Subject<unknown> }[] = [];
-  private request<T>(call: string, body?: unknown): Subject<T> {
-    const answer = new Subject<T>();
-    this.requests.push({ call, body, answer: answer as Subject<unknown> });
-    return answer;
-  }
-  getPatientdialoger = () => this.request<Patientdialog[]>('threads');
-  getPatientdialogMessages = () => this.request<PatientdialogMessage[]>('messages');
-  isPatientDialogAaben = () => this.request<boolean>('isOpen');
-  sendMessage = (_id: unknown, text: string) => this.request<PatientdialogMessage[]>('send', text);
-  setDialogToRead = () => this.request<unknown>('read');
-  fetchImageFromServer = () => this.request<string>('photo');
-
-  calls(call: string) {
-    return this.requests.filter((r) => r.call === call);
-  }
-  /** Answers the oldest request of that kind still waiting. */
-  answer(call: string, value: unknown): void {
-    const waiting = this.calls(call).find((r) => !r.answer.closed && r.answer.observed);
-    waiting!.answer.next(value);
-    waiting!.answer.complete();
-  }
-  fail(call: string): void {
-    this.calls(call).find((r) => r.answer.observed)!.answer.error(new Error('500'));
-  }
-}
+const thread = fixtureThread;
+const message = fixtureMessage;
 
 /** A visible viewport that counts its listeners. */
 class FakeViewport extends EventTarget {
@@ -86,7 +31,7 @@ class FakeViewport extends EventTarget {
 }
 
 describe('PatientDialogMessagesComponent', () => {
-  let rest: FakeRest;
+  let rest: FakePatientdialogRest;
   let live: EventEmitter<void>;
   let service: PatientDialogService;
   let viewport: FakeViewport;
@@ -94,32 +39,12 @@ describe('PatientDialogMessagesComponent', () => {
   let fixture: ComponentFixture<PatientDialogMessagesComponent>;
 
   beforeEach(() => {
-    rest = new FakeRest();
-    live = new EventEmitter<void>();
+    const fakes = patientdialogScreenFakes();
+    ({ rest, live, platform } = fakes);
     viewport = new FakeViewport();
-    platform = { native: false, mobileBrowser: false };
-    const bootstrapped = new ReplaySubject<null>(1);
-    bootstrapped.next(null);
     TestBed.configureTestingModule({
       imports: [PatientDialogMessagesComponent],
-      providers: [
-        provideTranslateService({ fallbackLang: 'da' }),
-        { provide: PatientDialogRestService, useValue: rest },
-        {
-          provide: PatientdialogLiveupdateService,
-          useValue: { whenPatientDialogMessageReceived: () => live, whenConnected: () => new EventEmitter<void>(), closeConnection: () => undefined },
-        },
-        { provide: PersonInfoService, useValue: { whenPaaroerendeStatusChanged: () => new ReplayEventEmitter<PaaroerendeStatus>(false) } },
-        {
-          provide: BootstrapService,
-          useValue: { whenBootstrapSucceeded: () => bootstrapped, isPatientdialogImagesEnabled: () => true },
-        },
-        {
-          provide: PlatformService,
-          useValue: { isNative: () => platform.native, isMobileBrowser: () => platform.mobileBrowser, isIOS: () => false },
-        },
-        { provide: ErrorHandlingService, useValue: { handleError: () => undefined } },
-      ],
+      providers: patientdialogScreenProviders(fakes),
     });
     TestBed.overrideComponent(PatientDialogMessagesComponent, {
       set: { providers: [{ provide: ConversationPhotoService, useValue: { readTexts: () => undefined } }] },
