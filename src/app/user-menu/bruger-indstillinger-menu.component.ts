@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angular/core';
 import { PatientdialogMenuComponent } from '../communication/patientdialog/thread-list/patientdialog-menu.component';
 import { BootstrapService } from '../core/bootstrap/bootstrap.service';
 import { SubscriptionVault } from '../core/events/subscription-vault';
@@ -10,7 +10,8 @@ import { AvatarMenuToShow } from './avatar-menu-to-show';
  */
 @Component({
   selector: 'app-bruger-indstillinger-menu',
-  changeDetection: ChangeDetectionStrategy.OnPush,
+  // Default: the panels inside answer to requests and live events, not only to input changes.
+  changeDetection: ChangeDetectionStrategy.Default,
   imports: [PatientdialogMenuComponent],
   template: `
     <div class="bruger-indstillinger-menu" [attr.data-menu-on-open]="menuOnOpen ?? null">
@@ -36,16 +37,12 @@ export class BrugerIndstillingerMenuComponent implements OnInit, OnDestroy {
   patientdialogEnabled = false;
   private readonly vault = new SubscriptionVault();
 
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
+  constructor(private readonly bootstrapService: BootstrapService) {}
 
   ngOnInit(): void {
     this.vault.add(
       this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
         this.patientdialogEnabled = this.bootstrapService.isPatientdialogEnabled();
-        this.changeDetector.markForCheck();
       }),
     );
   }
