@@ -9,6 +9,8 @@ const phoneRoad = '**/phone-road.e2e.ts';
 const developmentPages = '**/map-kit-harness.e2e.ts';
 // The development build points the realtime client at the development back end's stand-in.
 const liveUpdates = '**/patientdialog-live.e2e.ts';
+// The conversation's live messages and its camera road (plugin fakes).
+const conversationOnPhone = '**/patientdialog-phone.e2e.ts';
 
 export default defineConfig({
   testDir: '.',
@@ -31,9 +33,9 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   projects: [
-    { name: 'browser', testIgnore: [phoneRoad, developmentPages, liveUpdates] },
+    { name: 'browser', testIgnore: [phoneRoad, developmentPages, liveUpdates, conversationOnPhone] },
     // The plugin-fakes file runs in both: its production half here, its development half there.
-    { name: 'phone', testMatch: [phoneRoad, developmentPages, liveUpdates, '**/native-fakes.e2e.ts'], use: { baseURL: `http://127.0.0.1:${phonePort}` } },
+    { name: 'phone', testMatch: [phoneRoad, developmentPages, liveUpdates, conversationOnPhone, '**/native-fakes.e2e.ts'], use: { baseURL: `http://127.0.0.1:${phonePort}` } },
   ],
   webServer: [
     {
