@@ -37,6 +37,7 @@ describe('PatientDialogMessagesComponent', () => {
   let viewport: FakeViewport;
   let platform: { native: boolean; mobileBrowser: boolean };
   let fixture: ComponentFixture<PatientDialogMessagesComponent>;
+  let sentFiles: File[];
 
   beforeEach(() => {
     const fakes = patientdialogScreenFakes();
@@ -46,8 +47,22 @@ describe('PatientDialogMessagesComponent', () => {
       imports: [PatientDialogMessagesComponent],
       providers: patientdialogScreenProviders(fakes),
     });
+    sentFiles = [];
     TestBed.overrideComponent(PatientDialogMessagesComponent, {
-      set: { providers: [{ provide: ConversationPhotoService, useValue: { readTexts: () => undefined } }] },
+      set: {
+        providers: [
+          {
+            provide: ConversationPhotoService,
+            useValue: {
+              readTexts: () => undefined,
+              sendFile: async (_id: unknown, file: File) => {
+                sentFiles.push(file);
+                return null;
+              },
+            },
+          },
+        ],
+      },
     });
     TestBed.inject(TranslateService).setTranslation('da', {
       PATIENTDIALOG: { SVARFRIST: 'Forvent svar indenfor {{dage}} hverdage', LUKKET_DIALOG: 'Der er ikke længere åbent for at skrive beskeder.' },
@@ -255,6 +270,34 @@ describe('PatientDialogMessagesComponent', () => {
       expect(bubbles).toHaveLength(1);
       expect(bubbles[0].querySelector('.from-citizen .plain-text').textContent).toBe('<b>ikke fed</b>');
       expect(bubbles[0].querySelector('b')).toBeNull();
+    });
+  });
+
+  describe('dropping files', () => {
+    const files = [new File(['a'], 'første.jpg'), new File(['b'], 'anden.jpg')];
+    const drop = (view: PatientDialogMessagesComponent) => {
+      const event = { preventDefault: vi.fn(), dataTransfer: { files } } as unknown as DragEvent;
+      view.onDrop(event);
+      return event;
+    };
+
+    it.each([
+      ['an open thread with photos takes the first file only', {}, true, ['første.jpg']],
+      ['a thread without photos takes none', { billederEnabled: false }, true, []],
+      ['a closed thread takes none', {}, false, []],
+    ])('%s, and the browser never opens the file itself', async (_case, fields, open, sent) => {
+      const view = await openReady([], thread(fields));
+      if (!open) {
+        view.open = false;
+        fixture.detectChanges();
+      }
+      view.onDragOver({ preventDefault: () => undefined } as DragEvent);
+      expect(view.dragging).toBe(true);
+      const event = drop(view);
+      await nextTurn();
+      expect(event.preventDefault).toHaveBeenCalled();
+      expect(view.dragging).toBe(false);
+      expect(sentFiles.map((f) => f.name)).toEqual(sent);
     });
   });
 
