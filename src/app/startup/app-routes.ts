@@ -14,7 +14,7 @@ import { LoginPageGuard } from '../login/login-page.guard';
 import { NemLogInComponent } from '../login/nem-log-in.component';
 import { RavendoStartComponent } from '../login/ravendo-start.component';
 import { UserLoginForwardComponent } from '../login/user-login-forward.component';
-import { WebHomeComponent } from '../login/web-home.component';
+import { WebHomeComponent } from '../login/web-home/web-home.component';
 import { MinDagComponent } from '../my-day/min-dag.component';
 import { MobilkoeAnkommetComponent } from '../my-day/mobilkoe-ankommet.component';
 import { MobilkoeKaldtComponent } from '../my-day/mobilkoe-kaldt.component';
