@@ -232,7 +232,11 @@ describe('AppRoutes', () => {
           { provide: AuthMediator, useValue: { loggedIn: () => undefined } },
           {
             provide: BootstrapService,
-            useValue: { isRestFrameworkReady: () => true, isKelvora: () => kelvora },
+            useValue: {
+              isRestFrameworkReady: () => true,
+              isKelvora: () => kelvora,
+              whenBootstrapCompleted: () => ({ subscribe: (next: () => void) => (next(), { unsubscribe: () => undefined }) }),
+            },
           },
           {
             provide: StorageService,

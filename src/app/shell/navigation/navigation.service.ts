@@ -7,6 +7,7 @@ import {
   NavigationStart,
   Router,
 } from '@angular/router';
+import type { Subscription } from 'rxjs';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { LukAppResult } from '../../core/model/luk-app-result';
 import { PlatformService } from '../../core/platform/platform.service';
@@ -95,9 +96,21 @@ export class NavigationService implements OnDestroy {
       });
   }
 
-  /** The full edition starts at the front page, the booking-only edition at its login landing. */
+  /**
+   * The full edition starts at the front page, the booking-only edition at its login landing. Only the
+   * configuration tells them apart, so before the first bootstrap has ended (a fresh browser) the choice waits
+   * for it; a configuration stored from an earlier visit ends it at once.
+   */
   showRavendoStartPage(): void {
-    this.go(this.bootstrapService.isKelvora() ? ['/'] : ['/login']);
+    // A late listener is called inside subscribe, before the subscription is known.
+    let called = false;
+    const held: { subscription?: Subscription } = {};
+    held.subscription = this.bootstrapService.whenBootstrapCompleted().subscribe(() => {
+      called = true;
+      held.subscription?.unsubscribe();
+      this.go(this.bootstrapService.isKelvora() ? ['/'] : ['/login']);
+    });
+    if (called) held.subscription.unsubscribe();
   }
 
   /** Phone: the in-app NemLog-In page. Browser: a full page load of the server's NemLog-In page. */
