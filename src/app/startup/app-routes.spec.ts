@@ -8,6 +8,7 @@ import { BookingFlowService } from '../booking/booking-flow.service';
 import { BookingLeaveGuard } from '../booking/booking-leave.guard';
 import { BookingkodeRedirectGuard } from '../booking/bookingkode-redirect.guard';
 import { BootstrapService } from '../core/bootstrap/bootstrap.service';
+import { ReplayEventEmitter } from '../core/events/replay-event-emitter';
 import { PlatformService } from '../core/platform/platform.service';
 import { StorageService } from '../core/storage/storage.service';
 import { WindowService } from '../core/platform/window.service';
@@ -217,6 +218,8 @@ describe('AppRoutes', () => {
     let kelvora: boolean;
     let bookingkode: boolean;
     let checkLoggedIn: ReturnType<typeof vi.fn>;
+    /** The first bootstrap outcome, which tells the edition; there already unless a test holds it back. */
+    let bootstrapCompleted: ReplayEventEmitter<null>;
     let harness: RouterTestingHarness;
     let router: Router;
 
@@ -235,7 +238,7 @@ describe('AppRoutes', () => {
             useValue: {
               isRestFrameworkReady: () => true,
               isKelvora: () => kelvora,
-              whenBootstrapCompleted: () => ({ subscribe: (next: () => void) => (next(), { unsubscribe: () => undefined }) }),
+              whenBootstrapCompleted: () => bootstrapCompleted,
             },
           },
           {
@@ -267,6 +270,8 @@ describe('AppRoutes', () => {
       kelvora = true;
       bookingkode = false;
       checkLoggedIn = vi.fn(() => Promise.resolve(loggedIn));
+      bootstrapCompleted = new ReplayEventEmitter<null>(true);
+      bootstrapCompleted.emit(null);
     });
 
     afterEach(() => vi.restoreAllMocks());
@@ -300,6 +305,21 @@ describe('AppRoutes', () => {
       expect(router.url).toBe('/');
       expect(started).toEqual(['/kelvora', '/']);
       expect(checkLoggedIn).toHaveBeenCalledTimes(1);
+    });
+
+    it('the first navigation of a run, refused before the configuration is known, still ends on the front page', async () => {
+      native = false;
+      bootstrapCompleted = new ReplayEventEmitter<null>(true);
+      PageStub.built = 0;
+      await setUp();
+      const navigation = router.navigateByUrl('/kelvora');
+      await settle();
+      expect(PageStub.built).toBe(0);
+      bootstrapCompleted.emit(null);
+      await navigation;
+      await settle();
+      expect(router.url).toBe('/');
+      expect(PageStub.built).toBe(1);
     });
 
     it('shows the not-found page with the page name to a logged-in user', async () => {
