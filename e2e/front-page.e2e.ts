@@ -16,7 +16,8 @@ const standIn = (page: Page) => page.locator('ion-popover app-wayfinding-stand-i
 async function openFrontPage(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await expect(home(page)).toBeAttached();
-  await closeTutorial(page);
+  // The first-start tutorial belongs to the front page proper, not to the map routes.
+  if (path === '/') await closeTutorial(page);
 }
 
 async function testLogin(page: Page): Promise<void> {
@@ -82,7 +83,7 @@ test.describe('web front page', () => {
     await testLogin(page);
     const dialog = page.locator('app-brugerindstillinger-dialog');
     await expect(dialog.getByRole('radio', { name: 'Dansk' })).toBeChecked();
-    await dialog.getByRole('button', { name: 'Fortsæt' }).click();
+    await dialog.getByText('Fortsæt').click();
     await expect
       .poll(async () => (await dev.journal()).find((e) => e.method === 'POST' && e.path === 'rest/brugerindstillinger')?.body)
       .toMatchObject({ sprogValg: 'da' });
@@ -100,7 +101,7 @@ test.describe('web front page', () => {
     await expect(home(page).locator('app-faelles-besked')).toHaveCount(0);
   });
 
-  test('the clinical notice keeps its line break and shows markup as typed', async ({ page }) => {
+  test('the clinical notice keeps its line break; without a second text it offers no more', async ({ page }) => {
     await dev.scenario('notices', 'klinisk-kort');
     await openFrontPage(page);
     const besked = home(page).locator('.web-home-klinisk-besked');
