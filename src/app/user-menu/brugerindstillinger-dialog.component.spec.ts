@@ -3,16 +3,15 @@ import { PopoverController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { ViewService } from '../core/platform/view.service';
 import { WindowService } from '../core/platform/window.service';
-import { BrugerIndstillingerService } from './bruger-indstillinger.service';
 import { BrugerindstillingerDialogComponent } from './brugerindstillinger-dialog.component';
 
 describe('BrugerindstillingerDialogComponent', () => {
   let translate: TranslateService;
-  const settings = { saveBrugerIndstillinger: vi.fn(), updateBrugerIndstillingerInStorage: vi.fn() };
+  /** What the opener is handed on "Fortsæt": the record for the server and the stored copy. */
+  const chosen = vi.fn();
 
   beforeEach(() => {
-    settings.saveBrugerIndstillinger.mockReset();
-    settings.updateBrugerIndstillingerInStorage.mockReset();
+    chosen.mockReset();
     TestBed.configureTestingModule({
       imports: [BrugerindstillingerDialogComponent],
       providers: [
@@ -21,7 +20,6 @@ describe('BrugerindstillingerDialogComponent', () => {
         provideTranslateService({ fallbackLang: 'da' }),
         { provide: ViewService, useValue: { applyTheme: vi.fn(), applyHCTheme: vi.fn() } },
         { provide: WindowService, useValue: { setTextZoomLevel: vi.fn() } },
-        { provide: BrugerIndstillingerService, useValue: settings },
         { provide: PopoverController, useValue: { dismiss: vi.fn(() => Promise.resolve(true)) } },
       ],
     });
@@ -32,15 +30,13 @@ describe('BrugerindstillingerDialogComponent', () => {
 
   function open() {
     const fixture = TestBed.createComponent(BrugerindstillingerDialogComponent);
+    fixture.componentRef.setInput('chosen', chosen);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const checked = () => (el.querySelector('input[type=radio]:checked') as HTMLInputElement | null)?.value;
     const fortsaet = () => {
       (el.querySelector('#continueButton') as HTMLElement).click();
-      return {
-        posted: settings.saveBrugerIndstillinger.mock.calls[0]?.[0]?.sprogValg,
-        stored: settings.updateBrugerIndstillingerInStorage.mock.calls[0]?.[0]?.sprogValg,
-      };
+      return { posted: chosen.mock.calls[0]?.[0]?.sprogValg, stored: chosen.mock.calls[0]?.[1]?.sprogValg };
     };
     return { fixture, el, checked, fortsaet };
   }

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { defer, of, throwError } from 'rxjs';
-import { BackButtonService } from '../../shell/navigation/back-button.service';
+import { BackButtonListeners } from '../platform/back-button-listeners';
 import { HttpInterceptorService } from './http-interceptor.service';
 import { NETWORK_ERROR_COMPONENT, NetworkErrorDialogService } from './network-error-dialog.service';
 import { NetworkErrorComponent } from './network-error.component';
@@ -46,7 +46,7 @@ describe('NetworkErrorDialogService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: PopoverController, useValue: controller },
-        { provide: BackButtonService, useValue: backButton },
+        { provide: BackButtonListeners, useValue: backButton },
       ],
     });
     service = TestBed.inject(NetworkErrorDialogService);
@@ -171,7 +171,7 @@ describe('network-error dialog with a popover that takes time to create', () => 
     TestBed.configureTestingModule({
       providers: [
         { provide: PopoverController, useValue: controller },
-        { provide: BackButtonService, useValue: backButton },
+        { provide: BackButtonListeners, useValue: backButton },
       ],
     });
     interceptor = TestBed.inject(HttpInterceptorService);

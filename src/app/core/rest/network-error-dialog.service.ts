@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { PopoverController } from '@ionic/angular';
-import { BackButtonService } from '../../shell/navigation/back-button.service';
+import { BackButtonListeners } from '../platform/back-button-listeners';
 import { NetworkErrorComponent } from './network-error.component';
 import { PreloadNetworkErrorComponent } from './preload-network-error.component';
 
@@ -20,7 +20,7 @@ export class NetworkErrorDialogService {
 
   constructor(
     private readonly popoverController: PopoverController,
-    private readonly backButton: BackButtonService,
+    private readonly backButton: BackButtonListeners,
   ) {}
 
   async showDialog(): Promise<HTMLIonPopoverElement> {
