@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
-import type { AftaleListResponse } from '../appointments/aftale-list-response';
+import type { MinDagAftaleListResponse } from '../appointments/rest/aftale-list-response';
 import { RestService } from '../core/rest/rest.service';
 
 /** Today's appointments of the person acted for, as the server answers them. */
@@ -8,7 +8,7 @@ import { RestService } from '../core/rest/rest.service';
 export class MinDagAftaleRestService {
   constructor(private readonly rest: RestService) {}
 
-  getAftaler(): Observable<AftaleListResponse> {
-    return this.rest.get<AftaleListResponse>('rest/min-dag-aftaler/v220');
+  getAftaler(): Observable<MinDagAftaleListResponse> {
+    return this.rest.get<MinDagAftaleListResponse>('rest/min-dag-aftaler/v220');
   }
 }
