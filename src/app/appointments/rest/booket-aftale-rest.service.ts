@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { defer, map, type Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import type { Identifier } from '../../core/model/identifier';
 import { RestService } from '../../core/rest/rest.service';
 import { RestUrlBuilder } from '../../core/rest/rest-url-builder';
@@ -24,20 +24,15 @@ export class BooketAftaleRestService {
     return this.rest.get<AftaleListResponse>('rest/tidligereaftaler/v220');
   }
 
-  /** The month is read when the request is sent, like every call here. */
   getAftalerForMonth(yearMonth: YearMonth): Observable<AftaleListResponse> {
-    return defer(() => {
-      const { from, to } = PeriodBounds.month(yearMonth);
-      return this.rest.get<AftaleListResponse>(RestUrlBuilder.path('rest/maanedsaftaler/v220', from, to));
-    });
+    const { from, to } = PeriodBounds.month(yearMonth);
+    return this.rest.get<AftaleListResponse>(RestUrlBuilder.path('rest/maanedsaftaler/v220', from, to));
   }
 
   /** The week path has no version segment. */
   getAftalerForWeek(yearWeek: YearWeek): Observable<AftaleListResponse> {
-    return defer(() => {
-      const { from, to } = PeriodBounds.week(yearWeek);
-      return this.rest.get<AftaleListResponse>(RestUrlBuilder.path('rest/ugeaftaler', from, to));
-    });
+    const { from, to } = PeriodBounds.week(yearWeek);
+    return this.rest.get<AftaleListResponse>(RestUrlBuilder.path('rest/ugeaftaler', from, to));
   }
 
   getAftale(identifier: Identifier): Observable<BooketAftale> {
