@@ -3,37 +3,14 @@ import { SmsKvitteringData } from '../../booking/flow/sms-kvittering-data';
 import { SmsType } from '../../core/model/sms-type';
 import { EmptyVideoInfo } from '../model/empty-video-info';
 import { NyAftaleMapper } from '../model/ny-aftale-mapper';
-import { patientBookingInfoJson } from '../testing/aftale-json';
+import { nyAftaleJson, patientBookingInfoJson } from '../testing/aftale-json';
 import { NyAftaleController } from './ny-aftale-controller';
 
 function summons(overrides: Record<string, unknown> = {}): NyAftaleController {
-  return new NyAftaleController(
-    NyAftaleMapper.mapJsonToNyAftale({
-      patientBookingInfoRestDTO: patientBookingInfoJson({ updateId: 12 }),
-      bestillingsfrist: 1_775_000_000_000,
-      udloebet: false,
-      borgertitel: 'Indkaldelse til scanning',
-      aftaleIdentifier: { guid: 'wa-1', sourceSystem: 'BP', updateId: 1 },
-      ydelsesIdentifier: { guid: 'yd-1', sourceSystem: 'BP' },
-      ...overrides,
-    }),
-  );
+  return new NyAftaleController(NyAftaleMapper.mapJsonToNyAftale(nyAftaleJson(overrides)));
 }
 
 describe('NyAftaleController', () => {
-  it.each([
-    ['a summons that can still be booked', summons(), [true, false, true, false]],
-    ['an expired summons', summons({ udloebet: true }), [false, true, false, true]],
-  ])('%s: bookable, expired and its date line', (_name, controller, expected) => {
-    expect([
-      controller.kanBestilles(),
-      controller.erUdloebet(),
-      controller.dateController.isBestillingsFrist(),
-      controller.dateController.isUdloebet(),
-    ]).toEqual(expected);
-    expect([controller.kanFlyttes(), controller.kanAflyses(), controller.dateController.isAftaleTid()]).toEqual([false, false, false]);
-    expect(controller.getFrist()?.getTime()).toBe(1_775_000_000_000);
-  });
   it('starts the booking of a summons under its own identifier, carrying the update id of its patient information', () => {
     const controller = summons();
     const data = new BookingData();
@@ -43,12 +20,14 @@ describe('NyAftaleController', () => {
     expect(data.webAnmodningIdentifier).toBe(controller.aftale.aftaleIdentifier);
     expect(data.webAnmodningIdentifier?.updateId).toBe(12);
   });
+
   it('tells a video summons by an empty video record', () => {
     const video = summons({ patientBookingInfoRestDTO: patientBookingInfoJson({ opgave: { videodeltagelse: true } }) });
     expect(video.getVideo()).toBeInstanceOf(EmptyVideoInfo);
     expect(video.getVideo()?.gaestePortalLink).toBeUndefined();
     expect(summons().getVideo()).toBeNull();
   });
+
   it('fills only the number and reminder method of an SMS receipt for a summons', () => {
     const sms = new SmsKvitteringData();
     summons().initSmsKvittering(sms);

@@ -89,3 +89,25 @@ export function listAnswer(
     nspCdaResponseStatus: { responseStatus: nspCda },
   };
 }
+
+export function nyAftaleJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    patientBookingInfoRestDTO: patientBookingInfoJson({ updateId: 12 }),
+    bestillingsfrist: 1_775_000_000_000,
+    udloebet: false,
+    borgertitel: 'Indkaldelse til scanning',
+    aftaleIdentifier: { guid: 'wa-1', sourceSystem: 'BP', updateId: 1 },
+    ydelsesIdentifier: { guid: 'yd-1', sourceSystem: 'BP' },
+    ...overrides,
+  };
+}
+
+export function nyRekvisitionJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    rekvisition: { henvistAf: 'Lægehuset', rekvisitionsIdentifier: { guid: 'rk-1' }, titel: 'Røntgen', ydelsesIdentifier: { guid: 'yd-7' } },
+    soegedato: 1_773_000_000_000,
+    bestillingsfrist: 1_775_000_000_000,
+    udloebet: false,
+    ...overrides,
+  };
+}
