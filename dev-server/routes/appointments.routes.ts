@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { BackendRoutes } from './index';
+import type { BackendRoutes } from './backend-routes';
 import { fixtureClock } from '../fixture-clock';
 import { aftalerFor, type FixtureAftale } from '../fixtures/aftaler';
 import { minDagAftaler } from '../fixtures/min-dag-aftaler';
