@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { BookingFlowService } from '../booking/booking-flow.service';
-import type { AflysningData } from './controllers/aflysning-data';
+import type { AflysningData } from './controllers/aftale-controller';
 
 /** The receipt of a cancelled appointment; it takes the cancellation, so the receipt shows once. */
 @Component({

@@ -1,5 +1,5 @@
 import { EventEmitter, Injectable } from '@angular/core';
-import type { AflysningData } from '../appointments/controllers/aflysning-data';
+import type { AflysningData } from '../appointments/controllers/aftale-controller';
 
 /**
  * Holds the running booking for the whole run, so that the wizard steps (built anew on every step) find it

@@ -5,11 +5,8 @@ import type { LocationType } from '../../core/model/location-type';
 import type { Moedested } from '../../core/model/moedested';
 import type { UdfoerendeEnhed } from '../../core/model/udfoerende-enhed';
 import type { VideoInfo } from '../../core/model/video-info';
-import type { BookingData } from '../../booking/flow/booking-data';
 import type { SmsKvitteringData } from '../../booking/flow/sms-kvittering-data';
 import type { CdaInformation } from '../model/cda-information';
-import type { AflysningData } from './aflysning-data';
-import type { BrevData } from './brev-data';
 
 /**
  * The one set of questions screens ask of an appointment, a patient activity, a summons or a referral (and of
@@ -43,8 +40,8 @@ export interface AftaleController {
   harSmsPaamindelse(): boolean;
   getWayfindingIdentifier(): string | null;
   initBrev(brevData: BrevData): void;
-  initBestil(bookingData: BookingData): void;
-  initFlyt(bookingData: BookingData): void;
+  initBestil(bookingData: BookingStart): void;
+  initFlyt(bookingData: BookingStart): void;
   initAflys(aflysningData: AflysningData): void;
   getCDAInfo(): CdaInformation | null;
   getRekvirentNavn(): string | null;
@@ -59,4 +56,39 @@ export interface AftaleController {
   isNSPAftale(): boolean;
   isZaverodeAftale(): boolean;
   isMammaAftale(): boolean;
+}
+
+/** The appointment the notes, letters and communication dialogs are about; filled by `initBrev`. */
+export interface BrevData {
+  aftaleData: AftaleController | null;
+  aftaleIdentifier: Identifier | null;
+}
+
+/**
+ * The appointment being cancelled, carried from a successful cancellation to its receipt (which reads the
+ * controller's name, place, department and unit); filled by `initAflys`.
+ */
+export interface AflysningData {
+  aftaleData: AftaleController | null;
+  aftaleIdentifier: Identifier | null;
+  aftaleTid: Date | null;
+}
+
+/**
+ * The fields of the booking record that a controller writes when a booking or a move starts (`initBestil`,
+ * `initFlyt`); the booking's own record carries them among its others.
+ */
+export interface BookingStart {
+  aftaleData?: AftaleController;
+  isFlytning: boolean;
+  isRekvisition: boolean;
+  isFribooking: boolean;
+  webAnmodningIdentifier: Identifier | null;
+  opgaveIdentifier: Identifier | null;
+  ydelsesIdentifier: Identifier | null;
+  rekvisitionsIdentifier: Identifier | null;
+  soegedato: Date | null;
+  bookingKode: string | null;
+  /** The time being moved; a new booking leaves it empty. */
+  bookedDateAndTime: { tid: Date | null };
 }

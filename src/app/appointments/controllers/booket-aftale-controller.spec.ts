@@ -5,9 +5,8 @@ import { SmsType } from '../../core/model/sms-type';
 import { BooketAftaleMapper } from '../model/booket-aftale-mapper';
 import { booketAftaleJson, cdaJson, cphMillis, patientBookingInfoJson } from '../testing/aftale-json';
 import { useDeviceZone } from '../testing/device-zone';
-import { AflysningData } from './aflysning-data';
+import type { AflysningData, BrevData } from './aftale-controller';
 import { BooketAftaleController } from './booket-aftale-controller';
-import { BrevData } from './brev-data';
 
 function controller(overrides: Record<string, unknown> = {}, isFuture = true): BooketAftaleController {
   return new BooketAftaleController(BooketAftaleMapper.mapJsonToBooketAftale(booketAftaleJson(overrides)), isFuture);
@@ -93,8 +92,8 @@ describe('BooketAftaleController', () => {
 
   it('fills the letter, cancel and SMS receipt records from the appointment', () => {
     const aftale = controller();
-    const brev = new BrevData();
-    const aflysning = new AflysningData();
+    const brev: BrevData = { aftaleData: null, aftaleIdentifier: null };
+    const aflysning: AflysningData = { aftaleData: null, aftaleIdentifier: null, aftaleTid: null };
     const sms = new SmsKvitteringData();
     aftale.initBrev(brev);
     aftale.initAflys(aflysning);

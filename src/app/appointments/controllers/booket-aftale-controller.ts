@@ -5,13 +5,11 @@ import type { LocationType } from '../../core/model/location-type';
 import type { PatientBookingInfo } from '../../core/model/patient-info';
 import type { VideoInfo } from '../../core/model/video-info';
 import { DateUtil } from '../../core/platform/date-util';
-import type { BookingData } from '../../booking/flow/booking-data';
 import type { SmsKvitteringData } from '../../booking/flow/sms-kvittering-data';
 import type { BooketAftale } from '../model/booket-aftale';
 import type { CdaInformation } from '../model/cda-information';
-import type { AflysningData } from './aflysning-data';
+import type { AflysningData, BookingStart, BrevData } from './aftale-controller';
 import { AftaleDateController } from './aftale-date-controller';
-import type { BrevData } from './brev-data';
 import { PatientInfoAftaleController } from './patient-info-aftale-controller';
 
 const LOCAL_DATE = 'yyyy-MM-dd';
@@ -124,7 +122,7 @@ export class BooketAftaleController extends PatientInfoAftaleController {
     brevData.aftaleIdentifier = this.aftale.aftaleIdentifier;
   }
 
-  override initFlyt(bookingData: BookingData): void {
+  override initFlyt(bookingData: BookingStart): void {
     bookingData.aftaleData = this;
     bookingData.bookedDateAndTime.tid = this.aftale.aftaleTid;
     bookingData.isFlytning = true;

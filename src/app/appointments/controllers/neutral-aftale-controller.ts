@@ -4,12 +4,9 @@ import type { LocationType } from '../../core/model/location-type';
 import type { Moedested } from '../../core/model/moedested';
 import type { UdfoerendeEnhed } from '../../core/model/udfoerende-enhed';
 import type { VideoInfo } from '../../core/model/video-info';
-import type { BookingData } from '../../booking/flow/booking-data';
 import type { SmsKvitteringData } from '../../booking/flow/sms-kvittering-data';
 import type { CdaInformation } from '../model/cda-information';
-import type { AflysningData } from './aflysning-data';
-import type { AftaleController } from './aftale-controller';
-import type { BrevData } from './brev-data';
+import type { AflysningData, AftaleController, BookingStart, BrevData } from './aftale-controller';
 
 /** Every question with its neutral answer; each kind answers what applies to it and inherits the rest. */
 export abstract class NeutralAftaleController implements AftaleController {
@@ -97,11 +94,11 @@ export abstract class NeutralAftaleController implements AftaleController {
     // No letters.
   }
 
-  initBestil(_bookingData: BookingData): void {
+  initBestil(_bookingData: BookingStart): void {
     // Cannot be booked.
   }
 
-  initFlyt(_bookingData: BookingData): void {
+  initFlyt(_bookingData: BookingStart): void {
     // Cannot be moved.
   }
 

@@ -1,10 +1,10 @@
 import type { Identifier } from '../../core/model/identifier';
 import type { PatientBookingInfo } from '../../core/model/patient-info';
 import type { VideoInfo } from '../../core/model/video-info';
-import type { BookingData } from '../../booking/flow/booking-data';
 import type { SmsKvitteringData } from '../../booking/flow/sms-kvittering-data';
 import { EmptyVideoInfo } from '../model/empty-video-info';
 import type { NyAftale } from '../model/ny-aftale';
+import type { BookingStart } from './aftale-controller';
 import { IndkaldelseDateController } from './indkaldelse-date-controller';
 import { PatientInfoAftaleController } from './patient-info-aftale-controller';
 
@@ -65,7 +65,7 @@ export class NyAftaleController extends PatientInfoAftaleController {
   }
 
   /** The booking names the summons by its identifier, carrying the patient information's update id. */
-  override initBestil(bookingData: BookingData): void {
+  override initBestil(bookingData: BookingStart): void {
     bookingData.aftaleData = this;
     bookingData.isFlytning = false;
     bookingData.webAnmodningIdentifier = this.aftale.aftaleIdentifier;

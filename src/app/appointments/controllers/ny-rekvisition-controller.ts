@@ -1,7 +1,7 @@
 import { Afdeling } from '../../core/model/afdeling';
 import type { Moedested } from '../../core/model/moedested';
-import type { BookingData } from '../../booking/flow/booking-data';
 import type { NyRekvisition } from '../model/ny-rekvisition';
+import type { BookingStart } from './aftale-controller';
 import { IndkaldelseDateController } from './indkaldelse-date-controller';
 import { NeutralAftaleController } from './neutral-aftale-controller';
 
@@ -62,7 +62,7 @@ export class NyRekvisitionController extends NeutralAftaleController {
     return this.rekvisition.rekvisition?.henvistAf ?? null;
   }
 
-  override initBestil(bookingData: BookingData): void {
+  override initBestil(bookingData: BookingStart): void {
     bookingData.aftaleData = this;
     bookingData.isFlytning = false;
     bookingData.isFribooking = false;

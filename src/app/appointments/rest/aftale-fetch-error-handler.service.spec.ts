@@ -8,7 +8,7 @@ import { LatestRequests } from '../../core/rest/latest-requests';
 import { StorageService } from '../../core/storage/storage.service';
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import { ErrorHandlingPopupComponent } from '../../shell/dialogs/error-handling-popup.component';
-import { MinDagAftaleRestService } from '../../my-day/min-dag-aftale-rest.service';
+import { MinDagAftaleRestService } from './min-dag-aftale-rest.service';
 import type { BooketAftale } from '../model/booket-aftale';
 import { MinDagAftaleStatus } from '../../core/model/min-dag-aftale-status';
 import { YearMonth } from '../model/year-month';

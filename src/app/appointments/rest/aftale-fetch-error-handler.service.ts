@@ -6,7 +6,7 @@ import { StorageService } from '../../core/storage/storage.service';
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import { ErrorHandlingPopupComponent } from '../../shell/dialogs/error-handling-popup.component';
 import { NavigationStateService } from '../../shell/navigation/navigation-state.service';
-import { MinDagAftaleRestService } from '../../my-day/min-dag-aftale-rest.service';
+import { MinDagAftaleRestService } from './min-dag-aftale-rest.service';
 import type { BooketAftale } from '../model/booket-aftale';
 import { BooketAftaleMapper } from '../model/booket-aftale-mapper';
 import type { MinDagAftale } from '../model/min-dag-aftale';

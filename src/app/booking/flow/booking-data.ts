@@ -1,7 +1,7 @@
 import { AftaleSmsData } from '../../core/model/aftale-sms-data';
 import type { Identifier } from '../../core/model/identifier';
 import { SpoergsmaalSvar } from '../../core/model/spoergsmaal-svar';
-import type { AftaleController } from '../../appointments/controllers/aftale-controller';
+import type { AftaleController, BookingStart } from '../../appointments/controllers/aftale-controller';
 import type { SmsConfigData } from '../../appointments/model/sms-config-data';
 import { TidAndOpgaveId } from './tid-and-opgave-id';
 
@@ -9,7 +9,7 @@ import { TidAndOpgaveId } from './tid-and-opgave-id';
  * One booking in progress. The appointment's controller fills it when the booking starts (`initBestil`, or
  * `initFlyt` for a move) and the wizard steps fill it further; a new one is an empty booking.
  */
-export class BookingData {
+export class BookingData implements BookingStart {
   currentBookingStep = 0;
   isFlytning = false;
   isRekvisition = false;

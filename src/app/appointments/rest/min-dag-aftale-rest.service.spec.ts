@@ -1,9 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of, throwError } from 'rxjs';
-import type { MinDagAftaleListResponse } from '../appointments/rest/aftale-list-response';
+import type { MinDagAftaleListResponse } from './aftale-list-response';
 import { MinDagAftaleRestService } from './min-dag-aftale-rest.service';
-import { RestService } from '../core/rest/rest.service';
+import { RestService } from '../../core/rest/rest.service';
 
 describe('MinDagAftaleRestService', () => {
   const rest = { get: vi.fn(), getWithoutErrorHandling: vi.fn() };

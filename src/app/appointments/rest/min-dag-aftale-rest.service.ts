@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
-import type { MinDagAftaleListResponse } from '../appointments/rest/aftale-list-response';
-import { RestService } from '../core/rest/rest.service';
+import type { MinDagAftaleListResponse } from './aftale-list-response';
+import { RestService } from '../../core/rest/rest.service';
 
 /** Today's appointments of the person acted for, as the server answers them. */
 @Injectable({ providedIn: 'root' })
