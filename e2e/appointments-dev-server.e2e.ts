@@ -1,6 +1,7 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, test } from '@playwright/test';
 import { DevServerClient } from './dev-server-client';
 import { fixTime } from './fixture-time';
+import { logInThroughTestLogin } from './test-login';
 
 const API = '/kelvora-server/';
 const DAY = 86_400_000;
@@ -23,12 +24,6 @@ interface ListAnswer {
 const cphDate = (millis: number) => new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Copenhagen' }).format(new Date(millis));
 const guids = (answer: ListAnswer) => answer.aftaleRestDTOS.map((aftale) => aftale.aftaleIdentifier.guid);
 const list = async (request: APIRequestContext, path: string): Promise<ListAnswer> => (await request.get(API + path)).json();
-
-async function logInThroughTestLogin(page: Page): Promise<void> {
-  await page.goto('/kelvora-server/nemlogin');
-  await page.locator('form[data-citizen-id="1001"] button[value="login"]').click();
-  await page.waitForURL((url) => url.pathname !== '/kelvora-server/nemlogin' && url.pathname !== '/nemlogin');
-}
 
 test.describe('development back end: appointments and patient activities on the fixture clock', () => {
   let dev: DevServerClient;
