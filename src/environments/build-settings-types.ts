@@ -9,8 +9,25 @@ export interface ConfigurationEndpoint {
   apiKey: string;
 }
 
+/** A point in degrees. */
+export interface GeoPoint {
+  lat: number;
+  lng: number;
+}
+
+/** Settings of the indoor map. */
+export interface IndoorMapSettings {
+  /** Address of the venue data documents of the map; null when the installation names none. */
+  dataUrl: string | null;
+  /** Where the map opens without a position and without a position algorithm; null leaves the map where it is. */
+  defaultCenter: GeoPoint | null;
+  /** Whether a kiosk host may serve the map's pictures from "file:" addresses (besides http and https). */
+  allowFileAssetBase: boolean;
+}
+
 export interface BuildSettings {
   configurationEndpoint: ConfigurationEndpoint | null;
   /** "true" only in test builds (opens the log viewer). */
   testMode: string;
+  indoorMap: IndoorMapSettings;
 }

@@ -10,4 +10,10 @@ export const buildSettings: BuildSettings = {
     apiKey: 'devKey0000000000000000000000000000000001',
   },
   testMode: 'true',
+  indoorMap: {
+    dataUrl: `${origin}/kelvora-server/mapkit/`,
+    // The main entrance of the development back end's venue.
+    defaultCenter: { lat: 56.1912, lng: 10.1705192 },
+    allowFileAssetBase: false,
+  },
 };

@@ -5,4 +5,10 @@ import type { BuildSettings } from './build-settings-types';
 export const buildSettings: BuildSettings = {
   configurationEndpoint: null,
   testMode: 'false',
+  indoorMap: {
+    // The hospital serves its venue data beside the back end.
+    dataUrl: '/kelvora-server/mapkit/',
+    defaultCenter: null,
+    allowFileAssetBase: false,
+  },
 };
