@@ -14,7 +14,8 @@ const AREA_USES = {
   appointments: ['booking', 'communication'],
   // The booking's record holds an appointment controller, and its null controller is one.
   booking: ['appointments'],
-  login: ['booking', 'user-menu'],
+  // The front pages open the wayfinding.
+  login: ['booking', 'user-menu', 'wayfinding'],
   'my-day': ['appointments'],
 };
 const APP = './src/app';

@@ -3,7 +3,7 @@ import { PlatformService } from '../core/platform/platform.service';
 import { StatusBarStyleService } from '../core/platform/status-bar-style.service';
 import { StorageService } from '../core/storage/storage.service';
 import { NativeHomeComponent } from './native-home.component';
-import { WebHomeComponent } from './web-home.component';
+import { WebHomeComponent } from './web-home/web-home.component';
 import { HomeTutorialService } from '../user-menu/home-tutorial.service';
 
 /**
