@@ -1,5 +1,5 @@
 import { provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
-import { ApplicationConfig, ErrorHandler, provideZoneChangeDetection } from '@angular/core';
+import { ApplicationConfig, ErrorHandler, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -7,6 +7,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { ErrorHandlingService } from './core/logging/error-handling.service';
 import { restHttpInterceptorProviders } from './core/rest/rest-interceptor-providers';
 import { AppRoutes } from './startup/app-routes';
+import { exposeDevServices } from './startup/dev-services';
 import { NavigationService } from './shell/navigation/navigation.service';
 import { NoReuseRouteStrategy } from './shell/navigation/no-reuse-route-strategy';
 import { PageNavigation } from './core/platform/page-navigation';
@@ -30,5 +31,7 @@ export const appConfig: ApplicationConfig = {
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
     { provide: PageNavigation, useExisting: NavigationService },
+    // Development builds hand browser tests a few services; production builds do nothing here.
+    provideAppInitializer(exposeDevServices),
   ],
 };
