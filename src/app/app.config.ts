@@ -6,11 +6,10 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { ErrorHandlingService } from './core/logging/error-handling.service';
 import { restHttpInterceptorProviders } from './core/rest/rest-interceptor-providers';
+import { NoReuseRouteStrategy } from './shell/navigation/no-reuse-route-strategy';
 import { AppRoutes } from './startup/app-routes';
 import { exposeDevServices } from './startup/dev-services';
-import { NavigationService } from './shell/navigation/navigation.service';
-import { NoReuseRouteStrategy } from './shell/navigation/no-reuse-route-strategy';
-import { PageNavigation } from './core/platform/page-navigation';
+import { layerBindings } from './startup/layer-bindings';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -30,7 +29,7 @@ export const appConfig: ApplicationConfig = {
       fallbackLang: 'da',
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
-    { provide: PageNavigation, useExisting: NavigationService },
+    ...layerBindings,
     // Development builds hand browser tests a few services; production builds do nothing here.
     provideAppInitializer(exposeDevServices),
   ],
