@@ -8,9 +8,10 @@ import { PersonInfoService } from '../../core/person/person-info.service';
 import { PaaroerendeInfoListComponent } from './paaroerende-info-list.component';
 import { PAAROERENDE_LIST_WRAPPER_ID, PaaroerendeListWrapperComponent } from './paaroerende-list-wrapper.component';
 import { PaaroerendeValgService } from './paaroerende-valg.service';
+import { type RecordedDismiss, recordingPopoverController } from '../../core/testing/recording-popover-controller';
 
 describe('PaaroerendeListWrapperComponent', () => {
-  let dismissed: { data: unknown; id: unknown }[];
+  let dismissed: RecordedDismiss[];
 
   const create = () => {
     const fixture = TestBed.createComponent(PaaroerendeListWrapperComponent);
@@ -25,15 +26,7 @@ describe('PaaroerendeListWrapperComponent', () => {
       imports: [PaaroerendeListWrapperComponent],
       providers: [
         provideTranslateService({ fallbackLang: 'da' }),
-        {
-          provide: PopoverController,
-          useValue: {
-            dismiss: async (data: unknown, _role: unknown, id: unknown) => {
-              dismissed.push({ data, id });
-              return true;
-            },
-          },
-        },
+        { provide: PopoverController, useValue: recordingPopoverController(dismissed) },
         { provide: BootstrapService, useValue: { whenBootstrapSucceeded: () => never } },
         {
           provide: PersonInfoService,

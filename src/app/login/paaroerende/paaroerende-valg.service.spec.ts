@@ -10,16 +10,7 @@ import { RavendoHomeService } from '../ravendo-home.service';
 import { PaaroerendeNotifikationDialogComponent } from './dialogs/paaroerende-notifikation-dialog.component';
 import { PaaroerendePromptService } from './paaroerende-prompt.service';
 import { PaaroerendeValgService } from './paaroerende-valg.service';
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason?: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../core/testing/deferred';
 
 const ida = (): PersonInfo => ({
   id: '2002',

@@ -1,21 +1,12 @@
 import type { ScreenBrightnessService } from '../../core/platform/screen-brightness.service';
 import { SundhedskortBrightness } from './sundhedskort-brightness';
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason?: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { type Deferred, deferred } from '../../core/testing/deferred';
 
 /** A screen whose reads and writes answer when the test says so; the level ends as the last write to land. */
 class SlowScreen {
   level = 0.4;
-  readonly reads: ReturnType<typeof deferred<void>>[] = [];
-  readonly writes: { brightness: number; landed: ReturnType<typeof deferred<void>> }[] = [];
+  readonly reads: Deferred<void>[] = [];
+  readonly writes: { brightness: number; landed: Deferred<void> }[] = [];
 
   readonly service = {
     getBrightness: async () => {

@@ -3,6 +3,7 @@ import { PopoverController } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { PlatformService } from '../../core/platform/platform.service';
 import { ScreenBrightnessService } from '../../core/platform/screen-brightness.service';
+import { type RecordedDismiss, recordingPopoverController } from '../../core/testing/recording-popover-controller';
 import { SUNDHEDSKORT_DIALOG_ID, SundhedskortComponent } from './sundhedskort.component';
 
 const CPR = '0102031234';
@@ -11,7 +12,7 @@ describe('SundhedskortComponent', () => {
   let fixture: ComponentFixture<SundhedskortComponent>;
   let native: boolean;
   let brightnessCalls: string[];
-  let dismissed: unknown[];
+  let dismissed: RecordedDismiss[];
 
   const create = (inputs: { name: string; isPseudonym?: boolean }) => {
     fixture = TestBed.createComponent(SundhedskortComponent);
@@ -45,15 +46,7 @@ describe('SundhedskortComponent', () => {
             },
           },
         },
-        {
-          provide: PopoverController,
-          useValue: {
-            dismiss: async (_data: unknown, _role: unknown, id: unknown) => {
-              dismissed.push(id);
-              return true;
-            },
-          },
-        },
+        { provide: PopoverController, useValue: recordingPopoverController(dismissed) },
       ],
     });
     const translate = TestBed.inject(TranslateService);
@@ -104,7 +97,7 @@ describe('SundhedskortComponent', () => {
     const root = create({ name: 'Ida Jensen' });
     expect(brightnessCalls).toEqual(['get', 'set 1']);
     (root.querySelector('.sundhedskort-luk') as HTMLElement).click();
-    expect(dismissed).toEqual([SUNDHEDSKORT_DIALOG_ID]);
+    expect(dismissed.map((close) => close.id)).toEqual([SUNDHEDSKORT_DIALOG_ID]);
     // The popover takes the card away (by its button, a tap beside it or the back button).
     fixture.destroy();
     await vi.waitFor(() => expect(brightnessCalls).toEqual(['get', 'set 1', 'set 0.3']));

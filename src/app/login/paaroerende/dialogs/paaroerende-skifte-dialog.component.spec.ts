@@ -7,23 +7,15 @@ import { StorageService } from '../../../core/storage/storage.service';
 import { PaaroerendePromptService } from '../paaroerende-prompt.service';
 import { PAAROERENDE_SKIFTE_DIALOG_ID, PaaroerendeSkifteDialogComponent } from './paaroerende-skifte-dialog.component';
 import { PaaroerendeValgDialogService } from './paaroerende-valg-dialog.service';
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason?: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { type Deferred, deferred } from '../../../core/testing/deferred';
+import { type RecordedDismiss, recordingPopoverController } from '../../../core/testing/recording-popover-controller';
 
 describe('PaaroerendeSkifteDialogComponent', () => {
   let fixture: ComponentFixture<PaaroerendeSkifteDialogComponent>;
   let dialog: PaaroerendeSkifteDialogComponent;
   let actions: string[];
-  let dismissed: { data: unknown; id: unknown }[];
-  let stored: ReturnType<typeof deferred<Date>>;
+  let dismissed: RecordedDismiss[];
+  let stored: Deferred<Date>;
   let listCallbacks: ((result: Observable<boolean>) => void)[];
   let prompt: PaaroerendePromptService;
 
@@ -50,15 +42,7 @@ describe('PaaroerendeSkifteDialogComponent', () => {
       imports: [PaaroerendeSkifteDialogComponent],
       providers: [
         provideTranslateService({ fallbackLang: 'da' }),
-        {
-          provide: PopoverController,
-          useValue: {
-            dismiss: async (data: unknown, _role: unknown, id: unknown) => {
-              dismissed.push({ data, id });
-              return true;
-            },
-          },
-        },
+        { provide: PopoverController, useValue: recordingPopoverController(dismissed) },
         { provide: StorageService, useValue: { setPaaroerendeSkifteDialogDismissed: () => stored.promise } },
         {
           provide: AnalyticsService,
