@@ -28,6 +28,8 @@ describe('PaaroerendeValgService', () => {
   let native: boolean;
   let declined: () => Promise<boolean>;
   let showDialog: (options: { component: unknown }) => Promise<unknown>;
+  /** How the consent dialog closes: by an answer, or taken away from outside. */
+  const closedBy = (role: string | undefined) => ({ onDidDismiss: async () => ({ role }) });
 
   const choose = (person: PersonInfo | null | undefined) => service.choosePerson(person, () => log.push('chosen'));
 
@@ -44,7 +46,7 @@ describe('PaaroerendeValgService', () => {
     declined = async () => false;
     showDialog = async () => {
       log.push('consent');
-      return undefined;
+      return closedBy('answered');
     };
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -54,7 +56,7 @@ describe('PaaroerendeValgService', () => {
         { provide: PersonInfoService, useValue: { actAsPerson: (p: PersonInfo) => actAsPerson(p) } },
         { provide: PlatformService, useValue: { isNative: () => native } },
         { provide: StorageService, useValue: { isPaaroerendePushDeclined: () => declined() } },
-        { provide: DialogService, useValue: { showDialogUntilDismiss: (o: { component: unknown }) => showDialog(o) } },
+        { provide: DialogService, useValue: { showDialog: (o: { component: unknown }) => showDialog(o) } },
         { provide: RavendoHomeService, useValue: { navigateToAppropriateHomePage: () => log.push('home') } },
       ],
     });
@@ -69,7 +71,7 @@ describe('PaaroerendeValgService', () => {
     showDialog = async (options) => {
       shown.push(options);
       log.push('consent');
-      return undefined;
+      return closedBy('answered');
     };
     await choose(ida());
     expect(log).toEqual(['guards', 'consent', 'switch 2002', 'chosen', 'home']);
@@ -92,6 +94,13 @@ describe('PaaroerendeValgService', () => {
     declined = async () => hasDeclined;
     await choose({ ...ida(), ...change });
     expect(log).toEqual(['guards', 'switch 2002', 'chosen', 'home']);
+  });
+
+  it('a consent question taken away unanswered (logout) ends the choice without a switch', async () => {
+    showDialog = async () => closedBy(undefined);
+    await choose(ida());
+    expect(log).toEqual(['guards']);
+    expect(service.isChoosing()).toBe(false);
   });
 
   it('a consent dialog that cannot open does not stop the switch', async () => {

@@ -7,6 +7,7 @@ import { StorageService } from '../../core/storage/storage.service';
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import { RavendoHomeService } from '../ravendo-home.service';
 import {
+  PAAROERENDE_NOTIFIKATION_ANSWERED,
   PAAROERENDE_NOTIFIKATION_DIALOG_ID,
   PaaroerendeNotifikationDialogComponent,
 } from './dialogs/paaroerende-notifikation-dialog.component';
@@ -48,7 +49,7 @@ export class PaaroerendeValgService {
       const waiting = this.promptService.isWaitingForAction();
       if (!person.valgt) {
         if (!(await this.authMediator.canLogOut())) return;
-        await this.handlePaamindelserForPaaroerende(person);
+        if (!(await this.handlePaamindelserForPaaroerende(person))) return;
         try {
           await this.personInfoService.actAsPerson(person);
         } catch {
@@ -67,12 +68,14 @@ export class PaaroerendeValgService {
     }
   }
 
-  private async handlePaamindelserForPaaroerende(person: PersonInfo): Promise<void> {
-    if (!person.paaroerendeRolle || person.tilladPaaroerendePushNotifikationer === true) return;
-    if (!this.platformService.isNative()) return;
-    if (await this.isPushDeclined()) return;
+  /** False when the consent question was taken away unanswered (at logout): the choice then ends. */
+  private async handlePaamindelserForPaaroerende(person: PersonInfo): Promise<boolean> {
+    if (!person.paaroerendeRolle || person.tilladPaaroerendePushNotifikationer === true) return true;
+    if (!this.platformService.isNative()) return true;
+    if (await this.isPushDeclined()) return true;
+    let popover: HTMLIonPopoverElement;
     try {
-      await this.dialogService.showDialogUntilDismiss({
+      popover = await this.dialogService.showDialog({
         id: PAAROERENDE_NOTIFIKATION_DIALOG_ID,
         component: PaaroerendeNotifikationDialogComponent,
         componentProps: { actingAsPerson: person },
@@ -82,7 +85,12 @@ export class PaaroerendeValgService {
     } catch (error: unknown) {
       // The switch does not depend on the answer.
       console.error('PaaroerendeValgService: the consent dialog could not open', error);
+      return true;
     }
+    const { role } = await popover.onDidDismiss();
+    if (role === PAAROERENDE_NOTIFIKATION_ANSWERED) return true;
+    console.log('PaaroerendeValgService: the consent question closed unanswered; no switch');
+    return false;
   }
 
   private isPushDeclined(): Promise<boolean> {

@@ -47,8 +47,8 @@ describe('PaaroerendeNotifikationDialogComponent', () => {
         {
           provide: PopoverController,
           useValue: {
-            dismiss: async (data: unknown, _role: unknown, id: unknown) => {
-              calls.push(`dismiss ${data} ${id}`);
+            dismiss: async (data: unknown, role: unknown, id: unknown) => {
+              calls.push(`dismiss ${data} ${role} ${id}`);
               return true;
             },
           },
@@ -86,7 +86,7 @@ describe('PaaroerendeNotifikationDialogComponent', () => {
     const nej = root.querySelector('.notifikation-nej') as HTMLElement;
     nej.click();
     nej.click();
-    expect(calls).toEqual(['declined true', `dismiss undefined ${PAAROERENDE_NOTIFIKATION_DIALOG_ID}`]);
+    expect(calls).toEqual(['declined true', `dismiss undefined answered ${PAAROERENDE_NOTIFIKATION_DIALOG_ID}`]);
     expect(person.tilladPaaroerendePushNotifikationer).toBeUndefined();
   });
 
@@ -95,6 +95,6 @@ describe('PaaroerendeNotifikationDialogComponent', () => {
     const root = create(person);
     (root.querySelector('.notifikation-ja') as HTMLElement).click();
     expect(person.tilladPaaroerendePushNotifikationer).toBe(true);
-    expect(calls).toEqual(['bind 2002', `dismiss undefined ${PAAROERENDE_NOTIFIKATION_DIALOG_ID}`]);
+    expect(calls).toEqual(['bind 2002', `dismiss undefined answered ${PAAROERENDE_NOTIFIKATION_DIALOG_ID}`]);
   });
 });

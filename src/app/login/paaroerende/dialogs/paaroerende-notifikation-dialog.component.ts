@@ -9,6 +9,8 @@ import { KoenpronounPipe } from '../../../shell/pipes/koenpronoun.pipe';
 import { PronounPipe } from '../../../shell/pipes/pronoun.pipe';
 
 export const PAAROERENDE_NOTIFIKATION_DIALOG_ID = 'paaroerende-notifikation-dialog';
+/** The role of a close by either answer; a close from outside (all popovers go at logout) has none. */
+export const PAAROERENDE_NOTIFIKATION_ANSWERED = 'answered';
 
 /** Asks, on the phone, whether this device shall get push notices about the relative about to be acted for. */
 @Component({
@@ -88,6 +90,8 @@ export class PaaroerendeNotifikationDialogComponent implements OnInit {
 
   private close(): void {
     this.closing = true;
-    this.popoverController.dismiss(undefined, undefined, PAAROERENDE_NOTIFIKATION_DIALOG_ID).catch(() => undefined);
+    this.popoverController
+      .dismiss(undefined, PAAROERENDE_NOTIFIKATION_ANSWERED, PAAROERENDE_NOTIFIKATION_DIALOG_ID)
+      .catch(() => undefined);
   }
 }
