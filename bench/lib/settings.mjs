@@ -44,7 +44,7 @@ export function readSettings() {
     loginPath: path(process.env.BENCH_LOGIN_PATH ?? '/kelvora-server/nemlogin'),
     /** What to click on the test-login page; default: the first submit button of its first form. */
     loginSelector: process.env.BENCH_LOGIN_SELECTOR ?? 'form :is(button, input[type=submit]) >> nth=0',
-    leakPagesLoggedIn: list('BENCH_LEAK_PAGES', ['/min-dag', '/kelvora', '/tidslinje', '/book-tid']).map(path),
+    leakPagesLoggedIn: list('BENCH_LEAK_PAGES', ['/min-dag', '/kelvora', '/tidslinje', '/book-tid', '/mere']).map(path),
     leakPagesLoggedOut: list('BENCH_LEAK_PAGES', ['/', '/kode', '/indtast-bon', '/kort']).map(path),
     /** Quiet time after each page change before the next one. */
     settleMs: int('BENCH_SETTLE_MS', 250),

@@ -29,7 +29,7 @@ import { PaaroerendeValgService } from './paaroerende-valg.service';
           <span>{{ 'AVATARMENU.PAAROERENDE.LOADING' | translate }}</span>
         </p>
       }
-      @if (fejlTekstKey(); as fejlKey) {
+      @if (fejlTekst(); as fejlKey) {
         <p class="paaroerende-fejl" role="alert">
           <img class="paaroerende-fejl-icon" src="assets/ikon_advarsel_orange.svg" alt="" />
           <span>{{ fejlKey | translate }}</span>
@@ -102,7 +102,7 @@ export class PaaroerendeInfoListComponent implements OnInit, OnDestroy {
     void this.valgService.choosePerson(person, () => this.personInfoChosen.emit());
   }
 
-  fejlTekstKey(): string | null {
+  fejlTekst(): string | null {
     return fejlTekstKey({ nspCpr: this.paaroerendeNSPCPRError, digitalFuldmagt: this.paaroerendeDigitalFuldmagtError });
   }
 

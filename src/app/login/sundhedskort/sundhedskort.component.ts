@@ -81,7 +81,7 @@ export class SundhedskortComponent implements OnInit, AfterViewInit, OnDestroy {
   @Input() isPseudonym = false;
   showFullIdentifier = false;
 
-  @ViewChild('barcode', { static: true }) private readonly barcode!: ElementRef<SVGSVGElement>;
+  @ViewChild('barcode', { static: true }) private barcode!: ElementRef<SVGSVGElement>;
   private brightness: SundhedskortBrightness | null = null;
   private destroyed = false;
 
