@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DevServerClient } from './dev-server-client';
+import { logInThroughTestLogin } from './test-login';
 
 /** The relatives panel of the avatar menu at 1280 px: the list, a switch of the acting person, the health card. */
 
@@ -9,9 +10,8 @@ const cardNames = (page: Page) => panel(page).locator('.paaroerende-name');
 
 async function logIn(page: Page): Promise<void> {
   await page.setViewportSize({ width: 1280, height: 800 });
-  await page.goto('/kelvora-server/nemlogin');
-  await page.locator('form[data-citizen-id="1001"] button[value="login"]').click();
-  await page.waitForURL((url) => url.pathname === '/kelvora');
+  await logInThroughTestLogin(page);
+  expect(new URL(page.url()).pathname).toBe('/kelvora');
   await expect(menu(page)).toBeVisible();
 }
 

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DevServerClient } from './dev-server-client';
+import { logInThroughTestLogin } from './test-login';
 
 // Runs in the "phone" project: the development build, here in the simulated Android shell or in the browser.
 
@@ -136,9 +137,8 @@ test.describe('person-switch dialog', () => {
 
   async function logIn(page: Page): Promise<void> {
     await page.setViewportSize({ width: 1280, height: 800 });
-    await page.goto('/kelvora-server/nemlogin');
-    await page.locator('form[data-citizen-id="1001"] button[value="login"]').click();
-    await page.waitForURL((url) => url.pathname === '/kelvora');
+    await logInThroughTestLogin(page);
+    expect(new URL(page.url()).pathname).toBe('/kelvora');
     await page.waitForFunction(() => '__devServices' in window);
   }
 
