@@ -17,6 +17,8 @@ const AREA_USES = {
   // The front pages open the wayfinding.
   login: ['booking', 'user-menu', 'wayfinding'],
   'my-day': ['appointments'],
+  // The avatar menu hosts the relatives panel and opens the health card.
+  'user-menu': ['login'],
 };
 const APP = './src/app';
 const layerZones = [

@@ -85,6 +85,9 @@ describe('MenuComponent', () => {
             isPaaroerendeChosen: () => false,
             getPaaroerendePersonInfos: () => [],
             hentChosenPersonId: () => chosenPersonId(),
+            // Read by the relatives panel inside the avatar menu.
+            whenPaaroerendeResponseObtained: () => new ReplaySubject(1),
+            whenPaaroerendeInfoFailed: () => new ReplaySubject(1),
           },
         },
         {
