@@ -16,7 +16,7 @@ export class CiscoPollingPositioningService extends CiscoProvider {
 
   constructor(options: CiscoPollingOptions, dependencies: CiscoProviderDependencies) {
     super(options, dependencies);
-    this.interval = typeof options.pollInterval === 'number' ? options.pollInterval : DEFAULT_POLL_INTERVAL_MS;
+    this.interval = isInterval(options.pollInterval) ? options.pollInterval : DEFAULT_POLL_INTERVAL_MS;
     void this.lookUp();
   }
 
@@ -28,9 +28,9 @@ export class CiscoPollingPositioningService extends CiscoProvider {
     return this.interval;
   }
 
-  /** A different number restarts the polling with it; anything else is ignored. */
+  /** A different number restarts the polling with it; anything else (or a period that is no period) is ignored. */
   set pollingInterval(value: unknown) {
-    if (typeof value !== 'number' || Number.isNaN(value) || value === this.interval) return;
+    if (!isInterval(value) || value === this.interval) return;
     this.interval = value;
     if (this.polling) {
       this.stopPolling();
@@ -86,4 +86,9 @@ export class CiscoPollingPositioningService extends CiscoProvider {
     this.polling?.unsubscribe();
     this.polling = undefined;
   }
+}
+
+// A timer of 0 ms (or none) would poll without pause.
+function isInterval(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0;
 }
