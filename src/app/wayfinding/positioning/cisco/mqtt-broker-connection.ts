@@ -14,6 +14,8 @@ export function connectMqttBroker(url: string, options: BrokerOptions, handlers:
     reconnectPeriod: RECONNECT_PERIOD_MS,
     username: options.username,
     password: options.password,
+    // Positions matter only while the map is shown: the page's own timers keep the connection alive, no worker needed.
+    timerVariant: 'native',
   });
   client.on('connect', () => handlers.connected());
   client.on('reconnect', () => handlers.reconnecting());

@@ -64,8 +64,9 @@ export interface AlgorithmTestBed<T extends UserPositionAlgorithmService> {
 
 export interface AlgorithmTestBedOptions {
   configuration?: WayfindingConfiguration | null;
-  /** The mock's tests use the real factory, with this network behind its fake answers. */
+  /** The real factory makes the providers, over this network (behind the mock's fake answers). */
   network?: OutsideHttp;
+  settings?: Partial<PositioningSettings>;
 }
 
 /** The algorithm (or the mock) on a phone on the hospital Wi-Fi, with fakes for the phone and the outside services. */
@@ -94,7 +95,7 @@ export function algorithmTestBed<T extends UserPositionAlgorithmService>(
       provideIonicAngular(),
       provideTranslateService(),
       { provide: WIFI_NETWORK_PLUGIN, useValue: wifi as unknown as WifiNetworkPlugin },
-      { provide: POSITIONING_SETTINGS, useValue: TEST_SETTINGS },
+      { provide: POSITIONING_SETTINGS, useValue: { ...TEST_SETTINGS, ...options.settings } },
       { provide: OUTSIDE_HTTP, useValue: network },
       { provide: TimeServer, useValue: { getTime: () => timeAnswer.next() } },
       ...(options.network ? [] : [{ provide: CiscoProviderFactory, useValue: factory }]),
