@@ -2,9 +2,9 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
 
 const port = Number(process.env['E2E_PORT'] ?? 8190);
-// The phone road runs on a development build (platform switch and plugin fakes), served on the next port.
+// The phone roads run on a development build (platform switch and plugin fakes), served on the next port.
 const phonePort = port + 1;
-const phoneRoad = '**/phone-road.e2e.ts';
+const phoneRoad = ['**/phone-road.e2e.ts', '**/positioning-phone.e2e.ts'];
 
 export default defineConfig({
   testDir: '.',
@@ -28,7 +28,7 @@ export default defineConfig({
   projects: [
     { name: 'browser', testIgnore: phoneRoad },
     // The plugin-fakes file runs in both: its production half here, its development half there.
-    { name: 'phone', testMatch: [phoneRoad, '**/native-fakes.e2e.ts'], use: { baseURL: `http://127.0.0.1:${phonePort}` } },
+    { name: 'phone', testMatch: [...phoneRoad, '**/native-fakes.e2e.ts'], use: { baseURL: `http://127.0.0.1:${phonePort}` } },
   ],
   webServer: [
     {
