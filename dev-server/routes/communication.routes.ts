@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { BackendRoutes } from './index';
+import type { BackendRoutes } from './backend-routes';
 import { citizen } from '../fixtures/person';
 import { devAblyToken, type DevPatientdialogMessage, patientdialoger, patientdialogMessages } from '../fixtures/patient-dialog';
 import { patientForloeb } from '../fixtures/patient-forloeb';

@@ -6,10 +6,9 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { ErrorHandlingService } from './core/logging/error-handling.service';
 import { restHttpInterceptorProviders } from './core/rest/rest-interceptor-providers';
-import { AppRoutes } from './startup/app-routes';
-import { NavigationService } from './shell/navigation/navigation.service';
 import { NoReuseRouteStrategy } from './shell/navigation/no-reuse-route-strategy';
-import { PageNavigation } from './core/platform/page-navigation';
+import { AppRoutes } from './startup/app-routes';
+import { layerBindings } from './startup/layer-bindings';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -29,6 +28,6 @@ export const appConfig: ApplicationConfig = {
       fallbackLang: 'da',
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
-    { provide: PageNavigation, useExisting: NavigationService },
+    ...layerBindings,
   ],
 };
