@@ -331,45 +331,32 @@ export class UserPositionAlgorithmService implements OnDestroy {
 
   private startWatchPositionInterval(): void {
     this.watchPositionInterval?.unsubscribe();
-    this.watchPositionInterval = this.checkWifiEvery(() => {
-      this.watchPosition();
-      this.endWatchPositionInterval();
-      this.onHospitalWifiFoundForBlueDot();
-    });
+    this.watchPositionInterval = this.checkWifiEvery(() => this.watchPosition());
   }
 
   private startConnectToCiscoInterval(): void {
     this.connectToCiscoInterval?.unsubscribe();
-    this.connectToCiscoInterval = this.checkWifiEvery(() => {
-      this.connect();
-      this.endConnectToCiscoInterval();
-      this.onHospitalWifiFoundForBlueDot();
-    });
+    this.connectToCiscoInterval = this.checkWifiEvery(() => this.connect());
   }
 
-  /** A check answered after its interval ended (the updates stopped) does nothing. */
+  /** Ends itself once the hospital Wi-Fi is found; a check answered after its end (the updates stopped) does nothing. */
   private checkWifiEvery(onFound: () => void): Subscription {
     const checks: Subscription = interval(CONNECTED_TO_WIFI_INTERVAL).subscribe(() =>
       this.doIfConnected(() => {
-        if (!checks.closed) onFound();
+        if (checks.closed) return;
+        onFound();
+        checks.unsubscribe();
+        this.onHospitalWifiFoundForBlueDot();
       }, false),
     );
     return checks;
   }
 
-  private endWatchPositionInterval(): void {
-    this.watchPositionInterval?.unsubscribe();
-    this.watchPositionInterval = undefined;
-  }
-
-  private endConnectToCiscoInterval(): void {
-    this.connectToCiscoInterval?.unsubscribe();
-    this.connectToCiscoInterval = undefined;
-  }
-
   private endIntervals(): void {
-    this.endWatchPositionInterval();
-    this.endConnectToCiscoInterval();
+    this.watchPositionInterval?.unsubscribe();
+    this.connectToCiscoInterval?.unsubscribe();
+    this.watchPositionInterval = undefined;
+    this.connectToCiscoInterval = undefined;
   }
 
   private retryLater(action: () => void, retry: boolean): void {
