@@ -359,6 +359,17 @@ describe('the position algorithm on the hospital Wi-Fi', () => {
       expect(bed.providers).toHaveLength(0);
     });
 
+    it('after a failed lookup a start connects again, though the timer found the hospital Wi-Fi meanwhile', async () => {
+      const { service, provider, providers, statuses } = await connected();
+      await vi.advanceTimersByTimeAsync(30000);
+      provider.failLookup();
+      expect(statuses).toEqual([1]);
+      service.startBlueDotUpdates();
+      await vi.advanceTimersByTimeAsync(20000);
+      expect(providers).toHaveLength(2);
+      expect(service.isPositioningServiceReady()).toBe(true);
+    });
+
     it('with the status above 0 no checks start', async () => {
       const { service, provider, wifi } = await connected();
       provider.emit(reading(4, NOW));

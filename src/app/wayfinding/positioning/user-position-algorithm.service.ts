@@ -116,17 +116,19 @@ export class UserPositionAlgorithmService implements OnDestroy {
     return this.logOfReceivedPositions;
   }
 
-  /** Off the hospital Wi-Fi, while no indoor position is known, the map waits for one. */
+  /**
+   * Off the hospital Wi-Fi the map waits for it. Without a provider it waits whatever the status: a provider
+   * whose lookup failed is dropped while the timer may have found the hospital Wi-Fi meanwhile.
+   */
   startBlueDotUpdates(): void {
     if (this.shouldPlotData) {
       this.logOfReceivedPositions = [];
       this.shouldUpdateLog = true;
     }
-    if (this.algorithmStatusEnum !== AlgorithmStatus.NOT_CONNECTED_TO_WIFI) return;
-    if (this.provider) {
-      this.startWatchPositionInterval();
-    } else {
+    if (!this.provider) {
       this.startConnectToCiscoInterval();
+    } else if (this.algorithmStatusEnum === AlgorithmStatus.NOT_CONNECTED_TO_WIFI) {
+      this.startWatchPositionInterval();
     }
   }
 
