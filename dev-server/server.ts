@@ -8,6 +8,7 @@ import { API_PREFIX, apiPath, applyFault, DevState } from './dev-state';
 import { CiscoStandIn } from './cisco/stand-in';
 import { registerCiscoControlRoutes } from './cisco/control.routes';
 import { registerControlRoutes } from './routes/control.routes';
+import { devRealtime } from './realtime-controls';
 import { backendRoutes } from './routes/index';
 
 export { API_PREFIX };
@@ -62,6 +63,10 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
 
   registerControlRoutes(app, state);
   registerCiscoControlRoutes(app, ciscoStandIn);
+  // The realtime stand-in answers WebSocket upgrades on the same port as everything else.
+  const realtime = devRealtime(state);
+  realtime.attach(app.server);
+  app.addHook('onClose', async () => realtime.close());
   await app.register(
     async (api) => {
       for (const routes of backendRoutes) await routes(api, state);

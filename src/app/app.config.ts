@@ -1,6 +1,6 @@
 import { provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
 import { ApplicationConfig, ErrorHandler, provideZoneChangeDetection } from '@angular/core';
-import { provideRouter, RouteReuseStrategy } from '@angular/router';
+import { provideRouter, RouteReuseStrategy, ROUTES } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -9,12 +9,15 @@ import { restHttpInterceptorProviders } from './core/rest/rest-interceptor-provi
 import { NoReuseRouteStrategy } from './shell/navigation/no-reuse-route-strategy';
 import { AppRoutes } from './startup/app-routes';
 import { layerBindings } from './startup/layer-bindings';
+import { MAP_KIT_HARNESS_ROUTES } from './wayfinding/map-kit-harness/map-kit-harness-routes';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     // Overlay texts (push notices among them) are shown as text, never as markup.
     provideIonicAngular({ mode: 'md', innerHTMLTemplatesEnabled: false }),
+    // Development builds' own pages (none in production) come before the table and its catch-all.
+    { provide: ROUTES, multi: true, useValue: MAP_KIT_HARNESS_ROUTES },
     provideRouter(AppRoutes),
     // No-cache interceptor first, then the network retry.
     provideHttpClient(withInterceptorsFromDi(), withFetch()),

@@ -1,4 +1,4 @@
-import type { BuildSettings } from './build-settings-types';
+import { type BuildSettings, realtimeEndpointOfPage } from './build-settings-types';
 import { DEFAULT_TIME_WITHOUT_PRECISE_MS } from './positioning-defines';
 
 // Development and unit-test builds: the development back end stands in for the configuration endpoint,
@@ -25,4 +25,15 @@ export const buildSettings: BuildSettings = {
     allowInsecureAddresses: true,
   },
   testMode: 'true',
+  indoorMap: {
+    dataUrl: `${origin}/kelvora-server/mapkit/`,
+    // The main entrance of the development back end's venue.
+    defaultCenter: { lat: 56.1912, lng: 10.1705192 },
+    allowFileAssetBase: false,
+  },
+  realtime: {
+    channel: 'patientdialog',
+    // The development back end also stands in for the realtime service, on the same host and port.
+    endpoint: realtimeEndpointOfPage(),
+  },
 };

@@ -9,7 +9,7 @@ import { config, of, throwError } from 'rxjs';
 import { EksternRekvisitionService } from '../appointments/rekvisition/ekstern-rekvisition.service';
 import { PendingIndkaldelserService } from '../appointments/pending-indkaldelser.service';
 import { BookingFlowService } from '../booking/booking-flow.service';
-import { PatientDialogService } from '../communication/patient-dialog.service';
+import { PatientDialogService } from '../communication/patientdialog/patient-dialog.service';
 import { PatientForloebService } from '../communication/patient-forloeb.service';
 import { AuthMediator } from '../core/events/auth-mediator.service';
 import { AuthRestService } from '../login/auth-rest.service';
