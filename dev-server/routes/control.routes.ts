@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { apiPath, type DevState, type Fault } from '../dev-state';
+import { registerClockControlRoutes } from '../fixture-clock';
 import { registerSessionControlRoutes } from '../session';
 import { registerRealtimeControlRoutes } from '../realtime-controls';
 import { registerPatientdialogControlRoutes } from './communication.routes';
+import { registerSourceStatusControlRoutes } from '../source-status';
 
 /**
  * The control prefix "/__dev/": tests choose scenarios, inject faults and read the journal.
@@ -39,4 +41,6 @@ export function registerControlRoutes(app: FastifyInstance, state: DevState): vo
   registerSessionControlRoutes(app, state);
   registerRealtimeControlRoutes(app, state);
   registerPatientdialogControlRoutes(app, state);
+  registerClockControlRoutes(app, state);
+  registerSourceStatusControlRoutes(app, state);
 }
