@@ -4,7 +4,7 @@ import { findChromium } from '../scripts/find-chromium.mjs';
 const port = Number(process.env['E2E_PORT'] ?? 8190);
 // The phone road runs on a development build (platform switch and plugin fakes), served on the next port.
 const phonePort = port + 1;
-const phoneRoad = '**/phone-road.e2e.ts';
+const phoneRoads = ['**/phone-road.e2e.ts', '**/phone-login.e2e.ts'];
 
 export default defineConfig({
   testDir: '.',
@@ -26,9 +26,9 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   projects: [
-    { name: 'browser', testIgnore: phoneRoad },
+    { name: 'browser', testIgnore: phoneRoads },
     // The plugin-fakes file runs in both: its production half here, its development half there.
-    { name: 'phone', testMatch: [phoneRoad, '**/native-fakes.e2e.ts'], use: { baseURL: `http://127.0.0.1:${phonePort}` } },
+    { name: 'phone', testMatch: [...phoneRoads, '**/native-fakes.e2e.ts'], use: { baseURL: `http://127.0.0.1:${phonePort}` } },
   ],
   webServer: [
     {

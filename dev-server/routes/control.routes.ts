@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { apiPath, type DevState, type Fault } from '../dev-state';
 import { registerSessionControlRoutes } from '../session';
+import { registerBiometricControlRoutes } from './client-auth.routes';
 
 /**
  * The control prefix "/__dev/": tests choose scenarios, inject faults and read the journal.
@@ -35,4 +36,5 @@ export function registerControlRoutes(app: FastifyInstance, state: DevState): vo
   });
   app.get('/__dev/scenarios', async () => Object.fromEntries(state.scenarios));
   registerSessionControlRoutes(app, state);
+  registerBiometricControlRoutes(app, state);
 }
