@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import type { BiometricSecretStoreError, BiometricSecretStorePlugin } from './biometric-secret-store.plugin';
+import type { BiometricPromptOptions, BiometricSecretStoreError, BiometricSecretStorePlugin } from './biometric-secret-store.plugin';
 
 const NOT_AVAILABLE: BiometricSecretStoreError = { code: 'UNAVAILABLE', message: 'Biometrics are not available in a browser' };
 
@@ -9,11 +9,11 @@ export class BiometricSecretStoreWeb extends WebPlugin implements BiometricSecre
     throw { ...NOT_AVAILABLE };
   }
 
-  async registerBiometricSecret(): Promise<void> {
+  async registerBiometricSecret(_options: BiometricPromptOptions & { secret: string }): Promise<void> {
     throw { ...NOT_AVAILABLE };
   }
 
-  async loadBiometricSecret(): Promise<string> {
+  async loadBiometricSecret(_options: BiometricPromptOptions): Promise<string> {
     throw { ...NOT_AVAILABLE };
   }
 }

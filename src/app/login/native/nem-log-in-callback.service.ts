@@ -21,6 +21,8 @@ const NEMLOGIN_MECHANISM = 'nemlogin';
 class Attempt {
   gotCallback = false;
   retired = false;
+  /** The first return to the app (Android) has been seen; a listener's removal takes a turn, a flag none. */
+  resumed = false;
   private readonly handles: Promise<PluginListenerHandle>[] = [];
 
   hold(handle: Promise<PluginListenerHandle>): Promise<PluginListenerHandle> {
@@ -120,7 +122,8 @@ export class NemLogInCallbackService {
 
   private onResume(attempt: Attempt, handle: Promise<PluginListenerHandle>): void {
     void handle.then((h) => h.remove());
-    if (attempt.retired) return;
+    if (attempt.retired || attempt.resumed) return;
+    attempt.resumed = true;
     console.log('NemLoginComponent: Resumed, showing home page');
     // The app-URL listener stays: the callback may still come after the return to the app.
     if (!attempt.gotCallback) this.navigationService.showHomePage();
