@@ -228,8 +228,11 @@ test.describe('biometric login in the simulated phone', () => {
     const dialog = page.locator('ion-popover app-udloebet-biometri-dialog');
     await expect(dialog).toContainText('Af sikkerhedsmæssige årsager bedes du logge på med MitID');
     const opened = context.waitForEvent('page');
-    // Tapping beside the dialog closes it too.
-    await page.mouse.click(8, 8);
+    // Tapping beside the dialog closes it too (once the popover has finished opening; nothing lies beneath that corner).
+    await expect(async () => {
+      await page.mouse.click(8, 8);
+      await expect(dialog).toHaveCount(0, { timeout: 500 });
+    }).toPass();
     const browser = await opened;
     await browser.waitForURL(/\/app\/nemlogin\?/);
     await browser.getByRole('button', { name: 'Afbryd' }).click();

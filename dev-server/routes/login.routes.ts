@@ -122,6 +122,7 @@ function readForm(body: unknown): { citizenId?: string; outcome?: string } {
 /**
  * The national login's stand-in and the session around it. GET "nemlogin" serves a test-login page; its
  * buttons log a fixture citizen in or have them refused, and send the browser back to the app's "nemlogin".
+ * GET "app/nemlogin" is the phone's: it ends by handing the app its callback address (see `appUrlPage`).
  * Every path below "rest/" answers 401 without a logged-in session. Scenario area "home": the landing page
  * "rest/home" names ("MIN_DAG", "BOOK_TID", "AFTALER" (the default) or any other text).
  */

@@ -2,7 +2,14 @@ import { InAppBrowserWeb } from './in-app-browser-web.plugin';
 
 /** A tab as `window.open` hands it out; the user closes it by setting `closed`. */
 function fakeTab() {
-  return { closed: false, opener: {} as unknown, location: { href: 'about:blank' }, close: vi.fn(function (this: { closed: boolean }) { this.closed = true; }) };
+  return {
+    closed: false,
+    opener: {} as unknown,
+    document: document.implementation.createHTMLDocument(''),
+    close: vi.fn(function (this: { closed: boolean }) {
+      this.closed = true;
+    }),
+  };
 }
 
 describe('InAppBrowserWeb', () => {
@@ -10,8 +17,14 @@ describe('InAppBrowserWeb', () => {
   let browser: InAppBrowserWeb;
   let finished: number;
 
+  let followed: string[];
+
   beforeEach(async () => {
     vi.useFakeTimers();
+    followed = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      followed.push(this.href + ' ' + this.rel);
+    });
     tab = fakeTab();
     vi.spyOn(window, 'open').mockImplementation(() => tab as unknown as Window);
     browser = new InAppBrowserWeb();
@@ -24,9 +37,9 @@ describe('InAppBrowserWeb', () => {
     vi.restoreAllMocks();
   });
 
-  it('opens the address in a tab that cannot reach back into the app', async () => {
+  it('opens the address in a tab that can neither reach back into the app nor learn where it came from', async () => {
     await browser.open({ url: 'https://b.example/app/nemlogin', toolbarColor: '#b2c5d1' });
-    expect(tab.location.href).toBe('https://b.example/app/nemlogin');
+    expect(followed).toEqual(['https://b.example/app/nemlogin noreferrer']);
     expect(tab.opener).toBeNull();
     expect(browser.opened).toEqual([{ url: 'https://b.example/app/nemlogin', toolbarColor: '#b2c5d1' }]);
   });

@@ -20,9 +20,14 @@ export class InAppBrowserWeb extends WebPlugin implements Omit<InAppBrowserPlugi
     if (!tab) {
       throw new Error('The browser refused to open a window');
     }
-    // The page shown must not reach back into the app, as "noopener" would ensure; the tab itself stays ours to close.
+    // The page shown must not reach back into the app, nor learn where it came from, as "noopener,noreferrer" would
+    // ensure; unlike those, this keeps the tab ours to watch and close.
     tab.opener = null;
-    tab.location.href = options.url;
+    const link = tab.document.createElement('a');
+    link.href = options.url;
+    link.rel = 'noreferrer';
+    tab.document.body.appendChild(link);
+    link.click();
     this.tab = tab;
     this.closedCheck = setInterval(() => {
       if (tab.closed) this.finish();
