@@ -6,6 +6,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { API_PREFIX, apiPath, DevState, type Fault } from './dev-state';
 import { registerControlRoutes } from './routes/control.routes';
+import { devRealtime } from './realtime-controls';
 import { backendRoutes } from './routes/index';
 
 export { API_PREFIX };
@@ -69,6 +70,10 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
   });
 
   registerControlRoutes(app, state);
+  // The realtime stand-in answers WebSocket upgrades on the same port as everything else.
+  const realtime = devRealtime(state);
+  realtime.attach(app.server);
+  app.addHook('onClose', async () => realtime.close());
   await app.register(
     async (api) => {
       for (const routes of backendRoutes) await routes(api, state);

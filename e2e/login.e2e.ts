@@ -89,6 +89,21 @@ test.describe('web login road', () => {
     await expect(page.locator('app-ravendo-start app-login')).toBeAttached();
   });
 
+  test('a first login the server knows no settings for asks for them, and "Fortsæt" sends the choice', async ({ page }) => {
+    await dev.scenario('brugerindstillinger', 'empty');
+    await logInThroughTestLogin(page);
+    await page.waitForURL('**/kelvora');
+    const dialog = page.locator('app-brugerindstillinger-dialog');
+    await expect(dialog).toBeVisible();
+    await dialog.locator('input[type="radio"][value="dansk"]').check();
+    await dialog.locator('.font-size ion-toggle').click();
+    await dialog.locator('app-button#continueButton').click();
+    await expect(dialog).toHaveCount(0);
+    const posted = async () =>
+      (await dev.journal()).filter((entry) => entry.method === 'POST' && entry.path === 'rest/brugerindstillinger').map((entry) => entry.body);
+    await expect.poll(posted).toEqual([{ sprogValg: 'da', highContrast: false, textSize: 'stor' }]);
+  });
+
   test('log in, log out and log in again runs the first-login reactions for each login', async ({ page }) => {
     await logInThroughTestLogin(page);
     await page.waitForURL('**/kelvora');

@@ -9,6 +9,7 @@ import { DevServer } from './dev-server.mjs';
 import { measureInitialBundle } from './bundle.mjs';
 import { measurePageLoad } from './page-load.mjs';
 import { checkLeaks } from './leak-check.mjs';
+import { checkSessions } from './session-check.mjs';
 import { loginAvailability, logIn } from './login.mjs';
 import { chromiumPath, QUIET_FLAGS, sandboxFlags } from './chromium.mjs';
 import { formatTable, tableRows } from './report.mjs';
@@ -29,7 +30,9 @@ function build(settings) {
   // Its own output folder, so a build or test run elsewhere in the work tree cannot change the app under test.
   const outputPath = dirname(settings.appDir);
   log(`bench: building the production app into ${outputPath}`);
-  const result = spawnSync('npx', ['ng', 'build', '--configuration', 'production', '--output-path', outputPath], {
+  // The realtime client goes to the development back end's stand-in on the page's origin, not to the service.
+  const define = "KELVORA_REALTIME_ON_PAGE_ORIGIN='true'";
+  const result = spawnSync('npx', ['ng', 'build', '--configuration', 'production', '--output-path', outputPath, '--define', define], {
     cwd: ROOT_DIR,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
@@ -70,7 +73,7 @@ export async function main() {
   const server = new DevServer({ port: settings.port, appDir: settings.appDir, scenarios: settings.scenarios });
   let browser;
   try {
-    if (settings.parts.includes('load') || settings.parts.includes('leaks')) {
+    if (['load', 'leaks', 'sessions'].some((part) => settings.parts.includes(part))) {
       await server.start();
       await server.reset();
       const login = await loginAvailability(server, settings.loginPath);
@@ -120,6 +123,14 @@ export async function main() {
           }).catch((error) => ({ error: `the leak check could not run: ${String(error?.message ?? error).split('\n')[0]}` }))),
         };
       }
+
+      if (settings.parts.includes('sessions') && login.available) {
+        await server.reset();
+        log(`bench: ${settings.logins} logins and logouts`);
+        result.sessions = await checkSessions({ browser, baseUrl: server.baseUrl, logins: settings.logins, settings, log }).catch((error) => ({
+          error: `the session check could not run: ${String(error?.message ?? error).split('\n')[0]}`,
+        }));
+      }
     }
   } finally {
     await browser?.close();
@@ -127,8 +138,8 @@ export async function main() {
   }
 
   result.durationMs = Date.now() - began;
-  result.leak = result.leaks?.leak ?? false;
-  const unmeasured = Boolean(result.leaks?.error);
+  result.leak = (result.leaks?.leak ?? false) || result.sessions?.ok === false;
+  const unmeasured = Boolean(result.leaks?.error || result.sessions?.error);
   mkdirSync(dirname(settings.resultFile), { recursive: true });
   writeFileSync(settings.resultFile, JSON.stringify(result, null, 2) + '\n');
 
@@ -137,10 +148,11 @@ export async function main() {
   console.log('');
   const where = resolve(settings.resultFile).replace(`${ROOT_DIR}/`, '');
   if (unmeasured) {
-    console.log(`bench: ${result.leaks.error}`);
+    console.log(`bench: ${result.leaks?.error ?? result.sessions.error}`);
     return 2;
   }
-  if (result.leak) {
+  if (result.sessions?.ok === false) console.log(`bench: LEAK after ${settings.logins} logins: live connections or listeners stay behind`);
+  if (result.leaks?.leak) {
     console.log(`bench: LEAK after ${settings.rounds} rounds (details in ${where})`);
     for (const t of groupLeftOver(result.leaks.leftOver)) {
       console.log(`  left running: ${t.count} × ${t.kind} of ${t.delay} ms, started at ${t.origin}`);

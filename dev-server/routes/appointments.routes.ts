@@ -1,4 +1,4 @@
-import type { BackendRoutes } from './index';
+import type { BackendRoutes } from './backend-routes';
 import { minDagAftaleList } from '../fixtures/min-dag-aftaler';
 
 /**

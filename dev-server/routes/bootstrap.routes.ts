@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { BackendRoutes } from './index';
+import type { BackendRoutes } from './backend-routes';
 import { bootstrapScenarios, defaultBootstrapData } from '../fixtures/bootstrap-data';
 import { markSimulatedPhone } from '../session';
 const API_PREFIX = '/kelvora-server/';

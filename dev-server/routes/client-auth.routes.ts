@@ -1,6 +1,6 @@
 import { constants, createPublicKey, publicEncrypt, randomBytes, timingSafeEqual, type KeyObject } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { BackendRoutes } from './index';
+import type { BackendRoutes } from './backend-routes';
 import type { DevState } from '../dev-state';
 import { devSessions } from '../session';
 

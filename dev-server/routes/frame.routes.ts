@@ -1,4 +1,4 @@
-import type { BackendRoutes } from './index';
+import type { BackendRoutes } from './backend-routes';
 
 /**
  * The booking environment's name, answered without a session. Scenario area "bookingenvironment": "default"

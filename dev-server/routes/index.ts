@@ -1,21 +1,18 @@
-import type { FastifyInstance } from 'fastify';
-import type { DevState } from '../dev-state';
 import { appointmentsRoutes } from './appointments.routes';
+import type { BackendRoutes } from './backend-routes';
 import { bootstrapRoutes } from './bootstrap.routes';
 import { clientAuthRoutes } from './client-auth.routes';
 import { communicationRoutes } from './communication.routes';
 import { frameRoutes } from './frame.routes';
 import { loginRoutes } from './login.routes';
 import { logsRoutes } from './logs.routes';
+import { mapkitRoutes } from './mapkit.routes';
 import { noticesRoutes } from './notices.routes';
 import { personRoutes } from './person.routes';
 import { pushRoutes } from './push.routes';
 import { restRoadRoutes } from './rest-road.routes';
 import { userMenuRoutes } from './user-menu.routes';
 
-/** Each area of the back end registers its paths (relative to "/kelvora-server/"). */
-export type BackendRoutes = (api: FastifyInstance, state: DevState) => Promise<void> | void;
-
 // The login area comes first: its session check guards the paths below "rest/" of every area.
 export const backendRoutes: BackendRoutes[] = [loginRoutes, bootstrapRoutes, personRoutes, restRoadRoutes, logsRoutes, noticesRoutes, frameRoutes, pushRoutes,
-  appointmentsRoutes, communicationRoutes, userMenuRoutes, clientAuthRoutes];
+  appointmentsRoutes, communicationRoutes, userMenuRoutes, clientAuthRoutes, mapkitRoutes];

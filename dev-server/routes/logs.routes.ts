@@ -1,5 +1,5 @@
 import type { FastifyReply } from 'fastify';
-import type { BackendRoutes } from './index';
+import type { BackendRoutes } from './backend-routes';
 
 /**
  * Error lines and usage statistics. Every post is kept in the request journal ("/__dev/journal").

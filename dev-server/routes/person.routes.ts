@@ -1,4 +1,4 @@
-import type { BackendRoutes } from './index';
+import type { BackendRoutes } from './backend-routes';
 import { citizen, defaultBrugerindstillinger, type DevPerson, paaroerendeScenarios, personScenarios } from '../fixtures/person';
 import { devSessions } from '../session';
 

@@ -1,5 +1,5 @@
 import type { FastifyReply } from 'fastify';
-import type { BackendRoutes } from './index';
+import type { BackendRoutes } from './backend-routes';
 import { devSessions } from '../session';
 
 interface Registration {

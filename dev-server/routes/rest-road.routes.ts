@@ -1,4 +1,4 @@
-import type { BackendRoutes } from './index';
+import type { BackendRoutes } from './backend-routes';
 
 /**
  * Answers for the request road itself (the REST facade, the interceptors and the retry): one path

@@ -1,4 +1,4 @@
-import type { BackendRoutes } from './index';
+import type { BackendRoutes } from './backend-routes';
 import { andreAppsScenarios } from '../fixtures/andre-apps';
 
 /**

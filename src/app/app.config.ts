@@ -1,21 +1,23 @@
 import { provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
 import { ApplicationConfig, ErrorHandler, provideZoneChangeDetection } from '@angular/core';
-import { provideRouter, RouteReuseStrategy } from '@angular/router';
+import { provideRouter, RouteReuseStrategy, ROUTES } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { ErrorHandlingService } from './core/logging/error-handling.service';
 import { restHttpInterceptorProviders } from './core/rest/rest-interceptor-providers';
-import { AppRoutes } from './startup/app-routes';
-import { NavigationService } from './shell/navigation/navigation.service';
 import { NoReuseRouteStrategy } from './shell/navigation/no-reuse-route-strategy';
-import { PageNavigation } from './core/platform/page-navigation';
+import { AppRoutes } from './startup/app-routes';
+import { layerBindings } from './startup/layer-bindings';
+import { MAP_KIT_HARNESS_ROUTES } from './wayfinding/map-kit-harness/map-kit-harness-routes';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     // Overlay texts (push notices among them) are shown as text, never as markup.
     provideIonicAngular({ mode: 'md', innerHTMLTemplatesEnabled: false }),
+    // Development builds' own pages (none in production) come before the table and its catch-all.
+    { provide: ROUTES, multi: true, useValue: MAP_KIT_HARNESS_ROUTES },
     provideRouter(AppRoutes),
     // No-cache interceptor first, then the network retry.
     provideHttpClient(withInterceptorsFromDi(), withFetch()),
@@ -29,6 +31,6 @@ export const appConfig: ApplicationConfig = {
       fallbackLang: 'da',
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
-    { provide: PageNavigation, useExisting: NavigationService },
+    ...layerBindings,
   ],
 };

@@ -1,4 +1,4 @@
-import type { BuildSettings } from './build-settings-types';
+import { type BuildSettings, realtimeEndpointOfPage } from './build-settings-types';
 
 // Development and unit-test builds: the development back end stands in for the configuration endpoint,
 // on the page's own origin, with its development key.
@@ -10,4 +10,15 @@ export const buildSettings: BuildSettings = {
     apiKey: 'devKey0000000000000000000000000000000001',
   },
   testMode: 'true',
+  indoorMap: {
+    dataUrl: `${origin}/kelvora-server/mapkit/`,
+    // The main entrance of the development back end's venue.
+    defaultCenter: { lat: 56.1912, lng: 10.1705192 },
+    allowFileAssetBase: false,
+  },
+  realtime: {
+    channel: 'patientdialog',
+    // The development back end also stands in for the realtime service, on the same host and port.
+    endpoint: realtimeEndpointOfPage(),
+  },
 };

@@ -32,6 +32,7 @@ import { StorageService } from '../core/storage/storage.service';
 import { UserNotificationService } from '../core/push/user-notification.service';
 import { ViewService } from '../core/platform/view.service';
 import { WindowService } from '../core/platform/window.service';
+import { layerBindings } from './layer-bindings';
 
 const spyOnMethod = vi.spyOn as unknown as (object: object, method: string) => MockInstance<(...args: unknown[]) => unknown>;
 
@@ -71,6 +72,8 @@ describe('AppInitializationService', () => {
         provideRouter([]),
         provideIonicAngular(),
         provideTranslateService(),
+        // The roles core asks for, answered as in the running app.
+        ...layerBindings,
         { provide: NetworkErrorDialogService, useValue: { prefetchPopover: () => Promise.resolve() } },
       ],
     });

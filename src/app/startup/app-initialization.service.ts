@@ -26,6 +26,7 @@ import { UiZoneService } from '../core/platform/ui-zone.service';
 import { UserNotificationService } from '../core/push/user-notification.service';
 import { ViewService } from '../core/platform/view.service';
 import { WindowService } from '../core/platform/window.service';
+import type { AppStartup } from '../core/bootstrap/app-startup';
 
 export const DEFAULT_LANGUAGE = 'da';
 
@@ -35,7 +36,7 @@ export const DEFAULT_LANGUAGE = 'da';
  * user's stored language and accessibility settings.
  */
 @Injectable({ providedIn: 'root' })
-export class AppInitializationService {
+export class AppInitializationService implements AppStartup {
   constructor(
     private readonly logsService: LogsService,
     private readonly appService: AppService,

@@ -9,7 +9,7 @@ import { config, of, throwError } from 'rxjs';
 import { EksternRekvisitionService } from '../appointments/rekvisition/ekstern-rekvisition.service';
 import { PendingIndkaldelserService } from '../appointments/pending-indkaldelser.service';
 import { BookingFlowService } from '../booking/booking-flow.service';
-import { PatientDialogService } from '../communication/patient-dialog.service';
+import { PatientDialogService } from '../communication/patientdialog/patient-dialog.service';
 import { PatientForloebService } from '../communication/patient-forloeb.service';
 import { AuthMediator } from '../core/events/auth-mediator.service';
 import { AuthRestService } from '../login/auth-rest.service';
@@ -32,6 +32,7 @@ import { PlatformService } from '../core/platform/platform.service';
 import { StorageService } from '../core/storage/storage.service';
 import { ViewService } from '../core/platform/view.service';
 import { WindowService } from '../core/platform/window.service';
+import { layerBindings } from './layer-bindings';
 
 const spyOnMethod = vi.spyOn as unknown as (object: object, method: string) => MockInstance<(...args: unknown[]) => unknown>;
 
@@ -65,6 +66,8 @@ describe('EventListenerInitializationService', () => {
         provideRouter([]),
         provideIonicAngular(),
         provideTranslateService(),
+        // The roles core asks for, answered as in the running app.
+        ...layerBindings,
         { provide: AuthRestService, useValue: { checkLoggedInWithRedirect: () => loginCheck() } },
         // The retry's own popover preloading would show up among the popover calls.
         { provide: NetworkErrorDialogService, useValue: { prefetchPopover: () => Promise.resolve() } },

@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { EksternRekvisitionService } from '../appointments/rekvisition/ekstern-rekvisition.service';
 import { PendingIndkaldelserService } from '../appointments/pending-indkaldelser.service';
 import { BookingFlowService } from '../booking/booking-flow.service';
-import { PatientDialogService } from '../communication/patient-dialog.service';
+import { PatientDialogService } from '../communication/patientdialog/patient-dialog.service';
 import { PatientForloebService } from '../communication/patient-forloeb.service';
 import { NemLogInService } from '../login/nem-log-in.service';
 import { MediatorEvents } from '../core/events/mediator-events.service';

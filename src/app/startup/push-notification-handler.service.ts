@@ -10,6 +10,7 @@ import { BootstrapService } from '../core/bootstrap/bootstrap.service';
 import { PushMediatorService } from '../core/push/push-mediator.service';
 import type { PushNotificationMessage } from '../core/push/push-notification-message';
 import { PushNotificationUtil } from '../core/push/push-notification-util';
+import type { PushNotificationHandler } from '../core/push/push-notification-handler';
 
 const STANDARD_HEADER = 'UTILITY.PUSH.STANDARDOVERSKRIFT';
 const CLOSE = 'SHARED.LUK';
@@ -20,7 +21,7 @@ export const PUSH_ALERT_CSS_CLASS = 'push-notification-alert';
 
 /** What happens with a notice: an alert while the app is in front, otherwise the page it concerns. */
 @Injectable({ providedIn: 'root' })
-export class PushNotificationHandlerService {
+export class PushNotificationHandlerService implements PushNotificationHandler {
   constructor(
     private readonly pushMediatorService: PushMediatorService,
     private readonly alertService: AlertService,

@@ -42,7 +42,16 @@ export class BrugerIndstillingerService {
   /** The first-login settings dialog; neither a tap beside it nor the back button closes it, only "Fortsæt". */
   showBrugerIndstillingerDialog(): void {
     this.dialogService
-      .showDialog({ component: BrugerindstillingerDialogComponent, backdropDismiss: false })
+      .showDialog({
+        component: BrugerindstillingerDialogComponent,
+        backdropDismiss: false,
+        componentProps: {
+          chosen: (settings: BrugerIndstillinger, stored: StoredBrugerIndstillinger) => {
+            this.saveBrugerIndstillinger(settings);
+            this.updateBrugerIndstillingerInStorage(stored);
+          },
+        },
+      })
       .catch((error: unknown) => console.error('BrugerIndstillingerService: could not open the settings dialog', error));
   }
 }

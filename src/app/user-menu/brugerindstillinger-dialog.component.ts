@@ -1,14 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import { PopoverController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { BrugerIndstillinger } from '../core/model/bruger-indstillinger';
+import { BrugerIndstillinger, type StoredBrugerIndstillinger } from '../core/model/bruger-indstillinger';
 import { SprogValg, SprogValgEnum } from '../core/model/sprog-valg';
 import { LARGE_TEXT_ZOOM, NORMAL_TEXT_ZOOM } from '../core/platform/display-settings';
 import { ViewService } from '../core/platform/view.service';
 import { WindowService } from '../core/platform/window.service';
 import { ButtonComponent } from '../shell/controls/button.component';
 import { SliderWithLabelComponent } from '../shell/controls/slider-with-label.component';
-import { BrugerIndstillingerService } from './bruger-indstillinger.service';
 
 /** Right after the first login of a user the server knows no settings for: language and accessibility. */
 @Component({
@@ -59,11 +58,13 @@ export class BrugerindstillingerDialogComponent implements OnInit {
   highContrast = false;
   largeText = false;
 
+  /** Takes the choice when "Fortsæt" is pressed; the opener gives it, so the dialog needs no settings service. */
+  @Input() chosen?: (settings: BrugerIndstillinger, stored: StoredBrugerIndstillinger) => void;
+
   constructor(
     private readonly translate: TranslateService,
     private readonly viewService: ViewService,
     private readonly windowService: WindowService,
-    private readonly brugerIndstillingerService: BrugerIndstillingerService,
     private readonly popoverController: PopoverController,
   ) {}
 
@@ -96,8 +97,7 @@ export class BrugerindstillingerDialogComponent implements OnInit {
 
   continue(): void {
     const textSize = this.largeText ? 'stor' : 'normal';
-    this.brugerIndstillingerService.saveBrugerIndstillinger(new BrugerIndstillinger(this.valgtSprog, this.highContrast, textSize));
-    this.brugerIndstillingerService.updateBrugerIndstillingerInStorage({
+    this.chosen?.(new BrugerIndstillinger(this.valgtSprog, this.highContrast, textSize), {
       sprogValg: this.valgtSprog,
       textSize,
       highContrast: this.highContrast,

@@ -2,8 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 /**
- * The few page changes the shell's own controls ask for. `NavigationService` takes this role
- * (provide it with `useExisting`); until then the router opens the addresses directly.
+ * The few page changes that code below the navigation asks for: the shell's own controls, push and local
+ * notices. `NavigationService` takes this role (bound in startup/); until then the router opens the
+ * addresses directly.
  */
 @Injectable({ providedIn: 'root', useFactory: () => new RouterPageNavigation(inject(Router)) })
 export abstract class PageNavigation {

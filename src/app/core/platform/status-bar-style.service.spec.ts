@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavigationStateService } from '../../shell/navigation/navigation-state.service';
+import { ShownPage } from './shown-page';
 import { STATUS_BAR_PLUGIN } from '../native/status-bar.plugin';
 import { StatusBarWeb } from '../native/status-bar-web.plugin';
 import { PlatformService } from './platform.service';
@@ -18,7 +18,7 @@ describe('StatusBarStyleService', () => {
         { provide: STATUS_BAR_PLUGIN, useValue: statusBar },
         { provide: PlatformService, useValue: { isAndroid: () => platform.android } },
         { provide: ThemeService, useValue: { getTopbarColor: (dark: boolean) => (dark ? '#343434' : '#cecece') } },
-        { provide: NavigationStateService, useValue: { isShowingHome: () => page.home, isShowingMobilkoe: () => page.mobilkoe } },
+        { provide: ShownPage, useValue: { isShowingHome: () => page.home, isShowingMobilkoe: () => page.mobilkoe } },
         { provide: WindowService, useValue: { isInLandscape: () => page.landscape } },
       ],
     });

@@ -1,7 +1,7 @@
 import { Inject, Injectable } from '@angular/core';
-import { NavigationStateService } from '../../shell/navigation/navigation-state.service';
 import { STATUS_BAR_PLUGIN, StatusBarPlugin } from '../native/status-bar.plugin';
 import { PlatformService } from './platform.service';
+import { ShownPage } from './shown-page';
 import { ThemeService } from '../bootstrap/theme.service';
 import { WindowService } from './window.service';
 
@@ -11,7 +11,7 @@ export class StatusBarStyleService {
   constructor(
     private readonly platformService: PlatformService,
     private readonly themeService: ThemeService,
-    private readonly navigationStateService: NavigationStateService,
+    private readonly shownPage: ShownPage,
     private readonly windowService: WindowService,
     @Inject(STATUS_BAR_PLUGIN) private readonly statusBar: StatusBarPlugin,
   ) {}
@@ -25,8 +25,8 @@ export class StatusBarStyleService {
     await this.statusBar.setBackgroundColor({ color: this.themeService.getTopbarColor(dark) });
     // The home page, the queue pages and landscape draw their own band under the status bar.
     const overlay =
-      this.navigationStateService.isShowingHome() ||
-      this.navigationStateService.isShowingMobilkoe() ||
+      this.shownPage.isShowingHome() ||
+      this.shownPage.isShowingMobilkoe() ||
       this.windowService.isInLandscape();
     await this.statusBar.setOverlaysWebView({ overlay });
   }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PageLayoutService } from '../../shell/frame/page-layout.service';
+import { PageLayout } from './page-layout';
 import { SAFE_AREA_PLUGIN } from '../native/safe-area.plugin';
 import { SafeAreaWeb } from '../native/safe-area-web.plugin';
 import { SPLASH_SCREEN_PLUGIN } from '../native/splash-screen.plugin';
@@ -36,7 +36,7 @@ describe('ViewService', () => {
       providers: [
         { provide: SPLASH_SCREEN_PLUGIN, useValue: splash },
         { provide: SAFE_AREA_PLUGIN, useValue: safeArea },
-        { provide: PageLayoutService, useValue: { initialize: () => order.push('layout') } },
+        { provide: PageLayout, useValue: { initialize: () => order.push('layout') } },
         { provide: StatusBarStyleService, useValue: { styleStatusBar: (dark = false) => (order.push('statusBar ' + dark), Promise.resolve()) } },
         { provide: ThemeService, useValue: { getThemeCode: () => themeCode } },
         { provide: PlatformService, useValue: { isNative: () => native } },

@@ -1,7 +1,7 @@
 import { Inject, Injectable } from '@angular/core';
-import { PageLayoutService } from '../../shell/frame/page-layout.service';
 import { SAFE_AREA_PLUGIN, SafeAreaInsets, SafeAreaPlugin } from '../native/safe-area.plugin';
 import { SPLASH_SCREEN_PLUGIN, SplashScreenPlugin } from '../native/splash-screen.plugin';
+import { PageLayout } from './page-layout';
 import { PlatformService } from './platform.service';
 import { getMainContent, SCROLL_DURATION_MS } from './scroll.service';
 import { StatusBarStyleService } from './status-bar-style.service';
@@ -20,7 +20,7 @@ export class ViewService {
   private viewportHeight = 0;
 
   constructor(
-    private readonly pageLayoutService: PageLayoutService,
+    private readonly pageLayout: PageLayout,
     private readonly statusBarStyleService: StatusBarStyleService,
     private readonly themeService: ThemeService,
     private readonly platformService: PlatformService,
@@ -30,7 +30,7 @@ export class ViewService {
   ) {}
 
   initialize(): void {
-    this.pageLayoutService.initialize();
+    this.pageLayout.initialize();
     void this.styleStatusBar();
     if (this.platformService.isNative()) {
       void this.splashScreen.hide();

@@ -1,6 +1,5 @@
 import { observable, Observable, Observer, Operator, OperatorFunction, Subscription, UnaryFunction } from 'rxjs';
-import type { UiZoneService } from './ui-zone.service';
-import { ZoneAwarePromise } from './zone-aware-promise';
+import { ZoneAwarePromise, type ZoneCallbackWrapper } from './zone-aware-promise';
 
 /**
  * A stream whose subscribers are called in the UI zone. Operators applied through `pipe` or `lift` give a new
@@ -9,7 +8,7 @@ import { ZoneAwarePromise } from './zone-aware-promise';
 export class ZoneAwareObservable<T> extends Observable<T> {
   constructor(
     private readonly inner: Observable<T>,
-    private readonly uiZone: UiZoneService,
+    private readonly uiZone: ZoneCallbackWrapper,
   ) {
     super();
   }

@@ -1,4 +1,16 @@
-import type { UiZoneService } from './ui-zone.service';
+import type { Observer } from 'rxjs';
+
+type Callback<A extends unknown[], R> = (...args: A) => R;
+
+/** What the zone-aware wrappers need of `UiZoneService`, which builds them. */
+export interface ZoneCallbackWrapper {
+  wrapPartialObserver<T>(
+    observer: Partial<Observer<T>> | ((value: T) => void) | null | undefined,
+  ): Partial<Observer<T>> | ((value: T) => void) | undefined;
+  wrapNextCallback<T, R>(callback: Callback<[T], R> | null | undefined): Callback<[T], R> | undefined;
+  wrapErrorCallback<R>(callback: Callback<[unknown], R> | null | undefined): Callback<[unknown], R> | undefined;
+  wrapCompleteCallback<R>(callback: Callback<[], R> | null | undefined): Callback<[], R> | undefined;
+}
 
 /** A promise whose callbacks, and those of every promise chained on it, run in the UI zone. */
 export class ZoneAwarePromise<T> implements Promise<T> {
@@ -6,7 +18,7 @@ export class ZoneAwarePromise<T> implements Promise<T> {
 
   constructor(
     private readonly inner: Promise<T>,
-    private readonly uiZone: UiZoneService,
+    private readonly uiZone: ZoneCallbackWrapper,
   ) {}
 
   then<R1 = T, R2 = never>(

@@ -2,7 +2,7 @@ import { EventEmitter } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { MediatorEvents } from '../events/mediator-events.service';
-import { NavigationService } from '../../shell/navigation/navigation.service';
+import { PageNavigation } from '../platform/page-navigation';
 import { PersonInfo } from '../model/person-info';
 import { PersonInfoService } from '../person/person-info.service';
 import { PushMediatorService } from './push-mediator.service';
@@ -50,7 +50,7 @@ describe('PushMediatorService', () => {
             actAsPerson: (p: PersonInfo) => (actedAs.push(p), Promise.resolve()),
           },
         },
-        { provide: NavigationService, useValue: { showMinDagPage: () => shown.push('/min-dag') } },
+        { provide: PageNavigation, useValue: { showMinDagPage: () => shown.push('/min-dag') } },
       ],
     });
     mediatorEvents = TestBed.inject(MediatorEvents);

@@ -1,10 +1,15 @@
 import { EventEmitter, Injectable } from '@angular/core';
+import type { Observable } from 'rxjs';
 import { MediatorEvents } from '../events/mediator-events.service';
-import { NavigationService } from '../../shell/navigation/navigation.service';
 import { PersonInfoService } from '../person/person-info.service';
 import type { PushNotificationMessage } from './push-notification-message';
-import type { PushSubscriptionService } from './push-subscription.service';
 import { summarizeRestError } from '../rest/rest-log';
+import { PageNavigation } from '../platform/page-navigation';
+
+/** What the mediator needs of the subscription service (which itself depends on the mediator). */
+export interface PatientTokenBinding {
+  bindCurrentDeviceTokenToLoggedInPatient(): Observable<unknown>;
+}
 
 /**
  * Between push and the rest of the app: binds the device to the patient after every login and person switch,
@@ -14,18 +19,18 @@ import { summarizeRestError } from '../rest/rest-log';
 @Injectable({ providedIn: 'root' })
 export class PushMediatorService {
   private readonly pushNotificationReceived = new EventEmitter<PushNotificationMessage>();
-  private pushSubscriptionService: PushSubscriptionService | null = null;
+  private pushSubscriptionService: PatientTokenBinding | null = null;
 
   constructor(
     mediatorEvents: MediatorEvents,
     private readonly personInfoService: PersonInfoService,
-    private readonly navigationService: NavigationService,
+    private readonly pageNavigation: PageNavigation,
   ) {
     mediatorEvents.whenFirstLoginPreprocessed().subscribe(() => this.handleLoggedIn());
     personInfoService.whenPersonChosen().subscribe(() => this.handleLoggedIn());
   }
 
-  setPushSubscriptionService(pushSubscriptionService: PushSubscriptionService): void {
+  setPushSubscriptionService(pushSubscriptionService: PatientTokenBinding): void {
     this.pushSubscriptionService = pushSubscriptionService;
   }
 
@@ -55,7 +60,7 @@ export class PushMediatorService {
     const match = paaroerende.find((person) => person?.index === index);
     if (paaroerende.length === total && index < total && match) {
       void this.personInfoService.actAsPerson(match);
-      this.navigationService.showMinDagPage();
+      void this.pageNavigation.showMinDagPage();
     } else {
       this.personInfoService.whenPaaroerendeNotificationSelected().emit();
     }

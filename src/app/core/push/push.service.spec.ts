@@ -5,7 +5,7 @@ import type { DeviceTokenRegistration } from './device-token-registration';
 import { PUSH_NOTIFICATIONS_PLUGIN, PushNotice } from '../native/push-notifications.plugin';
 import { PushNotificationsWeb } from '../native/push-notifications-web.plugin';
 import { PlatformService } from '../platform/platform.service';
-import { PushNotificationHandlerService } from '../../startup/push-notification-handler.service';
+import { PushNotificationHandler } from './push-notification-handler';
 import { PushNotificationMessage } from './push-notification-message';
 import { PUSH_CHANNELS, PushService } from './push.service';
 import { PushSubscriptionService } from './push-subscription.service';
@@ -36,7 +36,7 @@ describe('PushService', () => {
         },
         { provide: BootstrapService, useValue: { whenRestFrameworkIsReady: () => restReady } },
         { provide: PushSubscriptionService, useValue: { uploadDeviceToken: (r: DeviceTokenRegistration) => uploads.push(r) } },
-        { provide: PushNotificationHandlerService, useValue: { handleNotification: (m: PushNotificationMessage) => handled.push(m) } },
+        { provide: PushNotificationHandler, useValue: { handleNotification: (m: PushNotificationMessage) => handled.push(m) } },
         { provide: StorageService, useValue: { setFCMToken: (t: string) => (stored.push(t), Promise.resolve(t)) } },
       ],
     });

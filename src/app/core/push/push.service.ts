@@ -12,7 +12,7 @@ import {
   PushToken,
 } from '../native/push-notifications.plugin';
 import { PlatformService } from '../platform/platform.service';
-import { PushNotificationHandlerService } from '../../startup/push-notification-handler.service';
+import { PushNotificationHandler } from './push-notification-handler';
 import { PushNotificationMessage } from './push-notification-message';
 import { PushNotificationUtil } from './push-notification-util';
 import { PushSubscriptionService } from './push-subscription.service';
@@ -49,7 +49,7 @@ export class PushService {
     @Inject(PUSH_NOTIFICATIONS_PLUGIN) private readonly pushNotifications: PushNotificationsPlugin,
     private readonly bootstrapService: BootstrapService,
     private readonly pushSubscriptionService: PushSubscriptionService,
-    private readonly pushNotificationHandlerService: PushNotificationHandlerService,
+    private readonly pushNotificationHandler: PushNotificationHandler,
     private readonly storageService: StorageService,
     private readonly uiZoneService: UiZoneService,
   ) {}
@@ -137,14 +137,14 @@ export class PushService {
       this.uiZoneService.run(() => {
         const message = PushService.mapPushNotification(notice);
         console.log('PushService: Received a notification', PushNotificationUtil.describe(message));
-        this.pushNotificationHandlerService.handleNotification(message);
+        this.pushNotificationHandler.handleNotification(message);
       }),
     );
     await this.pushNotifications.addListener('pushNotificationActionPerformed', (action: PushActionPerformed) =>
       this.uiZoneService.run(() => {
         const message = PushService.mapPushNotification(action.notification);
         console.log('PushService: Action performed: ' + action.actionId, PushNotificationUtil.describe(message));
-        this.pushNotificationHandlerService.handleNotification(message);
+        this.pushNotificationHandler.handleNotification(message);
       }),
     );
     await this.pushNotifications.addListener('registration', (token: PushToken) =>

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavigationService } from '../../shell/navigation/navigation.service';
+import { PageNavigation } from '../platform/page-navigation';
 import { ANDROID_PERMISSION, ANDROID_PERMISSIONS_PLUGIN } from '../native/android-permissions.plugin';
 import { AndroidPermissionsWeb } from '../native/android-permissions-web.plugin';
 import { LOCAL_NOTIFICATIONS_PLUGIN } from '../native/local-notifications.plugin';
@@ -24,7 +24,7 @@ describe('UserNotificationService', () => {
         { provide: VIBRATION_PLUGIN, useValue: vibration },
         { provide: ANDROID_PERMISSIONS_PLUGIN, useValue: permissions },
         { provide: PlatformService, useValue: { isNative: () => platform.native, isAndroid: () => platform.native && platform.android } },
-        { provide: NavigationService, useValue: { showMinDagPage: () => shown.push('/min-dag') } },
+        { provide: PageNavigation, useValue: { showMinDagPage: () => shown.push('/min-dag') } },
       ],
     });
     return TestBed.inject(UserNotificationService);

@@ -1,6 +1,5 @@
 import { Inject, Injectable } from '@angular/core';
 import { Subject } from 'rxjs';
-import { NavigationService } from '../../shell/navigation/navigation.service';
 import { ANDROID_PERMISSION, ANDROID_PERMISSIONS_PLUGIN, AndroidPermissionsPlugin } from '../native/android-permissions.plugin';
 import {
   LOCAL_NOTIFICATIONS_PLUGIN,
@@ -11,6 +10,7 @@ import type { PermissionState } from '../native/permission-state';
 import { VIBRATION_PLUGIN, VibrationPlugin } from '../native/vibration.plugin';
 import { PlatformService } from '../platform/platform.service';
 import { UiZoneService } from '../platform/ui-zone.service';
+import { PageNavigation } from '../platform/page-navigation';
 
 const HOUR_MS = 3_600_000;
 const DEFAULT_VIBRATION_MS = 1000;
@@ -56,7 +56,7 @@ export class UserNotificationService {
     @Inject(LOCAL_NOTIFICATIONS_PLUGIN) private readonly localNotifications: LocalNotificationsPlugin,
     @Inject(VIBRATION_PLUGIN) private readonly vibration: VibrationPlugin,
     @Inject(ANDROID_PERMISSIONS_PLUGIN) private readonly androidPermissions: AndroidPermissionsPlugin,
-    private readonly navigationService: NavigationService,
+    private readonly pageNavigation: PageNavigation,
     private readonly uiZoneService: UiZoneService,
   ) {}
 
@@ -150,7 +150,7 @@ export class UserNotificationService {
       console.log('User clicked on notification: ' + String(notification.id) + ', extra id: ' + String(extraId(notification.extra)));
       this.uiZoneService.run(() => {
         console.log('Notification clicked - showing min dag');
-        this.navigationService.showMinDagPage();
+        void this.pageNavigation.showMinDagPage();
       });
     });
     await this.localNotifications.addListener('localNotificationActionPerformed', (action) =>

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
-import { BackButtonService } from '../../shell/navigation/back-button.service';
+import { BackButtonListeners } from '../platform/back-button-listeners';
 import { NETWORK_ERROR_COMPONENT, NetworkErrorDialogService } from './network-error-dialog.service';
 import { NetworkErrorComponent } from './network-error.component';
 import { PreloadNetworkErrorComponent } from './preload-network-error.component';
@@ -44,7 +44,7 @@ describe('NetworkErrorDialogService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: PopoverController, useValue: controller },
-        { provide: BackButtonService, useValue: backButton },
+        { provide: BackButtonListeners, useValue: backButton },
       ],
     });
     service = TestBed.inject(NetworkErrorDialogService);

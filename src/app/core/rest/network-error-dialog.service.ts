@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { PopoverController } from '@ionic/angular';
-import { BackButtonService } from '../../shell/navigation/back-button.service';
+import { BackButtonListeners } from '../platform/back-button-listeners';
 import { NetworkErrorComponent } from './network-error.component';
 import { PreloadNetworkErrorComponent } from './preload-network-error.component';
 
@@ -11,7 +11,7 @@ export const NETWORK_ERROR_COMPONENT = 'network-error-component';
 export class NetworkErrorDialogService {
   constructor(
     private readonly popoverController: PopoverController,
-    private readonly backButton: BackButtonService,
+    private readonly backButton: BackButtonListeners,
   ) {}
 
   async showDialog(): Promise<HTMLIonPopoverElement> {

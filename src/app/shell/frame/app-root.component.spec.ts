@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { AppInitializationService } from '../../startup/app-initialization.service';
+import { AppStartup } from '../../core/bootstrap/app-startup';
 import { PaaroerendeStatus } from '../../core/model/paaroerende-status';
 import { PersonInfoService } from '../../core/person/person-info.service';
 import { PlatformService } from '../../core/platform/platform.service';
@@ -92,7 +92,7 @@ describe('AppRootComponent', () => {
         { provide: NavigationStateService, useValue: { isShowingMobilkoe: () => screen.mobilkoe, isShowingHome: () => false } },
         { provide: StatusBarStyleService, useValue: { styleStatusBar } },
         { provide: PersonInfoService, useValue: { whenPaaroerendeStatusChanged: () => status } },
-        { provide: AppInitializationService, useValue: { initialize } },
+        { provide: AppStartup, useValue: { initialize } },
       ],
     });
     TestBed.overrideComponent(AppRootComponent, {

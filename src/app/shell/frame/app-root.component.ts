@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { IonApp, IonContent, IonHeader } from '@ionic/angular';
-import { AppInitializationService } from '../../startup/app-initialization.service';
+import { AppStartup } from '../../core/bootstrap/app-startup';
 import { PaaroerendeStatus } from '../../core/model/paaroerende-status';
 import { PersonInfoService } from '../../core/person/person-info.service';
 import { PlatformService } from '../../core/platform/platform.service';
@@ -90,7 +90,7 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
     private readonly zone: NgZone,
   ) {
     // Start-up: the application's initialization is started here, before any page is placed.
-    inject(AppInitializationService).initialize();
+    inject(AppStartup).initialize();
 
     this.vault.add(this.scrollService.onScrollToTopRequested.subscribe(() => this.scrollToTop()));
     this.vault.add(

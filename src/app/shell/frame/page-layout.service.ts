@@ -4,13 +4,14 @@ import { PlatformService } from '../../core/platform/platform.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { NavigationStateService } from '../navigation/navigation-state.service';
 import { ReplayEventEmitter } from '../../core/events/replay-event-emitter';
+import type { PageLayout } from '../../core/platform/page-layout';
 
 /**
  * Which header the page shown wants, whether the version line and the cookie banner show, and whether the
  * user acts for a relative. The wishes follow the page, never the login state.
  */
 @Injectable({ providedIn: 'root' })
-export class PageLayoutService {
+export class PageLayoutService implements PageLayout {
   /** Read by the root component at every view refresh. */
   shouldShowCookiesDisclaimer = false;
 

@@ -2,6 +2,7 @@ import { Inject, Injectable, NgZone } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { APP_PLUGIN, AppPlugin } from '../../core/native/app.plugin';
+import type { BackButtonListeners } from '../../core/platform/back-button-listeners';
 
 /**
  * Above every priority the UI kit uses for the hardware back button (overlays 100, menus 99,
@@ -14,7 +15,7 @@ export const BACK_BUTTON_PRIORITY = 10_000;
  * listener. Dialogs and menus stack listeners over the navigation's default one.
  */
 @Injectable({ providedIn: 'root' })
-export class BackButtonService {
+export class BackButtonService implements BackButtonListeners {
   private readonly listeners: { callback: () => void }[] = [];
 
   constructor(platform: Platform, @Inject(APP_PLUGIN) app: AppPlugin, zone: NgZone) {

@@ -1,12 +1,13 @@
 import { Injectable, reflectComponentType, type Type } from '@angular/core';
 import { type ActivatedRoute, type Params, Router, type UrlSegment } from '@angular/router';
+import type { ShownPage } from '../../core/platform/shown-page';
 
 /**
  * Answers which page is showing, read from the router's state on every call. Pages are recognised by their
  * component's selector, so the shell needs no import of the feature pages.
  */
 @Injectable({ providedIn: 'root' })
-export class NavigationStateService {
+export class NavigationStateService implements ShownPage {
   constructor(private readonly router: Router) {}
 
   getCurrentComponentType(): Type<unknown> | null {

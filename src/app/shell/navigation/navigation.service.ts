@@ -18,6 +18,7 @@ import { LukAppDialogComponent } from '../dialogs/luk-app-dialog.component';
 import { NavigationMediator } from '../../core/events/navigation-mediator.service';
 import { WebNavigationService } from './web-navigation.service';
 import { isTicketNumber } from '../../core/push/ticket-number';
+import type { PageNavigation } from '../../core/platform/page-navigation';
 
 /** A login refusal as the login error page takes it: its number travels as the query parameter. */
 export interface LoginErrorCode {
@@ -37,7 +38,7 @@ const LOG = '(NavigationService) ';
  * hardware back button walks back; with nothing left it asks whether to close the app.
  */
 @Injectable({ providedIn: 'root' })
-export class NavigationService implements OnDestroy {
+export class NavigationService implements PageNavigation, OnDestroy {
   private history: string[] = ['/'];
   private alertOpen = false;
   private readonly vault = new SubscriptionVault();

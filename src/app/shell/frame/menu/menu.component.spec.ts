@@ -5,7 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { ReplaySubject, Subject, Subscription } from 'rxjs';
 import { PendingIndkaldelserService } from '../../../appointments/pending-indkaldelser.service';
 import { BookingFlowService } from '../../../booking/booking-flow.service';
-import { PatientDialogService } from '../../../communication/patient-dialog.service';
+import { PatientDialogService } from '../../../communication/patientdialog/patient-dialog.service';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
 import { Koen } from '../../../core/model/koen';
 import { PaaroerendeStatus } from '../../../core/model/paaroerende-status';

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { PendingIndkaldelserService } from '../../../appointments/pending-indkaldelser.service';
-import { PatientDialogService } from '../../../communication/patient-dialog.service';
+import { PatientDialogService } from '../../../communication/patientdialog/patient-dialog.service';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
 import { Koen } from '../../../core/model/koen';
 import { PaaroerendeStatus } from '../../../core/model/paaroerende-status';

@@ -1,8 +1,11 @@
 import { EventEmitter, Injectable, OnDestroy } from '@angular/core';
 import { take } from 'rxjs';
-import { Identifier } from '../core/model/identifier';
-import { SubscriptionVault } from '../core/events/subscription-vault';
-import { ReplayEventEmitter } from '../core/events/replay-event-emitter';
+import { Identifier } from '../../core/model/identifier';
+import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { ReplayEventEmitter } from '../../core/events/replay-event-emitter';
+import type { PaaroerendeStatus } from '../../core/model/paaroerende-status';
+import { PersonInfoService } from '../../core/person/person-info.service';
+import { PatientdialogLiveupdateService } from './live/patientdialog-liveupdate.service';
 import { PatientDialogRestService } from './patient-dialog-rest.service';
 import type { Patientdialog } from './patientdialog';
 
@@ -34,9 +37,26 @@ export class PatientDialogService implements OnDestroy {
   private readonly drafts = new Map<string, string | null | undefined>();
   private lastPatientDialogOpened: string | null | undefined = null;
   private oneTimePatientDialogGuid: string | null | undefined = null;
-  private readonly vault = new SubscriptionVault();
+  /** List fetches under way; a switch of the person acted for ends them. */
+  private readonly fetches = new SubscriptionVault();
+  /** The live-update listeners of this login. */
+  private readonly liveListeners = new SubscriptionVault();
+  private liveUpdatesStarted = false;
+  /** Live updates asked for and not yet decided: the next answer decides, even one of a later fetch. */
+  private liveStartPending = false;
+  /** The person acted for when last announced; null before a person is known and after logout. */
+  private actingPersonId: string | number | null = null;
+  private readonly runSubscriptions = new SubscriptionVault();
 
-  constructor(private readonly restService: PatientDialogRestService) {}
+  constructor(
+    private readonly restService: PatientDialogRestService,
+    private readonly liveupdateService: PatientdialogLiveupdateService,
+    personInfoService: PersonInfoService,
+  ) {
+    this.runSubscriptions.add(
+      personInfoService.whenPaaroerendeStatusChanged().subscribe((status: PaaroerendeStatus) => this.onActingPerson(status)),
+    );
+  }
 
   // ---- Start, stop and refresh --------------------------------------------------------------------
 
@@ -53,7 +73,9 @@ export class PatientDialogService implements OnDestroy {
   /** Fetches the list once enabled; a changed list is held and announced with the unread flag. */
   getPatientDialoger(startLiveUpdates = false): void {
     if (!this.enabled) return;
-    this.vault.add(
+    // A fetch dropped by a switch of person must not take the live start with it.
+    this.liveStartPending ||= startLiveUpdates;
+    this.fetches.add(
       this.restService
         .getPatientdialoger()
         .pipe(take(1))
@@ -64,14 +86,21 @@ export class PatientDialogService implements OnDestroy {
             this.patientDialogObtained.emit(list);
             this.patientDialogHasUnreadMessage.emit(this.hasNewMessages());
           }
-          if (startLiveUpdates) this.subscribeToLiveupdatesOnPatientdialogs();
+          if (this.liveStartPending) {
+            this.liveStartPending = false;
+            this.subscribeToLiveupdatesOnPatientdialogs();
+          }
         }),
     );
   }
 
   /** Called on logout: ends every subscription and forgets what belonged to the person logged in. */
   closePatientDialogService(): void {
-    this.vault.dispose();
+    this.fetches.dispose();
+    this.liveListeners.dispose();
+    this.liveUpdatesStarted = false;
+    this.liveStartPending = false;
+    this.liveupdateService.closeConnection();
     this.patientDialoger = null;
     this.drafts.clear();
     this.lastPatientDialogOpened = null;
@@ -82,6 +111,7 @@ export class PatientDialogService implements OnDestroy {
 
   ngOnDestroy(): void {
     this.closePatientDialogService();
+    this.runSubscriptions.dispose();
   }
 
   // ---- Events -------------------------------------------------------------------------------------
@@ -176,10 +206,41 @@ export class PatientDialogService implements OnDestroy {
     return (this.patientDialoger ?? []).some((thread) => thread.hasUnread === true);
   }
 
-  /** Live updates need the realtime connection, which is not part of the app yet; the list is fetched on demand. */
+  /**
+   * Only with threads held and at least one of them open. The listeners come before the connection, so the first
+   * "connected" is seen; each "connected" subscribes the guids held then, closed threads included.
+   */
   private subscribeToLiveupdatesOnPatientdialogs(): void {
     const list = this.patientDialoger ?? [];
-    if (list.length === 0 || !list.some((thread) => thread.aaben === true)) return;
-    console.log('PatientDialogService: live updates are not available; threads refresh when asked');
+    if (this.liveUpdatesStarted || list.length === 0 || !list.some((thread) => thread.aaben === true)) return;
+    this.liveUpdatesStarted = true;
+    this.liveListeners
+      .add(
+        this.liveupdateService.whenConnected().subscribe(() =>
+          this.liveupdateService.subscribeToLiveupdatesOnPatientdialogs(
+            (this.patientDialoger ?? []).map((thread) => thread.patiendialogIdentifier.guid).filter((guid): guid is string => !!guid),
+          ),
+        ),
+      )
+      .add(this.liveupdateService.whenPatientDialogMessageReceived().subscribe(() => this.refreshPatientDialoger()));
+    this.liveupdateService.openConnection();
+  }
+
+  /**
+   * A switch to or from a relative forgets the other person's threads at once: fetches still under way are
+   * dropped and the empty list is announced, so a failing fetch for the new person cannot leave them on screen.
+   * The new person's list is fetched here too: a refresh asked by another listener of the same switch may have
+   * been among the dropped ones.
+   */
+  private onActingPerson(status: PaaroerendeStatus): void {
+    const id = status.person?.id ?? null;
+    const previous = this.actingPersonId;
+    this.actingPersonId = id;
+    if (id === null || previous === null || previous === id || !this.enabled || this.patientDialoger === null) return;
+    this.fetches.dispose();
+    this.patientDialoger = [];
+    this.patientDialogObtained.emit([]);
+    this.patientDialogHasUnreadMessage.emit(false);
+    this.refreshPatientDialoger();
   }
 }

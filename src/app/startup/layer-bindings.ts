@@ -1,0 +1,26 @@
+import type { Provider } from '@angular/core';
+import { AppStartup } from '../core/bootstrap/app-startup';
+import { BackButtonListeners } from '../core/platform/back-button-listeners';
+import { PageLayout } from '../core/platform/page-layout';
+import { PageNavigation } from '../core/platform/page-navigation';
+import { ShownPage } from '../core/platform/shown-page';
+import { PushNotificationHandler } from '../core/push/push-notification-handler';
+import { PageLayoutService } from '../shell/frame/page-layout.service';
+import { BackButtonService } from '../shell/navigation/back-button.service';
+import { NavigationStateService } from '../shell/navigation/navigation-state.service';
+import { NavigationService } from '../shell/navigation/navigation.service';
+import { AppInitializationService } from './app-initialization.service';
+import { PushNotificationHandlerService } from './push-notification-handler.service';
+
+/**
+ * The roles that lower layers declare and higher ones fill: core and the shell ask for these and never
+ * import what answers them.
+ */
+export const layerBindings: Provider[] = [
+  { provide: AppStartup, useExisting: AppInitializationService },
+  { provide: BackButtonListeners, useExisting: BackButtonService },
+  { provide: PageLayout, useExisting: PageLayoutService },
+  { provide: PageNavigation, useExisting: NavigationService },
+  { provide: PushNotificationHandler, useExisting: PushNotificationHandlerService },
+  { provide: ShownPage, useExisting: NavigationStateService },
+];
