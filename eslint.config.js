@@ -2,6 +2,43 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const importX = require('eslint-plugin-import-x');
+
+/**
+ * The layers of src/app, lowest first: core/ < shell/ < the areas < startup/. Each folder may import itself
+ * and what lies below it; an area imports another area only where the list names it.
+ */
+const AREAS = ['login', 'appointments', 'booking', 'my-day', 'communication', 'wayfinding', 'user-menu'];
+const AREA_USES = {
+  appointments: ['booking'],
+  // The front pages offer wayfinding ("Find vej") before any login.
+  login: ['booking', 'user-menu', 'wayfinding'],
+  'my-day': ['appointments'],
+};
+const APP = './src/app';
+const layerZones = [
+  { target: `${APP}/core`, from: APP, except: ['./core'], message: 'core/ imports no other folder of src/app.' },
+  {
+    // The menu and the bottom bar show the areas' state (badges, the avatar menu); the rest of the shell does not.
+    target: [`${APP}/shell/!(frame)/**`, `${APP}/shell/frame/*`],
+    from: APP,
+    except: ['./core', './shell'],
+    message: 'shell/ imports core/ only.',
+  },
+  {
+    target: `${APP}/shell/frame/menu`,
+    from: APP,
+    except: ['./core', './shell', ...AREAS.map((area) => `./${area}`)],
+    message: 'The menu imports core/, shell/ and the areas, never startup/.',
+  },
+  ...AREAS.map((area) => ({
+    target: `${APP}/${area}`,
+    from: APP,
+    except: ['./core', './shell', `./${area}`, ...(AREA_USES[area] ?? []).map((used) => `./${used}`)],
+    message: `${area}/ imports ${['core', 'shell', ...(AREA_USES[area] ?? [])].map((used) => used + '/').join(', ')} only; never startup/.`,
+  })),
+  { target: './src/main.ts', from: `${APP}/startup`, message: 'Only app.config.ts imports startup/.' },
+];
 
 module.exports = tseslint.config(
   {
@@ -14,6 +51,19 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@angular-eslint/prefer-inject': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts', '.js', '.d.ts'] })],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {
