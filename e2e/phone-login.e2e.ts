@@ -157,6 +157,32 @@ for (const platform of ['android', 'ios'] as const) {
       expect(await page.evaluate(() => document.cookie)).toBe(cookies);
       expect(await count('GET', 'rest/logininfo')).toBe(checks);
     });
+
+    test('the phone logout runs through the server\'s logout page and ends on its app address; closing that browser logs out too', async ({ page, context }) => {
+      await startOnPhone(page, platform);
+      for (const ending of ['app address', 'closed browser']) {
+        const login = await openNemLogIn(page, context);
+        await login.getByRole('button', { name: 'Log ind' }).click();
+        await page.waitForURL('**/kelvora');
+        if (!login.isClosed()) await login.close();
+        // The log-out button of the error page, reached inside the app.
+        await page.evaluate(() => {
+          history.pushState({}, '', '/login/fejl?errorCode=1');
+          dispatchEvent(new PopStateEvent('popstate'));
+        });
+        // Held back, the server's page cannot answer before the citizen closes the browser.
+        if (ending === 'closed browser') await dev.fault('saml/Logout', { delayMs: 5000 });
+        const opened = context.waitForEvent('page');
+        await page.getByRole('button', { name: 'Log af' }).click();
+        const logout = await opened;
+        if (ending === 'closed browser') await logout.close();
+        else await logout.waitForURL('**/kelvora-server/saml/Logout');
+        await page.waitForURL((url) => url.pathname === '/');
+        await expect.poll(() => logout.isClosed()).toBe(true);
+        expect(await page.evaluate(() => document.cookie)).not.toContain('DEVSESSION');
+      }
+      expect(await count('GET', 'saml/Logout')).toBe(2);
+    });
   });
 }
 
