@@ -198,8 +198,8 @@ test.describe('biometric login in the simulated phone', () => {
   const keys = () => dev.biometricKeys();
 
   /** The first login with NemLog-In, the offer accepted, then the server ends the session and the app notices on resume. */
-  async function registerAndLogOut(page: Page, context: BrowserContext, platform: Platform): Promise<void> {
-    await startOnPhone(page, platform);
+  async function registerAndLogOut(page: Page, context: BrowserContext, platform: Platform): Promise<string[]> {
+    const lines = await startOnPhone(page, platform);
     await secretStore(page, { kind: 'face' });
     const browser = await openNemLogIn(page, context);
     await browser.getByRole('button', { name: 'Log ind' }).click();
@@ -216,15 +216,18 @@ test.describe('biometric login in the simulated phone', () => {
     await fireResume(page);
     await page.waitForURL((url) => url.pathname === '/');
     await expect(logInButton(page)).toBeVisible();
+    return lines;
   }
 
   for (const platform of ['android', 'ios'] as const) {
     test(`after the first login the offer registers the key, and "Log på" then runs the challenge (${platform})`, async ({ page, context }) => {
-      await registerAndLogOut(page, context, platform);
+      const lines = await registerAndLogOut(page, context, platform);
       let browserOpened = false;
       context.on('page', () => (browserOpened = true));
+      // The landing page is the one the server names.
+      await dev.scenario('home', 'MIN_DAG');
       await logInButton(page).click();
-      await page.waitForURL('**/kelvora');
+      await page.waitForURL('**/min-dag');
       const entries = await journal();
       const answer = entries.findIndex((e) => e.path === `client-auth/${DEVICE_ID}/answerChallengeResponse`);
       expect(entries.find((e) => e.path === `client-auth/${DEVICE_ID}/initChallengeResponse`)?.status).toBe(200);
@@ -233,6 +236,8 @@ test.describe('biometric login in the simulated phone', () => {
       expect(await page.evaluate(() => sessionStorage.getItem('loginMechanism'))).toBe('biometric');
       expect((await secretStore(page)).prompts.map((p) => p.kind)).toEqual(['register', 'load']);
       expect(browserOpened).toBe(false);
+      // Neither key reaches the log, nor a cookie.
+      expect(lines.filter((line) => /KEY-----|DEVSESSION|nomnoms/.test(line))).toEqual([]);
     });
   }
 
