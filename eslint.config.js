@@ -10,7 +10,10 @@ const importX = require('eslint-plugin-import-x');
  */
 const AREAS = ['login', 'appointments', 'booking', 'my-day', 'communication', 'wayfinding', 'user-menu'];
 const AREA_USES = {
-  appointments: ['booking'],
+  // The appointment controllers fill the booking's record; patient activities carry communication's state code.
+  appointments: ['booking', 'communication'],
+  // The booking's record holds an appointment controller, and its null controller is one.
+  booking: ['appointments'],
   // The front pages offer wayfinding ("Find vej") before any login.
   login: ['booking', 'user-menu', 'wayfinding'],
   'my-day': ['appointments'],

@@ -36,6 +36,18 @@ export class DevServerClient {
     await this.request.post('/__dev/biometric/expire', { data: deviceId === undefined ? {} : { deviceId } });
   }
 
+  /** Fixes the fixture anchor ("now" of every date-relative fixture); `fixTime` also sets the page's clock. */
+  async fixClock(now: number | string): Promise<void> {
+    const answer = await this.request.post('/__dev/clock', { data: { now } });
+    if (!answer.ok()) throw new Error('the development back end refused the clock: ' + (await answer.text()));
+  }
+
+  /** The source statuses every appointment list answers with; a failed source delivers nothing. */
+  async sourceStatus(statuses: { zaverodeResponseStatus?: string; ebsResponseStatus?: string; nspCdaResponseStatus?: string }): Promise<void> {
+    const answer = await this.request.post('/__dev/source-status', { data: statuses });
+    if (!answer.ok()) throw new Error('the development back end refused the statuses: ' + (await answer.text()));
+  }
+
   async journal(): Promise<Array<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string | undefined>; body?: unknown; status?: number }>> {
     return (await this.request.get('/__dev/journal')).json();
   }

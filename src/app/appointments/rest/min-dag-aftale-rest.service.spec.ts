@@ -1,9 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of, throwError } from 'rxjs';
-import type { AftaleListResponse } from '../appointments/aftale-list-response';
+import type { MinDagAftaleListResponse } from './aftale-list-response';
 import { MinDagAftaleRestService } from './min-dag-aftale-rest.service';
-import { RestService } from '../core/rest/rest.service';
+import { RestService } from '../../core/rest/rest.service';
 
 describe('MinDagAftaleRestService', () => {
   const rest = { get: vi.fn(), getWithoutErrorHandling: vi.fn() };
@@ -14,7 +14,7 @@ describe('MinDagAftaleRestService', () => {
     TestBed.configureTestingModule({ providers: [{ provide: RestService, useValue: rest }] });
   });
 
-  it.each<[string, AftaleListResponse]>([
+  it.each<[string, MinDagAftaleListResponse]>([
     [
       'an empty day with every source complete',
       {
