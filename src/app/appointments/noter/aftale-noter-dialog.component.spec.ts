@@ -188,7 +188,7 @@ describe('AftaleNoterDialogComponent', () => {
     expect(reloads).toEqual([true, true]);
   });
 
-  it('ignores "Gem" while a save runs; a failed save keeps the text, says so, and can be tried again', async () => {
+  it('ignores "Gem" and "Ryd" while a save runs; a failed save keeps the text, says so, and can be tried again', async () => {
     await openLoaded(STORED);
     type('Husk pas');
     saveButton().click();
@@ -196,6 +196,8 @@ describe('AftaleNoterDialogComponent', () => {
     fixture.detectChanges();
     expect(calls.filter((c) => c.method === 'put')).toHaveLength(1);
     expect(textarea().disabled).toBe(true);
+    dialog().ryd();
+    expect(calls.find((c) => c.method === 'put')?.body).toMatchObject({ tekst: 'Husk pas' });
     fail('put rest/borgerkommentar/bk%201');
     expect(root().querySelector('app-validation-error-message')?.textContent?.trim()).toBe('Noten kan ikke gemmes. Prøv igen');
     expect(dialog().borgerkommentar?.tekst).toBe('Husk pas');

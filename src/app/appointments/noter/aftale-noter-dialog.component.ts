@@ -81,7 +81,7 @@ const SHORT_SAVE_TEXT_BELOW = 321;
         }
       </div>
       <div class="noter-buttons">
-        <button type="button" class="grey-button ryd-button" (click)="ryd()">{{ 'SHARED.RYD' | translate }}</button>
+        <button type="button" class="grey-button ryd-button" [disabled]="saving" (click)="ryd()">{{ 'SHARED.RYD' | translate }}</button>
         <div class="right-buttons">
           <button type="button" class="grey-button annuller-button" (click)="annuller()">{{ 'SHARED.ANNULLER' | translate }}</button>
           <app-button
@@ -190,7 +190,8 @@ export class AftaleNoterDialogComponent implements OnInit {
   }
 
   ryd(): void {
-    if (this.borgerkommentar) {
+    // The note being saved is the one sent; it stays as typed until the answer comes, like the field.
+    if (this.borgerkommentar && !this.saving) {
       this.borgerkommentar.tekst = '';
     }
   }
