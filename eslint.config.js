@@ -14,8 +14,11 @@ const AREA_USES = {
   appointments: ['booking', 'communication'],
   // The booking's record holds an appointment controller, and its null controller is one.
   booking: ['appointments'],
-  login: ['booking', 'user-menu'],
+  // The front pages open the wayfinding.
+  login: ['booking', 'user-menu', 'wayfinding'],
   'my-day': ['appointments'],
+  // The avatar menu hosts the relatives panel and opens the health card.
+  'user-menu': ['login'],
 };
 const APP = './src/app';
 const layerZones = [

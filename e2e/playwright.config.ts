@@ -2,9 +2,9 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
 
 const port = Number(process.env['E2E_PORT'] ?? 8190);
-// The phone road runs on a development build (platform switch and plugin fakes), served on the next port.
+// The phone roads run on a development build (platform switch, plugin fakes, service hooks), served on the next port.
 const phonePort = port + 1;
-const phoneRoad = '**/phone-road.e2e.ts';
+const phoneRoads = ['**/phone-road.e2e.ts', '**/*.phone.e2e.ts'];
 // Pages that exist in development builds only.
 const developmentPages = '**/map-kit-harness.e2e.ts';
 // The development build points the realtime client at the development back end's stand-in.
@@ -31,9 +31,9 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   projects: [
-    { name: 'browser', testIgnore: [phoneRoad, developmentPages, liveUpdates] },
+    { name: 'browser', testIgnore: [...phoneRoads, developmentPages, liveUpdates] },
     // The plugin-fakes file runs in both: its production half here, its development half there.
-    { name: 'phone', testMatch: [phoneRoad, developmentPages, liveUpdates, '**/native-fakes.e2e.ts'], use: { baseURL: `http://127.0.0.1:${phonePort}` } },
+    { name: 'phone', testMatch: [...phoneRoads, developmentPages, liveUpdates, '**/native-fakes.e2e.ts'], use: { baseURL: `http://127.0.0.1:${phonePort}` } },
   ],
   webServer: [
     {

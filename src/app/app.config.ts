@@ -1,5 +1,5 @@
 import { provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
-import { ApplicationConfig, ErrorHandler, provideZoneChangeDetection } from '@angular/core';
+import { ApplicationConfig, ErrorHandler, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { provideRouter, RouteReuseStrategy, ROUTES } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -8,6 +8,7 @@ import { ErrorHandlingService } from './core/logging/error-handling.service';
 import { restHttpInterceptorProviders } from './core/rest/rest-interceptor-providers';
 import { NoReuseRouteStrategy } from './shell/navigation/no-reuse-route-strategy';
 import { AppRoutes } from './startup/app-routes';
+import { exposeDevServices } from './startup/dev-services';
 import { layerBindings } from './startup/layer-bindings';
 import { MAP_KIT_HARNESS_ROUTES } from './wayfinding/map-kit-harness/map-kit-harness-routes';
 
@@ -32,5 +33,7 @@ export const appConfig: ApplicationConfig = {
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
     ...layerBindings,
+    // Development builds hand browser tests a few services; production builds do nothing here.
+    provideAppInitializer(exposeDevServices),
   ],
 };
