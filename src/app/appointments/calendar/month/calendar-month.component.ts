@@ -5,8 +5,10 @@ import {
   DestroyRef,
   EventEmitter,
   Input,
+  OnChanges,
   OnInit,
   Output,
+  SimpleChanges,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { DateTime } from 'luxon';
@@ -17,9 +19,9 @@ import type { BooketAftaleController } from '../../controllers/booket-aftale-con
 import { ColorManagerService } from '../../controllers/color-manager.service';
 import type { PatientAktivitetController } from '../../controllers/patient-aktivitet-controller';
 import type { YearMonth } from '../../model/year-month';
-import { CalendarAction } from '../calendar-action';
 import type { CalendarChangedEvent } from '../calendar-changed-event';
 import { CalendarDates } from '../calendar-dates';
+import { followCalendarMoves } from '../calendar-moves';
 import type { CalendarDay } from '../calendar-day';
 import { CalendarState } from '../calendar-state';
 import { CalendarTranslations } from '../calendar-translations';
@@ -53,8 +55,10 @@ interface CellLine {
   templateUrl: './calendar-month.component.html',
   styleUrl: './calendar-month.component.scss',
 })
-export class CalendarMonthComponent implements OnInit {
+export class CalendarMonthComponent implements OnInit, OnChanges {
   @Input({ required: true }) shownMonth!: YearMonth;
+  @Input() aftaler: readonly BooketAftaleController[] | null = null;
+  @Input() patientAktiviteter: readonly PatientAktivitetController[] | null = null;
   @Input() calendarChanged: Observable<CalendarChangedEvent> | null = null;
   @Output() readonly daySelected = new EventEmitter<DateTime>();
   @Output() readonly monthChanged = new EventEmitter<YearMonth>();
@@ -66,48 +70,29 @@ export class CalendarMonthComponent implements OnInit {
   lastShownDay?: DateTime;
   selectedDay?: CalendarDay;
 
-  private aftaleList: readonly BooketAftaleController[] = [];
-  private aktivitetList: readonly PatientAktivitetController[] = [];
   private cellLines = new Map<CalendarDay, CellLine[]>();
 
   constructor(
     private readonly colorManager: ColorManagerService,
-    private readonly changeDetector: ChangeDetectorRef,
-    private readonly destroyRef: DestroyRef,
+    readonly changeDetector: ChangeDetectorRef,
+    readonly destroyRef: DestroyRef,
   ) {}
-
-  /** A new list (by identity) marks the cells again; the same list again changes nothing. */
-  @Input() set aftaler(aftaler: readonly BooketAftaleController[] | null | undefined) {
-    const list = aftaler ?? [];
-    if (list === this.aftaleList) return;
-    this.aftaleList = list;
-    if (this.thisMonth) this.initAftalerOnDays();
-  }
-  get aftaler(): readonly BooketAftaleController[] {
-    return this.aftaleList;
-  }
-
-  @Input() set patientAktiviteter(aktiviteter: readonly PatientAktivitetController[] | null | undefined) {
-    const list = aktiviteter ?? [];
-    if (list === this.aktivitetList) return;
-    this.aktivitetList = list;
-    if (this.thisMonth) this.initPatientAktiviteterOnDays();
-  }
-  get patientAktiviteter(): readonly PatientAktivitetController[] {
-    return this.aktivitetList;
-  }
 
   ngOnInit(): void {
     this.initMonth(CalendarDates.firstDayOf(this.shownMonth));
     this.initAftalerOnDays();
     this.initPatientAktiviteterOnDays();
-    const subscription = this.calendarChanged?.subscribe((event) => {
-      if (event.state !== CalendarState.MONTH) return;
-      if (event.action === CalendarAction.PREVIUOS) this.previousMonth();
-      else this.nextMonth();
-      this.changeDetector.markForCheck();
+    followCalendarMoves(this.calendarChanged, CalendarState.MONTH, this, {
+      previous: () => this.previousMonth(),
+      next: () => this.nextMonth(),
     });
-    this.destroyRef.onDestroy(() => subscription?.unsubscribe());
+  }
+
+  /** The page hands over a new list (by identity) for each answer; it marks the cells once the grid exists. */
+  ngOnChanges(changes: SimpleChanges<CalendarMonthComponent>): void {
+    if (!this.thisMonth) return;
+    if (changes.aftaler) this.initAftalerOnDays();
+    if (changes.patientAktiviteter) this.initPatientAktiviteterOnDays();
   }
 
   initMonth(date: DateTime): void {
@@ -118,12 +103,12 @@ export class CalendarMonthComponent implements OnInit {
   }
 
   initAftalerOnDays(): void {
-    this.forEachCell((day, month) => (day.hasAftale = aftalerOnDay(this.aftaleList, month, day).length > 0));
+    this.forEachCell((day, month) => (day.hasAftale = aftalerOnDay(this.aftaler ?? [], month, day).length > 0));
     this.updateCellLines();
   }
 
   initPatientAktiviteterOnDays(): void {
-    this.forEachCell((day, month) => (day.hasPatientAktivitet = patientAktiviteterOnDay(this.aktivitetList, month, day).length > 0));
+    this.forEachCell((day, month) => (day.hasPatientAktivitet = patientAktiviteterOnDay(this.patientAktiviteter ?? [], month, day).length > 0));
     this.updateCellLines();
   }
 
@@ -172,7 +157,7 @@ export class CalendarMonthComponent implements OnInit {
   private updateCellLines(): void {
     const lines = new Map<CalendarDay, CellLine[]>();
     this.forEachCell((day, month) => {
-      const events = eventsForDay(this.aftaleList, this.aktivitetList, month, day);
+      const events = eventsForDay(this.aftaler ?? [], this.patientAktiviteter ?? [], month, day);
       lines.set(day, dayCellLines(events).map((line) => ({ line, time: timeOf(line), name: line.item?.getDisplayName() ?? '' })));
     });
     this.cellLines = lines;

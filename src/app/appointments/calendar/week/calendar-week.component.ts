@@ -5,8 +5,10 @@ import {
   DestroyRef,
   EventEmitter,
   Input,
+  OnChanges,
   OnInit,
   Output,
+  SimpleChanges,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { DateTime } from 'luxon';
@@ -19,9 +21,9 @@ import type { PatientAktivitetController } from '../../controllers/patient-aktiv
 import type { BooketAftale } from '../../model/booket-aftale';
 import type { YearWeek } from '../../model/year-week';
 import { AftaleListOpener } from '../aftale-list-opener';
-import { CalendarAction } from '../calendar-action';
 import type { CalendarChangedEvent } from '../calendar-changed-event';
 import { CalendarDates } from '../calendar-dates';
+import { followCalendarMoves } from '../calendar-moves';
 import type { CalendarDay } from '../calendar-day';
 import { CalendarState } from '../calendar-state';
 import { CalendarTranslations } from '../calendar-translations';
@@ -43,8 +45,9 @@ import { initAftalerOfWeekDaySlots } from './week-layout';
   templateUrl: './calendar-week.component.html',
   styleUrl: './calendar-week.component.scss',
 })
-export class CalendarWeekComponent implements OnInit {
+export class CalendarWeekComponent implements OnInit, OnChanges {
   @Input({ required: true }) shownWeek!: YearWeek;
+  @Input() aftaler: readonly BooketAftale[] | null = null;
   /** Read at each drawing. */
   @Input() patientAktiviteter: readonly PatientAktivitetController[] | null = null;
   @Input() calendarChanged: Observable<CalendarChangedEvent> | null = null;
@@ -60,40 +63,29 @@ export class CalendarWeekComponent implements OnInit {
   /** Absent until a list has been laid out. */
   hours?: number[];
 
-  private aftaleList: readonly BooketAftale[] = [];
-
   constructor(
     private readonly platformService: PlatformService,
     private readonly colorManager: ColorManagerService,
     private readonly aftaleListOpener: AftaleListOpener,
-    private readonly changeDetector: ChangeDetectorRef,
-    private readonly destroyRef: DestroyRef,
+    readonly changeDetector: ChangeDetectorRef,
+    readonly destroyRef: DestroyRef,
   ) {}
+
+  ngOnInit(): void {
+    this.weekBaseDate = findDayInGivenWeek(this.shownWeek);
+    this.week = calculateWeek(this.weekBaseDate);
+    followCalendarMoves(this.calendarChanged, CalendarState.WEEK, this, {
+      previous: () => this.previousWeek(),
+      next: () => this.nextWeek(),
+    });
+  }
 
   /**
    * A new list (by identity) is laid out once the week is shown; one handed over before that only waits, since
    * the page follows with the list of the week shown.
    */
-  @Input() set aftaler(aftaler: readonly BooketAftale[] | null | undefined) {
-    const list = aftaler ?? [];
-    if (list === this.aftaleList) return;
-    this.aftaleList = list;
-    if (this.week) this.layOut();
-  }
-  get aftaler(): readonly BooketAftale[] {
-    return this.aftaleList;
-  }
-
-  ngOnInit(): void {
-    this.weekBaseDate = findDayInGivenWeek(this.shownWeek);
-    this.week = calculateWeek(this.weekBaseDate);
-    const subscription = this.calendarChanged?.subscribe((event) => {
-      if (event.state !== CalendarState.WEEK) return;
-      if (event.action === CalendarAction.PREVIUOS) this.previousWeek();
-      else this.nextWeek();
-      this.changeDetector.markForCheck();
-    });
-    this.destroyRef.onDestroy(() => subscription?.unsubscribe());
+  ngOnChanges(changes: SimpleChanges<CalendarWeekComponent>): void {
+    if (changes.aftaler && this.week) this.layOut();
   }
 
   /** The blocks stay until the page hands over the new week's list. */
@@ -172,7 +164,7 @@ export class CalendarWeekComponent implements OnInit {
 
   private layOut(): void {
     const layout = initAftalerOfWeekDaySlots(
-      this.aftaleList,
+      this.aftaler ?? [],
       (this.week as CalendarWeek).weekNumber,
       this.platformService.getPlatform().width(),
     );
