@@ -9,6 +9,26 @@ export interface ConfigurationEndpoint {
   apiKey: string;
 }
 
+/**
+ * The outside services of the indoor positioning. Their addresses are given per installation; an absent one
+ * leaves that service unused (no position provider, or a clock offset of 0).
+ */
+export interface PositioningSettings {
+  /** Base address of the location service's device lookups, without a trailing "/". */
+  lookupBaseUrl: string | null;
+  /** The location service's live-data broker, such as "wss://host:8084/mqtt". */
+  brokerUrl: string | null;
+  /** Where the broker asks for credentials; never logged. */
+  brokerUsername: string | null;
+  brokerPassword: string | null;
+  /** Base address of the public time service; "/api/timezone/Etc/GMT" is asked below it. */
+  timeServiceBaseUrl: string | null;
+  /** The period without a precise reading when the wayfinding configuration gives no positive one. */
+  defaultTimeWithoutPreciseMs: number;
+  /** Development stand-ins speak plain "http:" and "ws:"; every other build insists on "https:" and "wss:". */
+  allowInsecureAddresses: boolean;
+}
+
 /** A point in degrees. */
 export interface GeoPoint {
   lat: number;
@@ -42,6 +62,7 @@ export interface RealtimeSettings {
 
 export interface BuildSettings {
   configurationEndpoint: ConfigurationEndpoint | null;
+  positioning: PositioningSettings;
   realtime: RealtimeSettings;
   /** "true" only in test builds (opens the log viewer). */
   testMode: string;

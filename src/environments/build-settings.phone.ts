@@ -1,4 +1,5 @@
 import type { BuildSettings } from './build-settings-types';
+import { positioningSettingsFromBuild } from './positioning-defines';
 
 // The phone build (configuration "phone"). The configuration gateway's address (an HTTPS address ending in
 // "/prod/kelvora-bootstrap-prod") and its 40-character key are issued per installation and given to the build,
@@ -21,6 +22,7 @@ const [defaultLat, defaultLng] = (typeof KELVORA_INDOOR_MAP_DEFAULT_CENTER === '
 export const buildSettings: BuildSettings = {
   // Without both settings the bootstrap reports a failure instead of asking an unknown address.
   configurationEndpoint: baseUrl && apiKey ? { baseUrl, apiKey } : null,
+  positioning: positioningSettingsFromBuild(),
   testMode: 'false',
   indoorMap: {
     dataUrl: indoorMapDataUrl || null,

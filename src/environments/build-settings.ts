@@ -1,4 +1,5 @@
 import { type BuildSettings, realtimeEndpointOfPage } from './build-settings-types';
+import { positioningSettingsFromBuild } from './positioning-defines';
 
 // A measuring build (the benchmark) may point the realtime client at the page's own origin, where the development
 // back end stands in for the service: ng build --define "KELVORA_REALTIME_ON_PAGE_ORIGIN='true'".
@@ -9,6 +10,7 @@ const realtimeOnPageOrigin = typeof KELVORA_REALTIME_ON_PAGE_ORIGIN === 'string'
 // configuration endpoint: the phone build and the development build swap it for their own variant.
 export const buildSettings: BuildSettings = {
   configurationEndpoint: null,
+  positioning: positioningSettingsFromBuild(),
   testMode: 'false',
   indoorMap: {
     // The hospital serves its venue data beside the back end.
