@@ -9,7 +9,6 @@ import {
   Output,
   ViewChild,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
 import { SubscriptionVault } from '../../../core/events/subscription-vault';
@@ -36,7 +35,7 @@ const FIELD_MAX_HEIGHT = 110;
 @Component({
   selector: 'app-patientdialog-messages',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [FormsModule, TranslatePipe, NoEmoticonsOnTextAreaDirective, PatientdialogMessageComponent, PractitionerImageComponent],
+  imports: [TranslatePipe, NoEmoticonsOnTextAreaDirective, PatientdialogMessageComponent, PractitionerImageComponent],
   providers: [ConversationPhotoService],
   templateUrl: './patientdialog-messages.component.html',
   styleUrl: './patientdialog-messages.component.scss',
@@ -235,9 +234,10 @@ export class PatientDialogMessagesComponent implements OnInit, OnDestroy {
     }, 0);
   }
 
+  /** The field's filter cleans what is typed; the text kept is cleaned here too, whichever listener runs first. */
   onInput(text: string): void {
     this.error = false;
-    this.setMessage(text);
+    this.setMessage(NoEmoticonsOnTextAreaDirective.removeCharactersOutsideLatin1(text));
   }
 
   private setMessage(text: string): void {

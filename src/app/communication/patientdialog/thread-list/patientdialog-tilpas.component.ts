@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { PopoverController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PeriodeFilter } from '../../../core/model/periode-filter';
@@ -19,7 +18,7 @@ export interface PatientdialogTilpasResult {
 @Component({
   selector: 'app-patientdialog-tilpas',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [FormsModule, TranslatePipe, CheckboxComponent, ButtonComponent, PeriodePipe],
+  imports: [TranslatePipe, CheckboxComponent, ButtonComponent, PeriodePipe],
   template: `
     <div class="tilpas">
       <h2 class="title">{{ 'AVATARMENU.BESKEDER.TILPAS_VISNING' | translate }}</h2>
@@ -37,7 +36,7 @@ export interface PatientdialogTilpasResult {
         <div class="periods" role="radiogroup" [attr.aria-label]="'AVATARMENU.BESKEDER.PERIODE' | translate">
           @for (value of periods; track value) {
             <label class="period">
-              <input type="radio" name="periode" [value]="value" [(ngModel)]="periode" />
+              <input type="radio" name="periode" [value]="value" [checked]="periode === value" (change)="periode = value" />
               <span>{{ value | periode }}</span>
             </label>
           }
