@@ -1,8 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
 import type { BooketAftale } from '../../../appointments/model/booket-aftale';
-import { AftaleFetchErrorHandlerService } from '../../../appointments/rest/aftale-fetch-error-handler.service';
-import { SmsController } from '../../sms/sms-controller';
 import type { SmsConfigData } from '../../sms/sms-config-data';
 import type { BookingBackEnd } from '../booking-back-end';
 import type { BookingData } from '../booking-data';
@@ -10,15 +8,16 @@ import { BookingType } from '../booking-type';
 import { BookingRestService } from '../rest/booking-rest.service';
 import type { TidAndOpgaveId } from '../tid-and-opgave-id';
 import { BookingParts } from './booking-parts';
+import { ComingAppointmentsBackend } from './coming-appointments-backend';
 
 /** Booking a summons, named by its booking request. */
 @Injectable({ providedIn: 'root' })
-export class BestilBackend implements BookingBackEnd {
+export class BestilBackend extends ComingAppointmentsBackend implements BookingBackEnd {
   constructor(
     private readonly bookingRestService: BookingRestService,
-    private readonly aftaleFetch: AftaleFetchErrorHandlerService,
-    private readonly smsController: SmsController,
-  ) {}
+  ) {
+    super();
+  }
 
   getDatesWithAvailableTimes(booking: BookingData): Observable<Date[]> {
     return this.bookingRestService.getLedigeDageForNyAftale(booking.webAnmodningIdentifier);
@@ -26,10 +25,6 @@ export class BestilBackend implements BookingBackEnd {
 
   getAvailableTimesForDate(booking: BookingData, day: Date): Observable<TidAndOpgaveId[]> {
     return this.bookingRestService.getLedigeTiderForNyAftale(booking.webAnmodningIdentifier, day);
-  }
-
-  getOtherExistingAppointments(): Observable<BooketAftale[]> {
-    return this.aftaleFetch.fetchKommendeAftalerAndHandleError();
   }
 
   getSmsConfigInfo(booking: BookingData): Observable<SmsConfigData> {

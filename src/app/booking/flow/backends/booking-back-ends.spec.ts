@@ -125,6 +125,16 @@ describe('booking back-ends', () => {
   describe('confirm', () => {
     const own = { moedested: { guid: 'ms-1', sourceSystem: SourceSystem.BP }, enhed: { guid: 'ue-1', sourceSystem: SourceSystem.BP } };
     const chosen = { moedested: { guid: 'ms-9', sourceSystem: SourceSystem.BP }, enhed: { guid: 'ue-9', sourceSystem: SourceSystem.BP } };
+    const CODE_BODY = {
+      opgaveIdentifier: { guid: 'op-kode', sourceSystem: SourceSystem.BP },
+      dateTime: TIME,
+      ydelsesIdentifier: null,
+      locationType: 'HJEMME',
+      moedestedsIdentifier: chosen.moedested,
+      ...COMMON,
+      bookingKode: 'K7QX2M',
+      udfoerendeEnhedIdentifier: chosen.enhed,
+    };
 
     it.each<[string, Type<BookingBackEnd>, () => BookingData, string, string, unknown]>([
       [
@@ -206,16 +216,7 @@ describe('booking back-ends', () => {
         () => atConfirm(codeBooking(), SVAR),
         'POST',
         'rest/kommendeaftaler/opgave/v220',
-        {
-          opgaveIdentifier: { guid: 'op-kode', sourceSystem: SourceSystem.BP },
-          dateTime: TIME,
-          ydelsesIdentifier: null,
-          locationType: 'HJEMME',
-          moedestedsIdentifier: chosen.moedested,
-          ...COMMON,
-          bookingKode: 'K7QX2M',
-          udfoerendeEnhedIdentifier: chosen.enhed,
-        },
+        CODE_BODY,
       ],
       [
         'a booking by code without a meeting place',
@@ -223,16 +224,8 @@ describe('booking back-ends', () => {
         () => atConfirm(codeBooking(null), SVAR),
         'POST',
         'rest/kommendeaftaler/opgave/v220',
-        {
-          opgaveIdentifier: { guid: 'op-kode', sourceSystem: SourceSystem.BP },
-          dateTime: TIME,
-          ydelsesIdentifier: null,
-          locationType: 'HJEMME',
-          moedestedsIdentifier: null,
-          ...COMMON,
-          bookingKode: 'K7QX2M',
-          udfoerendeEnhedIdentifier: null,
-        },
+        // Each missing part goes as null, in its place.
+        { ...CODE_BODY, moedestedsIdentifier: null, udfoerendeEnhedIdentifier: null },
       ],
     ])('of %s is sent once, its fields in order', async (_kind, type, booking, method, path, body) => {
       const { request, result } = await exchange(backEnd(type).confirm(booking()), booketAftaleJson({ borgertitel: 'Booket' }));

@@ -2,8 +2,6 @@ import { Injectable } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 import { Identifier } from '../../../core/model/identifier';
 import type { BooketAftale } from '../../../appointments/model/booket-aftale';
-import { AftaleFetchErrorHandlerService } from '../../../appointments/rest/aftale-fetch-error-handler.service';
-import { SmsController } from '../../sms/sms-controller';
 import type { SmsConfigData } from '../../sms/sms-config-data';
 import type { BookingBackEnd } from '../booking-back-end';
 import type { BookingData } from '../booking-data';
@@ -13,20 +11,21 @@ import { LedigeDageRestService } from '../rest/ledige-dage-rest.service';
 import { LedigeTiderRestService } from '../rest/ledige-tider-rest.service';
 import type { TidAndOpgaveId } from '../tid-and-opgave-id';
 import { BookingParts } from './booking-parts';
+import { ComingAppointmentsBackend } from './coming-appointments-backend';
 
 /**
  * Moving a booked appointment: by the tasks of a newly chosen place, else by the appointment itself. The time it
  * has now is never offered, and it is not among the other appointments.
  */
 @Injectable({ providedIn: 'root' })
-export class FlytBackend implements BookingBackEnd {
+export class FlytBackend extends ComingAppointmentsBackend implements BookingBackEnd {
   constructor(
     private readonly ledigeDage: LedigeDageRestService,
     private readonly ledigeTider: LedigeTiderRestService,
     private readonly flytning: FlytningRestService,
-    private readonly aftaleFetch: AftaleFetchErrorHandlerService,
-    private readonly smsController: SmsController,
-  ) {}
+  ) {
+    super();
+  }
 
   getDatesWithAvailableTimes(booking: BookingData): Observable<Date[]> {
     const tasks = BookingParts.placeTasks(booking);
@@ -44,11 +43,11 @@ export class FlytBackend implements BookingBackEnd {
     return times.pipe(map((list) => (current === undefined ? list : list.filter((time) => time.tid?.getTime() !== current))));
   }
 
-  getOtherExistingAppointments(booking: BookingData): Observable<BooketAftale[]> {
+  override getOtherExistingAppointments(booking: BookingData): Observable<BooketAftale[]> {
     const moved = BookingParts.aftaleIdentifier(booking);
     // By guid alone: the list may carry the appointment under another update id or version.
-    return this.aftaleFetch
-      .fetchKommendeAftalerAndHandleError()
+    return super
+      .getOtherExistingAppointments(booking)
       .pipe(map((list) => (moved ? list.filter((aftale) => !Identifier.guidEquals(aftale.aftaleIdentifier, moved)) : list)));
   }
 

@@ -1,8 +1,6 @@
 import { Injectable } from '@angular/core';
 import { type Observable, of } from 'rxjs';
 import type { BooketAftale } from '../../../appointments/model/booket-aftale';
-import { AftaleFetchErrorHandlerService } from '../../../appointments/rest/aftale-fetch-error-handler.service';
-import { SmsController } from '../../sms/sms-controller';
 import type { SmsConfigData } from '../../sms/sms-config-data';
 import type { BookingBackEnd } from '../booking-back-end';
 import type { BookingData } from '../booking-data';
@@ -12,17 +10,18 @@ import { LedigeDageRestService } from '../rest/ledige-dage-rest.service';
 import { LedigeTiderRestService } from '../rest/ledige-tider-rest.service';
 import type { TidAndOpgaveId } from '../tid-and-opgave-id';
 import { BookingParts } from './booking-parts';
+import { ComingAppointmentsBackend } from './coming-appointments-backend';
 
 /** Booking a freely chosen service at the place the citizen chose, by that place's tasks. */
 @Injectable({ providedIn: 'root' })
-export class FribookingBackend implements BookingBackEnd {
+export class FribookingBackend extends ComingAppointmentsBackend implements BookingBackEnd {
   constructor(
     private readonly ledigeDage: LedigeDageRestService,
     private readonly ledigeTider: LedigeTiderRestService,
     private readonly fribooking: FribookingRestService,
-    private readonly aftaleFetch: AftaleFetchErrorHandlerService,
-    private readonly smsController: SmsController,
-  ) {}
+  ) {
+    super();
+  }
 
   getDatesWithAvailableTimes(booking: BookingData): Observable<Date[]> {
     const tasks = BookingParts.placeTasks(booking);
@@ -33,12 +32,8 @@ export class FribookingBackend implements BookingBackEnd {
     return this.ledigeTider.getLedigeTiderForOpgaver(BookingParts.placeTasks(booking) ?? [], day);
   }
 
-  getOtherExistingAppointments(): Observable<BooketAftale[]> {
-    return this.aftaleFetch.fetchKommendeAftalerAndHandleError();
-  }
-
   getSmsConfigInfo(booking: BookingData): Observable<SmsConfigData> {
-    return this.smsController.getSmsConfigInfo(BookingType.FRI_BOOKING, BookingParts.newTimeTask(booking));
+    return this.smsConfigOfNewTime(BookingType.FRI_BOOKING, booking);
   }
 
   confirm(booking: BookingData): Observable<BooketAftale> {

@@ -2,8 +2,6 @@ import { Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
 import type { Identifier } from '../../../core/model/identifier';
 import type { BooketAftale } from '../../../appointments/model/booket-aftale';
-import { AftaleFetchErrorHandlerService } from '../../../appointments/rest/aftale-fetch-error-handler.service';
-import { SmsController } from '../../sms/sms-controller';
 import type { SmsConfigData } from '../../sms/sms-config-data';
 import type { BookingBackEnd } from '../booking-back-end';
 import type { BookingData } from '../booking-data';
@@ -13,17 +11,18 @@ import { LedigeDageRestService } from '../rest/ledige-dage-rest.service';
 import { LedigeTiderRestService } from '../rest/ledige-tider-rest.service';
 import type { TidAndOpgaveId } from '../tid-and-opgave-id';
 import { BookingParts } from './booking-parts';
+import { ComingAppointmentsBackend } from './coming-appointments-backend';
 
 /** Booking the one task a booking code names; it is booked whichever task the free time came under. */
 @Injectable({ providedIn: 'root' })
-export class OpgavekodeBackend implements BookingBackEnd {
+export class OpgavekodeBackend extends ComingAppointmentsBackend implements BookingBackEnd {
   constructor(
     private readonly ledigeDage: LedigeDageRestService,
     private readonly ledigeTider: LedigeTiderRestService,
     private readonly fribooking: FribookingRestService,
-    private readonly aftaleFetch: AftaleFetchErrorHandlerService,
-    private readonly smsController: SmsController,
-  ) {}
+  ) {
+    super();
+  }
 
   getDatesWithAvailableTimes(booking: BookingData): Observable<Date[]> {
     return this.ledigeDage.getLedigeDageForOpgaver(OpgavekodeBackend.codeTask(booking));
@@ -33,12 +32,8 @@ export class OpgavekodeBackend implements BookingBackEnd {
     return this.ledigeTider.getLedigeTiderForOpgaver(OpgavekodeBackend.codeTask(booking), day);
   }
 
-  getOtherExistingAppointments(): Observable<BooketAftale[]> {
-    return this.aftaleFetch.fetchKommendeAftalerAndHandleError();
-  }
-
   getSmsConfigInfo(booking: BookingData): Observable<SmsConfigData> {
-    return this.smsController.getSmsConfigInfo(BookingType.OPGAVEKODE, BookingParts.newTimeTask(booking));
+    return this.smsConfigOfNewTime(BookingType.OPGAVEKODE, booking);
   }
 
   confirm(booking: BookingData): Observable<BooketAftale> {

@@ -1,8 +1,6 @@
 import { Injectable } from '@angular/core';
 import { type Observable, of } from 'rxjs';
 import type { BooketAftale } from '../../../appointments/model/booket-aftale';
-import { AftaleFetchErrorHandlerService } from '../../../appointments/rest/aftale-fetch-error-handler.service';
-import { SmsController } from '../../sms/sms-controller';
 import type { SmsConfigData } from '../../sms/sms-config-data';
 import type { BookingBackEnd } from '../booking-back-end';
 import type { BookingData } from '../booking-data';
@@ -12,17 +10,18 @@ import { LedigeTiderRestService } from '../rest/ledige-tider-rest.service';
 import { RekvisitionBookingRestService } from '../rest/rekvisition-booking-rest.service';
 import type { TidAndOpgaveId } from '../tid-and-opgave-id';
 import { BookingParts } from './booking-parts';
+import { ComingAppointmentsBackend } from './coming-appointments-backend';
 
 /** Booking from a referral at the place the citizen chose, with free times from the referral's search date. */
 @Injectable({ providedIn: 'root' })
-export class RekvisitionBackend implements BookingBackEnd {
+export class RekvisitionBackend extends ComingAppointmentsBackend implements BookingBackEnd {
   constructor(
     private readonly ledigeDage: LedigeDageRestService,
     private readonly ledigeTider: LedigeTiderRestService,
     private readonly rekvisitionBooking: RekvisitionBookingRestService,
-    private readonly aftaleFetch: AftaleFetchErrorHandlerService,
-    private readonly smsController: SmsController,
-  ) {}
+  ) {
+    super();
+  }
 
   getDatesWithAvailableTimes(booking: BookingData): Observable<Date[]> {
     const tasks = BookingParts.placeTasks(booking);
@@ -39,12 +38,8 @@ export class RekvisitionBackend implements BookingBackEnd {
       : this.ledigeTider.getLedigeTiderForOpgaver(tasks, day);
   }
 
-  getOtherExistingAppointments(): Observable<BooketAftale[]> {
-    return this.aftaleFetch.fetchKommendeAftalerAndHandleError();
-  }
-
   getSmsConfigInfo(booking: BookingData): Observable<SmsConfigData> {
-    return this.smsController.getSmsConfigInfo(BookingType.FRI_BOOKING, BookingParts.newTimeTask(booking));
+    return this.smsConfigOfNewTime(BookingType.FRI_BOOKING, booking);
   }
 
   confirm(booking: BookingData): Observable<BooketAftale> {
