@@ -3,6 +3,7 @@ import { apiPath, type DevState, type Fault } from '../dev-state';
 import { registerBookingControlRoutes } from '../booking-book';
 import { registerClockControlRoutes } from '../fixture-clock';
 import { registerSessionControlRoutes } from '../session';
+import { registerBiometricControlRoutes } from './client-auth.routes';
 import { registerRealtimeControlRoutes } from '../realtime-controls';
 import { registerPatientdialogControlRoutes } from './communication.routes';
 import { registerSourceStatusControlRoutes } from '../source-status';
@@ -40,6 +41,7 @@ export function registerControlRoutes(app: FastifyInstance, state: DevState): vo
   });
   app.get('/__dev/scenarios', async () => Object.fromEntries(state.scenarios));
   registerSessionControlRoutes(app, state);
+  registerBiometricControlRoutes(app, state);
   registerRealtimeControlRoutes(app, state);
   registerPatientdialogControlRoutes(app, state);
   registerClockControlRoutes(app, state);
