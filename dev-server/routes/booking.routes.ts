@@ -76,7 +76,9 @@ export const bookingRoutes: BackendRoutes = (api, state) => {
   const openSummonses = (personId: string | null) => summonsesFor(personId, clock).filter((s) => !book.isUsed(s.guid));
   const openReferrals = (personId: string | null) => referralsFor(personId, clock).filter((r) => !book.isUsed(r.guid));
   const coming = (personId: string | null, guid: unknown): FixtureAftale | undefined =>
-    aftalerFor(personId, clock, book).find((a) => a.guid === guid && a.aftaleTid >= clock.day().toMillis());
+    aftalerFor(personId, clock, { scenario: state.scenario('aftaler'), book }).find(
+      (a) => a.guid === guid && a.aftaleTid >= clock.day().toMillis(),
+    );
 
   /** The times still free under a task (from a day, or also on some days); none in the scenario "no-free-times". */
   const freeTimes = (opgave: string, from = Number.NEGATIVE_INFINITY, alsoOn: DateTime[] = []) =>
