@@ -1,8 +1,7 @@
 import type { BaseMap } from '../map-kit/map/base-map';
 import { Marker, type TeardropSymbol } from '../map-kit/map/marker';
 import { PositionUsageStatus } from '../positioning/position-usage-status';
-import type { UserLocation } from '../positioning/user-location';
-import { isPosition } from './user-position-guard';
+import { isPosition, type UserLocation } from '../positioning/user-location';
 
 /** The colour of a test marker by the reading's class. */
 export const TEST_MARKER_COLOURS: Readonly<Record<PositionUsageStatus, string>> = {
