@@ -3,5 +3,9 @@ export const MAPS_INDOORS_TAG = 'maps-indoors';
 export const CLOSE_CLICKED_EVENT = 'closeClicked';
 export const LOST_POSITION_NOTICE_ID = 'cannotShowLocationOnMapModal';
 export const POSITION_LOG_NOTICE_ID = 'positionLog';
-export const MAIN_CONTENT_ID = 'main-content';
+/**
+ * The map's main area, which its menu slides over. Not the page's own "main-content": the UI kit's menu finds its
+ * content by id in the document, and the app's frame already holds that id.
+ */
+export const MAIN_CONTENT_ID = 'maps-indoors-main-content';
 export const SIDE_MENU_ID = 'wayfinding';

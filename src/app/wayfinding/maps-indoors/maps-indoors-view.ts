@@ -61,7 +61,7 @@ function renderTopBar(element: MapsIndoorsElement, plotting: boolean): TemplateR
       </button>
       ${heading}
       ${element.showCloseButton
-        ? html`<button type="button" class="maps-indoors-close" aria-label="Luk" @click=${() => void element.emitClose()}>
+        ? html`<button type="button" class="maps-indoors-close" aria-label="Luk kortet" @click=${() => void element.emitClose()}>
             <img src=${assets.provideAssetUrl(IndoorMapPicture.close)} alt="" />
           </button>`
         : nothing}

@@ -234,7 +234,7 @@ describe('maps-indoors', () => {
   });
 
   describe('closing', () => {
-    const closeButton = (element: MapsIndoorsElement) => element.querySelector<HTMLButtonElement>('button[aria-label="Luk"]')!;
+    const closeButton = (element: MapsIndoorsElement) => element.querySelector<HTMLButtonElement>('button[aria-label="Luk kortet"]')!;
 
     it('while following removes the dot, stops the updates and emits closeClicked once, after the data are in again', async () => {
       vi.useFakeTimers();
@@ -346,7 +346,7 @@ describe('maps-indoors', () => {
 
     it('without the close button input there is no close button', async () => {
       fixture = await mapsIndoors((element) => element.setAttribute('show-close-button', 'false'));
-      expect(fixture.element.querySelector('button[aria-label="Luk"]')).toBeNull();
+      expect(fixture.element.querySelector('button[aria-label="Luk kortet"]')).toBeNull();
     });
   });
 });
