@@ -9,3 +9,5 @@ export const POSITION_LOG_NOTICE_ID = 'positionLog';
  */
 export const MAIN_CONTENT_ID = 'maps-indoors-main-content';
 export const SIDE_MENU_ID = 'wayfinding';
+/** From this window width the side menu lies beside the map. */
+export const SIDE_BY_SIDE_QUERY = '(min-width: 721px)';

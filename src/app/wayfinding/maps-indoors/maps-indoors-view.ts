@@ -2,13 +2,10 @@ import { html, nothing, type TemplateResult } from 'lit';
 import { ref } from 'lit/directives/ref.js';
 import { AssetUrlProvider } from '../indoor-map/asset-url-provider';
 import { IndoorMapPicture } from '../indoor-map/indoor-map-pictures';
-import { LOST_POSITION_NOTICE_ID, MAIN_CONTENT_ID, POSITION_LOG_NOTICE_ID, SIDE_MENU_ID } from './maps-indoors-ids';
+import { LOST_POSITION_NOTICE_ID, MAIN_CONTENT_ID, POSITION_LOG_NOTICE_ID, SIDE_BY_SIDE_QUERY, SIDE_MENU_ID } from './maps-indoors-ids';
 import type { MapsIndoorsElement } from './maps-indoors.element';
 
 const assets = new AssetUrlProvider();
-
-/** From this window width the side menu lies beside the map. */
-export const SIDE_BY_SIDE_QUERY = '(min-width: 721px)';
 
 /** The whole element: the side menu and the main area with the top bar, the map, the keyboard and the notices. */
 export function renderMapsIndoors(element: MapsIndoorsElement): TemplateResult {
