@@ -26,6 +26,16 @@ export class DevServerClient {
     await this.request.post('/__dev/session/end', { data: citizenId === undefined ? {} : { citizenId } });
   }
 
+  /** The phones with a registered biometric key: device id, citizen, and whether the key has expired. */
+  async biometricKeys(): Promise<Array<{ deviceId: string; citizenId: string; expired: boolean }>> {
+    return (await this.request.get('/__dev/biometric/keys')).json();
+  }
+
+  /** Marks one phone's key (or every key) as expired: its next challenge answers 409. */
+  async expireBiometricKeys(deviceId?: string): Promise<void> {
+    await this.request.post('/__dev/biometric/expire', { data: deviceId === undefined ? {} : { deviceId } });
+  }
+
   /** Fixes the fixture anchor ("now" of every date-relative fixture); `fixTime` also sets the page's clock. */
   async fixClock(now: number | string): Promise<void> {
     const answer = await this.request.post('/__dev/clock', { data: { now } });

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendRoutes } from './backend-routes';
+import { devBorgerkommentarer } from '../borgerkommentarer';
 import { fixtureClock } from '../fixture-clock';
 import { aftalerFor, type FixtureAftale } from '../fixtures/aftaler';
 import { minDagAftaler } from '../fixtures/min-dag-aftaler';
@@ -14,7 +15,6 @@ interface Period {
   to: string;
 }
 
-const asJson = (aftale: FixtureAftale) => aftale.json;
 const notFound = (reply: FastifyReply) => reply.code(404).send({ httpErrorCode: 404, userMessages: [] });
 const badRequest = (reply: FastifyReply, text: string) =>
   reply.code(400).send({ httpErrorCode: 400, userMessages: [{ type: 'PROBLEM', text }] });
@@ -48,6 +48,9 @@ function listAnswer<T extends { sourceSystem: string }>(items: T[], statuses: So
 export const appointmentsRoutes: BackendRoutes = (api, state) => {
   const sessions = devSessions(state);
   const clock = fixtureClock(state);
+  const notes = devBorgerkommentarer(state);
+  // Whether an appointment has a note follows the notes saved since the last reset.
+  const asJson = (aftale: FixtureAftale) => ({ ...aftale.json, hasBorgerkommentar: notes.hasNote(aftale.guid) });
   const udfoert = new Set<string>();
   state.onReset(() => udfoert.clear());
 
@@ -95,7 +98,7 @@ export const appointmentsRoutes: BackendRoutes = (api, state) => {
 
   api.get<{ Querystring: { guid?: string } }>('/rest/aftale/v221', async (request, reply) => {
     const aftale = aftaler(request, reply).find((a) => a.guid === request.query.guid);
-    return aftale ? aftale.json : notFound(reply);
+    return aftale ? asJson(aftale) : notFound(reply);
   });
 
   api.get('/rest/patientaktiviter/min-dag/v220', async (request, reply) => {

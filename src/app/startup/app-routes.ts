@@ -11,7 +11,7 @@ import { TidslinjeComponent } from '../communication/tidslinje.component';
 import { LoggedInGuard } from '../login/logged-in.guard';
 import { LoginErrorComponent } from '../login/login-error.component';
 import { LoginPageGuard } from '../login/login-page.guard';
-import { NemLogInComponent } from '../login/nem-log-in.component';
+import { NemLogInComponent } from '../login/native/nem-log-in.component';
 import { RavendoStartComponent } from '../login/ravendo-start.component';
 import { UserLoginForwardComponent } from '../login/user-login-forward.component';
 import { WebHomeComponent } from '../login/web-home/web-home.component';
