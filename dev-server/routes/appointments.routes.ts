@@ -41,7 +41,8 @@ function listAnswer<T extends { sourceSystem: string }>(items: T[], statuses: So
  * The citizen's appointments and patient activities, for the person acted for, laid on the fixture clock
  * ("/__dev/clock"); every list answers with the source statuses of "/__dev/source-status", and a source that
  * failed delivers nothing. "Coming" is from the start of the fixture day (today's appointments included).
- * Scenario areas: "rekvisition": "default" (none held) or "available"; "min-dag": "default" (one appointment
+ * Scenario areas: "aftaler": "default" or "kalender" (overlapping appointments in the fixture week);
+ * "rekvisition": "default" (none held) or "available"; "min-dag": "default" (one appointment
  * done this morning, one booked this afternoon), "empty" or "ebs-failed" (EBS failing unless the control says
  * otherwise). Activities carried out are kept until reset.
  */
@@ -55,7 +56,7 @@ export const appointmentsRoutes: BackendRoutes = (api, state) => {
   state.onReset(() => udfoert.clear());
 
   const personOf = (request: FastifyRequest, reply: FastifyReply) => sessions.of(request, reply).chosenPersonId;
-  const aftaler = (request: FastifyRequest, reply: FastifyReply) => aftalerFor(personOf(request, reply), clock);
+  const aftaler = (request: FastifyRequest, reply: FastifyReply) => aftalerFor(personOf(request, reply), clock, state.scenario('aftaler'));
   const aktiviteter = (request: FastifyRequest, reply: FastifyReply) => aktiviteterFor(personOf(request, reply), clock, udfoert);
   const startOfToday = () => clock.day().toMillis();
 
