@@ -1,9 +1,9 @@
 import { EventEmitter, Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { BrugerindstillingerRestService, type ServerBrugerIndstillinger } from '../core/person/brugerindstillinger-rest.service';
-import type { BrugerIndstillinger, StoredBrugerIndstillinger } from '../core/model/bruger-indstillinger';
-import { StorageService } from '../core/storage/storage.service';
-import { DialogService } from '../shell/dialogs/dialog.service';
+import { BrugerindstillingerRestService, type ServerBrugerIndstillinger } from '../../core/person/brugerindstillinger-rest.service';
+import { BrugerIndstillinger, type StoredBrugerIndstillinger } from '../../core/model/bruger-indstillinger';
+import { StorageService } from '../../core/storage/storage.service';
+import { DialogService } from '../../shell/dialogs/dialog.service';
 import { BrugerindstillingerDialogComponent } from './brugerindstillinger-dialog.component';
 
 /** The user's display settings: the server's record, and the copy on the device that the start-up applies. */
@@ -26,6 +26,11 @@ export class BrugerIndstillingerService {
     return this.brugerindstillingerRestService.fetchBrugerIndstillinger();
   }
 
+  /**
+   * Started here and never tied to the caller's lifetime: the settings pages send while they are being
+   * destroyed, and ending the subscription would abort the request. A failure is left to the REST layer's
+   * reporting (a problem toast).
+   */
   saveBrugerIndstillinger(settings: BrugerIndstillinger): void {
     this.brugerindstillingerRestService.saveBrugerIndstillinger(settings).subscribe();
   }
@@ -39,6 +44,35 @@ export class BrugerIndstillingerService {
     this.brugerIndstillingerUpdated.emit(settings);
   }
 
+  /** The stored copy; one that cannot be read counts as none, so the next write replaces it. */
+  readStoredBrugerIndstillinger(): Promise<StoredBrugerIndstillinger | null> {
+    return this.storageService.getBrugerIndstillinger().catch((error: unknown) => {
+      console.error('BrugerIndstillingerService: the stored settings could not be read', error);
+      return null;
+    });
+  }
+
+  /**
+   * Stores language, text size and contrast from elsewhere (the server, the first-login dialog). The preferred
+   * view lives only on this device, so the one stored is kept.
+   */
+  async updateKeepingAftaleVisning(settings: StoredBrugerIndstillinger): Promise<void> {
+    const aftaleVisning = (await this.readStoredBrugerIndstillinger())?.aftaleVisning;
+    this.updateBrugerIndstillingerInStorage(withoutAbsent({ ...settings, aftaleVisning }));
+  }
+
+  /**
+   * What a settings page does when it is left: its choice over the settings it read on opening (a field those
+   * lacked stays absent), stored, and sent to the server unless only the device keeps that choice.
+   */
+  storeChoice(read: StoredBrugerIndstillinger | null, choice: StoredBrugerIndstillinger, send: boolean): void {
+    const stored = withoutAbsent({ ...read, ...choice });
+    this.updateBrugerIndstillingerInStorage(stored);
+    if (send) {
+      this.saveBrugerIndstillinger(new BrugerIndstillinger(stored.sprogValg, stored.highContrast, stored.textSize));
+    }
+  }
+
   /** The first-login settings dialog; neither a tap beside it nor the back button closes it, only "Fortsæt". */
   showBrugerIndstillingerDialog(): void {
     this.dialogService
@@ -48,10 +82,16 @@ export class BrugerIndstillingerService {
         componentProps: {
           chosen: (settings: BrugerIndstillinger, stored: StoredBrugerIndstillinger) => {
             this.saveBrugerIndstillinger(settings);
-            this.updateBrugerIndstillingerInStorage(stored);
+            void this.updateKeepingAftaleVisning(stored);
           },
         },
       })
       .catch((error: unknown) => console.error('BrugerIndstillingerService: could not open the settings dialog', error));
   }
+}
+
+function withoutAbsent(settings: StoredBrugerIndstillinger): StoredBrugerIndstillinger {
+  return Object.fromEntries(
+    Object.entries(settings).filter(([, value]) => value !== null && value !== undefined),
+  ) as StoredBrugerIndstillinger;
 }

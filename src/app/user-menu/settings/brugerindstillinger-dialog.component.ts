@@ -2,14 +2,14 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, Input, OnInit }
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { PopoverController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { BrugerIndstillinger, type StoredBrugerIndstillinger } from '../core/model/bruger-indstillinger';
-import { SprogValg, SprogValgEnum } from '../core/model/sprog-valg';
-import { LARGE_TEXT_ZOOM, NORMAL_TEXT_ZOOM } from '../core/platform/display-settings';
-import { PageLanguageService } from '../core/platform/page-language.service';
-import { ViewService } from '../core/platform/view.service';
-import { WindowService } from '../core/platform/window.service';
-import { ButtonComponent } from '../shell/controls/button.component';
-import { SliderWithLabelComponent } from '../shell/controls/slider-with-label.component';
+import { BrugerIndstillinger, type StoredBrugerIndstillinger } from '../../core/model/bruger-indstillinger';
+import { SprogValg, SprogValgEnum } from '../../core/model/sprog-valg';
+import { LARGE_TEXT_ZOOM, NORMAL_TEXT_ZOOM } from '../../core/platform/display-settings';
+import { PageLanguageService } from '../../core/platform/page-language.service';
+import { ViewService } from '../../core/platform/view.service';
+import { WindowService } from '../../core/platform/window.service';
+import { ButtonComponent } from '../../shell/controls/button.component';
+import { SliderWithLabelComponent } from '../../shell/controls/slider-with-label.component';
 
 /** Right after the first login of a user the server knows no settings for: language and accessibility. */
 @Component({
