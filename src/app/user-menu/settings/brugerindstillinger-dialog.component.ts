@@ -9,26 +9,27 @@ import { PageLanguageService } from '../../core/platform/page-language.service';
 import { ViewService } from '../../core/platform/view.service';
 import { WindowService } from '../../core/platform/window.service';
 import { ButtonComponent } from '../../shell/controls/button.component';
+import { RadioGroupComponent } from '../../shell/controls/radio-group.component';
+import { sprogOptions } from './sprog-options';
 import { SliderWithLabelComponent } from '../../shell/controls/slider-with-label.component';
 
 /** Right after the first login of a user the server knows no settings for: language and accessibility. */
 @Component({
   selector: 'app-brugerindstillinger-dialog',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [TranslatePipe, ButtonComponent, SliderWithLabelComponent],
+  imports: [TranslatePipe, ButtonComponent, RadioGroupComponent, SliderWithLabelComponent],
   template: `
     <div class="brugerindstillinger-dialog">
       <h2>{{ 'BRUGERINDSTILLINGER.SPROG.TITEL' | translate }}</h2>
       <p>{{ 'BRUGERINDSTILLINGER.DIALOG.CHOOSE' | translate }}</p>
-      <fieldset class="sprog">
-        <legend>{{ 'BRUGERINDSTILLINGER.SPROG.OVERSKRIFT' | translate }}</legend>
-        @for (valg of sprogValg; track valg) {
-          <label class="sprog-valg">
-            <input type="radio" name="sprog" [value]="valg" [checked]="valgtSprog === valg" (change)="radioButtonChanged(valg)" />
-            {{ capitalized(valg | translate) }}
-          </label>
-        }
-      </fieldset>
+      <app-radio-group
+        class="sprog"
+        name="sprog"
+        [legend]="'BRUGERINDSTILLINGER.SPROG.OVERSKRIFT' | translate"
+        [options]="sprogOptions(valgDa | translate, valgEn | translate)"
+        [selected]="valgtSprog"
+        (selectedChange)="radioButtonChanged($event)"
+      />
       <app-slider-with-label
         class="contrast"
         [title]="'BRUGERINDSTILLINGER.DIALOG.CONTRAST' | translate"
@@ -49,13 +50,14 @@ import { SliderWithLabelComponent } from '../../shell/controls/slider-with-label
   `,
   styles: `
     .brugerindstillinger-dialog { padding: 1em; }
-    .sprog { border: 0; padding: 0; margin: 0 0 1em; }
-    .sprog-valg { display: block; margin: 0.3em 0; }
+    .sprog { margin: 0 0 1em; }
     .actions { display: flex; justify-content: flex-end; }
   `,
 })
 export class BrugerindstillingerDialogComponent implements OnInit {
-  readonly sprogValg = [SprogValg.DANSK, SprogValg.ENGELSK];
+  readonly valgDa = SprogValg.DANSK;
+  readonly valgEn = SprogValg.ENGELSK;
+  readonly sprogOptions = sprogOptions;
   valgtSprog: SprogValg = SprogValg.DANSK;
   highContrast = false;
   largeText = false;
@@ -88,10 +90,6 @@ export class BrugerindstillingerDialogComponent implements OnInit {
       .subscribe((language) => {
         if (!this.sprogPicked) this.valgtSprog = SprogValgEnum.getLanguageFromShortCode(language);
       });
-  }
-
-  capitalized(text: string): string {
-    return text.charAt(0).toUpperCase() + text.slice(1);
   }
 
   radioButtonChanged(valg: SprogValg): void {
