@@ -1,4 +1,4 @@
-import { PatientaktivitetNotifikationPreference } from './patientaktivitet-notifikation-preference';
+import { type PatientaktivitetNotifikationPreference, toNotifikationPreference } from './patientaktivitet-notifikation-preference';
 
 /** The server's form: {fortrukketTidrumForPatientNotifikation: slot or null}, the field spelled so. */
 export interface PatientkonfigurationJson {
@@ -10,7 +10,6 @@ export class NotifikationPreferenceMapper {
   static mapJsonToPatientaktivitetNotifikationPreference(
     json: PatientkonfigurationJson | null | undefined,
   ): PatientaktivitetNotifikationPreference | null {
-    const value = json?.fortrukketTidrumForPatientNotifikation;
-    return Object.values(PatientaktivitetNotifikationPreference).find((slot) => slot === value) ?? null;
+    return toNotifikationPreference(json?.fortrukketTidrumForPatientNotifikation);
   }
 }

@@ -10,7 +10,7 @@ import { describeFailure } from '../../core/rest/rest-log';
 import { CheckboxComponent } from '../../shell/controls/checkbox.component';
 import { PanelHeaderComponent } from '../../shell/controls/panel-header.component';
 import { RadioGroupComponent, type RadioOption } from '../../shell/controls/radio-group.component';
-import { PatientaktivitetNotifikationPreference } from './patientaktivitet-notifikation-preference';
+import { PatientaktivitetNotifikationPreference, toNotifikationPreference } from './patientaktivitet-notifikation-preference';
 import { PatientkonfigurationRestService } from './patientkonfiguration-rest.service';
 
 const KEYS = 'BRUGERINDSTILLINGER.NOTIFIKATIONER.';
@@ -139,8 +139,7 @@ export class NotifikationerComponent implements OnInit, OnDestroy {
   }
 
   aktivitetNotifikationPreferenceChanged(value: string | null): void {
-    const upper = value?.toUpperCase();
-    this.selectedNotifikationPreference = Object.values(PatientaktivitetNotifikationPreference).find((slot) => slot === upper) ?? null;
+    this.selectedNotifikationPreference = toNotifikationPreference(value?.toUpperCase());
   }
 
   getNameAndAlderInfoString(person: PersonInfo): string {

@@ -63,7 +63,8 @@ export class BrugerIndstillingerComponent implements OnInit, AfterViewInit, OnDe
   @Output() readonly closeBrugerIndstillingerMenu = new EventEmitter<void>();
 
   readonly UserSettingToShow = UserSettingToShow;
-  readonly AvatarMenuToShow = AvatarMenuToShow;
+  readonly sprogKind = AvatarMenuToShow.SPROG;
+  readonly tilgaengelighedKind = AvatarMenuToShow.TILGAENGELIGHED;
   userSettingToShow = UserSettingToShow.BRUGERINDSTILLINGEROVERSIGT;
   privacyPolicyUrl: string | null | undefined;
   shouldShowPrivacyPolicyLink = false;

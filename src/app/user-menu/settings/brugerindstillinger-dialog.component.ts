@@ -4,20 +4,20 @@ import { PopoverController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BrugerIndstillinger, type StoredBrugerIndstillinger } from '../../core/model/bruger-indstillinger';
 import { SprogValg, SprogValgEnum } from '../../core/model/sprog-valg';
-import { LARGE_TEXT_ZOOM, NORMAL_TEXT_ZOOM } from '../../core/platform/display-settings';
+import { applyHighContrast, applyLargeText } from '../../core/platform/display-settings';
 import { PageLanguageService } from '../../core/platform/page-language.service';
 import { ViewService } from '../../core/platform/view.service';
 import { WindowService } from '../../core/platform/window.service';
 import { ButtonComponent } from '../../shell/controls/button.component';
 import { RadioGroupComponent } from '../../shell/controls/radio-group.component';
 import { sprogOptions } from './sprog-options';
-import { SliderWithLabelComponent } from '../../shell/controls/slider-with-label.component';
+import { TilgaengelighedSwitchesComponent } from './tilgaengelighed-switches.component';
 
 /** Right after the first login of a user the server knows no settings for: language and accessibility. */
 @Component({
   selector: 'app-brugerindstillinger-dialog',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [TranslatePipe, ButtonComponent, RadioGroupComponent, SliderWithLabelComponent],
+  imports: [TranslatePipe, ButtonComponent, RadioGroupComponent, TilgaengelighedSwitchesComponent],
   template: `
     <div class="brugerindstillinger-dialog">
       <h2>{{ 'BRUGERINDSTILLINGER.SPROG.TITEL' | translate }}</h2>
@@ -30,17 +30,11 @@ import { SliderWithLabelComponent } from '../../shell/controls/slider-with-label
         [selected]="valgtSprog"
         (selectedChange)="radioButtonChanged($event)"
       />
-      <app-slider-with-label
-        class="contrast"
-        [title]="'BRUGERINDSTILLINGER.DIALOG.CONTRAST' | translate"
-        [checked]="highContrast"
-        (sliderToggled)="highContrastChanged($event)"
-      />
-      <app-slider-with-label
-        class="font-size"
-        [title]="'BRUGERINDSTILLINGER.DIALOG.FONT-SIZE' | translate"
-        [checked]="largeText"
-        (sliderToggled)="largeTextChanged($event)"
+      <app-tilgaengelighed-switches
+        [highContrast]="highContrast"
+        [largeText]="largeText"
+        (highContrastChange)="highContrastChanged($event)"
+        (largeTextChange)="largeTextChanged($event)"
       />
       <p>{{ 'BRUGERINDSTILLINGER.DIALOG.BESKRIVELSE' | translate }}</p>
       <div class="actions">
@@ -100,13 +94,12 @@ export class BrugerindstillingerDialogComponent implements OnInit {
 
   highContrastChanged(on: boolean): void {
     this.highContrast = on;
-    if (on) this.viewService.applyHCTheme();
-    else this.viewService.applyTheme();
+    applyHighContrast(this.viewService, on);
   }
 
   largeTextChanged(on: boolean): void {
     this.largeText = on;
-    this.windowService.setTextZoomLevel(on ? LARGE_TEXT_ZOOM : NORMAL_TEXT_ZOOM);
+    applyLargeText(this.windowService, on);
   }
 
   continue(): void {
