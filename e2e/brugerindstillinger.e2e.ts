@@ -59,7 +59,7 @@ test.describe('the user settings over logins', () => {
     // Nothing is sent before "Continue".
     expect(await posted()).toEqual([]);
 
-    await dialog.getByRole('button', { name: 'Continue' }).click();
+    await dialog.getByText('Continue', { exact: true }).click();
     await expect(dialog).toHaveCount(0);
     await expect.poll(posted).toEqual([{ sprogValg: 'en', highContrast: true, textSize: 'stor' }]);
     await expect.poll(() => storedSettings(page)).toEqual({ sprogValg: 'engelsk', textSize: 'stor', highContrast: true });
@@ -89,7 +89,7 @@ test.describe('the user settings over logins', () => {
         await expect(dialog.getByRole('radio', { name: 'English' })).toBeChecked();
         await expect.poll(() => rootId(page)).toBe('themeST');
         await dialog.getByRole('radio', { name: 'Danish' }).check();
-        await dialog.getByRole('button', { name: 'Fortsæt' }).click();
+        await dialog.getByText('Fortsæt', { exact: true }).click();
         await expect.poll(posted).toEqual([{ sprogValg: 'da', highContrast: false, textSize: 'normal' }]);
       }
       await expect
