@@ -7,6 +7,7 @@ import { frameRoutes } from './frame.routes';
 import { loginRoutes } from './login.routes';
 import { logsRoutes } from './logs.routes';
 import { mapkitRoutes } from './mapkit.routes';
+import { notesLettersRoutes } from './notes-letters.routes';
 import { noticesRoutes } from './notices.routes';
 import { personRoutes } from './person.routes';
 import { pushRoutes } from './push.routes';
@@ -15,4 +16,4 @@ import { userMenuRoutes } from './user-menu.routes';
 
 // The login area comes first: its session check guards the paths below "rest/" of every area.
 export const backendRoutes: BackendRoutes[] = [loginRoutes, bootstrapRoutes, personRoutes, restRoadRoutes, logsRoutes, noticesRoutes, frameRoutes, pushRoutes,
-  appointmentsRoutes, communicationRoutes, userMenuRoutes, clientAuthRoutes, mapkitRoutes];
+  appointmentsRoutes, notesLettersRoutes, communicationRoutes, userMenuRoutes, clientAuthRoutes, mapkitRoutes];

@@ -9,6 +9,7 @@ import { Clipboard } from './clipboard.plugin';
 import { DeepLinks } from './deep-links.plugin';
 import { Device } from './device.plugin';
 import { FileOpener } from './file-opener.plugin';
+import { Filesystem } from './filesystem.plugin';
 import { Geolocation } from './geolocation.plugin';
 import { InAppBrowser } from './in-app-browser.plugin';
 import { Keyboard } from './keyboard.plugin';
@@ -52,6 +53,7 @@ export const NATIVE_PLUGINS: readonly object[] = [
   LocalNotifications,
   Share,
   FileOpener,
+  Filesystem,
   ScreenBrightness,
   Camera,
 ];
