@@ -1,4 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { AppStartup } from '../../core/bootstrap/app-startup';
+import { MediatorEvents } from '../../core/events/mediator-events.service';
+import { deferred, type Deferred } from '../../core/testing/deferred';
 import { of } from 'rxjs';
 import { BrugerIndstillinger, type StoredBrugerIndstillinger } from '../../core/model/bruger-indstillinger';
 import { SprogValg } from '../../core/model/sprog-valg';
@@ -11,10 +14,12 @@ describe('BrugerIndstillingerService', () => {
   let storedBefore: () => Promise<StoredBrugerIndstillinger | null>;
   let events: string[];
   let dialog: DialogOptions | undefined;
+  let storedApplied: Deferred<void>;
 
   beforeEach(() => {
     events = [];
     dialog = undefined;
+    storedApplied = deferred();
     storedBefore = () => Promise.resolve(null);
     TestBed.configureTestingModule({
       providers: [
@@ -30,6 +35,7 @@ describe('BrugerIndstillingerService', () => {
           provide: BrugerindstillingerRestService,
           useValue: { saveBrugerIndstillinger: (body: unknown) => (events.push('post ' + JSON.stringify(body)), of(null)) },
         },
+        { provide: AppStartup, useValue: { whenStoredSettingsApplied: () => storedApplied.promise } },
         { provide: DialogService, useValue: { showDialog: (options: DialogOptions) => ((dialog = options), Promise.resolve({})) } },
       ],
     });
@@ -43,6 +49,8 @@ describe('BrugerIndstillingerService', () => {
   it('the first-login dialog may not be dismissed; "Fortsæt" posts, then stores keeping the preferred view', async () => {
     storedBefore = () => Promise.resolve({ sprogValg: 'engelsk', aftaleVisning: 'kalender' as never, textSize: 'stor', highContrast: true });
     TestBed.inject(BrugerIndstillingerService).showBrugerIndstillingerDialog();
+    storedApplied.resolve();
+    await flush();
     expect(dialog?.backdropDismiss).toBe(false);
     const chosen = dialog!.componentProps!['chosen'] as (settings: BrugerIndstillinger, stored: StoredBrugerIndstillinger) => void;
     chosen(new BrugerIndstillinger(SprogValg.DANSK, false, 'normal'), { sprogValg: SprogValg.DANSK, textSize: 'normal', highContrast: false });
@@ -54,6 +62,24 @@ describe('BrugerIndstillingerService', () => {
       'reset session view',
       'updated ' + stored,
     ]);
+  });
+
+  it('the dialog opens only after the start-up applied the stored look, and not at all after a logout meanwhile', async () => {
+    const service = TestBed.inject(BrugerIndstillingerService);
+    service.showBrugerIndstillingerDialog();
+    await flush();
+    expect(dialog).toBeUndefined();
+    storedApplied.resolve();
+    await flush();
+    expect(dialog).toBeDefined();
+
+    dialog = undefined;
+    storedApplied = deferred();
+    service.showBrugerIndstillingerDialog();
+    TestBed.inject(MediatorEvents).whenLoggedOut().emit(null);
+    storedApplied.resolve();
+    await flush();
+    expect(dialog).toBeUndefined();
   });
 
   it.each([

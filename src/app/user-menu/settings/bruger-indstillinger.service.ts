@@ -1,4 +1,6 @@
-import { EventEmitter, Injectable } from '@angular/core';
+import { EventEmitter, Injectable, Injector } from '@angular/core';
+import { AppStartup } from '../../core/bootstrap/app-startup';
+import { MediatorEvents } from '../../core/events/mediator-events.service';
 import type { Observable } from 'rxjs';
 import { BrugerindstillingerRestService, type ServerBrugerIndstillinger } from '../../core/person/brugerindstillinger-rest.service';
 import { BrugerIndstillinger, type StoredBrugerIndstillinger } from '../../core/model/bruger-indstillinger';
@@ -15,6 +17,9 @@ export class BrugerIndstillingerService {
     private readonly brugerindstillingerRestService: BrugerindstillingerRestService,
     private readonly storageService: StorageService,
     private readonly dialogService: DialogService,
+    private readonly mediatorEvents: MediatorEvents,
+    // Asked on first use only: the start-up sequence is made by the root component.
+    private readonly injector: Injector,
   ) {}
 
   whenBrugerIndstillingerUpdated(): EventEmitter<StoredBrugerIndstillinger> {
@@ -73,8 +78,22 @@ export class BrugerIndstillingerService {
     }
   }
 
-  /** The first-login settings dialog; neither a tap beside it nor the back button closes it, only "Fortsæt". */
+  /**
+   * The first-login settings dialog; neither a tap beside it nor the back button closes it, only "Fortsæt". It
+   * opens once the start-up has applied what the device stored, so that the plain look it starts from stays.
+   */
   showBrugerIndstillingerDialog(): void {
+    const startup = this.injector.get(AppStartup, null);
+    // A logout meanwhile closes the dialogs that are open: this one must not open after it.
+    let loggedOut = false;
+    const logout = this.mediatorEvents.whenLoggedOut().subscribe(() => (loggedOut = true));
+    void (startup?.whenStoredSettingsApplied() ?? Promise.resolve()).then(() => {
+      logout.unsubscribe();
+      if (!loggedOut) this.openBrugerIndstillingerDialog();
+    });
+  }
+
+  private openBrugerIndstillingerDialog(): void {
     this.dialogService
       .showDialog({
         component: BrugerindstillingerDialogComponent,
