@@ -16,10 +16,12 @@ export const ON_DEMAND = [
   'pdfjs-dist',
   'dompurify',
   'ua-parser-js',
+  // The UI kit's popover stays: the front page offers the tutorial and shows notices in one at once.
   '@ionic/core/components/ion-alert.js',
   '@ionic/core/components/ion-modal.js',
-  '@ionic/core/components/ion-popover.js',
   '@ionic/core/components/ion-toggle.js',
+  '@ionic/core/components/ion-textarea.js',
+  '@ionic/core/components/ion-datetime.js',
 ];
 
 /** "node_modules/@scope/name/..." → "@scope/name"; "src/app/area/folder/file.ts" → "src/app/area/folder". */

@@ -36,7 +36,8 @@ function build(project, appDir) {
   const result = spawnSync('npx', args, {
     cwd: ROOT_DIR,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+    // As `npm run build`: the builder's chunk optimizer merges the many small shared chunks of the first load.
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   });
   if (result.status !== 0) throw new Error(`the production build of ${project} failed`);
   // The same finishing step as `npm run build`: complete module preloads and pre-compressed copies.

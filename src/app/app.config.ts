@@ -1,10 +1,10 @@
 import { provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
 import { ApplicationConfig, ErrorHandler, provideZoneChangeDetection } from '@angular/core';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { ErrorHandlingService } from './core/logging/error-handling.service';
+import { provideUiKit } from './core/platform/ui-kit-providers';
 import { restHttpInterceptorProviders } from './core/rest/rest-interceptor-providers';
 import { NoReuseRouteStrategy } from './shell/navigation/no-reuse-route-strategy';
 import { AppRoutes } from './startup/app-routes';
@@ -14,7 +14,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     // Overlay texts (push notices among them) are shown as text, never as markup.
-    provideIonicAngular({ mode: 'md', innerHTMLTemplatesEnabled: false }),
+    provideUiKit({ mode: 'md', innerHTMLTemplatesEnabled: false }),
     provideRouter(AppRoutes),
     // No-cache interceptor first, then the network retry.
     provideHttpClient(withInterceptorsFromDi(), withFetch()),

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BrugerIndstillinger, type StoredBrugerIndstillinger } from '../core/model/bruger-indstillinger';
 import { SprogValg, SprogValgEnum } from '../core/model/sprog-valg';

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { AfterFirstPageService } from '../platform/after-first-page.service';
 import { BackButtonListeners } from '../platform/back-button-listeners';
 import { NetworkErrorComponent } from './network-error.component';
 import { PreloadNetworkErrorComponent } from './preload-network-error.component';
@@ -12,6 +13,7 @@ export class NetworkErrorDialogService {
   constructor(
     private readonly popoverController: PopoverController,
     private readonly backButton: BackButtonListeners,
+    private readonly afterFirstPage: AfterFirstPageService,
   ) {}
 
   async showDialog(): Promise<HTMLIonPopoverElement> {
@@ -44,6 +46,8 @@ export class NetworkErrorDialogService {
 
   /** Loads the popover machinery and the dialog's images while the network is still there. */
   async prefetchPopover(): Promise<void> {
+    // A prefetch: the first page comes first.
+    await this.afterFirstPage.whenFirstPageInPlace();
     const popover = await this.popoverController.create({
       component: PreloadNetworkErrorComponent,
       cssClass: 'hide',
