@@ -10,9 +10,15 @@ const importX = require('eslint-plugin-import-x');
  */
 const AREAS = ['login', 'appointments', 'booking', 'my-day', 'communication', 'wayfinding', 'user-menu'];
 const AREA_USES = {
-  appointments: ['booking'],
-  login: ['booking', 'user-menu'],
+  // The appointment controllers fill the booking's record; patient activities carry communication's state code.
+  appointments: ['booking', 'communication'],
+  // The booking's record holds an appointment controller, and its null controller is one.
+  booking: ['appointments'],
+  // The front pages open the wayfinding.
+  login: ['booking', 'user-menu', 'wayfinding'],
   'my-day': ['appointments'],
+  // The avatar menu hosts the relatives panel and opens the health card.
+  'user-menu': ['login'],
 };
 const APP = './src/app';
 const layerZones = [

@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 /** One request as the journal keeps it. */
 export interface JournalEntry {
@@ -111,3 +111,19 @@ export class DevState {
     return fault;
   }
 }
+
+/** Applies an injected fault; true when the request has been answered (or dropped). */
+export async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+  if (fault.drop) {
+    // Closing the socket without an answer: the browser reports status 0.
+    request.raw.socket.destroy();
+    return true;
+  }
+  if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+  if (fault.status !== undefined) {
+    await reply.code(fault.status).send(fault.body ?? null);
+    return true;
+  }
+  return false;
+}
+

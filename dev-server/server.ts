@@ -1,11 +1,14 @@
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import fastifyCookie from '@fastify/cookie';
 import fastifyCompress from '@fastify/compress';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { API_PREFIX, apiPath, DevState, type Fault } from './dev-state';
+import { API_PREFIX, apiPath, applyFault, DevState } from './dev-state';
+import { CiscoStandIn } from './cisco/stand-in';
+import { registerCiscoControlRoutes } from './cisco/control.routes';
 import { registerControlRoutes } from './routes/control.routes';
+import { devRealtime } from './realtime-controls';
 import { backendRoutes } from './routes/index';
 
 export { API_PREFIX };
@@ -20,28 +23,18 @@ export interface DevServerOptions {
 declare module 'fastify' {
   interface FastifyInstance {
     devState: DevState;
+    /** The positioning services' second origin; it listens once `listen` is called on it. */
+    ciscoStandIn: CiscoStandIn;
   }
-}
-
-/** Applies an injected fault; true when the request has been answered (or dropped). */
-async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
-  if (fault.drop) {
-    // Closing the socket without an answer: the browser reports status 0.
-    request.raw.socket.destroy();
-    return true;
-  }
-  if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-  if (fault.status !== undefined) {
-    await reply.code(fault.status).send(fault.body ?? null);
-    return true;
-  }
-  return false;
 }
 
 export async function buildDevServer(options: DevServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
   const state = new DevState();
   app.decorate('devState', state);
+  const ciscoStandIn = await CiscoStandIn.create(state);
+  app.decorate('ciscoStandIn', ciscoStandIn);
+  app.addHook('onClose', async () => ciscoStandIn.close());
   await app.register(fastifyCookie);
   // Compressed like a production web server, so page-load figures measure the app rather than the wire.
   await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
@@ -69,6 +62,11 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
   });
 
   registerControlRoutes(app, state);
+  registerCiscoControlRoutes(app, ciscoStandIn);
+  // The realtime stand-in answers WebSocket upgrades on the same port as everything else.
+  const realtime = devRealtime(state);
+  realtime.attach(app.server);
+  app.addHook('onClose', async () => realtime.close());
   await app.register(
     async (api) => {
       for (const routes of backendRoutes) await routes(api, state);

@@ -5,6 +5,22 @@ import { citizen } from './fixtures/person';
 
 export const SESSION_COOKIE = 'DEVSESSION';
 
+/**
+ * Marks a browser that runs the app as the simulated phone; set by the phone's configuration endpoint. There the
+ * app itself puts the session cookie into the browser's cookie jar and empties it, as the phone's native HTTP
+ * client does with its own jar, so the session cookie may not be HttpOnly. Every other browser keeps HttpOnly.
+ */
+export const PHONE_MARKER_COOKIE = 'DEVPHONE';
+
+export function isSimulatedPhone(request: FastifyRequest): boolean {
+  return request.cookies[PHONE_MARKER_COOKIE] === '1';
+}
+
+export function markSimulatedPhone(reply: FastifyReply): void {
+  // HttpOnly, so the app's own emptying of its cookie jar keeps it; a year, so a stored configuration outlives no marker.
+  reply.setCookie(PHONE_MARKER_COOKIE, '1', { path: '/', httpOnly: true, sameSite: 'lax', maxAge: 365 * 24 * 3600 });
+}
+
 /** What the development back end keeps per browser session. */
 export interface DevSession {
   id: string;
@@ -36,7 +52,7 @@ export class DevSessions {
     // Nobody logged into this one: the paths below "rest/" refuse it.
     const session = this.newSession(randomUUID(), null);
     this.sessions.set(session.id, session);
-    reply.setCookie(SESSION_COOKIE, session.id, { path: '/', httpOnly: true, sameSite: 'lax' });
+    this.setCookie(request, reply, session);
     return session;
   }
 
@@ -49,11 +65,29 @@ export class DevSessions {
   /** A session that lets the citizen in (or marks them refused); a login always gets a new session id. */
   logIn(request: FastifyRequest, reply: FastifyReply, citizenId: string, loginErrorCode?: number): DevSession {
     this.end(request);
+    const session = this.open(citizenId, loginErrorCode);
+    this.setCookie(request, reply, session);
+    return session;
+  }
+
+  /**
+   * A new session for the citizen without a cookie on the reply: the phone's login hands its cookie to the app
+   * in the callback address instead, as the browser beside the app has a cookie jar of its own.
+   */
+  open(citizenId: string, loginErrorCode?: number): DevSession {
     const session = this.newSession(randomUUID(), citizenId);
     if (loginErrorCode !== undefined) session.loginErrorCode = loginErrorCode;
     this.sessions.set(session.id, session);
-    reply.setCookie(SESSION_COOKIE, session.id, { path: '/', httpOnly: true, sameSite: 'lax' });
     return session;
+  }
+
+  /** The cookie text of a session, as a callback address carries it. */
+  cookieOf(session: DevSession): string {
+    return SESSION_COOKIE + '=' + session.id;
+  }
+
+  private setCookie(request: FastifyRequest, reply: FastifyReply, session: DevSession): void {
+    reply.setCookie(SESSION_COOKIE, session.id, { path: '/', httpOnly: !isSimulatedPhone(request), sameSite: 'lax' });
   }
 
   /** Ends the request's session; the reply, when given, also drops the cookie. */

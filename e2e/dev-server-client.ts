@@ -26,6 +26,28 @@ export class DevServerClient {
     await this.request.post('/__dev/session/end', { data: citizenId === undefined ? {} : { citizenId } });
   }
 
+  /** The phones with a registered biometric key: device id, citizen, and whether the key has expired. */
+  async biometricKeys(): Promise<Array<{ deviceId: string; citizenId: string; expired: boolean }>> {
+    return (await this.request.get('/__dev/biometric/keys')).json();
+  }
+
+  /** Marks one phone's key (or every key) as expired: its next challenge answers 409. */
+  async expireBiometricKeys(deviceId?: string): Promise<void> {
+    await this.request.post('/__dev/biometric/expire', { data: deviceId === undefined ? {} : { deviceId } });
+  }
+
+  /** Fixes the fixture anchor ("now" of every date-relative fixture); `fixTime` also sets the page's clock. */
+  async fixClock(now: number | string): Promise<void> {
+    const answer = await this.request.post('/__dev/clock', { data: { now } });
+    if (!answer.ok()) throw new Error('the development back end refused the clock: ' + (await answer.text()));
+  }
+
+  /** The source statuses every appointment list answers with; a failed source delivers nothing. */
+  async sourceStatus(statuses: { zaverodeResponseStatus?: string; ebsResponseStatus?: string; nspCdaResponseStatus?: string }): Promise<void> {
+    const answer = await this.request.post('/__dev/source-status', { data: statuses });
+    if (!answer.ok()) throw new Error('the development back end refused the statuses: ' + (await answer.text()));
+  }
+
   async journal(): Promise<Array<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string | undefined>; body?: unknown; status?: number }>> {
     return (await this.request.get('/__dev/journal')).json();
   }

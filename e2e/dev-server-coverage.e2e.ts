@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DevServerClient } from './dev-server-client';
+import { logInThroughTestLogin } from './test-login';
 
 /**
  * The development back end answers every path the logged-in pages call: browsing them leaves no request
@@ -9,12 +10,6 @@ import { DevServerClient } from './dev-server-client';
 const PAGES = ['/kelvora', '/min-dag', '/book-tid', '/tidslinje', '/mere'];
 
 const problemToasts = (page: Page) => page.locator('app-messages .app-message.message-type-2');
-
-async function logInThroughTestLogin(page: Page): Promise<void> {
-  await page.goto('/kelvora-server/nemlogin');
-  await page.locator('form[data-citizen-id="1001"] button[value="login"]').click();
-  await page.waitForURL((url) => url.pathname !== '/kelvora-server/nemlogin' && url.pathname !== '/nemlogin');
-}
 
 test.describe('development back end covers the logged-in pages', () => {
   let dev: DevServerClient;

@@ -2,9 +2,13 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
 
 const port = Number(process.env['E2E_PORT'] ?? 8190);
-// The phone road runs on a development build (platform switch and plugin fakes), served on the next port.
+// The phone roads run on a development build (platform switch, plugin fakes, service hooks), served on the next port.
 const phonePort = port + 1;
-const phoneRoad = '**/phone-road.e2e.ts';
+const phoneRoads = ['**/phone-road.e2e.ts', '**/*.phone.e2e.ts'];
+// Pages that exist in development builds only.
+const developmentPages = '**/map-kit-harness.e2e.ts';
+// The development build points the realtime client at the development back end's stand-in.
+const liveUpdates = '**/patientdialog-live.e2e.ts';
 
 export default defineConfig({
   testDir: '.',
@@ -21,14 +25,15 @@ export default defineConfig({
     locale: 'da-DK',
     launchOptions: {
       executablePath: findChromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      // No name outside this machine is looked up: a production build's realtime client fails at once.
+      args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
     trace: 'retain-on-failure',
   },
   projects: [
-    { name: 'browser', testIgnore: phoneRoad },
+    { name: 'browser', testIgnore: [...phoneRoads, developmentPages, liveUpdates] },
     // The plugin-fakes file runs in both: its production half here, its development half there.
-    { name: 'phone', testMatch: [phoneRoad, '**/native-fakes.e2e.ts'], use: { baseURL: `http://127.0.0.1:${phonePort}` } },
+    { name: 'phone', testMatch: [...phoneRoads, developmentPages, liveUpdates, '**/native-fakes.e2e.ts'], use: { baseURL: `http://127.0.0.1:${phonePort}` } },
   ],
   webServer: [
     {

@@ -47,18 +47,19 @@ test('a supported browser sees neither dialog and gets the page globals', async 
   await expect(noScriptDialog(page)).toBeHidden();
 
   const globals = await page.evaluate(() => {
-    const w = window as unknown as Record<string, unknown> & { uuid?: { v4(): string }; Paho?: { Client?: unknown } };
+    const w = window as unknown as Record<string, unknown> & { uuid?: { v4(): string } };
     return {
       ravendo: w['ravendo'],
       crossContextCheck: w['__Zone_enable_cross_context_check'],
       compatible: (w['browserCompatibility'] as { compatible: boolean; isChrome: boolean }).compatible,
       isChrome: (w['browserCompatibility'] as { isChrome: boolean }).isChrome,
-      // Both scripts ran, so their integrity digests match the app's copies.
-      mqttClient: typeof w.Paho?.Client,
+      // The script ran, so its integrity digest matches the app's copy.
       uuid: w.uuid?.v4(),
+      // The MQTT client is part of the app, fetched with the first broker connection: no page global.
+      mqttGlobal: 'Paho' in w || 'mqtt' in w,
     };
   });
-  expect(globals).toMatchObject({ ravendo: true, crossContextCheck: true, compatible: true, isChrome: true, mqttClient: 'function' });
+  expect(globals).toMatchObject({ ravendo: true, crossContextCheck: true, compatible: true, isChrome: true, mqttGlobal: false });
   expect(globals.uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
 });
 

@@ -3,6 +3,9 @@ import { registerNativePlugins } from './app/core/native/native-plugins';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { AppRootComponent } from './app/shell/frame/app-root.component';
+import { registerIndoorMapElements } from './app/wayfinding/indoor-map/indoor-map-elements';
 
 registerNativePlugins();
 bootstrapApplication(AppRootComponent, appConfig).catch((err: unknown) => console.error(err));
+// Outside Angular's zone: watching the page for the map's elements must not run change detection.
+registerIndoorMapElements();

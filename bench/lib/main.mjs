@@ -12,6 +12,7 @@ import { composition, readMetafile } from './composition.mjs';
 import { measurePages } from './page-load.mjs';
 import { finishBuild } from '../../scripts/finish-build.mjs';
 import { checkLeaks } from './leak-check.mjs';
+import { checkSessions } from './session-check.mjs';
 import { loginAvailability, logIn } from './login.mjs';
 import { chromiumPath, QUIET_FLAGS, sandboxFlags } from './chromium.mjs';
 import { formatTable, ratios, tableRows } from './report.mjs';
@@ -33,6 +34,8 @@ function build(project, appDir) {
   const outputPath = dirname(appDir);
   log(`bench: building ${project} into ${outputPath}`);
   const args = ['ng', 'build', project, '--configuration', 'production', '--output-path', outputPath, '--stats-json'];
+  // The realtime client goes to the development back end's stand-in on the page's origin, not to the service.
+  if (project === 'kelvora') args.push('--define', "KELVORA_REALTIME_ON_PAGE_ORIGIN='true'");
   const result = spawnSync('npx', args, {
     cwd: ROOT_DIR,
     stdio: ['ignore', 'inherit', 'inherit'],
@@ -100,7 +103,7 @@ export async function main() {
       : undefined;
   let browser;
   try {
-    if (settings.parts.includes('load') || settings.parts.includes('leaks')) {
+    if (['load', 'leaks', 'sessions'].some((part) => settings.parts.includes(part))) {
       await server.start();
       await server.reset();
       await referenceServer?.start();
@@ -153,6 +156,14 @@ export async function main() {
           }).catch((error) => ({ error: `the leak check could not run: ${String(error?.message ?? error).split('\n')[0]}` }))),
         };
       }
+
+      if (settings.parts.includes('sessions') && login.available) {
+        await server.reset();
+        log(`bench: ${settings.logins} logins and logouts`);
+        result.sessions = await checkSessions({ browser, baseUrl: server.baseUrl, logins: settings.logins, settings, log }).catch((error) => ({
+          error: `the session check could not run: ${String(error?.message ?? error).split('\n')[0]}`,
+        }));
+      }
     }
   } finally {
     await browser?.close();
@@ -162,9 +173,9 @@ export async function main() {
 
   result.durationMs = Date.now() - began;
   result.ratios = ratios(result);
-  result.leak = result.leaks?.leak ?? false;
+  result.leak = (result.leaks?.leak ?? false) || result.sessions?.ok === false;
   const misplaced = result.bundle?.composition?.onDemandFound ?? [];
-  const unmeasured = Boolean(result.leaks?.error);
+  const unmeasured = Boolean(result.leaks?.error || result.sessions?.error);
   mkdirSync(dirname(settings.resultFile), { recursive: true });
   writeFileSync(settings.resultFile, JSON.stringify(result, null, 2) + '\n');
 
@@ -173,13 +184,14 @@ export async function main() {
   console.log('');
   const where = resolve(settings.resultFile).replace(`${ROOT_DIR}/`, '');
   if (unmeasured) {
-    console.log(`bench: ${result.leaks.error}`);
+    console.log(`bench: ${result.leaks?.error ?? result.sessions.error}`);
     return 2;
   }
   if (misplaced.length) {
     console.log(`bench: the first load holds what must be loaded on demand: ${misplaced.map((m) => m.entry).join(', ')}`);
   }
-  if (result.leak) {
+  if (result.sessions?.ok === false) console.log(`bench: LEAK after ${settings.logins} logins: live connections or listeners stay behind`);
+  if (result.leaks?.leak) {
     console.log(`bench: LEAK after ${settings.rounds} rounds (details in ${where})`);
     for (const t of groupLeftOver(result.leaks.leftOver)) {
       console.log(`  left running: ${t.count} × ${t.kind} of ${t.delay} ms, started at ${t.origin}`);

@@ -122,6 +122,15 @@ export function tableRows(result) {
     }
   }
   rows.push(...leakRows(result.leaks));
+  const sessions = result.sessions;
+  if (sessions?.error) rows.push(['sessions', 'not measured', sessions.error]);
+  else if (sessions) {
+    rows.push([
+      `sessions: ${sessions.logins} logins`,
+      `${sessions.connections} conn.`,
+      `${sessions.ok ? 'ok' : 'LEAK'} (one live event gave ${sessions.refreshes} thread fetch(es))`,
+    ]);
+  }
   return rows;
 }
 

@@ -25,9 +25,9 @@ function path(p) {
 }
 
 export function readSettings() {
-  const parts = list('BENCH_PARTS', ['bundle', 'load', 'leaks']);
+  const parts = list('BENCH_PARTS', ['bundle', 'load', 'leaks', 'sessions']);
   for (const part of parts) {
-    if (!['bundle', 'load', 'leaks'].includes(part)) throw new Error(`BENCH_PARTS: unknown part "${part}"`);
+    if (!['bundle', 'load', 'leaks', 'sessions'].includes(part)) throw new Error(`BENCH_PARTS: unknown part "${part}"`);
   }
   const appDir = process.env.BENCH_APP_DIR ? resolve(process.env.BENCH_APP_DIR) : resolve(BENCH_DIR, 'results/app/browser');
   const port = int('BENCH_PORT', 8195, 1);
@@ -52,7 +52,13 @@ export function readSettings() {
     loginPath: path(process.env.BENCH_LOGIN_PATH ?? '/kelvora-server/nemlogin'),
     /** What to click on the test-login page; default: the first submit button of its first form. */
     loginSelector: process.env.BENCH_LOGIN_SELECTOR ?? 'form :is(button, input[type=submit]) >> nth=0',
-    leakPagesLoggedIn: list('BENCH_LEAK_PAGES', ['/min-dag', '/kelvora', '/tidslinje', '/book-tid']).map(path),
+    /** Logins and logouts of the sessions part, and the app page whose button logs out. */
+    logins: int('BENCH_LOGINS', 5, 2),
+    logoutPath: path(process.env.BENCH_LOGOUT_PATH ?? '/login/fejl'),
+    logoutSelector: process.env.BENCH_LOGOUT_SELECTOR ?? 'app-logout app-button',
+    /** The live event (a thread guid of the fixture) sent after the last login. */
+    liveEvent: process.env.BENCH_LIVE_EVENT ?? 'pd-7c1e-0001',
+    leakPagesLoggedIn: list('BENCH_LEAK_PAGES', ['/min-dag', '/kelvora', '/tidslinje', '/book-tid', '/mere']).map(path),
     leakPagesLoggedOut: list('BENCH_LEAK_PAGES', ['/', '/kode', '/indtast-bon', '/kort']).map(path),
     /** Quiet time after each page change before the next one. */
     settleMs: int('BENCH_SETTLE_MS', 250),

@@ -1,15 +1,152 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendRoutes } from './backend-routes';
-import { minDagAftaleList } from '../fixtures/min-dag-aftaler';
+import { fixtureClock } from '../fixture-clock';
+import { aftalerFor, type FixtureAftale } from '../fixtures/aftaler';
+import { minDagAftaler } from '../fixtures/min-dag-aftaler';
+import { aktiviteterFor } from '../fixtures/patient-aktiviteter';
+import { devSessions } from '../session';
+import { SOURCE_OF_SYSTEM, sourceDelivers, sourceStatuses, type SourceStatuses } from '../source-status';
+
+const TILSTAND_KODER = ['forstaaet', 'startet', 'udfoert', 'registreret'];
+
+interface Period {
+  from: string;
+  to: string;
+}
+
+const asJson = (aftale: FixtureAftale) => aftale.json;
+const notFound = (reply: FastifyReply) => reply.code(404).send({ httpErrorCode: 404, userMessages: [] });
+const badRequest = (reply: FastifyReply, text: string) =>
+  reply.code(400).send({ httpErrorCode: 400, userMessages: [{ type: 'PROBLEM', text }] });
+
+/** The two epoch-millisecond numbers of a period path, or null when they are no whole numbers in order. */
+function period(params: Period): { from: number; to: number } | null {
+  const from = Number(params.from);
+  const to = Number(params.to);
+  return /^-?\d+$/.test(params.from) && /^-?\d+$/.test(params.to) && from < to ? { from, to } : null;
+}
+
+/** A list answer: what the sources in order deliver, and the three statuses. */
+function listAnswer<T extends { sourceSystem: string }>(items: T[], statuses: SourceStatuses, dto: (item: T) => unknown) {
+  const delivered = items.filter((item) => sourceDelivers(statuses[SOURCE_OF_SYSTEM[item.sourceSystem]]));
+  return {
+    aftaleRestDTOS: delivered.map(dto),
+    zaverodeResponseStatus: { responseStatus: statuses.zaverodeResponseStatus },
+    ebsResponseStatus: { responseStatus: statuses.ebsResponseStatus },
+    nspCdaResponseStatus: { responseStatus: statuses.nspCdaResponseStatus },
+  };
+}
 
 /**
- * The external referral check and today's appointments. Scenario area "rekvisition": "default" (none held) or
- * "available"; area "min-dag": "default" (one appointment done this morning, one booked this afternoon),
- * "empty" or "ebs-failed" (one source system failing).
+ * The citizen's appointments and patient activities, for the person acted for, laid on the fixture clock
+ * ("/__dev/clock"); every list answers with the source statuses of "/__dev/source-status", and a source that
+ * failed delivers nothing. "Coming" is from the start of the fixture day (today's appointments included).
+ * Scenario areas: "rekvisition": "default" (none held) or "available"; "min-dag": "default" (one appointment
+ * done this morning, one booked this afternoon), "empty" or "ebs-failed" (EBS failing unless the control says
+ * otherwise). Activities carried out are kept until reset.
  */
 export const appointmentsRoutes: BackendRoutes = (api, state) => {
+  const sessions = devSessions(state);
+  const clock = fixtureClock(state);
+  const udfoert = new Set<string>();
+  state.onReset(() => udfoert.clear());
+
+  const personOf = (request: FastifyRequest, reply: FastifyReply) => sessions.of(request, reply).chosenPersonId;
+  const aftaler = (request: FastifyRequest, reply: FastifyReply) => aftalerFor(personOf(request, reply), clock);
+  const aktiviteter = (request: FastifyRequest, reply: FastifyReply) => aktiviteterFor(personOf(request, reply), clock, udfoert);
+  const startOfToday = () => clock.day().toMillis();
+
   api.get('/rest/rekvisitioner/external', async () => ({
     externalRekvisitionAvailable: state.scenario('rekvisition') === 'available',
   }));
 
-  api.get('/rest/min-dag-aftaler/v220', async () => minDagAftaleList(state.scenario('min-dag')));
+  api.get('/rest/min-dag-aftaler/v220', async () => {
+    const scenario = state.scenario('min-dag');
+    const statuses = sourceStatuses(state, scenario === 'ebs-failed' ? { ebsResponseStatus: 'FAILED' } : {});
+    const today = scenario === 'empty' ? [] : minDagAftaler(clock.day());
+    return listAnswer(today.map((dto) => ({ sourceSystem: 'BP', dto })), statuses, (entry) => entry.dto);
+  });
+
+  api.get('/rest/kommendeaftaler/v220', async (request, reply) =>
+    listAnswer(aftaler(request, reply).filter((a) => a.aftaleTid >= startOfToday()), sourceStatuses(state), asJson),
+  );
+
+  api.get('/rest/tidligereaftaler/v220', async (request, reply) =>
+    listAnswer(
+      aftaler(request, reply)
+        .filter((a) => a.aftaleTid < startOfToday())
+        .reverse(),
+      sourceStatuses(state),
+      asJson,
+    ),
+  );
+
+  const periodList = async (request: FastifyRequest<{ Params: Period }>, reply: FastifyReply) => {
+    const bounds = period(request.params);
+    if (!bounds) return badRequest(reply, 'Ugyldig periode.');
+    return listAnswer(
+      aftaler(request, reply).filter((a) => a.aftaleTid >= bounds.from && a.aftaleTid < bounds.to),
+      sourceStatuses(state),
+      asJson,
+    );
+  };
+  api.get<{ Params: Period }>('/rest/maanedsaftaler/v220/:from/:to', periodList);
+  api.get<{ Params: Period }>('/rest/ugeaftaler/:from/:to', periodList);
+
+  api.get<{ Querystring: { guid?: string } }>('/rest/aftale/v221', async (request, reply) => {
+    const aftale = aftaler(request, reply).find((a) => a.guid === request.query.guid);
+    return aftale ? aftale.json : notFound(reply);
+  });
+
+  api.get('/rest/patientaktiviter/min-dag/v220', async (request, reply) => {
+    const [start, end] = [clock.day().toMillis(), clock.day(1).toMillis()];
+    return aktiviteter(request, reply)
+      .filter((a) => a.planlagtStart >= start && a.planlagtStart < end)
+      .map((a) => a.json);
+  });
+
+  api.get('/rest/patientaktiviter/kommende/v220', async (request, reply) =>
+    aktiviteter(request, reply)
+      .filter((a) => a.planlagtStart >= startOfToday())
+      .map((a) => a.json),
+  );
+
+  api.get('/rest/patientaktiviter/tidligere/v220', async (request, reply) =>
+    aktiviteter(request, reply)
+      .filter((a) => a.planlagtStart < startOfToday())
+      .reverse()
+      .map((a) => a.json),
+  );
+
+  api.get<{ Params: Period }>('/rest/patientaktiviter/period/v220/:from/:to', async (request, reply) => {
+    const bounds = period(request.params);
+    if (!bounds) return badRequest(reply, 'Ugyldig periode.');
+    return aktiviteter(request, reply)
+      .filter((a) => a.planlagtStart >= bounds.from && a.planlagtStart < bounds.to)
+      .map((a) => a.json);
+  });
+
+  api.get<{ Querystring: { guid?: string } }>('/rest/patientaktiviter/v220', async (request, reply) =>
+    aktiviteter(request, reply)
+      .filter((a) => a.aftaleGuid !== null && a.aftaleGuid === request.query.guid)
+      .map((a) => a.json),
+  );
+
+  api.get<{ Params: { guid: string } }>('/rest/patientaktiviter/v221/:guid', async (request, reply) => {
+    const aktivitet = aktiviteter(request, reply).find((a) => a.guid === request.params.guid);
+    return aktivitet ? aktivitet.json : notFound(reply);
+  });
+
+  api.put<{ Body: { patientAktivitetIdentifier?: { guid?: unknown }; tilstandsKode?: unknown } | null }>(
+    '/rest/patientaktiviter/udfoer/v240',
+    async (request, reply) => {
+      const guid = request.body?.patientAktivitetIdentifier?.guid;
+      if (typeof guid !== 'string' || !TILSTAND_KODER.includes(String(request.body?.tilstandsKode))) {
+        return badRequest(reply, 'Aktiviteten kunne ikke gennemføres.');
+      }
+      if (!aktiviteter(request, reply).some((a) => a.guid === guid)) return notFound(reply);
+      udfoert.add(guid);
+      return reply.code(200).send();
+    },
+  );
 };

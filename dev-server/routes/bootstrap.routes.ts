@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendRoutes } from './backend-routes';
 import { bootstrapScenarios, defaultBootstrapData } from '../fixtures/bootstrap-data';
+import { markSimulatedPhone } from '../session';
 const API_PREFIX = '/kelvora-server/';
 
 /** Version and environment the app asks the configuration endpoint for. */
@@ -43,6 +44,8 @@ export const bootstrapRoutes: BackendRoutes = (api, state) => {
       if (environment !== CONFIG_ENVIRONMENT) return reply.code(404).send({ message: 'Unknown environment' });
       if (version !== CONFIG_VERSION) return { errorType: UNSUPPORTED_VERSION };
       const backendUrl = `${request.protocol}://${request.host}${API_PREFIX}`;
+      // Only the phone asks here.
+      markSimulatedPhone(reply);
       return configAnswer(state.scenario('config'), backendUrl);
     },
   );

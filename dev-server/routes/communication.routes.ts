@@ -1,8 +1,16 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendRoutes } from './backend-routes';
+import type { DevState } from '../dev-state';
 import { citizen } from '../fixtures/person';
-import { devAblyToken, type DevPatientdialogMessage, patientdialoger, patientdialogMessages } from '../fixtures/patient-dialog';
+import {
+  type DevPatientdialog,
+  type DevPatientdialogMessage,
+  patientdialoger,
+  patientdialogMessages,
+  scaledImageBase64,
+} from '../fixtures/patient-dialog';
 import { patientForloeb } from '../fixtures/patient-forloeb';
+import { devRealtime } from '../realtime-controls';
 import { devSessions } from '../session';
 
 interface IdentifierQuery {
@@ -16,54 +24,142 @@ interface MessageBody {
 
 const notFound = (reply: FastifyReply) => reply.code(404).send({ httpErrorCode: 404, userMessages: [] });
 
+/** The citizen's threads and messages as this server run has them: the fixture, plus what was sent or added. */
+class DevPatientdialogStore {
+  threads: DevPatientdialog[] = [];
+  private added = new Map<string, DevPatientdialogMessage[]>();
+
+  constructor(private readonly state: DevState) {
+    this.reset();
+    state.onReset(() => this.reset());
+  }
+
+  reset(): void {
+    this.threads = structuredClone(patientdialoger);
+    this.added = new Map();
+  }
+
+  /** Scenario "read": every thread and message already read. */
+  private allRead(): boolean {
+    return this.state.scenario('patientdialog') === 'read';
+  }
+
+  visibleThreads(): DevPatientdialog[] {
+    if (this.state.scenario('patientdialog') === 'empty') return [];
+    return this.allRead() ? this.threads.map((t) => ({ ...t, hasUnread: this.added.get(t.patiendialogIdentifier.guid)?.some((m) => m.unread) ?? false })) : this.threads;
+  }
+
+  messagesOf(guid: string): DevPatientdialogMessage[] {
+    const fixture = (patientdialogMessages[guid] ?? []).map((m) => (this.allRead() ? { ...m, unread: false } : m));
+    return [...fixture, ...(this.added.get(guid) ?? [])];
+  }
+
+  add(guid: string, message: Omit<DevPatientdialogMessage, 'guid' | 'sendDate'>): DevPatientdialogMessage[] {
+    const list = this.added.get(guid) ?? [];
+    list.push({ ...message, guid: `${guid}-ny-${list.length + 1}`, sendDate: Date.now() });
+    this.added.set(guid, list);
+    const thread = this.threads.find((t) => t.patiendialogIdentifier.guid === guid);
+    if (thread) {
+      thread.lastMessage = Date.now();
+      if (message.unread) thread.hasUnread = true;
+    }
+    return this.messagesOf(guid);
+  }
+
+  markRead(guid: string): void {
+    const thread = this.threads.find((t) => t.patiendialogIdentifier.guid === guid);
+    if (thread) thread.hasUnread = false;
+    for (const m of this.added.get(guid) ?? []) m.unread = false;
+  }
+}
+
+const stores = new WeakMap<DevState, DevPatientdialogStore>();
+
+function devPatientdialog(state: DevState): DevPatientdialogStore {
+  let store = stores.get(state);
+  if (!store) {
+    store = new DevPatientdialogStore(state);
+    stores.set(state, store);
+  }
+  return store;
+}
+
+/**
+ * "/__dev/patientdialog/unread" {guid?, message?}: a new unread message from the hospital in a thread (the first,
+ * open one by default); the thread then shows unread. Publishing its live event is a separate control.
+ */
+export function registerPatientdialogControlRoutes(app: FastifyInstance, state: DevState): void {
+  const store = devPatientdialog(state);
+  app.post<{ Body: { guid?: string; message?: string } | null }>('/__dev/patientdialog/unread', async (request, reply) => {
+    const guid = request.body?.guid ?? store.threads[0].patiendialogIdentifier.guid;
+    if (!store.threads.some((t) => t.patiendialogIdentifier.guid === guid)) return reply.code(404).send({ ok: false });
+    store.add(guid, {
+      message: request.body?.message ?? 'Der er svar fra afdelingen.',
+      senderType: 'PRACTITIONER',
+      beskedType: 'TEKST',
+      unread: true,
+      aftaleSvarfrist: null,
+    });
+    return { ok: true, guid };
+  });
+}
+
 /**
  * The patient dialogue and the courses of treatment. Both answer for the person acted for: the citizen has the
- * fixture threads and courses, a relative has none. Scenario areas "patientdialog" and "patientforloeb":
- * "default" or "empty". Posted messages live per server run (cleared on reset); no photos.
+ * fixture threads and courses, a relative has none. Scenario areas "patientdialog" ("default", "empty", "read")
+ * and "patientforloeb" ("default", "empty"). Sent messages and photos live per server run (cleared on reset).
+ * "ablytoken" answers token details that only the realtime stand-in of this server accepts.
  */
 export const communicationRoutes: BackendRoutes = (api, state) => {
   const sessions = devSessions(state);
-  const posted = new Map<string, DevPatientdialogMessage[]>();
-  state.onReset(() => posted.clear());
+  const store = devPatientdialog(state);
+  const realtime = devRealtime(state);
 
   const actsAsCitizen = (request: FastifyRequest, reply: FastifyReply) => sessions.of(request, reply).chosenPersonId === citizen.id;
-  const threadsFor = (request: FastifyRequest, reply: FastifyReply) =>
-    state.scenario('patientdialog') === 'empty' || !actsAsCitizen(request, reply) ? [] : patientdialoger;
+  const threadsFor = (request: FastifyRequest, reply: FastifyReply) => (actsAsCitizen(request, reply) ? store.visibleThreads() : []);
   const thread = (request: FastifyRequest, reply: FastifyReply, guid: unknown) =>
     threadsFor(request, reply).find((t) => t.patiendialogIdentifier.guid === guid);
-  const messagesOf = (guid: string) => [...(patientdialogMessages[guid] ?? []), ...(posted.get(guid) ?? [])];
 
   api.get('/rest/patientdialog', async (request, reply) => threadsFor(request, reply));
 
   api.patch<{ Body: MessageBody | null }>('/rest/patientdialog', async (request, reply) => {
-    if (!thread(request, reply, request.body?.patiendialogIdentifier?.guid)) return notFound(reply);
+    const found = thread(request, reply, request.body?.patiendialogIdentifier?.guid);
+    if (!found) return notFound(reply);
+    store.markRead(found.patiendialogIdentifier.guid);
     return reply.code(200).send();
   });
 
   api.get<{ Querystring: IdentifierQuery }>('/rest/patientdialog/messages', async (request, reply) => {
     const found = thread(request, reply, request.query.guid);
-    return found ? messagesOf(found.patiendialogIdentifier.guid) : notFound(reply);
+    return found ? store.messagesOf(found.patiendialogIdentifier.guid) : notFound(reply);
   });
+
+  const closed = (reply: FastifyReply) =>
+    reply.code(400).send({ httpErrorCode: 400, userMessages: [{ type: 'PROBLEM', text: 'Samtalen er lukket for nye beskeder.' }] });
 
   api.post<{ Body: MessageBody | null }>('/rest/patientdialog/messages', async (request, reply) => {
     const found = thread(request, reply, request.body?.patiendialogIdentifier?.guid);
     if (!found) return notFound(reply);
-    if (!found.aaben) {
-      return reply.code(400).send({ httpErrorCode: 400, userMessages: [{ type: 'PROBLEM', text: 'Samtalen er lukket for nye beskeder.' }] });
+    if (!found.aaben) return closed(reply);
+    const message = typeof request.body?.message === 'string' ? request.body.message : '';
+    return store.add(found.patiendialogIdentifier.guid, { message, senderType: 'PATIENT', beskedType: 'TEKST', unread: false, aftaleSvarfrist: null });
+  });
+
+  // The upload's "version" carries the thread's update id; another one means the thread changed meanwhile.
+  api.post<{ Params: { guid: string }; Querystring: { version?: string } }>('/rest/patientdialog/:guid/images', async (request, reply) => {
+    const found = thread(request, reply, request.params.guid);
+    if (!found) return notFound(reply);
+    if (!found.aaben || !found.billederEnabled) return closed(reply);
+    if (request.query.version !== String(found.patiendialogIdentifier.updateId ?? null)) {
+      return reply.code(409).send({ httpErrorCode: 409, userMessages: [{ type: 'PROBLEM', text: 'Samtalen er ændret. Prøv igen.' }] });
     }
-    const guid = found.patiendialogIdentifier.guid;
-    const list = posted.get(guid) ?? [];
-    list.push({
-      guid: `${guid}-ny-${list.length + 1}`,
-      message: typeof request.body?.message === 'string' ? request.body.message : '',
-      sendDate: Date.now(),
-      senderType: 'PATIENT',
-      beskedType: 'TEKST',
-      unread: false,
-      aftaleSvarfrist: null,
-    });
-    posted.set(guid, list);
-    return messagesOf(guid);
+    return store.add(found.patiendialogIdentifier.guid, { message: '', senderType: 'PATIENT', beskedType: 'BILLEDE', unread: false, aftaleSvarfrist: null });
+  });
+
+  api.get<{ Params: { guid: string; message: string } }>('/rest/patientdialog/:guid/messages/:message/scaled-image.jpg', async (request, reply) => {
+    const found = thread(request, reply, request.params.guid);
+    const photo = found && store.messagesOf(found.patiendialogIdentifier.guid).find((m) => m.guid === request.params.message && m.beskedType === 'BILLEDE');
+    return photo ? reply.type('text/plain').send(scaledImageBase64) : notFound(reply);
   });
 
   api.get<{ Querystring: IdentifierQuery }>('/rest/patientdialog/isOpen', async (request, reply) => {
@@ -71,7 +167,7 @@ export const communicationRoutes: BackendRoutes = (api, state) => {
     return found ? found.aaben : notFound(reply);
   });
 
-  api.get('/rest/patientdialog/ablytoken', async () => devAblyToken);
+  api.get('/rest/patientdialog/ablytoken', async () => realtime.issueToken());
 
   api.get('/rest/patientforloeb', async (request, reply) =>
     state.scenario('patientforloeb') === 'empty' || !actsAsCitizen(request, reply) ? [] : patientForloeb,

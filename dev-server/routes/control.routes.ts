@@ -1,6 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { apiPath, type DevState, type Fault } from '../dev-state';
+import { registerClockControlRoutes } from '../fixture-clock';
 import { registerSessionControlRoutes } from '../session';
+import { registerBiometricControlRoutes } from './client-auth.routes';
+import { registerRealtimeControlRoutes } from '../realtime-controls';
+import { registerPatientdialogControlRoutes } from './communication.routes';
+import { registerSourceStatusControlRoutes } from '../source-status';
 
 /**
  * The control prefix "/__dev/": tests choose scenarios, inject faults and read the journal.
@@ -35,4 +40,9 @@ export function registerControlRoutes(app: FastifyInstance, state: DevState): vo
   });
   app.get('/__dev/scenarios', async () => Object.fromEntries(state.scenarios));
   registerSessionControlRoutes(app, state);
+  registerBiometricControlRoutes(app, state);
+  registerRealtimeControlRoutes(app, state);
+  registerPatientdialogControlRoutes(app, state);
+  registerClockControlRoutes(app, state);
+  registerSourceStatusControlRoutes(app, state);
 }

@@ -6,6 +6,7 @@ import { communicationRoutes } from './communication.routes';
 import { frameRoutes } from './frame.routes';
 import { loginRoutes } from './login.routes';
 import { logsRoutes } from './logs.routes';
+import { mapkitRoutes } from './mapkit.routes';
 import { noticesRoutes } from './notices.routes';
 import { personRoutes } from './person.routes';
 import { pushRoutes } from './push.routes';
@@ -14,4 +15,4 @@ import { userMenuRoutes } from './user-menu.routes';
 
 // The login area comes first: its session check guards the paths below "rest/" of every area.
 export const backendRoutes: BackendRoutes[] = [loginRoutes, bootstrapRoutes, personRoutes, restRoadRoutes, logsRoutes, noticesRoutes, frameRoutes, pushRoutes,
-  appointmentsRoutes, communicationRoutes, userMenuRoutes, clientAuthRoutes];
+  appointmentsRoutes, communicationRoutes, userMenuRoutes, clientAuthRoutes, mapkitRoutes];

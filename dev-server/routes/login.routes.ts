@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendRoutes } from './backend-routes';
 import { bootstrapScenarios, defaultBootstrapData } from '../fixtures/bootstrap-data';
 import { citizen, type DevPerson } from '../fixtures/person';
-import { devSessions } from '../session';
+import { devSessions, isSimulatedPhone } from '../session';
 import type { DevState } from '../dev-state';
 
 /** The citizens the test login offers. */
@@ -33,11 +33,12 @@ function isKelvoraEdition(state: DevState): boolean {
   return (data.availableFeatures ?? []).some((f) => f.featureName === 'MINDAG' && f.active);
 }
 
-function testLoginPage(forceAuthn: boolean): string {
-  const citizens = loginCitizens
+/** A form per fixture citizen, with a button to log in and one per refusal, posting to `action`. */
+function citizenForms(action: string): string {
+  return loginCitizens
     .map(
       (person) => `
-    <form method="post" action="/kelvora-server/nemlogin" class="citizen" data-citizen-id="${escapeHtml(person.id)}">
+    <form method="post" action="${action}" class="citizen" data-citizen-id="${escapeHtml(person.id)}">
       <input type="hidden" name="citizenId" value="${escapeHtml(person.id)}">
       <h2>${escapeHtml(person.name)} (${person.alder} år)</h2>
       <button type="submit" name="outcome" value="login">Log ind</button>
@@ -45,15 +46,64 @@ function testLoginPage(forceAuthn: boolean): string {
     </form>`,
     )
     .join('\n');
+}
+
+function testLoginPage(forceAuthn: boolean): string {
   return `<!doctype html>
 <html lang="da" data-force-authn="${forceAuthn}">
 <head><meta charset="utf-8"><title>Test-login</title></head>
 <body>
   <h1>Test-login (udvikling)</h1>
   ${forceAuthn ? '<p id="force-authn">Fornyet login er krævet (forceAuthn).</p>' : ''}
-  ${citizens}
+  ${citizenForms('/kelvora-server/nemlogin')}
 </body>
 </html>`;
+}
+
+/** The channel on which the simulated phone takes app URLs (the development build listens on it). */
+export const DEV_APP_URL_CHANNEL = 'kv-dev-app-url';
+/** A second cookie beside the session's, so that the app's split of the cookie list is exercised. */
+export const PHONE_LOGIN_EXTRA_COOKIE = 'DEVLOGIN=nemlogin';
+
+/** The phone's test login: the same citizens, plus giving up ("Afbryd" closes the browser, as the citizen would). */
+function phoneTestLoginPage(query: Record<string, string | undefined>): string {
+  return `<!doctype html>
+<html lang="da" data-context="${escapeHtml(query['context'] ?? '')}" data-force-authn="${query['forceAuthn'] === 'true'}"
+  data-app-switch-platform="${escapeHtml(query['appSwitchPlatform'] ?? '')}">
+<head><meta charset="utf-8"><title>Test-login på telefonen</title></head>
+<body>
+  <h1>Test-login på telefonen (udvikling)</h1>
+  ${query['forceAuthn'] === 'true' ? '<p id="force-authn">Fornyet login er krævet (forceAuthn).</p>' : ''}
+  ${citizenForms('/kelvora-server/app/nemlogin')}
+  <button type="button" id="afbryd" onclick="window.close()">Afbryd</button>
+</body>
+</html>`;
+}
+
+/**
+ * Where the server's login or logout page ends on the phone: it opens the app's URL scheme. A browser cannot, so
+ * the page hands the address to the simulated phone on a broadcast channel; the app closes the in-app browser.
+ */
+function appUrlPage(appUrl: string): string {
+  return `<!doctype html>
+<html lang="da">
+<head><meta charset="utf-8"><title>Tilbage til appen</title></head>
+<body data-app-url="${escapeHtml(appUrl)}">
+  <h1>Tilbage til appen</h1>
+  <p>Du kan nu vende tilbage til appen.</p>
+  <script>new BroadcastChannel(${JSON.stringify(DEV_APP_URL_CHANNEL)}).postMessage({ url: document.body.dataset.appUrl });</script>
+</body>
+</html>`;
+}
+
+/** The citizen and, for a refusal, its code; or the text of a 400 answer. */
+function chosenOutcome(body: unknown): { citizenId: string; errorCode?: number } | string {
+  const { citizenId, outcome } = readForm(body);
+  const person = loginCitizens.find((p) => p.id === citizenId);
+  if (!person) return 'Ukendt borger';
+  if (outcome === 'login') return { citizenId: person.id };
+  const refusal = loginRefusals.find((r) => r.outcome === outcome);
+  return refusal ? { citizenId: person.id, errorCode: refusal.errorCode } : 'Ukendt udfald';
 }
 
 /** The posted form: urlencoded text from the page, or JSON from a test. */
@@ -72,6 +122,7 @@ function readForm(body: unknown): { citizenId?: string; outcome?: string } {
 /**
  * The national login's stand-in and the session around it. GET "nemlogin" serves a test-login page; its
  * buttons log a fixture citizen in or have them refused, and send the browser back to the app's "nemlogin".
+ * GET "app/nemlogin" is the phone's: it ends by handing the app its callback address (see `appUrlPage`).
  * Every path below "rest/" answers 401 without a logged-in session. Scenario area "home": the landing page
  * "rest/home" names ("MIN_DAG", "BOOK_TID", "AFTALER" (the default) or any other text).
  */
@@ -91,22 +142,31 @@ export const loginRoutes: BackendRoutes = (api, state) => {
   );
 
   api.post('/nemlogin', async (request, reply) => {
-    const { citizenId, outcome } = readForm(request.body);
-    const person = loginCitizens.find((p) => p.id === citizenId);
-    if (!person) return reply.code(400).type('text/plain; charset=utf-8').send('Ukendt borger');
-    if (outcome === 'login') {
-      sessions.logIn(request, reply, person.id);
-    } else {
-      const refusal = loginRefusals.find((r) => r.outcome === outcome);
-      if (!refusal) return reply.code(400).type('text/plain; charset=utf-8').send('Ukendt udfald');
-      sessions.logIn(request, reply, person.id, refusal.errorCode);
-    }
+    const chosen = chosenOutcome(request.body);
+    if (typeof chosen === 'string') return reply.code(400).type('text/plain; charset=utf-8').send(chosen);
+    sessions.logIn(request, reply, chosen.citizenId, chosen.errorCode);
     return reply.redirect(APP_RETURN_PATH, 302);
   });
 
   api.get('/saml/Logout', async (request, reply) => {
     sessions.end(request, reply);
+    if (isSimulatedPhone(request)) return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(appUrlPage('kelvora://logout'));
     return reply.redirect(isKelvoraEdition(state) ? '/' : '/login', 302);
+  });
+
+  // The phone's login, in a browser beside the app: its callback carries the new session's cookies, set nowhere else.
+  api.get<{ Querystring: Record<string, string | undefined> }>('/app/nemlogin', async (request, reply) =>
+    reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(phoneTestLoginPage(request.query)),
+  );
+
+  api.post('/app/nemlogin', async (request, reply) => {
+    const chosen = chosenOutcome(request.body);
+    if (typeof chosen === 'string') return reply.code(400).type('text/plain; charset=utf-8').send(chosen);
+    const appUrl =
+      chosen.errorCode === undefined
+        ? 'kelvora://nemlogin?nomnoms=' + encodeURIComponent(sessions.cookieOf(sessions.open(chosen.citizenId)) + '; ' + PHONE_LOGIN_EXTRA_COOKIE)
+        : 'kelvora://nemlogin?errorCode=' + chosen.errorCode;
+    return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(appUrlPage(appUrl));
   });
 
   api.get('/rest/logininfo', async (request, reply) => {

@@ -33,7 +33,7 @@ export const personRoutes: BackendRoutes = (api, state) => {
     const id = request.body?.id === undefined || request.body?.id === null ? '' : String(request.body.id);
     const allowed = id === citizen.id || relativesNow().list.some((person) => person.id === id);
     if (!allowed) {
-      return reply.code(403).send({ httpErrorCode: 403, userMessages: [{ type: 'PROBLEM', text: 'Du kan ikke agere for denne person.' }] });
+      return reply.code(403).send({ httpErrorCode: 403, userMessages: ['Du kan ikke agere for denne person.'] });
     }
     session.chosenPersonId = id;
     return reply.code(200).send();

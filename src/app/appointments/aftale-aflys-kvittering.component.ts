@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { BookingFlowService } from '../booking/booking-flow.service';
+import type { AflysningData } from './controllers/aftale-controller';
 
 /** The receipt of a cancelled appointment; it takes the cancellation, so the receipt shows once. */
 @Component({
@@ -8,7 +9,7 @@ import { BookingFlowService } from '../booking/booking-flow.service';
   template: `<section class="page" data-page="app-aftale-aflys-kvittering"></section>`,
 })
 export class AftaleAflysKvitteringComponent {
-  readonly aflysningData: unknown;
+  readonly aflysningData: AflysningData | null;
 
   constructor(bookingFlowService: BookingFlowService) {
     this.aflysningData = bookingFlowService.aflysningData;

@@ -1,4 +1,5 @@
 import { EventEmitter, Injectable } from '@angular/core';
+import type { AflysningData } from '../appointments/controllers/aftale-controller';
 
 /**
  * Holds the running booking for the whole run, so that the wizard steps (built anew on every step) find it
@@ -8,11 +9,8 @@ import { EventEmitter, Injectable } from '@angular/core';
 export class BookingFlowService {
   /** False while a booking step or the video waiting room guards against being left. */
   acceptedNavigateAway = true;
-  /**
-   * The appointment just cancelled, from a successful cancellation until its receipt page takes it.
-   * Its record type belongs to the appointments area.
-   */
-  aflysningData: unknown = null;
+  /** The appointment just cancelled, from a successful cancellation until its receipt page takes it. */
+  aflysningData: AflysningData | null = null;
 
   private bookingkodeBooking = false;
   private readonly onBookingkodeBookingChange = new EventEmitter<boolean>();

@@ -1,7 +1,7 @@
 import { Inject, Injectable } from '@angular/core';
 import { DEVICE_PLUGIN, DevicePlugin } from '../core/native/device.plugin';
 
-/** What the device itself tells about the user: the language it is set to. */
+/** What the device itself tells: the language it is set to, and the identifier of this installation. */
 @Injectable({ providedIn: 'root' })
 export class DeviceService {
   constructor(@Inject(DEVICE_PLUGIN) private readonly device: DevicePlugin) {}
@@ -9,5 +9,9 @@ export class DeviceService {
   /** The device's language as a two-letter code, for example "da". */
   detectDeviceLanguage(): Promise<string> {
     return this.device.getLanguageCode().then(({ value }) => value);
+  }
+
+  detectDeviceUuid(): Promise<string> {
+    return this.device.getId().then(({ identifier }) => identifier);
   }
 }

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PlatformService } from '../core/platform/platform.service';
 import { StatusBarStyleService } from '../core/platform/status-bar-style.service';
 import { StorageService } from '../core/storage/storage.service';
-import { NativeHomeComponent } from './native-home.component';
-import { WebHomeComponent } from './web-home.component';
+import { NativeHomeComponent } from './native/native-home.component';
+import { WebHomeComponent } from './web-home/web-home.component';
 import { HomeTutorialService } from '../user-menu/home-tutorial.service';
 
 /**

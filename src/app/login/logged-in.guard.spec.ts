@@ -101,6 +101,19 @@ describe('LoggedInGuard', () => {
     expect(navigation.showRavendoStartPage).toHaveBeenCalled();
   });
 
+  it('logged out in the browser: refuses only once the start page has begun to open, which waits for the configuration', async () => {
+    check.mockResolvedValue(false);
+    let started: () => void = () => undefined;
+    navigation.showRavendoStartPage.mockReturnValue(new Promise<void>((resolve) => (started = resolve)));
+    let answered = false;
+    const answer = guard.canActivate(route()).then((value) => ((answered = true), value));
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(navigation.showRavendoStartPage).toHaveBeenCalled();
+    expect(answered).toBe(false);
+    started();
+    await expect(answer).resolves.toBe(false);
+  });
+
   it.each([
     [true, 1],
     [false, 0],

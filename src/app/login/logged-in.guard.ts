@@ -69,7 +69,8 @@ export class LoggedInGuard implements CanActivate {
       void this.storage.setBookingFromCode(true).catch((error: unknown) => console.error('LoggedInGuard: could not keep the code booking: ', error));
     }
     if (this.platform.isNative()) this.navigationService.showHomePage();
-    else this.navigationService.showRavendoStartPage();
+    // Which start page waits for the configuration; this navigation stays pending until it has begun.
+    else await this.navigationService.showRavendoStartPage();
     return false;
   }
 }

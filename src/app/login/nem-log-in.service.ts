@@ -1,4 +1,4 @@
-import { Inject, Injectable } from '@angular/core';
+import { Inject, Injectable, Injector } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { firstValueFrom } from 'rxjs';
 import { ErrorHandlingService } from '../core/logging/error-handling.service';
@@ -19,6 +19,7 @@ import { MediatorEvents } from '../core/events/mediator-events.service';
 import { NavigationService } from '../shell/navigation/navigation.service';
 import { AuthMediator } from '../core/events/auth-mediator.service';
 import { AuthRestService } from './auth-rest.service';
+import { BiometricOfferService } from './biometric/biometric-offer.service';
 import { BrugerService } from './bruger.service';
 import { RavendoHomeService } from './ravendo-home.service';
 
@@ -61,6 +62,7 @@ export class NemLogInService {
     private readonly rest: RestService,
     @Inject(APP_PLUGIN) private readonly app: AppPlugin,
     @Inject(IN_APP_BROWSER_PLUGIN) private readonly inAppBrowser: InAppBrowserPlugin,
+    private readonly injector: Injector,
   ) {
     this.authMediator.setNemLogInService(this);
   }
@@ -112,6 +114,12 @@ export class NemLogInService {
       return;
     }
     this.authMediator.firstLoginPreprocessed();
+  }
+
+  /** After the first login on the phone: the offer to log in with biometrics from now on. */
+  askIfUserWantsBiometric(): Promise<void> {
+    // Made on first use: most runs never make the offer, and this service is made at start-up.
+    return this.injector.get(BiometricOfferService).askIfUserWantsBiometric();
   }
 
   /** Asked for by the citizen: the logging-out guards may refuse. */

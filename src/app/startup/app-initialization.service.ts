@@ -5,8 +5,8 @@ import { DeviceService } from '../login/device.service';
 import { NativeRestInterceptorService } from '../login/native-rest-interceptor.service';
 import { FaellesBeskedService } from '../shell/notices/faelles-besked.service';
 import { NavigationService } from '../shell/navigation/navigation.service';
-import { MockUserPositionAlgorithmService } from '../wayfinding/mock-user-position-algorithm.service';
-import { UserPositionAlgorithmService } from '../wayfinding/user-position-algorithm.service';
+import { MockUserPositionAlgorithmService } from '../wayfinding/mock/mock-user-position-algorithm.service';
+import { UserPositionAlgorithmService } from '../wayfinding/positioning/user-position-algorithm.service';
 import { AnalyticsService } from '../core/logging/analytics.service';
 import { AppService } from '../core/platform/app.service';
 import { BootstrapService } from '../core/bootstrap/bootstrap.service';
@@ -18,6 +18,7 @@ import { LogRestResponseInterceptor } from '../core/rest/log-rest-response.inter
 import { LogsService } from '../core/logging/logs.service';
 import { WayfindingSolution } from '../core/model/wayfinding-solution';
 import { SprogValgEnum } from '../core/model/sprog-valg';
+import { PageLanguageService } from '../core/platform/page-language.service';
 import { PlatformService } from '../core/platform/platform.service';
 import { PushService } from '../core/push/push.service';
 import { RestService } from '../core/rest/rest.service';
@@ -63,10 +64,12 @@ export class AppInitializationService implements AppStartup {
     private readonly uiZoneService: UiZoneService,
     // Created here, before the bootstrap starts, so that it sees the first performed bootstrap.
     private readonly faellesBeskedService: FaellesBeskedService,
+    private readonly pageLanguageService: PageLanguageService,
   ) {}
 
   /** Returns at once; the services start when the platform is ready. Called once, by the root component. */
   initialize(): void {
+    this.pageLanguageService.initialize();
     this.uiZoneService
       .wrapPromise(this.platformService.whenReady())
       .then(() => this.initializeServicesWhenPlatformReady())

@@ -1,12 +1,14 @@
 import { Component, reflectComponentType, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { RouteReuseStrategy, Router, provideRouter, type Route, type Routes } from '@angular/router';
+import { NavigationStart, RouteReuseStrategy, Router, provideRouter, type Route, type Routes } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { AflysKvitteringGuard } from '../appointments/aflys-kvittering.guard';
+import { BookingFlowService } from '../booking/booking-flow.service';
 import { BookingLeaveGuard } from '../booking/booking-leave.guard';
 import { BookingkodeRedirectGuard } from '../booking/bookingkode-redirect.guard';
 import { BootstrapService } from '../core/bootstrap/bootstrap.service';
+import { ReplayEventEmitter } from '../core/events/replay-event-emitter';
 import { PlatformService } from '../core/platform/platform.service';
 import { StorageService } from '../core/storage/storage.service';
 import { WindowService } from '../core/platform/window.service';
@@ -19,6 +21,7 @@ import { BackButtonService } from '../shell/navigation/back-button.service';
 import { DialogService } from '../shell/dialogs/dialog.service';
 import { NavigationService } from '../shell/navigation/navigation.service';
 import { NoReuseRouteStrategy } from '../shell/navigation/no-reuse-route-strategy';
+import type { GuardsInOrder } from '../shell/navigation/guards-in-order';
 import { NotFoundComponent } from '../shell/navigation/not-found.component';
 
 /** Stands in for every page but the not-found page, and counts how often a page is built. */
@@ -33,6 +36,9 @@ class PageStub {
 const guards = { LoggedInGuard, LoginPageGuard, AflysKvitteringGuard, BookingkodeRedirectGuard, BookingLeaveGuard };
 /** The guard's name as written (the build may rename classes). */
 const guardName = (guard: unknown): string => Object.entries(guards).find(([, type]) => type === guard)?.[0] ?? String(guard);
+/** The entering guards by name, in the order they run; a sequence counts as its members. */
+const enteringGuards = (route: Route): string[] =>
+  (route.canActivate ?? []).flatMap((guard: unknown) => ((guard as Partial<GuardsInOrder>).guards ?? [guard]).map(guardName));
 const selectorOf = (component: Type<unknown> | undefined): string | undefined =>
   component ? reflectComponentType(component)?.selector : undefined;
 
@@ -74,7 +80,7 @@ describe('AppRoutes', () => {
       AppRoutes.map((r) => [
         r.path,
         selectorOf(r.component),
-        (r.canActivate ?? []).map(guardName),
+        enteringGuards(r),
         (r.canDeactivate ?? []).map(guardName),
       ]),
     ).toEqual(expectedTable);
@@ -89,10 +95,19 @@ describe('AppRoutes', () => {
     let router: Router;
     let stubRoutes: Routes;
 
+    /** Guards that answer only after 20 ms, as the login check over the network does. */
+    let late: Set<string>;
+
     const fakeGuard = (name: string) => ({
       canActivate: () => {
         guardLog.push(name);
-        return !refuse.has(name);
+        if (!late.has(name)) return !refuse.has(name);
+        return new Promise<boolean>((resolve) =>
+          setTimeout(() => {
+            guardLog.push(name + ' answered');
+            resolve(!refuse.has(name));
+          }, 20),
+        );
       },
       canDeactivate: () => {
         guardLog.push('leave ' + name);
@@ -110,6 +125,7 @@ describe('AppRoutes', () => {
     beforeEach(async () => {
       guardLog = [];
       refuse = new Set();
+      late = new Set();
       PageStub.built = 0;
       stubRoutes = AppRoutes.map((r) => ({ ...r, component: PageStub }));
       TestBed.configureTestingModule({
@@ -153,6 +169,26 @@ describe('AppRoutes', () => {
       expect(router.url).toBe('/indtast-bon');
     });
 
+    describe.each(['/kelvora/aflyst', '/book-tid', '/kelvora'])('%s', (url) => {
+      const second = url === '/kelvora/aflyst' ? 'AflysKvitteringGuard' : 'BookingkodeRedirectGuard';
+
+      it('runs its second guard only after the login guard has allowed', async () => {
+        late.add('LoggedInGuard');
+        await harness.navigateByUrl(url);
+        expect(guardLog).toEqual(['LoggedInGuard', 'LoggedInGuard answered', second]);
+        expect(shownRoute()).toBe(router.config.findIndex((r) => '/' + r.path === url));
+      });
+
+      it('never runs its second guard when the login guard refuses late', async () => {
+        await harness.navigateByUrl('/indtast-bon');
+        late.add('LoggedInGuard');
+        refuse.add('LoggedInGuard');
+        await router.navigateByUrl(url);
+        expect(guardLog).toEqual(['LoggedInGuard', 'LoggedInGuard answered']);
+        expect(router.url).toBe('/indtast-bon');
+      });
+    });
+
     it('asks before leaving the four unfinished booking steps, but not the receipt', async () => {
       await harness.navigateByUrl('/book-tid/book-aftale');
       refuse.add('BookingLeaveGuard');
@@ -180,6 +216,10 @@ describe('AppRoutes', () => {
     let loggedIn: boolean;
     let native: boolean;
     let kelvora: boolean;
+    let bookingkode: boolean;
+    let checkLoggedIn: ReturnType<typeof vi.fn>;
+    /** The first bootstrap outcome, which tells the edition; there already unless a test holds it back. */
+    let bootstrapCompleted: ReplayEventEmitter<null>;
     let harness: RouterTestingHarness;
     let router: Router;
 
@@ -190,11 +230,16 @@ describe('AppRoutes', () => {
           provideRouter(stubRoutes),
           provideTranslateService({ fallbackLang: 'da' }),
           { provide: RouteReuseStrategy, useClass: NoReuseRouteStrategy },
-          { provide: AuthRestService, useValue: { checkLoggedInWithRedirect: () => Promise.resolve(loggedIn) } },
+          { provide: AuthRestService, useValue: { checkLoggedInWithRedirect: checkLoggedIn } },
+          { provide: BookingFlowService, useValue: { isBookingkodeBooking: () => bookingkode } },
           { provide: AuthMediator, useValue: { loggedIn: () => undefined } },
           {
             provide: BootstrapService,
-            useValue: { isRestFrameworkReady: () => true, isKelvora: () => kelvora },
+            useValue: {
+              isRestFrameworkReady: () => true,
+              isKelvora: () => kelvora,
+              whenBootstrapCompleted: () => bootstrapCompleted,
+            },
           },
           {
             provide: StorageService,
@@ -223,6 +268,10 @@ describe('AppRoutes', () => {
       loggedIn = false;
       native = true;
       kelvora = true;
+      bookingkode = false;
+      checkLoggedIn = vi.fn(() => Promise.resolve(loggedIn));
+      bootstrapCompleted = new ReplayEventEmitter<null>(true);
+      bootstrapCompleted.emit(null);
     });
 
     afterEach(() => vi.restoreAllMocks());
@@ -242,6 +291,35 @@ describe('AppRoutes', () => {
       await router.navigateByUrl('/findes/ikke');
       await settle();
       expect(router.url).toBe('/login');
+    });
+
+    it('a logged-out citizen with a code booking running goes straight to the front page, after one late login check', async () => {
+      native = false;
+      bookingkode = true;
+      checkLoggedIn.mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(false), 20)));
+      await setUp();
+      const started: string[] = [];
+      router.events.subscribe((event) => event instanceof NavigationStart && started.push(event.url));
+      await router.navigateByUrl('/kelvora');
+      await settle();
+      expect(router.url).toBe('/');
+      expect(started).toEqual(['/kelvora', '/']);
+      expect(checkLoggedIn).toHaveBeenCalledTimes(1);
+    });
+
+    it('the first navigation of a run, refused before the configuration is known, still ends on the front page', async () => {
+      native = false;
+      bootstrapCompleted = new ReplayEventEmitter<null>(true);
+      PageStub.built = 0;
+      await setUp();
+      const navigation = router.navigateByUrl('/kelvora');
+      await settle();
+      expect(PageStub.built).toBe(0);
+      bootstrapCompleted.emit(null);
+      await navigation;
+      await settle();
+      expect(router.url).toBe('/');
+      expect(PageStub.built).toBe(1);
     });
 
     it('shows the not-found page with the page name to a logged-in user', async () => {

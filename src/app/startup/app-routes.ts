@@ -11,22 +11,24 @@ import { TidslinjeComponent } from '../communication/tidslinje.component';
 import { LoggedInGuard } from '../login/logged-in.guard';
 import { LoginErrorComponent } from '../login/login-error.component';
 import { LoginPageGuard } from '../login/login-page.guard';
-import { NemLogInComponent } from '../login/nem-log-in.component';
+import { NemLogInComponent } from '../login/native/nem-log-in.component';
 import { RavendoStartComponent } from '../login/ravendo-start.component';
 import { UserLoginForwardComponent } from '../login/user-login-forward.component';
-import { WebHomeComponent } from '../login/web-home.component';
+import { WebHomeComponent } from '../login/web-home/web-home.component';
 import { MinDagComponent } from '../my-day/min-dag.component';
 import { MobilkoeAnkommetComponent } from '../my-day/mobilkoe-ankommet.component';
 import { MobilkoeKaldtComponent } from '../my-day/mobilkoe-kaldt.component';
 import { MobilkoeStartComponent } from '../my-day/mobilkoe-start.component';
 import { BrugerIndstillingerMenuComponent } from '../user-menu/bruger-indstillinger-menu.component';
 import { HomeComponent } from '../login/home.component';
+import { guardsInOrder } from '../shell/navigation/guards-in-order';
 import { NotFoundComponent } from '../shell/navigation/not-found.component';
 
 /**
- * Every address of the application, searched in this order. Flat and loaded from the start; entering guards run
- * in the order listed. The catch-all must stay last, and its login guard keeps unknown addresses from logged-out
- * users (they go to the front page instead).
+ * Every address of the application, searched in this order. Flat and loaded from the start. A route with more
+ * than one entering guard lists them through `guardsInOrder`, so that each runs only after the one before has
+ * allowed. The catch-all must stay last, and its login guard keeps unknown addresses from logged-out users (they
+ * go to the front page instead).
  */
 export const AppRoutes: Routes = [
   { path: '', pathMatch: 'full', component: HomeComponent },
@@ -50,9 +52,21 @@ export const AppRoutes: Routes = [
   { path: 'book-tid/book', component: BookingComponent, canActivate: [LoggedInGuard], canDeactivate: [BookingLeaveGuard] },
   { path: 'book-tid/flyt', component: BookingComponent, canActivate: [LoggedInGuard], canDeactivate: [BookingLeaveGuard] },
   { path: 'book-tid/kvittering', component: BookingComponent, canActivate: [LoggedInGuard] },
-  { path: 'kelvora/aflyst', component: AftaleAflysKvitteringComponent, canActivate: [LoggedInGuard, AflysKvitteringGuard] },
-  { path: 'book-tid', component: MineNyeAftalerComponent, canActivate: [LoggedInGuard, BookingkodeRedirectGuard] },
-  { path: 'kelvora', component: KelvoraComponent, canActivate: [LoggedInGuard, BookingkodeRedirectGuard] },
+  {
+    path: 'kelvora/aflyst',
+    component: AftaleAflysKvitteringComponent,
+    canActivate: [guardsInOrder(LoggedInGuard, AflysKvitteringGuard)],
+  },
+  {
+    path: 'book-tid',
+    component: MineNyeAftalerComponent,
+    canActivate: [guardsInOrder(LoggedInGuard, BookingkodeRedirectGuard)],
+  },
+  {
+    path: 'kelvora',
+    component: KelvoraComponent,
+    canActivate: [guardsInOrder(LoggedInGuard, BookingkodeRedirectGuard)],
+  },
   { path: 'indtast-bon', component: MobilkoeStartComponent },
   { path: 'ventenummer/:ventenummer', component: MobilkoeAnkommetComponent },
   { path: 'kald/:id', component: MobilkoeKaldtComponent },

@@ -9,7 +9,7 @@ import { config, of, throwError } from 'rxjs';
 import { EksternRekvisitionService } from '../appointments/rekvisition/ekstern-rekvisition.service';
 import { PendingIndkaldelserService } from '../appointments/pending-indkaldelser.service';
 import { BookingFlowService } from '../booking/booking-flow.service';
-import { PatientDialogService } from '../communication/patient-dialog.service';
+import { PatientDialogService } from '../communication/patientdialog/patient-dialog.service';
 import { PatientForloebService } from '../communication/patient-forloeb.service';
 import { AuthMediator } from '../core/events/auth-mediator.service';
 import { AuthRestService } from '../login/auth-rest.service';
@@ -109,7 +109,11 @@ describe('EventListenerInitializationService', () => {
       return Promise.resolve(topPopover as HTMLIonPopoverElement | undefined);
     });
     record(TranslateService, ['use'], 'Translate');
-    record(NemLogInService, ['handleFirstLogin'], 'NemLogIn');
+    const nemLogIn = record(NemLogInService, ['handleFirstLogin'], 'NemLogIn');
+    vi.spyOn(nemLogIn, 'askIfUserWantsBiometric').mockImplementation(() => {
+      calls.push('NemLogIn.askIfUserWantsBiometric');
+      return Promise.resolve();
+    });
     record(PendingIndkaldelserService, ['resetPendingIndkaldelserState', 'updatePendingIndkaldelserState'], 'Pending');
     record(EksternRekvisitionService, ['initializeEksternRekvisition'], 'Rekvisition');
     record(PatientDialogService, ['initPatientDialoger', 'closePatientDialogService'], 'PatientDialog');
@@ -190,6 +194,7 @@ describe('EventListenerInitializationService', () => {
     expect(calls).toEqual([
       'AndreApps.hentAndreApps',
       'Person.hentPaaroerendeInfoFromService',
+      'NemLogIn.askIfUserWantsBiometric',
       'PatientDialog.initPatientDialoger(true)',
       'Rekvisition.initializeEksternRekvisition',
       'Forloeb.onInit',

@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { EksternRekvisitionService } from '../appointments/rekvisition/ekstern-rekvisition.service';
 import { PendingIndkaldelserService } from '../appointments/pending-indkaldelser.service';
 import { BookingFlowService } from '../booking/booking-flow.service';
-import { PatientDialogService } from '../communication/patient-dialog.service';
+import { PatientDialogService } from '../communication/patientdialog/patient-dialog.service';
 import { PatientForloebService } from '../communication/patient-forloeb.service';
 import { NemLogInService } from '../login/nem-log-in.service';
 import { MediatorEvents } from '../core/events/mediator-events.service';
@@ -15,6 +15,7 @@ import { BrugerIndstillingerService } from '../user-menu/bruger-indstillinger.se
 import { BootstrapService } from '../core/bootstrap/bootstrap.service';
 import type { ServerBrugerIndstillinger } from '../core/person/brugerindstillinger-rest.service';
 import { HttpInterceptorService } from '../core/rest/http-interceptor.service';
+import { describeFailure } from '../core/rest/rest-log';
 import { LogsService } from '../core/logging/logs.service';
 import { SprogValgEnum } from '../core/model/sprog-valg';
 import { PersonInfoService } from '../core/person/person-info.service';
@@ -115,7 +116,9 @@ export class EventListenerInitializationService {
       void this.personInfoService.hentPaaroerendeInfoFromService();
     }
     if (this.platformService.isNative() && bootstrap.isBiometriskLoginEnabled()) {
-      this.offerBiometricLogin();
+      this.nemLogInService
+        .askIfUserWantsBiometric()
+        .catch((error: unknown) => console.error('EventListenerInitializationService: the biometric offer failed', describeFailure(error)));
     }
     if (bootstrap.isPatientdialogEnabled()) {
       this.patientDialogService.initPatientDialoger(bootstrap.isPatientdialogAblyLiveUpdateEnabled());
@@ -134,11 +137,6 @@ export class EventListenerInitializationService {
         this.brugerIndstillingerService.showBrugerIndstillingerDialog();
       }
     });
-  }
-
-  /** The biometric offer comes with the biometric login; until then the phone keeps logging in as before. */
-  private offerBiometricLogin(): void {
-    console.log('EventListenerInitializationService: biometric login is not available yet');
   }
 
   private refreshPendingIndkaldelser(): void {

@@ -1,9 +1,11 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, Input, OnInit } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BrugerIndstillinger, type StoredBrugerIndstillinger } from '../core/model/bruger-indstillinger';
 import { SprogValg, SprogValgEnum } from '../core/model/sprog-valg';
 import { LARGE_TEXT_ZOOM, NORMAL_TEXT_ZOOM } from '../core/platform/display-settings';
+import { PageLanguageService } from '../core/platform/page-language.service';
 import { ViewService } from '../core/platform/view.service';
 import { WindowService } from '../core/platform/window.service';
 import { ButtonComponent } from '../shell/controls/button.component';
@@ -57,6 +59,8 @@ export class BrugerindstillingerDialogComponent implements OnInit {
   valgtSprog: SprogValg = SprogValg.DANSK;
   highContrast = false;
   largeText = false;
+  private sprogPicked = false;
+  private readonly destroyRef = inject(DestroyRef);
 
   /** Takes the choice when "Fortsæt" is pressed; the opener gives it, so the dialog needs no settings service. */
   @Input() chosen?: (settings: BrugerIndstillinger, stored: StoredBrugerIndstillinger) => void;
@@ -66,13 +70,24 @@ export class BrugerindstillingerDialogComponent implements OnInit {
     private readonly viewService: ViewService,
     private readonly windowService: WindowService,
     private readonly popoverController: PopoverController,
+    private readonly pageLanguageService: PageLanguageService,
   ) {}
 
-  /** Starts from the plain look, whatever the device had applied, and from the language in use. */
+  /**
+   * Starts from the plain look, whatever the device had applied, and from the language the texts show in. The
+   * start-up may apply the device's language only after the dialog has opened; until the user picks one, the
+   * choice follows it.
+   */
   ngOnInit(): void {
     this.viewService.applyTheme();
     this.windowService.setTextZoomLevel(1);
-    this.valgtSprog = SprogValgEnum.getLanguageFromShortCode(this.translate.getCurrentLang());
+    this.valgtSprog = SprogValgEnum.getLanguageFromShortCode(this.pageLanguageService.current());
+    this.pageLanguageService
+      .changes()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((language) => {
+        if (!this.sprogPicked) this.valgtSprog = SprogValgEnum.getLanguageFromShortCode(language);
+      });
   }
 
   capitalized(text: string): string {
@@ -80,6 +95,7 @@ export class BrugerindstillingerDialogComponent implements OnInit {
   }
 
   radioButtonChanged(valg: SprogValg): void {
+    this.sprogPicked = true;
     this.valgtSprog = valg;
     this.translate.use(SprogValgEnum.getLanguageShortCode(valg));
   }

@@ -22,4 +22,18 @@ export class JsonReader {
   static number(value: unknown): number | undefined {
     return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
   }
+
+  /**
+   * A date field (epoch milliseconds) as an instant. A null, missing or unreadable value becomes the instant 0,
+   * which every date rule treats as long past.
+   */
+  static instant(value: unknown): Date {
+    return new Date(JsonReader.number(value) ?? 0);
+  }
+
+  /** A list field: its elements that are objects; anything else gives an empty list. */
+  static objects(value: unknown): JsonObject[] {
+    if (!Array.isArray(value)) return [];
+    return value.map((element) => JsonReader.object(element)).filter((element): element is JsonObject => !!element);
+  }
 }

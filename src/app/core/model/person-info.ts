@@ -9,6 +9,8 @@ export class PersonInfo {
   declare koen?: Koen;
   declare valgt?: boolean;
   declare index?: number;
+  /** The CPR number, Base64-encoded; decoded only for the health card. */
+  declare identifier?: string;
   declare paaroerendeRolle?: PaaroerendeRolle;
   declare tilladPaaroerendePushNotifikationer?: boolean;
 }

@@ -1,21 +1,35 @@
 import { InjectionToken } from '@angular/core';
+import { loadBiometricSecretStoreWeb } from './biometric-secret-store-web-loader';
 import { definePlugin } from './native-plugin-registry';
 
-export type BiometryType = 'none' | 'fingerprint' | 'face' | 'iris';
+/** What the phone has enrolled: "finger", "face" or "biometric" (the phone does not say which). */
+export type BiometricKindName = string;
 
-/** Secrets that the phone releases only after a biometric check. */
-export interface BiometricSecretStorePlugin {
-  isAvailable(): Promise<{ isAvailable: boolean; biometryType: BiometryType }>;
-  storeSecret(options: { key: string; secret: string }): Promise<void>;
-  /** Shows the biometric prompt; rejects when the user cancels or fails it. */
-  loadSecret(options: { key: string; title?: string; subtitle?: string }): Promise<{ secret: string }>;
-  hasSecret(options: { key: string }): Promise<{ exists: boolean }>;
-  deleteSecret(options: { key: string }): Promise<void>;
+/** The texts of one biometric prompt; the fallback to the phone's passcode is switched off with `disableBackup`. */
+export interface BiometricPromptOptions {
+  title: string;
+  description: string;
+  cancelButtonTitle: string;
+  disableBackup: boolean;
 }
 
-export const BiometricSecretStore = definePlugin<BiometricSecretStorePlugin>('BiometricSecretStore', () =>
-  import('./biometric-secret-store-web.plugin').then((m) => new m.BiometricSecretStoreWeb()),
-);
+/** A refused prompt or store call: "-102" when the biometrics did not match, "-108" when the user cancelled. */
+export interface BiometricSecretStoreError {
+  code: string | number;
+  message: string;
+}
+
+/** One secret that the phone releases only after a biometric check. */
+export interface BiometricSecretStorePlugin {
+  /** The kind of biometrics enrolled; rejects when there are none. */
+  isAvailable(): Promise<BiometricKindName>;
+  /** Stores the secret behind a biometric prompt, replacing the one stored before. */
+  registerBiometricSecret(options: BiometricPromptOptions & { secret: string }): Promise<void>;
+  /** Shows the prompt and answers the stored secret. */
+  loadBiometricSecret(options: BiometricPromptOptions): Promise<string>;
+}
+
+export const BiometricSecretStore = definePlugin<BiometricSecretStorePlugin>('BiometricSecretStore', loadBiometricSecretStoreWeb);
 
 export const BIOMETRIC_SECRET_STORE_PLUGIN = new InjectionToken<BiometricSecretStorePlugin>('BiometricSecretStore', {
   providedIn: 'root',

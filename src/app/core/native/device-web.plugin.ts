@@ -1,10 +1,14 @@
 import { WebPlugin } from '@capacitor/core';
 import type { DeviceInfo, DevicePlugin } from './device.plugin';
 
-/** The browser's own answers: the language from the navigator, the system from the user agent. */
+/**
+ * The browser's own answers: the language from the navigator, the system from the user agent, and a fixed
+ * identifier (a browser has none of its own; tests set another to stand in for a second phone).
+ */
 export class DeviceWeb extends WebPlugin implements DevicePlugin {
   /** Set by tests to stand in for the phone's language. */
   languageOverride: string | null = null;
+  identifier = 'dev-device-0001';
 
   async getInfo(): Promise<DeviceInfo> {
     const agent = navigator.userAgent;
@@ -18,6 +22,10 @@ export class DeviceWeb extends WebPlugin implements DevicePlugin {
             ? 'mac'
             : 'unknown';
     return { platform: 'web', operatingSystem, osVersion: '', model: '', manufacturer: '', isVirtual: false };
+  }
+
+  async getId(): Promise<{ identifier: string }> {
+    return { identifier: this.identifier };
   }
 
   async getLanguageCode(): Promise<{ value: string }> {

@@ -10,9 +10,11 @@ export interface DeviceInfo {
   isVirtual: boolean;
 }
 
-/** What kind of device this is, and its language. */
+/** What kind of device this is, its identifier and its language. */
 export interface DevicePlugin {
   getInfo(): Promise<DeviceInfo>;
+  /** An identifier that stays the same for this installation of the app. */
+  getId(): Promise<{ identifier: string }>;
   /** The device language as a two-letter code ("da", "en"). */
   getLanguageCode(): Promise<{ value: string }>;
 }

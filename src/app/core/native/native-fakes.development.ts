@@ -1,4 +1,5 @@
 import type { WebPlugin } from '@capacitor/core';
+import { listenForDevAppUrls } from './dev-app-url-channel';
 import { loadWebImplementation, registeredPluginNames } from './native-plugin-registry';
 
 /** What browser tests reach as `window.__nativeFakes` in development builds. */
@@ -25,4 +26,5 @@ export function exposeNativeFakes(): void {
       return implementation ?? Promise.reject(new Error('No native plugin named ' + name));
     },
   };
+  listenForDevAppUrls();
 }

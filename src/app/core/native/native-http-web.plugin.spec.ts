@@ -59,4 +59,14 @@ describe('NativeHttpWeb', () => {
     await plugin.clearCookies();
     expect(await plugin.getCookieString('https://b.example/')).toBe('');
   });
+
+  it("puts a cookie for the page's own origin into the browser's jar, which the requests carry, and empties it again", async () => {
+    document.cookie = 'LEFTOVER=1; path=/';
+    await plugin.setCookie(location.origin + '/kelvora-server/', 'DEVSESSION=abc; Path=/kelvora-server');
+    await plugin.setCookie('https://c.example/', 'OTHER=2');
+    expect(document.cookie).toContain('DEVSESSION=abc');
+    expect(document.cookie).not.toContain('OTHER');
+    await plugin.clearCookies();
+    expect(document.cookie).toBe('');
+  });
 });

@@ -3,8 +3,10 @@ import type { DataSerializerName } from './data-serializer';
 import type { NativeHttpError, NativeHttpHeaders, NativeHttpPlugin, NativeHttpResponse } from './native-http.plugin';
 
 /**
- * The phone's HTTP client over fetch. The browser keeps the real cookies (credentials are included); the jar
- * here only records what the app put into it, as the phone's jar would answer.
+ * The phone's HTTP client over fetch. The browser's cookies of the page's own origin stand in for the phone's
+ * cookie jar (credentials are included): a cookie the app sets for that origin is written there, and clearing
+ * the jar removes the ones a page can reach. The jar here records what the app put into it, as the phone's jar
+ * would answer.
  */
 export class NativeHttpWeb extends WebPlugin implements NativeHttpPlugin {
   serializer: DataSerializerName = 'urlencoded';
@@ -49,7 +51,11 @@ export class NativeHttpWeb extends WebPlugin implements NativeHttpPlugin {
 
   async setCookie(url: string, cookie: string): Promise<void> {
     const key = originOf(url);
-    this.jar.set(key, [...(this.jar.get(key) ?? []), cookie.split(';')[0].trim()]);
+    const pair = cookie.split(';')[0].trim();
+    this.jar.set(key, [...(this.jar.get(key) ?? []), pair]);
+    if (pair.includes('=') && typeof location !== 'undefined' && key === location.origin) {
+      document.cookie = pair + '; path=/';
+    }
   }
 
   async getCookieString(url: string): Promise<string> {
@@ -58,6 +64,11 @@ export class NativeHttpWeb extends WebPlugin implements NativeHttpPlugin {
 
   async clearCookies(): Promise<void> {
     this.jar.clear();
+    if (typeof document === 'undefined') return;
+    for (const entry of document.cookie.split(';')) {
+      const name = entry.split('=')[0].trim();
+      if (name) document.cookie = name + '=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/';
+    }
   }
 
   private send(method: string, url: string, body: unknown, headers: NativeHttpHeaders): Promise<NativeHttpResponse> {

@@ -5,6 +5,8 @@ import type { WifiNetworkPlugin } from './wifi-network.plugin';
 export class WifiNetworkWeb extends WebPlugin implements WifiNetworkPlugin {
   ssid: string | null = null;
   ip: string | null = null;
+  configuredSsids: string[] = [];
+  refuseConfiguredSsids = false;
   refuseConnect = false;
   readonly joined: string[] = [];
 
@@ -14,6 +16,13 @@ export class WifiNetworkWeb extends WebPlugin implements WifiNetworkPlugin {
 
   async getIpAddress(): Promise<{ ip: string | null }> {
     return { ip: this.ip };
+  }
+
+  async getConfiguredSsids(): Promise<{ ssids: string[] }> {
+    if (this.refuseConfiguredSsids) {
+      throw new Error('Could not read the configured networks');
+    }
+    return { ssids: [...this.configuredSsids] };
   }
 
   async connect(options: { ssid: string; password: string }): Promise<void> {

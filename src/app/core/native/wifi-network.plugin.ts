@@ -1,10 +1,12 @@
 import { InjectionToken } from '@angular/core';
 import { definePlugin } from './native-plugin-registry';
 
-/** The phone's Wi-Fi interface: which network it is on, and joining one. */
+/** The phone's Wi-Fi interface: which network it is on, which ones it knows, and joining one. */
 export interface WifiNetworkPlugin {
   getCurrentSsid(): Promise<{ ssid: string | null }>;
   getIpAddress(): Promise<{ ip: string | null }>;
+  /** The networks configured on the device (iOS only). */
+  getConfiguredSsids(): Promise<{ ssids: string[] }>;
   connect(options: { ssid: string; password: string }): Promise<void>;
   disconnect(options: { ssid: string }): Promise<void>;
 }

@@ -12,6 +12,7 @@ import { PersonRestService } from './person-rest.service';
 import { PlatformService } from '../platform/platform.service';
 import { RestService } from '../rest/rest.service';
 import { StorageService } from '../storage/storage.service';
+import { ErrorHandlingService } from '../logging/error-handling.service';
 
 const self = (): PersonInfo => ({ id: 1001, name: 'Karen', valgt: true });
 const relatives = (): PersonInfo[] => [
@@ -51,6 +52,7 @@ describe('PersonInfoService', () => {
   let native: boolean;
   let service: PersonInfoService;
   let log: string[];
+  let handled: unknown[];
 
   const create = () => {
     TestBed.configureTestingModule({
@@ -58,6 +60,7 @@ describe('PersonInfoService', () => {
         { provide: PersonRestService, useValue: rest },
         { provide: PlatformService, useValue: { isNative: () => native } },
         { provide: StorageService, useValue: { getFCMToken: () => Promise.resolve('token-abc') } },
+        { provide: ErrorHandlingService, useValue: { handleError: (error: unknown) => handled.push(error) } },
       ],
     });
     service = TestBed.inject(PersonInfoService);
@@ -85,6 +88,7 @@ describe('PersonInfoService', () => {
     rest = new FakePersonRest();
     native = false;
     log = [];
+    handled = [];
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
@@ -123,6 +127,18 @@ describe('PersonInfoService', () => {
     expect(log).toEqual([]);
     expect(service.getPaaroerendePersonInfos()[0]?.valgt).toBe(false);
     expect(service.isPaaroerendeChosen()).toBe(false);
+  });
+
+  it.each([
+    [false, [{ status: 403 }]],
+    // The phone's REST layer has handed the refusal to the common handling already.
+    [true, []],
+  ])('a refused switch on the phone %s reaches the common handling %j', async (onPhone, expected) => {
+    await loggedInWithRelatives();
+    native = onPhone;
+    rest.update = throwError(() => ({ status: 403 }));
+    await expect(service.actAsPerson({ id: '2001' })).rejects.toBeUndefined();
+    expect(handled).toEqual(expected);
   });
 
   it('clears the status: listeners before get the empty person, later ones nothing until the next', async () => {

@@ -6,6 +6,7 @@ import { PersonInfo } from '../model/person-info';
 import { PersonPersistStatus } from '../model/person-persist-status';
 import type { PaaroerendeResponse } from './paaroerende-response';
 import { PersonRestService } from './person-rest.service';
+import { ErrorHandlingService } from '../logging/error-handling.service';
 import { PlatformService } from '../platform/platform.service';
 import { summarizeRestError } from '../rest/rest-log';
 import { StorageService } from '../storage/storage.service';
@@ -37,6 +38,7 @@ export class PersonInfoService {
     private readonly personRest: PersonRestService,
     private readonly platform: PlatformService,
     private readonly storage: StorageService,
+    private readonly errorHandling: ErrorHandlingService,
   ) {}
 
   whenPersonInfoObtained(): ReplayEventEmitter<PersonInfo> {
@@ -110,7 +112,10 @@ export class PersonInfoService {
     });
   }
 
-  /** Resolves after the switch and all its events; rejects without a reason when the server refuses. */
+  /**
+   * Resolves after the switch and all its events; rejects without a reason when the server refuses. The refusal
+   * reaches the common handling (its problem message): the phone's REST layer passes it there itself.
+   */
   actAsPerson(person: PersonInfo): Promise<void> {
     return new Promise<void>((resolve, reject) => {
       this.personRest.updateLoggedInPersonInfo(person.id).subscribe({
@@ -120,6 +125,7 @@ export class PersonInfoService {
         },
         error: (error: unknown) => {
           console.error('PersonInfoService: could not switch person', summarizeRestError(error, 'PUT', 'rest/person'));
+          if (!this.platform.isNative()) this.errorHandling.handleError(error);
           reject();
         },
       });

@@ -29,4 +29,79 @@ describe('AlertService', () => {
     // The notifier is gone with its alert.
     await expect(alerts.waitForAlertsIfPresent()).resolves.toBeUndefined();
   });
+
+  describe('two alerts at once', () => {
+    /** An alert whose creation and dismissal the test drives. */
+    interface FakeAlert {
+      close: () => void;
+      onDidDismiss: () => Promise<{ data?: unknown; role?: string }>;
+      present: () => Promise<void>;
+    }
+    let pendingCreations: ((alert: FakeAlert) => void)[];
+    let alerts: AlertService;
+
+    const newAlert = (): FakeAlert => {
+      let close!: () => void;
+      const dismissed = new Promise<{ data?: unknown; role?: string }>((resolve) => (close = () => resolve({})));
+      return { close, onDidDismiss: () => dismissed, present: () => Promise.resolve() };
+    };
+    /** Settles once the promise has, or answers 'waiting'. */
+    const state = async (promise: Promise<unknown>): Promise<string> => {
+      const marker = {};
+      const winner = await Promise.race([promise.then(() => 'resolved'), new Promise((r) => setTimeout(() => r(marker), 0))]);
+      return winner === marker ? 'waiting' : (winner as string);
+    };
+
+    beforeEach(() => {
+      pendingCreations = [];
+      TestBed.configureTestingModule({
+        providers: [
+          {
+            provide: AlertController,
+            // Creation answers late, when the test lets it.
+            useValue: { create: () => new Promise<FakeAlert>((resolve) => pendingCreations.push(resolve)) },
+          },
+          { provide: StatusBarStyleService, useValue: { styleStatusBar: () => Promise.resolve() } },
+        ],
+      });
+      alerts = TestBed.inject(AlertService);
+    });
+
+    const show = async (): Promise<FakeAlert> => {
+      const shown = alerts.showAlert({ header: 'Besked' });
+      const alert = newAlert();
+      await Promise.resolve();
+      pendingCreations.shift()!(alert);
+      await shown;
+      return alert;
+    };
+
+    it('the second resolves waiters when the first is dismissed; it gets no notifier of its own', async () => {
+      const first = await show();
+      const waitingBefore = alerts.waitForAlertsIfPresent();
+      const second = await show();
+      const waitingAfter = alerts.waitForAlertsIfPresent();
+      expect([await state(waitingBefore), await state(waitingAfter)]).toEqual(['waiting', 'waiting']);
+
+      first.close();
+      // The second alert is still open, yet the dialogs waiting go ahead.
+      expect([await state(waitingBefore), await state(waitingAfter)]).toEqual(['resolved', 'resolved']);
+      expect(await state(alerts.waitForAlertsIfPresent())).toBe('resolved');
+
+      // Closing the second changes nothing; the next alert starts a new wave.
+      second.close();
+      await show();
+      expect(await state(alerts.waitForAlertsIfPresent())).toBe('waiting');
+    });
+
+    it('with the second dismissed first, waiters still wait for the first', async () => {
+      const first = await show();
+      const second = await show();
+      const waiting = alerts.waitForAlertsIfPresent();
+      second.close();
+      expect(await state(waiting)).toBe('waiting');
+      first.close();
+      expect(await state(waiting)).toBe('resolved');
+    });
+  });
 });

@@ -6,6 +6,7 @@ import { WindowService } from './window.service';
 /** Schemes each way may open; addresses come from the server too, so nothing else is let through. */
 const IN_APP_SCHEMES = ['https:', 'http:'];
 const EXTERNAL_SCHEMES = ['https:', 'http:', 'mailto:', 'tel:'];
+const LOCAL_HOSTS = ['localhost', '127.0.0.1', '[::1]'];
 
 /** Opens addresses in the in-app browser (toolbar in the theme's colour) or outside the app. */
 @Injectable({ providedIn: 'root' })
@@ -38,6 +39,20 @@ export class WebLinksService {
     }
     console.log('WebLinksService: openURLExternally');
     this.windowService.open(url, '_blank', 'noopener,noreferrer');
+  }
+
+  /**
+   * An address from the server that may be offered as a link out of the app: absolute https, or http on this
+   * machine (the development back end).
+   */
+  static isSafeServerAddress(url: string | null | undefined): boolean {
+    if (typeof url !== 'string') return false;
+    try {
+      const address = new URL(url);
+      return address.protocol === 'https:' || (address.protocol === 'http:' && LOCAL_HOSTS.includes(address.hostname));
+    } catch {
+      return false;
+    }
   }
 
   static isAllowed(url: string, schemes: string[]): boolean {

@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
+import { defer, of, throwError } from 'rxjs';
 import { BackButtonListeners } from '../platform/back-button-listeners';
+import { HttpInterceptorService } from './http-interceptor.service';
 import { NETWORK_ERROR_COMPONENT, NetworkErrorDialogService } from './network-error-dialog.service';
 import { NetworkErrorComponent } from './network-error.component';
 import { PreloadNetworkErrorComponent } from './preload-network-error.component';
@@ -96,6 +98,131 @@ describe('NetworkErrorDialogService', () => {
     await service.prefetchPopover();
     expect(controller.create).toHaveBeenCalledWith({ component: PreloadNetworkErrorComponent, cssClass: 'hide' });
     expect(popover.presented).toBe(1);
+  });
+});
+
+/** A popover as the UI kit keeps it: created hidden, found by its id only once presented. */
+class KitPopover {
+  state: 'created' | 'presented' | 'dismissed' | 'removed' = 'created';
+  private closed!: () => void;
+  private readonly didDismiss = new Promise<void>((resolve) => (this.closed = resolve));
+  constructor(readonly id: string | undefined) {}
+  present = () => {
+    this.state = 'presented';
+    return Promise.resolve();
+  };
+  dismiss = () => {
+    if (this.state !== 'presented') return Promise.resolve(false);
+    this.state = 'dismissed';
+    this.closed();
+    return Promise.resolve(true);
+  };
+  remove = () => {
+    this.state = 'removed';
+  };
+  onDidDismiss = () => this.didDismiss;
+}
+
+/** The popover controller, with a creation that takes `createMs` as a real one does. */
+class SlowPopoverController {
+  readonly created: KitPopover[] = [];
+  createMs = 50;
+  create = (options: { id?: string }) =>
+    new Promise<KitPopover>((resolve) =>
+      setTimeout(() => {
+        const popover = new KitPopover(options.id);
+        this.created.push(popover);
+        resolve(popover);
+      }, this.createMs),
+    );
+  dismiss = (_data: unknown, _role: unknown, id: string) => {
+    const popover = this.visible().at(-1);
+    return popover && popover.id === id ? popover.dismiss() : Promise.reject('overlay does not exist');
+  };
+  /** Network-error dialogs on screen (the preload popover aside). */
+  visible = () => this.created.filter((p) => p.id === NETWORK_ERROR_COMPONENT && p.state === 'presented');
+}
+
+describe('network-error dialog with a popover that takes time to create', () => {
+  let controller: SlowPopoverController;
+  let backListeners: number;
+  let interceptor: HttpInterceptorService;
+
+  /** A request answering from a script of outcomes, one per sending; the last repeats. */
+  const scripted = (outcomes: (0 | 'ok')[]) => {
+    let sent = 0;
+    return defer(() => {
+      const outcome = outcomes[Math.min(sent++, outcomes.length - 1)];
+      return outcome === 'ok' ? of('answer') : throwError(() => ({ status: 0 }));
+    }).pipe(interceptor.handleNetworkError());
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    controller = new SlowPopoverController();
+    backListeners = 0;
+    const backButton = {
+      addBackButtonListener: () => {
+        backListeners++;
+        return { unsubscribe: () => backListeners-- };
+      },
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PopoverController, useValue: controller },
+        { provide: BackButtonListeners, useValue: backButton },
+      ],
+    });
+    interceptor = TestBed.inject(HttpInterceptorService);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('two requests re-sent together, one failing on and one succeeding: no dialog stays once the network is back', async () => {
+    // Both fail at once; at the re-send after 1 s the first fails again (the dialog starts to open), the
+    // second gets through and ends while the dialog is still being created.
+    scripted([0, 0, 0, 'ok']).subscribe();
+    scripted([0, 'ok']).subscribe();
+    await vi.advanceTimersByTimeAsync(1100);
+    expect([controller.visible().length, backListeners]).toEqual([0, 0]);
+
+    // The first request's next failure opens the dialog again: one dialog, one blocked back button.
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([controller.visible().length, backListeners]).toEqual([1, 1]);
+
+    // Its success closes everything it opened.
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([controller.visible().length, backListeners]).toEqual([0, 0]);
+    expect(interceptor.hasNetworkError()).toBe(false);
+  });
+
+  it('a dismissal while the dialog is being created keeps it from showing, and a dialog opened after it shows', async () => {
+    const service = TestBed.inject(NetworkErrorDialogService);
+    const first = service.showDialog();
+    await vi.advanceTimersByTimeAsync(10);
+    await service.dismiss();
+    const second = service.showDialog();
+    await vi.advanceTimersByTimeAsync(100);
+    expect((await first as unknown as KitPopover).state).toBe('removed');
+    expect((await second as unknown as KitPopover).state).toBe('presented');
+    expect(backListeners).toBe(1);
+    expect(await service.dismiss()).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([controller.visible().length, backListeners]).toEqual([0, 0]);
+  });
+
+  it('a dialog that cannot be presented leaves no blocked back button behind', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const broken = new KitPopover(NETWORK_ERROR_COMPONENT);
+    broken.present = () => Promise.reject(new Error('no component'));
+    controller.create = () => Promise.resolve(broken);
+    await TestBed.inject(NetworkErrorDialogService).showDialog();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([broken.state, backListeners]).toEqual(['removed', 0]);
   });
 });
 

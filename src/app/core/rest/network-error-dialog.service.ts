@@ -7,9 +7,18 @@ import { PreloadNetworkErrorComponent } from './preload-network-error.component'
 
 export const NETWORK_ERROR_COMPONENT = 'network-error-component';
 
-/** Opens and closes the blocking dialog shown while requests wait for the network. */
+/**
+ * Opens and closes the blocking dialog shown while requests wait for the network. Creating a popover takes a
+ * while; a dismissal in that time must still win, so the service keeps the dialogs it opened and counts the
+ * dismissals instead of looking the dialog up by its id (which finds only a popover already presented).
+ */
 @Injectable({ providedIn: 'root' })
 export class NetworkErrorDialogService {
+  /** Presented or presenting; each leaves the set when it has closed. */
+  private readonly open = new Set<HTMLIonPopoverElement>();
+  /** Raised by every dismissal: a creation started before it must not show. */
+  private dismissals = 0;
+
   constructor(
     private readonly popoverController: PopoverController,
     private readonly backButton: BackButtonListeners,
@@ -17,6 +26,7 @@ export class NetworkErrorDialogService {
   ) {}
 
   async showDialog(): Promise<HTMLIonPopoverElement> {
+    const dismissalsAtStart = this.dismissals;
     const popover = await this.popoverController.create({
       id: NETWORK_ERROR_COMPONENT,
       component: NetworkErrorComponent,
@@ -24,16 +34,34 @@ export class NetworkErrorDialogService {
       backdropDismiss: false,
       animated: false,
     });
-    void popover.present();
+    if (this.dismissals !== dismissalsAtStart) {
+      // The request that wanted it has ended meanwhile: it never shows.
+      popover.remove();
+      return popover;
+    }
+    this.open.add(popover);
     // The dialog blocks the app: the back button does nothing while it shows.
     const backButtonListener = this.backButton.addBackButtonListener(() => undefined);
-    void popover.onDidDismiss().then(() => backButtonListener.unsubscribe());
+    const closed = (): void => {
+      if (!this.open.delete(popover)) return;
+      backButtonListener.unsubscribe();
+    };
+    void popover.onDidDismiss().then(closed);
+    popover.present().catch((error: unknown) => {
+      closed();
+      popover.remove();
+      console.error('NetworkErrorDialogService: the dialog could not be shown', error);
+    });
     return popover;
   }
 
   async dismiss(): Promise<boolean> {
+    this.dismissals++;
+    const open = [...this.open];
     try {
-      const dismissed = await this.popoverController.dismiss(undefined, undefined, NETWORK_ERROR_COMPONENT);
+      const dismissed = open.length
+        ? (await Promise.all(open.map((popover) => popover.dismiss()))).some(Boolean)
+        : await this.popoverController.dismiss(undefined, undefined, NETWORK_ERROR_COMPONENT);
       console.log('Network Error Dialog ' + (dismissed ? 'dismissed' : 'not ' + 'dismissed'));
       return dismissed;
     } catch (error) {

@@ -4,6 +4,7 @@ import { AlertController, PopoverController, provideIonicAngular } from '@ionic/
 import { type CanActivate, RouteReuseStrategy, Router, provideRouter, type Routes } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
+import { ReplayEventEmitter } from '../../core/events/replay-event-emitter';
 import { LukAppResult } from '../../core/model/luk-app-result';
 import { APP_PLUGIN } from '../../core/native/app.plugin';
 import { PlatformService } from '../../core/platform/platform.service';
@@ -141,8 +142,13 @@ describe('NavigationService', () => {
     await settle();
   };
 
-  async function setUp(options: { isNative?: boolean; kelvora?: boolean } = {}): Promise<void> {
+  /** The first bootstrap outcome; done at once unless a test holds it back. */
+  let bootstrapCompleted: ReplayEventEmitter<null>;
+
+  async function setUp(options: { isNative?: boolean; kelvora?: boolean; bootstrapDone?: boolean } = {}): Promise<void> {
     native = options.isNative ?? true;
+    bootstrapCompleted = new ReplayEventEmitter<null>(true);
+    if (options.bootstrapDone ?? true) bootstrapCompleted.emit(null);
     for (const key of Object.keys(built)) delete built[key];
     TidslinjePage.courses = [];
     FakePopover.open = [];
@@ -166,7 +172,10 @@ describe('NavigationService', () => {
           },
         },
         { provide: PlatformService, useValue: { isNative: () => native, exitApp } },
-        { provide: BootstrapService, useValue: { isKelvora: () => options.kelvora ?? true } },
+        {
+          provide: BootstrapService,
+          useValue: { isKelvora: () => options.kelvora ?? true, whenBootstrapCompleted: () => bootstrapCompleted },
+        },
         { provide: WindowService, useValue: { navigateToURL, getWindow: () => window } },
         {
           provide: PopoverController,
@@ -431,6 +440,22 @@ describe('NavigationService', () => {
     const navigate2 = vi.spyOn(router, 'navigate').mockResolvedValue(true);
     navigation.showRavendoStartPage();
     expect(navigate2).toHaveBeenLastCalledWith(['/'], undefined);
+  });
+
+  it('before the first bootstrap has ended, waits for it to tell the edition', async () => {
+    // A fresh browser: the edition (MINDAG) is not known yet, so the booking-only edition would be assumed.
+    const options = { isNative: false, kelvora: false, bootstrapDone: false };
+    await setUp(options);
+    const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
+    navigation.showRavendoStartPage();
+    await settle();
+    expect(navigate).not.toHaveBeenCalled();
+    options.kelvora = true;
+    bootstrapCompleted.emit(null);
+    expect(navigate.mock.calls).toEqual([[['/'], undefined]]);
+    // A later bootstrap (a resume) leads nowhere.
+    bootstrapCompleted.emit(null);
+    expect(navigate).toHaveBeenCalledTimes(1);
   });
 
   it('removes its subscriptions when destroyed', async () => {

@@ -7,6 +7,7 @@ import {
   NavigationStart,
   Router,
 } from '@angular/router';
+import type { Subscription } from 'rxjs';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { LukAppResult } from '../../core/model/luk-app-result';
 import { PlatformService } from '../../core/platform/platform.service';
@@ -96,9 +97,27 @@ export class NavigationService implements PageNavigation, OnDestroy {
       });
   }
 
-  /** The full edition starts at the front page, the booking-only edition at its login landing. */
-  showRavendoStartPage(): void {
-    this.go(this.bootstrapService.isKelvora() ? ['/'] : ['/login']);
+  /**
+   * The full edition starts at the front page, the booking-only edition at its login landing. Only the
+   * configuration tells them apart, so before the first bootstrap has ended (a fresh browser) the choice waits
+   * for it; a configuration stored from an earlier visit ends it at once. Resolves when the navigation has
+   * started: a guard that sends the user here waits for that before it refuses, so that this navigation takes
+   * the place of the refused one (once refused, the first navigation of a run would leave the router on "/"
+   * with no page, and a navigation to "/" would then count as one to where it is).
+   */
+  showRavendoStartPage(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      // A late listener is called inside subscribe, before the subscription is known.
+      let called = false;
+      const held: { subscription?: Subscription } = {};
+      held.subscription = this.bootstrapService.whenBootstrapCompleted().subscribe(() => {
+        called = true;
+        held.subscription?.unsubscribe();
+        this.go(this.bootstrapService.isKelvora() ? ['/'] : ['/login']);
+        resolve();
+      });
+      if (called) held.subscription.unsubscribe();
+    });
   }
 
   /** Phone: the in-app NemLog-In page. Browser: a full page load of the server's NemLog-In page. */

@@ -5,7 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { ReplaySubject, Subject, Subscription } from 'rxjs';
 import { PendingIndkaldelserService } from '../../../appointments/pending-indkaldelser.service';
 import { BookingFlowService } from '../../../booking/booking-flow.service';
-import { PatientDialogService } from '../../../communication/patient-dialog.service';
+import { PatientDialogService } from '../../../communication/patientdialog/patient-dialog.service';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
 import { Koen } from '../../../core/model/koen';
 import { PaaroerendeStatus } from '../../../core/model/paaroerende-status';
@@ -38,6 +38,8 @@ describe('MenuComponent', () => {
   let chosenPersonId: () => Promise<string>;
   let isBrowser: boolean;
   let showingMere: boolean;
+  /** The state question answered yes, besides the "mere" page. */
+  let showing: string | null;
   let mobilkoe: boolean;
   let backListeners: (() => void)[];
   let focusListeners: EventListener[];
@@ -52,6 +54,7 @@ describe('MenuComponent', () => {
     chosenPersonId = () => Promise.resolve('7');
     isBrowser = true;
     showingMere = false;
+    showing = null;
     mobilkoe = false;
     backListeners = [];
     focusListeners = [];
@@ -82,6 +85,9 @@ describe('MenuComponent', () => {
             isPaaroerendeChosen: () => false,
             getPaaroerendePersonInfos: () => [],
             hentChosenPersonId: () => chosenPersonId(),
+            // Read by the relatives panel inside the avatar menu.
+            whenPaaroerendeResponseObtained: () => new ReplaySubject(1),
+            whenPaaroerendeInfoFailed: () => new ReplaySubject(1),
           },
         },
         {
@@ -111,7 +117,7 @@ describe('MenuComponent', () => {
           provide: NavigationStateService,
           useValue: new Proxy(
             {},
-            { get: (_target, name) => () => (name === 'isShowingMobilMereMenuPunkt' ? showingMere : false) },
+            { get: (_target, name) => () => (name === 'isShowingMobilMereMenuPunkt' ? showingMere : name === showing) },
           ),
         },
         {
@@ -184,6 +190,18 @@ describe('MenuComponent', () => {
     expect(iconClass()).toBe(`person-icon ${cssClass}`.trim());
     const images = Array.from(fixture.nativeElement.querySelectorAll('.person-icon img') as NodeListOf<HTMLImageElement>);
     expect(images.map((img) => img.getAttribute('src'))).toEqual([`assets/person/${image}`, `assets/person/${imageQX}`]);
+  });
+
+  it('marks the button of the page showing as the current page', () => {
+    showing = 'isShowingTidslinje';
+    fixture.detectChanges();
+    const links = Array.from(fixture.nativeElement.querySelectorAll('.main-group a') as NodeListOf<HTMLAnchorElement>);
+    expect(links.map((a) => [a.getAttribute('href'), a.getAttribute('aria-current')])).toEqual([
+      ['/min-dag', null],
+      ['/book-tid', null],
+      ['/kelvora', null],
+      ['/tidslinje', 'page'],
+    ]);
   });
 
   it('opens the avatar menu with a back-button listener and the scroll lock; back closes it', () => {

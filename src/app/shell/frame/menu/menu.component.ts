@@ -13,7 +13,7 @@ import { ScrollService } from '../../../core/platform/scroll.service';
 import { SubscriptionVault } from '../../../core/events/subscription-vault';
 import { WindowService } from '../../../core/platform/window.service';
 import { PendingIndkaldelserService } from '../../../appointments/pending-indkaldelser.service';
-import { PatientDialogService } from '../../../communication/patient-dialog.service';
+import { PatientDialogService } from '../../../communication/patientdialog/patient-dialog.service';
 import { AvatarMenuToShow } from '../../../user-menu/avatar-menu-to-show';
 import { BrugerIndstillingerMenuComponent } from '../../../user-menu/bruger-indstillinger-menu.component';
 import { BackButtonService } from '../../navigation/back-button.service';

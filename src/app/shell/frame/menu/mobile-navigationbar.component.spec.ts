@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { PendingIndkaldelserService } from '../../../appointments/pending-indkaldelser.service';
-import { PatientDialogService } from '../../../communication/patient-dialog.service';
+import { PatientDialogService } from '../../../communication/patientdialog/patient-dialog.service';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
 import { Koen } from '../../../core/model/koen';
 import { PaaroerendeStatus } from '../../../core/model/paaroerende-status';
@@ -123,6 +123,8 @@ describe('MobileNavigationbarComponent', () => {
     const fixture = create();
     const anchors = Array.from(fixture.nativeElement.querySelectorAll('a.nav-button') as NodeListOf<HTMLAnchorElement>);
     expect(anchors.map((a) => a.classList.contains('active'))).toEqual([false, false, true, false, false]);
+    // Screen readers hear which page is showing.
+    expect(anchors.map((a) => a.getAttribute('aria-current'))).toEqual([null, null, 'page', null, null]);
     anchors.forEach((a) => a.click());
     for (const method of ['showMinDagPage', 'showBookTidPage', 'showMineBookedeAftalerPage', 'showTidslinjePage', 'showMobilMere']) {
       expect(navigation[method]).toHaveBeenCalledTimes(1);

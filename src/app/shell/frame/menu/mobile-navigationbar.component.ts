@@ -2,7 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PendingIndkaldelserService } from '../../../appointments/pending-indkaldelser.service';
-import { PatientDialogService } from '../../../communication/patient-dialog.service';
+import { PatientDialogService } from '../../../communication/patientdialog/patient-dialog.service';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
 import { Koen } from '../../../core/model/koen';
 import { PaaroerendeStatus } from '../../../core/model/paaroerende-status';

@@ -1,0 +1,4 @@
+/** Whether a national appointment repeats. */
+export interface CdaRepeatingAppointment {
+  repeating?: boolean | null;
+}

@@ -1,0 +1,244 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
+import { MessageService } from '../../core/events/message.service';
+import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { ThemeCode } from '../../core/model/theme-code';
+import { WebLinksService } from '../../core/platform/web-links.service';
+import { describeFailure } from '../../core/rest/rest-log';
+import { DialogService, type DialogOptions } from '../../shell/dialogs/dialog.service';
+import { MessagesComponent } from '../../shell/dialogs/messages.component';
+import { BootstrapStatusComponent } from '../../shell/frame/bootstrap-status.component';
+import { LogViewerComponent } from '../../shell/frame/log-viewer.component';
+import { NavigationService } from '../../shell/navigation/navigation.service';
+import type { FaellesBesked } from '../../shell/notices/faelles-besked';
+import { FaellesBeskedComponent } from '../../shell/notices/faelles-besked.component';
+import { FaellesBeskedIcon } from '../../shell/notices/faelles-besked-icon';
+import { FaellesBeskedService } from '../../shell/notices/faelles-besked.service';
+import { UrlifyLinksDirective } from '../../shell/controls/urlify-links.directive';
+import { UrlifyPipe } from '../../shell/pipes/urlify.pipe';
+import { WayfindingDialogService } from '../../wayfinding/dialog/wayfinding-dialog.service';
+import { RavendoLoginService } from '../ravendo-login.service';
+import { NativeLoginService } from './native-login.service';
+
+/** The first line of an information notice, with "…" when more lines follow; a one-line text as it is. */
+export function firstLineOf(text: string | null | undefined): string {
+  const lines = (text ?? '').split(/\r?\n/);
+  return lines.length > 1 ? lines[0].trim() + '…' : (text ?? '');
+}
+
+/**
+ * The phone's logged-out front page: the hospitals' common notices, the log-in button, and the queue ticket and
+ * wayfinding, which need no login. Every opening ends the phone's login session at the server.
+ */
+@Component({
+  selector: 'app-native-home',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, UrlifyPipe, UrlifyLinksDirective, MessagesComponent, BootstrapStatusComponent],
+  templateUrl: './native-home.component.html',
+  styleUrl: './native-home.component.scss',
+})
+export class NativeHomeComponent implements OnInit, OnDestroy {
+  isMobilkoeEnabled = false;
+  isMindagEnabled = false;
+  isWayfindingEnabled = false;
+  privacyPolicyUrl: string | null = null;
+  fejlBesked: FaellesBesked | null = null;
+  infoBesked: FaellesBesked | null = null;
+  kliniskBesked: FaellesBesked | null = null;
+  regionLogo = NativeHomeComponent.getWhiteLogoFromThemeCode(null);
+  infoIcon: string = FaellesBeskedIcon.INFO_ST;
+  readonly dayOfMonth = new Date().getDate();
+
+  /** The information or error notice popover this page opened last; a promise, as it may still be opening. */
+  private openNoticePopover: Promise<HTMLIonPopoverElement | null> | null = null;
+  private destroyed = false;
+  private readonly vault = new SubscriptionVault();
+
+  constructor(
+    readonly faellesBeskedService: FaellesBeskedService,
+    private readonly bootstrapService: BootstrapService,
+    private readonly ravendoLoginService: RavendoLoginService,
+    private readonly nativeLoginService: NativeLoginService,
+    private readonly messageService: MessageService,
+    private readonly dialogService: DialogService,
+    private readonly navigationService: NavigationService,
+    private readonly wayfindingDialogService: WayfindingDialogService,
+    private readonly webLinksService: WebLinksService,
+    private readonly changeDetector: ChangeDetectorRef,
+  ) {}
+
+  static getWhiteLogoFromThemeCode(themeCode: string | null | undefined): string {
+    switch (themeCode) {
+      case ThemeCode.QY:
+        return 'assets/logo_qy_white.svg';
+      case ThemeCode.QX:
+        return 'assets/logo_qx_white.svg';
+      case ThemeCode.QZ:
+        return 'assets/logo_pzq_white.svg';
+      default:
+        return 'assets/logo_vnt_white.svg';
+    }
+  }
+
+  ngOnInit(): void {
+    // Every opening: the session a biometric login (or a logout that did not get through) left is ended.
+    this.vault.add(this.bootstrapService.whenRestFrameworkIsReady().subscribe(() => this.ravendoLoginService.invalidateLoginSession()));
+    this.vault.add(this.bootstrapService.whenBootstrapSucceeded().subscribe(() => this.readConfiguration()));
+    this.faellesBeskedService.fetchFaellesBeskedFromServer();
+    this.vault.add(this.faellesBeskedService.whenFejlBeskedUpdated().subscribe((besked) => this.onFejlBesked(besked)));
+    this.vault.add(
+      this.faellesBeskedService.whenInfoBeskedUpdated().subscribe((besked) => {
+        this.infoBesked = besked;
+        this.changeDetector.markForCheck();
+      }),
+    );
+    this.vault.add(
+      this.faellesBeskedService.whenKliniskBeskedUpdated().subscribe((besked) => {
+        this.kliniskBesked = besked;
+        this.changeDetector.markForCheck();
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.vault.dispose();
+    // Nobody follows the error notice any more, so the popover that cannot be closed by hand goes with the page.
+    this.closeNoticePopover();
+  }
+
+  showsKliniskBesked(): boolean {
+    return this.faellesBeskedService.shouldShowKliniskBesked();
+  }
+
+  showsInfoBesked(prioritet: boolean): boolean {
+    return this.faellesBeskedService.shouldShowInfoBesked() && !!this.infoBesked?.prioritet === prioritet;
+  }
+
+  showsPeople(): boolean {
+    return !this.faellesBeskedService.shouldShowKliniskBesked() && !this.faellesBeskedService.shouldShowInfoBesked();
+  }
+
+  infoFirstLine(): string {
+    return firstLineOf(this.infoBesked?.beskedtekst);
+  }
+
+  logIn(): void {
+    void this.nativeLoginService.logIn(() => !this.destroyed);
+  }
+
+  showMobilkoe(): void {
+    this.navigationService.showMobilkoeStartPage();
+  }
+
+  showWayfinding(): void {
+    this.wayfindingDialogService.showWayfindingDialog(null, null);
+  }
+
+  openPrivacyPolicy(): void {
+    if (this.privacyPolicyUrl) this.webLinksService.openURLExternally(this.privacyPolicyUrl);
+  }
+
+  showLogViewer(): void {
+    if (!this.bootstrapService.isTestMode()) return;
+    this.open({ component: LogViewerComponent, cssClass: 'log-viewer-popover' }, 'log viewer');
+  }
+
+  /** A tap on one of the notice's links opens that address instead. */
+  showKliniskBesked(event?: Event): void {
+    if (event?.defaultPrevented) return;
+    const besked = this.kliniskBesked;
+    this.open(
+      {
+        component: FaellesBeskedComponent,
+        componentProps: {
+          popover: true,
+          priority: true,
+          withIcon: true,
+          iconOverride: FaellesBeskedIcon.TRIANGLE,
+          dismissable: true,
+          beskeder: [
+            { tekst: besked?.beskedtekst, highlight: true },
+            { tekst: besked?.supplerendeBeskedtekst, highlight: false },
+          ],
+        },
+        cssClass: 'faelles-besked-popover',
+        backdropDismiss: true,
+      },
+      'clinical notice',
+    );
+  }
+
+  showInfoBesked(): void {
+    const besked = this.infoBesked;
+    this.openNoticePopover = this.open(
+      {
+        component: FaellesBeskedComponent,
+        componentProps: {
+          popover: true,
+          priority: !!besked?.prioritet,
+          dismissable: true,
+          beskeder: [{ tekst: besked?.beskedtekst, highlight: false }],
+        },
+        cssClass: 'faelles-besked-popover',
+        backdropDismiss: true,
+      },
+      'information notice',
+    );
+  }
+
+  private readConfiguration(): void {
+    const bootstrap = this.bootstrapService;
+    this.isMobilkoeEnabled = bootstrap.isMobilkoeEnabled();
+    this.isMindagEnabled = bootstrap.isMinDagEnabled();
+    this.isWayfindingEnabled = bootstrap.isWayfindingEnabled();
+    const privacy = bootstrap.getPrivacyPolicyUrl();
+    // An address from the server is offered as a link only when it is one to offer.
+    this.privacyPolicyUrl = WebLinksService.isSafeServerAddress(privacy) ? (privacy as string) : null;
+    const theme = bootstrap.getThemeCode();
+    this.regionLogo = NativeHomeComponent.getWhiteLogoFromThemeCode(theme);
+    this.infoIcon = theme === ThemeCode.QX ? FaellesBeskedIcon.INFO_QX : FaellesBeskedIcon.INFO_ST;
+    this.changeDetector.markForCheck();
+  }
+
+  /** Each value, the first empty one too, closes the page's notice popover; one in force opens and stays. */
+  private onFejlBesked(besked: FaellesBesked | null): void {
+    this.fejlBesked = besked;
+    this.closeNoticePopover();
+    if (this.faellesBeskedService.shouldShowFejlBesked()) {
+      this.messageService.clearMessages();
+      this.openNoticePopover = this.open(
+        {
+          component: FaellesBeskedComponent,
+          componentProps: {
+            priority: true,
+            dismissable: false,
+            beskeder: [
+              { tekst: besked?.beskedtekst, highlight: false },
+              { tekst: besked?.supplerendeBeskedtekst, highlight: false },
+            ],
+          },
+          cssClass: 'faelles-besked-popover',
+          backdropDismiss: false,
+        },
+        'error notice',
+      );
+    }
+    this.changeDetector.markForCheck();
+  }
+
+  /** Also a popover still being created: it closes as soon as it exists. */
+  private closeNoticePopover(): void {
+    const popover = this.openNoticePopover;
+    this.openNoticePopover = null;
+    void popover?.then((opened) => opened?.dismiss());
+  }
+
+  private open(options: DialogOptions, what: string): Promise<HTMLIonPopoverElement | null> {
+    return this.dialogService.showDialog(options).catch((error: unknown) => {
+      console.error('NativeHomeComponent: the ' + what + ' could not open', describeFailure(error));
+      return null;
+    });
+  }
+}

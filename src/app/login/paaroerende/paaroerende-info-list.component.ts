@@ -1,0 +1,114 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
+import { SubscriptionVault } from '../../core/events/subscription-vault';
+import type { PersonInfo } from '../../core/model/person-info';
+import type { PaaroerendeResponse } from '../../core/person/paaroerende-response';
+import { PersonInfoService } from '../../core/person/person-info.service';
+import { PaaroerendeInfoItemComponent } from './paaroerende-info-item.component';
+import { fejlFor, fejlTekstKey, PaaroerendeFejl, sortPaaroerende } from './paaroerende-list-model';
+import { PaaroerendeValgService } from './paaroerende-valg.service';
+
+/** The persons the citizen may act for, with a loading line and the error text of the sources that failed. */
+@Component({
+  selector: 'app-paaroerende-info-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, PaaroerendeInfoItemComponent],
+  template: `
+    <div class="paaroerende-info-list">
+      @for (person of paaroerendeElements; track person.id ?? $index) {
+        <app-paaroerende-info-item
+          [paaroerendeInfo]="person"
+          [sundhedskortEnabled]="isSundhedskortEnabled"
+          (paaroerendeChosen)="choosePerson($event)"
+        />
+      }
+      @if (paaroerendeLoading) {
+        <p class="paaroerende-loading">
+          <img class="paaroerende-spinner" src="assets/spinner_sort.svg" alt="" />
+          <span>{{ 'AVATARMENU.PAAROERENDE.LOADING' | translate }}</span>
+        </p>
+      }
+      @if (fejlTekst(); as fejlKey) {
+        <p class="paaroerende-fejl" role="alert">
+          <img class="paaroerende-fejl-icon" src="assets/ikon_advarsel_orange.svg" alt="" />
+          <span>{{ fejlKey | translate }}</span>
+        </p>
+      }
+    </div>
+  `,
+  styles: `
+    :host { display: block; }
+    .paaroerende-loading, .paaroerende-fejl { display: flex; align-items: flex-start; gap: 8px; margin: 8px 0; }
+    .paaroerende-spinner { width: 20px; height: 20px; flex: none; animation: paaroerende-spin 1s linear infinite; }
+    .paaroerende-fejl-icon { width: 20px; height: 20px; flex: none; }
+    @keyframes paaroerende-spin { to { transform: rotate(360deg); } }
+    @media (prefers-reduced-motion: reduce) { .paaroerende-spinner { animation: none; } }
+  `,
+})
+export class PaaroerendeInfoListComponent implements OnInit, OnDestroy {
+  @Input() isSundhedskortEnabled = false;
+  @Output() readonly personInfoChosen = new EventEmitter<void>();
+
+  paaroerendeElements: PersonInfo[] = [];
+  paaroerendeLoading = true;
+  paaroerendeNSPCPRError = false;
+  paaroerendeDigitalFuldmagtError = false;
+  hasAnyPaaroerende = false;
+  paaroerendeNSPCPRBookingEnabled = false;
+  paaroerendeDigitalFuldmagtBookingEnabled = false;
+
+  private readonly vault = new SubscriptionVault();
+
+  constructor(
+    private readonly bootstrapService: BootstrapService,
+    private readonly personInfoService: PersonInfoService,
+    private readonly valgService: PaaroerendeValgService,
+    private readonly changeDetector: ChangeDetectorRef,
+  ) {}
+
+  ngOnInit(): void {
+    this.vault.add(
+      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
+        this.paaroerendeNSPCPRBookingEnabled = this.bootstrapService.isPaaroerendeNSPCPRBookingEnabled();
+        this.paaroerendeDigitalFuldmagtBookingEnabled = this.bootstrapService.isPaaroerendeDigitalFuldmagtBookingEnabled();
+      }),
+    );
+    this.vault.add(
+      this.personInfoService.whenPaaroerendeResponseObtained().subscribe((response: PaaroerendeResponse) => {
+        this.paaroerendeLoading = false;
+        this.setFejl(fejlFor(response?.paaroerendeResponseStatus));
+        this.paaroerendeElements = sortPaaroerende(response?.personInfoList ?? []);
+        this.hasAnyPaaroerende = this.paaroerendeElements.length > 0;
+        this.changeDetector.markForCheck();
+      }),
+    );
+    this.vault.add(
+      this.personInfoService.whenPaaroerendeInfoFailed().subscribe(() => {
+        this.paaroerendeLoading = false;
+        this.setFejl({ nspCpr: true, digitalFuldmagt: true });
+        this.paaroerendeElements = [];
+        this.hasAnyPaaroerende = false;
+        this.changeDetector.markForCheck();
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.vault.dispose();
+  }
+
+  choosePerson(person: PersonInfo | null | undefined): void {
+    void this.valgService.choosePerson(person, () => this.personInfoChosen.emit());
+  }
+
+  fejlTekst(): string | null {
+    return fejlTekstKey({ nspCpr: this.paaroerendeNSPCPRError, digitalFuldmagt: this.paaroerendeDigitalFuldmagtError });
+  }
+
+  /** A line only changes while its source's feature is on; with it off the line keeps what it had. */
+  private setFejl(fejl: PaaroerendeFejl): void {
+    if (this.paaroerendeNSPCPRBookingEnabled) this.paaroerendeNSPCPRError = fejl.nspCpr;
+    if (this.paaroerendeDigitalFuldmagtBookingEnabled) this.paaroerendeDigitalFuldmagtError = fejl.digitalFuldmagt;
+  }
+}

@@ -1,0 +1,110 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, OnDestroy, OnInit, Output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
+import { SubscriptionVault } from '../../core/events/subscription-vault';
+import type { PaaroerendeResponse } from '../../core/person/paaroerende-response';
+import { PersonInfoService } from '../../core/person/person-info.service';
+import { PaaroerendeInfoListComponent } from './paaroerende-info-list.component';
+import { PaaroerendePromptService } from './paaroerende-prompt.service';
+
+/** The avatar menu's relatives panel: a back link, the relative list and a hint under it. */
+@Component({
+  selector: 'app-paaroerende-info',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, PaaroerendeInfoListComponent],
+  template: `
+    <section class="paaroerende-info" [class.impersonated]="isImpersonated">
+      <h2 class="paaroerende-title">
+        <button type="button" class="paaroerende-back" (click)="back()">
+          <img class="paaroerende-back-arrow" src="assets/ikon_frem.svg" alt="" />
+          <span>{{ 'AVATARMENU.PAAROERENDE.OVERSKRIFT' | translate }}</span>
+        </button>
+      </h2>
+      @if (paaroerendeNSPCPRBookingEnabled || paaroerendeDigitalFuldmagtBookingEnabled) {
+        <app-paaroerende-info-list
+          [isSundhedskortEnabled]="isSundhedskortEnabled"
+          (personInfoChosen)="paaroerendeSelected.emit()"
+        />
+      }
+      @if (hasAnyPaaroerende) {
+        <p class="paaroerende-hint">
+          {{ (isSundhedskortEnabled ? 'AVATARMENU.AGERANDRE-SUNDHEDSKORT' : 'AVATARMENU.AGERANDRE') | translate }}
+        </p>
+      }
+    </section>
+  `,
+  styles: `
+    :host { display: block; }
+    .paaroerende-info { padding: 1em; }
+    .paaroerende-title { margin: 0 0 1em; font-size: 1.2em; }
+    .paaroerende-back {
+      display: flex; align-items: center; gap: 8px; padding: 0; border: 0; background: none;
+      font: inherit; color: inherit; cursor: pointer;
+    }
+    .paaroerende-back-arrow { width: 16px; height: 16px; transform: rotate(180deg); }
+    .paaroerende-hint { margin: 1em 0 0; color: #555; }
+  `,
+})
+export class PaaroerendeInfoComponent implements OnInit, OnDestroy {
+  /** A person was chosen, or the back link ended an awaited choice: the avatar menu closes. */
+  @Output() readonly paaroerendeSelected = new EventEmitter<void>();
+  /** The back link with no choice awaited: the avatar menu returns to its overview. */
+  @Output() readonly backClicked = new EventEmitter<void>();
+
+  paaroerendeNSPCPRBookingEnabled = false;
+  paaroerendeDigitalFuldmagtBookingEnabled = false;
+  isSundhedskortEnabled = false;
+  hasAnyPaaroerende = false;
+  isImpersonated = false;
+
+  private readonly vault = new SubscriptionVault();
+
+  constructor(
+    private readonly bootstrapService: BootstrapService,
+    private readonly personInfoService: PersonInfoService,
+    private readonly promptService: PaaroerendePromptService,
+    private readonly changeDetector: ChangeDetectorRef,
+  ) {}
+
+  ngOnInit(): void {
+    this.vault.add(
+      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
+        this.paaroerendeNSPCPRBookingEnabled = this.bootstrapService.isPaaroerendeNSPCPRBookingEnabled();
+        this.paaroerendeDigitalFuldmagtBookingEnabled = this.bootstrapService.isPaaroerendeDigitalFuldmagtBookingEnabled();
+        this.isSundhedskortEnabled = this.bootstrapService.isSundhedskortEnabled();
+        this.changeDetector.markForCheck();
+      }),
+    );
+    this.vault.add(
+      this.personInfoService.whenPaaroerendeResponseObtained().subscribe((response: PaaroerendeResponse) => {
+        this.hasAnyPaaroerende = (response?.personInfoList ?? []).some((person) => !!person);
+        this.changeDetector.markForCheck();
+      }),
+    );
+    this.vault.add(
+      this.personInfoService.whenPaaroerendeInfoFailed().subscribe(() => {
+        this.hasAnyPaaroerende = false;
+        this.changeDetector.markForCheck();
+      }),
+    );
+    this.vault.add(
+      this.personInfoService.whenPaaroerendeStatusChanged().subscribe((status) => {
+        this.isImpersonated = status.impersonated;
+        this.changeDetector.markForCheck();
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.vault.dispose();
+  }
+
+  back(): void {
+    if (this.promptService.isWaitingForAction()) {
+      this.paaroerendeSelected.emit();
+      this.promptService.doComplete(false);
+    } else {
+      this.backClicked.emit();
+    }
+  }
+}

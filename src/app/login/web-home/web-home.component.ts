@@ -1,0 +1,220 @@
+import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { from } from 'rxjs';
+import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
+import { MessageService } from '../../core/events/message.service';
+import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { WayfindingSolution } from '../../core/model/wayfinding-solution';
+import { ButtonComponent } from '../../shell/controls/button.component';
+import { DialogService } from '../../shell/dialogs/dialog.service';
+import { NavigationStateService } from '../../shell/navigation/navigation-state.service';
+import { NavigationService } from '../../shell/navigation/navigation.service';
+import type { FaellesBesked } from '../../shell/notices/faelles-besked';
+import { FaellesBeskedComponent } from '../../shell/notices/faelles-besked.component';
+import { FaellesBeskedDirection } from '../../shell/notices/faelles-besked-direction';
+import type { FaellesBeskedLine } from '../../shell/notices/faelles-besked-line';
+import { FaellesBeskedService } from '../../shell/notices/faelles-besked.service';
+import { WayfindingDialogService } from '../../wayfinding/dialog/wayfinding-dialog.service';
+import type { MapUpstartInfo } from '../../wayfinding/map-start/map-upstart-info';
+import { MapUpstartParser } from '../../wayfinding/map-start/map-upstart-parser';
+import { LoginComponent } from '../login.component';
+import { RavendoLoginService } from '../ravendo-login.service';
+import { BreaklinePipe } from './breakline.pipe';
+
+const plainLine = (tekst: string | null | undefined): FaellesBeskedLine => ({ tekst, highlight: false });
+
+/**
+ * The web front page, also of "kort" and "kort/:start". While the common error notice is in force it shows
+ * only that notice beside the logo; otherwise the clinical notice, the information notice (above the login box
+ * when it has priority, below the extra buttons when not), the login box and the queue and wayfinding buttons.
+ * On the map routes with the indoor map it opens the map at once.
+ */
+@Component({
+  selector: 'app-web-home',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [FaellesBeskedComponent, ButtonComponent, TranslatePipe, BreaklinePipe],
+  templateUrl: './web-home.component.html',
+  styleUrl: './web-home.component.scss',
+})
+export class WebHomeComponent implements OnInit, AfterViewInit, OnDestroy {
+  readonly lockIcon = 'assets/ikon_knap_laas.svg';
+  fejlBesked: FaellesBesked | null = null;
+  infoBesked: FaellesBesked | null = null;
+  kliniskBesked: FaellesBesked | null = null;
+  fejlLines: FaellesBeskedLine[] = [];
+  infoLines: FaellesBeskedLine[] = [];
+  logo = LoginComponent.getLogoFromThemeCode(null);
+  /** The answer of the login check made on opening; logged out until it comes. */
+  isLoggedIn = false;
+  /** The edition, once a configuration is known; the booking-only edition before. */
+  isKelvora = false;
+  /** The map start taken from the address, when the map was opened from it. */
+  upstartInfo: MapUpstartInfo | null = null;
+  loggingIn = false;
+  private loggingOut = false;
+
+  private readonly vault = new SubscriptionVault();
+
+  constructor(
+    readonly faellesBeskedService: FaellesBeskedService,
+    private readonly bootstrapService: BootstrapService,
+    private readonly messageService: MessageService,
+    private readonly dialogService: DialogService,
+    private readonly ravendoLoginService: RavendoLoginService,
+    private readonly navigationService: NavigationService,
+    private readonly navigationStateService: NavigationStateService,
+    private readonly wayfindingDialogService: WayfindingDialogService,
+    private readonly changeDetector: ChangeDetectorRef,
+  ) {}
+
+  get productName(): string {
+    return this.isKelvora ? 'Kelvora' : 'Ravendo';
+  }
+
+  ngOnInit(): void {
+    // The default theme's logo until a configuration is known.
+    this.logo = LoginComponent.getLogoFromThemeCode(this.bootstrapService.getThemeCode());
+    this.faellesBeskedService.fetchFaellesBeskedFromServer();
+    this.vault.add(
+      this.faellesBeskedService.whenFejlBeskedUpdated().subscribe((besked) => {
+        this.fejlBesked = besked;
+        this.fejlLines = [plainLine(besked?.beskedtekst), plainLine(besked?.supplerendeBeskedtekst)];
+        // The error notice takes the whole page: toasts from before would only stand in its way.
+        if (this.faellesBeskedService.shouldShowFejlBesked()) {
+          this.messageService.clearMessages();
+        }
+        this.changeDetector.markForCheck();
+      }),
+    );
+    this.vault.add(
+      this.faellesBeskedService.whenInfoBeskedUpdated().subscribe((besked) => {
+        this.infoBesked = besked;
+        this.infoLines = [plainLine(besked?.beskedtekst)];
+        this.changeDetector.markForCheck();
+      }),
+    );
+    this.vault.add(
+      this.faellesBeskedService.whenKliniskBeskedUpdated().subscribe((besked) => {
+        this.kliniskBesked = besked;
+        this.changeDetector.markForCheck();
+      }),
+    );
+    this.vault.add(
+      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
+        this.isKelvora = this.bootstrapService.isKelvora();
+        this.logo = LoginComponent.getLogoFromThemeCode(this.bootstrapService.getThemeCode());
+        this.changeDetector.markForCheck();
+      }),
+    );
+    // In the vault, so an answer that comes after the page has closed reaches nobody.
+    this.vault.add(
+      from(this.ravendoLoginService.isLoggedInNoRedirect()).subscribe((loggedIn) => {
+        this.isLoggedIn = loggedIn;
+        this.changeDetector.markForCheck();
+      }),
+    );
+  }
+
+  ngAfterViewInit(): void {
+    this.vault.add(this.bootstrapService.whenBootstrapSucceeded().subscribe(() => this.startMapFromAddress()));
+  }
+
+  ngOnDestroy(): void {
+    this.vault.dispose();
+  }
+
+  isMinDagEnabled(): boolean {
+    return this.bootstrapService.isMinDagEnabled();
+  }
+
+  isMobilkoeEnabled(): boolean {
+    return this.bootstrapService.isMobilkoeEnabled();
+  }
+
+  isWayfindingEnabled(): boolean {
+    return this.bootstrapService.isWayfindingEnabled();
+  }
+
+  /** A clinical notice without a main text has nothing to open, so its block stays away too. */
+  showsKliniskBesked(): boolean {
+    return this.faellesBeskedService.shouldShowKliniskBesked();
+  }
+
+  showsInfoBesked(prioritet: boolean): boolean {
+    return this.faellesBeskedService.shouldShowInfoBesked() && !!this.infoBesked?.prioritet === prioritet;
+  }
+
+  /** Log in, or continue with the session there is. A second press while the first runs does nothing. */
+  goToRavendo(): void {
+    if (this.loggingIn) return;
+    this.loggingIn = true;
+    this.ravendoLoginService
+      .doCheckLoggedInOrShowNemLoginPage()
+      .catch((error: unknown) => console.error('WebHomeComponent: the login could not start', error))
+      .finally(() => {
+        this.loggingIn = false;
+        this.changeDetector.markForCheck();
+      });
+  }
+
+  logout(): void {
+    if (this.loggingOut) return;
+    this.loggingOut = true;
+    this.ravendoLoginService
+      .logout()
+      .catch((error: unknown) => {
+        console.error('WebHomeComponent: the logout could not start', error);
+        return false;
+      })
+      .then((loggingOut) => {
+        // Vetoed or failed: the citizen stays logged in and may try again.
+        if (!loggingOut) this.loggingOut = false;
+      });
+  }
+
+  goToMobilkoe(): void {
+    this.navigationService.showMobilkoeStartPage();
+  }
+
+  showWayfinding(): void {
+    this.wayfindingDialogService.showWayfindingDialog(null, this.upstartInfo);
+  }
+
+  showKliniskBesked(): void {
+    if (!this.faellesBeskedService.shouldShowKliniskBesked()) {
+      return;
+    }
+    const besked = this.kliniskBesked;
+    this.dialogService
+      .showDialog({
+        component: FaellesBeskedComponent,
+        componentProps: {
+          popover: true,
+          dismissable: true,
+          withIcon: false,
+          direction: FaellesBeskedDirection.COLUMN,
+          beskeder: [
+            { tekst: besked?.beskedtekst, highlight: true },
+            plainLine(besked?.supplerendeBeskedtekst),
+          ],
+        },
+        cssClass: 'klinisk-besked-popover',
+        showBackdrop: true,
+        backdropDismiss: false,
+      })
+      .catch((error: unknown) => console.error('WebHomeComponent: the clinical notice could not open', error));
+  }
+
+  /** On "kort" and "kort/:start" the indoor map opens at once, at most once per opening. */
+  private startMapFromAddress(): void {
+    if (
+      !this.bootstrapService.isWayfindingEnabled() ||
+      this.bootstrapService.getWayfindingSolution() !== WayfindingSolution.MapsIndoors ||
+      !this.navigationStateService.isShowingKort()
+    ) {
+      return;
+    }
+    this.upstartInfo = MapUpstartParser.parseMapUpstartString(this.navigationStateService.getStartLocation());
+    this.showWayfinding();
+  }
+}

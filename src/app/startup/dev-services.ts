@@ -1,0 +1,2 @@
+/** Production builds offer browser tests no handle on the app's services. */
+export function exposeDevServices(): void {}

@@ -1,0 +1,66 @@
+import { TestBed } from '@angular/core/testing';
+import { PopoverController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
+import { WayfindingSolution } from '../../core/model/wayfinding-solution';
+import { DialogService } from '../../shell/dialogs/dialog.service';
+import { WayfindingDialogService } from './wayfinding-dialog.service';
+import { WayfindingStandInComponent } from './wayfinding-stand-in.component';
+
+describe('WayfindingDialogService', () => {
+  let solution: WayfindingSolution | null;
+  const showDialog = vi.fn(() => Promise.resolve({}));
+  const start = { latitude: 55.67, longitude: 12.56, zoomLevel: 18, floor: '2' };
+
+  beforeEach(() => {
+    solution = WayfindingSolution.MapsIndoors;
+    showDialog.mockClear();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: BootstrapService, useValue: { getWayfindingSolution: () => solution } },
+        { provide: DialogService, useValue: { showDialog } },
+      ],
+    });
+  });
+
+  it.each([
+    [WayfindingSolution.MapsIndoors, 1],
+    [WayfindingSolution.Radizovuda, 1],
+    [WayfindingSolution.NONE, 0],
+    [null, 0],
+  ])('with the solution %s opens %i view', (configured, opened) => {
+    solution = configured;
+    TestBed.inject(WayfindingDialogService).showWayfindingDialog('lok-1', start);
+    expect(showDialog).toHaveBeenCalledTimes(opened);
+    if (opened) {
+      expect(showDialog).toHaveBeenCalledWith(
+        expect.objectContaining({
+          component: WayfindingStandInComponent,
+          componentProps: { solution: configured, locationId: 'lok-1', upstart: start },
+        }),
+      );
+    }
+  });
+
+  it('the view shows the start it was opened with, or says that there is none', () => {
+    TestBed.configureTestingModule({
+      imports: [WayfindingStandInComponent],
+      providers: [provideTranslateService({ fallbackLang: 'da' }), { provide: PopoverController, useValue: { dismiss: vi.fn() } }],
+    });
+    const fixture = TestBed.createComponent(WayfindingStandInComponent);
+    fixture.componentRef.setInput('upstart', start);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const values = [...el.querySelectorAll('dd')].map((dd) => [dd.getAttribute('data-value'), dd.textContent]);
+    expect(values).toEqual([
+      ['latitude', '55.67'],
+      ['longitude', '12.56'],
+      ['zoomLevel', '18'],
+      ['floor', '2'],
+    ]);
+    fixture.componentRef.setInput('upstart', null);
+    fixture.detectChanges();
+    expect(el.querySelector('dl')).toBeNull();
+    expect(el.querySelector('.wayfinding-stand-in-no-start')).not.toBeNull();
+  });
+});

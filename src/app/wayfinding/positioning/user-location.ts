@@ -1,0 +1,24 @@
+import type { PositionUsageStatus } from './position-usage-status';
+
+/** One position of the phone. */
+export interface UserPosition {
+  latitude: number;
+  longitude: number;
+  /** Accuracy radius in metres. */
+  accuracy: number;
+  /** Epoch milliseconds of the reading; NaN when the provider's time could not be read. */
+  timestamp: number;
+  /** The provider's floor index; 0 for a GPS fix. */
+  floor: number;
+}
+
+/** A failed GPS fix has a position with every field absent. */
+export type NoPosition = { [K in keyof UserPosition]?: undefined };
+
+/** One reading as it is handed on. */
+export interface UserLocation {
+  usageStatus: PositionUsageStatus;
+  location: UserPosition | NoPosition;
+  /** The text of a failed GPS fix. */
+  error?: string;
+}
