@@ -16,8 +16,8 @@ export const ON_DEMAND = [
   'pdfjs-dist',
   'dompurify',
   'ua-parser-js',
-  // The UI kit's popover stays: the front page offers the tutorial and shows notices in one at once.
-  '@ionic/core/components/ion-alert.js',
+  // The UI kit's popover and alert stay: the front page offers the tutorial and notices in a popover at once,
+  // and alerts must open at once when asked for.
   '@ionic/core/components/ion-modal.js',
   '@ionic/core/components/ion-toggle.js',
   '@ionic/core/components/ion-textarea.js',

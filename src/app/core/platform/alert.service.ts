@@ -1,5 +1,6 @@
-import { Injectable, Injector } from '@angular/core';
-import type { AlertController, AlertOptions } from '@ionic/angular';
+import { Injectable } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertOptions } from '@ionic/angular';
 import { StatusBarStyleService } from './status-bar-style.service';
 
 export interface ShowAlertOptions extends AlertOptions {
@@ -10,16 +11,15 @@ export interface ShowAlertOptions extends AlertOptions {
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   private dismissalNotifier: Promise<void> | null = null;
-  private alertController: Promise<AlertController> | undefined;
 
   constructor(
-    private readonly injector: Injector,
+    private readonly alertController: AlertController,
     private readonly statusBarStyleService: StatusBarStyleService,
   ) {}
 
   async showAlert(options: ShowAlertOptions): Promise<HTMLIonAlertElement> {
     const { onDismiss, ...alertOptions } = options;
-    const alert = await (await this.controller()).create(alertOptions);
+    const alert = await this.alertController.create(alertOptions);
     const dismissed = alert.onDidDismiss();
     if (onDismiss) {
       void dismissed.then((detail) => onDismiss(detail.data, detail.role));
@@ -40,18 +40,6 @@ export class AlertService {
 
   waitForAlertsIfPresent(): Promise<void> {
     return this.dismissalNotifier ?? Promise.resolve();
-  }
-
-  /** The kit's alert code is fetched with the first alert; a failed fetch is tried again with the next one. */
-  private controller(): Promise<AlertController> {
-    this.alertController ??= import('@ionic/angular/alert-controller').then(
-      (m) => this.injector.get(m.AlertController),
-      (error: unknown) => {
-        this.alertController = undefined;
-        throw error;
-      },
-    );
-    return this.alertController;
   }
 }
 

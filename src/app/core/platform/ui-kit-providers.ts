@@ -6,7 +6,7 @@ import { initialize, type IonicConfig } from '@ionic/core/components';
 
 /**
  * The UI kit's set-up as its own provider function gives it, less the modal controller: no page uses modals,
- * and their component is one of the kit's largest. Alerts fetch their component with the first alert.
+ * and their component is one of the kit's largest.
  */
 export function provideUiKit(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
