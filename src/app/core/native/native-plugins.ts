@@ -24,10 +24,11 @@ import { StatusBar } from './status-bar.plugin';
 import { Vibration } from './vibration.plugin';
 import { WifiNetwork } from './wifi-network.plugin';
 import { exposeNativeFakes } from './native-fakes';
+import { registerPlugins } from './native-plugin-registry';
 
 /**
- * Every native plugin, registered by name with the native bridge when its file is loaded ("App" first). The
- * list keeps them all in the bundle; their web implementations load on first use.
+ * Every native plugin, registered by name with the native bridge in this order ("App" first) before the app
+ * starts. The list keeps them all in the bundle; their web implementations load on first use.
  */
 export const NATIVE_PLUGINS: readonly object[] = [
   App,
@@ -58,6 +59,7 @@ export const NATIVE_PLUGINS: readonly object[] = [
 
 /** Called once before the app starts. */
 export function registerNativePlugins(): readonly object[] {
+  registerPlugins(NATIVE_PLUGINS);
   exposeNativeFakes();
   return NATIVE_PLUGINS;
 }

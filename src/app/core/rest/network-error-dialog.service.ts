@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { AfterFirstPageService } from '../platform/after-first-page.service';
 import { BackButtonListeners } from '../platform/back-button-listeners';
 import { NetworkErrorComponent } from './network-error.component';
 import { PreloadNetworkErrorComponent } from './preload-network-error.component';
@@ -22,7 +21,6 @@ export class NetworkErrorDialogService {
   constructor(
     private readonly popoverController: PopoverController,
     private readonly backButton: BackButtonListeners,
-    private readonly afterFirstPage: AfterFirstPageService,
   ) {}
 
   async showDialog(): Promise<HTMLIonPopoverElement> {
@@ -72,10 +70,11 @@ export class NetworkErrorDialogService {
     }
   }
 
-  /** Loads the popover machinery and the dialog's images while the network is still there. */
+  /**
+   * Loads the popover machinery and the dialog's images while the network is still there. At start, before any
+   * other dialog: a hidden popover on top of an open dialog would take the close that dialog asks for.
+   */
   async prefetchPopover(): Promise<void> {
-    // A prefetch: the first page comes first.
-    await this.afterFirstPage.whenFirstPageInPlace();
     const popover = await this.popoverController.create({
       component: PreloadNetworkErrorComponent,
       cssClass: 'hide',
