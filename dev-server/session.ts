@@ -97,6 +97,12 @@ export class DevSessions {
     return id ? this.sessions.delete(id) : false;
   }
 
+  /** Ends the session named by the request's cookie from the server side, leaving the cookie in place. */
+  endOwn(request: FastifyRequest): boolean {
+    const id = request.cookies[SESSION_COOKIE];
+    return id ? this.sessions.delete(id) : false;
+  }
+
   /** Ends every session (of one citizen, when given) from the server side; answers how many ended. */
   endAll(citizenId?: string): number {
     let ended = 0;
@@ -135,7 +141,8 @@ export function devSessions(state: DevState): DevSessions {
 
 /**
  * Session controls for tests: "/__dev/session/login" logs the caller in (body: citizenId, errorCode),
- * "/__dev/session/end" ends sessions from the server side (body: citizenId, or all), "/__dev/sessions" lists them.
+ * "/__dev/session/end" ends sessions from the server side (body: citizenId, or all; `own`: the caller's session only),
+ * "/__dev/sessions" lists them.
  */
 export function registerSessionControlRoutes(app: FastifyInstance, state: DevState): void {
   const sessions = devSessions(state);
@@ -143,9 +150,10 @@ export function registerSessionControlRoutes(app: FastifyInstance, state: DevSta
     const session = sessions.logIn(request, reply, request.body?.citizenId ?? citizen.id, request.body?.errorCode);
     return { ok: true, citizenId: session.citizenId };
   });
-  app.post<{ Body: { citizenId?: string } | null }>('/__dev/session/end', async (request) => ({
+  // With "own", only the caller's session ends: tests that run side by side keep theirs.
+  app.post<{ Body: { citizenId?: string; own?: boolean } | null }>('/__dev/session/end', async (request) => ({
     ok: true,
-    ended: sessions.endAll(request.body?.citizenId),
+    ended: request.body?.own ? (sessions.endOwn(request) ? 1 : 0) : sessions.endAll(request.body?.citizenId),
   }));
   app.get('/__dev/sessions', async () => sessions.describe());
 }

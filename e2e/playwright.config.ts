@@ -6,7 +6,7 @@ const port = Number(process.env['E2E_PORT'] ?? 8190);
 const phonePort = port + 1;
 const phoneRoads = ['**/phone-road.e2e.ts', '**/*.phone.e2e.ts'];
 // Pages that exist in development builds only.
-const developmentPages = '**/map-kit-harness.e2e.ts';
+const developmentPages = ['**/map-kit-harness.e2e.ts', '**/calendar-harness.e2e.ts'];
 // The development build points the realtime client at the development back end's stand-in.
 const liveUpdates = '**/patientdialog-live.e2e.ts';
 
@@ -31,9 +31,9 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   projects: [
-    { name: 'browser', testIgnore: [...phoneRoads, developmentPages, liveUpdates] },
+    { name: 'browser', testIgnore: [...phoneRoads, ...developmentPages, liveUpdates] },
     // The plugin-fakes file runs in both: its production half here, its development half there.
-    { name: 'phone', testMatch: [...phoneRoads, developmentPages, liveUpdates, '**/native-fakes.e2e.ts'], use: { baseURL: `http://127.0.0.1:${phonePort}` } },
+    { name: 'phone', testMatch: [...phoneRoads, ...developmentPages, liveUpdates, '**/native-fakes.e2e.ts'], use: { baseURL: `http://127.0.0.1:${phonePort}` } },
   ],
   webServer: [
     {

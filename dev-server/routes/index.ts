@@ -1,5 +1,6 @@
 import { appointmentsRoutes } from './appointments.routes';
 import type { BackendRoutes } from './backend-routes';
+import { bookingRoutes } from './booking.routes';
 import { bootstrapRoutes } from './bootstrap.routes';
 import { clientAuthRoutes } from './client-auth.routes';
 import { communicationRoutes } from './communication.routes';
@@ -7,6 +8,7 @@ import { frameRoutes } from './frame.routes';
 import { loginRoutes } from './login.routes';
 import { logsRoutes } from './logs.routes';
 import { mapkitRoutes } from './mapkit.routes';
+import { notesLettersRoutes } from './notes-letters.routes';
 import { noticesRoutes } from './notices.routes';
 import { personRoutes } from './person.routes';
 import { pushRoutes } from './push.routes';
@@ -15,4 +17,4 @@ import { userMenuRoutes } from './user-menu.routes';
 
 // The login area comes first: its session check guards the paths below "rest/" of every area.
 export const backendRoutes: BackendRoutes[] = [loginRoutes, bootstrapRoutes, personRoutes, restRoadRoutes, logsRoutes, noticesRoutes, frameRoutes, pushRoutes,
-  appointmentsRoutes, communicationRoutes, userMenuRoutes, clientAuthRoutes, mapkitRoutes];
+  appointmentsRoutes, notesLettersRoutes, bookingRoutes, communicationRoutes, userMenuRoutes, clientAuthRoutes, mapkitRoutes];

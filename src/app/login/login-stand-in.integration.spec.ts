@@ -111,8 +111,9 @@ describe('test login of the development back end', () => {
 
   it('a session ended from the server side is gone for the citizen', async () => {
     const { cookie } = await pressButton('login');
-    const ended = (await (await server('/__dev/session/end', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"citizenId":"1001"}' })).json()) as { ended: number };
-    expect(ended.ended).toBeGreaterThanOrEqual(1);
+    // Only this session: the other integration suites run beside this one as the same citizen.
+    const ended = (await (await server('/__dev/session/end', { method: 'POST', cookie, headers: { 'content-type': 'application/json' }, body: '{"own":true}' })).json()) as { ended: number };
+    expect(ended.ended).toBe(1);
     expect((await loginInfo(cookie)).status).toBe(401);
   });
 

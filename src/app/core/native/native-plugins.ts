@@ -9,11 +9,13 @@ import { Clipboard } from './clipboard.plugin';
 import { DeepLinks } from './deep-links.plugin';
 import { Device } from './device.plugin';
 import { FileOpener } from './file-opener.plugin';
+import { Filesystem } from './filesystem.plugin';
 import { Geolocation } from './geolocation.plugin';
 import { InAppBrowser } from './in-app-browser.plugin';
 import { Keyboard } from './keyboard.plugin';
 import { LocalNotifications } from './local-notifications.plugin';
 import { LocationAccuracy } from './location-accuracy.plugin';
+import { NativeDialog } from './native-dialog.plugin';
 import { NativeHttp } from './native-http.plugin';
 import { PushNotifications } from './push-notifications.plugin';
 import { SafeArea } from './safe-area.plugin';
@@ -27,7 +29,7 @@ import { exposeNativeFakes } from './native-fakes';
 import { registerPlugins } from './native-plugin-registry';
 
 /**
- * Every native plugin, registered by name with the native bridge in this order ("App" first) before the app
+ * Every native plugin, registered by name with the native bridge in this order ("App" first) when the app
  * starts. The list keeps them all in the bundle; their web implementations load on first use.
  */
 export const NATIVE_PLUGINS: readonly object[] = [
@@ -53,8 +55,10 @@ export const NATIVE_PLUGINS: readonly object[] = [
   LocalNotifications,
   Share,
   FileOpener,
+  Filesystem,
   ScreenBrightness,
   Camera,
+  NativeDialog,
 ];
 
 /** Called once before the app starts. */

@@ -151,6 +151,16 @@ export class WindowService {
     return new FileReader();
   }
 
+  /** The binary data as a data address ("data:<type>;base64,..."), once read. */
+  readAsDataURL(blob: Blob): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const reader = this.createFileReader();
+      reader.onload = () => resolve(String(reader.result ?? ''));
+      reader.onerror = () => reject(reader.error);
+      reader.readAsDataURL(blob);
+    });
+  }
+
   resolveLocalFileSystemURL(
     url: string,
     onSuccess: (entry: unknown) => void,
@@ -173,6 +183,10 @@ export class WindowService {
 
   getPageYOffset(): number {
     return this.win.pageYOffset;
+  }
+
+  getInnerWidth(): number {
+    return this.win.innerWidth;
   }
 
   getInnerHeight(): number {

@@ -1,0 +1,88 @@
+import type { DevState } from './dev-state';
+
+/** A citizen's note on an appointment, as the back end keeps it. */
+export interface DevBorgerkommentar {
+  identifier: { guid: string; sourceSystem: string; updateId: number; version: number };
+  parentIdentifier: unknown;
+  parentType: 'AFTALE';
+  tekst: string;
+}
+
+/** The notes the fixture appointments start with ("hasBorgerkommentar" in their answers). */
+const SEEDED: Readonly<Record<string, string>> = {
+  'af-7b10-0001': 'Husk kørekort og liste over medicin.',
+};
+
+/** Notes by appointment guid; back to the seeded ones on reset. */
+export class DevBorgerkommentarer {
+  private readonly notes = new Map<string, DevBorgerkommentar>();
+  private created = 0;
+
+  constructor() {
+    this.seed();
+  }
+
+  get(aftaleGuid: string): DevBorgerkommentar | undefined {
+    return this.notes.get(aftaleGuid);
+  }
+
+  /** Whether the appointment's list entry says it has a note: a stored, non-empty one. */
+  hasNote(aftaleGuid: string): boolean {
+    return !!this.notes.get(aftaleGuid)?.tekst;
+  }
+
+  create(aftaleGuid: string, parentIdentifier: unknown, tekst: string): DevBorgerkommentar {
+    this.created++;
+    const note: DevBorgerkommentar = {
+      identifier: { guid: `bk-new-${this.created}`, sourceSystem: 'BP', updateId: 1, version: 1 },
+      parentIdentifier,
+      parentType: 'AFTALE',
+      tekst,
+    };
+    this.notes.set(aftaleGuid, note);
+    return note;
+  }
+
+  /** The appointment guid of the note with that guid, if any. */
+  aftaleOf(noteGuid: string): string | undefined {
+    return [...this.notes].find(([, note]) => note.identifier.guid === noteGuid)?.[0];
+  }
+
+  update(aftaleGuid: string, tekst: string): DevBorgerkommentar {
+    const note = this.notes.get(aftaleGuid)!;
+    note.tekst = tekst;
+    note.identifier.updateId++;
+    return note;
+  }
+
+  reset(): void {
+    this.notes.clear();
+    this.created = 0;
+    this.seed();
+  }
+
+  private seed(): void {
+    for (const [guid, tekst] of Object.entries(SEEDED)) {
+      this.notes.set(guid, {
+        identifier: { guid: `bk-${guid}`, sourceSystem: 'BP', updateId: 1, version: 1 },
+        parentIdentifier: { guid, sourceSystem: 'BP' },
+        parentType: 'AFTALE',
+        tekst,
+      });
+    }
+  }
+}
+
+const byState = new WeakMap<DevState, DevBorgerkommentarer>();
+
+/** The notes of one development back end. */
+export function devBorgerkommentarer(state: DevState): DevBorgerkommentarer {
+  let notes = byState.get(state);
+  if (!notes) {
+    const created = new DevBorgerkommentarer();
+    state.onReset(() => created.reset());
+    byState.set(state, created);
+    notes = created;
+  }
+  return notes;
+}

@@ -1,0 +1,91 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { BackendRoutes } from './backend-routes';
+import { bookingBook } from '../booking-book';
+import { devBorgerkommentarer } from '../borgerkommentarer';
+import { fixtureClock } from '../fixture-clock';
+import { aftalerFor } from '../fixtures/aftaler';
+import { base64Lines, breveFor, pdfOf } from '../fixtures/breve';
+import { devSessions } from '../session';
+
+const MAX_TEKST = 500;
+
+const notFound = (reply: FastifyReply) => reply.code(404).send({ httpErrorCode: 404, userMessages: [] });
+const badRequest = (reply: FastifyReply, text: string) =>
+  reply.code(400).send({ httpErrorCode: 400, userMessages: [{ type: 'PROBLEM', text }] });
+
+type NoteBody = { parentIdentifier?: { guid?: unknown } | null; parentType?: unknown; tekst?: unknown } | null;
+
+/**
+ * The notes, letters and booking answers of the appointments of the person acted for. Notes are kept until
+ * reset (the lists' "hasBorgerkommentar" follows them); the letters come from `fixtures/breve.ts`, their PDF
+ * as base64 text in lines. Scenario area "breve": "default", "empty" (no appointment has letters yet) or
+ * "unknown-status" (one letter has a status the app does not know).
+ */
+export const notesLettersRoutes: BackendRoutes = (api, state) => {
+  const sessions = devSessions(state);
+  const clock = fixtureClock(state);
+  const notes = devBorgerkommentarer(state);
+  const book = bookingBook(state);
+
+  /** The appointment guids of the person acted for, those booked through the booking area included. */
+  const ownAftaler = (request: FastifyRequest, reply: FastifyReply) =>
+    new Set(
+      aftalerFor(sessions.of(request, reply).chosenPersonId, clock, { scenario: state.scenario('aftaler'), book }).map((aftale) => aftale.guid),
+    );
+  const breve = (aftaleGuid: string) => {
+    const scenario = state.scenario('breve');
+    if (scenario === 'empty') return [];
+    const list = breveFor(aftaleGuid, clock.now().toMillis());
+    if (scenario === 'unknown-status' && list.length > 0) list[list.length - 1].json.dokumentstatus = 'arkiveret';
+    return list;
+  };
+  const isTekst = (tekst: unknown): tekst is string => typeof tekst === 'string' && tekst.length <= MAX_TEKST;
+
+  api.get<{ Querystring: { parentType?: string; parentIdentifier?: string } }>('/rest/borgerkommentar', async (request, reply) => {
+    const { parentType, parentIdentifier } = request.query;
+    if (parentType !== 'AFTALE' || !parentIdentifier) return badRequest(reply, 'Ukendt note.');
+    if (!ownAftaler(request, reply).has(parentIdentifier)) return notFound(reply);
+    const note = notes.get(parentIdentifier);
+    return note ? note : reply.code(200).send();
+  });
+
+  api.post<{ Body: NoteBody }>('/rest/borgerkommentar', async (request, reply) => {
+    const guid = request.body?.parentIdentifier?.guid;
+    if (request.body?.parentType !== 'AFTALE' || typeof guid !== 'string' || !isTekst(request.body?.tekst)) {
+      return badRequest(reply, 'Noten kan ikke gemmes.');
+    }
+    if (!ownAftaler(request, reply).has(guid)) return notFound(reply);
+    if (notes.get(guid)) return reply.code(409).send({ httpErrorCode: 409, userMessages: [] });
+    return notes.create(guid, request.body.parentIdentifier, request.body.tekst);
+  });
+
+  api.put<{ Params: { guid: string }; Body: NoteBody }>('/rest/borgerkommentar/:guid', async (request, reply) => {
+    const aftaleGuid = notes.aftaleOf(request.params.guid);
+    if (!aftaleGuid || !ownAftaler(request, reply).has(aftaleGuid)) return notFound(reply);
+    if (!isTekst(request.body?.tekst)) return badRequest(reply, 'Noten kan ikke gemmes.');
+    return notes.update(aftaleGuid, request.body.tekst);
+  });
+
+  api.get<{ Querystring: { guid?: string } }>('/rest/breve/aftaler/v220', async (request, reply) => {
+    const guid = request.query.guid ?? '';
+    if (!ownAftaler(request, reply).has(guid)) return notFound(reply);
+    return breve(guid).map((brev) => brev.json);
+  });
+
+  api.get<{ Querystring: { guid?: string } }>('/rest/breve/v220', async (request, reply) => {
+    const own = ownAftaler(request, reply);
+    const brev = [...own].flatMap((guid) => breve(guid)).find((b) => b.json.brevIdentifier.guid === request.query.guid);
+    if (!brev || brev.json.dokumentstatus !== 'faerdig') return notFound(reply);
+    return reply.type('text/plain; charset=utf-8').send(base64Lines(pdfOf(brev.json.skabelonBorgernavn)));
+  });
+
+  api.get<{ Querystring: { guid?: string } }>('/rest/spoergsmaal/v220/booking/svar', async (request, reply) => {
+    const guid = request.query.guid ?? '';
+    if (!ownAftaler(request, reply).has(guid)) return notFound(reply);
+    if (guid !== 'af-7b10-0001') return reply.code(200).send();
+    return {
+      spoergsmaal: { identifier: { guid: 'sp-7b10-0001', sourceSystem: 'BP' }, text: 'Hvad er årsagen til dit besøg?' },
+      svar: { text: 'Smerter i knæet,\nisær på trapper.', foreignKey: null },
+    };
+  });
+};

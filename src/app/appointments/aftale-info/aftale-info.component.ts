@@ -1,0 +1,202 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, HostBinding, Input, OnDestroy, OnInit } from '@angular/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { DateTime } from 'luxon';
+import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
+import { SubscriptionVault } from '../../core/events/subscription-vault';
+import type { DateController } from '../../core/model/date-controller';
+import { LocationType } from '../../core/model/location-type';
+import { SourceSystem } from '../../core/model/source-system';
+import { CapitalizePipe } from '../../shell/pipes/capitalize.pipe';
+import { DatoPipe } from '../../shell/pipes/dato.pipe';
+import { BlankAftaleController } from '../../booking/flow/blank-aftale-controller';
+import type { AftaleController } from '../controllers/aftale-controller';
+import { ColorManagerService } from '../controllers/color-manager.service';
+import { AftaleHasNoteComponent } from '../noter/aftale-has-note.component';
+import { ChangeForAftaleService } from '../noter/change-for-aftale.service';
+
+/**
+ * The top of every appointment card and of the detail view: the coloured date band (time, booking deadline or
+ * expiry), the title band with its small icons, the note icon, and the caller's own content below.
+ */
+@Component({
+  selector: 'app-aftale-info',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [TranslatePipe, CapitalizePipe, DatoPipe, AftaleHasNoteComponent],
+  template: `
+    @if (isBorgerkommentarEnabled && isBooket()) {
+      <app-aftale-has-note class="note-corner" [aftale]="aftale" />
+    }
+    <div [class]="'date-band ' + getColor() + '-header'">
+      <span class="date-text">
+        @if (dateController?.isUdloebet()) {
+          {{ 'AFTALE.AFTALE-INFO.UDLOEBET' | translate }}
+        }
+        @if (dateController?.isBestillingsFrist()) {
+          {{ 'SHARED.BOOK' | translate }}
+          @if (lower('AFTALE.AFTALE-INFO.TID'); as tid) {
+            <span class="tid-word">{{ tid }} </span>
+          }
+          {{ lower('AFTALE.AFTALE-INFO.SENEST') }} {{ dateController?.getAftaleDate() | dato }}
+        }
+        @if (dateController?.isAftaleTid()) {
+          {{ dateController?.getAftaleDate() | dato: (showDate ? true : 'tid-prefix-klokken') }}
+          @if (isGuidedTypeCDAAftale()) {
+            <span class="guided-star"> * </span>
+          }
+        }
+      </span>
+      @if (isDetaljevisning) {
+        <span class="week-number" [class.beside-note]="isNoteShownInDetaljevisning()">
+          {{ 'CALENDAR.WEEK' | translate }} {{ weekNumber }}
+        </span>
+      }
+    </div>
+    <div class="title-band" [class.nsp-title]="isNspCda()" [class.detaljevisning]="isDetaljevisning">
+      <span class="title-text">{{ aftale.getDisplayName() | capitalize }}</span>
+      @if (isRepeating()) {
+        @if (isDetaljevisning) {
+          <span class="gentag-theme" role="img" aria-label="Gentagende aftale" title="Gentagende aftale"></span>
+        } @else {
+          <img class="title-icon gentag-icon" src="assets/ikon_aftale_gentag.svg" alt="Gentagende aftale" title="Gentagende aftale" />
+        }
+      }
+      @if (!isDetaljevisning && locationIcon(); as icon) {
+        <img class="title-icon location-icon" [src]="icon" [alt]="locationText()" [title]="locationText()" />
+      }
+    </div>
+    <ng-content></ng-content>
+  `,
+  styles: `
+    :host { display: block; position: relative; }
+    .note-corner { position: absolute; top: 4px; right: 8px; z-index: 1; }
+    .date-band { display: flex; justify-content: space-between; align-items: center; padding: 6px 12px; color: #fff; font-weight: bold; }
+    .standard-header { background: #2980b9; }
+    :host-context(#themeQX) .standard-header { background: #903; }
+    :host-context(#themeHC) .standard-header { background: #2b6083; }
+    .orange-header { background: #fb883b; }
+    .green-header { background: #0d997a; }
+    :host(.udloebet) .date-band { background: #969696; color: #fff; }
+    .tid-word { display: none; }
+    @media (min-width: 1080px) { .tid-word { display: inline; } }
+    .guided-star { font-size: 1.4em; line-height: 1; }
+    @media (max-width: 383.98px) { .week-number { display: none; } }
+    @media (min-width: 384px) and (max-width: 1079.98px) { .week-number.beside-note { display: none; } }
+    @media (min-width: 1080px) { .week-number.beside-note { margin-right: 40px; } }
+    .title-band {
+      position: relative; display: flex; align-items: center; gap: 6px; padding: 6px 12px; background: #c0d8e8;
+      white-space: nowrap; overflow: hidden;
+    }
+    :host-context(#themeQX) .title-band { background: #ead4d4; }
+    .title-band.nsp-title { background: #d3d3d3; }
+    :host(.udloebet) .title-band { background: #dbdbdb; }
+    .title-text { overflow: hidden; flex: 1; min-width: 0; }
+    .title-band:not(.detaljevisning) .title-text { mask-image: linear-gradient(to left, transparent 0, #000 3ch); -webkit-mask-image: linear-gradient(to left, transparent 0, #000 3ch); }
+    .title-band.detaljevisning { white-space: normal; }
+    .title-icon { width: 20px; height: 20px; flex: none; }
+    .gentag-theme {
+      width: 20px; height: 20px; flex: none; background: #2980b9;
+      mask: url(/assets/ikon_aftale_gentag.svg) center / contain no-repeat; -webkit-mask: url(/assets/ikon_aftale_gentag.svg) center / contain no-repeat;
+    }
+    :host-context(#themeQX) .gentag-theme { background: #903; }
+    :host-context(#themeHC) .gentag-theme { background: #2b6083; }
+  `,
+})
+export class AftaleInfoComponent implements OnInit, OnDestroy {
+  @Input() aftale: AftaleController = new BlankAftaleController();
+  /** Every caller passes the item's own; it gives the date. */
+  @Input() dateController: DateController | null | undefined;
+  @Input() showDate = false;
+  @Input() isDetaljevisning = false;
+
+  isBorgerkommentarEnabled = false;
+  hasNote = false;
+  weekNumber: number | undefined;
+  private readonly vault = new SubscriptionVault();
+
+  constructor(
+    private readonly bootstrapService: BootstrapService,
+    private readonly colorManager: ColorManagerService,
+    private readonly changeForAftaleService: ChangeForAftaleService,
+    private readonly translate: TranslateService,
+    private readonly changeDetector: ChangeDetectorRef,
+  ) {}
+
+  @HostBinding('class.udloebet')
+  get udloebet(): boolean {
+    return this.aftale.erUdloebet();
+  }
+
+  ngOnInit(): void {
+    this.vault.add(
+      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
+        this.isBorgerkommentarEnabled = this.bootstrapService.isBorgerkommentarEnabled();
+        this.changeDetector.markForCheck();
+      }),
+    );
+    this.vault.add(this.translate.onLangChange.subscribe(() => this.triggerDateUpdate()));
+    if (this.isDetaljevisning && this.aftale.shouldShowNoter()) {
+      this.hasNote = this.aftale.hasBorgerkommentar();
+      this.vault.add(
+        this.changeForAftaleService.hasNoteChangesFor(this.aftale.getAftaleIdentifier()).subscribe((hasNote) => {
+          this.hasNote = hasNote;
+          this.changeDetector.markForCheck();
+        }),
+      );
+    }
+    this.weekNumber = isoWeekOnDevice(this.dateController?.getAftaleDate());
+  }
+
+  ngOnDestroy(): void {
+    this.vault.dispose();
+  }
+
+  /** Neither bookable nor expired: a booked appointment. */
+  isBooket(): boolean {
+    return !this.aftale.kanBestilles() && !this.aftale.erUdloebet();
+  }
+
+  getColor(): string {
+    return this.colorManager.getColorFromAftaleType(this.aftale.getAftaleIdentifier()?.sourceSystem ?? null, this.aftale.getCDAInfo());
+  }
+
+  isGuidedTypeCDAAftale(): boolean {
+    const type = this.aftale.getCDAInfo()?.guidedIntervalType;
+    return type !== null && type !== undefined && type !== '';
+  }
+
+  /** Replaces the date by an equal copy, so every date text drawn from it is formatted anew. */
+  triggerDateUpdate(): void {
+    const date = this.dateController?.getAftaleDate();
+    this.dateController?.updateAftaleDate(date ? new Date(date.getTime()) : (date ?? null));
+    this.changeDetector.markForCheck();
+  }
+
+  isNoteShownInDetaljevisning(): boolean {
+    return this.isBorgerkommentarEnabled && this.isBooket() && this.hasNote;
+  }
+
+  isNspCda(): boolean {
+    return this.aftale.getAftaleIdentifier()?.sourceSystem === SourceSystem.NSP_CDA;
+  }
+
+  isRepeating(): boolean {
+    return this.aftale.getCDAInfo()?.cdaRepeatingAppointment?.repeating === true;
+  }
+
+  locationIcon(): string | undefined {
+    return LocationType.getGreyIcon(this.aftale.getLocationType() as LocationType | null);
+  }
+
+  locationText(): string {
+    return 'Aftalen er ' + (LocationType.getDisplayName(this.aftale.getLocationType() as LocationType | null) ?? '');
+  }
+
+  lower(key: string): string {
+    return String(this.translate.instant(key)).toLocaleLowerCase(this.translate.getCurrentLang() || 'da');
+  }
+}
+
+/** The ISO week of the date's calendar day on the device (30 December 2024 is in week 1). */
+function isoWeekOnDevice(date: Date | null | undefined): number | undefined {
+  return date ? DateTime.fromJSDate(date).weekNumber : undefined;
+}

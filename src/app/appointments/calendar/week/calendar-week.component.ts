@@ -1,0 +1,176 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  EventEmitter,
+  Input,
+  OnChanges,
+  OnInit,
+  Output,
+  SimpleChanges,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { DateTime } from 'luxon';
+import type { Observable } from 'rxjs';
+import { PlatformService } from '../../../core/platform/platform.service';
+import { CapitalizePipe } from '../../../shell/pipes/capitalize.pipe';
+import { BooketAftaleController } from '../../controllers/booket-aftale-controller';
+import { ColorManagerService } from '../../controllers/color-manager.service';
+import type { PatientAktivitetController } from '../../controllers/patient-aktivitet-controller';
+import type { BooketAftale } from '../../model/booket-aftale';
+import type { YearWeek } from '../../model/year-week';
+import { AftaleListOpener } from '../aftale-list-opener';
+import type { CalendarChangedEvent } from '../calendar-changed-event';
+import { CalendarDates } from '../calendar-dates';
+import { followCalendarMoves } from '../calendar-moves';
+import type { CalendarDay } from '../calendar-day';
+import { CalendarState } from '../calendar-state';
+import { CalendarTranslations } from '../calendar-translations';
+import type { CalendarWeek } from '../calendar-week';
+import type { CalendarWeekDayColumn } from './calendar-week-day-column';
+import type { CalendarWeekSlotInfo, SlotInfoStyles } from './calendar-week-slot-info';
+import { calculateWeek, findDayInGivenWeek } from './shown-week';
+import { maxPatientAktiviteterThisWeek, patientAktiviteterOnDay } from './week-activities';
+import { initAftalerOfWeekDaySlots } from './week-layout';
+
+/**
+ * One ISO week as a timetable: appointments as blocks one px per minute, overlapping ones side by side, long ones
+ * continued after midnight; the day heads list the day's patient activities. A tap opens the day popup.
+ */
+@Component({
+  selector: 'app-calendar-week',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, CapitalizePipe],
+  templateUrl: './calendar-week.component.html',
+  styleUrl: './calendar-week.component.scss',
+})
+export class CalendarWeekComponent implements OnInit, OnChanges {
+  @Input({ required: true }) shownWeek!: YearWeek;
+  @Input() aftaler: readonly BooketAftale[] | null = null;
+  /** Read at each drawing. */
+  @Input() patientAktiviteter: readonly PatientAktivitetController[] | null = null;
+  @Input() calendarChanged: Observable<CalendarChangedEvent> | null = null;
+  @Output() readonly weekChanged = new EventEmitter<YearWeek>();
+
+  readonly weekDayTranslations = CalendarTranslations.weekdays;
+  readonly monthTranslations = CalendarTranslations.shortMonths;
+  weekBaseDate?: DateTime;
+  week?: CalendarWeek;
+  weekSlots = new Map<string, CalendarWeekDayColumn>();
+  hoursLowerLimit = 8;
+  hoursUpperLimit = 16;
+  /** Absent until a list has been laid out. */
+  hours?: number[];
+
+  constructor(
+    private readonly platformService: PlatformService,
+    private readonly colorManager: ColorManagerService,
+    private readonly aftaleListOpener: AftaleListOpener,
+    readonly changeDetector: ChangeDetectorRef,
+    readonly destroyRef: DestroyRef,
+  ) {}
+
+  ngOnInit(): void {
+    this.weekBaseDate = findDayInGivenWeek(this.shownWeek);
+    this.week = calculateWeek(this.weekBaseDate);
+    followCalendarMoves(this.calendarChanged, CalendarState.WEEK, this, {
+      previous: () => this.previousWeek(),
+      next: () => this.nextWeek(),
+    });
+  }
+
+  /**
+   * A new list (by identity) is laid out once the week is shown; one handed over before that only waits, since
+   * the page follows with the list of the week shown.
+   */
+  ngOnChanges(changes: SimpleChanges<CalendarWeekComponent>): void {
+    if (changes.aftaler && this.week) this.layOut();
+  }
+
+  /** The blocks stay until the page hands over the new week's list. */
+  nextWeek(): void {
+    this.weekBaseDate = (this.weekBaseDate as DateTime).plus({ days: 7 });
+    this.updateWeekAndEmit();
+  }
+
+  previousWeek(): void {
+    this.weekBaseDate = (this.weekBaseDate as DateTime).minus({ days: 7 });
+    this.updateWeekAndEmit();
+  }
+
+  getSlotForWeekDay(day: CalendarDay): CalendarWeekDayColumn | undefined {
+    return day.localDate ? this.weekSlots.get(day.localDate.toISODate() as string) : undefined;
+  }
+
+  activityRows(): number[] {
+    const rows = this.week ? maxPatientAktiviteterThisWeek(this.patientAktiviteter ?? [], this.week).length : 0;
+    return Array.from({ length: rows }, (_, index) => index);
+  }
+
+  getPatientAktivitetOnDayByIndex(day: CalendarDay, index: number): PatientAktivitetController | undefined {
+    return patientAktiviteterOnDay(this.patientAktiviteter ?? [], day.localDate)[index];
+  }
+
+  activityTime(aktivitet: PatientAktivitetController): string | null {
+    return aktivitet.isDagsPlanlagt() ? null : CalendarDates.hourAndMinute(aktivitet.getFrist());
+  }
+
+  /** "3. mar.": the day of the month and the short month name's key. */
+  shortMonthKey(day: CalendarDay): string {
+    return this.monthTranslations[(day.localDate as DateTime).month - 1];
+  }
+
+  /** "08.00"; midnight has no label. */
+  hourLabel(hour: number): string {
+    return hour === 0 ? '' : `${CalendarDates.twoDigits(hour)}.00`;
+  }
+
+  getSlotColor(slot: CalendarWeekSlotInfo): string {
+    return this.colorManager.getColorFromAftaleType(slot.aftale.aftaleIdentifier?.sourceSystem, slot.aftale.cdaInformation);
+  }
+
+  slotStyles(slot: CalendarWeekSlotInfo): SlotInfoStyles {
+    return slot.getSlotInfoStyles(this.hoursLowerLimit);
+  }
+
+  slotsInColumn(day: CalendarWeekDayColumn, column: number): CalendarWeekSlotInfo[] {
+    return day.slotsInColumn(column);
+  }
+
+  /** The popup shows the appointment's start day, also for a tap on its continuation. */
+  weekDaySlotClicked(slot: CalendarWeekSlotInfo): void {
+    this.aftaleListOpener.openAftaleList({
+      aftaleControllers: [new BooketAftaleController(slot.aftale, true)],
+      date: CalendarDates.localDate(slot.aftale.aftaleTid),
+      showHeader: false,
+    });
+  }
+
+  openPatientAktivitet(aktivitet: PatientAktivitetController): void {
+    this.aftaleListOpener.openAftaleList({
+      aftaleControllers: [],
+      patientAktivitetControllers: [aktivitet],
+      date: CalendarDates.localDate(aktivitet.getFrist()),
+      showHeader: false,
+    });
+  }
+
+  private updateWeekAndEmit(): void {
+    const base = this.weekBaseDate as DateTime;
+    this.week = calculateWeek(base);
+    this.weekChanged.emit(CalendarDates.yearWeekOf(base));
+  }
+
+  private layOut(): void {
+    const layout = initAftalerOfWeekDaySlots(
+      this.aftaler ?? [],
+      (this.week as CalendarWeek).weekNumber,
+      this.platformService.getPlatform().width(),
+    );
+    this.weekSlots = layout.weekSlots;
+    this.hoursLowerLimit = layout.hoursLowerLimit;
+    this.hoursUpperLimit = layout.hoursUpperLimit;
+    this.hours = layout.hours;
+  }
+}

@@ -1,0 +1,138 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import type { Address } from '../../core/model/address';
+import type { AppointmentLocation } from '../../core/model/appointment-location';
+import type { AppointmentPerson } from '../../core/model/appointment-person';
+import type { EpisodeOfCare } from '../../core/model/episode-of-care';
+import { LocationType } from '../../core/model/location-type';
+import type { Moedested } from '../../core/model/moedested';
+import { SourceSystem } from '../../core/model/source-system';
+import { CapitalizePipe } from '../../shell/pipes/capitalize.pipe';
+import { AnbefaletRuteComponent } from '../moedested/anbefalet-rute.component';
+import { streetText } from '../moedested/moedested-visning';
+
+const VIRTUEL_KEY = 'Videomøde/telefon';
+const HJEMME_KEY = 'HJEMME';
+
+/** One titled block of the detail card: a party, the place, the course of treatment, the custodian or the route. */
+@Component({
+  selector: 'app-aftale-detaljevisning-aktoer',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [CapitalizePipe, AnbefaletRuteComponent],
+  template: `
+    <div class="aktoer">
+      @if (title) {
+        <div class="aktoer-title">{{ title | capitalize }}</div>
+      }
+      @if (person; as p) {
+        @if (p.personName) {
+          <div class="line">{{ p.personName | capitalize }}</div>
+        }
+        @if (p.name) {
+          <div class="line">{{ p.name | capitalize }}</div>
+        }
+        @if (isUdvidetDetaljevisning && street(p.address)) {
+          <div class="line">{{ street(p.address) | capitalize }}</div>
+        }
+        @if (isUdvidetDetaljevisning && postnummerOgBy(p.address)) {
+          <div class="line">{{ postnummerOgBy(p.address) }}</div>
+        }
+        @if (p.address?.country) {
+          <div class="line">{{ p.address?.country | capitalize }}</div>
+        }
+        @if (isUdvidetDetaljevisning && p.telephone) {
+          <div class="line">{{ p.telephone | capitalize }}</div>
+        }
+      }
+      @if (isFastTekst) {
+        <div class="line">{{ location?.locationType === VIRTUELT ? virtuelText : hjemmeText }}</div>
+      } @else if (location || moedested?.matrikel) {
+        @if (location?.name) {
+          <div class="line">{{ location?.name | capitalize }}</div>
+        }
+        @if (moedested?.matrikel) {
+          <div class="line">{{ moedested?.matrikel | capitalize }}</div>
+        }
+        @if (street(location?.address)) {
+          <div class="line">{{ street(location?.address) | capitalize }}</div>
+        }
+        @if (postnummerOgBy(location?.address)) {
+          <div class="line">{{ postnummerOgBy(location?.address) }}</div>
+        }
+        @if (location?.address?.country) {
+          <div class="line">{{ location?.address?.country | capitalize }}</div>
+        }
+        @if (location?.telephone) {
+          <div class="line">{{ location?.telephone | capitalize }}</div>
+        }
+      }
+      @if (forloebLabelText?.labelText) {
+        <div class="line">{{ forloebLabelText?.labelText | capitalize }}</div>
+      }
+      @if (forloebsId?.ids) {
+        <div class="line">{{ forloebsId?.ids }}</div>
+      }
+      @if (dokumentAnsvarlig) {
+        <div class="line">{{ dokumentAnsvarlig | capitalize }}</div>
+      }
+      @if (anbefaletRuteMoedested) {
+        <app-anbefalet-rute [moedested]="anbefaletRuteMoedested" />
+      }
+    </div>
+  `,
+  styles: `
+    :host { display: block; }
+    .aktoer { user-select: text; -webkit-user-select: text; }
+    .aktoer-title { color: #737373; font-style: italic; }
+  `,
+})
+export class AftaleDetaljevisningAktoerComponent implements OnInit {
+  @Input() title: string | null | undefined;
+  @Input() isUdvidetDetaljevisning = true;
+  @Input() person: AppointmentPerson | null | undefined;
+  @Input() location: AppointmentLocation | null | undefined;
+  @Input() moedested: Moedested | null | undefined;
+  @Input() forloebLabelText: EpisodeOfCare | null | undefined;
+  @Input() forloebsId: EpisodeOfCare | null | undefined;
+  @Input() dokumentAnsvarlig: string | null | undefined;
+  @Input() anbefaletRuteMoedested: Moedested | null | undefined;
+  @Input() sourceSystem: SourceSystem | string | null | undefined;
+
+  readonly VIRTUELT = LocationType.VIRTUELT;
+  virtuelText = '';
+  hjemmeText = '';
+
+  constructor(
+    private readonly translate: TranslateService,
+    private readonly capitalize: CapitalizePipe,
+    private readonly changeDetector: ChangeDetectorRef,
+  ) {}
+
+  ngOnInit(): void {
+    this.translate.get([VIRTUEL_KEY, HJEMME_KEY]).subscribe((texts: Record<string, string>) => {
+      this.virtuelText = texts[VIRTUEL_KEY];
+      this.hjemmeText = texts[HJEMME_KEY];
+      this.changeDetector.markForCheck();
+    });
+  }
+
+  /** A regional appointment at home or by video says so in fixed words instead of an address. */
+  get isFastTekst(): boolean {
+    const type = this.location?.locationType;
+    return (
+      !!this.location &&
+      this.sourceSystem === SourceSystem.BP &&
+      (type === LocationType.VIRTUELT || type === LocationType.HJEMME)
+    );
+  }
+
+  street(address: Address | null | undefined): string {
+    return streetText(address);
+  }
+
+  /** The postal code as it is and the city, each only when present. */
+  postnummerOgBy(address: Address | null | undefined): string {
+    const parts = [address?.postalCode ?? '', this.capitalize.transform(address?.city)];
+    return parts.filter((part) => !!part).join(' ');
+  }
+}

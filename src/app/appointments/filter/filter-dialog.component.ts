@@ -1,0 +1,234 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
+import { AftaleVisningsTidsinterval } from '../../core/model/aftale-visnings-tidsinterval';
+import { CdaAftaleTypeFilter } from '../../core/model/cda-aftale-type-filter';
+import { LocationType } from '../../core/model/location-type';
+import { ThemeCode } from '../../core/model/theme-code';
+import { ButtonComponent } from '../../shell/controls/button.component';
+import { CheckboxComponent } from '../../shell/controls/checkbox.component';
+import { OwnPopover } from '../../shell/dialogs/own-popover';
+import { CapitalizePipe } from '../../shell/pipes/capitalize.pipe';
+import { ColorManagerService } from '../controllers/color-manager.service';
+import { ValidationErrorMessageComponent } from './validation-error-message.component';
+
+const ORGANISATION_ERROR = 'BOOKEDE-AFTALER.MINDST-EN-ORGANISATION-VALIDATION-ERROR';
+const LOCATION_ERROR = 'BOOKEDE-AFTALER.MINDST-EN-LOKATION-VALIDATION-ERROR';
+
+const LOCATION_ICON: Readonly<Record<LocationType, string>> = {
+  [LocationType.HJEMME]: 'hjemme',
+  [LocationType.UDE]: 'ude',
+  [LocationType.VIRTUELT]: 'virtuel',
+};
+
+/**
+ * What the booked-appointments list shows: the interval and, with the national appointments on, which
+ * organisations and places. The ticks go straight into the opener's maps; the dialog ends only on a valid
+ * "Anvend", so it can never leave a group with every choice off.
+ */
+@Component({
+  selector: 'app-filter-dialog',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [FormsModule, TranslatePipe, CapitalizePipe, ButtonComponent, CheckboxComponent, ValidationErrorMessageComponent],
+  providers: [OwnPopover],
+  template: `
+    <div class="filter-dialog">
+      <h2 class="filter-heading">{{ 'BOOKEDE-AFTALER.TILPAS-VISNING-AF-AFTALER' | translate }}</h2>
+      <div class="filter-columns">
+        @if (nspCdaAftalerEnabled) {
+          <div class="filter-column">
+            <div class="filter-caption">{{ 'BOOKEDE-AFTALER.VIS-AFTALER' | translate }}</div>
+            <div class="filter-box organisation-box" [class.error-border]="valgteCDATyperError">
+              @for (type of CDAAftaleTypes; track type) {
+                <div class="filter-row">
+                  <app-checkbox
+                    [label]="type | translate"
+                    [ngModel]="valgteCDATyper.get(type)"
+                    (ngModelChange)="valgteCDATyper.set(type, $event)"
+                  />
+                  <span [class]="'swatch ' + swatchColor(type) + '-swatch'" aria-hidden="true"></span>
+                </div>
+              }
+            </div>
+            <div class="filter-caption">{{ 'BOOKEDE-AFTALER.HVOR' | translate }}</div>
+            <div class="filter-box location-box" [class.error-border]="valgteLocationTypesError">
+              @for (type of LocationTypes; track type) {
+                <div class="filter-row">
+                  <app-checkbox
+                    [label]="locationName(type) | translate | capitalize"
+                    [ngModel]="valgteLocationTypes.get(type)"
+                    (ngModelChange)="valgteLocationTypes.set(type, $event)"
+                  />
+                  <img class="location-icon" [src]="locationIcon(type)" alt="" />
+                </div>
+              }
+            </div>
+          </div>
+        }
+        <div class="filter-column">
+          <div class="filter-caption">{{ 'BOOKEDE-AFTALER.HVORNAAR' | translate }}</div>
+          <div class="filter-box interval-box">
+            <div class="interval-choices" role="radiogroup">
+              @for (interval of aftaleVisninger; track interval) {
+                <label class="interval-choice">
+                  <input
+                    type="radio"
+                    name="aftale-visnings-tidsinterval"
+                    [value]="interval"
+                    [checked]="aftaleVisningsTidsinterval === interval"
+                    (change)="radioButtonChanged(interval)"
+                  />
+                  {{ interval | translate | capitalize }}
+                </label>
+              }
+            </div>
+            <p class="interval-explanation">
+              <strong>{{ 'BOOKEDE-AFTALER.TIDLIGERE' | translate }}</strong
+              >{{ 'BOOKEDE-AFTALER.HVORNAAR-BESRKIVELSE-TIDLIGERE' | translate
+              }}<strong>{{ 'BOOKEDE-AFTALER.KOMMENDE' | translate }}</strong
+              >{{ 'BOOKEDE-AFTALER.HVORNAAR-BESRKIVELSE-KOMMENDE' | translate }}
+            </p>
+          </div>
+        </div>
+      </div>
+      <div class="filter-actions">
+        <app-button
+          class="anvend-button"
+          icon="assets/ikon_knap_check.svg"
+          [text]="'TIDSLINJE.ANVEND' | translate"
+          role="button"
+          tabindex="0"
+          (click)="save()"
+          (keydown.enter)="save()"
+        />
+      </div>
+      @if (validationMessage) {
+        <app-validation-error-message [validationMessage]="validationMessage" />
+      }
+    </div>
+  `,
+  styles: `
+    .filter-dialog { padding: 16px; }
+    .filter-heading { font-size: 20px; margin: 0 0 12px; }
+    .filter-columns { display: flex; flex-direction: column; gap: 12px; }
+    @media (min-width: 500px) { .filter-columns { flex-direction: row; } .filter-column { flex: 1; } }
+    .filter-caption { font-weight: bold; margin: 8px 0 4px; }
+    .filter-box { border: 1px solid #c8c8c8; border-radius: 6px; padding: 8px 12px; }
+    .filter-box.error-border { border: 2px solid #d16066; }
+    .filter-row { display: flex; align-items: center; justify-content: space-between; gap: 8px; padding: 4px 0; }
+    .swatch { width: 14px; height: 14px; border-radius: 3px; flex: none; }
+    .standard-swatch { background: #2980b9; }
+    :host-context(#themeQX) .standard-swatch { background: #903; }
+    :host-context(#themeHC) .standard-swatch { background: #2b6083; }
+    .orange-swatch { background: #fb883b; }
+    .green-swatch { background: #0d997a; }
+    .location-icon { width: 22px; height: 22px; }
+    .interval-choice { display: block; margin: 4px 0; }
+    .interval-explanation { color: #737373; font-style: italic; margin: 8px 0 0; }
+    .filter-actions { display: flex; justify-content: flex-end; margin-top: 16px; }
+  `,
+})
+export class FilterDialogComponent implements OnInit {
+  @Input() aftaleVisningsTidsinterval: AftaleVisningsTidsinterval = AftaleVisningsTidsinterval.KOMMENDE;
+  @Input() valgteCDATyper = new Map<CdaAftaleTypeFilter, boolean>();
+  @Input() valgteLocationTypes = new Map<LocationType, boolean>();
+
+  @Output() readonly filterSelected = new EventEmitter<AftaleVisningsTidsinterval>();
+  @Output() readonly filterValgteCDATyper = new EventEmitter<Map<CdaAftaleTypeFilter, boolean>>();
+  @Output() readonly filterValgteLocationTypes = new EventEmitter<Map<LocationType, boolean>>();
+
+  readonly aftaleVisninger = [AftaleVisningsTidsinterval.TIDLIGERE, AftaleVisningsTidsinterval.KOMMENDE];
+  readonly CDAAftaleTypes = [CdaAftaleTypeFilter.REGION, CdaAftaleTypeFilter.KOMMUNE, CdaAftaleTypeFilter.PRAKTISERENDELAEGE];
+  readonly LocationTypes = [LocationType.HJEMME, LocationType.UDE, LocationType.VIRTUELT];
+
+  validationMessage = '';
+  valgteCDATyperError = false;
+  valgteLocationTypesError = false;
+  atLeastOneOrganizationValidationError = '';
+  atLeastOneLocationValidationError = '';
+
+  constructor(
+    private readonly bootstrapService: BootstrapService,
+    private readonly colorManager: ColorManagerService,
+    private readonly translate: TranslateService,
+    private readonly ownPopover: OwnPopover,
+    private readonly changeDetector: ChangeDetectorRef,
+  ) {}
+
+  get nspCdaAftalerEnabled(): boolean {
+    return this.bootstrapService.isNspCdaAftalerEnabled();
+  }
+
+  ngOnInit(): void {
+    this.translate.get([ORGANISATION_ERROR, LOCATION_ERROR]).subscribe((texts: Record<string, string>) => {
+      this.atLeastOneOrganizationValidationError = texts[ORGANISATION_ERROR];
+      this.atLeastOneLocationValidationError = texts[LOCATION_ERROR];
+    });
+  }
+
+  swatchColor(type: CdaAftaleTypeFilter): string {
+    switch (type) {
+      case CdaAftaleTypeFilter.KOMMUNE:
+        return this.colorManager.getKommunalColor();
+      case CdaAftaleTypeFilter.PRAKTISERENDELAEGE:
+        return this.colorManager.getLaegepraksisColor();
+      default:
+        return 'standard';
+    }
+  }
+
+  locationName(type: LocationType): string {
+    return LocationType.getDisplayName(type) ?? type;
+  }
+
+  locationIcon(type: LocationType): string {
+    const theme = this.bootstrapService.getThemeCode() === ThemeCode.QX ? 'qx' : 'st';
+    return `assets/ikon_aftale_lokation_${LOCATION_ICON[type]}_${theme}.svg`;
+  }
+
+  radioButtonChanged(interval: AftaleVisningsTidsinterval): void {
+    this.aftaleVisningsTidsinterval = interval;
+  }
+
+  save(): void {
+    if (!this.validateChosenCDAAftaleTypes() || !this.validateChosenLocationTypes()) {
+      this.changeDetector.markForCheck();
+      return;
+    }
+    this.filterSelected.emit(this.aftaleVisningsTidsinterval);
+    this.filterValgteCDATyper.emit(this.valgteCDATyper);
+    this.filterValgteLocationTypes.emit(this.valgteLocationTypes);
+    this.validationMessage = '';
+    this.dismiss();
+  }
+
+  dismiss(): void {
+    void this.ownPopover.dismiss();
+  }
+
+  private validateChosenCDAAftaleTypes(): boolean {
+    if (anyOn(this.valgteCDATyper)) {
+      this.valgteCDATyperError = false;
+      return true;
+    }
+    this.validationMessage = this.atLeastOneOrganizationValidationError;
+    this.valgteCDATyperError = true;
+    this.valgteLocationTypesError = false;
+    return false;
+  }
+
+  private validateChosenLocationTypes(): boolean {
+    if (anyOn(this.valgteLocationTypes)) {
+      this.valgteLocationTypesError = false;
+      return true;
+    }
+    this.validationMessage = this.atLeastOneLocationValidationError;
+    this.valgteLocationTypesError = true;
+    return false;
+  }
+}
+
+function anyOn<K>(choices: Map<K, boolean>): boolean {
+  return [...choices.values()].some((on) => on);
+}

@@ -1,0 +1,59 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { BlankAftaleController } from '../../booking/flow/blank-aftale-controller';
+import type { AftaleController } from '../controllers/aftale-controller';
+import { ChangeForAftaleService } from './change-for-aftale.service';
+import { NoterDialogService } from './noter-dialog.service';
+
+/** The note icon of an appointment that has a note; a tap opens the note. */
+@Component({
+  selector: 'app-aftale-has-note',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (hasNote) {
+      <button type="button" class="note-button" [class.large-spacing-top]="largeSpacingTop" (click)="openNoterModal()">
+        <img class="note-icon" src="assets/ikon_note.svg" alt="Borgerkommentar" />
+      </button>
+    }
+  `,
+  styles: `
+    :host { display: inline-block; }
+    .note-button { background: none; border: 0; padding: 0; cursor: pointer; }
+    .note-button.large-spacing-top { margin-top: 6px; }
+    .note-icon { width: 22px; height: 22px; display: block; }
+  `,
+})
+export class AftaleHasNoteComponent implements OnInit, OnDestroy {
+  @Input() aftale: AftaleController = new BlankAftaleController();
+  @Input() largeSpacingTop = false;
+
+  hasNote = false;
+  private readonly vault = new SubscriptionVault();
+
+  constructor(
+    private readonly changeForAftaleService: ChangeForAftaleService,
+    private readonly noterDialogService: NoterDialogService,
+    private readonly changeDetector: ChangeDetectorRef,
+  ) {}
+
+  ngOnInit(): void {
+    if (!this.aftale.shouldShowNoter()) {
+      return;
+    }
+    this.hasNote = this.aftale.hasBorgerkommentar();
+    this.vault.add(
+      this.changeForAftaleService.hasNoteChangesFor(this.aftale.getAftaleIdentifier()).subscribe((hasNote) => {
+        this.hasNote = hasNote;
+        this.changeDetector.markForCheck();
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.vault.dispose();
+  }
+
+  openNoterModal(): void {
+    this.noterDialogService.showNoterDialog(this.aftale);
+  }
+}
