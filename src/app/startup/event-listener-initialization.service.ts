@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { EksternRekvisitionService } from '../appointments/rekvisition/ekstern-rekvisition.service';
 import { PendingIndkaldelserService } from '../appointments/pending-indkaldelser.service';

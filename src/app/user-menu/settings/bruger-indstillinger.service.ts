@@ -6,7 +6,6 @@ import { BrugerindstillingerRestService, type ServerBrugerIndstillinger } from '
 import { BrugerIndstillinger, type StoredBrugerIndstillinger } from '../../core/model/bruger-indstillinger';
 import { StorageService } from '../../core/storage/storage.service';
 import { DialogService } from '../../shell/dialogs/dialog.service';
-import { BrugerindstillingerDialogComponent } from './brugerindstillinger-dialog.component';
 
 /** The user's display settings: the server's record, and the copy on the device that the start-up applies. */
 @Injectable({ providedIn: 'root' })
@@ -96,7 +95,7 @@ export class BrugerIndstillingerService {
   private openBrugerIndstillingerDialog(): void {
     this.dialogService
       .showDialog({
-        component: BrugerindstillingerDialogComponent,
+        loadComponent: () => import('./brugerindstillinger-dialog.component').then((m) => m.BrugerindstillingerDialogComponent),
         backdropDismiss: false,
         componentProps: {
           chosen: (settings: BrugerIndstillinger, stored: StoredBrugerIndstillinger) => {

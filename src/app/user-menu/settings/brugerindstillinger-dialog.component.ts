@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, Input, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BrugerIndstillinger, type StoredBrugerIndstillinger } from '../../core/model/bruger-indstillinger';
 import { SprogValg, SprogValgEnum } from '../../core/model/sprog-valg';
