@@ -17,8 +17,8 @@ const AREA_USES = {
   // The front pages open the wayfinding.
   login: ['booking', 'user-menu', 'wayfinding'],
   'my-day': ['appointments'],
-  // The avatar menu hosts the relatives panel and opens the health card.
-  'user-menu': ['login'],
+  // The avatar menu hosts the relatives and messages panels and opens the health card.
+  'user-menu': ['login', 'communication'],
 };
 const APP = './src/app';
 const layerZones = [

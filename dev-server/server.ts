@@ -41,6 +41,8 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
 
   // Accept any body type; JSON is parsed, everything else is kept as text.
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+  // Forms may carry files: one character per byte, so the bytes can be had back.
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_req, body, done) => done(null, body.toString('latin1')));
 
   app.addHook('preHandler', async (request, reply) => {
     // The translation files are fetched over the app's HTTP client: their headers show in the journal too.

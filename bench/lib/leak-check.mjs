@@ -35,7 +35,12 @@ async function stableCounts(page) {
   for (let i = 0; i < 20; i++) {
     await page.waitForTimeout(100);
     const next = await page.evaluate(() => window.__benchTimers.snapshot());
-    if (next.intervals === last.intervals && next.timeouts === last.timeouts && next.subscriptions === last.subscriptions) {
+    if (
+      next.intervals === last.intervals &&
+      next.timeouts === last.timeouts &&
+      next.listeners === last.listeners &&
+      next.subscriptions === last.subscriptions
+    ) {
       return next;
     }
     last = next;
@@ -58,16 +63,36 @@ export function judge(baseline, final, { heapTolerancePct, heapSlackKb }) {
   const heapAllowed = Math.max((baseline.heap * heapTolerancePct) / 100, heapSlackKb * 1024);
   const heapGrowth = final.heap - baseline.heap;
   const exact = (name) => {
-    if (baseline[name] === null || final[name] === null) return { name, baseline: baseline[name], final: final[name], ok: null };
+    // Not measured (the app does not report it, or an older counter): no verdict.
+    if (baseline[name] == null || final[name] == null) return { name, baseline: baseline[name] ?? null, final: final[name] ?? null, ok: null };
     return { name, baseline: baseline[name], final: final[name], ok: final[name] <= baseline[name] };
   };
   const checks = [
     { name: 'heap', baseline: baseline.heap, final: final.heap, growth: heapGrowth, allowed: heapAllowed, ok: heapGrowth <= heapAllowed },
     exact('intervals'),
     exact('timeouts'),
+    exact('listeners'),
     exact('subscriptions'),
   ];
   return { checks, leak: checks.some((c) => c.ok === false) };
+}
+
+/** A leak page: an address, optionally followed by "|" and what to click there once it has loaded. */
+export function parseLeakPage(entry) {
+  const bar = entry.indexOf('|');
+  return bar < 0 ? { path: entry, click: null } : { path: entry.slice(0, bar), click: entry.slice(bar + 1) };
+}
+
+/** Goes to one leak page and does its click; answers where it landed. */
+async function visit(page, network, settleMs, entry) {
+  const { path, click } = parseLeakPage(entry);
+  await navigate(page, path);
+  await settle(page, network, settleMs);
+  if (click) {
+    await page.locator(click).first().click({ timeout: 5000 });
+    await settle(page, network, settleMs);
+  }
+  return { path: entry, landed: new URL(page.url()).pathname + (click ? `|${click}` : '') };
 }
 
 /**
@@ -101,7 +126,7 @@ export async function checkLeaks({ browser, baseUrl, pages, rounds, settleMs, lo
       if (m.type() === 'error') errors.push(m.text().split('\n')[0]);
     });
 
-    await page.goto(pages[0]);
+    await page.goto(parseLeakPage(pages[0]).path);
     await settle(page, network, settleMs);
     const cdp = await context.newCDPSession(page);
 
@@ -112,10 +137,9 @@ export async function checkLeaks({ browser, baseUrl, pages, rounds, settleMs, lo
     let baselineSeq = 0;
     const started = Date.now();
     for (let round = 1; round <= rounds; round++) {
-      for (const path of route) {
-        await navigate(page, path);
-        await settle(page, network, settleMs);
-        if (round === 1) reached.push({ path, landed: new URL(page.url()).pathname });
+      for (const entry of route) {
+        const landed = await visit(page, network, settleMs, entry);
+        if (round === 1) reached.push(landed);
       }
       const heap = await heapAfterGc(cdp);
       const counts = await stableCounts(page);
@@ -126,7 +150,10 @@ export async function checkLeaks({ browser, baseUrl, pages, rounds, settleMs, lo
         baselineSeq = await page.evaluate(() => window.__benchTimers.seq());
       }
       if (round === 1 || round % 10 === 0 || round === rounds) {
-        log(`  round ${round}/${rounds}: heap ${(heap / 1024).toFixed(0)} kB, intervals ${counts.intervals}, timeouts ${counts.timeouts}, subscriptions ${counts.subscriptions ?? 'n/a'}`);
+        log(
+          `  round ${round}/${rounds}: heap ${(heap / 1024).toFixed(0)} kB, intervals ${counts.intervals}, timeouts ${counts.timeouts}, ` +
+            `listeners ${counts.listeners}, subscriptions ${counts.subscriptions ?? 'n/a'}`,
+        );
       }
     }
     const final = perRound[perRound.length - 1];

@@ -23,7 +23,7 @@ function pageRows(label, load) {
 function leakRows(leaks) {
   if (!leaks) return [];
   if (leaks.error) return [['leaks', 'not measured', leaks.error]];
-  const names = { heap: 'JS heap', intervals: 'live intervals', timeouts: 'pending timeouts', subscriptions: 'open subscriptions' };
+  const names = { heap: 'JS heap', intervals: 'live intervals', timeouts: 'pending timeouts', listeners: 'viewport and size listeners', subscriptions: 'open subscriptions' };
   const rows = [[
     'leak route',
     `${leaks.rounds} rounds`,
@@ -32,7 +32,7 @@ function leakRows(leaks) {
   for (const c of leaks.checks) {
     const label = `leak: ${names[c.name]}`;
     if (c.ok === null) {
-      rows.push([label, 'n/a', 'the app does not feed window.__benchCounters.subscriptions']);
+      rows.push([label, 'n/a', c.name === 'subscriptions' ? 'the app does not feed window.__benchCounters.subscriptions' : 'not counted']);
     } else if (c.name === 'heap') {
       const sign = c.growth >= 0 ? '+' : '−';
       rows.push([label, `${kb(c.baseline)} → ${kb(c.final)}`, `${c.ok ? 'ok' : 'LEAK'} (${sign}${kb(Math.abs(c.growth))}; allowed +${kb(c.allowed)})`]);

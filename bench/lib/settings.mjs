@@ -50,7 +50,8 @@ export function readSettings() {
     logoutSelector: process.env.BENCH_LOGOUT_SELECTOR ?? 'app-logout app-button',
     /** The live event (a thread guid of the fixture) sent after the last login. */
     liveEvent: process.env.BENCH_LIVE_EVENT ?? 'pd-7c1e-0001',
-    leakPagesLoggedIn: list('BENCH_LEAK_PAGES', ['/min-dag', '/kelvora', '/tidslinje', '/book-tid', '/mere']).map(path),
+    // "/mere" shows the messages panel; clicking a thread opens its conversation, with its live and size listeners.
+    leakPagesLoggedIn: list('BENCH_LEAK_PAGES', ['/min-dag', '/kelvora', '/tidslinje', '/book-tid', '/mere|app-patientdialog-menu-item']).map(path),
     leakPagesLoggedOut: list('BENCH_LEAK_PAGES', ['/', '/kode', '/indtast-bon', '/kort']).map(path),
     /** Quiet time after each page change before the next one. */
     settleMs: int('BENCH_SETTLE_MS', 250),

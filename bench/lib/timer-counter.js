@@ -54,6 +54,50 @@
     return native.clearInterval.call(window, id);
   };
 
+  // Live listeners of the visible viewport and elements watched for size changes: what a page that goes must end.
+  // The methods are looked up at each call, so zone.js's patched ones still run.
+  const viewportListeners = new Map();
+  const viewport = window.visualViewport;
+  if (viewport) {
+    const key = (type, options) => `${type}|${typeof options === 'boolean' ? options : !!options?.capture}`;
+    viewport.addEventListener = function (type, listener, options) {
+      if (listener) {
+        const k = key(type, options);
+        if (!viewportListeners.has(k)) viewportListeners.set(k, new Set());
+        viewportListeners.get(k).add(listener);
+      }
+      return EventTarget.prototype.addEventListener.call(this, type, listener, options);
+    };
+    viewport.removeEventListener = function (type, listener, options) {
+      viewportListeners.get(key(type, options))?.delete(listener);
+      return EventTarget.prototype.removeEventListener.call(this, type, listener, options);
+    };
+  }
+  let watched = 0;
+  const NativeResizeObserver = window.ResizeObserver;
+  if (NativeResizeObserver) {
+    window.ResizeObserver = class extends NativeResizeObserver {
+      #targets = new Set();
+      observe(target, options) {
+        if (!this.#targets.has(target)) {
+          this.#targets.add(target);
+          watched++;
+        }
+        return super.observe(target, options);
+      }
+      unobserve(target) {
+        if (this.#targets.delete(target)) watched--;
+        return super.unobserve(target);
+      }
+      disconnect() {
+        watched -= this.#targets.size;
+        this.#targets.clear();
+        return super.disconnect();
+      }
+    };
+  }
+  const listenerCount = () => [...viewportListeners.values()].reduce((sum, set) => sum + set.size, 0) + watched;
+
   // Filled by the app when it is asked to (test-only): open subscriptions of its pages.
   window.__benchCounters = window.__benchCounters ?? {};
 
@@ -62,6 +106,7 @@
     snapshot: () => ({
       intervals: intervals.size,
       timeouts: timeouts.size,
+      listeners: listenerCount(),
       subscriptions:
         typeof window.__benchCounters?.subscriptions === 'number' ? window.__benchCounters.subscriptions : null,
     }),

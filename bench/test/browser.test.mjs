@@ -55,9 +55,34 @@ test('live intervals and pending timeouts are counted through zone.js, cleared a
     clearInterval(kept);
     return { snapshot, origins, after: window.__benchTimers.snapshot() };
   });
-  assert.deepEqual(counts.snapshot, { intervals: 1, timeouts: 1, subscriptions: null });
+  assert.deepEqual(counts.snapshot, { intervals: 1, timeouts: 1, listeners: 0, subscriptions: null });
   assert.deepEqual(counts.origins.sort(), ['interval', 'timeout']);
   assert.equal(counts.after.intervals, 0);
+  await context.close();
+});
+
+test('viewport listeners and watched elements are counted until they are removed', async () => {
+  const context = await browser.newContext();
+  await context.addInitScript({ path: counter });
+  const page = await context.newPage();
+  await page.goto(baseUrl + '/app');
+  const counts = await page.evaluate(() => {
+    const seen = [];
+    const onResize = () => {};
+    visualViewport.addEventListener('resize', onResize);
+    visualViewport.addEventListener('resize', onResize); // the same listener twice is one
+    const observer = new ResizeObserver(() => {});
+    observer.observe(document.body);
+    observer.observe(document.documentElement);
+    seen.push(window.__benchTimers.snapshot().listeners);
+    observer.unobserve(document.body);
+    visualViewport.removeEventListener('resize', onResize);
+    seen.push(window.__benchTimers.snapshot().listeners);
+    observer.disconnect();
+    seen.push(window.__benchTimers.snapshot().listeners);
+    return seen;
+  });
+  assert.deepEqual(counts, [3, 1, 0]);
   await context.close();
 });
 

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { judge } from '../lib/leak-check.mjs';
+import { judge, parseLeakPage } from '../lib/leak-check.mjs';
 import { median } from '../lib/stats.mjs';
 
 const tolerance = { heapTolerancePct: 10, heapSlackKb: 512 };
@@ -24,6 +24,19 @@ test('open subscriptions count exactly once the app reports them', () => {
   const withSubs = { ...base, subscriptions: 12 };
   assert.equal(judge(withSubs, { ...withSubs, subscriptions: 13 }, tolerance).leak, true);
   assert.equal(judge(withSubs, { ...withSubs }, tolerance).leak, false);
+});
+
+test('listeners count exactly once the counter reports them', () => {
+  const withListeners = { ...base, listeners: 0 };
+  assert.equal(judge(withListeners, { ...withListeners, listeners: 1 }, tolerance).leak, true);
+  assert.equal(judge(withListeners, { ...withListeners }, tolerance).leak, false);
+  // A counter without them judges nothing.
+  assert.equal(judge(base, { ...base }, tolerance).checks.find((c) => c.name === 'listeners').ok, null);
+});
+
+test('a leak page may name what to click once it has loaded', () => {
+  assert.deepEqual(parseLeakPage('/min-dag'), { path: '/min-dag', click: null });
+  assert.deepEqual(parseLeakPage('/mere|app-patientdialog-menu-item'), { path: '/mere', click: 'app-patientdialog-menu-item' });
 });
 
 test('a small heap still gets the fixed slack', () => {

@@ -1,8 +1,10 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendRoutes } from './backend-routes';
+import { bookingBook } from '../booking-book';
 import { devBorgerkommentarer } from '../borgerkommentarer';
 import { fixtureClock } from '../fixture-clock';
 import { aftalerFor, type FixtureAftale } from '../fixtures/aftaler';
+import { referralsFor, summonsesFor } from '../fixtures/booking';
 import { minDagAftaler } from '../fixtures/min-dag-aftaler';
 import { aktiviteterFor } from '../fixtures/patient-aktiviteter';
 import { devSessions } from '../session';
@@ -17,7 +19,7 @@ interface Period {
 
 const notFound = (reply: FastifyReply) => reply.code(404).send({ httpErrorCode: 404, userMessages: [] });
 const badRequest = (reply: FastifyReply, text: string) =>
-  reply.code(400).send({ httpErrorCode: 400, userMessages: [{ type: 'PROBLEM', text }] });
+  reply.code(400).send({ httpErrorCode: 400, userMessages: [text] });
 
 /** The two epoch-millisecond numbers of a period path, or null when they are no whole numbers in order. */
 function period(params: Period): { from: number; to: number } | null {
@@ -49,6 +51,7 @@ function listAnswer<T extends { sourceSystem: string }>(items: T[], statuses: So
 export const appointmentsRoutes: BackendRoutes = (api, state) => {
   const sessions = devSessions(state);
   const clock = fixtureClock(state);
+  const book = bookingBook(state);
   const notes = devBorgerkommentarer(state);
   // Whether an appointment has a note follows the notes saved since the last reset.
   const asJson = (aftale: FixtureAftale) => ({ ...aftale.json, hasBorgerkommentar: notes.hasNote(aftale.guid) });
@@ -56,13 +59,26 @@ export const appointmentsRoutes: BackendRoutes = (api, state) => {
   state.onReset(() => udfoert.clear());
 
   const personOf = (request: FastifyRequest, reply: FastifyReply) => sessions.of(request, reply).chosenPersonId;
-  const aftaler = (request: FastifyRequest, reply: FastifyReply) => aftalerFor(personOf(request, reply), clock, state.scenario('aftaler'));
+  const aftaler = (request: FastifyRequest, reply: FastifyReply) =>
+    aftalerFor(personOf(request, reply), clock, { scenario: state.scenario('aftaler'), book });
   const aktiviteter = (request: FastifyRequest, reply: FastifyReply) => aktiviteterFor(personOf(request, reply), clock, udfoert);
   const startOfToday = () => clock.day().toMillis();
 
   api.get('/rest/rekvisitioner/external', async () => ({
     externalRekvisitionAvailable: state.scenario('rekvisition') === 'available',
   }));
+
+  // What waits to be booked; a booked summons or referral leaves its list (the booking area's confirm calls).
+  api.get('/rest/nyeaftaler/v220', async (request, reply) =>
+    summonsesFor(personOf(request, reply), clock)
+      .filter((summons) => !book.isUsed(summons.guid))
+      .map((summons) => summons.json),
+  );
+  api.get('/rest/rekvisitioner/v220', async (request, reply) =>
+    referralsFor(personOf(request, reply), clock)
+      .filter((referral) => !book.isUsed(referral.guid))
+      .map((referral) => referral.json),
+  );
 
   api.get('/rest/min-dag-aftaler/v220', async () => {
     const scenario = state.scenario('min-dag');

@@ -1,10 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { DateTime } from 'luxon';
 import type { BackendRoutes } from './backend-routes';
 import type { DevState } from '../dev-state';
 import { citizen } from '../fixtures/person';
 import {
   type DevPatientdialog,
   type DevPatientdialogMessage,
+  MANY_DAYS_BACK,
+  moreThreads,
   patientdialoger,
   patientdialogMessages,
   scaledImageBase64,
@@ -24,10 +27,19 @@ interface MessageBody {
 
 const notFound = (reply: FastifyReply) => reply.code(404).send({ httpErrorCode: 404, userMessages: [] });
 
+/** A time on the calendar day that many days back in Copenhagen: noon, or a minute ago for today. */
+function daysBack(days: number, now = DateTime.now().setZone('Europe/Copenhagen')): number {
+  return (days === 0 ? now.minus({ minutes: 1 }) : now.minus({ days }).set({ hour: 12, minute: 0 })).toMillis();
+}
+
 /** The citizen's threads and messages as this server run has them: the fixture, plus what was sent or added. */
 class DevPatientdialogStore {
   threads: DevPatientdialog[] = [];
   private added = new Map<string, DevPatientdialogMessage[]>();
+  /** Photos sent in this run, base64 by message guid. */
+  private photos = new Map<string, string>();
+  /** Open checks answered otherwise than the thread record says. */
+  private openOverride = new Map<string, boolean>();
 
   constructor(private readonly state: DevState) {
     this.reset();
@@ -35,8 +47,32 @@ class DevPatientdialogStore {
   }
 
   reset(): void {
-    this.threads = structuredClone(patientdialoger);
+    const many = structuredClone([...patientdialoger, ...moreThreads]);
+    many.forEach((thread, i) => (thread.manyLastMessage = daysBack(MANY_DAYS_BACK[i])));
+    this.threads = many;
     this.added = new Map();
+    this.photos = new Map();
+    this.openOverride = new Map();
+  }
+
+  /** The open check: the record's own flag unless a test switched it. */
+  isOpen(thread: DevPatientdialog): boolean {
+    return this.openOverride.get(thread.patiendialogIdentifier.guid) ?? thread.aaben;
+  }
+
+  setOpen(guid: string, open: boolean | null): void {
+    if (open === null) this.openOverride.delete(guid);
+    else this.openOverride.set(guid, open);
+  }
+
+  addPhoto(guid: string, base64: string): DevPatientdialogMessage[] {
+    const messages = this.add(guid, { message: '', senderType: 'PATIENT', beskedType: 'BILLEDE', unread: false, aftaleSvarfrist: null });
+    this.photos.set(messages[messages.length - 1].guid, base64);
+    return messages;
+  }
+
+  photoOf(messageGuid: string): string {
+    return this.photos.get(messageGuid) ?? scaledImageBase64;
   }
 
   /** Scenario "read": every thread and message already read. */
@@ -45,8 +81,13 @@ class DevPatientdialogStore {
   }
 
   visibleThreads(): DevPatientdialog[] {
-    if (this.state.scenario('patientdialog') === 'empty') return [];
-    return this.allRead() ? this.threads.map((t) => ({ ...t, hasUnread: this.added.get(t.patiendialogIdentifier.guid)?.some((m) => m.unread) ?? false })) : this.threads;
+    const scenario = this.state.scenario('patientdialog');
+    if (scenario === 'empty') return [];
+    const threads =
+      scenario === 'many'
+        ? this.threads.map(({ manyLastMessage, ...t }) => ({ ...t, lastMessage: Math.max(t.lastMessage, manyLastMessage ?? 0) }))
+        : this.threads.slice(0, patientdialoger.length).map(({ manyLastMessage: _many, ...t }) => t);
+    return this.allRead() ? threads.map((t) => ({ ...t, hasUnread: this.added.get(t.patiendialogIdentifier.guid)?.some((m) => m.unread) ?? false })) : threads;
   }
 
   messagesOf(guid: string): DevPatientdialogMessage[] {
@@ -102,11 +143,33 @@ export function registerPatientdialogControlRoutes(app: FastifyInstance, state: 
     });
     return { ok: true, guid };
   });
+  // {guid, open}: the open check of that thread answers `open` (null: as its record says) until reset.
+  app.post<{ Body: { guid?: string; open?: boolean | null } | null }>('/__dev/patientdialog/open', async (request, reply) => {
+    const guid = request.body?.guid;
+    if (!guid || !store.threads.some((t) => t.patiendialogIdentifier.guid === guid)) return reply.code(404).send({ ok: false });
+    store.setOpen(guid, typeof request.body?.open === 'boolean' ? request.body.open : null);
+    return { ok: true };
+  });
+}
+
+/** The photo of an upload: the phone's base64 field, or the browser's file; only JPEG and PNG count. */
+async function uploadedPhoto(request: FastifyRequest): Promise<string | null> {
+  const type = request.headers['content-type'] ?? '';
+  if (!type.startsWith('multipart/form-data') || typeof request.body !== 'string') return null;
+  const form = await new Response(Buffer.from(request.body, 'latin1'), { headers: { 'content-type': type } }).formData();
+  const base64 = form.get('imageBase64Encoded');
+  const file = form.get('image');
+  const bytes =
+    typeof base64 === 'string' ? Buffer.from(base64, 'base64') : file instanceof Blob ? Buffer.from(await file.arrayBuffer()) : null;
+  if (!bytes) return null;
+  const jpeg = bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
+  const png = bytes.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  return jpeg || png ? bytes.toString('base64') : null;
 }
 
 /**
  * The patient dialogue and the courses of treatment. Both answer for the person acted for: the citizen has the
- * fixture threads and courses, a relative has none. Scenario areas "patientdialog" ("default", "empty", "read")
+ * fixture threads and courses, a relative has none. Scenario areas "patientdialog" ("default", "empty", "read", "many")
  * and "patientforloeb" ("default", "empty"). Sent messages and photos live per server run (cleared on reset).
  * "ablytoken" answers token details that only the realtime stand-in of this server accepts.
  */
@@ -140,7 +203,7 @@ export const communicationRoutes: BackendRoutes = (api, state) => {
   api.post<{ Body: MessageBody | null }>('/rest/patientdialog/messages', async (request, reply) => {
     const found = thread(request, reply, request.body?.patiendialogIdentifier?.guid);
     if (!found) return notFound(reply);
-    if (!found.aaben) return closed(reply);
+    if (!store.isOpen(found)) return closed(reply);
     const message = typeof request.body?.message === 'string' ? request.body.message : '';
     return store.add(found.patiendialogIdentifier.guid, { message, senderType: 'PATIENT', beskedType: 'TEKST', unread: false, aftaleSvarfrist: null });
   });
@@ -149,22 +212,24 @@ export const communicationRoutes: BackendRoutes = (api, state) => {
   api.post<{ Params: { guid: string }; Querystring: { version?: string } }>('/rest/patientdialog/:guid/images', async (request, reply) => {
     const found = thread(request, reply, request.params.guid);
     if (!found) return notFound(reply);
-    if (!found.aaben || !found.billederEnabled) return closed(reply);
+    if (!store.isOpen(found) || !found.billederEnabled) return closed(reply);
     if (request.query.version !== String(found.patiendialogIdentifier.updateId ?? null)) {
       return reply.code(409).send({ httpErrorCode: 409, userMessages: [{ type: 'PROBLEM', text: 'Samtalen er ændret. Prøv igen.' }] });
     }
-    return store.add(found.patiendialogIdentifier.guid, { message: '', senderType: 'PATIENT', beskedType: 'BILLEDE', unread: false, aftaleSvarfrist: null });
+    const photo = await uploadedPhoto(request);
+    if (!photo) return reply.code(400).send({ httpErrorCode: 400, userMessages: [{ type: 'PROBLEM', text: 'Filen er ikke et billede.' }] });
+    return store.addPhoto(found.patiendialogIdentifier.guid, photo);
   });
 
   api.get<{ Params: { guid: string; message: string } }>('/rest/patientdialog/:guid/messages/:message/scaled-image.jpg', async (request, reply) => {
     const found = thread(request, reply, request.params.guid);
     const photo = found && store.messagesOf(found.patiendialogIdentifier.guid).find((m) => m.guid === request.params.message && m.beskedType === 'BILLEDE');
-    return photo ? reply.type('text/plain').send(scaledImageBase64) : notFound(reply);
+    return photo ? reply.type('text/plain').send(store.photoOf(photo.guid)) : notFound(reply);
   });
 
   api.get<{ Querystring: IdentifierQuery }>('/rest/patientdialog/isOpen', async (request, reply) => {
     const found = thread(request, reply, request.query.guid);
-    return found ? found.aaben : notFound(reply);
+    return found ? store.isOpen(found) : notFound(reply);
   });
 
   api.get('/rest/patientdialog/ablytoken', async () => realtime.issueToken());

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { apiPath, type DevState, type Fault } from '../dev-state';
+import { registerBookingControlRoutes } from '../booking-book';
 import { registerClockControlRoutes } from '../fixture-clock';
 import { registerSessionControlRoutes } from '../session';
 import { registerBiometricControlRoutes } from './client-auth.routes';
@@ -45,4 +46,5 @@ export function registerControlRoutes(app: FastifyInstance, state: DevState): vo
   registerPatientdialogControlRoutes(app, state);
   registerClockControlRoutes(app, state);
   registerSourceStatusControlRoutes(app, state);
+  registerBookingControlRoutes(app, state);
 }

@@ -1,5 +1,6 @@
 import { appointmentsRoutes } from './appointments.routes';
 import type { BackendRoutes } from './backend-routes';
+import { bookingRoutes } from './booking.routes';
 import { bootstrapRoutes } from './bootstrap.routes';
 import { clientAuthRoutes } from './client-auth.routes';
 import { communicationRoutes } from './communication.routes';
@@ -17,5 +18,5 @@ import { userMenuRoutes } from './user-menu.routes';
 
 // The login area comes first: its session check guards the paths below "rest/" of every area.
 export const backendRoutes: BackendRoutes[] = [loginRoutes, bootstrapRoutes, personRoutes, restRoadRoutes, logsRoutes, noticesRoutes, frameRoutes, pushRoutes,
-  appointmentsRoutes, notesLettersRoutes, communicationRoutes, userMenuRoutes, clientAuthRoutes, mapkitRoutes,
+  appointmentsRoutes, notesLettersRoutes, bookingRoutes, communicationRoutes, userMenuRoutes, clientAuthRoutes, mapkitRoutes,
   moedestederRoutes];

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendRoutes } from './backend-routes';
+import { bookingBook } from '../booking-book';
 import { devBorgerkommentarer } from '../borgerkommentarer';
 import { fixtureClock } from '../fixture-clock';
 import { aftalerFor } from '../fixtures/aftaler';
@@ -24,10 +25,13 @@ export const notesLettersRoutes: BackendRoutes = (api, state) => {
   const sessions = devSessions(state);
   const clock = fixtureClock(state);
   const notes = devBorgerkommentarer(state);
+  const book = bookingBook(state);
 
-  /** The appointment guids of the person acted for. */
+  /** The appointment guids of the person acted for, those booked through the booking area included. */
   const ownAftaler = (request: FastifyRequest, reply: FastifyReply) =>
-    new Set(aftalerFor(sessions.of(request, reply).chosenPersonId, clock).map((aftale) => aftale.guid));
+    new Set(
+      aftalerFor(sessions.of(request, reply).chosenPersonId, clock, { scenario: state.scenario('aftaler'), book }).map((aftale) => aftale.guid),
+    );
   const breve = (aftaleGuid: string) => {
     const scenario = state.scenario('breve');
     if (scenario === 'empty') return [];

@@ -294,3 +294,80 @@ describe('PatientDialogService', () => {
     });
   });
 });
+
+describe('PatientDialogService: sending and reading', () => {
+  let sends: Subject<unknown[]>[];
+  let threadAnswers: Subject<Patientdialog[]>[];
+  let service: PatientDialogService;
+  let unread: boolean[];
+  const identifier = { guid: 'a', sourceSystem: 'BP' as never, updateId: 1, version: 1 };
+
+  beforeEach(() => {
+    sends = [];
+    threadAnswers = [];
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PatientdialogLiveupdateService, useValue: new FakeLiveupdates() },
+        { provide: PersonInfoService, useValue: { whenPaaroerendeStatusChanged: () => new ReplayEventEmitter<PaaroerendeStatus>(false) } },
+        {
+          provide: PatientDialogRestService,
+          useValue: {
+            getPatientdialoger: () => {
+              const answer = new Subject<Patientdialog[]>();
+              threadAnswers.push(answer);
+              return answer;
+            },
+            sendMessage: () => {
+              const answer = new Subject<unknown[]>();
+              sends.push(answer);
+              return answer;
+            },
+          },
+        },
+      ],
+    });
+    service = TestBed.inject(PatientDialogService);
+    unread = [];
+    service.whenPatientDialogHasUnreadMessage().subscribe((u) => unread.push(u));
+  });
+
+  it.each([
+    ['succeeds', 'none', undefined, null],
+    ['fails', 'none', undefined, 'Hej'],
+    // A newer draft, left in a conversation opened meanwhile, is not overwritten by the failed text.
+    ['fails', 'a newer one', 'Ny tekst', 'Ny tekst'],
+  ])('a send that %s after its conversation closed leaves the draft: %s', (outcome, _draft, newer, expected) => {
+    service.updateCurrentMessage('a', 'Gammel kladde');
+    // The conversation unsubscribes at once: the request still goes on.
+    service.sendMessage(identifier, 'Hej').subscribe({ error: () => undefined }).unsubscribe();
+    expect(service.getLastMessage('a')).toBeNull();
+    if (newer) service.updateCurrentMessage('a', newer);
+    if (outcome === 'succeeds') sends[0].next([]);
+    else sends[0].error(new Error('500'));
+    expect(service.getLastMessage('a') ?? null).toBe(expected);
+  });
+
+  it('answers the conversation that is still there, and logout ends a send under way', () => {
+    const answered: unknown[] = [];
+    service.sendMessage(identifier, 'Hej').subscribe((messages) => answered.push(messages));
+    sends[0].next(['besked']);
+    expect(answered).toEqual([['besked']]);
+    service.sendMessage(identifier, 'Igen').subscribe({ error: () => undefined });
+    service.closePatientDialogService();
+    expect(sends[1].observed).toBe(false);
+  });
+
+  it('announces the unread flag again when a held thread is marked read, so a refresh that compares equal leaves no marker', () => {
+    service.initPatientDialoger(false);
+    const held = [thread('a', { hasUnread: true }), thread('b')];
+    threadAnswers[0].next(held);
+    expect(unread).toEqual([true]);
+    service.markHeldPatientDialogRead(held[0]);
+    service.refreshPatientDialoger();
+    threadAnswers[1].next([thread('a'), thread('b')]);
+    expect(unread).toEqual([true, false]);
+    // A record the service does not hold changes nothing.
+    service.markHeldPatientDialogRead(thread('c', { hasUnread: true }));
+    expect(unread).toEqual([true, false]);
+  });
+});

@@ -1,13 +1,15 @@
 import { EventEmitter, Injectable, OnDestroy } from '@angular/core';
-import { take } from 'rxjs';
+import { type Observable, ReplaySubject, take } from 'rxjs';
 import { Identifier } from '../../core/model/identifier';
 import { SubscriptionVault } from '../../core/events/subscription-vault';
 import { ReplayEventEmitter } from '../../core/events/replay-event-emitter';
 import type { PaaroerendeStatus } from '../../core/model/paaroerende-status';
 import { PersonInfoService } from '../../core/person/person-info.service';
+import type { RestImage } from '../../core/rest/rest-strategy';
 import { PatientdialogLiveupdateService } from './live/patientdialog-liveupdate.service';
 import { PatientDialogRestService } from './patient-dialog-rest.service';
 import type { Patientdialog } from './patientdialog';
+import type { PatientdialogMessage } from './patientdialog-message';
 
 function absent(value: unknown): boolean {
   return value === null || value === undefined;
@@ -39,6 +41,8 @@ export class PatientDialogService implements OnDestroy {
   private oneTimePatientDialogGuid: string | null | undefined = null;
   /** List fetches under way; a switch of the person acted for ends them. */
   private readonly fetches = new SubscriptionVault();
+  /** Texts on their way; they outlive the conversation that sent them, not the login. */
+  private readonly sends = new SubscriptionVault();
   /** The live-update listeners of this login. */
   private readonly liveListeners = new SubscriptionVault();
   private liveUpdatesStarted = false;
@@ -97,6 +101,7 @@ export class PatientDialogService implements OnDestroy {
   /** Called on logout: ends every subscription and forgets what belonged to the person logged in. */
   closePatientDialogService(): void {
     this.fetches.dispose();
+    this.sends.dispose();
     this.liveListeners.dispose();
     this.liveUpdatesStarted = false;
     this.liveStartPending = false;
@@ -126,6 +131,64 @@ export class PatientDialogService implements OnDestroy {
 
   whenOpenBeskedSelectedOnKommunikationPage(): EventEmitter<void> {
     return this.openBeskedSelectedOnKommunikationPage;
+  }
+
+  // ---- Requests of the conversation -------------------------------------------------------------
+
+  isPatientDialogAaben(identifier: Identifier): Observable<boolean> {
+    return this.restService.isPatientDialogAaben(identifier);
+  }
+
+  setDialogToRead(identifier: Identifier): Observable<unknown> {
+    return this.restService.setDialogToRead(identifier);
+  }
+
+  getPatientdialogMessages(identifier: Identifier): Observable<PatientdialogMessage[]> {
+    return this.restService.getPatientdialogMessages(identifier);
+  }
+
+  sendImage(identifier: Identifier, image: RestImage): Observable<PatientdialogMessage[]> {
+    return this.restService.sendImage(identifier, image);
+  }
+
+  fetchImageFromServer(threadGuid: string, messageGuid: string): Observable<string> {
+    return this.restService.fetchImageFromServer(threadGuid, messageGuid);
+  }
+
+  /**
+   * Sends a text and answers the thread's messages. The request belongs to this service, so a conversation that
+   * closes meanwhile does not abort it. While it is on its way the thread has no draft (the text is neither lost
+   * nor left to be sent twice); a failure keeps the text as the draft unless a newer one was left meanwhile.
+   */
+  sendMessage(identifier: Identifier, text: string): Observable<PatientdialogMessage[]> {
+    const guid = identifier.guid ?? '';
+    this.updateCurrentMessage(guid, null);
+    const answer = new ReplaySubject<PatientdialogMessage[]>(1);
+    this.sends.add(
+      this.restService
+        .sendMessage(identifier, text)
+        .pipe(take(1))
+        .subscribe({
+          next: (messages) => {
+            answer.next(messages);
+            answer.complete();
+          },
+          error: (error: unknown) => {
+            if (!this.getLastMessage(guid)) this.updateCurrentMessage(guid, text);
+            answer.error(error);
+          },
+        }),
+    );
+    return answer.asObservable();
+  }
+
+  /**
+   * The thread list writes "read" into the held record when a conversation is left. The unread flag is
+   * announced again from the held list, since a refresh that then compares equal would announce nothing.
+   */
+  markHeldPatientDialogRead(thread: Patientdialog): void {
+    thread.hasUnread = false;
+    if (this.patientDialoger?.includes(thread)) this.patientDialogHasUnreadMessage.emit(this.hasNewMessages());
   }
 
   // ---- Drafts and the thread to open by itself ----------------------------------------------------

@@ -24,6 +24,8 @@ export class MoedestedMapper {
     moedested.indgang = JsonReader.text(source['indgang']);
     moedested.krydspunkt = JsonReader.text(source['krydspunkt']);
     moedested.omraadeGuid = JsonReader.text(source['omraadeGuid']);
+    // An appointment's own place offers no task list; only the booking's place lists carry one.
+    delete moedested.opgaveIdentifiers;
     return moedested;
   }
 }

@@ -17,7 +17,10 @@ export class Moedested {
   declare indgang?: string;
   declare krydspunkt?: string;
   declare omraadeGuid?: string;
-  /** Filled by the booking's meeting-place lists. */
-  opgaveIdentifiers: Identifier[] = [];
+  /**
+   * The bookable tasks at the place, filled by the booking's meeting-place lists; an appointment's own place has
+   * none, and the booking asks for its free times by the appointment instead.
+   */
+  opgaveIdentifiers?: Identifier[] = [];
   declare afdelingsnavn?: string;
 }

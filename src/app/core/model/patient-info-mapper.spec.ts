@@ -46,7 +46,8 @@ describe('PatientInfoMapper', () => {
     expect(moedested.moedestedIdentifier).toBe(fullJson.moedested.moedestedIdentifier);
     expect(moedested.udfoerendeEnhed?.navn).toBe('Ortopædkirurgi');
     expect([moedested.etage, moedested.indgang, moedested.krydspunkt, moedested.omraadeGuid]).toEqual(['2', 'A', 'K4', 'o1']);
-    expect(moedested.opgaveIdentifiers).toEqual([]);
+    // No task list: a move asks for the free times by the appointment itself.
+    expect(moedested.opgaveIdentifiers).toBeUndefined();
   });
 
   it('maps an empty object, and an absent input, to an empty record', () => {

@@ -3,7 +3,8 @@ import { definePlugin } from './native-plugin-registry';
 
 /** Opens the app's own page in the phone's system settings (permissions, notifications). */
 export interface AppSettingsPlugin {
-  open(options?: { setting?: 'application_details' | 'notifications' | 'location' }): Promise<{ opened: boolean }>;
+  /** "app" is the iOS name of the app's page, "application_details" the Android one. */
+  open(options?: { setting?: 'app' | 'application_details' | 'notifications' | 'location' }): Promise<{ opened: boolean }>;
 }
 
 export const AppSettings = definePlugin<AppSettingsPlugin>('AppSettings', () =>

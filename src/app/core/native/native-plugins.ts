@@ -15,6 +15,7 @@ import { InAppBrowser } from './in-app-browser.plugin';
 import { Keyboard } from './keyboard.plugin';
 import { LocalNotifications } from './local-notifications.plugin';
 import { LocationAccuracy } from './location-accuracy.plugin';
+import { NativeDialog } from './native-dialog.plugin';
 import { NativeHttp } from './native-http.plugin';
 import { PushNotifications } from './push-notifications.plugin';
 import { SafeArea } from './safe-area.plugin';
@@ -25,10 +26,11 @@ import { StatusBar } from './status-bar.plugin';
 import { Vibration } from './vibration.plugin';
 import { WifiNetwork } from './wifi-network.plugin';
 import { exposeNativeFakes } from './native-fakes';
+import { registerPlugins } from './native-plugin-registry';
 
 /**
- * Every native plugin, registered by name with the native bridge when its file is loaded ("App" first). The
- * list keeps them all in the bundle; their web implementations load on first use.
+ * Every native plugin, registered by name with the native bridge in this order ("App" first) when the app
+ * starts. The list keeps them all in the bundle; their web implementations load on first use.
  */
 export const NATIVE_PLUGINS: readonly object[] = [
   App,
@@ -56,10 +58,12 @@ export const NATIVE_PLUGINS: readonly object[] = [
   Filesystem,
   ScreenBrightness,
   Camera,
+  NativeDialog,
 ];
 
 /** Called once before the app starts. */
 export function registerNativePlugins(): readonly object[] {
+  registerPlugins(NATIVE_PLUGINS);
   exposeNativeFakes();
   return NATIVE_PLUGINS;
 }

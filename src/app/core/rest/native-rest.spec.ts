@@ -31,14 +31,16 @@ class FakeNativeHttp implements NativeHttpPlugin {
     this.headers.push(headers);
     return this.answer(url);
   }
-  post(url: string, body: unknown): Promise<NativeHttpResponse> {
+  post(url: string, body: unknown, headers: Record<string, string>): Promise<NativeHttpResponse> {
     this.calls.push('POST ' + url);
     this.bodies.push(body);
+    this.headers.push(headers);
     return this.answer(url);
   }
-  put(url: string, body: unknown): Promise<NativeHttpResponse> {
+  put(url: string, body: unknown, headers: Record<string, string>): Promise<NativeHttpResponse> {
     this.calls.push('PUT ' + url);
     this.bodies.push(body);
+    this.headers.push(headers);
     return this.answer(url);
   }
   patch(url: string, body: unknown): Promise<NativeHttpResponse> {
@@ -179,6 +181,13 @@ describe('NativeREST', () => {
     expect([...form.keys()]).toEqual(['imageBase64Encoded']);
     expect(form.get('imageBase64Encoded')).toBe('aGVq');
     expect(plugin.headers.at(-1)).toEqual({ 'x-api-key': 'k' });
+  });
+
+  it('tells the server of a body call that turns the retry off, which the phone never does anyway', async () => {
+    await result(native.doPost('rest/a', {}, { handleNetworkErrors: false }));
+    await result(native.doPut('rest/a', {}, { handleNetworkErrors: false }));
+    await result(native.doPost('rest/a', {}));
+    expect(plugin.headers).toEqual([{ 'handle-network-errors': 'false' }, { 'handle-network-errors': 'false' }, {}]);
   });
 
   describe('answers', () => {

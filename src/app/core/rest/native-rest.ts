@@ -5,7 +5,15 @@ import { catchError, defer, from, map, Observable, switchMap, tap, throwError } 
 import { HttpInterceptorService } from './http-interceptor.service';
 import { NativeRestInterceptor, NativeRestResponse, RestErrorHandler } from './rest-hooks';
 import { pathWithoutQuery, summarizeRestError } from './rest-log';
-import { CookieInfo, paramsOf, RestImage, RestRequestOptions, RestStrategy } from './rest-strategy';
+import {
+  CookieInfo,
+  networkErrorHeaders,
+  paramsOf,
+  RestBodyOptions,
+  RestImage,
+  RestRequestOptions,
+  RestStrategy,
+} from './rest-strategy';
 import { PlainRestParams, RestUrlBuilder } from './rest-url-builder';
 import type { NativeHttpPlugin } from '../native/native-http.plugin';
 
@@ -116,8 +124,10 @@ export class NativeREST implements RestStrategy {
     });
   }
 
-  doPost<T>(path: string, body: unknown): Observable<T> {
-    return this.bodyCall('NativeREST: postWithBaseUrl: ', 'POST', path, (a) => this.http.post(a, body, {}), 'handler');
+  // The phone never retries a request with a body; the header still tells the server the same as the browser's.
+  doPost<T>(path: string, body: unknown, options?: RestBodyOptions): Observable<T> {
+    const headers = networkErrorHeaders(options);
+    return this.bodyCall('NativeREST: postWithBaseUrl: ', 'POST', path, (a) => this.http.post(a, body, headers), 'handler');
   }
 
   uploadImage<T>(image: RestImage, path: string): Observable<T> {
@@ -139,8 +149,9 @@ export class NativeREST implements RestStrategy {
     return this.bodyCall('NativeREST: postWithBaseUrlWithoutErrorHandlin: ', 'POST', path, (a) => this.http.post(a, body, {}), 'errorLog');
   }
 
-  doPut<T>(path: string, body: unknown): Observable<T> {
-    return this.bodyCall('NativeREST: putWithBaseUrl: ', 'PUT', path, (a) => this.http.put(a, body, {}), 'handler');
+  doPut<T>(path: string, body: unknown, options?: RestBodyOptions): Observable<T> {
+    const headers = networkErrorHeaders(options);
+    return this.bodyCall('NativeREST: putWithBaseUrl: ', 'PUT', path, (a) => this.http.put(a, body, headers), 'handler');
   }
 
   doPatch<T>(path: string, body: unknown): Observable<T> {

@@ -2,7 +2,7 @@ import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/c
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { HttpInterceptorService } from './http-interceptor.service';
-import { HANDLE_NETWORK_ERRORS_HEADER } from './web-rest';
+import { HANDLE_NETWORK_ERRORS_HEADER } from './rest-strategy';
 
 /** Inner request interceptor: applies the network retry, unless the request turned it off. */
 @Injectable({ providedIn: 'root' })

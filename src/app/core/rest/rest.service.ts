@@ -5,7 +5,7 @@ import { HttpInterceptorService } from './http-interceptor.service';
 import { NativeREST, WEB_VIEW_COOKIES } from './native-rest';
 import { PlatformService } from '../platform/platform.service';
 import { NativeRestInterceptor, NativeRestResponse, RestErrorHandler } from './rest-hooks';
-import { CookieInfo, RestImage, RestRequestOptions, RestStrategy } from './rest-strategy';
+import { CookieInfo, RestBodyOptions, RestImage, RestRequestOptions, RestStrategy } from './rest-strategy';
 import { StorageService } from '../storage/storage.service';
 import { UiZoneService } from '../platform/ui-zone.service';
 import { WebREST } from './web-rest';
@@ -57,16 +57,16 @@ export class RestService {
     return this.restStrategy.doGetWithoutErrorHandling<T>(path, options);
   }
 
-  post<T = unknown>(path: string, body: unknown): Observable<T> {
-    return this.restStrategy.doPost<T>(path, body);
+  post<T = unknown>(path: string, body: unknown, options?: RestBodyOptions): Observable<T> {
+    return this.restStrategy.doPost<T>(path, body, options);
   }
 
   postWithoutErrorHandling<T = unknown>(path: string, body: unknown): Observable<T> {
     return this.restStrategy.doPostWithoutErrorHandling<T>(path, body);
   }
 
-  put<T = unknown>(path: string, body: unknown): Observable<T> {
-    return this.restStrategy.doPut<T>(path, body);
+  put<T = unknown>(path: string, body: unknown, options?: RestBodyOptions): Observable<T> {
+    return this.restStrategy.doPut<T>(path, body, options);
   }
 
   patch<T = unknown>(path: string, body: unknown): Observable<T> {

@@ -59,6 +59,19 @@ describe('WebREST', () => {
     request.flush({});
   });
 
+  it.each([
+    ['post', () => web.doPost('rest/a', { a: 1 }, { handleNetworkErrors: false }), 'false'],
+    ['put', () => web.doPut('rest/a', { a: 1 }, { handleNetworkErrors: false }), 'false'],
+    ['post without options', () => web.doPost('rest/a', { a: 1 }), null],
+    ['put asking for the retry', () => web.doPut('rest/a', { a: 1 }, { handleNetworkErrors: true }), null],
+  ])('%s carries "handle-network-errors" only when the retry is turned off', (_name, call, header) => {
+    call().subscribe();
+    const request = http.expectOne('/kelvora-server/rest/a');
+    expect(request.request.headers.get('handle-network-errors')).toBe(header);
+    expect(request.request.body).toEqual({ a: 1 });
+    request.flush({});
+  });
+
   it('uploads the picked image as the one form field "image"', () => {
     const file = new Blob(['png'], { type: 'image/png' });
     web.uploadImage(file, 'rest/patientdialog/billede?version=2').subscribe();

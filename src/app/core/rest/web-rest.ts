@@ -1,10 +1,19 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Observable } from 'rxjs';
-import { CookieInfo, paramsOf, RestImage, RestRequestOptions, RestStrategy } from './rest-strategy';
+import {
+  CookieInfo,
+  networkErrorHeaders,
+  paramsOf,
+  RestBodyOptions,
+  RestImage,
+  RestRequestOptions,
+  RestStrategy,
+} from './rest-strategy';
 import { pathWithoutQuery } from './rest-log';
 
-/** Header that turns the network retry off for one request; it also reaches the server. */
-export const HANDLE_NETWORK_ERRORS_HEADER = 'handle-network-errors';
+function networkHeaders(options?: RestBodyOptions): HttpHeaders {
+  return new HttpHeaders(networkErrorHeaders(options));
+}
 
 /**
  * Requests of the browser: the page's own origin under the server root, session by cookie. The
@@ -37,9 +46,9 @@ export class WebREST implements RestStrategy {
     return this.doGet<T>(path, options);
   }
 
-  doPost<T>(path: string, body: unknown): Observable<T> {
+  doPost<T>(path: string, body: unknown, options?: RestBodyOptions): Observable<T> {
     this.log('post', path);
-    return this.http.post<T>(this.address(path), body);
+    return this.http.post<T>(this.address(path), body, { headers: networkHeaders(options) });
   }
 
   uploadImage<T>(image: RestImage, path: string): Observable<T> {
@@ -51,13 +60,12 @@ export class WebREST implements RestStrategy {
 
   doPostWithoutErrorHandling<T>(path: string, body: unknown): Observable<T> {
     this.log('post', path);
-    const headers = new HttpHeaders({ [HANDLE_NETWORK_ERRORS_HEADER]: 'false' });
-    return this.http.post<T>(this.address(path), body, { headers });
+    return this.http.post<T>(this.address(path), body, { headers: networkHeaders({ handleNetworkErrors: false }) });
   }
 
-  doPut<T>(path: string, body: unknown): Observable<T> {
+  doPut<T>(path: string, body: unknown, options?: RestBodyOptions): Observable<T> {
     this.log('put', path);
-    return this.http.put<T>(this.address(path), body);
+    return this.http.put<T>(this.address(path), body, { headers: networkHeaders(options) });
   }
 
   doPatch<T>(path: string, body: unknown): Observable<T> {

@@ -12,6 +12,10 @@ export class StyleService {
     this.windowService.addClassToBody(NO_SCROLL_CLASS);
   }
 
+  isScrollDisabledOnEntirePage(): boolean {
+    return this.windowService.getDocumentBody().classList.contains(NO_SCROLL_CLASS);
+  }
+
   enableScrollOnEntirePage(): void {
     this.windowService.removeClassFromBody(NO_SCROLL_CLASS);
   }

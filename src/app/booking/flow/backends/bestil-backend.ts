@@ -1,0 +1,44 @@
+import { Injectable } from '@angular/core';
+import type { Observable } from 'rxjs';
+import type { BooketAftale } from '../../../appointments/model/booket-aftale';
+import type { SmsConfigData } from '../../sms/sms-config-data';
+import type { BookingBackEnd } from '../booking-back-end';
+import type { BookingData } from '../booking-data';
+import { BookingType } from '../booking-type';
+import { BookingRestService } from '../rest/booking-rest.service';
+import type { TidAndOpgaveId } from '../tid-and-opgave-id';
+import { BookingParts } from './booking-parts';
+import { ComingAppointmentsBackend } from './coming-appointments-backend';
+
+/** Booking a summons, named by its booking request. */
+@Injectable({ providedIn: 'root' })
+export class BestilBackend extends ComingAppointmentsBackend implements BookingBackEnd {
+  constructor(
+    private readonly bookingRestService: BookingRestService,
+  ) {
+    super();
+  }
+
+  getDatesWithAvailableTimes(booking: BookingData): Observable<Date[]> {
+    return this.bookingRestService.getLedigeDageForNyAftale(booking.webAnmodningIdentifier);
+  }
+
+  getAvailableTimesForDate(booking: BookingData, day: Date): Observable<TidAndOpgaveId[]> {
+    return this.bookingRestService.getLedigeTiderForNyAftale(booking.webAnmodningIdentifier, day);
+  }
+
+  getSmsConfigInfo(booking: BookingData): Observable<SmsConfigData> {
+    return this.smsController.getSmsConfigInfo(BookingType.NY_AFTALE, booking.webAnmodningIdentifier);
+  }
+
+  confirm(booking: BookingData): Observable<BooketAftale> {
+    const { time, method, number, svar } = BookingParts.common(booking);
+    return this.bookingRestService.bookNyAftale({
+      selectedDateTime: time,
+      paamindelsesmetodeRestDTO: method,
+      opdateretPatientMobilNummer: number,
+      valgtSvar: svar,
+      aftaleIdentifier: booking.webAnmodningIdentifier,
+    });
+  }
+}

@@ -1,0 +1,16 @@
+import { Injectable } from '@angular/core';
+import type { Observable } from 'rxjs';
+import { RestService } from '../../../core/rest/rest.service';
+import type { BooketAftale } from '../../../appointments/model/booket-aftale';
+import { mapBooketAftale, SEND_ONCE } from './booket-aftale-answer';
+import type { OpgaveBody } from './confirm-bodies';
+
+/** Booking a task: a freely chosen service, or the task of a booking code. */
+@Injectable({ providedIn: 'root' })
+export class FribookingRestService {
+  constructor(private readonly rest: RestService) {}
+
+  book(body: OpgaveBody): Observable<BooketAftale> {
+    return mapBooketAftale(this.rest.post('rest/kommendeaftaler/opgave/v220', body, SEND_ONCE));
+  }
+}

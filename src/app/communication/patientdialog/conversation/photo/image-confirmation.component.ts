@@ -1,0 +1,49 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { PopoverController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ButtonComponent } from '../../../../shell/controls/button.component';
+
+/** Shows the photo about to be sent and asks whether to send it; closes with true or false. */
+@Component({
+  selector: 'app-image-confirmation',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ButtonComponent, TranslatePipe],
+  template: `
+    <div class="image-confirmation">
+      <h2 class="title">{{ 'PATIENTDIALOG.SEND_FOTO' | translate }}</h2>
+      <div class="photo-frame">
+        <img class="photo" [src]="'data:image/jpeg;base64,' + imageBase64Encoded" alt="Image you are about to send" />
+      </div>
+      <p class="question">{{ 'PATIENTDIALOG.BEKRAEFT_FOTO' | translate }}</p>
+      <div class="buttons">
+        <button type="button" class="cancel" (click)="close(false)">{{ 'SHARED.ANNULLER' | translate }}</button>
+        <app-button
+          role="button"
+          tabindex="0"
+          icon="assets/ikon_knap_check.svg"
+          [text]="'PATIENTDIALOG.SEND_FOTO' | translate"
+          (click)="close(true)"
+          (keydown.enter)="close(true)"
+        />
+      </div>
+    </div>
+  `,
+  styles: `
+    .image-confirmation { padding: 20px; background: #fff; }
+    .title { font-size: 20px; font-weight: bold; margin: 0 0 12px; }
+    .photo-frame { max-height: 60vh; overflow-y: auto; text-align: center; }
+    .photo { max-width: 100%; }
+    .question { margin: 12px 0; }
+    .buttons { display: flex; justify-content: space-between; align-items: center; gap: 12px; }
+    .cancel { height: 34px; padding: 0 14px; border: 0; border-radius: 4px; background: #8a8a8a; color: #fff; font: inherit; cursor: pointer; }
+  `,
+})
+export class ImageConfirmationComponent {
+  @Input() imageBase64Encoded = '';
+
+  constructor(private readonly popoverController: PopoverController) {}
+
+  close(send: boolean): void {
+    this.popoverController.dismiss(send).catch(() => undefined);
+  }
+}
