@@ -1,18 +1,12 @@
-import { HttpErrorResponse, provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { inject as injectProvided } from 'vitest';
 import { SourceSystem } from '../../core/model/source-system';
-import { PlatformService } from '../../core/platform/platform.service';
-import { NetworkErrorDialogService } from '../../core/rest/network-error-dialog.service';
-import { restHttpInterceptorProviders } from '../../core/rest/rest-interceptor-providers';
-import { StorageService } from '../../core/storage/storage.service';
-import { DialogService } from '../../shell/dialogs/dialog.service';
-import { NavigationStateService } from '../../shell/navigation/navigation-state.service';
 import { FribookingBackend } from '../flow/backends/fribooking-backend';
 import { BookingData } from '../flow/booking-data';
 import { StubAftaleController } from '../testing/bookings';
+import { logInAtDevServer, stubFetchToDevServer, webRoadProviders } from '../testing/dev-server-road';
 import { MoedestedFilter } from './moedested-filter';
 import { MoedestedService } from './moedested.service';
 
@@ -37,8 +31,7 @@ describe('treatment places from the development back end', () => {
 
   beforeAll(async () => {
     if (!origin) throw new Error('the development back end did not start (see the test run output)');
-    const login = await control('/__dev/session/login', {});
-    cookie = (login.headers.getSetCookie().find((c) => c.startsWith('DEVSESSION=')) ?? '').split(';')[0];
+    cookie = await logInAtDevServer(origin);
   });
 
   // Other test files share this back end: only this area's scenario is put back.
@@ -48,25 +41,11 @@ describe('treatment places from the development back end', () => {
 
   beforeEach(async () => {
     await scenario('default');
-    vi.stubGlobal('fetch', (input: string, init: RequestInit = {}) => {
-      const { signal: _signal, ...rest } = init;
-      const headers = new Headers(rest.headers);
-      headers.set('cookie', cookie);
-      return realFetch(new URL(input, origin ?? undefined), { ...rest, headers });
-    });
+    stubFetchToDevServer(origin!, cookie);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptorsFromDi(), withFetch()),
-        ...restHttpInterceptorProviders,
-        provideTranslateService(),
-        { provide: NetworkErrorDialogService, useValue: { showDialog: vi.fn(), dismiss: vi.fn(), prefetchPopover: vi.fn(() => Promise.resolve()) } },
-        { provide: PlatformService, useValue: { isNative: () => false, isBrowser: () => true } },
-        { provide: StorageService, useValue: {} },
-        { provide: DialogService, useValue: {} },
-        { provide: NavigationStateService, useValue: {} },
-      ],
+      providers: webRoadProviders({ showDialog: vi.fn(), dismiss: vi.fn(), prefetchPopover: vi.fn(() => Promise.resolve()) }),
     });
   });
 
