@@ -8,6 +8,7 @@ import { frameRoutes } from './frame.routes';
 import { loginRoutes } from './login.routes';
 import { logsRoutes } from './logs.routes';
 import { mapkitRoutes } from './mapkit.routes';
+import { moedestederRoutes } from './moedesteder.routes';
 import { notesLettersRoutes } from './notes-letters.routes';
 import { noticesRoutes } from './notices.routes';
 import { personRoutes } from './person.routes';
@@ -17,4 +18,5 @@ import { userMenuRoutes } from './user-menu.routes';
 
 // The login area comes first: its session check guards the paths below "rest/" of every area.
 export const backendRoutes: BackendRoutes[] = [loginRoutes, bootstrapRoutes, personRoutes, restRoadRoutes, logsRoutes, noticesRoutes, frameRoutes, pushRoutes,
-  appointmentsRoutes, notesLettersRoutes, bookingRoutes, communicationRoutes, userMenuRoutes, clientAuthRoutes, mapkitRoutes];
+  appointmentsRoutes, notesLettersRoutes, bookingRoutes, communicationRoutes, userMenuRoutes, clientAuthRoutes, mapkitRoutes,
+  moedestederRoutes];

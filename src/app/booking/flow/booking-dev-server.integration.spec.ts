@@ -1,18 +1,11 @@
-import { HttpErrorResponse, provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom, map } from 'rxjs';
 import { inject as injectProvided } from 'vitest';
 import { Moedested } from '../../core/model/moedested';
 import { SmsType } from '../../core/model/sms-type';
 import { SourceSystem } from '../../core/model/source-system';
-import { PlatformService } from '../../core/platform/platform.service';
-import { NetworkErrorDialogService } from '../../core/rest/network-error-dialog.service';
-import { restHttpInterceptorProviders } from '../../core/rest/rest-interceptor-providers';
 import { RestService } from '../../core/rest/rest.service';
-import { StorageService } from '../../core/storage/storage.service';
-import { DialogService } from '../../shell/dialogs/dialog.service';
-import { NavigationStateService } from '../../shell/navigation/navigation-state.service';
 import { BooketAftaleController } from '../../appointments/controllers/booket-aftale-controller';
 import { NyAftaleController } from '../../appointments/controllers/ny-aftale-controller';
 import { NyRekvisitionController } from '../../appointments/controllers/ny-rekvisition-controller';
@@ -22,6 +15,7 @@ import { NyRekvisitionMapper } from '../../appointments/model/ny-rekvisition-map
 import { AftaleFetchErrorHandlerService } from '../../appointments/rest/aftale-fetch-error-handler.service';
 import { SmsController } from '../sms/sms-controller';
 import { StubAftaleController } from '../testing/bookings';
+import { logInAtDevServer, stubFetchToDevServer, webRoadProviders } from '../testing/dev-server-road';
 import type { BookingBackEnd } from './booking-back-end';
 import { BookingBackEndChooser } from './booking-back-end-chooser.service';
 import { BookingData } from './booking-data';
@@ -70,8 +64,7 @@ describe('booking against the development back end', () => {
 
   beforeAll(async () => {
     if (!origin) throw new Error('the development back end did not start (see the test run output)');
-    const login = await realFetch(origin + '/__dev/session/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
-    cookie = (login.headers.getSetCookie().find((c) => c.startsWith('DEVSESSION=')) ?? '').split(';')[0];
+    cookie = await logInAtDevServer(origin);
   });
 
   // Other test files share this back end: only the booking state is put back, never sessions or the journal.
@@ -80,27 +73,11 @@ describe('booking against the development back end', () => {
   });
 
   beforeEach(() => {
-    vi.stubGlobal('fetch', (input: string, init: RequestInit = {}) => {
-      const { signal: _signal, ...rest } = init;
-      const headers = new Headers(rest.headers);
-      headers.set('cookie', cookie);
-      return realFetch(new URL(input, origin ?? undefined), { ...rest, headers });
-    });
+    stubFetchToDevServer(origin!, cookie);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     dialog = { showDialog: vi.fn(() => Promise.resolve({})), dismiss: vi.fn(() => Promise.resolve(true)), prefetchPopover: vi.fn(() => Promise.resolve()) };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptorsFromDi(), withFetch()),
-        ...restHttpInterceptorProviders,
-        provideTranslateService(),
-        { provide: NetworkErrorDialogService, useValue: dialog },
-        { provide: PlatformService, useValue: { isNative: () => false, isBrowser: () => true } },
-        { provide: StorageService, useValue: {} },
-        { provide: DialogService, useValue: {} },
-        { provide: NavigationStateService, useValue: {} },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: webRoadProviders(dialog) });
   });
 
   afterEach(() => {

@@ -2,6 +2,7 @@ import type { DateTime } from 'luxon';
 import { CalendarDates } from '../calendar-dates';
 import { CalendarDay } from '../calendar-day';
 import { CalendarMonth } from './calendar-month';
+import { layOutMonth } from './month-layout';
 
 export interface MonthGrid {
   thisMonth: CalendarMonth;
@@ -15,19 +16,12 @@ export interface MonthGrid {
  */
 export function buildMonthGrid(date: DateTime, today: DateTime): MonthGrid {
   const first = date.startOf('month');
-  const lastShownDay = date.endOf('month').startOf('day');
   const thisMonth = new CalendarMonth(first.month, first.year);
-
-  const firstRow = thisMonth.getWeek(first.weekNumber);
-  for (let weekday = 1; weekday < first.weekday; weekday++) {
-    firstRow.days.push(new CalendarDay(0, weekday, false));
-  }
-  for (let day = first; day <= lastShownDay; day = day.plus({ days: 1 })) {
-    thisMonth.getWeek(day.weekNumber).days.push(CalendarDay.from(day, CalendarDates.sameDate(day, today)));
-  }
-  const lastRow = thisMonth.weeks[thisMonth.weeks.length - 1];
-  while (lastRow.days.length < 7) {
-    lastRow.days.push(new CalendarDay(0, lastRow.days.length + 1, false));
-  }
+  const lastShownDay = layOutMonth(
+    first,
+    (weekNumber) => thisMonth.getWeek(weekNumber),
+    (day) => CalendarDay.from(day, CalendarDates.sameDate(day, today)),
+    (weekday) => new CalendarDay(0, weekday, false),
+  );
   return { thisMonth, lastShownDay };
 }

@@ -1,0 +1,64 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
+import type { PaaroerendeStatus } from '../../core/model/paaroerende-status';
+import { PersonInfoService } from '../../core/person/person-info.service';
+import { ScrollIndicatorComponent } from '../../shell/controls/scroll-indicator.component';
+import { OwnPopover } from '../../shell/dialogs/own-popover';
+import { CapitalizePipe } from '../../shell/pipes/capitalize.pipe';
+import { DatoPipe } from '../../shell/pipes/dato.pipe';
+import { PronounPipe } from '../../shell/pipes/pronoun.pipe';
+import { AftaleInfoComponent } from '../../appointments/aftale-info/aftale-info.component';
+import type { BooketAftaleController } from '../../appointments/controllers/booket-aftale-controller';
+import { AftaleVarighedFormatter } from '../../appointments/detaljevisning/aftale-varighed-formatter';
+import { AftaleMoedestedComponent } from '../../appointments/moedested/aftale-moedested.component';
+
+/**
+ * The citizen's other appointments on the day being booked, so that the new one can be fitted around them. With
+ * national appointments on, each shows as an appointment header with its duration.
+ */
+@Component({
+  selector: 'app-andre-aftaler-dialog',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [NgTemplateOutlet, TranslatePipe, CapitalizePipe, DatoPipe, PronounPipe, AftaleInfoComponent, AftaleMoedestedComponent, ScrollIndicatorComponent],
+  providers: [OwnPopover],
+  templateUrl: './andre-aftaler-dialog.component.html',
+  styleUrl: './andre-aftaler-dialog.component.scss',
+})
+export class AndreAftalerDialogComponent implements OnInit {
+  @Input() existingAftaler: readonly BooketAftaleController[] = [];
+  @Input() aftaleDate: Date | null | undefined;
+
+  isCda = false;
+  varighedFormatter!: AftaleVarighedFormatter;
+  paaroerendeStatus: PaaroerendeStatus | undefined;
+
+  constructor(
+    private readonly bootstrapService: BootstrapService,
+    private readonly translate: TranslateService,
+    private readonly personInfoService: PersonInfoService,
+    private readonly ownPopover: OwnPopover,
+    private readonly changeDetector: ChangeDetectorRef,
+    private readonly destroyRef: DestroyRef,
+  ) {}
+
+  ngOnInit(): void {
+    this.isCda = this.bootstrapService.isNspCdaAftalerEnabled();
+    this.varighedFormatter = new AftaleVarighedFormatter(this.translate);
+    const subscription = this.personInfoService.whenPaaroerendeStatusChanged().subscribe((status: PaaroerendeStatus) => {
+      this.paaroerendeStatus = status;
+      this.changeDetector.markForCheck();
+    });
+    this.destroyRef.onDestroy(() => subscription.unsubscribe());
+  }
+
+  hasGuidedInterval(aftale: BooketAftaleController): boolean {
+    const type = aftale.getCDAInfo()?.guidedIntervalType;
+    return type !== null && type !== undefined && type !== '';
+  }
+
+  luk(): void {
+    void this.ownPopover.dismiss();
+  }
+}

@@ -1,0 +1,81 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, type EventEmitter, Input, OnInit } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BehaviorSubject, type Observable } from 'rxjs';
+import type { Identifier } from '../../core/model/identifier';
+import type { Moedested } from '../../core/model/moedested';
+import { describeFailure } from '../../core/rest/rest-log';
+import type { ElementListController } from '../../shell/controls/element-list-controller';
+import { SearchFilterComponent } from '../../shell/controls/search-filter.component';
+import { OwnPopover } from '../../shell/dialogs/own-popover';
+import { AftaleMoedestedComponent } from '../../appointments/moedested/aftale-moedested.component';
+import { MoedestedFilter } from './moedested-filter';
+import { MoedestedService } from './moedested.service';
+
+/** The treatment places of a service to choose from, with a search field; the chosen one is sent back. */
+@Component({
+  selector: 'app-moedested-vaelger-dialog',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, SearchFilterComponent, AftaleMoedestedComponent],
+  providers: [OwnPopover],
+  templateUrl: './moedested-vaelger-dialog.component.html',
+  styleUrl: './moedested-vaelger-dialog.component.scss',
+})
+export class MoedestedVaelgerDialogComponent implements OnInit, ElementListController<Moedested> {
+  @Input() ydelsesIdentifier: Identifier | null | undefined;
+  @Input() rekvisition = false;
+  @Input() onMoedestedChosen: EventEmitter<Moedested> | null | undefined;
+
+  readonly filter = MoedestedFilter.filterMoedested;
+  loading = true;
+  error = false;
+  allMoedesteder: Moedested[] = [];
+  visibleMoedesteder: Moedested[] = [];
+
+  private readonly allElementsChanged = new BehaviorSubject<Moedested[]>([]);
+
+  constructor(
+    private readonly moedestedService: MoedestedService,
+    private readonly ownPopover: OwnPopover,
+    private readonly changeDetector: ChangeDetectorRef,
+    private readonly destroyRef: DestroyRef,
+  ) {}
+
+  ngOnInit(): void {
+    const request = this.rekvisition
+      ? this.moedestedService.getRekvisitionMoedesteder(this.ydelsesIdentifier)
+      : this.moedestedService.getMoedesteder(this.ydelsesIdentifier);
+    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (moedesteder) => {
+        this.loading = false;
+        this.allMoedesteder = moedesteder;
+        this.allElementsChanged.next(moedesteder);
+        this.changeDetector.markForCheck();
+      },
+      error: (failure: unknown) => {
+        console.error('MoedestedVaelgerDialogComponent: could not fetch the places ', describeFailure(failure));
+        this.loading = false;
+        this.error = true;
+        this.changeDetector.markForCheck();
+      },
+    });
+  }
+
+  whenAllElementsChanged(): Observable<Moedested[]> {
+    return this.allElementsChanged;
+  }
+
+  setVisibleElements(moedesteder: Moedested[]): void {
+    this.visibleMoedesteder = moedesteder;
+    this.changeDetector.markForCheck();
+  }
+
+  moedestedValgt(moedested: Moedested): void {
+    this.onMoedestedChosen?.emit(moedested);
+    void this.ownPopover.dismiss();
+  }
+
+  luk(): void {
+    void this.ownPopover.dismiss();
+  }
+}

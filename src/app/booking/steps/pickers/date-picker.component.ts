@@ -1,0 +1,109 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, Output, SimpleChanges } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { DateTime } from 'luxon';
+import { CapitalizePipe } from '../../../shell/pipes/capitalize.pipe';
+import { CalendarDates } from '../../../appointments/calendar/calendar-dates';
+import { CalendarTranslations } from '../../../appointments/calendar/calendar-translations';
+import type { DatePickerDay } from './date-picker-day';
+import { buildDatePickerMonth, dayKeysOf, markDays, type DatePickerGrid } from './date-picker-grid';
+
+/**
+ * The booking's month calendar: only days with free times can be picked, and days with another appointment carry
+ * a dot. It opens on the current month and moves to the preselected date's month, else to the first free day's.
+ */
+@Component({
+  selector: 'app-date-picker',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, CapitalizePipe],
+  templateUrl: './date-picker.component.html',
+  styleUrl: './date-picker.component.scss',
+})
+export class DatePickerComponent implements OnChanges {
+  @Input() isDisabled = false;
+  @Input() preselectedDate: Date | null | undefined;
+  @Input() availableDates: readonly Date[] | null | undefined;
+  @Input() existingAftaleDates: readonly Date[] | null | undefined;
+  /** The picked day at 00:00 on the device. */
+  @Output() readonly dateChange = new EventEmitter<Date>();
+
+  readonly weekdays = CalendarTranslations.shortWeekdays;
+  /** Taken once: a picker left open over midnight keeps its day. */
+  readonly today = CalendarDates.today();
+  grid: DatePickerGrid;
+  selectedDay?: DatePickerDay;
+
+  private preselected?: DateTime;
+  private firstLedigDag?: DateTime;
+  private ledigeDage = new Set<string>();
+  private andreAftaleDage = new Set<string>();
+
+  constructor() {
+    this.grid = buildDatePickerMonth(this.today, this.today);
+  }
+
+  get monthKey(): string {
+    return CalendarTranslations.months[this.grid.month.month - 1];
+  }
+
+  get showsLegend(): boolean {
+    return !this.isDisabled && (this.existingAftaleDates?.length ?? 0) > 0;
+  }
+
+  ngOnChanges(changes: SimpleChanges<DatePickerComponent>): void {
+    if (changes.availableDates) {
+      const first = this.availableDates?.[0];
+      this.firstLedigDag = first ? CalendarDates.localDate(first) : undefined;
+      this.ledigeDage = dayKeysOf(this.availableDates);
+    }
+    if (changes.existingAftaleDates) {
+      this.andreAftaleDage = dayKeysOf(this.existingAftaleDates);
+    }
+    if (changes.preselectedDate) {
+      this.preselected = this.preselectedDate ? CalendarDates.localDate(this.preselectedDate) : undefined;
+    }
+    if (changes.availableDates || (changes.preselectedDate && this.preselected)) {
+      this.goToInitialMonth();
+    } else {
+      this.markDays();
+    }
+  }
+
+  nextMonth(): void {
+    this.initMonth(this.grid.lastShownDay.plus({ days: 1 }));
+  }
+
+  /** A month back from the last day, so that the 31st of March reaches February. */
+  previousMonth(): void {
+    this.initMonth(this.grid.lastShownDay.minus({ months: 1 }));
+  }
+
+  selectDay(day: DatePickerDay): void {
+    if (this.isDisabled || !day.localDate || !day.hasLedigTid) return;
+    if (this.selectedDay) this.selectedDay.isSelected = false;
+    day.isSelected = true;
+    this.selectedDay = day;
+    this.dateChange.emit(day.localDate.toJSDate());
+  }
+
+  private goToInitialMonth(): void {
+    const initial = this.preselected ?? this.firstLedigDag;
+    if (initial) this.initMonth(initial);
+    else this.markDays();
+  }
+
+  private initMonth(date: DateTime): void {
+    this.grid = buildDatePickerMonth(date, this.today);
+    this.markDays();
+  }
+
+  private markDays(): void {
+    const selected = markDays(this.grid.month, {
+      today: this.today,
+      ledigeDage: this.ledigeDage,
+      andreAftaleDage: this.andreAftaleDage,
+      selectedDate: this.selectedDay?.localDate,
+      preselectedDate: this.preselected,
+    });
+    if (selected) this.selectedDay = selected;
+  }
+}

@@ -1,0 +1,134 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  Output,
+  ViewChild,
+} from '@angular/core';
+import { ScrollService } from '../../../core/platform/scroll.service';
+import { WindowService } from '../../../core/platform/window.service';
+import type { BooketAftale } from '../../../appointments/model/booket-aftale';
+import { TidAndOpgaveId } from '../../flow/tid-and-opgave-id';
+import { DatePickerComponent } from './date-picker.component';
+import { TimePickerComponent } from './time-picker.component';
+
+/** Lets the page settle (the time list fills in) before it is scrolled. */
+const SCROLL_DELAY_MS = 600;
+
+/**
+ * The calendar and the free times of the picked day: side by side on a wide screen, one under the other below
+ * 1080 px. It passes the step's lists down and the choices up, and scrolls the page along.
+ */
+@Component({
+  selector: 'app-date-time-picker',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [DatePickerComponent, TimePickerComponent],
+  template: `
+    <div class="date-time-picker">
+      <div class="calendar-column">
+        <app-date-picker
+          [availableDates]="availableDates"
+          [existingAftaleDates]="existingAftaleDates"
+          [preselectedDate]="preselected.tid"
+          [isDisabled]="isDisabled"
+          (dateChange)="onDateChange($event)"
+        />
+      </div>
+      <div class="time-column" #timeContainer>
+        <app-time-picker
+          [availableTimes]="availableTimes"
+          [existingAftaler]="existingAftalerForDate"
+          [isDisabled]="isDisabled"
+          [preselectedTime]="preselected"
+          [fetchingAvailableTimes]="fetchingAvailableTimes"
+          [selectedDate]="selectedDate"
+          (timeChange)="onTimeChange($event)"
+          (timeReadyForFocus)="onTimeReadyForFocus()"
+        />
+      </div>
+    </div>
+  `,
+  styles: `
+    :host { display: block; }
+    .date-time-picker { display: flex; flex-direction: column; gap: 24px; }
+    @media (min-width: 1080px) {
+      .date-time-picker { flex-direction: row; align-items: flex-start; }
+      .calendar-column { flex: none; width: 420px; }
+      .time-column { flex: 1; min-width: 0; }
+    }
+  `,
+})
+export class DateTimePickerComponent implements AfterViewInit, OnDestroy {
+  @Input() availableDates: readonly Date[] | null | undefined = [];
+  @Input() existingAftaleDates: readonly Date[] | null | undefined = [];
+  @Input() availableTimes: readonly TidAndOpgaveId[] | null | undefined = [];
+  @Input() existingAftalerForDate: readonly BooketAftale[] | null | undefined = [];
+  @Input() isDisabled = false;
+  @Input() fetchingAvailableTimes = false;
+  /** A record of its own, so that the step's later changes to the one it passed do not leak in. */
+  @Input() set preselectedDateTime(value: TidAndOpgaveId | null | undefined) {
+    const copy = new TidAndOpgaveId();
+    if (value?.tid) {
+      copy.tid = new Date(value.tid.getTime());
+      copy.opgaveIdentifier = value.opgaveIdentifier;
+    }
+    this.preselected = copy;
+  }
+
+  @Output() readonly dateChange = new EventEmitter<Date>();
+  @Output() readonly dateTimeChange = new EventEmitter<TidAndOpgaveId>();
+  @Output() readonly scrollToCalendar = new EventEmitter<void>();
+  @Output() readonly scrollToTime = new EventEmitter<HTMLElement>();
+
+  @ViewChild('timeContainer', { static: true }) timeContainer!: ElementRef<HTMLElement>;
+
+  preselected = new TidAndOpgaveId();
+  selectedDate: Date | undefined;
+  chosenTime: TidAndOpgaveId | undefined;
+
+  private timeListScroll: number | undefined;
+  private timeFocusScroll: number | undefined;
+
+  constructor(
+    private readonly windowService: WindowService,
+    private readonly scrollService: ScrollService,
+  ) {}
+
+  ngAfterViewInit(): void {
+    if (!this.isDisabled && !this.selectedDate) {
+      this.scrollToCalendar.emit();
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.windowService.clearTimeout(this.timeListScroll);
+    this.windowService.clearTimeout(this.timeFocusScroll);
+  }
+
+  onDateChange(day: Date): void {
+    this.dateChange.emit(day);
+    this.selectedDate = day;
+    this.windowService.clearTimeout(this.timeListScroll);
+    this.timeListScroll = this.windowService.setTimeout(() => {
+      this.timeListScroll = undefined;
+      this.scrollService.scrollToTopElement(this.timeContainer.nativeElement);
+    }, SCROLL_DELAY_MS);
+  }
+
+  onTimeChange(time: TidAndOpgaveId): void {
+    this.chosenTime = time;
+    this.dateTimeChange.emit(time);
+  }
+
+  onTimeReadyForFocus(): void {
+    this.windowService.clearTimeout(this.timeFocusScroll);
+    this.timeFocusScroll = this.windowService.setTimeout(() => {
+      this.timeFocusScroll = undefined;
+      this.scrollToTime.emit(this.timeContainer.nativeElement);
+    }, SCROLL_DELAY_MS);
+  }
+}
