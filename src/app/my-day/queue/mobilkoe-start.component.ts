@@ -21,7 +21,8 @@ type CodeAlert = 'UGYLDIG_KODE' | 'NETVAERKS_FEJL' | 'MISSING_CODE';
 /** Entering the code of a paper queue ticket; a code the server knows opens the ticket's waiting page. */
 @Component({
   selector: 'app-mobilkoe-start',
-  changeDetection: ChangeDetectionStrategy.OnPush,
+  // The sample ticket follows the theme, which a bootstrap may change while the page shows.
+  changeDetection: ChangeDetectionStrategy.Default,
   imports: [
     FormsModule,
     TranslatePipe,
