@@ -92,4 +92,21 @@ test.describe('the mobile queue', () => {
     await expect(place(page)).toHaveText('Skranke 1');
     await expect(place(page).locator('.marquee-frame')).toHaveClass(/blink-mode/);
   });
+
+  test('development back end: the ticket check and the queue item follow the controls, which leave the benchmark tickets alone', async ({ request }) => {
+    const API = '/kelvora-server/no-nemlog-in/rest/';
+    const item = async (ventenummer: string) => (await request.get(API + 'forventettid/' + ventenummer)).text();
+    const valid = async (code: string) => ((await request.get(API + 'ventenummer/' + code)).json()) as Promise<{ value: boolean }>;
+    expect(await valid('A123')).toEqual({ value: true });
+    // Codes are matched as sent; the app sends them in upper case.
+    expect(await valid('a123')).toEqual({ value: false });
+    expect(JSON.parse(await item('A123'))).toMatchObject({ interntVentenummer: 'A123', kaldeLokation: null, aftaleIdentifier: null });
+    await request.post('/__dev/queue/call', { data: { ventenummer: 'A123', kaldeLokation: 'Rum 7' } });
+    expect(JSON.parse(await item('A123'))).toMatchObject({ kaldeLokation: 'Rum 7', kaldtStedWayfindingId: 'loc-blodproever' });
+    await request.post('/__dev/queue/remove', { data: { ventenummer: 'A123' } });
+    expect([await item('A123'), await valid('A123')]).toEqual(['', { value: false }]);
+    expect((await request.post('/__dev/queue/call', { data: { ventenummer: 'Z000' } })).status()).toBe(404);
+    expect((await request.post('/__dev/queue/uncall', { data: { ventenummer: 'K901' } })).status()).toBe(409);
+    expect(JSON.parse(await item('K901'))).toMatchObject({ kaldeLokation: 'Skranke 1' });
+  });
 });
