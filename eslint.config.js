@@ -73,6 +73,26 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The UI kit's root pulls every part that any lazy chunk uses into the first load: values come from its entry
+    // points (`@ionic/angular/ion-button`, `@ionic/angular/popover-controller` …); types may come from the root.
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.spec.ts', '**/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              allowTypeImports: true,
+              message: 'Import the UI kit from its entry point (e.g. @ionic/angular/popover-controller); only `import type` from the root.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.spec.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
   },

@@ -78,7 +78,8 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
 
   if (options.appDir && existsSync(resolve(options.appDir, 'index.html'))) {
     const root = resolve(options.appDir);
-    await app.register(fastifyStatic, { root, wildcard: false, cacheControl: false });
+    // The build's own .br and .gz copies go to a browser that accepts them, as a production web server sends them.
+    await app.register(fastifyStatic, { root, wildcard: false, cacheControl: false, preCompressed: true });
     // App routes fall back to index.html; unknown API paths and missing assets stay 404.
     app.setNotFoundHandler((request, reply) => {
       const url = request.url;

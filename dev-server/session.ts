@@ -26,8 +26,6 @@ export interface DevSession {
   id: string;
   /** Id of the person acted as; null means nobody is chosen. */
   chosenPersonId: string | null;
-  /** The user's settings as last posted; undefined until the first post (then the scenario decides). */
-  brugerindstillinger?: unknown;
   /** The citizen the test login let in; null for a session nobody logged into. */
   citizenId: string | null;
   /** Set when the test login refused the citizen: the session check answers 403 with this code. */

@@ -17,7 +17,8 @@ export class DevServer {
     }
     this.child = spawn('npx', ['tsx', 'dev-server/main.ts'], {
       cwd: ROOT_DIR,
-      env: { ...process.env, PORT: String(this.options.port), HOST: '127.0.0.1', APP_DIR: this.options.appDir },
+      // The production build never reaches the positioning stand-in: any free port, so it takes none of ours.
+      env: { ...process.env, PORT: String(this.options.port), HOST: '127.0.0.1', APP_DIR: this.options.appDir, CISCO_PORT: '0' },
       stdio: ['ignore', 'pipe', 'pipe'],
       detached: true,
     });

@@ -1,18 +1,21 @@
 // The benchmark: build, serve on a fixed scenario, measure bundle, page load and leaks, report.
-// Exits non-zero only on a leak (or when it cannot run at all), never on a timing.
+// Exits non-zero only on a leak or an on-demand library in the first load (or when it cannot run at all),
+// never on a timing.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { ROOT_DIR, readSettings } from './settings.mjs';
 import { DevServer } from './dev-server.mjs';
 import { measureInitialBundle } from './bundle.mjs';
-import { measurePageLoad } from './page-load.mjs';
+import { composition, readMetafile } from './composition.mjs';
+import { measurePages } from './page-load.mjs';
+import { finishBuild } from '../../scripts/finish-build.mjs';
 import { checkLeaks } from './leak-check.mjs';
 import { checkSessions } from './session-check.mjs';
 import { loginAvailability, logIn } from './login.mjs';
 import { chromiumPath, QUIET_FLAGS, sandboxFlags } from './chromium.mjs';
-import { formatTable, tableRows } from './report.mjs';
+import { formatTable, ratios, tableRows } from './report.mjs';
 
 const log = (line) => console.error(line);
 
@@ -26,56 +29,84 @@ function groupLeftOver(timers) {
   return [...groups.values()];
 }
 
-function build(settings) {
+function build(project, appDir) {
   // Its own output folder, so a build or test run elsewhere in the work tree cannot change the app under test.
-  const outputPath = dirname(settings.appDir);
-  log(`bench: building the production app into ${outputPath}`);
+  const outputPath = dirname(appDir);
+  log(`bench: building ${project} into ${outputPath}`);
+  const args = ['ng', 'build', project, '--configuration', 'production', '--output-path', outputPath, '--stats-json'];
   // The realtime client goes to the development back end's stand-in on the page's origin, not to the service.
-  const define = "KELVORA_REALTIME_ON_PAGE_ORIGIN='true'";
-  const result = spawnSync('npx', ['ng', 'build', '--configuration', 'production', '--output-path', outputPath, '--define', define], {
+  if (project === 'kelvora') args.push('--define', "KELVORA_REALTIME_ON_PAGE_ORIGIN='true'");
+  const result = spawnSync('npx', args, {
     cwd: ROOT_DIR,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+    // As `npm run build`: the builder's chunk optimizer merges the many small shared chunks of the first load.
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   });
-  if (result.status !== 0) throw new Error('the production build failed');
+  if (result.status !== 0) throw new Error(`the production build of ${project} failed`);
+  // The same finishing step as `npm run build`: complete module preloads and pre-compressed copies.
+  finishBuild(appDir);
 }
 
-async function pageLoads(settings, server, login, logInFresh) {
-  const front = { path: settings.frontPage };
-  log(`bench: Lighthouse ${settings.frontPage} (${settings.runs} runs)`);
-  const reset = async () => {
+/** The first load's size and, when the build wrote its metafile, what it is made of. */
+function firstLoad(appDir, onDemand) {
+  const bundle = measureInitialBundle(appDir);
+  const metafile = readMetafile(appDir);
+  if (metafile) bundle.composition = composition(metafile, bundle.files.map((f) => f.file), onDemand);
+  return bundle;
+}
+
+async function pageLoads(settings, servers, login, logInFresh) {
+  const { app, reference } = servers;
+  const reset = (server) => async () => {
     await server.reset();
     return undefined;
   };
-  Object.assign(front, await measurePageLoad({ url: server.baseUrl + settings.frontPage, runs: settings.runs, prepare: reset, log }));
-  const loggedIn = { path: settings.loggedInPage };
-  if (!login.available) {
-    Object.assign(loggedIn, { available: false, reason: login.reason });
-  } else {
-    log(`bench: Lighthouse ${settings.loggedInPage} logged in (${settings.runs} runs)`);
+  const pages = [];
+  if (reference) pages.push({ key: 'reference', path: '/', url: `${reference.baseUrl}/`, prepare: reset(reference) });
+  pages.push({ key: 'front', path: settings.frontPage, url: app.baseUrl + settings.frontPage, prepare: reset(app) });
+  if (login.available) {
     const resetAndLogIn = async () => {
-      await server.reset();
+      await app.reset();
       return logInFresh();
     };
-    Object.assign(loggedIn, await measurePageLoad({ url: server.baseUrl + settings.loggedInPage, runs: settings.runs, prepare: resetAndLogIn, log }));
+    pages.push({ key: 'loggedIn', path: settings.loggedInPage, url: app.baseUrl + settings.loggedInPage, prepare: resetAndLogIn });
   }
-  return { profile: 'Lighthouse 12 mobile, simulated throttling', front, loggedIn };
+  log(`bench: Lighthouse ${pages.map((p) => `${p.key} ${p.path}`).join(', ')} (${settings.runs} runs, taking turns)`);
+  const measured = await measurePages({ pages, runs: settings.runs, log });
+  const load = { profile: 'Lighthouse 12 mobile, simulated throttling' };
+  for (const page of pages) load[page.key] = { path: page.path, ...measured[page.key] };
+  if (!login.available) load.loggedIn = { path: settings.loggedInPage, available: false, reason: login.reason };
+  return load;
 }
 
 export async function main() {
   const settings = readSettings();
   const began = Date.now();
-  if (settings.build) build(settings);
+  const wantsReference = settings.reference && (settings.parts.includes('bundle') || settings.parts.includes('load'));
+  if (settings.build) {
+    build('kelvora', settings.appDir);
+    if (wantsReference) build('bench-reference', settings.referenceDir);
+  }
+  const withReference = wantsReference && existsSync(resolve(settings.referenceDir, 'index.html'));
+  if (wantsReference && !withReference) log(`bench: no reference build in ${settings.referenceDir}; measuring without it`);
 
   const result = { date: new Date().toISOString(), settings: { ...settings } };
-  if (settings.parts.includes('bundle')) result.bundle = measureInitialBundle(settings.appDir);
+  if (settings.parts.includes('bundle')) {
+    result.bundle = firstLoad(settings.appDir, settings.onDemand);
+    if (withReference) result.reference = { bundle: firstLoad(settings.referenceDir, []) };
+  }
 
   const server = new DevServer({ port: settings.port, appDir: settings.appDir, scenarios: settings.scenarios });
+  const referenceServer =
+    withReference && settings.parts.includes('load')
+      ? new DevServer({ port: settings.referencePort, appDir: settings.referenceDir, scenarios: [] })
+      : undefined;
   let browser;
   try {
     if (['load', 'leaks', 'sessions'].some((part) => settings.parts.includes(part))) {
       await server.start();
       await server.reset();
+      await referenceServer?.start();
       const login = await loginAvailability(server, settings.loginPath);
       browser = await chromium.launch({
         executablePath: chromiumPath(),
@@ -102,7 +133,9 @@ export async function main() {
         }
       }
 
-      if (settings.parts.includes('load')) result.load = await pageLoads(settings, server, login, logInFresh);
+      if (settings.parts.includes('load')) {
+        result.load = await pageLoads(settings, { app: server, reference: referenceServer }, login, logInFresh);
+      }
 
       if (settings.parts.includes('leaks')) {
         await server.reset();
@@ -137,10 +170,13 @@ export async function main() {
   } finally {
     await browser?.close();
     await server.stop();
+    await referenceServer?.stop();
   }
 
   result.durationMs = Date.now() - began;
+  result.ratios = ratios(result);
   result.leak = (result.leaks?.leak ?? false) || result.sessions?.ok === false;
+  const misplaced = result.bundle?.composition?.onDemandFound ?? [];
   const unmeasured = Boolean(result.leaks?.error || result.sessions?.error);
   mkdirSync(dirname(settings.resultFile), { recursive: true });
   writeFileSync(settings.resultFile, JSON.stringify(result, null, 2) + '\n');
@@ -153,6 +189,9 @@ export async function main() {
     console.log(`bench: ${result.leaks?.error ?? result.sessions.error}`);
     return 2;
   }
+  if (misplaced.length) {
+    console.log(`bench: the first load holds what must be loaded on demand: ${misplaced.map((m) => m.entry).join(', ')}`);
+  }
   if (result.sessions?.ok === false) console.log(`bench: LEAK after ${settings.logins} logins: live connections or listeners stay behind`);
   if (result.leaks?.leak) {
     console.log(`bench: LEAK after ${settings.rounds} rounds (details in ${where})`);
@@ -163,6 +202,6 @@ export async function main() {
     const verdict = result.leaks ? 'no leak' : 'leak check not run';
     console.log(`bench: ${verdict}; ${Math.round(result.durationMs / 1000)} s; figures in ${where}`);
   }
-  return result.leak ? 1 : 0;
+  return result.leak || misplaced.length ? 1 : 0;
 }
 

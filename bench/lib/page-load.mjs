@@ -4,7 +4,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import { chromiumPath, QUIET_FLAGS, sandboxFlags } from './chromium.mjs';
 import { median } from './stats.mjs';
 
-export const LOAD_METRICS = ['performance', 'lcp', 'tbt', 'cls', 'accessibility'];
+export const LOAD_METRICS = ['performance', 'lcp', 'fcp', 'tbt', 'cls', 'accessibility'];
 
 function figures(lhr) {
   const score = (id) => (typeof lhr.categories[id]?.score === 'number' ? Math.round(lhr.categories[id].score * 100) : null);
@@ -48,24 +48,33 @@ async function runOnce(url, cookie) {
   }
 }
 
-/**
- * Median of `runs` Lighthouse runs of one page. Before each run `prepare` puts the back end in its fixed state
- * and gives the Cookie header to send, if any (a reset may end the session, so a login belongs there too).
- * @param {{url: string, runs: number, prepare: () => Promise<string | undefined>, log: (line: string) => void}} o
- */
-export async function measurePageLoad({ url, runs, prepare, log }) {
-  const results = [];
-  for (let i = 0; i < runs; i++) {
-    try {
-      const cookie = await prepare();
-      const r = await runOnce(url, cookie);
-      results.push(r);
-      log(`  run ${i + 1}/${runs}: performance ${r.performance ?? '–'}, accessibility ${r.accessibility ?? '–'}${r.error ? `, ${r.error}` : ''}`);
-    } catch (error) {
-      results.push({ error: String(error?.message ?? error) });
-      log(`  run ${i + 1}/${runs} failed: ${error?.message ?? error}`);
-    }
-  }
+function summary(url, results) {
   const med = Object.fromEntries(LOAD_METRICS.map((m) => [m, median(results.map((r) => r[m]))]));
   return { url, available: true, median: med, runs: results, finalUrl: results.find((r) => r.finalUrl)?.finalUrl ?? null };
+}
+
+/**
+ * Median of `runs` Lighthouse runs of each page, the pages taking turns within every run, so that a change of the
+ * machine's load hits them alike. Before each run a page's `prepare` puts its back end in its fixed state and gives
+ * the Cookie header to send, if any (a reset may end the session, so a login belongs there too).
+ * @param {{pages: {key: string, url: string, prepare: () => Promise<string | undefined>}[], runs: number,
+ *   log: (line: string) => void}} o
+ * @returns {Promise<Record<string, object>>} per page key: url, median figures, the runs
+ */
+export async function measurePages({ pages, runs, log }) {
+  const results = Object.fromEntries(pages.map((p) => [p.key, []]));
+  for (let i = 0; i < runs; i++) {
+    for (const page of pages) {
+      try {
+        const cookie = await page.prepare();
+        const r = await runOnce(page.url, cookie);
+        results[page.key].push(r);
+        log(`  run ${i + 1}/${runs} ${page.key}: performance ${r.performance ?? '–'}, LCP ${Math.round(r.lcp ?? 0)} ms${r.error ? `, ${r.error}` : ''}`);
+      } catch (error) {
+        results[page.key].push({ error: String(error?.message ?? error) });
+        log(`  run ${i + 1}/${runs} ${page.key} failed: ${error?.message ?? error}`);
+      }
+    }
+  }
+  return Object.fromEntries(pages.map((p) => [p.key, summary(p.url, results[p.key])]));
 }

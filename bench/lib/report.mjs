@@ -1,20 +1,58 @@
 // One table on stdout and the same figures, in full, as JSON.
 import { kb, ms } from './stats.mjs';
 
-function pageRows(label, load) {
+/** What the two measured pages must reach against the reference page (benchmark figures, never a test). */
+export const TARGETS = { performance: 1, lcp: 1.1, brotli: 1.5 };
+
+const PAGES = [
+  ['front', 'logged out'],
+  ['loggedIn', 'logged in'],
+];
+
+function ratio(value, reference) {
+  return typeof value === 'number' && typeof reference === 'number' && reference > 0 ? value / reference : null;
+}
+
+/** The app's figures divided by the reference page's, measured in the same run. */
+export function ratios(result) {
+  const out = {};
+  const refBundle = result.reference?.bundle;
+  if (refBundle && result.bundle) out.brotli = ratio(result.bundle.total.brotli, refBundle.total.brotli);
+  const ref = result.load?.reference?.median;
+  for (const [key] of PAGES) {
+    const page = result.load?.[key];
+    if (!ref || !page?.available) continue;
+    out[key] = Object.fromEntries(['performance', 'lcp', 'fcp', 'tbt'].map((m) => [m, ratio(page.median[m], ref[m])]));
+  }
+  return out;
+}
+
+function times(r) {
+  return r === null || r === undefined ? '' : `×${r.toFixed(2)} of the reference`;
+}
+
+function verdict(r, limit, higherIsBetter = false) {
+  if (r === null || r === undefined) return '';
+  const met = higherIsBetter ? r >= limit : r <= limit;
+  return `; target ${higherIsBetter ? '≥' : '≤'} ×${limit.toFixed(2)}: ${met ? 'met' : 'NOT MET'}`;
+}
+
+function pageRows(label, load, r) {
   if (!load) return [];
   if (!load.available) return [[`${label}`, 'not available', load.reason]];
   const m = load.median;
   const runs = load.runs.length;
-  const errors = [...new Set(load.runs.map((r) => r.error).filter(Boolean))];
+  const errors = [...new Set(load.runs.map((x) => x.error).filter(Boolean))];
   const note = `median of ${runs}${errors.length ? `; ${errors.join(', ')}` : ''}`;
   const landed = load.finalUrl && new URL(load.finalUrl).pathname !== new URL(load.url).pathname
     ? `; landed on ${new URL(load.finalUrl).pathname}` : '';
   const v = (x) => (x === null ? '–' : String(x));
+  const sep = (text) => (text ? `; ${text}` : '');
   return [
-    [`${label} performance`, v(m.performance), note + landed],
-    [`${label} LCP`, ms(m.lcp), ''],
-    [`${label} TBT`, ms(m.tbt), ''],
+    [`${label} performance`, v(m.performance), note + landed + sep(times(r?.performance)) + (r ? verdict(r.performance, TARGETS.performance, true) : '')],
+    [`${label} LCP`, ms(m.lcp), times(r?.lcp) + (r ? verdict(r.lcp, TARGETS.lcp) : '')],
+    [`${label} FCP`, ms(m.fcp), times(r?.fcp)],
+    [`${label} TBT`, ms(m.tbt), times(r?.tbt)],
     [`${label} CLS`, m.cls === null ? '–' : m.cls.toFixed(3), ''],
     [`${label} accessibility`, v(m.accessibility), ''],
   ];
@@ -56,18 +94,42 @@ function leakRows(leaks) {
   return rows;
 }
 
+function bundleRows(label, b, brotliRatio) {
+  const count = (k) => b.files.filter((f) => f.kind === k).length;
+  return [
+    [`${label}, raw`, kb(b.total.raw), `${b.files.length} files: JS ${kb(b.js.raw)} in ${count('js')}, CSS ${kb(b.css.raw)} in ${count('css')}, HTML ${kb(b.html.raw)}`],
+    [`${label}, gzip`, kb(b.total.gzip), `JS ${kb(b.js.gzip)}`],
+    [`${label}, brotli`, kb(b.total.brotli), `JS ${kb(b.js.brotli)}` + (brotliRatio === undefined ? '' : `; ${times(brotliRatio)}${verdict(brotliRatio, TARGETS.brotli)}`)],
+  ];
+}
+
+/** The largest parts of the first load, and what it holds that belongs on demand. */
+function compositionRows(c) {
+  if (!c) return [['first load: parts', 'n/a', 'the build wrote no stats.json']];
+  const top = c.parts.slice(0, 12).map((p) => `${p.part} ${kb(p.bytes)}`).join(', ');
+  const rows = [['first load: largest parts', `${c.parts.length} parts`, top]];
+  rows.push([
+    'first load: on demand only',
+    c.onDemandFound.length ? `${c.onDemandFound.length} FOUND` : 'none found',
+    c.onDemandFound.map((f) => `${f.entry} ${kb(f.bytes)}`).join(', '),
+  ]);
+  return rows;
+}
+
 export function tableRows(result) {
   const rows = [];
-  const b = result.bundle;
-  if (b) {
-    const count = (k) => b.files.filter((f) => f.kind === k).length;
-    rows.push(['initial bundle, raw', kb(b.total.raw), `${b.files.length} files: JS ${kb(b.js.raw)} in ${count('js')}, CSS ${kb(b.css.raw)} in ${count('css')}, HTML ${kb(b.html.raw)}`]);
-    rows.push(['initial bundle, gzip', kb(b.total.gzip), `JS ${kb(b.js.gzip)}`]);
-    rows.push(['initial bundle, brotli', kb(b.total.brotli), `JS ${kb(b.js.brotli)}`]);
+  const refBundle = result.reference?.bundle;
+  if (refBundle) rows.push(...bundleRows('reference first load', refBundle));
+  if (result.bundle) {
+    rows.push(...bundleRows('initial bundle', result.bundle, refBundle ? result.ratios?.brotli ?? null : undefined));
+    rows.push(...compositionRows(result.bundle.composition));
   }
   if (result.load) {
-    rows.push(...pageRows(`${result.load.front.path} (logged out)`, result.load.front));
-    rows.push(...pageRows(`${result.load.loggedIn.path} (logged in)`, result.load.loggedIn));
+    if (result.load.reference) rows.push(...pageRows('reference / (bare page)', result.load.reference));
+    for (const [key, state] of PAGES) {
+      const page = result.load[key];
+      if (page) rows.push(...pageRows(`${page.path} (${state})`, page, result.ratios?.[key]));
+    }
   }
   rows.push(...leakRows(result.leaks));
   const sessions = result.sessions;

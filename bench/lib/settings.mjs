@@ -1,6 +1,7 @@
 // Everything the benchmark can be told through the environment; defaults give the full run.
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ON_DEMAND } from './composition.mjs';
 
 export const BENCH_DIR = resolve(fileURLToPath(new URL('..', import.meta.url)));
 export const ROOT_DIR = resolve(BENCH_DIR, '..');
@@ -29,8 +30,15 @@ export function readSettings() {
     if (!['bundle', 'load', 'leaks', 'sessions'].includes(part)) throw new Error(`BENCH_PARTS: unknown part "${part}"`);
   }
   const appDir = process.env.BENCH_APP_DIR ? resolve(process.env.BENCH_APP_DIR) : resolve(BENCH_DIR, 'results/app/browser');
+  const port = int('BENCH_PORT', 8195, 1);
   return {
-    port: int('BENCH_PORT', 8195, 1),
+    port,
+    /** The bare Angular and Ionic page measured beside the app, on its own back end on the next port. */
+    reference: process.env.BENCH_REFERENCE !== '0',
+    referenceDir: resolve(BENCH_DIR, 'results/reference/browser'),
+    referencePort: port + 1,
+    /** Libraries and UI-kit parts that must stay out of the first load (see lib/composition.mjs). */
+    onDemand: list('BENCH_ON_DEMAND', ON_DEMAND),
     parts,
     /** Lighthouse runs per page; the median is reported. */
     runs: int('BENCH_RUNS', 3, 1),

@@ -1,5 +1,5 @@
 import type { BackendRoutes } from './backend-routes';
-import { citizen, defaultBrugerindstillinger, type DevPerson, paaroerendeScenarios, personScenarios } from '../fixtures/person';
+import { brugerindstillingerWithoutSprogValg, citizen, defaultBrugerindstillinger, type DevPerson, paaroerendeScenarios, personScenarios } from '../fixtures/person';
 import { devSessions } from '../session';
 
 const withValgt = (person: DevPerson, chosenId: string | null) => ({ ...person, valgt: person.id === chosenId });
@@ -7,7 +7,8 @@ const withValgt = (person: DevPerson, chosenId: string | null) => ({ ...person, 
 /**
  * The person, relatives and user-settings endpoints. The person acted as lives in the session; a switch to
  * someone who is neither the citizen nor one of their relatives is refused.
- * Scenarios: area "paaroerende" (see the fixture), area "brugerindstillinger" ("default" or "empty"), area "person"
+ * Scenarios: area "paaroerende" (see the fixture), area "brugerindstillinger" ("default", "empty" (no body),
+ * "no-sprogvalg" (a record without a language) or "fail" (500); what a citizen posts answers from then on), area "person"
  * ("default" or "alder-14": the citizen's record as a 14-year-old).
  */
 export const personRoutes: BackendRoutes = (api, state) => {
@@ -49,16 +50,26 @@ export const personRoutes: BackendRoutes = (api, state) => {
     return request.query.id === citizen.id;
   });
 
+  // The settings a citizen posted, kept across their logins (as the server keeps them per citizen) until reset.
+  const postedSettings = new Map<string, unknown>();
+  state.onReset(() => postedSettings.clear());
+
   api.get('/rest/brugerindstillinger', async (request, reply) => {
     const session = sessions.of(request, reply);
-    if (session.brugerindstillinger !== undefined) return session.brugerindstillinger;
-    if (state.scenario('brugerindstillinger') === 'empty') return reply.code(200).send();
+    const posted = session.citizenId === null ? undefined : postedSettings.get(session.citizenId);
+    if (posted !== undefined) return posted;
+    const scenario = state.scenario('brugerindstillinger');
+    if (scenario === 'fail') {
+      return reply.code(500).send({ httpErrorCode: 500, userMessages: ['Indstillingerne kunne ikke hentes.'] });
+    }
+    if (scenario === 'empty') return reply.code(200).send();
+    if (scenario === 'no-sprogvalg') return brugerindstillingerWithoutSprogValg;
     return defaultBrugerindstillinger;
   });
 
   api.post<{ Body: unknown }>('/rest/brugerindstillinger', async (request, reply) => {
     const session = sessions.of(request, reply);
-    session.brugerindstillinger = request.body;
+    if (session.citizenId !== null) postedSettings.set(session.citizenId, request.body);
     return reply.code(200).send();
   });
 };

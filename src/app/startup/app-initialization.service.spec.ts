@@ -272,4 +272,22 @@ describe('AppInitializationService', () => {
     expect(calls).toContain('Translate.use(da)');
     expect(calls.filter((call) => call.startsWith('ErrorHandling'))).toEqual([]);
   });
+
+  it('tells when the stored language and look have been applied, a slow device language included', async () => {
+    let answerDevice: (code: string) => void = () => undefined;
+    deviceLanguage = () => new Promise((resolve) => (answerDevice = resolve));
+    const service = setUp();
+    service.initialize();
+    platformReady();
+    await flush();
+    let applied = false;
+    void service.whenStoredSettingsApplied().then(() => (applied = true));
+    bootstrapSucceeded.emit(null);
+    await flush();
+    expect(applied).toBe(false);
+    answerDevice('en');
+    await flush();
+    expect(applied).toBe(true);
+    expect(calls).toContain('Translate.use(en)');
+  });
 });

@@ -38,6 +38,9 @@ export const DEFAULT_LANGUAGE = 'da';
  */
 @Injectable({ providedIn: 'root' })
 export class AppInitializationService implements AppStartup {
+  private markStoredSettingsApplied: () => void = () => undefined;
+  private readonly storedSettingsApplied = new Promise<void>((resolve) => (this.markStoredSettingsApplied = resolve));
+
   constructor(
     private readonly logsService: LogsService,
     private readonly appService: AppService,
@@ -105,12 +108,16 @@ export class AppInitializationService implements AppStartup {
     this.bootstrapService.whenBootstrapSucceeded().subscribe(() => this.handleFirstBootstrapSuccess());
   }
 
+  whenStoredSettingsApplied(): Promise<void> {
+    return this.storedSettingsApplied;
+  }
+
   private handleFirstBootstrapSuccess(): void {
     void this.viewService.styleStatusBar();
     this.viewService.initializeAppTitle(this.bootstrapService.isKelvora());
     this.initializePositionAlgorithm();
-    this.initializeLanguage();
-    this.initializeAccessibilitySettings();
+    const applied = [this.initializeLanguage(), this.initializeAccessibilitySettings()];
+    void Promise.all(applied).then(() => this.markStoredSettingsApplied());
   }
 
   /**
@@ -139,9 +146,9 @@ export class AppInitializationService implements AppStartup {
     }
   }
 
-  private initializeLanguage(): void {
+  private initializeLanguage(): Promise<unknown> {
     this.translateService.setFallbackLang(DEFAULT_LANGUAGE);
-    this.storageService
+    return this.storageService
       .getBrugerIndstillinger()
       .then((settings) => {
         if (settings) {
@@ -160,8 +167,8 @@ export class AppInitializationService implements AppStartup {
       .catch((error: unknown) => console.error('AppInitializationService: could not apply the language', error));
   }
 
-  private initializeAccessibilitySettings(): void {
-    this.storageService
+  private initializeAccessibilitySettings(): Promise<unknown> {
+    return this.storageService
       .getBrugerIndstillinger()
       .then((settings) => {
         if (!settings) {

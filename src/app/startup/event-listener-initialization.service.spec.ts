@@ -19,7 +19,7 @@ import { MediatorEvents } from '../core/events/mediator-events.service';
 import { NavigateAwayService } from '../shell/navigation/navigate-away.service';
 import { NavigationService } from '../shell/navigation/navigation.service';
 import { AndreAppsService } from '../user-menu/andre-apps.service';
-import { BrugerIndstillingerService } from '../user-menu/bruger-indstillinger.service';
+import { BrugerIndstillingerService } from '../user-menu/settings/bruger-indstillinger.service';
 import { BootstrapService } from '../core/bootstrap/bootstrap.service';
 import type { ServerBrugerIndstillinger } from '../core/person/brugerindstillinger-rest.service';
 import { EventListenerInitializationService } from './event-listener-initialization.service';
@@ -220,33 +220,64 @@ describe('EventListenerInitializationService', () => {
     expect(calls).toContain('Settings.fetchBrugerIndstillinger');
   });
 
-  it.each<{ server: ServerBrugerIndstillinger; stored: object; language: string; zoom: number; theme: string }>([
+  it.each<{ server: ServerBrugerIndstillinger; device: object | null; stored: object; language: string; zoom: number; theme: string }>([
     {
-      server: { sprogValg: 'en', textSize: 'normal', highContrast: false },
-      stored: { sprogValg: 'engelsk', textSize: 'normal', highContrast: false },
+      server: { sprogValg: 'en', textSize: 'stor', highContrast: true },
+      device: null,
+      stored: { sprogValg: 'engelsk', textSize: 'stor', highContrast: true },
       language: 'en',
+      zoom: 1.4,
+      theme: 'View.applyHCTheme',
+    },
+    {
+      server: { sprogValg: 'da', textSize: 'normal', highContrast: false },
+      device: { sprogValg: 'engelsk', textSize: 'stor', highContrast: true },
+      stored: { sprogValg: 'dansk', textSize: 'normal', highContrast: false },
+      language: 'da',
       zoom: 1,
       theme: 'View.applyTheme',
     },
     {
-      server: { sprogValg: 'da', textSize: 'stor', highContrast: true },
-      stored: { sprogValg: 'dansk', textSize: 'stor', highContrast: true },
-      language: 'da',
-      zoom: 1.4,
-      theme: 'View.applyHCTheme',
+      // Any language but "da" is English.
+      server: { sprogValg: 'de', textSize: 'normal', highContrast: false },
+      device: { sprogValg: 'dansk', aftaleVisning: 'kalender' },
+      // The preferred view lives only on the device: the server's record must not drop it.
+      stored: { sprogValg: 'engelsk', textSize: 'normal', highContrast: false, aftaleVisning: 'kalender' },
+      language: 'en',
+      zoom: 1,
+      theme: 'View.applyTheme',
     },
-  ])('takes over the server settings $server: stored first, then language, zoom, theme', ({ server, stored, language, zoom, theme }) => {
-    serverSettings = () => of(server);
+  ])(
+    'takes over the server settings $server over $device: stored first, then language, zoom, theme',
+    async ({ server, device, stored, language, zoom, theme }) => {
+      serverSettings = () => of(server);
+      setUp();
+      vi.spyOn(TestBed.inject(StorageService), 'getBrugerIndstillinger').mockResolvedValue(device);
+      TestBed.inject(AuthMediator).firstLoginPreprocessed();
+      await flush();
+      const from = calls.indexOf('Settings.fetchBrugerIndstillinger');
+      expect(calls.slice(from + 1).filter((call) => /^(Settings|Translate|Window|View)\./.test(call))).toEqual([
+        'Settings.updateBrugerIndstillingerInStorage',
+        'Translate.use(' + language + ')',
+        'Window.setTextZoomLevel(' + zoom + ')',
+        theme,
+      ]);
+      expect(TestBed.inject(BrugerIndstillingerService).updateBrugerIndstillingerInStorage).toHaveBeenCalledWith(stored);
+    },
+  );
+
+  it('an unreadable stored copy does not stop the take-over', async () => {
+    serverSettings = () => of({ sprogValg: 'en', textSize: 'stor', highContrast: true });
     setUp();
+    vi.spyOn(TestBed.inject(StorageService), 'getBrugerIndstillinger').mockRejectedValue(new SyntaxError('not JSON'));
     TestBed.inject(AuthMediator).firstLoginPreprocessed();
-    const from = calls.indexOf('Settings.fetchBrugerIndstillinger');
-    expect(calls.slice(from + 1, from + 5)).toEqual([
-      'Settings.updateBrugerIndstillingerInStorage',
-      'Translate.use(' + language + ')',
-      'Window.setTextZoomLevel(' + zoom + ')',
-      theme,
-    ]);
-    expect(TestBed.inject(BrugerIndstillingerService).updateBrugerIndstillingerInStorage).toHaveBeenCalledWith(stored);
+    await flush();
+    expect(TestBed.inject(BrugerIndstillingerService).updateBrugerIndstillingerInStorage).toHaveBeenCalledWith({
+      sprogValg: 'engelsk',
+      textSize: 'stor',
+      highContrast: true,
+    });
+    expect(calls).toContain('View.applyHCTheme');
   });
 
   it.each([{ answer: null }, { answer: { textSize: 'stor', highContrast: true } }])(

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { EksternRekvisitionService } from '../appointments/rekvisition/ekstern-rekvisition.service';
 import { PendingIndkaldelserService } from '../appointments/pending-indkaldelser.service';
@@ -11,7 +11,7 @@ import { MediatorEvents } from '../core/events/mediator-events.service';
 import { NavigateAwayService } from '../shell/navigation/navigate-away.service';
 import { NavigationService } from '../shell/navigation/navigation.service';
 import { AndreAppsService } from '../user-menu/andre-apps.service';
-import { BrugerIndstillingerService } from '../user-menu/bruger-indstillinger.service';
+import { BrugerIndstillingerService } from '../user-menu/settings/bruger-indstillinger.service';
 import { BootstrapService } from '../core/bootstrap/bootstrap.service';
 import type { ServerBrugerIndstillinger } from '../core/person/brugerindstillinger-rest.service';
 import { HttpInterceptorService } from '../core/rest/http-interceptor.service';
@@ -91,10 +91,13 @@ export class EventListenerInitializationService {
     }
   }
 
-  /** Takes over the server's settings: stored for the next start, then applied. */
-  applyBrugerIndstillingerfromDB(settings: ServerBrugerIndstillinger): void {
+  /**
+   * Takes over the server's settings: stored for the next start, then applied. The server knows no preferred
+   * view, so the one stored on this device stays.
+   */
+  async applyBrugerIndstillingerfromDB(settings: ServerBrugerIndstillinger): Promise<void> {
     const sprogValg = SprogValgEnum.getLanguageFromShortCode(settings.sprogValg);
-    this.brugerIndstillingerService.updateBrugerIndstillingerInStorage({
+    await this.brugerIndstillingerService.updateKeepingAftaleVisning({
       sprogValg,
       textSize: settings.textSize,
       highContrast: settings.highContrast,
@@ -132,7 +135,7 @@ export class EventListenerInitializationService {
     // A failed fetch is left to the global error handling: nothing is applied and no dialog opens.
     this.brugerIndstillingerService.fetchBrugerIndstillinger().subscribe((settings) => {
       if (settings?.sprogValg) {
-        this.applyBrugerIndstillingerfromDB(settings);
+        void this.applyBrugerIndstillingerfromDB(settings);
       } else {
         this.brugerIndstillingerService.showBrugerIndstillingerDialog();
       }

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { MediatorEvents, NavigationEvent } from '../events/mediator-events.service';
 import { BootstrapService } from '../bootstrap/bootstrap.service';
+import { AfterFirstPageService } from '../platform/after-first-page.service';
 import { DateUtil } from '../platform/date-util';
 import { LogsRestService } from './logs-rest.service';
 import type { UserAgentAnalysis } from './user-agent-analysis';
@@ -9,7 +10,10 @@ import { WindowService } from '../platform/window.service';
 /** Usage statistics: one record per page shown, and one per action a screen chooses to report. */
 @Injectable({ providedIn: 'root' })
 export class AnalyticsService {
-  /** The parser is fetched on first use, so it stays out of the bundle the first page waits for. */
+  /**
+   * The parser is fetched once the first page is in place, so that neither it nor the time-zone work of the dates
+   * delays that page; each record keeps the instant it was made at.
+   */
   private userAgentAnalysis: Promise<UserAgentAnalysis> | undefined;
 
   constructor(
@@ -17,6 +21,7 @@ export class AnalyticsService {
     private readonly bootstrapService: BootstrapService,
     private readonly logsRestService: LogsRestService,
     private readonly windowService: WindowService,
+    private readonly afterFirstPage: AfterFirstPageService,
   ) {}
 
   initialize(): void {
@@ -34,21 +39,27 @@ export class AnalyticsService {
   }
 
   logClientAction(component: string, action: string): void {
-    const date = serverLocalDateTime(new Date());
+    const at = new Date();
     // One shared promise: records go out in the order they were made.
     void this.analysedUserAgent().then((agent) =>
-      this.logsRestService.uploadClientActionLog({ ...agent, date, component, action }),
+      this.logsRestService.uploadClientActionLog({ ...agent, date: serverLocalDateTime(at), component, action }),
     );
   }
 
   private sendBrowserLog(site: string): void {
-    const date = serverLocalDateTime(new Date());
-    void this.analysedUserAgent().then((agent) => this.logsRestService.uploadBrowserLog({ ...agent, date, site }));
+    const at = new Date();
+    void this.analysedUserAgent().then((agent) =>
+      this.logsRestService.uploadBrowserLog({ ...agent, date: serverLocalDateTime(at), site }),
+    );
   }
 
   private analysedUserAgent(): Promise<UserAgentAnalysis> {
-    this.userAgentAnalysis ??= import('./user-agent-analysis')
+    this.userAgentAnalysis ??= this.afterFirstPage
+      .whenFirstPageInPlace()
+      .then(() => import('./user-agent-analysis'))
       .then(({ analyseUserAgent }) => analyseUserAgent(this.windowService.getUserAgent()))
+      // The parsing and the first time-zone lookup of the dates are two tasks.
+      .then((agent) => this.afterFirstPage.nextTask().then(() => agent))
       .catch((error: unknown) => {
         // Without the parser (its file could not be fetched) the records still go out, the client unknown.
         console.warn('AnalyticsService: the user agent could not be analysed', error);

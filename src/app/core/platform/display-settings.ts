@@ -12,10 +12,17 @@ export function applyDisplaySettings(
   largeText: boolean,
   highContrast: boolean,
 ): void {
-  windowService.setTextZoomLevel(largeText ? LARGE_TEXT_ZOOM : NORMAL_TEXT_ZOOM);
-  if (highContrast) {
-    viewService.applyHCTheme();
-  } else {
-    viewService.applyTheme();
-  }
+  applyLargeText(windowService, largeText);
+  applyHighContrast(viewService, highContrast);
+}
+
+/** The high-contrast choice alone, at once. */
+export function applyHighContrast(viewService: ViewService, on: boolean): void {
+  if (on) viewService.applyHCTheme();
+  else viewService.applyTheme();
+}
+
+/** The large-text choice alone, at once. */
+export function applyLargeText(windowService: WindowService, on: boolean): void {
+  windowService.setTextZoomLevel(on ? LARGE_TEXT_ZOOM : NORMAL_TEXT_ZOOM);
 }

@@ -1,6 +1,6 @@
 import { Inject, Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { APP_PLUGIN, AppPlugin } from '../native/app.plugin';
 import { simulatedPlatform, SimulatedPlatform } from '../native/dev-platform-switch';
 

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { BackButtonListeners } from '../platform/back-button-listeners';
 import { NetworkErrorComponent } from './network-error.component';
 import { PreloadNetworkErrorComponent } from './preload-network-error.component';
@@ -70,7 +70,10 @@ export class NetworkErrorDialogService {
     }
   }
 
-  /** Loads the popover machinery and the dialog's images while the network is still there. */
+  /**
+   * Loads the popover machinery and the dialog's images while the network is still there. At start, before any
+   * other dialog: a hidden popover on top of an open dialog would take the close that dialog asks for.
+   */
   async prefetchPopover(): Promise<void> {
     const popover = await this.popoverController.create({
       component: PreloadNetworkErrorComponent,

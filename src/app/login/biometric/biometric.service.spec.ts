@@ -8,6 +8,7 @@ import { DialogService, type DialogOptions } from '../../shell/dialogs/dialog.se
 import { bytesToBase64 } from './biometric-key-text';
 import { BiometricRestService } from './biometric-rest.service';
 import { BiometricType } from './biometric-type';
+import { BiometricCryptoService } from './biometric-crypto.service';
 import { BiometricService } from './biometric.service';
 
 const subtle = globalThis.crypto.subtle;
@@ -148,6 +149,11 @@ describe('BiometricService', () => {
       { name: 'the citizen cancels', arrange: () => store.queue('-108'), dialog: false },
       { name: 'the sensor fails', arrange: () => store.queue({ code: '-5', message: 'Sensoren svarer ikke' }), dialog: true },
       { name: 'the server refuses the public key', arrange: () => (server.failPut = { status: 500 }), dialog: false },
+      {
+        name: 'no key pair can be made',
+        arrange: () => vi.spyOn(TestBed.inject(BiometricCryptoService), 'generateKeyPair').mockRejectedValue(new Error('no crypto')),
+        dialog: false,
+      },
     ])('$name: rejects, and biometric login is not configured', async ({ arrange, dialog }) => {
       stored.set('configured', true);
       arrange();

@@ -73,8 +73,8 @@ export class BiometricService {
 
   /** Makes the key pair and registers both halves at once; configured afterwards exactly when both succeeded. */
   async createAndRegisterBiometricLogin(): Promise<void> {
-    const keyPair = await this.crypto.generateKeyPair();
     try {
+      const keyPair = await this.crypto.generateKeyPair();
       await Promise.all([this.registerPrivateKey(keyPair.privateKey), this.registerPublicKey(keyPair.publicKey)]);
     } catch (error: unknown) {
       await this.setBiometricConfigured(false);

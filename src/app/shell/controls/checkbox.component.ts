@@ -16,7 +16,7 @@ import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
         (change)="onNativeChange($event)"
       />
       <span class="box" [class.checked]="isChecked" aria-hidden="true"></span>
-      <span class="label-text">{{ label }}</span>
+      <span class="label-text" [class.single-line]="singleLine">{{ label }}</span>
     </label>
   `,
   styles: `
@@ -29,6 +29,12 @@ import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
       content: ''; position: absolute; left: 4px; top: 0; width: 5px; height: 10px;
       border: solid #fff; border-width: 0 2px 2px 0; transform: rotate(45deg);
     }
+    .label-text { min-width: 0; }
+    /* A long label ends at the edge in a fade, on one line. */
+    .label-text.single-line {
+      flex: 1; white-space: nowrap; overflow: hidden;
+      -webkit-mask-image: linear-gradient(to right, #000 85%, transparent); mask-image: linear-gradient(to right, #000 85%, transparent);
+    }
     .native-checkbox:focus-visible + .box { outline: 2px solid #2980b9; outline-offset: 2px; }
     :host-context(#themeST) .box.checked, :host-context(#themeQY) .box.checked, :host-context(#themeQZ) .box.checked { background: #2980b9; border-color: #2980b9; }
     :host-context(#themeQX) .box.checked { background: #903; border-color: #903; }
@@ -40,6 +46,7 @@ export class CheckboxComponent implements ControlValueAccessor {
   @Input() isChecked = false;
   @Input() disabled = false;
   @Input() topPadding: number | null | undefined;
+  @Input() singleLine = false;
 
   /** Disabled through the form binding; either source disables the box. */
   private formDisabled = false;

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonToggle } from '@ionic/angular';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 
 /** A label and an on/off switch; only the user's flip is reported. */
 @Component({
@@ -12,6 +12,7 @@ import { IonToggle } from '@ionic/angular';
       labelPlacement="start"
       [justify]="spaceBetween ? 'space-between' : 'start'"
       [checked]="checked"
+      [disabled]="disabled"
       (ionChange)="onToggle($event)"
       >{{ title }}</ion-toggle
     >
@@ -28,6 +29,7 @@ export class SliderWithLabelComponent {
   @Input() title: string | null | undefined;
   @Input() checked = false;
   @Input() spaceBetween = false;
+  @Input() disabled = false;
   @Output() readonly sliderToggled = new EventEmitter<boolean>();
 
   onToggle(event: Event): void {

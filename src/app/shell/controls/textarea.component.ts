@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, forwardRef } from '@angular/core';
 import { FormsModule, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { IonTextarea } from '@ionic/angular';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ViewService } from '../../core/platform/view.service';
 import { ValueAccessorBase } from './value-accessor-base';
 

@@ -1,15 +1,25 @@
-import { ErrorHandler, Injectable } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
+import { ErrorHandler, Injectable, type Type } from '@angular/core';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import type { PopoverOptions } from '@ionic/angular';
 import { AlertService, styleStatusBarWhileOpen } from '../../core/platform/alert.service';
 import { StatusBarStyleService } from '../../core/platform/status-bar-style.service';
 import { WindowService } from '../../core/platform/window.service';
 import { BackButtonService } from '../navigation/back-button.service';
 
-export interface DialogOptions extends PopoverOptions {
+interface DialogCallbacks {
   onBeforeDismiss?: (data: unknown, role: string | undefined) => void;
   onDismiss?: (data: unknown, role: string | undefined) => void;
 }
+
+/**
+ * A popover's options; its component is given, or fetched as the dialog opens (`loadComponent`), which keeps a
+ * dialog's code out of the first load.
+ */
+export type DialogOptions = DialogCallbacks &
+  (
+    | (PopoverOptions & { loadComponent?: undefined })
+    | (Omit<PopoverOptions, 'component'> & { component?: undefined; loadComponent: () => Promise<Type<unknown>> })
+  );
 
 /**
  * Every dialog is a popover opened here: none opens over a system alert, none is animated, the status
@@ -33,7 +43,8 @@ export class DialogService {
   async showDialog(options: DialogOptions): Promise<HTMLIonPopoverElement> {
     await this.alertService.waitForAlertsIfPresent();
     options.animated = false;
-    const { onBeforeDismiss, onDismiss, ...popoverOptions } = options;
+    const { onBeforeDismiss, onDismiss, loadComponent, ...rest } = options;
+    const popoverOptions: PopoverOptions = loadComponent ? { ...rest, component: await loadComponent() } : (rest as PopoverOptions);
     const popover = await this.popoverController.create(popoverOptions);
     if (onBeforeDismiss) {
       void popover.onWillDismiss().then((detail) => onBeforeDismiss(detail.data, detail.role));

@@ -92,7 +92,7 @@ describe('AppRootComponent', () => {
         { provide: NavigationStateService, useValue: { isShowingMobilkoe: () => screen.mobilkoe, isShowingHome: () => false } },
         { provide: StatusBarStyleService, useValue: { styleStatusBar } },
         { provide: PersonInfoService, useValue: { whenPaaroerendeStatusChanged: () => status } },
-        { provide: AppStartup, useValue: { initialize } },
+        { provide: AppStartup, useValue: { initialize, whenStoredSettingsApplied: () => Promise.resolve() } },
       ],
     });
     TestBed.overrideComponent(AppRootComponent, {

@@ -9,9 +9,13 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { RouterOutlet } from '@angular/router';
-import { IonApp, IonContent, IonHeader } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { AppStartup } from '../../core/bootstrap/app-startup';
+import { AfterFirstPageService } from '../../core/platform/after-first-page.service';
 import { PaaroerendeStatus } from '../../core/model/paaroerende-status';
 import { PersonInfoService } from '../../core/person/person-info.service';
 import { PlatformService } from '../../core/platform/platform.service';
@@ -27,6 +31,11 @@ import { NavigationStateService } from '../navigation/navigation-state.service';
 import { PageLayoutService } from './page-layout.service';
 import { ScrollToTopComponent } from './scroll-to-top.component';
 import { VersionComponent } from './version.component';
+
+/** The start page's first paint (index.html), shown until the first page is in place. */
+const START_PAINT_ID = 'start-paint';
+/** The start page's font sheet, applied once the first page is in place. */
+const WEB_FONTS_ID = 'web-fonts';
 
 /** A page container this close to the content area's height already counts as scrolling. */
 const SCROLLBAR_SLACK_PX = 24;
@@ -73,6 +82,9 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
   private readonly vault = new SubscriptionVault();
   private sizeObserver: ResizeObserver | undefined;
   private readonly resizeListener: EventListener = () => this.onResize();
+  private readonly afterFirstPage = inject(AfterFirstPageService);
+  private readonly document = inject(DOCUMENT);
+  private afterFirstPageAnnounced = false;
 
   @ViewChild(IonContent) private content?: IonContent;
   @ViewChild(IonContent, { read: ElementRef }) private contentElement?: ElementRef<HTMLElement>;
@@ -89,6 +101,8 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
     private readonly changeDetector: ChangeDetectorRef,
     private readonly zone: NgZone,
   ) {
+    // Work the first page does not need waits until this frame has placed it.
+    this.afterFirstPage.expectFirstPage();
     // Start-up: the application's initialization is started here, before any page is placed.
     inject(AppStartup).initialize();
 
@@ -150,6 +164,16 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
     this.navigating = false;
     this.pagePlaced = true;
     this.changeDetector.detectChanges();
+    if (!this.afterFirstPageAnnounced) {
+      this.afterFirstPageAnnounced = true;
+      // The page takes the place of the start page's first paint.
+      this.document.getElementById(START_PAINT_ID)?.remove();
+      this.afterFirstPage.firstPagePlaced();
+      void this.afterFirstPage.whenFirstPageInPlace().then(() => {
+        const fonts = this.document.getElementById(WEB_FONTS_ID);
+        if (fonts instanceof HTMLLinkElement) fonts.media = 'all';
+      });
+    }
   }
 
   onContentScroll(event: Event): void {

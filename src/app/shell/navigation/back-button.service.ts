@@ -1,5 +1,5 @@
 import { Inject, Injectable, NgZone } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 import { APP_PLUGIN, AppPlugin } from '../../core/native/app.plugin';
 import type { BackButtonListeners } from '../../core/platform/back-button-listeners';

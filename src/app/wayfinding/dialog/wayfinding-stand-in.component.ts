@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { WayfindingSolution } from '../../core/model/wayfinding-solution';
 import type { MapUpstartInfo } from '../map-start/map-upstart-info';

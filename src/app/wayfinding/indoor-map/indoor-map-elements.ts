@@ -1,5 +1,5 @@
 /** The tags whose code is loaded only once one of them is in the page. */
-export const INDOOR_MAP_TAGS = ['maps-modal', 'maps-button', 'stander-keyboard', 'mapkit-map', 'mapkit-route-instructions'];
+export const INDOOR_MAP_TAGS = ['maps-indoors', 'maps-modal', 'maps-button', 'stander-keyboard', 'mapkit-map', 'mapkit-route-instructions'];
 
 let loading: Promise<void> | null = null;
 

@@ -50,6 +50,7 @@ const TRANSLATIONS = {
   template: `
     <main class="harness">
       <h1>Kortkit</h1>
+      <p>Indendørskortet: <a href="/udvikling/kortkit/kiosk">på en kiosk</a>, <a href="/udvikling/kortkit/telefon">på telefonen</a>.</p>
       <p role="status">{{ status }}</p>
       <div class="actions">
         <button type="button" (click)="showRoute()" [disabled]="!ready">Vis rute</button>

@@ -2,6 +2,7 @@ import { buildSettings } from '../../../../environments/build-settings';
 import type { GeoPoint } from '../../../../environments/build-settings-types';
 import type { WayfindingConfiguration } from '../../../core/bootstrap/bootstrap-data';
 import type { MapLocation } from '../../map-kit/model/map-data';
+import { isPosition } from '../../positioning/user-location';
 import { centreMapOn, type MapCenterHost, type MapCenterUtil, type MapCoordinates, type MapPlace } from './map-center';
 
 /** What the centring needs of the position algorithm. */
@@ -29,7 +30,7 @@ export class DynamicMapCenterUtil implements MapCenterUtil {
       return;
     }
     const location = coordinates?.location;
-    if (location && typeof location === 'object') {
+    if (isPosition(location)) {
       this.host.mapInstance?.setCenter({ lat: location.latitude, lng: location.longitude });
     } else if (this.defaultCenter) {
       this.host.mapInstance?.setCenter(this.defaultCenter);

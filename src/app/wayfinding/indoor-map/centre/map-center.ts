@@ -19,7 +19,8 @@ export interface MapCenterHost {
 
 /** A reading handed to the element, or in the kiosk the kiosk's location id. */
 export interface MapCoordinates {
-  location?: { latitude: number; longitude: number; floor?: number } | string | null;
+  /** A failed fix has a location without coordinates. */
+  location?: { latitude?: number; longitude?: number; floor?: number } | string | null;
   error?: string;
 }
 

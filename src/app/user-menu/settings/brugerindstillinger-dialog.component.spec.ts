@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { PopoverController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { ViewService } from '../core/platform/view.service';
-import { WindowService } from '../core/platform/window.service';
+import { ViewService } from '../../core/platform/view.service';
+import { WindowService } from '../../core/platform/window.service';
 import { BrugerindstillingerDialogComponent } from './brugerindstillinger-dialog.component';
 
 describe('BrugerindstillingerDialogComponent', () => {

@@ -1,45 +1,40 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, Input, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { BrugerIndstillinger, type StoredBrugerIndstillinger } from '../core/model/bruger-indstillinger';
-import { SprogValg, SprogValgEnum } from '../core/model/sprog-valg';
-import { LARGE_TEXT_ZOOM, NORMAL_TEXT_ZOOM } from '../core/platform/display-settings';
-import { PageLanguageService } from '../core/platform/page-language.service';
-import { ViewService } from '../core/platform/view.service';
-import { WindowService } from '../core/platform/window.service';
-import { ButtonComponent } from '../shell/controls/button.component';
-import { SliderWithLabelComponent } from '../shell/controls/slider-with-label.component';
+import { BrugerIndstillinger, type StoredBrugerIndstillinger } from '../../core/model/bruger-indstillinger';
+import { SprogValg, SprogValgEnum } from '../../core/model/sprog-valg';
+import { applyHighContrast, applyLargeText } from '../../core/platform/display-settings';
+import { PageLanguageService } from '../../core/platform/page-language.service';
+import { ViewService } from '../../core/platform/view.service';
+import { WindowService } from '../../core/platform/window.service';
+import { ButtonComponent } from '../../shell/controls/button.component';
+import { RadioGroupComponent } from '../../shell/controls/radio-group.component';
+import { sprogOptions } from './sprog-options';
+import { TilgaengelighedSwitchesComponent } from './tilgaengelighed-switches.component';
 
 /** Right after the first login of a user the server knows no settings for: language and accessibility. */
 @Component({
   selector: 'app-brugerindstillinger-dialog',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [TranslatePipe, ButtonComponent, SliderWithLabelComponent],
+  imports: [TranslatePipe, ButtonComponent, RadioGroupComponent, TilgaengelighedSwitchesComponent],
   template: `
     <div class="brugerindstillinger-dialog">
       <h2>{{ 'BRUGERINDSTILLINGER.SPROG.TITEL' | translate }}</h2>
       <p>{{ 'BRUGERINDSTILLINGER.DIALOG.CHOOSE' | translate }}</p>
-      <fieldset class="sprog">
-        <legend>{{ 'BRUGERINDSTILLINGER.SPROG.OVERSKRIFT' | translate }}</legend>
-        @for (valg of sprogValg; track valg) {
-          <label class="sprog-valg">
-            <input type="radio" name="sprog" [value]="valg" [checked]="valgtSprog === valg" (change)="radioButtonChanged(valg)" />
-            {{ capitalized(valg | translate) }}
-          </label>
-        }
-      </fieldset>
-      <app-slider-with-label
-        class="contrast"
-        [title]="'BRUGERINDSTILLINGER.DIALOG.CONTRAST' | translate"
-        [checked]="highContrast"
-        (sliderToggled)="highContrastChanged($event)"
+      <app-radio-group
+        class="sprog"
+        name="sprog"
+        [legend]="'BRUGERINDSTILLINGER.SPROG.OVERSKRIFT' | translate"
+        [options]="sprogOptions(valgDa | translate, valgEn | translate)"
+        [selected]="valgtSprog"
+        (selectedChange)="radioButtonChanged($event)"
       />
-      <app-slider-with-label
-        class="font-size"
-        [title]="'BRUGERINDSTILLINGER.DIALOG.FONT-SIZE' | translate"
-        [checked]="largeText"
-        (sliderToggled)="largeTextChanged($event)"
+      <app-tilgaengelighed-switches
+        [highContrast]="highContrast"
+        [largeText]="largeText"
+        (highContrastChange)="highContrastChanged($event)"
+        (largeTextChange)="largeTextChanged($event)"
       />
       <p>{{ 'BRUGERINDSTILLINGER.DIALOG.BESKRIVELSE' | translate }}</p>
       <div class="actions">
@@ -49,13 +44,14 @@ import { SliderWithLabelComponent } from '../shell/controls/slider-with-label.co
   `,
   styles: `
     .brugerindstillinger-dialog { padding: 1em; }
-    .sprog { border: 0; padding: 0; margin: 0 0 1em; }
-    .sprog-valg { display: block; margin: 0.3em 0; }
+    .sprog { margin: 0 0 1em; }
     .actions { display: flex; justify-content: flex-end; }
   `,
 })
 export class BrugerindstillingerDialogComponent implements OnInit {
-  readonly sprogValg = [SprogValg.DANSK, SprogValg.ENGELSK];
+  readonly valgDa = SprogValg.DANSK;
+  readonly valgEn = SprogValg.ENGELSK;
+  readonly sprogOptions = sprogOptions;
   valgtSprog: SprogValg = SprogValg.DANSK;
   highContrast = false;
   largeText = false;
@@ -90,10 +86,6 @@ export class BrugerindstillingerDialogComponent implements OnInit {
       });
   }
 
-  capitalized(text: string): string {
-    return text.charAt(0).toUpperCase() + text.slice(1);
-  }
-
   radioButtonChanged(valg: SprogValg): void {
     this.sprogPicked = true;
     this.valgtSprog = valg;
@@ -102,13 +94,12 @@ export class BrugerindstillingerDialogComponent implements OnInit {
 
   highContrastChanged(on: boolean): void {
     this.highContrast = on;
-    if (on) this.viewService.applyHCTheme();
-    else this.viewService.applyTheme();
+    applyHighContrast(this.viewService, on);
   }
 
   largeTextChanged(on: boolean): void {
     this.largeText = on;
-    this.windowService.setTextZoomLevel(on ? LARGE_TEXT_ZOOM : NORMAL_TEXT_ZOOM);
+    applyLargeText(this.windowService, on);
   }
 
   continue(): void {

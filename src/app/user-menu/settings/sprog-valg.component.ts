@@ -1,0 +1,61 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import type { StoredBrugerIndstillinger } from '../../core/model/bruger-indstillinger';
+import { SprogValg, SprogValgEnum } from '../../core/model/sprog-valg';
+import { PageLanguageService } from '../../core/platform/page-language.service';
+import { PanelHeaderComponent } from '../../shell/controls/panel-header.component';
+import { RadioGroupComponent } from '../../shell/controls/radio-group.component';
+import { SettingsPage } from './settings-page';
+import { sprogOptions } from './sprog-options';
+
+/** The language page: a pick changes the texts at once; leaving stores and sends it. */
+@Component({
+  selector: 'app-sprog-valg',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, PanelHeaderComponent, RadioGroupComponent],
+  template: `
+    <app-panel-header [title]="'BRUGERINDSTILLINGER.SPROG.TITEL' | translate" (backClicked)="return()" />
+    <div class="settings-card">
+      <app-radio-group
+        name="sprog-valg"
+        [legend]="'BRUGERINDSTILLINGER.SPROG.OVERSKRIFT' | translate"
+        [options]="sprogOptions(valgDa | translate, valgEn | translate)"
+        [selected]="valgtSprog"
+        [disabled]="!loaded"
+        (selectedChange)="radioButtonChanged($event)"
+      />
+      <p class="beskrivelse" [innerHTML]="'BRUGERINDSTILLINGER.SPROG.BESKRIVELSE' | translate"></p>
+      <p class="beskrivelse" [innerHTML]="'BRUGERINDSTILLINGER.SPROG.BESKRIVELSE2' | translate"></p>
+    </div>
+  `,
+  styleUrl: './settings-page.scss',
+})
+export class SprogValgComponent extends SettingsPage {
+  readonly valgDa = SprogValg.DANSK;
+  readonly valgEn = SprogValg.ENGELSK;
+  readonly sprogOptions = sprogOptions;
+  valgtSprog: SprogValg | undefined;
+  protected readonly sendsToServer = true;
+
+  constructor(
+    private readonly translate: TranslateService,
+    private readonly pageLanguageService: PageLanguageService,
+  ) {
+    super();
+  }
+
+  radioButtonChanged(value: string): void {
+    this.valgtSprog = SprogValgEnum.getLanguageFromLongCode(value.toLowerCase());
+    this.translate.use(SprogValgEnum.getLanguageShortCode(this.valgtSprog));
+  }
+
+  protected opened(read: StoredBrugerIndstillinger | null): void {
+    this.valgtSprog = read?.sprogValg
+      ? SprogValgEnum.getLanguageFromLongCode(read.sprogValg)
+      : SprogValgEnum.getLanguageFromShortCode(this.pageLanguageService.current());
+  }
+
+  protected choice(): StoredBrugerIndstillinger {
+    return { sprogValg: this.valgtSprog };
+  }
+}

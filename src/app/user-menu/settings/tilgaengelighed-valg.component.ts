@@ -1,0 +1,63 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { StoredBrugerIndstillinger } from '../../core/model/bruger-indstillinger';
+import { applyHighContrast, applyLargeText } from '../../core/platform/display-settings';
+import { ViewService } from '../../core/platform/view.service';
+import { WindowService } from '../../core/platform/window.service';
+import { PanelHeaderComponent } from '../../shell/controls/panel-header.component';
+import { SettingsPage } from './settings-page';
+import { TilgaengelighedSwitchesComponent } from './tilgaengelighed-switches.component';
+
+/** The accessibility page: high contrast and large text apply at once; leaving stores and sends them. */
+@Component({
+  selector: 'app-tilgaengelighed-valg',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, PanelHeaderComponent, TilgaengelighedSwitchesComponent],
+  template: `
+    <app-panel-header [title]="'BRUGERINDSTILLINGER.TILGAENGELIGHED.TITEL' | translate" (backClicked)="return()" />
+    <p class="beskrivelse intro" [innerHTML]="'BRUGERINDSTILLINGER.TILGAENGELIGHED.BESKRIVELSE' | translate"></p>
+    <div class="settings-card">
+      <app-tilgaengelighed-switches
+        [spaceBetween]="true"
+        [highContrast]="highContrast"
+        [largeText]="largeText"
+        [disabled]="!loaded"
+        (highContrastChange)="highContrastChanged($event)"
+        (largeTextChange)="largeTextChanged($event)"
+      />
+    </div>
+  `,
+  styleUrl: './settings-page.scss',
+})
+export class TilgaengelighedValgComponent extends SettingsPage {
+  highContrast = false;
+  largeText = false;
+  protected readonly sendsToServer = true;
+
+  constructor(
+    private readonly viewService: ViewService,
+    private readonly windowService: WindowService,
+  ) {
+    super();
+  }
+
+  highContrastChanged(on: boolean): void {
+    this.highContrast = on;
+    applyHighContrast(this.viewService, on);
+  }
+
+  largeTextChanged(on: boolean): void {
+    this.largeText = on;
+    applyLargeText(this.windowService, on);
+  }
+
+  protected opened(read: StoredBrugerIndstillinger | null): void {
+    if (!read) return;
+    this.highContrast = read.highContrast === true;
+    this.largeText = read.textSize === 'stor';
+  }
+
+  protected choice(): StoredBrugerIndstillinger {
+    return { textSize: this.largeText ? 'stor' : 'normal', highContrast: this.highContrast };
+  }
+}
