@@ -106,6 +106,8 @@ describe('MobilkoeAnkommetComponent', () => {
   it('on a call vibrates once for 1200 ms, opens the called page once, and asks no more', async () => {
     fixture.detectChanges();
     await tick(0);
+    // More called answers before the page is left: still one vibration and one move.
+    server.requests[0].answer.next(queueItem({ kaldeLokation: 'Skranke 3' }));
     server.answer(queueItem({ kaldeLokation: 'Skranke 3' }));
     await tick(5000);
     expect(world.vibration.durations).toEqual([1200]);

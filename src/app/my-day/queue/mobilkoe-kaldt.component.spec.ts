@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ErrorHandlingService } from '../../core/logging/error-handling.service';
+import { HttpInterceptorService } from '../../core/rest/http-interceptor.service';
 import { NavigationStateService } from '../../shell/navigation/navigation-state.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { MobilkoeKaldtComponent } from './mobilkoe-kaldt.component';
@@ -35,6 +36,8 @@ describe('MobilkoeKaldtComponent', () => {
           },
         },
         { provide: ErrorHandlingService, useValue: { handleError: (error: unknown) => handled.push(error) } },
+        // The network retry's dialog is up all along: this page asks all the same.
+        { provide: HttpInterceptorService, useValue: { hasNetworkError: () => true } },
       ],
     });
     fixture = TestBed.createComponent(MobilkoeKaldtComponent);
