@@ -16,7 +16,8 @@ const AREA_USES = {
   booking: ['appointments'],
   // The front pages open the wayfinding.
   login: ['booking', 'user-menu', 'wayfinding'],
-  'my-day': ['appointments'],
+  // The queue pages open the wayfinding.
+  'my-day': ['appointments', 'wayfinding'],
   // The avatar menu hosts the relatives and messages panels and opens the health card.
   'user-menu': ['login', 'communication'],
 };

@@ -36,13 +36,13 @@ test.describe('navigation', () => {
 
   test('the queue waiting page is built anew for another ticket', async ({ page }) => {
     await page.goto('/ventenummer/A123');
-    await expect(page.locator('app-mobilkoe-ankommet .ventenummer')).toHaveText('A123');
+    await expect(page.locator('app-mobilkoe-ankommet .ventenummer-value')).toHaveText('A123');
     await page.evaluate(() => {
       (document.querySelector('app-mobilkoe-ankommet') as HTMLElement & { marked?: boolean }).marked = true;
     });
-    await page.evaluate(() => history.pushState(null, '', '/ventenummer/B456'));
+    await page.evaluate(() => history.pushState(null, '', '/ventenummer/B204'));
     await page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate')));
-    await expect(page.locator('app-mobilkoe-ankommet .ventenummer')).toHaveText('B456');
+    await expect(page.locator('app-mobilkoe-ankommet .ventenummer-value')).toHaveText('B204');
     const marked = await page.evaluate(
       () => (document.querySelector('app-mobilkoe-ankommet') as HTMLElement & { marked?: boolean }).marked ?? false,
     );

@@ -76,9 +76,9 @@ test.describe('start-up on the phone', () => {
     await expect(page).toHaveTitle('Kelvora');
     await page.evaluate(async () => {
       const fake = (await window.__nativeFakes!.get('PushNotifications')) as unknown as PushFake;
-      fake.tap({ title: 'Du er kaldt', body: 'Gå til skranke 3', data: { messageType: 'kaldt', targetId: '4711' } });
+      fake.tap({ title: 'Du er kaldt', body: 'Gå til skranke 3', data: { messageType: 'kaldt', targetId: 'K901' } });
     });
-    await expect(page).toHaveURL(/\/kald\/4711$/);
+    await expect(page).toHaveURL(/\/kald\/K901$/);
   });
 
   test('a deep link to a ticket binds it to the device and opens its waiting page', async ({ page }) => {
@@ -86,11 +86,11 @@ test.describe('start-up on the phone', () => {
     await expect.poll(async () => (await dev.journal()).some((entry) => entry.path === TOKEN_PATH)).toBe(true);
     await page.evaluate(async () => {
       const fake = (await window.__nativeFakes!.get('DeepLinks')) as unknown as { openLink(url: string): unknown };
-      fake.openLink('kelvora://ventenummer/12');
+      fake.openLink('kelvora://ventenummer/C310');
     });
-    await expect(page).toHaveURL(/\/ventenummer\/12$/);
+    await expect(page).toHaveURL(/\/ventenummer\/C310$/);
     await expect
       .poll(async () => (await dev.journal()).find((entry) => entry.path === 'no-nemlog-in/rest/push/queue')?.body)
-      .toMatchObject({ queueId: '12' });
+      .toMatchObject({ queueId: 'C310' });
   });
 });

@@ -77,6 +77,39 @@ export function judge(baseline, final, { heapTolerancePct, heapSlackKb }) {
   return { checks, leak: checks.some((c) => c.ok === false) };
 }
 
+/**
+ * The verdict on the polling pages: after each was left no request of its kind may follow, and once they all have
+ * been left the live intervals and open subscriptions must be back at their level after the first round.
+ */
+export function judgePollStops(baseline, after, stops) {
+  const exact = (name) => {
+    if (baseline[name] == null || after[name] == null) return { name, baseline: baseline[name] ?? null, final: after[name] ?? null, ok: null };
+    return { name, baseline: baseline[name], final: after[name], ok: after[name] <= baseline[name] };
+  };
+  const checks = [exact('intervals'), exact('subscriptions')];
+  return { stops, checks, leak: stops.some((s) => !s.ok) || checks.some((c) => c.ok === false) };
+}
+
+/** Opens a polling page, leaves it for `home`, and counts its requests during the quiet time that follows. */
+async function pollStops(page, network, settleMs, quietMs, home, { path, request }) {
+  await visit(page, network, settleMs, path);
+  const whilePolling = await countRequests(page, request, Math.min(quietMs, 2500));
+  await visit(page, network, settleMs, home);
+  const afterLeaving = await countRequests(page, request, quietMs);
+  return { path, request, whilePolling, afterLeaving, ok: whilePolling > 0 && afterLeaving === 0 };
+}
+
+async function countRequests(page, request, ms) {
+  let count = 0;
+  const seen = (r) => {
+    if (r.url().includes(request)) count++;
+  };
+  page.on('request', seen);
+  await page.waitForTimeout(ms);
+  page.off('request', seen);
+  return count;
+}
+
 /** A leak page: an address, optionally followed by "|" and what to click there once it has loaded. */
 export function parseLeakPage(entry) {
   const bar = entry.indexOf('|');
@@ -102,7 +135,7 @@ async function visit(page, network, settleMs, entry) {
  * @param {string[]} o.pages first page is where each round starts and ends
  * @param {(context: import('playwright-core').BrowserContext) => Promise<void>} [o.logIn]
  */
-export async function checkLeaks({ browser, baseUrl, pages, rounds, settleMs, logIn, tolerance, log }) {
+export async function checkLeaks({ browser, baseUrl, pages, rounds, settleMs, logIn, tolerance, log, pollPages = [], pollQuietMs = 5000 }) {
   if (pages.length < 3) throw new Error('the leak check needs at least three pages');
   const context = await browser.newContext({ baseURL: baseUrl, viewport: { width: 412, height: 823 }, isMobile: true });
   await context.addInitScript({ path: TIMER_COUNTER });
@@ -157,7 +190,15 @@ export async function checkLeaks({ browser, baseUrl, pages, rounds, settleMs, lo
       }
     }
     const final = perRound[perRound.length - 1];
-    const verdict = judge(baseline, final, tolerance);
+    const stops = [];
+    for (const poll of pollPages) {
+      const stop = await pollStops(page, network, settleMs, pollQuietMs, pages[0], poll);
+      stops.push(stop);
+      log(`  ${poll.path}: ${stop.whilePolling} "${poll.request}" requests while shown, ${stop.afterLeaving} in the ${pollQuietMs} ms after leaving`);
+    }
+    const polls = pollPages.length ? judgePollStops(baseline, await stableCounts(page), stops) : null;
+    const roundsVerdict = judge(baseline, final, tolerance);
+    const verdict = { ...roundsVerdict, leak: roundsVerdict.leak || Boolean(polls?.leak) };
     // Where the timers that outlived their round were started, to trace a leak.
     const leftOver = verdict.leak ? await page.evaluate((s) => window.__benchTimers.startedAfter(s), baselineSeq) : [];
     await cdp.detach();
@@ -169,6 +210,7 @@ export async function checkLeaks({ browser, baseUrl, pages, rounds, settleMs, lo
       baseline,
       final,
       ...verdict,
+      polls,
       leftOver: leftOver.slice(0, 200),
       errors: { count: errors.length, first: [...new Set(errors)].slice(0, 5) },
       perRound,

@@ -152,6 +152,8 @@ export async function main() {
             settleMs: settings.settleMs,
             logIn: login.available ? (context) => logIn(context, server.baseUrl, settings) : undefined,
             tolerance: { heapTolerancePct: settings.heapTolerancePct, heapSlackKb: settings.heapSlackKb },
+            pollPages: settings.pollPages,
+            pollQuietMs: settings.pollQuietMs,
             log,
           }).catch((error) => ({ error: `the leak check could not run: ${String(error?.message ?? error).split('\n')[0]}` }))),
         };

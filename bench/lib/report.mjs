@@ -78,6 +78,16 @@ function leakRows(leaks) {
       rows.push([label, `${c.baseline} → ${c.final}`, c.ok ? 'ok' : 'LEAK']);
     }
   }
+  for (const stop of leaks.polls?.stops ?? []) {
+    rows.push([
+      `leak: polling ${stop.path}`,
+      `${stop.afterLeaving} after leaving`,
+      `${stop.ok ? 'ok' : 'LEAK'} (${stop.whilePolling} "${stop.request}" requests while shown)`,
+    ]);
+  }
+  for (const c of leaks.polls?.checks ?? []) {
+    if (c.ok !== null) rows.push([`leak: ${names[c.name]} after the polling pages`, `${c.baseline} → ${c.final}`, c.ok ? 'ok' : 'LEAK']);
+  }
   const missed = leaks.reached.filter((r) => r.landed !== r.path);
   if (missed.length) rows.push(['leak: pages not reached', String(missed.length), missed.map((r) => `${r.path} → ${r.landed}`).join(', ')]);
   if (leaks.errors.count) rows.push(['leak: console errors', String(leaks.errors.count), leaks.errors.first[0] ?? '']);

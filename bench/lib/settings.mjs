@@ -59,8 +59,17 @@ export function readSettings() {
     /** The live event (a thread guid of the fixture) sent after the last login. */
     liveEvent: process.env.BENCH_LIVE_EVENT ?? 'pd-7c1e-0001',
     // "/mere" shows the messages panel; clicking a thread opens its conversation, with its live and size listeners.
-    leakPagesLoggedIn: list('BENCH_LEAK_PAGES', ['/min-dag', '/kelvora', '/tidslinje', '/book-tid', '/mere|app-patientdialog-menu-item']).map(path),
-    leakPagesLoggedOut: list('BENCH_LEAK_PAGES', ['/', '/kode', '/indtast-bon', '/kort']).map(path),
+    // The queue pages poll every second: the development back end's fixed waiting and called tickets.
+    leakPagesLoggedIn: list('BENCH_LEAK_PAGES', ['/min-dag', '/kelvora', '/tidslinje', '/book-tid', '/mere|app-patientdialog-menu-item', '/ventenummer/W900', '/kald/K901']).map(path),
+    leakPagesLoggedOut: list('BENCH_LEAK_PAGES', ['/', '/kode', '/indtast-bon', '/kort', '/ventenummer/W900', '/kald/K901']).map(path),
+    /** Polling pages, each with a text of its requests' addresses: none may follow once the page is left. */
+    pollPages: list('BENCH_POLL_PAGES', ['/ventenummer/W900=forventettid', '/kald/K901=forventettid']).map((pair) => {
+      const [page, request] = pair.split('=');
+      if (!page || !request) throw new Error(`BENCH_POLL_PAGES: expected path=request, got "${pair}"`);
+      return { path: path(page), request };
+    }),
+    /** How long after leaving a polling page its requests must stay away. */
+    pollQuietMs: int('BENCH_POLL_QUIET_MS', 5000),
     /** Quiet time after each page change before the next one. */
     settleMs: int('BENCH_SETTLE_MS', 250),
     /** Heap growth allowed after the first round: this percentage of it, but at least BENCH_HEAP_SLACK_KB. */

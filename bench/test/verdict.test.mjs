@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { judge, parseLeakPage } from '../lib/leak-check.mjs';
+import { judge, judgePollStops, parseLeakPage } from '../lib/leak-check.mjs';
 import { median } from '../lib/stats.mjs';
 
 const tolerance = { heapTolerancePct: 10, heapSlackKb: 512 };
@@ -49,4 +49,13 @@ test('median leaves failed runs out', () => {
   assert.equal(median([3, null, 1, 2]), 2);
   assert.equal(median([4, 1, 3, 2]), 2.5);
   assert.equal(median([null, undefined]), null);
+});
+
+test('a polling page must ask while shown and stop once left; its timers and subscriptions must go with it', () => {
+  const counted = { ...base, subscriptions: 12 };
+  const stop = (fields) => ({ path: '/kald/K901', request: 'forventettid', whilePolling: 3, afterLeaving: 0, ok: true, ...fields });
+  assert.equal(judgePollStops(counted, { ...counted }, [stop()]).leak, false);
+  assert.equal(judgePollStops(counted, { ...counted }, [stop({ afterLeaving: 2, ok: false })]).leak, true);
+  assert.equal(judgePollStops(counted, { ...counted, intervals: 3 }, [stop()]).leak, true);
+  assert.equal(judgePollStops(counted, { ...counted, subscriptions: 13 }, [stop()]).leak, true);
 });

@@ -6,6 +6,7 @@ import { registerSessionControlRoutes } from '../session';
 import { registerBiometricControlRoutes } from './client-auth.routes';
 import { registerRealtimeControlRoutes } from '../realtime-controls';
 import { registerPatientdialogControlRoutes } from './communication.routes';
+import { registerQueueControlRoutes } from './queue.routes';
 import { registerSourceStatusControlRoutes } from '../source-status';
 
 /**
@@ -47,4 +48,5 @@ export function registerControlRoutes(app: FastifyInstance, state: DevState): vo
   registerClockControlRoutes(app, state);
   registerSourceStatusControlRoutes(app, state);
   registerBookingControlRoutes(app, state);
+  registerQueueControlRoutes(app, state);
 }

@@ -13,10 +13,27 @@ import { notesLettersRoutes } from './notes-letters.routes';
 import { noticesRoutes } from './notices.routes';
 import { personRoutes } from './person.routes';
 import { pushRoutes } from './push.routes';
+import { queueRoutes } from './queue.routes';
 import { restRoadRoutes } from './rest-road.routes';
 import { userMenuRoutes } from './user-menu.routes';
 
 // The login area comes first: its session check guards the paths below "rest/" of every area.
-export const backendRoutes: BackendRoutes[] = [loginRoutes, bootstrapRoutes, personRoutes, restRoadRoutes, logsRoutes, noticesRoutes, frameRoutes, pushRoutes,
-  appointmentsRoutes, notesLettersRoutes, bookingRoutes, communicationRoutes, userMenuRoutes, clientAuthRoutes, mapkitRoutes,
-  moedestederRoutes];
+export const backendRoutes: BackendRoutes[] = [
+  loginRoutes,
+  bootstrapRoutes,
+  personRoutes,
+  restRoadRoutes,
+  logsRoutes,
+  noticesRoutes,
+  frameRoutes,
+  pushRoutes,
+  queueRoutes,
+  appointmentsRoutes,
+  notesLettersRoutes,
+  bookingRoutes,
+  communicationRoutes,
+  userMenuRoutes,
+  clientAuthRoutes,
+  mapkitRoutes,
+  moedestederRoutes,
+];

@@ -5,7 +5,7 @@ import { DEEP_LINKS_PLUGIN, DeepLinkMatch, DeepLinkNoMatch, DeepLinksPlugin } fr
 import { PlatformService } from '../core/platform/platform.service';
 import { PushNotificationUtil } from '../core/push/push-notification-util';
 import { PushSubscriptionService } from '../core/push/push-subscription.service';
-import { summarizeRestError } from '../core/rest/rest-log';
+import { sendAndLogQueueBinding } from '../core/push/queue-binding-log';
 import { UiZoneService } from '../core/platform/ui-zone.service';
 
 /** The link patterns, matched in this order. */
@@ -59,14 +59,7 @@ export class IncomingLinksService {
       return;
     }
     if (ticket !== undefined) {
-      this.pushSubscriptionService.bindCurrentDeviceTokenToQueue(ticket).subscribe({
-        next: () => console.log('IncomingLinksService: Bound current device token to queueId: ' + ticket),
-        error: (error: unknown) =>
-          console.error(
-            'IncomingLinksService: Could not bind current device token to queueId: ',
-            summarizeRestError(error, 'POST', 'no-nemlog-in/rest/push/queue'),
-          ),
-      });
+      sendAndLogQueueBinding(this.pushSubscriptionService.bindCurrentDeviceTokenToQueue(ticket), ticket, 'IncomingLinksService: ');
     } else {
       console.log('IncomingLinksService: Link has no matching ventenummer arguments: ' + JSON.stringify(args));
     }

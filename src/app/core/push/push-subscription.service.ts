@@ -5,9 +5,9 @@ import { PushMediatorService } from './push-mediator.service';
 import { RestService } from '../rest/rest.service';
 import { RestUrlBuilder } from '../rest/rest-url-builder';
 import { summarizeRestError } from '../rest/rest-log';
+import { QUEUE_BINDING_PATH, sendAndLogQueueBinding } from './queue-binding-log';
 
 const TOKEN_PATH = 'no-nemlog-in/rest/push/token';
-const QUEUE_PATH = 'no-nemlog-in/rest/push/queue';
 const PATIENT_PATH = 'rest/push/patient';
 const DISABLE_PATH = 'rest/push/disable';
 
@@ -54,7 +54,7 @@ export class PushSubscriptionService {
       return of(null);
     }
     this.lastPendingQueueId = null;
-    return this.restService.post(QUEUE_PATH, { token: this.lastToken, queueId });
+    return this.restService.post(QUEUE_BINDING_PATH, { token: this.lastToken, queueId });
   }
 
   /** Without a token the binding waits and the answer is null at once. */
@@ -104,11 +104,7 @@ export class PushSubscriptionService {
   private sendPendingBindings(): void {
     const queueId = this.lastPendingQueueId;
     if (queueId !== null) {
-      this.bindCurrentDeviceTokenToQueue(queueId).subscribe({
-        next: () => console.log('Bound current device token to queueId: ' + queueId),
-        error: (error: unknown) =>
-          console.error('Could not bind current device token to queueId: ', summarizeRestError(error, 'POST', QUEUE_PATH)),
-      });
+      sendAndLogQueueBinding(this.bindCurrentDeviceTokenToQueue(queueId), queueId);
     }
     if (this.isPendingPatientBinding) {
       this.bindCurrentDeviceTokenToLoggedInPatient().subscribe({

@@ -63,4 +63,19 @@ describe('WayfindingDialogService', () => {
     expect(el.querySelector('dl')).toBeNull();
     expect(el.querySelector('.wayfinding-stand-in-no-start')).not.toBeNull();
   });
+
+  it('the view names the place it routes to, and shows no place without one', () => {
+    TestBed.configureTestingModule({
+      imports: [WayfindingStandInComponent],
+      providers: [provideTranslateService({ fallbackLang: 'da' }), { provide: PopoverController, useValue: { dismiss: vi.fn() } }],
+    });
+    const fixture = TestBed.createComponent(WayfindingStandInComponent);
+    fixture.componentRef.setInput('locationId', 'loc-venteomraade-a0');
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('.wayfinding-stand-in-location')?.textContent).toContain('loc-venteomraade-a0');
+    fixture.componentRef.setInput('locationId', null);
+    fixture.detectChanges();
+    expect(el.querySelector('.wayfinding-stand-in-location')).toBeNull();
+  });
 });

@@ -1,0 +1,221 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnChanges,
+  OnDestroy,
+  Output,
+  QueryList,
+  SimpleChanges,
+  ViewChildren,
+  forwardRef,
+} from '@angular/core';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ValueAccessorBase } from '../../shell/controls/value-accessor-base';
+import { characterAt, isComplete, reduceToOneCharacter, storeCharacter } from './fixed-length-value';
+import { KeyHelper } from './key-helper';
+import { typedText } from './typed-text';
+
+const FOCUS_RETRY_MS = 100;
+const FOCUS_RETRIES = 3;
+
+/**
+ * A code typed one character per field. Typing moves on to the next field, Backspace back to the one before;
+ * `filledOut` reports the value on every key release while every field holds a character.
+ */
+@Component({
+  selector: 'app-fixed-length-character-input',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => FixedLengthCharacterInputComponent), multi: true }],
+  template: `
+    <div class="fields">
+      @for (position of positions; track position) {
+        @if (isIndexNumeric(position)) {
+          <input
+            #field
+            class="character numeric"
+            type="number"
+            pattern="[0-9]*"
+            inputmode="numeric"
+            min="0"
+            max="9"
+            autocomplete="off"
+            [name]="'character-' + position"
+            [attr.aria-label]="position + 1"
+            [value]="shownAt(position)"
+            [disabled]="isDisabled()"
+            (keydown)="onKeyDown($event, position)"
+            (input)="onInput($event, position)"
+            (keyup)="onKeyUp($event, position)"
+            (reset)="onReset(position)"
+          />
+        } @else {
+          <input
+            #field
+            class="character"
+            type="text"
+            pattern="[a-zA-Z0-9]*"
+            autocomplete="off"
+            autocapitalize="characters"
+            spellcheck="false"
+            [name]="'character-' + position"
+            [attr.aria-label]="position + 1"
+            [value]="shownAt(position)"
+            [disabled]="isDisabled()"
+            (keydown)="onKeyDown($event, position)"
+            (input)="onInput($event, position)"
+            (keyup)="onKeyUp($event, position)"
+            (reset)="onReset(position)"
+          />
+        }
+      }
+    </div>
+  `,
+  styles: `
+    :host { display: block; }
+    .fields { display: flex; gap: 8px; }
+    .character {
+      width: 2.4em; height: 2.6em; box-sizing: border-box; text-align: center; font-size: 1.4em; font-weight: bold;
+      border: 2px solid #7c92a0; border-radius: 4px; background: #fff; color: #2d3134; padding: 0;
+      -moz-appearance: textfield; appearance: textfield;
+    }
+    .character::-webkit-outer-spin-button, .character::-webkit-inner-spin-button { -webkit-appearance: none; margin: 0; }
+    .character:focus { outline: none; border-color: #2980b9; }
+    .character:disabled { background: #eef1f3; color: #8a8a8a; }
+    :host-context(#themeQX) .character:focus { border-color: #903; }
+  `,
+})
+export class FixedLengthCharacterInputComponent extends ValueAccessorBase<string> implements OnChanges, AfterViewInit, OnDestroy {
+  @Input() fixedTotalCharacters = 0;
+  @Input() autoFocus = false;
+  @Input() isIndexNumeric: (position: number) => boolean = () => false;
+  @Input() disabled = false;
+  @Output() readonly filledOut = new EventEmitter<string>();
+
+  @ViewChildren('field') private readonly fields!: QueryList<ElementRef<HTMLInputElement>>;
+
+  positions: number[] = [];
+  /** Disabled through the form binding; either source disables the fields. */
+  private formDisabled = false;
+  /** One focus request at a time: a newer one replaces a pending retry. */
+  private focusTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly changeDetector: ChangeDetectorRef,
+    private readonly host: ElementRef<HTMLElement>,
+  ) {
+    super();
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['fixedTotalCharacters']) {
+      this.positions = Array.from({ length: Math.max(0, this.fixedTotalCharacters) }, (_, position) => position);
+    }
+    const disabled = changes['disabled'];
+    if (disabled && !disabled.firstChange) {
+      this.focusLater(0, FOCUS_RETRY_MS);
+    }
+  }
+
+  ngAfterViewInit(): void {
+    if (this.autoFocus) this.focusLater(0, 0);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.focusTimer);
+  }
+
+  override writeValue(value: string): void {
+    super.writeValue(value);
+    this.changeDetector.markForCheck();
+  }
+
+  setDisabledState(disabled: boolean): void {
+    this.formDisabled = disabled;
+    this.changeDetector.markForCheck();
+  }
+
+  isDisabled(): boolean {
+    return this.disabled || this.formDisabled;
+  }
+
+  shownAt(position: number): string {
+    return characterAt(this.value, position);
+  }
+
+  onKeyDown(event: KeyboardEvent, position: number): void {
+    if (!this.isPosition(position)) return;
+    // A typed character replaces the one in the field.
+    this.focus(position);
+    // A number field would count up or down.
+    if (KeyHelper.isUpArrow(event.key) || KeyHelper.isDownArrow(event.key)) event.preventDefault();
+  }
+
+  onInput(event: Event, position: number): void {
+    if (!this.isPosition(position)) return;
+    const character = reduceToOneCharacter(typedText(event));
+    this.store(position, character);
+    const field = event.target as HTMLInputElement;
+    field.value = this.shownAt(position);
+    this.focus(character !== '' && position + 1 < this.fixedTotalCharacters ? position + 1 : position);
+  }
+
+  onKeyUp(event: KeyboardEvent, position: number): void {
+    if (!this.isPosition(position)) return;
+    if (KeyHelper.isBackspace(event.key) && position > 0) this.focus(position - 1);
+    const value = this.value;
+    if (isComplete(value, this.fixedTotalCharacters)) this.filledOut.emit(value);
+  }
+
+  onReset(position: number): void {
+    if (!this.isPosition(position)) return;
+    this.store(position, '');
+    const field = this.fieldAt(position);
+    if (field) field.value = '';
+    this.focus(position);
+  }
+
+  private store(position: number, character: string): void {
+    const next = storeCharacter(this.value, position, character);
+    // The base tells the form only of a change.
+    this.value = next;
+    this.changeDetector.markForCheck();
+  }
+
+  private isPosition(position: number): boolean {
+    return Number.isInteger(position) && position >= 0 && position < this.fixedTotalCharacters;
+  }
+
+  private fieldAt(position: number): HTMLInputElement | undefined {
+    return this.fields?.get(position)?.nativeElement;
+  }
+
+  private focusLater(position: number, ms: number, retries = FOCUS_RETRIES + 1): void {
+    clearTimeout(this.focusTimer);
+    this.focusTimer = setTimeout(() => {
+      this.focusTimer = undefined;
+      this.focus(position, retries - 1);
+    }, ms);
+  }
+
+  /** Focuses the field with its content selected; tries again while something else keeps the focus. */
+  private focus(position: number, retries = FOCUS_RETRIES): void {
+    clearTimeout(this.focusTimer);
+    this.focusTimer = undefined;
+    const field = this.fieldAt(position);
+    if (!field) return;
+    field.focus();
+    try {
+      field.select();
+    } catch {
+      // Some field types offer no selection; the focus is what counts.
+    }
+    if (this.host.nativeElement.ownerDocument.activeElement !== field && retries > 0) {
+      this.focusLater(position, FOCUS_RETRY_MS, retries);
+    }
+  }
+}

@@ -1,0 +1,138 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
+import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { MessageService } from '../../core/events/message.service';
+import { UserNotificationService } from '../../core/push/user-notification.service';
+import { HttpInterceptorService } from '../../core/rest/http-interceptor.service';
+import { summarizeRestError } from '../../core/rest/rest-log';
+import { NavigationStateService } from '../../shell/navigation/navigation-state.service';
+import { NavigationService } from '../../shell/navigation/navigation.service';
+import { AnslaaetVentetidService } from '../page/anslaaet-ventetid.service';
+import type { Forventettid } from '../page/forventettid';
+import { FORVENTETTID_PATH, VentetidRestService } from '../page/ventetid-rest.service';
+import { MobilkoeConnectivityErrorComponent } from './mobilkoe-connectivity-error.component';
+import { MobilkoeFigurComponent } from './mobilkoe-figur.component';
+import { pollQueueTicket, type QueueTicketAnswer } from './queue-ticket-poll';
+import { QueueWayfinding } from './queue-wayfinding';
+
+const CALL_VIBRATION_MS = 1200;
+
+/** Waiting in the queue with one ticket: its expected wait, until the ticket is called or leaves the queue. */
+@Component({
+  selector: 'app-mobilkoe-ankommet',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, MobilkoeConnectivityErrorComponent, MobilkoeFigurComponent],
+  template: `
+    <section class="page" data-page="app-mobilkoe-ankommet">
+      <div class="mobilkoe-card">
+        @if (!hasError) {
+          <div class="mobilkoe-values">
+            <div class="caption">{{ 'MOBILKOE.VENTENR' | translate }}</div>
+            <div class="caption">{{ 'MOBILKOE.VENTETID' | translate }}</div>
+            <div class="ventenummer-value">{{ ventenummer }}</div>
+            <div class="ventetid-value" [class.loading]="visForventetTid === true && !forventetTidLoadet">{{ timeString }}</div>
+          </div>
+          <app-mobilkoe-figur figur="vente" [wayfinding]="wayfinding"></app-mobilkoe-figur>
+        } @else {
+          <div class="mobilkoe-values only-number">
+            <div class="caption">{{ 'MOBILKOE.VENTENR' | translate }}</div>
+            <div class="ventenummer-value">{{ ventenummer }}</div>
+          </div>
+          <app-mobilkoe-connectivity-error></app-mobilkoe-connectivity-error>
+        }
+      </div>
+    </section>
+  `,
+  styleUrl: './mobilkoe-page.scss',
+})
+export class MobilkoeAnkommetComponent implements OnInit, OnDestroy {
+  readonly ventenummer: string;
+  timeString = '...';
+  forventetTidLoadet = false;
+  visForventetTid: boolean | null | undefined;
+  hasError = false;
+  alive = true;
+  readonly wayfinding = new QueueWayfinding();
+  private readonly vault = new SubscriptionVault();
+
+  constructor(
+    private readonly navigationStateService: NavigationStateService,
+    private readonly navigationService: NavigationService,
+    private readonly ventetidRestService: VentetidRestService,
+    private readonly anslaaetVentetidService: AnslaaetVentetidService,
+    private readonly httpInterceptorService: HttpInterceptorService,
+    private readonly messageService: MessageService,
+    private readonly userNotificationService: UserNotificationService,
+    private readonly bootstrapService: BootstrapService,
+    private readonly changeDetector: ChangeDetectorRef,
+  ) {
+    this.ventenummer = navigationStateService.getVentetidVentenummer() ?? '';
+  }
+
+  ngOnInit(): void {
+    this.vault.add(this.bootstrapService.whenBootstrapSucceeded().subscribe(() => this.calcShouldShowWayfinding()));
+    this.vault.add(
+      pollQueueTicket(
+        () => this.ventetidRestService.getForventetTid(this.ventenummer),
+        () => this.alive,
+        // While the network retry's dialog is up the retried request is all there is.
+        () => this.httpInterceptorService.hasNetworkError(),
+      ).subscribe((answer) => this.onAnswer(answer)),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.alive = false;
+    this.vault.dispose();
+  }
+
+  private onAnswer(answer: QueueTicketAnswer): void {
+    if (!answer.ok) {
+      this.onError(answer.error);
+    } else {
+      this.hasError = false;
+      this.onItem(answer.item);
+    }
+    this.changeDetector.markForCheck();
+  }
+
+  private onItem(item: Forventettid | null | undefined): void {
+    if (!item) {
+      // Left after a page change, the answer is no longer this page's to act on.
+      if (this.navigationStateService.isShowingMobilkoeAnkommet()) this.navigationService.goBackToMobilkoeStartPage();
+      return;
+    }
+    if (item.kaldeLokation) {
+      if (this.navigationStateService.isShowingMobilkoeAnkommet() && this.alive) {
+        void this.userNotificationService.vibrate(CALL_VIBRATION_MS);
+        this.navigationService.showKaldPageWithId(this.ventenummer);
+        this.alive = false;
+      }
+      return;
+    }
+    this.forventetTidLoadet = typeof item.forventetTid === 'number';
+    this.visForventetTid = item.visForventetTid;
+    this.wayfinding.wayfindingIdentifier = item.venteStedWayfindingId;
+    this.timeString = this.anslaaetVentetidService.getAnslaaetVentetidDisplayString(item);
+    this.calcShouldShowWayfinding();
+  }
+
+  private onError(error: unknown): void {
+    // Once per failure run, and without the ticket number: the lines are uploaded, and an outage lasts many ticks.
+    if (!this.hasError) {
+      console.error(
+        'MobilkoeAnkommetComponent: could not fetch the queue ticket',
+        summarizeRestError(error, 'GET', FORVENTETTID_PATH + '/…'),
+      );
+    }
+    this.hasError = true;
+    // The page's own notice stands alone, without the problem toast the REST layer may just have shown.
+    this.messageService.clearMessages();
+  }
+
+  private calcShouldShowWayfinding(): void {
+    this.wayfinding.calcShouldShowWayfinding(this.bootstrapService.getWayfindingSolution());
+    this.changeDetector.markForCheck();
+  }
+}
