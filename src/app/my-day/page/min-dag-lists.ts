@@ -7,8 +7,6 @@ import type { Forventettid } from './forventettid';
 import { ForventettidEquality } from './forventettid-equality';
 import { MinDagAftaleEquality } from './min-dag-aftale-equality';
 
-export const FAST_INTERVAL_MS = 20000;
-export const SLOW_INTERVAL_MS = 60000;
 
 function sameList<T>(a: readonly T[], b: readonly T[], equals: (x: T, y: T) => boolean): boolean {
   return a.length === b.length && a.every((item, i) => equals(item, b[i]));
@@ -19,6 +17,10 @@ function sameList<T>(a: readonly T[], b: readonly T[], equals: (x: T, y: T) => b
  * the very objects of the kept answer, so an estimate copied into one shows in both.
  */
 export class MinDagLists {
+  /** The polling periods: while anything is under way, and otherwise. */
+  static readonly FAST_INTERVAL_MS = 20000;
+  static readonly SLOW_INTERVAL_MS = 60000;
+
   lastFetchedAftaler: MinDagAftale[] = [];
   lastFetchedForventettider: Forventettid[] = [];
   forventedeTider: Forventettid[] = [];
@@ -59,8 +61,8 @@ export class MinDagLists {
   /** The polling period the kept answers ask for. */
   intervalFor(venterumOpen: boolean): number {
     return venterumOpen || this.lastFetchedForventettider.length > 0 || this.checkForIkkeAfvikledeAftaler()
-      ? FAST_INTERVAL_MS
-      : SLOW_INTERVAL_MS;
+      ? MinDagLists.FAST_INTERVAL_MS
+      : MinDagLists.SLOW_INTERVAL_MS;
   }
 
   /** An appointment without a known status counts as not completed. */

@@ -40,7 +40,7 @@ import { MinDagKaldtComponent } from '../cards/queue/min-dag-kaldt.component';
 import { MinDagPatientVejledningComponent } from '../cards/queue/min-dag-patient-vejledning.component';
 import { VideomoedeTestkaldVejledningComponent } from '../video/videomoede-testkald-vejledning.component';
 import type { Forventettid } from './forventettid';
-import { FAST_INTERVAL_MS, MinDagLists } from './min-dag-lists';
+import { MinDagLists } from './min-dag-lists';
 import { PatientAktivitetEquality } from './patient-aktivitet-equality';
 import { VENTETID_PATH, VentetidRestService } from './ventetid-rest.service';
 
@@ -81,7 +81,7 @@ export class MinDagComponent implements OnInit, OnDestroy {
   errorLoadingPatientaktiviteter = false;
   lastFetchedPatientaktiviteter: PatientAktivitet[] = [];
   patientaktiviteter: PatientAktivitet[] = [];
-  intervalLength = FAST_INTERVAL_MS;
+  intervalLength = MinDagLists.FAST_INTERVAL_MS;
   venterumOpen = false;
   /** Every changed appointment answer, and every answer while a waiting room is open. */
   readonly update = new EventEmitter<MinDagAftale[]>();
