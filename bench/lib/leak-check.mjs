@@ -90,12 +90,17 @@ export function judgePollStops(baseline, after, stops) {
   return { stops, checks, leak: stops.some((s) => !s.ok) || checks.some((c) => c.ok === false) };
 }
 
-/** Opens a polling page, leaves it for `home`, and counts its requests during the quiet time that follows. */
-async function pollStops(page, network, settleMs, quietMs, home, { path, request }) {
+/**
+ * Opens a polling page, leaves it for `home` (or, when that is the polling page itself, for `away`), and counts its
+ * requests during the quiet time that follows.
+ */
+async function pollStops(page, network, settleMs, quietMs, home, away, { path, request }) {
+  const leaveFor = parseLeakPage(home).path === path ? away : home;
   await visit(page, network, settleMs, path);
   const whilePolling = await countRequests(page, request, Math.min(quietMs, 2500));
-  await visit(page, network, settleMs, home);
+  await visit(page, network, settleMs, leaveFor);
   const afterLeaving = await countRequests(page, request, quietMs);
+  if (leaveFor !== home) await visit(page, network, settleMs, home);
   return { path, request, whilePolling, afterLeaving, ok: whilePolling > 0 && afterLeaving === 0 };
 }
 
@@ -192,7 +197,7 @@ export async function checkLeaks({ browser, baseUrl, pages, rounds, settleMs, lo
     const final = perRound[perRound.length - 1];
     const stops = [];
     for (const poll of pollPages) {
-      const stop = await pollStops(page, network, settleMs, pollQuietMs, pages[0], poll);
+      const stop = await pollStops(page, network, settleMs, pollQuietMs, pages[0], pages[1], poll);
       stops.push(stop);
       log(`  ${poll.path}: ${stop.whilePolling} "${poll.request}" requests while shown, ${stop.afterLeaving} in the ${pollQuietMs} ms after leaving`);
     }
