@@ -91,28 +91,40 @@ export function judgePollStops(baseline, after, stops) {
 }
 
 /**
- * Opens a polling page, leaves it for `home` (or, when that is the polling page itself, for `away`), and counts its
- * requests during the quiet time that follows.
+ * Opens a polling page, leaves it for `home` (or, when that is the polling page itself, for `away`, and back home
+ * afterwards), and counts its requests while shown and during the quiet time after leaving.
  */
 async function pollStops(page, network, settleMs, quietMs, home, away, { path, request }) {
-  const leaveFor = parseLeakPage(home).path === path ? away : home;
+  const isHome = parseLeakPage(home).path === path;
+  const leaveFor = isHome ? away : home;
+  // The rounds end on `home`: arrive at it afresh, as a page opened again.
+  if (isHome) await visit(page, network, settleMs, away);
+  // Counted from the page's arrival: a slow poller (Min dag, every 20 s) asks once at once and then waits.
+  const shown = countRequests(page, request);
   await visit(page, network, settleMs, path);
-  const whilePolling = await countRequests(page, request, Math.min(quietMs, 2500));
+  await page.waitForTimeout(Math.min(quietMs, 2500));
+  const whilePolling = shown.stop();
   await visit(page, network, settleMs, leaveFor);
-  const afterLeaving = await countRequests(page, request, quietMs);
+  const left = countRequests(page, request);
+  await page.waitForTimeout(quietMs);
+  const afterLeaving = left.stop();
   if (leaveFor !== home) await visit(page, network, settleMs, home);
   return { path, request, whilePolling, afterLeaving, ok: whilePolling > 0 && afterLeaving === 0 };
 }
 
-async function countRequests(page, request, ms) {
+/** Counts the page's requests whose address holds `request` until `stop`, which answers the count. */
+function countRequests(page, request) {
   let count = 0;
   const seen = (r) => {
     if (r.url().includes(request)) count++;
   };
   page.on('request', seen);
-  await page.waitForTimeout(ms);
-  page.off('request', seen);
-  return count;
+  return {
+    stop: () => {
+      page.off('request', seen);
+      return count;
+    },
+  };
 }
 
 /** A leak page: an address, optionally followed by "|" and what to click there once it has loaded. */
