@@ -9,6 +9,8 @@ import { PageLayoutService } from '../shell/frame/page-layout.service';
 import { BackButtonService } from '../shell/navigation/back-button.service';
 import { NavigationStateService } from '../shell/navigation/navigation-state.service';
 import { NavigationService } from '../shell/navigation/navigation.service';
+import { HelpDialogOpener } from '../user-menu/help/help-dialog-opener';
+import { HelpDialogService } from '../user-menu/help/help-dialog.service';
 import { AppInitializationService } from './app-initialization.service';
 import { PushNotificationHandlerService } from './push-notification-handler.service';
 
@@ -19,6 +21,7 @@ import { PushNotificationHandlerService } from './push-notification-handler.serv
 export const layerBindings: Provider[] = [
   { provide: AppStartup, useExisting: AppInitializationService },
   { provide: BackButtonListeners, useExisting: BackButtonService },
+  { provide: HelpDialogOpener, useExisting: HelpDialogService },
   { provide: PageLayout, useExisting: PageLayoutService },
   { provide: PageNavigation, useExisting: NavigationService },
   { provide: PushNotificationHandler, useExisting: PushNotificationHandlerService },

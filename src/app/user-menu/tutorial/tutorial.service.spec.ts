@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
-import { BootstrapService } from '../core/bootstrap/bootstrap.service';
-import { WayfindingSolution } from '../core/model/wayfinding-solution';
-import { PlatformService } from '../core/platform/platform.service';
-import { StorageService } from '../core/storage/storage.service';
-import { WindowService } from '../core/platform/window.service';
-import { DialogService, type DialogOptions } from '../shell/dialogs/dialog.service';
+import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
+import { WayfindingSolution } from '../../core/model/wayfinding-solution';
+import { PlatformService } from '../../core/platform/platform.service';
+import { StorageService } from '../../core/storage/storage.service';
+import { WindowService } from '../../core/platform/window.service';
+import { DialogService, type DialogOptions } from '../../shell/dialogs/dialog.service';
 import { TutorialComponent } from './tutorial.component';
 import { TutorialFeatureName as F } from './tutorial-feature-name';
 import { TutorialService } from './tutorial.service';
