@@ -21,6 +21,21 @@ import { TidslinjeHelpComponent } from './pages/tidslinje-help.component';
 import { VideomoedeHelpComponent } from './pages/videomoede-help.component';
 import { VisFlytAflysHelpComponent } from './pages/vis-flyt-aflys-help.component';
 
+/** The topics by name for the view; kept as plain values so the view needs no enumeration object at run time. */
+const MENUS = {
+  OVERSIGT: HelpMenuToShow.OVERSIGT,
+  VISFLYTAFLYS: HelpMenuToShow.VISFLYTAFLYS,
+  AGEREPAAVEGNE: HelpMenuToShow.AGEREPAAVEGNE,
+  PAADAGEN: HelpMenuToShow.PAADAGEN,
+  BOOKING: HelpMenuToShow.BOOKING,
+  VIDEOMOEDE: HelpMenuToShow.VIDEOMOEDE,
+  BIOMETRISK: HelpMenuToShow.BIOMETRISK,
+  PATIENTAKTIVITET: HelpMenuToShow.PATIENTAKTIVITET,
+  NSPCDAAFTALER: HelpMenuToShow.NSPCDAAFTALER,
+  BESKEDER: HelpMenuToShow.BESKEDER,
+  TIDSLINJE: HelpMenuToShow.TIDSLINJE,
+} as const;
+
 /** The guide: an overview of topic cards, and the chosen topic's page in its place. */
 @Component({
   selector: 'app-help-menu',
@@ -130,7 +145,7 @@ import { VisFlytAflysHelpComponent } from './pages/vis-flyt-aflys-help.component
   `,
 })
 export class HelpMenuComponent implements OnInit, OnDestroy {
-  readonly menus = HelpMenuToShow;
+  protected readonly menus = MENUS;
   showingmenu = HelpMenuToShow.OVERSIGT;
   flags: HelpFlags = NO_HELP_FLAGS;
   isNative = false;

@@ -76,7 +76,7 @@ describe('TutorialService', () => {
     [WayfindingSolution.MapsIndoors, true, [F.WAYFINDING, F.BIOMETRISKLOGIN]],
     [WayfindingSolution.MapsIndoors, false, [F.WAYFINDING]],
     [WayfindingSolution.Radizovuda, true, [F.BIOMETRISKLOGIN]],
-    [WayfindingSolution.None, false, []],
+    [WayfindingSolution.NONE, false, []],
   ])('with both flags on, the solution %s and the native shell %s make current %j', (wayfinding, inApp, expected) => {
     flags = { isWayfindingEnabled: true, isBiometriskLoginEnabled: true };
     solution = wayfinding;
