@@ -43,7 +43,7 @@ test.describe('tutorial', () => {
     await dev.scenario('bootstrap', 'all-off');
     await page.goto('/');
     await expect(slides(page)).toHaveCount(2);
-    await page.mouse.click(4, 4);
+    await page.locator('ion-popover.no-scroll-popover ion-backdrop').click({ position: { x: 4, y: 4 } });
     await expect(tutorial(page)).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => document.body.classList.contains('backdrop-no-scroll'))).toBe(false);
     await page.reload();
