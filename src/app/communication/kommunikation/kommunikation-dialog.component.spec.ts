@@ -20,12 +20,12 @@ import type { BooketAftaleController } from '../../appointments/controllers/book
 import { booketAftaleJson } from '../../appointments/testing/aftale-json';
 import { fakeRest, type RestCall } from '../../appointments/testing/fake-rest';
 import { useAppTranslations } from '../../appointments/testing/translations';
+import { PatientAktivitetDialogOpener } from '../aktivitet/patientaktivitet-dialog-opener';
 import { PatientDialogService } from '../patientdialog/patient-dialog.service';
 import { AftaleDetaljevisningOpener } from './aftale-detaljevisning-opener';
 import type { Kommunikation } from './kommunikation';
 import { KommunikationDialogComponent } from './kommunikation-dialog.component';
 import { KommunikationType } from './kommunikation-type';
-import { PatientAktivitetInfoOpener } from './patient-aktivitet-info-opener';
 
 const PDF_BASE64 = 'JVBE\nRi0x LjcK';
 const LETTER = 'getAsText rest/breve/v220?guid=br-1';
@@ -58,7 +58,7 @@ describe('KommunikationDialogComponent', () => {
   let dismiss: ReturnType<typeof vi.fn>;
   let aktiviteter: Subject<unknown>;
   let aftaleOpener: { showAftaleDetaljevisningDialogWithFlytAction: ReturnType<typeof vi.fn> };
-  let aktivitetOpener: { showPatientAktivitetInfo: ReturnType<typeof vi.fn> };
+  let aktivitetOpener: { openPatientAktivitet: ReturnType<typeof vi.fn> };
   let steps: string[];
   let dismissAll: { resolve: () => void };
   let mobileDevice: boolean;
@@ -103,7 +103,7 @@ describe('KommunikationDialogComponent', () => {
     dismiss = vi.fn(() => Promise.resolve(true));
     aktiviteter = new Subject();
     aftaleOpener = { showAftaleDetaljevisningDialogWithFlytAction: vi.fn() };
-    aktivitetOpener = { showPatientAktivitetInfo: vi.fn() };
+    aktivitetOpener = { openPatientAktivitet: vi.fn(() => Promise.resolve()) };
     steps = [];
     mobileDevice = false;
     const fake = fakeRest((call) => {
@@ -137,7 +137,7 @@ describe('KommunikationDialogComponent', () => {
         },
         { provide: PatientAktivitetService, useValue: { fetchPatientAktivitet: vi.fn(() => aktiviteter) } },
         { provide: AftaleDetaljevisningOpener, useValue: aftaleOpener },
-        { provide: PatientAktivitetInfoOpener, useValue: aktivitetOpener },
+        { provide: PatientAktivitetDialogOpener, useValue: aktivitetOpener },
         {
           provide: DialogService,
           useValue: {
@@ -294,7 +294,7 @@ describe('KommunikationDialogComponent', () => {
       aktiviteter.next(aktivitet);
       aktiviteter.complete();
       fixture.detectChanges();
-      expect(aktivitetOpener.showPatientAktivitetInfo).toHaveBeenCalledTimes(opened);
+      expect(aktivitetOpener.openPatientAktivitet).toHaveBeenCalledTimes(opened);
       expect(errors()).toEqual(shownErrors);
     });
 
