@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
+import { SourceSystem } from '../../core/model/source-system';
 import { BooketAftaleController } from '../../appointments/controllers/booket-aftale-controller';
 import { BooketAftaleRestService } from '../../appointments/rest/booket-aftale-rest.service';
 import { KommunikationDialogService } from '../kommunikation/kommunikation-dialog.service';
@@ -37,7 +38,7 @@ export class KommunikationHarnessComponent implements OnInit {
   ngOnInit(): void {
     const guid = this.route.snapshot.queryParamMap.get('aftale') ?? 'af-7b10-0001';
     this.booketAftaleRest
-      .getAftale({ guid, sourceSystem: 'BP' })
+      .getAftale({ guid, sourceSystem: SourceSystem.BP })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (aftale) => {
