@@ -103,6 +103,6 @@ test.describe("an appointment's communications", () => {
     await kommunikationDialog(page).getByRole('button', { name: 'Vis besked' }).click();
     await expect(page.locator('ion-popover')).toHaveCount(0);
     await expect(page).toHaveURL(/\/mere$/);
-    await expect(page.locator('app-patientdialog-messages')).toBeVisible();
+    await expect(page.locator('app-patientdialog-messages')).toContainText('Min mor spørger, om hun må cykle til genoptræningen.');
   });
 });
