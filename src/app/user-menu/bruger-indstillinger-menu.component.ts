@@ -36,7 +36,7 @@ import { BrugerIndstillingerMenuItemComponent } from './menu-item/bruger-indstil
         role="button"
         tabindex="0"
         [title]="'AVATARMENU.HELP' | translate"
-        [menuType]="menuType.HELP"
+        [menuType]="helpMenuType"
         (click)="openHelpModal()"
         (keydown.enter)="openHelpModal()"
       />
@@ -54,7 +54,7 @@ export class BrugerIndstillingerMenuComponent implements OnInit, OnDestroy {
   @Input() menuOnOpen: AvatarMenuToShow | undefined;
   @Output() readonly closeBrugerIndstillingerMenu = new EventEmitter<void>();
 
-  readonly menuType = AvatarMenuToShow;
+  readonly helpMenuType = AvatarMenuToShow.HELP;
   patientdialogEnabled = false;
   private readonly vault = new SubscriptionVault();
 
