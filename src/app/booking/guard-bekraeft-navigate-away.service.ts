@@ -34,8 +34,9 @@ export class GuardBekraeftNavigateAwayService {
             onLeave: () => answer(true),
             onStay: () => answer(false),
           },
-          onDismiss: (_data, role) => answer(role === 'leave'),
         })
+        .then((popover) => popover.onDidDismiss())
+        .then(({ role }) => answer(role === 'leave'))
         .catch((error: unknown) => {
           console.error('GuardBekraeftNavigateAwayService: could not ask before leaving: ', error);
           answer(false);
