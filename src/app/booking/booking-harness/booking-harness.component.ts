@@ -66,11 +66,9 @@ export class BookingHarnessComponent {
         const now = Date.now();
         const entries: Entry[] = [
           ...NyAftaleMapper.mapJsonToNyeAftaler(summonses).map((a) => ({ name: a.borgertitel, aftale: new NyAftaleController(a), flyt: false })),
-          ...NyRekvisitionMapper.mapJsonToNyeRekvisitioner(referrals).map((r) => ({
-            name: r.rekvisition.titel,
-            aftale: new NyRekvisitionController(r, new Moedested()),
-            flyt: false,
-          })),
+          ...NyRekvisitionMapper.mapJsonToNyeRekvisitioner(referrals)
+            .map((r) => new NyRekvisitionController(r, new Moedested()))
+            .map((c) => ({ name: c.getDisplayName() ?? '', aftale: c, flyt: false })),
           ...BooketAftaleMapper.mapJsonToBookedeAftaler(coming?.aftaleRestDTOS)
             .map((a) => new BooketAftaleController(a, a.aftaleTid.getTime() > now))
             .filter((c) => c.kanFlyttes())
