@@ -5,6 +5,8 @@ import { PageLayout } from '../core/platform/page-layout';
 import { PageNavigation } from '../core/platform/page-navigation';
 import { ShownPage } from '../core/platform/shown-page';
 import { PushNotificationHandler } from '../core/push/push-notification-handler';
+import { PatientAktivitetInfoDialogService } from '../communication/aktivitet/patient-aktivitet-info-dialog.service';
+import { PatientAktivitetDialogOpener } from '../communication/aktivitet/patientaktivitet-dialog-opener';
 import { PageLayoutService } from '../shell/frame/page-layout.service';
 import { BackButtonService } from '../shell/navigation/back-button.service';
 import { NavigationStateService } from '../shell/navigation/navigation-state.service';
@@ -21,6 +23,7 @@ export const layerBindings: Provider[] = [
   { provide: BackButtonListeners, useExisting: BackButtonService },
   { provide: PageLayout, useExisting: PageLayoutService },
   { provide: PageNavigation, useExisting: NavigationService },
+  { provide: PatientAktivitetDialogOpener, useExisting: PatientAktivitetInfoDialogService },
   { provide: PushNotificationHandler, useExisting: PushNotificationHandlerService },
   { provide: ShownPage, useExisting: NavigationStateService },
 ];
