@@ -43,7 +43,8 @@ function listAnswer<T extends { sourceSystem: string }>(items: T[], statuses: So
  * ("/__dev/clock"); every list answers with the source statuses of "/__dev/source-status", and a source that
  * failed delivers nothing. "Coming" is from the start of the fixture day (today's appointments included).
  * Scenario areas: "aftaler": "default" or "kalender" (overlapping appointments in the fixture week);
- * "rekvisition": "default" (none held) or "available". Today's appointments of Min dag: min-dag.routes.ts. Activities carried out are kept until reset.
+ * "rekvisition": "default" (none held) or "available". Today's appointments of Min dag: min-dag.routes.ts.
+ * Activities carried out are kept until reset.
  */
 export const appointmentsRoutes: BackendRoutes = (api, state) => {
   const sessions = devSessions(state);
@@ -67,7 +68,7 @@ export const appointmentsRoutes: BackendRoutes = (api, state) => {
 
   // What waits to be booked; a booked summons or referral leaves its list (the booking area's confirm calls).
   api.get('/rest/nyeaftaler/v220', async (request, reply) =>
-    summonsesFor(personOf(request, reply), clock)
+    summonsesFor(personOf(request, reply), clock, state.scenario('booking'))
       .filter((summons) => !book.isUsed(summons.guid))
       .map((summons) => summons.json),
   );
