@@ -42,7 +42,7 @@ import { VideomoedeTestkaldVejledningComponent } from '../video/videomoede-testk
 import type { Forventettid } from './forventettid';
 import { MinDagLists } from './min-dag-lists';
 import { PatientAktivitetEquality } from './patient-aktivitet-equality';
-import { VENTETID_PATH, VentetidRestService } from './ventetid-rest.service';
+import { VentetidRestService } from './ventetid-rest.service';
 
 const WAYFINDING_MAPSINDOORS = 'MapsIndoors';
 
@@ -292,7 +292,8 @@ export class MinDagComponent implements OnInit, OnDestroy {
   }
 
   private onAftaleFailure(error: unknown): void {
-    console.error('MinDagComponent: could not fetch the day', summarizeRestError(error, 'GET', VENTETID_PATH));
+    // Either of the two requests: the summary names the one that failed.
+    console.error('MinDagComponent: could not fetch the day', summarizeRestError(error, 'GET'));
     this.lists.clearAllAftaleData();
     this.handleIntervalChange();
     this.loading = false;
@@ -327,10 +328,7 @@ export class MinDagComponent implements OnInit, OnDestroy {
   }
 
   private onAktivitetFailure(error: unknown): void {
-    console.error(
-      'MinDagComponent: could not fetch the activities',
-      summarizeRestError(error, 'GET', 'rest/patientaktiviter/min-dag/v220'),
-    );
+    console.error('MinDagComponent: could not fetch the activities', summarizeRestError(error, 'GET'));
     this.clearPatientaktivitetData();
     this.loadingPatientaktiviteter = false;
     this.errorLoadingPatientaktiviteter = true;
