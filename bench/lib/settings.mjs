@@ -63,7 +63,8 @@ export function readSettings() {
     leakPagesLoggedIn: list('BENCH_LEAK_PAGES', ['/min-dag', '/kelvora', '/tidslinje', '/book-tid', '/mere|app-patientdialog-menu-item', '/ventenummer/W900', '/kald/K901']).map(path),
     leakPagesLoggedOut: list('BENCH_LEAK_PAGES', ['/', '/kode', '/indtast-bon', '/kort', '/ventenummer/W900', '/kald/K901']).map(path),
     /** Polling pages, each with a text of its requests' addresses: none may follow once the page is left. */
-    pollPages: list('BENCH_POLL_PAGES', ['/ventenummer/W900=forventettid', '/kald/K901=forventettid']).map((pair) => {
+    // Min dag asks for its day at once and then every 20 or 60 s.
+    pollPages: list('BENCH_POLL_PAGES', ['/min-dag=min-dag-aftaler', '/ventenummer/W900=forventettid', '/kald/K901=forventettid']).map((pair) => {
       const [page, request] = pair.split('=');
       if (!page || !request) throw new Error(`BENCH_POLL_PAGES: expected path=request, got "${pair}"`);
       return { path: path(page), request };

@@ -5,7 +5,6 @@ import { devBorgerkommentarer } from '../borgerkommentarer';
 import { fixtureClock } from '../fixture-clock';
 import { aftalerFor, type FixtureAftale } from '../fixtures/aftaler';
 import { referralsFor, summonsesFor } from '../fixtures/booking';
-import { minDagAftaler } from '../fixtures/min-dag-aftaler';
 import { aktiviteterFor } from '../fixtures/patient-aktiviteter';
 import { devSessions } from '../session';
 import { SOURCE_OF_SYSTEM, sourceDelivers, sourceStatuses, type SourceStatuses } from '../source-status';
@@ -44,9 +43,8 @@ function listAnswer<T extends { sourceSystem: string }>(items: T[], statuses: So
  * ("/__dev/clock"); every list answers with the source statuses of "/__dev/source-status", and a source that
  * failed delivers nothing. "Coming" is from the start of the fixture day (today's appointments included).
  * Scenario areas: "aftaler": "default" or "kalender" (overlapping appointments in the fixture week);
- * "rekvisition": "default" (none held) or "available"; "min-dag": "default" (one appointment
- * done this morning, one booked this afternoon), "empty" or "ebs-failed" (EBS failing unless the control says
- * otherwise). Activities carried out are kept until reset.
+ * "rekvisition": "default" (none held) or "available". Today's appointments of Min dag: min-dag.routes.ts.
+ * Activities carried out are kept until reset.
  */
 export const appointmentsRoutes: BackendRoutes = (api, state) => {
   const sessions = devSessions(state);
@@ -79,13 +77,6 @@ export const appointmentsRoutes: BackendRoutes = (api, state) => {
       .filter((referral) => !book.isUsed(referral.guid))
       .map((referral) => referral.json),
   );
-
-  api.get('/rest/min-dag-aftaler/v220', async () => {
-    const scenario = state.scenario('min-dag');
-    const statuses = sourceStatuses(state, scenario === 'ebs-failed' ? { ebsResponseStatus: 'FAILED' } : {});
-    const today = scenario === 'empty' ? [] : minDagAftaler(clock.day());
-    return listAnswer(today.map((dto) => ({ sourceSystem: 'BP', dto })), statuses, (entry) => entry.dto);
-  });
 
   api.get('/rest/kommendeaftaler/v220', async (request, reply) =>
     listAnswer(aftaler(request, reply).filter((a) => a.aftaleTid >= startOfToday()), sourceStatuses(state), asJson),

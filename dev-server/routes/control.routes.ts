@@ -6,6 +6,7 @@ import { registerSessionControlRoutes } from '../session';
 import { registerBiometricControlRoutes } from './client-auth.routes';
 import { registerRealtimeControlRoutes } from '../realtime-controls';
 import { registerPatientdialogControlRoutes } from './communication.routes';
+import { registerMinDagControlRoutes } from './min-dag.routes';
 import { registerQueueControlRoutes } from './queue.routes';
 import { registerSourceStatusControlRoutes } from '../source-status';
 
@@ -49,4 +50,5 @@ export function registerControlRoutes(app: FastifyInstance, state: DevState): vo
   registerSourceStatusControlRoutes(app, state);
   registerBookingControlRoutes(app, state);
   registerQueueControlRoutes(app, state);
+  registerMinDagControlRoutes(app, state);
 }

@@ -15,7 +15,7 @@ import { NemLogInComponent } from '../login/native/nem-log-in.component';
 import { RavendoStartComponent } from '../login/ravendo-start.component';
 import { UserLoginForwardComponent } from '../login/user-login-forward.component';
 import { WebHomeComponent } from '../login/web-home/web-home.component';
-import { MinDagComponent } from '../my-day/min-dag.component';
+import { MinDagComponent } from '../my-day/page/min-dag.component';
 import { MobilkoeAnkommetComponent } from '../my-day/queue/mobilkoe-ankommet.component';
 import { MobilkoeKaldtComponent } from '../my-day/queue/mobilkoe-kaldt.component';
 import { MobilkoeStartComponent } from '../my-day/queue/mobilkoe-start.component';
