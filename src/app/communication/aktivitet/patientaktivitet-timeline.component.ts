@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import type { DateController } from '../../core/model/date-controller';
-import type { AftaleController } from '../../appointments/controllers/aftale-controller';
 
 /** The patient activities before and after an appointment. */
 @Component({
@@ -9,6 +8,6 @@ import type { AftaleController } from '../../appointments/controllers/aftale-con
   template: ``,
 })
 export class PatientaktivitetTimelineComponent {
-  @Input() aftaleController: AftaleController | null | undefined;
+  @Input() aftaleController: object | null | undefined;
   @Input() dateController: DateController | null | undefined;
 }
