@@ -3,6 +3,7 @@ import { ApplicationConfig, ErrorHandler, provideAppInitializer, provideZoneChan
 import { provideRouter, RouteReuseStrategy, ROUTES } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { AFTALE_KORT_HARNESS_ROUTES } from './appointments/aftale-kort-harness/aftale-kort-harness-routes';
 import { CALENDAR_HARNESS_ROUTES } from './appointments/calendar-harness/calendar-harness-routes';
 import { PICKERS_HARNESS_ROUTES } from './booking/pickers-harness/pickers-harness-routes';
 import { ErrorHandlingService } from './core/logging/error-handling.service';
@@ -23,6 +24,7 @@ export const appConfig: ApplicationConfig = {
     { provide: ROUTES, multi: true, useValue: MAP_KIT_HARNESS_ROUTES },
     { provide: ROUTES, multi: true, useValue: CALENDAR_HARNESS_ROUTES },
     { provide: ROUTES, multi: true, useValue: PICKERS_HARNESS_ROUTES },
+    { provide: ROUTES, multi: true, useValue: AFTALE_KORT_HARNESS_ROUTES },
     provideRouter(AppRoutes),
     // No-cache interceptor first, then the network retry.
     provideHttpClient(withInterceptorsFromDi(), withFetch()),
