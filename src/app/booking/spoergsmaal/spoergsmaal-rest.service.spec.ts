@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of } from 'rxjs';
+import { SourceSystem } from '../../core/model/source-system';
 import { RestService } from '../../core/rest/rest.service';
 import { fakeRest } from '../../appointments/testing/fake-rest';
 import { SpoergsmaalRestService } from './spoergsmaal-rest.service';
@@ -45,7 +46,7 @@ describe('SpoergsmaalRestService cancellation question', () => {
     const { rest, calls } = fakeRest(() => of(body));
     TestBed.configureTestingModule({ providers: [{ provide: RestService, useValue: rest }] });
     const question = await firstValueFrom(
-      TestBed.inject(SpoergsmaalRestService).getAflysningSpoergsmaalByAftaleId({ guid: 'af-1', sourceSystem: 'BP', updateId: 2, version: 0 }),
+      TestBed.inject(SpoergsmaalRestService).getAflysningSpoergsmaalByAftaleId({ guid: 'af-1', sourceSystem: SourceSystem.BP, updateId: 2, version: 0 }),
     );
     expect(question === null ? null : { ...question }).toEqual(expected);
     expect(calls).toEqual([{ method: 'get', path: 'rest/spoergsmaal/v220/aflysning?aftaleGuid=af-1&aftaleSourceSystem=BP&aftaleUpdateId=2' }]);
