@@ -14,7 +14,6 @@ import { AftaleDetaljevisningDialogService } from '../detaljevisning/aftale-deta
 import { BooketAftaleMapper } from '../model/booket-aftale-mapper';
 import { NyAftaleMapper } from '../model/ny-aftale-mapper';
 import { NyRekvisitionMapper } from '../model/ny-rekvisition-mapper';
-import { ChangeForAftaleService } from '../noter/change-for-aftale.service';
 import { booketAftaleJson, cphMillis, nyAftaleJson, nyRekvisitionJson } from '../testing/aftale-json';
 import { useAppTranslations } from '../testing/translations';
 import { AftaleComponent } from './aftale.component';
@@ -88,7 +87,6 @@ describe('AftaleComponent', () => {
           provide: BekraeftAflysDialogService,
           useValue: { bekraeftAflysAftale: (...args: unknown[]) => (confirmations.push(args), EMPTY) },
         },
-        { provide: ChangeForAftaleService, useValue: { whenChanged: () => EMPTY } },
         { provide: AftaleDetaljevisningDialogService, useValue: { showAftaleDetaljevisningDialogWithFlytAction: vi.fn() } },
         { provide: DialogService, useValue: { showDialog: vi.fn(() => Promise.resolve({})) } },
       ],
