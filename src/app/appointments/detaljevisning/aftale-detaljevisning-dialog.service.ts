@@ -2,7 +2,6 @@ import { Injectable } from '@angular/core';
 import type { DateController } from '../../core/model/date-controller';
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import type { AftaleController } from '../controllers/aftale-controller';
-import { AftaleDetaljevisningComponent } from './aftale-detaljevisning.component';
 
 /** Opens the detail view of an appointment; a tap beside it closes it. */
 @Injectable({ providedIn: 'root' })
@@ -32,7 +31,8 @@ export class AftaleDetaljevisningDialogService {
   private open(componentProps: Record<string, unknown>): void {
     this.dialogService
       .showDialog({
-        component: AftaleDetaljevisningComponent,
+        // Fetched as it opens: the view and the dialogs it offers stay out of the first load.
+        loadComponent: () => import('./aftale-detaljevisning.component').then((module) => module.AftaleDetaljevisningComponent),
         showBackdrop: true,
         backdropDismiss: true,
         cssClass: 'no-scroll-popover',
