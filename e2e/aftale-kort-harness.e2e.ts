@@ -26,7 +26,10 @@ async function openHarness(page: Page, dev: DevServerClient, platform?: 'android
       dispatchEvent(new PopStateEvent('popstate', { state: null }));
     }, HARNESS);
   } else {
+    // The cards and the detail view read their feature flags from the bootstrap: the page is used once it is in.
+    const ready = page.waitForEvent('console', (line) => line.text().startsWith('BootstrapService: bootstrap performed'));
     await page.goto(HARNESS);
+    await ready;
     await page.locator('#btn-accept-cookies').click();
   }
   await expect(page.locator('app-aftale-kort-harness').getByRole('status')).toHaveText('Aftalekortene er klar');
@@ -78,7 +81,7 @@ test.describe('the appointment cards', () => {
     ];
     for (const [name, expected] of cases) {
       await expect(card(page, name)).toHaveCount(1);
-      expect(await controlsOf(card(page, name)), name).toEqual(expected);
+      await expect.poll(() => controlsOf(card(page, name)), { message: name }).toEqual(expected);
     }
   });
 
@@ -93,18 +96,18 @@ test.describe('the appointment cards', () => {
       const view = detailView(page);
       await expect(view.locator('.title-text')).toHaveText('Besøg af hjemmesygeplejersken');
       const blockTitles = async () => Promise.all((await view.locator('.column').all()).map((column) => texts(column.locator('.aktoer-title'))));
-      expect(await blockTitles()).toEqual(columns.collapsed);
+      await expect.poll(blockTitles).toEqual(columns.collapsed);
       await expect(view.locator('.facts')).toContainText('I hjemmet');
       await expect(view.locator('.facts')).toContainText('45 minutter');
       // A national appointment: no communication, no letters, no notes; nothing moves or cancels it.
       await expect(view.locator('.info-buttons')).toHaveCount(0);
-      expect(await texts(view.locator('.actions').getByRole('button'))).toEqual(['Luk']);
+      await expect(view.locator('.actions').getByRole('button')).toHaveText(['Luk']);
 
       await view.getByRole('button', { name: 'Vis mere' }).click();
-      expect(await blockTitles()).toEqual(columns.expanded);
+      await expect.poll(blockTitles).toEqual(columns.expanded);
       await expect(view.locator('.performer-block')).toContainText('70 10 20 30');
       await view.getByRole('button', { name: 'Vis mindre' }).click();
-      expect(await blockTitles()).toEqual(columns.collapsed);
+      await expect.poll(blockTitles).toEqual(columns.collapsed);
       await view.getByRole('button', { name: 'Luk' }).click();
       await expect(view).toHaveCount(0);
     });
@@ -114,10 +117,10 @@ test.describe('the appointment cards', () => {
     await openHarness(page, dev);
     await card(page, 'Forundersøgelse af knæ').getByRole('button', { name: 'Vis mere' }).click();
     const view = detailView(page);
-    expect(await texts(view.locator('.column .aktoer-title'))).toEqual(['Mødested', 'Anbefalet rute']);
+    await expect(view.locator('.column .aktoer-title')).toHaveText(['Mødested', 'Anbefalet rute']);
     await expect(view.locator('.moedested-block')).toContainText('Nordby Sygehus');
-    expect(await texts(view.locator('.info-buttons button'))).toEqual(['Noter', 'Kommunikation', '2 aktiviteter']);
-    expect(await texts(view.locator('.actions app-button'))).toEqual(['Flyt', 'Aflys']);
+    await expect(view.locator('.info-buttons button')).toHaveText(['Noter', 'Kommunikation', '2 aktiviteter']);
+    await expect(view.locator('.actions app-button')).toHaveText(['Flyt', 'Aflys']);
   });
 
   test('a choice question must be answered, one PATCH cancels, and the receipt leads back to the appointments', async ({ page }) => {
@@ -203,7 +206,7 @@ test.describe('the appointment cards', () => {
       await expect(popup.getByRole('heading')).toHaveText('7. marts 2025');
       await expect(popup.locator('.count-line')).toHaveText('1 aftale');
       // The compact card: no "Book tid", no deadline lines.
-      expect(await texts(popup.locator('app-aftale .compact-links button'))).toEqual(['Flyt', 'Aflys', 'Vis mere']);
+      await expect(popup.locator('app-aftale .compact-links button')).toHaveText(['Flyt', 'Aflys', 'Vis mere']);
       await expect(popup.locator('.frist')).toHaveCount(0);
 
       await popup.getByRole('button', { name: 'Aflys' }).click();
