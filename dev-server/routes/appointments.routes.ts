@@ -73,7 +73,7 @@ export const appointmentsRoutes: BackendRoutes = (api, state) => {
 
   // What waits to be booked; a booked summons or referral leaves its list (the booking area's confirm calls).
   api.get('/rest/nyeaftaler/v220', async (request, reply) => {
-    const open = summonsesFor(personOf(request, reply), clock).filter((summons) => !book.isUsed(summons.guid));
+    const open = summonsesFor(personOf(request, reply), clock, state.scenario('booking')).filter((summons) => !book.isUsed(summons.guid));
     const json = open.map((summons) => summons.json);
     if (state.scenario('aftaler') !== 'kort' || open.length === 0) return json;
     // A summons whose booking deadline passed yesterday.
