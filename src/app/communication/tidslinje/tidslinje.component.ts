@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { Router } from '@angular/router';
-import type { PatientForloeb } from '../core/model/patient-forloeb';
+import type { PatientForloeb } from '../../core/model/patient-forloeb';
 
 /** The timeline. A course handed in the navigation state is shown with it; the timeline itself comes later. */
 @Component({
