@@ -7,6 +7,7 @@ import { aftalerFor, type FixtureAftale } from '../fixtures/aftaler';
 import { referralsFor, summonsesFor } from '../fixtures/booking';
 import { minDagAftaler } from '../fixtures/min-dag-aftaler';
 import { aktiviteterFor } from '../fixtures/patient-aktiviteter';
+import { tidslinjeScenario } from '../fixtures/tidslinje';
 import { devSessions } from '../session';
 import { SOURCE_OF_SYSTEM, sourceDelivers, sourceStatuses, type SourceStatuses } from '../source-status';
 
@@ -46,7 +47,7 @@ function listAnswer<T extends { sourceSystem: string }>(items: T[], statuses: So
  * Scenario areas: "aftaler": "default" or "kalender" (overlapping appointments in the fixture week);
  * "rekvisition": "default" (none held) or "available"; "min-dag": "default" (one appointment
  * done this morning, one booked this afternoon), "empty" or "ebs-failed" (EBS failing unless the control says
- * otherwise). Activities carried out are kept until reset.
+ * otherwise); "tidslinje" (see `fixtures/tidslinje.ts`). Activities carried out are kept until reset.
  */
 export const appointmentsRoutes: BackendRoutes = (api, state) => {
   const sessions = devSessions(state);
@@ -59,9 +60,15 @@ export const appointmentsRoutes: BackendRoutes = (api, state) => {
   state.onReset(() => udfoert.clear());
 
   const personOf = (request: FastifyRequest, reply: FastifyReply) => sessions.of(request, reply).chosenPersonId;
-  const aftaler = (request: FastifyRequest, reply: FastifyReply) =>
-    aftalerFor(personOf(request, reply), clock, { scenario: state.scenario('aftaler'), book });
-  const aktiviteter = (request: FastifyRequest, reply: FastifyReply) => aktiviteterFor(personOf(request, reply), clock, udfoert);
+  const tidslinje = tidslinjeScenario(state, clock);
+  const aftaler = (request: FastifyRequest, reply: FastifyReply) => {
+    const personId = personOf(request, reply);
+    return tidslinje.aftaler(personId, aftalerFor(personId, clock, { scenario: state.scenario('aftaler'), book }));
+  };
+  const aktiviteter = (request: FastifyRequest, reply: FastifyReply) => {
+    const personId = personOf(request, reply);
+    return tidslinje.aktiviteter(personId, aktiviteterFor(personId, clock, udfoert));
+  };
   const startOfToday = () => clock.day().toMillis();
 
   api.get('/rest/rekvisitioner/external', async () => ({
