@@ -58,6 +58,7 @@ export class TidslinjeDialogService {
     await this.dialogService.showDialog({
       loadComponent: () => import('./tilpas-tidslinje.component').then((module) => module.TilpasTidslinjeComponent),
       backdropDismiss: false,
+      cssClass: 'popover-400',
       componentProps: { ...input },
       onDismiss: (data) => {
         if (data) onResult(data as TilpasTidslinjeResult);
