@@ -16,6 +16,13 @@ const filterDialog = (page: Page) => page.locator('ion-popover app-tilpas-tidsli
 const offCentre = (page: Page) =>
   marker(page).evaluate((element) => Math.abs(element.getBoundingClientRect().top - window.innerHeight / 2));
 
+/** Away from today, once an animation under way has ended. */
+async function scrollToTop(page: Page): Promise<void> {
+  await page.waitForTimeout(600);
+  await page.evaluate(() => (document.getElementById('main-content') as unknown as { scrollToTop(d: number): Promise<void> }).scrollToTop(0));
+  await expect.poll(() => offCentre(page)).toBeGreaterThan(100);
+}
+
 async function openTimeline(page: Page, dev: DevServerClient, scenario = 'months'): Promise<void> {
   await dev.reset();
   await dev.scenario('tidslinje', scenario);
@@ -57,6 +64,9 @@ test.describe('the timeline', () => {
     await expect(marker(page)).toBeVisible();
     await expect(notification).toBeHidden();
 
+    // Away from today first: the new filter brings it back to the middle.
+    await expect.poll(() => offCentre(page), { timeout: 5000 }).toBeLessThan(3);
+    await scrollToTop(page);
     await tilpasButton(page).click();
     await expect(filterDialog(page).getByRole('heading', { name: 'Tilpas visning af tidslinje' })).toBeVisible();
     await filterDialog(page).getByText('Notifikationer').click();
@@ -64,10 +74,9 @@ test.describe('the timeline', () => {
     await expect(filterDialog(page)).toHaveCount(0);
     await expect(notification).toBeVisible();
     await expect(notification.locator('.item-header')).toHaveText('Notifikation');
-
     await expect.poll(() => offCentre(page), { timeout: 5000 }).toBeLessThan(3);
-    await page.evaluate(() => (document.getElementById('main-content') as unknown as { scrollToTop(d: number): Promise<void> }).scrollToTop(0));
-    await expect.poll(() => offCentre(page)).toBeGreaterThan(100);
+
+    await scrollToTop(page);
     await page.getByRole('button', { name: 'Gå til i dag' }).click();
     await expect.poll(() => offCentre(page), { timeout: 5000 }).toBeLessThan(3);
   });
