@@ -58,6 +58,7 @@ export function readSettings() {
     logoutSelector: process.env.BENCH_LOGOUT_SELECTOR ?? 'app-logout app-button',
     /** The live event (a thread guid of the fixture) sent after the last login. */
     liveEvent: process.env.BENCH_LIVE_EVENT ?? 'pd-7c1e-0001',
+    // "/tidslinje" centres today with a timer and an animated scroll after its load and listens to the language.
     // "/mere" shows the messages panel; clicking a thread opens its conversation, with its live and size listeners.
     // The queue pages poll every second: the development back end's fixed waiting and called tickets.
     leakPagesLoggedIn: list('BENCH_LEAK_PAGES', ['/min-dag', '/kelvora', '/tidslinje', '/book-tid', '/mere|app-patientdialog-menu-item', '/ventenummer/W900', '/kald/K901']).map(path),

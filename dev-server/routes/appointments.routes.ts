@@ -7,6 +7,7 @@ import { aflysningSpoergsmaal } from '../fixtures/aflysning';
 import { aftalerFor, type FixtureAftale } from '../fixtures/aftaler';
 import { referralsFor, summonsesFor } from '../fixtures/booking';
 import { aktiviteterFor } from '../fixtures/patient-aktiviteter';
+import { tidslinjeScenario } from '../fixtures/tidslinje';
 import { devSessions } from '../session';
 import { SOURCE_OF_SYSTEM, sourceDelivers, sourceStatuses, type SourceStatuses } from '../source-status';
 
@@ -44,10 +45,11 @@ function listAnswer<T extends { sourceSystem: string }>(items: T[], statuses: So
  * ("/__dev/clock"); every list answers with the source statuses of "/__dev/source-status", and a source that
  * failed delivers nothing. "Coming" is from the start of the fixture day (today's appointments included).
  * Scenario areas: "aftaler": "default" or "kalender" (overlapping appointments in the fixture week);
- * "rekvisition": "default" (none held) or "available". Today's appointments of Min dag: min-dag.routes.ts.
- * Activities carried out are kept until reset. The scenario "kort" of "aftaler" adds two coming appointments and
- * an expired summons for the cards. A cancellation (PATCH with the answer to the clinic's question, which
- * "rest/spoergsmaal/v220/aflysning" gives) removes the appointment from every list until reset.
+ * "rekvisition": "default" (none held) or "available"; "tidslinje" (see `fixtures/tidslinje.ts`). Today's
+ * appointments of Min dag: min-dag.routes.ts. Activities carried out are kept until reset. The scenario "kort" of
+ * "aftaler" adds two coming appointments and an expired summons for the cards. A cancellation (PATCH with the
+ * answer to the clinic's question, which "rest/spoergsmaal/v220/aflysning" gives) removes the appointment from
+ * every list until reset.
  */
 export const appointmentsRoutes: BackendRoutes = (api, state) => {
   const sessions = devSessions(state);
@@ -60,9 +62,15 @@ export const appointmentsRoutes: BackendRoutes = (api, state) => {
   state.onReset(() => udfoert.clear());
 
   const personOf = (request: FastifyRequest, reply: FastifyReply) => sessions.of(request, reply).chosenPersonId;
-  const aftaler = (request: FastifyRequest, reply: FastifyReply) =>
-    aftalerFor(personOf(request, reply), clock, { scenario: state.scenario('aftaler'), book });
-  const aktiviteter = (request: FastifyRequest, reply: FastifyReply) => aktiviteterFor(personOf(request, reply), clock, udfoert);
+  const tidslinje = tidslinjeScenario(state, clock);
+  const aftaler = (request: FastifyRequest, reply: FastifyReply) => {
+    const personId = personOf(request, reply);
+    return tidslinje.aftaler(personId, aftalerFor(personId, clock, { scenario: state.scenario('aftaler'), book }));
+  };
+  const aktiviteter = (request: FastifyRequest, reply: FastifyReply) => {
+    const personId = personOf(request, reply);
+    return tidslinje.aktiviteter(personId, aktiviteterFor(personId, clock, udfoert));
+  };
   const startOfToday = () => clock.day().toMillis();
 
   api.get('/rest/rekvisitioner/external', async () => ({

@@ -7,7 +7,7 @@ import { BookingLeaveGuard } from '../booking/booking-leave.guard';
 import { BookingComponent } from '../booking/booking.component';
 import { BookingkodeRedirectGuard } from '../booking/bookingkode-redirect.guard';
 import { KodebookingHomeComponent } from '../booking/kodebooking-home.component';
-import { TidslinjeComponent } from '../communication/tidslinje.component';
+import { TidslinjeComponent } from '../communication/tidslinje/tidslinje.component';
 import { LoggedInGuard } from '../login/logged-in.guard';
 import { LoginErrorComponent } from '../login/login-error.component';
 import { LoginPageGuard } from '../login/login-page.guard';
