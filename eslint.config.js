@@ -14,7 +14,8 @@ const AREA_USES = {
   appointments: ['booking', 'communication'],
   // The booking's record holds an appointment controller, and its null controller is one.
   booking: ['appointments'],
-  // Activities are the appointments' records, fetched and carried out through their service.
+  // Activities are the appointments' records, fetched and carried out through their service; a communication
+  // opens its letter, its appointment and its activity through the appointments' services.
   communication: ['appointments'],
   // The front pages open the wayfinding.
   login: ['booking', 'user-menu', 'wayfinding'],
