@@ -39,6 +39,12 @@ function listAnswer<T extends { sourceSystem: string }>(items: T[], statuses: So
   };
 }
 
+/** The second origin, two ports above the one asked (where `main.ts` starts it), on the same host. */
+function secondOrigin(request: FastifyRequest): string {
+  const [host, port] = request.host.split(/:(?=\d+$)/);
+  return `http://${host}:${Number(port || 80) + 2}`;
+}
+
 /**
  * The citizen's appointments and patient activities, for the person acted for, laid on the fixture clock
  * ("/__dev/clock"); every list answers with the source statuses of "/__dev/source-status", and a source that
@@ -46,7 +52,8 @@ function listAnswer<T extends { sourceSystem: string }>(items: T[], statuses: So
  * Scenario areas: "aftaler": "default" or "kalender" (overlapping appointments in the fixture week);
  * "rekvisition": "default" (none held) or "available"; "min-dag": "default" (one appointment
  * done this morning, one booked this afternoon), "empty" or "ebs-failed" (EBS failing unless the control says
- * otherwise). Activities carried out are kept until reset.
+ * otherwise); "aktiviteter": "default" or "alle" (see `patient-aktiviteter.ts`). Activities carried out are kept
+ * until reset; a failing carry-out is a fault on "rest/patientaktiviter/udfoer/v240".
  */
 export const appointmentsRoutes: BackendRoutes = (api, state) => {
   const sessions = devSessions(state);
@@ -61,7 +68,11 @@ export const appointmentsRoutes: BackendRoutes = (api, state) => {
   const personOf = (request: FastifyRequest, reply: FastifyReply) => sessions.of(request, reply).chosenPersonId;
   const aftaler = (request: FastifyRequest, reply: FastifyReply) =>
     aftalerFor(personOf(request, reply), clock, { scenario: state.scenario('aftaler'), book });
-  const aktiviteter = (request: FastifyRequest, reply: FastifyReply) => aktiviteterFor(personOf(request, reply), clock, udfoert);
+  const aktiviteter = (request: FastifyRequest, reply: FastifyReply) =>
+    aktiviteterFor(personOf(request, reply), clock, udfoert, {
+      scenario: state.scenario('aktiviteter'),
+      skemaOrigin: secondOrigin(request),
+    });
   const startOfToday = () => clock.day().toMillis();
 
   api.get('/rest/rekvisitioner/external', async () => ({
