@@ -5,6 +5,7 @@ import { bootstrapRoutes } from './bootstrap.routes';
 import { clientAuthRoutes } from './client-auth.routes';
 import { communicationRoutes } from './communication.routes';
 import { frameRoutes } from './frame.routes';
+import { kommunikationRoutes } from './kommunikation.routes';
 import { loginRoutes } from './login.routes';
 import { logsRoutes } from './logs.routes';
 import { mapkitRoutes } from './mapkit.routes';
@@ -32,6 +33,7 @@ export const backendRoutes: BackendRoutes[] = [
   notesLettersRoutes,
   bookingRoutes,
   communicationRoutes,
+  kommunikationRoutes,
   userMenuRoutes,
   clientAuthRoutes,
   mapkitRoutes,

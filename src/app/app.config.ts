@@ -6,6 +6,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { CALENDAR_HARNESS_ROUTES } from './appointments/calendar-harness/calendar-harness-routes';
 import { PICKERS_HARNESS_ROUTES } from './booking/pickers-harness/pickers-harness-routes';
 import { AKTIVITET_HARNESS_ROUTES } from './communication/aktivitet-harness/aktivitet-harness-routes';
+import { KOMMUNIKATION_HARNESS_ROUTES } from './communication/kommunikation-harness/kommunikation-harness-routes';
 import { ErrorHandlingService } from './core/logging/error-handling.service';
 import { provideUiKit } from './core/platform/ui-kit-providers';
 import { restHttpInterceptorProviders } from './core/rest/rest-interceptor-providers';
@@ -25,6 +26,7 @@ export const appConfig: ApplicationConfig = {
     { provide: ROUTES, multi: true, useValue: CALENDAR_HARNESS_ROUTES },
     { provide: ROUTES, multi: true, useValue: PICKERS_HARNESS_ROUTES },
     { provide: ROUTES, multi: true, useValue: AKTIVITET_HARNESS_ROUTES },
+    { provide: ROUTES, multi: true, useValue: KOMMUNIKATION_HARNESS_ROUTES },
     provideRouter(AppRoutes),
     // No-cache interceptor first, then the network retry.
     provideHttpClient(withInterceptorsFromDi(), withFetch()),

@@ -7,7 +7,6 @@ import { ShownPage } from '../core/platform/shown-page';
 import { PushNotificationHandler } from '../core/push/push-notification-handler';
 import { PatientAktivitetInfoDialogService } from '../communication/aktivitet/patient-aktivitet-info-dialog.service';
 import { PatientAktivitetDialogOpener } from '../communication/aktivitet/patientaktivitet-dialog-opener';
-import { PatientAktivitetInfoOpener } from '../communication/kommunikation/patient-aktivitet-info-opener';
 import { PageLayoutService } from '../shell/frame/page-layout.service';
 import { BackButtonService } from '../shell/navigation/back-button.service';
 import { NavigationStateService } from '../shell/navigation/navigation-state.service';
@@ -25,7 +24,6 @@ export const layerBindings: Provider[] = [
   { provide: PageLayout, useExisting: PageLayoutService },
   { provide: PageNavigation, useExisting: NavigationService },
   { provide: PatientAktivitetDialogOpener, useExisting: PatientAktivitetInfoDialogService },
-  { provide: PatientAktivitetInfoOpener, useExisting: PatientAktivitetInfoDialogService },
   { provide: PushNotificationHandler, useExisting: PushNotificationHandlerService },
   { provide: ShownPage, useExisting: NavigationStateService },
 ];

@@ -1,19 +1,13 @@
 import { EventEmitter, Injectable } from '@angular/core';
 import type { PatientAktivitet } from '../../appointments/aktivitet/patient-aktivitet';
 import { DialogService } from '../../shell/dialogs/dialog.service';
-import type { PatientAktivitetInfoOpener } from '../kommunikation/patient-aktivitet-info-opener';
 import { PatientAktivitetDialogOpener } from './patientaktivitet-dialog-opener';
 
 /** Opens the activity dialog; its code loads with the first opening. The back button does not close it. */
 @Injectable({ providedIn: 'root' })
-export class PatientAktivitetInfoDialogService extends PatientAktivitetDialogOpener implements PatientAktivitetInfoOpener {
+export class PatientAktivitetInfoDialogService extends PatientAktivitetDialogOpener {
   constructor(private readonly dialogService: DialogService) {
     super();
-  }
-
-  /** The communication dialog's opening: the activity alone, nothing listens for its carry-out. */
-  showPatientAktivitetInfo(patientaktivitet: PatientAktivitet): void {
-    void this.openPatientAktivitet(patientaktivitet);
   }
 
   async openPatientAktivitet(patientaktivitet: PatientAktivitet, aktivitetUdfoert?: EventEmitter<boolean>): Promise<void> {

@@ -20,13 +20,13 @@ import { NativeDownloadService } from '../../appointments/breve/native-download.
 import { WebDownloadService } from '../../appointments/breve/web-download.service';
 import { BooketAftaleController } from '../../appointments/controllers/booket-aftale-controller';
 import { BooketAftaleRestService } from '../../appointments/rest/booket-aftale-rest.service';
+import { PatientAktivitetDialogOpener } from '../aktivitet/patientaktivitet-dialog-opener';
 import { PatientDialogService } from '../patientdialog/patient-dialog.service';
 import { AftaleDetaljevisningOpener } from './aftale-detaljevisning-opener';
 import { type Kommunikation, kommunikationTitleKey } from './kommunikation';
 import { dialogIcon } from './kommunikation-icons';
 import { type KommunikationLinkType, linkTypeOf, shownLink } from './kommunikation-link';
 import { KommunikationType } from './kommunikation-type';
-import { PatientAktivitetInfoOpener } from './patient-aktivitet-info-opener';
 
 /** One communication: its date, title and text, the letter as a PDF, and at most one link onward. */
 @Component({
@@ -132,13 +132,13 @@ export class KommunikationDialogComponent implements OnInit {
   private readonly vault = new SubscriptionVault();
   private letterRequest: Subscription | undefined;
   private readonly aftaleOpener = inject(AftaleDetaljevisningOpener, { optional: true });
-  private readonly aktivitetOpener = inject(PatientAktivitetInfoOpener, { optional: true });
 
   constructor(
     bootstrapService: BootstrapService,
     private readonly breveRest: BreveRestService,
     private readonly booketAftaleRest: BooketAftaleRestService,
     private readonly patientAktivitetService: PatientAktivitetService,
+    private readonly aktivitetOpener: PatientAktivitetDialogOpener,
     private readonly patientDialogService: PatientDialogService,
     private readonly dialogService: DialogService,
     private readonly navigationService: NavigationService,
@@ -223,11 +223,11 @@ export class KommunikationDialogComponent implements OnInit {
       this.patientAktivitetService.fetchPatientAktivitet(aktivitetIdentifier).subscribe({
         next: (patientaktivitet) => {
           // Gone, or the feature is off: nothing to show, which the citizen must be told.
-          if (!patientaktivitet || !this.aktivitetOpener) {
-            this.linkFailed(message, aktivitetIdentifier.guid, patientaktivitet ? 'no activity dialog is bound' : 'no activity');
+          if (!patientaktivitet) {
+            this.linkFailed(message, aktivitetIdentifier.guid, 'no activity');
             return;
           }
-          this.aktivitetOpener.showPatientAktivitetInfo(patientaktivitet);
+          void this.aktivitetOpener.openPatientAktivitet(patientaktivitet);
         },
         error: (failure: unknown) => this.linkFailed(message, aktivitetIdentifier.guid, failure),
       }),
