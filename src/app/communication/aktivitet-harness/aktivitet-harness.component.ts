@@ -117,6 +117,7 @@ export class AktivitetHarnessComponent implements OnInit {
     void this.dialogService.showDialog({
       component: PatientaktivitetTimelineComponent,
       componentProps: { aftaleController: controller, dateController: controller.dateController },
+      cssClass: 'popover-540',
       backdropDismiss: false,
     });
   }

@@ -110,7 +110,7 @@ import { checkedSpoergeskemaAddress } from './spoergeskema-address';
     }
   `,
   styles: `
-    :host { display: block; padding: 16px; max-height: 90vh; overflow-y: auto; }
+    :host { display: block; position: relative; padding: 16px; max-height: 90vh; overflow-y: auto; }
     .due-line { display: flex; align-items: center; gap: 8px; margin-bottom: 10px; font-weight: bold; }
     .due-line img, .paaroerende-warning img { width: 22px; height: 22px; flex: none; }
     .instruktion { margin: 12px 0; background: #fff; border-radius: 4px; padding: 12px; }

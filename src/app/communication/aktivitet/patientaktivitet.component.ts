@@ -16,9 +16,14 @@ import { PatientAktivitetDialogOpener } from './patientaktivitet-dialog-opener';
   imports: [TranslatePipe, ButtonComponent, PatientaktivitetDetailsComponent],
   template: `
     @if (patientaktivitet) {
-      <!-- The whole card is a shortcut; the keyboard reaches the same dialog through the button or the list. -->
-      <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -->
-      <div class="aktivitet-card" [class.clickable]="isClickable()" (click)="onCardClick()">
+      <div
+        class="aktivitet-card"
+        [class.clickable]="isClickable()"
+        [attr.role]="isClickable() ? 'button' : null"
+        [attr.tabindex]="isClickable() ? 0 : null"
+        (click)="onCardClick()"
+        (keydown.enter)="onCardClick()"
+      >
         <app-patientaktivitet-details
           [patientaktivitet]="patientaktivitet"
           [patientaktivitetAftaleBorgerTitel]="patientaktivitet.aftaleBorgerTitel ?? ''"
