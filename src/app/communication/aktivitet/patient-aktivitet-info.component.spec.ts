@@ -227,6 +227,18 @@ describe('PatientAktivitetInfoComponent', () => {
       expect(udfoerCalls).toHaveLength(2);
     });
 
+    it('a carry-out that answers after the citizen left still reports, and closes no other dialog', async () => {
+      local.pending = [{ id: 4711, title: 'Aktivitet', body: '' }];
+      native = true;
+      const { click, events, fixture } = open(aktivitet({ planlagtStart: NOW, tilstandKode: TilstandKode.UDFOERT }));
+      click('Udført');
+      fixture.destroy();
+      udfoerAnswer.next({});
+      await vi.waitFor(() => expect(local.cancelled).toEqual([4711]));
+      expect(events).toEqual(['aktivitetUdfoert true']);
+      expect(dismissed).toEqual([]);
+    });
+
     it('embedded, a carry-out reports aktivitetUdfoert and then returnPressed to its host', async () => {
       const { click, events } = open(aktivitet({ planlagtStart: NOW }), true);
       click('Forstået');
