@@ -9,6 +9,7 @@ import { StartType } from '../../core/model/start-type';
 import { PatientaktivitetComponent } from './patientaktivitet.component';
 import { PatientAktivitetDialogOpener } from './patientaktivitet-dialog-opener';
 import { aktivitet } from './testing/aktivitet-fixtures';
+import { deferred, type Deferred } from '../../core/testing/deferred';
 
 const text = (element: Element | null | undefined) => element?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
 
@@ -16,9 +17,11 @@ type Host = 'my day' | 'booked list' | 'day popover';
 
 describe('PatientaktivitetComponent', () => {
   let openings: { patientaktivitet: PatientAktivitet; udfoert?: EventEmitter<boolean> }[];
+  let shown: Deferred<void> | null;
 
   beforeEach(() => {
     openings = [];
+    shown = null;
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ fallbackLang: 'da' }),
@@ -27,6 +30,7 @@ describe('PatientaktivitetComponent', () => {
           useValue: {
             openPatientAktivitet: async (patientaktivitet: PatientAktivitet, udfoert?: EventEmitter<boolean>) => {
               openings.push({ patientaktivitet, udfoert });
+              await shown?.promise;
             },
           },
         },
@@ -82,6 +86,19 @@ describe('PatientaktivitetComponent', () => {
       // The button's click does not reach the card as a second opening.
       expect(openings).toHaveLength(1);
     }
+  });
+
+  it('a second tap while the dialog is still opening opens no second one; once shown, the card can open it again', async () => {
+    shown = deferred();
+    const { button } = place('my day', aktivitet());
+    button!.click();
+    button!.click();
+    expect(openings).toHaveLength(1);
+    shown.resolve();
+    await shown.promise;
+    await Promise.resolve();
+    button!.click();
+    expect(openings).toHaveLength(2);
   });
 
   it('takes the booked list’s activity from the controller, and relays each carry-out of its dialog once', async () => {

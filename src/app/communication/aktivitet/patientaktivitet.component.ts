@@ -63,6 +63,9 @@ export class PatientaktivitetComponent implements OnInit {
   /** Once for every carry-out in a dialog this card opened. */
   @Output() readonly aktivitetUdfoert = new EventEmitter<void>();
 
+  /** A second tap before the dialog shows must not open a second one. */
+  private opening = false;
+
   constructor(private readonly dialogOpener: PatientAktivitetDialogOpener) {}
 
   ngOnInit(): void {
@@ -82,9 +85,14 @@ export class PatientaktivitetComponent implements OnInit {
   }
 
   async openAktivitet(): Promise<void> {
-    if (!this.patientaktivitet) return;
+    if (!this.patientaktivitet || this.opening) return;
+    this.opening = true;
     const udfoert = new EventEmitter<boolean>();
     udfoert.subscribe(() => this.aktivitetUdfoert.emit());
-    await this.dialogOpener.openPatientAktivitet(this.patientaktivitet, udfoert);
+    try {
+      await this.dialogOpener.openPatientAktivitet(this.patientaktivitet, udfoert);
+    } finally {
+      this.opening = false;
+    }
   }
 }
