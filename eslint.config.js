@@ -21,8 +21,8 @@ const AREA_USES = {
   login: ['booking', 'user-menu', 'wayfinding'],
   // The queue pages open the wayfinding.
   'my-day': ['appointments', 'wayfinding'],
-  // The avatar menu hosts the relatives and messages panels and opens the health card.
-  'user-menu': ['login', 'communication'],
+  // The avatar menu hosts the relatives and messages panels and opens the health card; video help opens the test call.
+  'user-menu': ['login', 'communication', 'appointments'],
 };
 const APP = './src/app';
 const layerZones = [

@@ -11,6 +11,8 @@ import { PageLayoutService } from '../shell/frame/page-layout.service';
 import { BackButtonService } from '../shell/navigation/back-button.service';
 import { NavigationStateService } from '../shell/navigation/navigation-state.service';
 import { NavigationService } from '../shell/navigation/navigation.service';
+import { HelpDialogOpener } from '../user-menu/help/help-dialog-opener';
+import { HelpDialogService } from '../user-menu/help/help-dialog.service';
 import { AppInitializationService } from './app-initialization.service';
 import { PushNotificationHandlerService } from './push-notification-handler.service';
 
@@ -21,6 +23,7 @@ import { PushNotificationHandlerService } from './push-notification-handler.serv
 export const layerBindings: Provider[] = [
   { provide: AppStartup, useExisting: AppInitializationService },
   { provide: BackButtonListeners, useExisting: BackButtonService },
+  { provide: HelpDialogOpener, useExisting: HelpDialogService },
   { provide: PageLayout, useExisting: PageLayoutService },
   { provide: PageNavigation, useExisting: NavigationService },
   { provide: PatientAktivitetDialogOpener, useExisting: PatientAktivitetInfoDialogService },

@@ -21,4 +21,12 @@ export class VideomoedeDialogService {
       },
     });
   }
+
+  /** Resolves however the dialog closes: true after "Fortsæt", false after "Annuller", nothing otherwise. */
+  showTestkaldDialog(): Promise<boolean | null | undefined> {
+    return this.dialogService.showDialogUntilDismiss<boolean | null>({
+      loadComponent: () => import('./videomoede-testkald-dialog.component').then((m) => m.VideomoedeTestkaldDialogComponent),
+      cssClass: 'popover-400',
+    });
+  }
 }

@@ -1,12 +1,14 @@
 import { TestBed } from '@angular/core/testing';
+import type { PopoverController } from '@ionic/angular';
 import type { Observable } from 'rxjs';
-import { BootstrapService } from '../core/bootstrap/bootstrap.service';
-import { WayfindingSolution } from '../core/model/wayfinding-solution';
-import { PlatformService } from '../core/platform/platform.service';
-import { StorageService } from '../core/storage/storage.service';
-import { WindowService } from '../core/platform/window.service';
-import { DialogService, type DialogOptions } from '../shell/dialogs/dialog.service';
+import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
+import { WayfindingSolution } from '../../core/model/wayfinding-solution';
+import { PlatformService } from '../../core/platform/platform.service';
+import { StorageService } from '../../core/storage/storage.service';
+import { WindowService } from '../../core/platform/window.service';
+import { DialogService, type DialogOptions } from '../../shell/dialogs/dialog.service';
 import { TutorialComponent } from './tutorial.component';
+import type { TutorialSliderService } from './tutorial-slider.service';
 import { TutorialFeatureName as F } from './tutorial-feature-name';
 import { TutorialService } from './tutorial.service';
 
@@ -70,6 +72,28 @@ describe('TutorialService', () => {
     expect(service.findCurrentFeatures().filter((id) => id !== null)).toEqual([F.KELVORA, F.BOOKFLYTAFLYS, F.MINDAG, F.TIDSLINJE]);
   });
 
+  it.each([
+    [WayfindingSolution.MapsIndoors, true, [F.WAYFINDING, F.BIOMETRISKLOGIN]],
+    [WayfindingSolution.MapsIndoors, false, [F.WAYFINDING]],
+    [WayfindingSolution.Radizovuda, true, [F.BIOMETRISKLOGIN]],
+    [WayfindingSolution.NONE, false, []],
+  ])('with both flags on, the solution %s and the native shell %s make current %j', (wayfinding, inApp, expected) => {
+    flags = { isWayfindingEnabled: true, isBiometriskLoginEnabled: true };
+    solution = wayfinding;
+    native = inApp;
+    expect(service.findCurrentFeatures().filter((id) => id === F.WAYFINDING || id === F.BIOMETRISKLOGIN)).toEqual(expected);
+  });
+
+  it('counts a seen feature that was off when a tutorial closed as new again once it is back on', () => {
+    flags = { isMinDagEnabled: true };
+    const firstClose = service.findCurrentFeatures();
+    flags = {};
+    const secondClose = service.findCurrentFeatures();
+    expect(service.findTutorialFeaturesNotSeen(firstClose)).toEqual([]);
+    flags = { isMinDagEnabled: true };
+    expect(service.findTutorialFeaturesNotSeen(secondClose)).toEqual([F.MINDAG]);
+  });
+
   it('counts every current feature as not seen without a stored list, and ignores nulls and unknown ids in it', () => {
     flags = { isMinDagEnabled: true };
     expect(service.findTutorialFeaturesNotSeen(null)).toEqual([F.KELVORA, F.BOOKFLYTAFLYS, F.MINDAG]);
@@ -117,7 +141,12 @@ describe('TutorialService', () => {
     expect(props.featuresToShow).toHaveLength(3);
     const stored: unknown[] = [];
     const storage = { setFeaturesSeen: (list: unknown) => Promise.resolve(stored.push(list)) };
-    const tutorial = new TutorialComponent(storage as unknown as StorageService);
+    const tutorial = new TutorialComponent(
+      storage as unknown as StorageService,
+      {} as PopoverController,
+      { getInnerWidth: () => 400 } as unknown as WindowService,
+      {} as TutorialSliderService,
+    );
     tutorial.currentFeatures = props.currentFeatures;
     tutorial.onLeave = props.onLeave;
     tutorial.ngOnInit();

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { BootstrapService } from '../core/bootstrap/bootstrap.service';
-import { StorageService } from '../core/storage/storage.service';
+import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
+import { StorageService } from '../../core/storage/storage.service';
 import { TutorialService } from './tutorial.service';
 
 /**

@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 import { Subject } from 'rxjs';
-import { BootstrapService } from '../core/bootstrap/bootstrap.service';
-import { WayfindingSolution } from '../core/model/wayfinding-solution';
-import { PlatformService } from '../core/platform/platform.service';
-import { WindowService } from '../core/platform/window.service';
-import { DialogService } from '../shell/dialogs/dialog.service';
+import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
+import { WayfindingSolution } from '../../core/model/wayfinding-solution';
+import { PlatformService } from '../../core/platform/platform.service';
+import { WindowService } from '../../core/platform/window.service';
+import { DialogService } from '../../shell/dialogs/dialog.service';
 import type { TutorialFeature } from './tutorial-feature';
 import { TutorialFeatureName } from './tutorial-feature-name';
 import { TutorialFeatures } from './tutorial-features';

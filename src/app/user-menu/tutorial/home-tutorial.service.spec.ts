@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { BootstrapService } from '../core/bootstrap/bootstrap.service';
-import { StorageService } from '../core/storage/storage.service';
+import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
+import { StorageService } from '../../core/storage/storage.service';
 import { TutorialService } from './tutorial.service';
-import { ReplayEventEmitter } from '../core/events/replay-event-emitter';
+import { ReplayEventEmitter } from '../../core/events/replay-event-emitter';
 import { HomeTutorialService } from './home-tutorial.service';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
