@@ -12,6 +12,7 @@ const developmentPages = [
   '**/calendar-harness.e2e.ts',
   '**/pickers-harness.e2e.ts',
   '**/kommunikation-harness.e2e.ts',
+  '**/booking-wizard.e2e.ts',
   '**/aktivitet-harness.e2e.ts',
 ];
 // The development build points the realtime client at the development back end's stand-in.

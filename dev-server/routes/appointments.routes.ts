@@ -81,7 +81,7 @@ export const appointmentsRoutes: BackendRoutes = (api, state) => {
 
   // What waits to be booked; a booked summons or referral leaves its list (the booking area's confirm calls).
   api.get('/rest/nyeaftaler/v220', async (request, reply) =>
-    summonsesFor(personOf(request, reply), clock)
+    summonsesFor(personOf(request, reply), clock, state.scenario('booking'))
       .filter((summons) => !book.isUsed(summons.guid))
       .map((summons) => summons.json),
   );

@@ -4,6 +4,7 @@ import { provideRouter, RouteReuseStrategy, ROUTES } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { CALENDAR_HARNESS_ROUTES } from './appointments/calendar-harness/calendar-harness-routes';
+import { BOOKING_HARNESS_ROUTES } from './booking/booking-harness/booking-harness-routes';
 import { PICKERS_HARNESS_ROUTES } from './booking/pickers-harness/pickers-harness-routes';
 import { AKTIVITET_HARNESS_ROUTES } from './communication/aktivitet-harness/aktivitet-harness-routes';
 import { KOMMUNIKATION_HARNESS_ROUTES } from './communication/kommunikation-harness/kommunikation-harness-routes';
@@ -26,6 +27,7 @@ export const appConfig: ApplicationConfig = {
     { provide: ROUTES, multi: true, useValue: CALENDAR_HARNESS_ROUTES },
     { provide: ROUTES, multi: true, useValue: PICKERS_HARNESS_ROUTES },
     { provide: ROUTES, multi: true, useValue: AKTIVITET_HARNESS_ROUTES },
+    { provide: ROUTES, multi: true, useValue: BOOKING_HARNESS_ROUTES },
     { provide: ROUTES, multi: true, useValue: KOMMUNIKATION_HARNESS_ROUTES },
     provideRouter(AppRoutes),
     // No-cache interceptor first, then the network retry.
