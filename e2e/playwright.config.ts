@@ -13,6 +13,7 @@ const developmentPages = [
   '**/pickers-harness.e2e.ts',
   '**/kommunikation-harness.e2e.ts',
   '**/booking-wizard.e2e.ts',
+  '**/aftale-kort-harness.e2e.ts',
   '**/aktivitet-harness.e2e.ts',
 ];
 // The development build points the realtime client at the development back end's stand-in.
