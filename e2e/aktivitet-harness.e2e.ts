@@ -189,4 +189,29 @@ test.describe('patient activities on the development build', () => {
     expect(pending).toEqual([{ id: 71015, title: 'Aktivitet', body: 'Der er en aktivitet der skal udføres.', at: '2025-03-05T11:00:00' }]);
     expect(await puts(dev)).toEqual([]);
   });
+
+  test('the appointment detail view opens the chain; carrying out from it returns to the chain showing it confirmed', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await dev.reset();
+    await dev.scenario('aktiviteter', 'alle');
+    await fixTime(page, dev, WEDNESDAY);
+    await dev.logIn();
+    const ready = page.waitForEvent('console', (line) => line.text().startsWith('BootstrapService: bootstrap performed'));
+    await page.goto('/udvikling/aftalekort');
+    await ready;
+    await page.locator('#btn-accept-cookies').click();
+    await page.locator('app-aftale', { hasText: 'Forundersøgelse af knæ' }).first().getByRole('button', { name: 'Vis mere' }).click();
+    const view = page.locator('app-aftale-detaljevisning');
+    await view.getByRole('button', { name: '6 aktiviteter' }).click();
+    await expect(chain(page).locator('.count-line')).toHaveText('Der er 6 aktiviteter til din aftale');
+    const weight = chain(page).locator('.chain-card', { hasText: 'Registrér din vægt' });
+    await weight.click();
+    await chain(page).getByRole('button', { name: 'Registreret' }).click();
+    await expect(chain(page).locator('.count-line')).toBeVisible();
+    await expect(weight.getByRole('img', { name: 'Bekræftet' })).toBeVisible();
+    expect((await puts(dev)).map(([, status]) => status)).toEqual([200]);
+    await chain(page).getByRole('button', { name: 'Luk' }).click();
+    await expect(chain(page)).toHaveCount(0);
+    await expect(view).toBeVisible();
+  });
 });

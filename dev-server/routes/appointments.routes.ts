@@ -71,14 +71,19 @@ export const appointmentsRoutes: BackendRoutes = (api, state) => {
 
   const personOf = (request: FastifyRequest, reply: FastifyReply) => sessions.of(request, reply).chosenPersonId;
   const tidslinje = tidslinjeScenario(state, clock);
-  const aftaler = (request: FastifyRequest, reply: FastifyReply) => {
-    const personId = personOf(request, reply);
-    return tidslinje.aftaler(personId, aftalerFor(personId, clock, { scenario: state.scenario('aftaler'), book }));
-  };
   const aktiviteter = (request: FastifyRequest, reply: FastifyReply) => {
     const personId = personOf(request, reply);
     const options = { scenario: state.scenario('aktiviteter'), skemaOrigin: secondOrigin(request) };
     return tidslinje.aktiviteter(personId, aktiviteterFor(personId, clock, udfoert, options));
+  };
+  const aftaler = (request: FastifyRequest, reply: FastifyReply) => {
+    const personId = personOf(request, reply);
+    const list: FixtureAftale[] = tidslinje.aftaler(personId, aftalerFor(personId, clock, { scenario: state.scenario('aftaler'), book }));
+    if (state.scenario('aktiviteter') !== 'alle') return list;
+    // The appointments count the activities of that scenario, as their buttons name them.
+    const all = aktiviteter(request, reply);
+    const count = (guid: string) => all.filter((aktivitet) => aktivitet.aftaleGuid === guid).length;
+    return list.map((aftale): FixtureAftale => ({ ...aftale, json: { ...aftale.json, numberOfPatientActivities: count(aftale.guid) } }));
   };
   const startOfToday = () => clock.day().toMillis();
 
