@@ -54,8 +54,9 @@ test.describe('Min dag', () => {
     await open(page);
     const queue = minDag(page).locator('.forventede-tider');
     await expect(queue).toContainText('15\u00a0min.');
+    // The activities wait for the bootstrap and may be sent a little after the queue has shown.
+    await expect.poll(async () => (await dayRequests()).length).toBe(3);
     const before = (await dayRequests()).length;
-    expect(before).toBe(3);
 
     await page.request.post('/__dev/min-dag/ventetid', { data: { change: 'estimate' } });
     await page.request.post('/__dev/min-dag/ventetid', { data: { change: 'new-item' } });
@@ -71,6 +72,8 @@ test.describe('Min dag', () => {
     await open(page);
     await expect(minDag(page).getByText('Der opstod en fejl')).toBeVisible();
     await expect(minDag(page).locator('.forventede-tider')).toHaveCount(0);
+    // The first tick's three requests, the activities' included, before the retry is counted.
+    await expect.poll(async () => (await dayRequests()).length).toBe(3);
     const before = (await dayRequests()).length;
     await minDag(page).locator('.error-card').getByRole('button', { name: 'Prøv igen' }).click();
     await expect(minDag(page).locator('.forventede-tider')).toContainText('P310');

@@ -18,6 +18,7 @@ import { SourceSystem } from '../../core/model/source-system';
 import { PersonInfoService } from '../../core/person/person-info.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { UiZoneService } from '../../core/platform/ui-zone.service';
+import { summarizeRestError } from '../../core/rest/rest-log';
 import { WindowService } from '../../core/platform/window.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { VideomoedeTestkaldVejledningComponent } from '../../my-day/video/videomoede-testkald-vejledning.component';
@@ -288,7 +289,7 @@ export class KelvoraComponent implements OnInit, OnDestroy, ElementsController<A
         if (!this.isListeVisning) return;
         this.aktiviteter = [];
         this.updateControllers();
-        console.debug(`Error while getting ${kommende ? 'kommende' : 'tidligere'} patientaktiviteter: `, error);
+        console.debug(`Error while getting ${kommende ? 'kommende' : 'tidligere'} patientaktiviteter: `, summarizeRestError(error, 'GET'));
       },
     });
   }
@@ -418,7 +419,7 @@ export class KelvoraComponent implements OnInit, OnDestroy, ElementsController<A
     });
     this.fetch('maanedAktiviteter', this.patientAktivitetService.fetchPatientAktiviteterForMonth(month), {
       next: (aktiviteter) => (this.monthPatActController = this.aktivitetControllers(aktiviteter)),
-      error: (error) => console.debug('Error while getting patientactivities for month: ', error),
+      error: (error) => console.debug('Error while getting patientactivities for month: ', summarizeRestError(error, 'GET')),
     });
   }
 
@@ -436,7 +437,7 @@ export class KelvoraComponent implements OnInit, OnDestroy, ElementsController<A
     });
     this.fetch('ugeAktiviteter', this.patientAktivitetService.fetchPatientAktiviteterForWeek(week), {
       next: (aktiviteter) => (this.ugePatActController = this.aktivitetControllers(aktiviteter)),
-      error: (error) => console.debug('Error while getting patientactivities for week: ', error),
+      error: (error) => console.debug('Error while getting patientactivities for week: ', summarizeRestError(error, 'GET')),
     });
   }
 
