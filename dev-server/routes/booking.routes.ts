@@ -89,9 +89,12 @@ export const bookingRoutes: BackendRoutes = (api, state) => {
     const failure = CONFIRM_FAILURES[state.scenario('bekraeft')];
     if (!failure) return false;
     if (failure === 'drop') {
-      // No answer at all: the browser sees status 0.
-      request.raw.socket.destroy();
-      void reply.hijack();
+      // The answer breaks off after its first byte: the browser sees status 0. A connection closed before any
+      // byte would make the browser send the POST again by itself.
+      reply.hijack();
+      reply.raw.writeHead(200, { 'content-type': 'application/json', 'content-length': '512', connection: 'close' });
+      reply.raw.write('{');
+      setTimeout(() => request.raw.socket.destroy(), 20);
     } else {
       void refuse(reply, failure.status, failure.text);
     }

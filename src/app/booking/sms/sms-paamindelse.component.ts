@@ -78,15 +78,13 @@ export class SmsPaamindelseComponent implements OnInit {
   ) {}
 
   ngOnInit(): void {
-    this.bootstrapService
-      .whenBootstrapSucceeded()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => {
-        this.nemsmsTilmeldUrl = this.bootstrapService.getNemsmsTilmeldUrl() ?? '';
-        this.nemsmsInfoUrl = this.bootstrapService.getNemsmsInfoUrl() ?? '';
-        this.portalName = portalDomainName(this.nemsmsTilmeldUrl);
-        this.changeDetector.markForCheck();
-      });
+    const bootstrapped = this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
+      this.nemsmsTilmeldUrl = this.bootstrapService.getNemsmsTilmeldUrl() ?? '';
+      this.nemsmsInfoUrl = this.bootstrapService.getNemsmsInfoUrl() ?? '';
+      this.portalName = portalDomainName(this.nemsmsTilmeldUrl);
+      this.changeDetector.markForCheck();
+    });
+    this.destroyRef.onDestroy(() => bootstrapped.unsubscribe());
     if (!this.bookingController) return;
     const booking = this.bookingController.getBookingData();
     this.isFlytning = booking.isFlytning;
