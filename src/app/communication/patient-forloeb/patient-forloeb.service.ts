@@ -1,10 +1,10 @@
 import { Injectable, OnDestroy } from '@angular/core';
 import { BehaviorSubject, type Observable, ReplaySubject, type Subscription, take } from 'rxjs';
-import { BootstrapService } from '../core/bootstrap/bootstrap.service';
-import type { Identifier } from '../core/model/identifier';
-import { PersonInfoService } from '../core/person/person-info.service';
-import { SubscriptionVault } from '../core/events/subscription-vault';
-import type { PatientForloeb } from '../core/model/patient-forloeb';
+import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
+import type { Identifier } from '../../core/model/identifier';
+import { PersonInfoService } from '../../core/person/person-info.service';
+import { SubscriptionVault } from '../../core/events/subscription-vault';
+import type { PatientForloeb } from '../../core/model/patient-forloeb';
 import { PatientForloebRestService } from './patient-forloeb-rest.service';
 
 /**
@@ -20,13 +20,14 @@ export class PatientForloebService implements OnDestroy {
   private readonly vault = new SubscriptionVault();
   /** The load under way; a newer load (another person chosen) replaces it, so the list is the current person's. */
   private loading: Subscription | null = null;
+  private current: PatientForloeb[] | null = null;
 
   constructor(
     private readonly bootstrapService: BootstrapService,
     private readonly personInfoService: PersonInfoService,
     private readonly restService: PatientForloebRestService,
   ) {
-    this.patientForloebByBruger.next(null);
+    this.publish(null);
   }
 
   /** Called once per login session after the first login. */
@@ -38,7 +39,10 @@ export class PatientForloebService implements OnDestroy {
     );
     this.vault.add(
       this.personInfoService.whenPaaroerendeStatusChanged().subscribe(() => {
-        if (this.patientForloebEnabled.value) this.updatePatientForloebByBruger();
+        if (!this.patientForloebEnabled.value) return;
+        // Another person's courses must not stay on show while this person's load runs, or after it fails.
+        if (this.current !== null) this.publish(null);
+        this.updatePatientForloebByBruger();
       }),
     );
   }
@@ -49,8 +53,8 @@ export class PatientForloebService implements OnDestroy {
     this.loading = this.restService
       .getPatientForloebForBruger()
       .pipe(take(1))
-      // No error callback: a failure takes the common error handling's course and the list stays.
-      .subscribe((list) => this.patientForloebByBruger.next(list));
+      // The common error handling has reported a failure already; the list stays as it is.
+      .subscribe({ next: (list) => this.publish(list), error: () => undefined });
   }
 
   /** The course list; null before the first load and after logout. */
@@ -67,7 +71,12 @@ export class PatientForloebService implements OnDestroy {
     this.vault.dispose();
     this.loading?.unsubscribe();
     this.loading = null;
-    this.patientForloebByBruger.next(null);
+    this.publish(null);
+  }
+
+  private publish(list: PatientForloeb[] | null): void {
+    this.current = list;
+    this.patientForloebByBruger.next(list);
   }
 
   ngOnDestroy(): void {

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { BootstrapService } from '../core/bootstrap/bootstrap.service';
-import { PersonInfoService } from '../core/person/person-info.service';
-import { ReplayEventEmitter } from '../core/events/replay-event-emitter';
-import { mapJsonToPatientForloebArray, type PatientForloeb } from '../core/model/patient-forloeb';
+import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
+import { PersonInfoService } from '../../core/person/person-info.service';
+import { ReplayEventEmitter } from '../../core/events/replay-event-emitter';
+import { mapJsonToPatientForloebArray, type PatientForloeb } from '../../core/model/patient-forloeb';
 import { PatientForloebRestService } from './patient-forloeb-rest.service';
 import { PatientForloebService } from './patient-forloeb.service';
 
@@ -52,6 +52,16 @@ describe('PatientForloebService', () => {
     loads[1].next(course('Barnets forløb'));
     loads[0].next(course('Eget forløb'));
     expect(lists.map((l) => (l === null ? null : l.map((c) => c.title)))).toEqual([null, ['Barnets forløb']]);
+  });
+
+  it('forgets the previous person at a switch: a failed load of the new person leaves no list', () => {
+    personStatus.emit({ impersonated: false });
+    service.onInit();
+    loads[0].next(course('Eget forløb'));
+    personStatus.emit({ impersonated: true });
+    expect(lists.at(-1)).toBeNull();
+    loads[1].error(new Error('503'));
+    expect(lists.map((l) => (l === null ? null : l.map((c) => c.title)))).toEqual([null, ['Eget forløb'], null]);
   });
 
   it('loads nothing with the feature off, and forgets the list and its subscriptions at logout', () => {
