@@ -50,8 +50,13 @@ export const bootstrapRoutes: BackendRoutes = (api, state) => {
     },
   );
 
-  api.get('/no-nemlog-in/rest/features/bootstrap-data', async (_request, reply) => {
-    const data = bootstrapScenarios[state.scenario('bootstrap')] ?? defaultBootstrapData;
+  api.get('/no-nemlog-in/rest/features/bootstrap-data', async (request, reply) => {
+    const data = { ...((bootstrapScenarios[state.scenario('bootstrap')] ?? defaultBootstrapData) as Record<string, unknown>) };
+    // Addresses of the back end's own pages become absolute, as the real configuration's are.
+    for (const key of ['nemsmsTilmeldUrl', 'nemsmsInfoUrl']) {
+      const value = data[key];
+      if (typeof value === 'string' && value.startsWith('/')) data[key] = `${request.protocol}://${request.host}${value}`;
+    }
     return reply.type('application/json').send(JSON.stringify(data));
   });
 };
