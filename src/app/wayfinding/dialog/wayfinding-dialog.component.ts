@@ -47,6 +47,7 @@ import type { UserPositionAlgorithmService } from '../positioning/user-position-
             [src]="trustedUrl"
             sandbox="allow-scripts allow-forms allow-same-origin allow-popups"
             referrerpolicy="no-referrer"
+            tabindex="0"
             (keyup.escape)="closeWithBack()"
           ></iframe>
         }
