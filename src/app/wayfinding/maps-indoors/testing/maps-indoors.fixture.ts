@@ -10,6 +10,8 @@ import { mapKit } from '../../map-kit/map-kit';
 import { AlgorithmStatus } from '../../positioning/algorithm-status';
 import type { UserPosition } from '../../positioning/user-location';
 import { kitMap } from '../../route-following/testing/kit-map.fixture';
+import type { Route, RouteRequest } from '../../map-kit/model/route';
+import type { DirectionsService } from '../../map-kit/routing/directions-service';
 import type { IndoorPositionAlgorithm } from '../indoor-position-algorithm';
 import { MapsIndoorsElement } from '../maps-indoors.element';
 
@@ -100,4 +102,34 @@ export async function mapsIndoors(setUp: (element: MapsIndoorsElement) => void) 
     document.body.replaceChildren();
   };
   return { element, kit, services, ready, restore };
+}
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+/**
+ * A started phone-mode map over the development venue, whose route service answers what the test gives it:
+ * by default at once with a one-leg route between the two points.
+ */
+export async function phoneMapsIndoors(options: { status?: AlgorithmStatus; plot?: boolean } = {}) {
+  const algorithm = fakeAlgorithm(testConfiguration({ plot: options.plot }), options.status);
+  const fixture = await mapsIndoors((element) => {
+    element.isDynamicLocation = true;
+    element.userPositionAlgorithmService = algorithm;
+  });
+  await fixture.element.handleMIReady();
+  await settle();
+  const getRoute = vi.fn((request: RouteRequest) => Promise.resolve(straightRoute(request)));
+  fixture.element.directionsService = { getRoute } as unknown as DirectionsService;
+  return { ...fixture, algorithm, getRoute, settle };
+}
+
+/** One leg, one step, from the origin straight to the destination. */
+export function straightRoute(request: RouteRequest): Route {
+  const start = { lat: request.origin.lat, lng: request.origin.lng, zLevel: request.origin.floor };
+  const end = { lat: request.destination.lat, lng: request.destination.lng, zLevel: request.destination.floor };
+  const subStep = { start_location: start, end_location: end, distance: { value: 10 } };
+  const step = { travel_mode: 'WALKING' as const, maneuver: 'depart' as const, start_location: start, end_location: end, distance: { value: 10 }, steps: [subStep] };
+  return { legs: [{ start_location: start, end_location: end, distance: { value: 10 }, steps: [step] }] };
 }
