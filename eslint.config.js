@@ -10,8 +10,9 @@ const importX = require('eslint-plugin-import-x');
  */
 const AREAS = ['login', 'appointments', 'booking', 'my-day', 'communication', 'wayfinding', 'user-menu'];
 const AREA_USES = {
-  // The appointment controllers fill the booking's record; patient activities carry communication's state code.
-  appointments: ['booking', 'communication'],
+  // The appointment controllers fill the booking's record; patient activities carry communication's state code;
+  // appointments open the wayfinding to their meeting place.
+  appointments: ['booking', 'communication', 'wayfinding'],
   // The booking's record holds an appointment controller, and its null controller is one.
   booking: ['appointments'],
   // The front pages open the wayfinding.

@@ -4,6 +4,7 @@ import { provideRouter, RouteReuseStrategy, ROUTES } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { CALENDAR_HARNESS_ROUTES } from './appointments/calendar-harness/calendar-harness-routes';
+import { WAYFINDING_HARNESS_ROUTES } from './appointments/wayfinding-harness/wayfinding-harness-routes';
 import { PICKERS_HARNESS_ROUTES } from './booking/pickers-harness/pickers-harness-routes';
 import { ErrorHandlingService } from './core/logging/error-handling.service';
 import { provideUiKit } from './core/platform/ui-kit-providers';
@@ -22,6 +23,7 @@ export const appConfig: ApplicationConfig = {
     // Development builds' own pages (none in production) come before the table and its catch-all.
     { provide: ROUTES, multi: true, useValue: MAP_KIT_HARNESS_ROUTES },
     { provide: ROUTES, multi: true, useValue: CALENDAR_HARNESS_ROUTES },
+    { provide: ROUTES, multi: true, useValue: WAYFINDING_HARNESS_ROUTES },
     { provide: ROUTES, multi: true, useValue: PICKERS_HARNESS_ROUTES },
     provideRouter(AppRoutes),
     // No-cache interceptor first, then the network retry.
