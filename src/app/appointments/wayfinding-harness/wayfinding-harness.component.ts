@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
+import { from, switchMap } from 'rxjs';
+import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { WayfindingDialogService } from '../../wayfinding/dialog/wayfinding-dialog.service';
 import { BooketAftaleController } from '../controllers/booket-aftale-controller';
 import { AftaleMoedestedComponent } from '../moedested/aftale-moedested.component';
@@ -49,13 +51,17 @@ export class WayfindingHarnessComponent implements OnInit {
   constructor(
     private readonly aftaleFetch: AftaleFetchErrorHandlerService,
     private readonly wayfindingDialogService: WayfindingDialogService,
+    private readonly bootstrapService: BootstrapService,
     private readonly destroyRef: DestroyRef,
   ) {}
 
   ngOnInit(): void {
-    this.aftaleFetch
-      .fetchKommendeAftalerAndHandleError()
-      .pipe(takeUntilDestroyed(this.destroyRef))
+    // Whether to offer the way depends on the wayfinding solution of the configuration.
+    from(this.bootstrapService.whenBootstrapSucceeded().mapToPromise())
+      .pipe(
+        switchMap(() => this.aftaleFetch.fetchKommendeAftalerAndHandleError()),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe((aftaler) =>
         this.aftaler.set(
           aftaler.map((booket) => {
