@@ -16,23 +16,15 @@ import type { WayfindingAftale } from './wayfinding-aftale';
 import type { WayfindingDialogComponent } from './wayfinding-dialog.component';
 import { WAYFINDING_HOST_TAG, WayfindingDialogService } from './wayfinding-dialog.service';
 import { WifiOnboardingService } from './wifi-onboarding.service';
+import { MapsIndoorsElement } from '../maps-indoors/maps-indoors.element';
+import { defineTestElements } from '../maps-indoors/testing/maps-indoors.fixture';
 
-/** The map element is tested on its own; here a stand-in records what the view asks of it. */
-class MapStandIn extends HTMLElement {
-  readonly routedTo: (string | null)[] = [];
-  stopped = 0;
-  setInitialRouteToDestination(id: string | null): Promise<void> {
-    this.routedTo.push(id);
-    return Promise.resolve();
-  }
-  stopPositionUpdates(): void {
-    this.stopped++;
-  }
-  resetView(): Promise<boolean> {
-    return Promise.resolve(true);
-  }
-}
-if (!customElements.get('maps-indoors')) customElements.define('maps-indoors', MapStandIn);
+// The map element is tested on its own: here it is defined without the map kit, so it never starts.
+defineTestElements();
+// The view loads the UI kit's split pane for the map, which asks for media queries.
+window.matchMedia ??= ((media: string) =>
+  ({ media, matches: false, onchange: null, addEventListener: () => undefined, removeEventListener: () => undefined, addListener: () => undefined, removeListener: () => undefined, dispatchEvent: () => false }) as MediaQueryList);
+
 
 function aftale(changes: { udloebet?: boolean; video?: unknown; kanBestilles?: boolean; moedested?: { wayfindingIdentifier?: string } | null } = {}): WayfindingAftale {
   return {
@@ -214,7 +206,11 @@ describe('WayfindingDialogService', () => {
   });
 
   describe('the indoor map', () => {
-    beforeEach(() => (solution = WayfindingSolution.MapsIndoors));
+    beforeEach(() => {
+      solution = WayfindingSolution.MapsIndoors;
+      // The map's data come from the map service; a reset here only has to answer.
+      vi.spyOn(MapsIndoorsElement.prototype, 'resetView').mockResolvedValue(true);
+    });
 
     it.each([
       ['the mock when the configuration asks for it', true, mock],
@@ -253,18 +249,20 @@ describe('WayfindingDialogService', () => {
     });
 
     it('a second opening with a destination routes there; one without calls nothing on the map', async () => {
+      const routedTo = vi.spyOn(MapsIndoorsElement.prototype, 'setInitialRouteToDestination').mockResolvedValue();
+      const stopped = vi.spyOn(MapsIndoorsElement.prototype, 'stopPositionUpdates');
       const service = TestBed.inject(WayfindingDialogService);
       service.showWayfindingDialog('loc-roentgen');
       await vi.waitFor(() => expect(shown()).toBe(true));
-      const map = host()!.querySelector('maps-indoors') as MapStandIn;
+      const map = host()!.querySelector('maps-indoors');
       window.dispatchEvent(new PopStateEvent('popstate'));
-      expect(map.stopped).toBe(1);
+      expect(stopped).toHaveBeenCalledTimes(1);
       service.showWayfindingDialog('loc-cafe');
       await vi.waitFor(() => expect(shown()).toBe(true));
       view().closeWithBack();
       service.showWayfindingDialog(null);
       await vi.waitFor(() => expect(shown()).toBe(true));
-      expect(map.routedTo).toEqual(['loc-cafe']);
+      expect(routedTo.mock.calls).toEqual([['loc-cafe']]);
       expect(host()!.querySelector('maps-indoors')).toBe(map);
     });
 
