@@ -33,4 +33,5 @@ export const buildSettings: BuildSettings = {
     allowHttpWayfindingPage: false,
   },
   realtime: { channel: 'patientdialog', endpoint: null },
+  questionnaire: { allowHttp: false, allowedHosts: null },
 };

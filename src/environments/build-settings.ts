@@ -20,4 +20,5 @@ export const buildSettings: BuildSettings = {
     allowHttpWayfindingPage: false,
   },
   realtime: { channel: 'patientdialog', endpoint: realtimeOnPageOrigin ? realtimeEndpointOfPage() : null },
+  questionnaire: { allowHttp: false, allowedHosts: null },
 };

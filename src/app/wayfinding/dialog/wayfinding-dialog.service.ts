@@ -11,6 +11,8 @@ import type { MapUpstartInfo } from '../map-start/map-upstart-info';
 import { MockUserPositionAlgorithmService } from '../mock/mock-user-position-algorithm.service';
 import { UserPositionAlgorithmService } from '../positioning/user-position-algorithm.service';
 import type { WayfindingAftale } from './wayfinding-aftale';
+
+export type { WayfindingAftale };
 import type { WayfindingDialogComponent } from './wayfinding-dialog.component';
 import { wayfindingFrameUrl } from './wayfinding-frame-url';
 import { WifiOnboardingService } from './wifi-onboarding.service';
@@ -43,6 +45,10 @@ export class WayfindingDialogService {
     private readonly errorHandler: ErrorHandler,
   ) {}
 
+  /**
+   * Whether an appointment offers "Find vej": not for a video meeting, an expired or a bookable item; with the
+   * own map only where the meeting place names a location. The solution is read anew on every call.
+   */
   shouldShowWayfindingButton(aftale: WayfindingAftale | null | undefined): boolean {
     if (!aftale) return false;
     const solution = this.bootstrapService.getWayfindingSolution();
