@@ -22,9 +22,6 @@ import { defineTestElements } from '../maps-indoors/testing/maps-indoors.fixture
 
 // The map element is tested on its own: here it is defined without the map kit, so it never starts.
 defineTestElements();
-// The view loads the UI kit's split pane for the map, which asks for media queries.
-window.matchMedia ??= ((media: string) =>
-  ({ media, matches: false, onchange: null, addEventListener: () => undefined, removeEventListener: () => undefined, addListener: () => undefined, removeListener: () => undefined, dispatchEvent: () => false }) as MediaQueryList);
 
 
 function aftale(changes: { udloebet?: boolean; video?: unknown; kanBestilles?: boolean; moedested?: { wayfindingIdentifier?: string } | null } = {}): WayfindingAftale {

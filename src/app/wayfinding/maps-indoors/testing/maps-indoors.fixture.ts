@@ -29,7 +29,17 @@ export function fixtureServices(): MapKitServices {
   return createMapKitServices(client);
 }
 
+/**
+ * The UI kit's split pane asks for media queries, which the test page lacks; once any test has loaded the map's
+ * elements (the wayfinding view does), every later map in the same test run meets it.
+ */
+function ensureMatchMedia(): void {
+  window.matchMedia ??= ((media: string) =>
+    ({ media, matches: false, onchange: null, addEventListener: () => undefined, removeEventListener: () => undefined, addListener: () => undefined, removeListener: () => undefined, dispatchEvent: () => false }) as MediaQueryList);
+}
+
 export function defineTestElements(): void {
+  ensureMatchMedia();
   for (const [tag, element] of [
     ['maps-button', MapsButtonElement],
     ['maps-modal', MapsModalElement],
@@ -88,13 +98,15 @@ export async function mapsIndoors(setUp: (element: MapsIndoorsElement) => void) 
   await element.updateComplete;
   const kit = kitMap();
   const mapElement = element.mapElementRef.value!;
-  Object.assign(mapElement, {
+  // Own properties: they also stand over the map kit's getters when its element is defined in the same page.
+  const standIns: Record<string, unknown> = {
     setStyle: vi.fn(),
     mapInstance: Promise.resolve(kit.map),
     mapsIndoorsInstance: Promise.resolve(kit.layer),
     getDirectionsService: () => Promise.resolve({ getRoute: vi.fn() }),
     getDirectionsRenderer: () => Promise.resolve(kit.renderer),
-  });
+  };
+  for (const [name, value] of Object.entries(standIns)) Object.defineProperty(mapElement, name, { value, configurable: true, writable: true });
   const ready = () => mapElement.dispatchEvent(new CustomEvent('ready'));
   const restore = () => {
     mapsIndoorsDataService.setProvider(previous);
