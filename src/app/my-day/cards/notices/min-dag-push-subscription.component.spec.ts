@@ -6,19 +6,10 @@ import type { PermissionState } from '../../../core/native/permission-state';
 import { PushService } from '../../../core/push/push.service';
 import { UserNotificationService } from '../../../core/push/user-notification.service';
 import { StorageService } from '../../../core/storage/storage.service';
+import { deferred } from '../../../core/testing/deferred';
 import { MinDagPushSubscriptionComponent, oneMonth } from './min-dag-push-subscription.component';
 
 const NOW = new Date('2026-03-10T10:00:00+01:00').getTime();
-
-/** An answer the test gives when it chooses. */
-class Deferred<T> {
-  resolve!: (value: T) => void;
-  reject!: (error: unknown) => void;
-  readonly promise = new Promise<T>((resolve, reject) => {
-    this.resolve = resolve;
-    this.reject = reject;
-  });
-}
 
 describe('MinDagPushSubscriptionComponent', () => {
   let fixture: ComponentFixture<MinDagPushSubscriptionComponent>;
@@ -124,9 +115,9 @@ describe('MinDagPushSubscriptionComponent', () => {
     });
 
     it('asks the three questions in order and stays hidden until the last has answered', async () => {
-      const pushAnswer = new Deferred<PermissionState>();
-      const localAnswer = new Deferred<PermissionState>();
-      const readAnswer = new Deferred<number>();
+      const pushAnswer = deferred<PermissionState>();
+      const localAnswer = deferred<PermissionState>();
+      const readAnswer = deferred<number>();
       push = () => pushAnswer.promise;
       local = () => localAnswer.promise;
       readExpiry = () => readAnswer.promise;
@@ -158,7 +149,7 @@ describe('MinDagPushSubscriptionComponent', () => {
 
   describe('putting it away', () => {
     it('the cross stores now + 31 days and hides the card once stored', async () => {
-      const write = new Deferred<number>();
+      const write = deferred<number>();
       writeExpiry = (value) => ((stored = value), write.promise);
       await open();
       (el().querySelector('.close-cross') as HTMLElement).click();
@@ -172,7 +163,7 @@ describe('MinDagPushSubscriptionComponent', () => {
     });
 
     it('the settings link snoozes the card and opens the app page at once, without waiting for the store', async () => {
-      const write = new Deferred<number>();
+      const write = deferred<number>();
       writeExpiry = (value) => ((stored = value), write.promise);
       await open();
       (el().querySelector('.settings-link') as HTMLElement).click();
