@@ -71,6 +71,8 @@ test.describe('Min dag', () => {
     await open(page);
     await expect(minDag(page).getByText('Der opstod en fejl')).toBeVisible();
     await expect(minDag(page).locator('.forventede-tider')).toHaveCount(0);
+    // The failure shows as soon as one answer fails; the other two of the tick may still be on their way.
+    await expect.poll(async () => (await dayRequests()).length).toBe(3);
     const before = (await dayRequests()).length;
     await minDag(page).locator('.error-card').getByRole('button', { name: 'Prøv igen' }).click();
     await expect(minDag(page).locator('.forventede-tider')).toContainText('P310');
