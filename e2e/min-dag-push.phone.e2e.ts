@@ -22,6 +22,14 @@ async function goInside(page: Page, path: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === path);
 }
 
+/** A later visit to Min dag: away to the appointments first, and only once Min dag has gone, back again. */
+async function visitMinDagAgain(page: Page): Promise<void> {
+  await goInside(page, '/kelvora');
+  await expect(page.locator('app-min-dag')).toHaveCount(0);
+  await goInside(page, '/min-dag');
+  await expect(page.locator('app-min-dag')).toHaveCount(1);
+}
+
 /** The citizen refused notifications in the phone's settings after the app had asked. */
 const refuseNotifications = (page: Page) =>
   page.evaluate(async () => {
@@ -60,16 +68,14 @@ test.describe('the notification card on the phone', () => {
 
     // Thirty days on: still put away.
     await page.clock.setSystemTime(MORNING.getTime() + 30 * DAY_MS);
-    await goInside(page, '/kelvora');
-    await goInside(page, '/min-dag');
+    await visitMinDagAgain(page);
     await expect(page.locator('app-min-dag-sundhedskort')).toBeVisible();
     await page.waitForTimeout(500);
     await expect(card.getByRole('heading')).toHaveCount(0);
 
     // Thirty-two days on: the snooze has run out and notifications are still refused.
     await page.clock.setSystemTime(MORNING.getTime() + 32 * DAY_MS);
-    await goInside(page, '/kelvora');
-    await goInside(page, '/min-dag');
+    await visitMinDagAgain(page);
     await expect(card.getByRole('heading', { name: 'Meddelelser ikke slået til' })).toBeVisible();
   });
 });
