@@ -105,7 +105,7 @@ describe('KelvoraComponent', () => {
     status.emit({ impersonated: person !== null, person: person ?? citizen });
   }
 
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date('2026-03-10T10:00:00+01:00'));
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -186,6 +186,8 @@ describe('KelvoraComponent', () => {
         providers: [{ provide: AftaleListOpener, useValue: opener }],
       },
     });
+    // The calendar is a deferred block.
+    await TestBed.compileComponents();
     useAppTranslations(TestBed.inject(TranslateService));
   });
 

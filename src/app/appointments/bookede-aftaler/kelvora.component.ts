@@ -39,7 +39,6 @@ import type { AftaleController } from '../controllers/aftale-controller';
 import { AftaleSorter } from '../controllers/aftale-sorter';
 import { BooketAftaleController } from '../controllers/booket-aftale-controller';
 import { PatientAktivitetController } from '../controllers/patient-aktivitet-controller';
-import { FilterDialogComponent } from '../filter/filter-dialog.component';
 import { InfiniteScrollComponent } from '../liste/infinite-scroll.component';
 import { ToggleSwitchComponent } from '../liste/toggle-switch.component';
 import type { ElementsController } from '../liste/elements-controller';
@@ -206,7 +205,7 @@ export class KelvoraComponent implements OnInit, OnDestroy, ElementsController<A
     const ended = () => [filterSelected, filterValgteCDATyper, filterValgteLocationTypes].forEach((emitter) => emitter.complete());
     this.dialogService
       .showDialog({
-        component: FilterDialogComponent,
+        loadComponent: () => import('../filter/filter-dialog.component').then((m) => m.FilterDialogComponent),
         cssClass: 'filter-dialog',
         showBackdrop: true,
         backdropDismiss: false,
