@@ -6,6 +6,7 @@ import { PatientForloebService } from '../../communication/patient-forloeb.servi
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import type { Identifier } from '../../core/model/identifier';
 import type { PatientForloeb } from '../../core/model/patient-forloeb';
+import { describeFailure } from '../../core/rest/rest-log';
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import { OwnPopover } from '../../shell/dialogs/own-popover';
 import { NavigationService } from '../../shell/navigation/navigation.service';
@@ -112,9 +113,12 @@ export class PatientForloebDialogComponent implements OnInit, OnDestroy {
     this.reading = this.patientForloebService
       .getPatientForloebFromIdentifier(this.patientForloebIdentifier)
       .pipe(take(1))
-      .subscribe((forloeb) => {
-        this.patientForloeb = forloeb;
-        this.changeDetector.markForCheck();
+      .subscribe({
+        next: (forloeb) => {
+          this.patientForloeb = forloeb;
+          this.changeDetector.markForCheck();
+        },
+        error: (failure: unknown) => console.error('PatientForloebDialogComponent: could not read the course ', describeFailure(failure)),
       });
   }
 

@@ -95,11 +95,14 @@ export class PatientForloebNoteDialogComponent implements OnInit {
     this.restService
       .getNoteForPatientForloeb(identifier)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((stored) => {
-        this.loading = false;
-        this.note.parentIdentifier = identifier;
-        if (stored) this.note = stored;
-        this.changeDetector.markForCheck();
+      .subscribe({
+        next: (stored) => {
+          this.loading = false;
+          this.note.parentIdentifier = identifier;
+          if (stored) this.note = stored;
+          this.changeDetector.markForCheck();
+        },
+        error: (failure: unknown) => console.error('PatientForloebNoteDialogComponent: could not read the note ', describeFailure(failure)),
       });
   }
 
