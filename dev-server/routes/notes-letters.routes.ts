@@ -3,6 +3,9 @@ import type { BackendRoutes } from './backend-routes';
 import { bookingBook } from '../booking-book';
 import { devBorgerkommentarer } from '../borgerkommentarer';
 import { fixtureClock } from '../fixture-clock';
+import { devForloebNoter } from '../forloeb-noter';
+import { patientForloebFor } from '../fixtures/patient-forloeb';
+import { citizen } from '../fixtures/person';
 import { aftalerFor } from '../fixtures/aftaler';
 import { base64Lines, breveFor, pdfOf } from '../fixtures/breve';
 import { devSessions } from '../session';
@@ -20,6 +23,9 @@ type NoteBody = { parentIdentifier?: { guid?: unknown } | null; parentType?: unk
  * reset (the lists' "hasBorgerkommentar" follows them); the letters come from `fixtures/breve.ts`, their PDF
  * as base64 text in lines. Scenario area "breve": "default", "empty" (no appointment has letters yet) or
  * "unknown-status" (one letter has a status the app does not know).
+ * The same paths keep the citizen's notes on their courses of treatment (parentType "PATIENTFORLOEB", the course's
+ * guid as parentIdentifier); a saved note sets the course's "noteTidspunkt" to the fixture clock's now. Scenario area
+ * "borgerkommentar": "default", or "save-fails" (every POST and PUT answers 500).
  */
 export const notesLettersRoutes: BackendRoutes = (api, state) => {
   const sessions = devSessions(state);
@@ -40,9 +46,21 @@ export const notesLettersRoutes: BackendRoutes = (api, state) => {
     return list;
   };
   const isTekst = (tekst: unknown): tekst is string => typeof tekst === 'string' && tekst.length <= MAX_TEKST;
+  const forloebNoter = devForloebNoter(state);
+  /** Only the citizen has courses; a relative acted for has none. */
+  const ownForloeb = (request: FastifyRequest, reply: FastifyReply, guid: unknown) =>
+    sessions.of(request, reply).chosenPersonId === citizen.id && patientForloebFor('mixed').some((f) => f.identifier.guid === guid);
+  const saveFails = (reply: FastifyReply) =>
+    state.scenario('borgerkommentar') === 'save-fails'
+      ? reply.code(500).send({ httpErrorCode: 500, userMessages: [{ type: 'PROBLEM', text: 'Noten kunne ikke gemmes.' }] })
+      : null;
 
   api.get<{ Querystring: { parentType?: string; parentIdentifier?: string } }>('/rest/borgerkommentar', async (request, reply) => {
     const { parentType, parentIdentifier } = request.query;
+    if (parentType === 'PATIENTFORLOEB' && parentIdentifier) {
+      if (!ownForloeb(request, reply, parentIdentifier)) return notFound(reply);
+      return forloebNoter.get(parentIdentifier) ?? reply.code(200).send();
+    }
     if (parentType !== 'AFTALE' || !parentIdentifier) return badRequest(reply, 'Ukendt note.');
     if (!ownAftaler(request, reply).has(parentIdentifier)) return notFound(reply);
     const note = notes.get(parentIdentifier);
@@ -51,6 +69,13 @@ export const notesLettersRoutes: BackendRoutes = (api, state) => {
 
   api.post<{ Body: NoteBody }>('/rest/borgerkommentar', async (request, reply) => {
     const guid = request.body?.parentIdentifier?.guid;
+    if (saveFails(reply)) return reply;
+    if (request.body?.parentType === 'PATIENTFORLOEB' && typeof guid === 'string') {
+      if (!isTekst(request.body.tekst)) return badRequest(reply, 'Noten kan ikke gemmes.');
+      if (!ownForloeb(request, reply, guid)) return notFound(reply);
+      if (forloebNoter.get(guid)) return reply.code(409).send({ httpErrorCode: 409, userMessages: [] });
+      return forloebNoter.create(guid, request.body.parentIdentifier, request.body.tekst, clock.now().toMillis());
+    }
     if (request.body?.parentType !== 'AFTALE' || typeof guid !== 'string' || !isTekst(request.body?.tekst)) {
       return badRequest(reply, 'Noten kan ikke gemmes.');
     }
@@ -60,6 +85,13 @@ export const notesLettersRoutes: BackendRoutes = (api, state) => {
   });
 
   api.put<{ Params: { guid: string }; Body: NoteBody }>('/rest/borgerkommentar/:guid', async (request, reply) => {
+    if (saveFails(reply)) return reply;
+    const forloebGuid = forloebNoter.forloebOf(request.params.guid);
+    if (forloebGuid) {
+      if (!ownForloeb(request, reply, forloebGuid)) return notFound(reply);
+      if (!isTekst(request.body?.tekst)) return badRequest(reply, 'Noten kan ikke gemmes.');
+      return forloebNoter.update(forloebGuid, request.body.tekst, clock.now().toMillis());
+    }
     const aftaleGuid = notes.aftaleOf(request.params.guid);
     if (!aftaleGuid || !ownAftaler(request, reply).has(aftaleGuid)) return notFound(reply);
     if (!isTekst(request.body?.tekst)) return badRequest(reply, 'Noten kan ikke gemmes.');

@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
+import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { useAppTranslations } from '../appointments/testing/translations';
 import { PatientdialogMenuComponent } from '../communication/patientdialog/thread-list/patientdialog-menu.component';
 import { PatientDialogService } from '../communication/patientdialog/patient-dialog.service';
