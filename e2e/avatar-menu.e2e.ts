@@ -210,6 +210,84 @@ test.describe('the avatar menu', () => {
     expect(new URL(page.url()).pathname).toBe('/kelvora');
   });
 
+  test('opening and closing the drop-down 20 times leaves no listener, interval or timer behind', async ({ page }) => {
+    // Counts what the page registers on the window and the document, and the timers it has running.
+    await page.addInitScript(() => {
+      const counts = { listeners: 0, intervals: new Set<number>(), timeouts: new Set<number>() };
+      (window as unknown as { __leaks: typeof counts }).__leaks = counts;
+      for (const target of [window, document] as EventTarget[]) {
+        const add = target.addEventListener.bind(target);
+        const remove = target.removeEventListener.bind(target);
+        const held = new Set<unknown>();
+        target.addEventListener = (type: string, listener: EventListenerOrEventListenerObject | null, options?: boolean | AddEventListenerOptions) => {
+          const key = [type, listener, typeof options === 'boolean' ? options : !!options?.capture].join('\u0000');
+          if (listener && !held.has(key) && !(typeof options === 'object' && options?.once)) {
+            held.add(key);
+            counts.listeners++;
+          }
+          add(type, listener, options);
+        };
+        target.removeEventListener = (type: string, listener: EventListenerOrEventListenerObject | null, options?: boolean | EventListenerOptions) => {
+          const key = [type, listener, typeof options === 'boolean' ? options : !!options?.capture].join('\u0000');
+          if (held.delete(key)) counts.listeners--;
+          remove(type, listener, options);
+        };
+      }
+      const setInterval = window.setInterval.bind(window);
+      const clearInterval = window.clearInterval.bind(window);
+      const setTimeout = window.setTimeout.bind(window);
+      const clearTimeout = window.clearTimeout.bind(window);
+      window.setInterval = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
+        const id = setInterval(handler, ms, ...args);
+        counts.intervals.add(id);
+        return id;
+      }) as typeof window.setInterval;
+      window.clearInterval = (id?: number) => {
+        if (id !== undefined) counts.intervals.delete(id);
+        clearInterval(id);
+      };
+      window.setTimeout = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
+        const id: number = setTimeout(
+          (...inner: unknown[]) => {
+            counts.timeouts.delete(id);
+            if (typeof handler === 'function') (handler as (...a: unknown[]) => void)(...inner);
+          },
+          ms,
+          ...args,
+        );
+        counts.timeouts.add(id);
+        return id;
+      }) as typeof window.setTimeout;
+      window.clearTimeout = (id?: number) => {
+        if (id !== undefined) counts.timeouts.delete(id);
+        clearTimeout(id);
+      };
+    });
+    const leaks = () =>
+      page.evaluate(() => {
+        const counts = (window as unknown as { __leaks: { listeners: number; intervals: Set<number>; timeouts: Set<number> } }).__leaks;
+        return { listeners: counts.listeners, intervals: counts.intervals.size, timeouts: counts.timeouts.size };
+      });
+    const icon = page.getByRole('button', { name: 'Dig og dine indstillinger' });
+    const cycle = async () => {
+      await icon.click();
+      await expect(entry(page, 'Indstillinger')).toBeVisible();
+      await page.locator('app-menu .backdrop').click({ position: { x: 20, y: 700 } });
+      await expect(avatarMenu(page)).toHaveCount(0);
+    };
+    await logIn(page, WIDE);
+    await cycle();
+    // Whatever the first opening starts for good (the relatives panel's code, the person's icons) is in the baseline.
+    await page.waitForTimeout(3000);
+    const baseline = await leaks();
+    for (let i = 0; i < 20; i++) await cycle();
+    await page.waitForTimeout(3000);
+    const after = await leaks();
+    expect(after.listeners).toBe(baseline.listeners);
+    expect(after.intervals).toBe(baseline.intervals);
+    expect(after.timeouts).toBeLessThanOrEqual(baseline.timeouts);
+  });
+
   test.describe('relatives entry', () => {
     for (const { scenario, shown } of [
       { scenario: 'none', shown: false },
