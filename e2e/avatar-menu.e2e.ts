@@ -142,7 +142,7 @@ test.describe('the avatar menu', () => {
     const dialog = page.locator('app-patient-forloeb-dialog');
     await dialog.getByRole('button', { name: /^Noter/ }).click();
     const note = page.locator('app-patient-forloeb-note-dialog');
-    await expect(note.getByRole('textbox')).toHaveValue('Husk at spørge til pulsmåleren.');
+    await expect(note.getByRole('textbox')).toHaveValue('');
     await dev.scenario('borgerkommentar', 'save-fails');
     await note.getByRole('textbox').fill('Husk pulsmåleren og medicinlisten.');
     await note.getByRole('button', { name: 'Gem og luk' }).click();
@@ -152,8 +152,8 @@ test.describe('the avatar menu', () => {
     await dev.scenario('borgerkommentar', 'default');
     await note.getByRole('button', { name: 'Gem og luk' }).click();
     await expect(note).toHaveCount(0);
-    const puts = (await dev.journal()).filter((e) => e.method === 'PUT' && e.path === 'rest/borgerkommentar/fn-pf-3a90-0001');
-    expect(puts.map((e) => e.status)).toEqual([500, 200]);
+    const posts = (await dev.journal()).filter((e) => e.method === 'POST' && e.path === 'rest/borgerkommentar');
+    expect(posts.map((e) => e.status)).toEqual([500, 200]);
   });
 
   test('"Aftaler og aktiviteter" shows the timeline of the course; "Beskeder" opens its thread in the menu', async ({ page }) => {

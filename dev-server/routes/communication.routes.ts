@@ -13,7 +13,7 @@ import {
   scaledImageBase64,
 } from '../fixtures/patient-dialog';
 import { type DevPatientForloeb, patientForloebFor } from '../fixtures/patient-forloeb';
-import { devForloebNoter } from '../forloeb-noter';
+import { devBorgerkommentarer } from '../borgerkommentarer';
 import { devRealtime } from '../realtime-controls';
 import { devSessions } from '../session';
 
@@ -171,7 +171,7 @@ async function uploadedPhoto(request: FastifyRequest): Promise<string | null> {
 /**
  * The patient dialogue and the courses of treatment. Both answer for the person acted for: the citizen has the
  * fixture threads and courses, a relative has none. Scenario areas "patientdialog" ("default", "empty", "read", "many")
- * and "patientforloeb" ("default": one ongoing course with a thread and a note, one closed without;
+ * and "patientforloeb" ("default": one ongoing course with a thread and a note time, one closed without;
  * "only-closed"; "mixed": the default and an ongoing course without thread or note; "empty"). Sent messages and photos live per server run (cleared on reset).
  * "ablytoken" answers token details that only the realtime stand-in of this server accepts.
  */
@@ -179,7 +179,7 @@ export const communicationRoutes: BackendRoutes = (api, state) => {
   const sessions = devSessions(state);
   const store = devPatientdialog(state);
   const realtime = devRealtime(state);
-  const forloebNoter = devForloebNoter(state);
+  const notes = devBorgerkommentarer(state);
 
   const actsAsCitizen = (request: FastifyRequest, reply: FastifyReply) => sessions.of(request, reply).chosenPersonId === citizen.id;
   const threadsFor = (request: FastifyRequest, reply: FastifyReply) => (actsAsCitizen(request, reply) ? store.visibleThreads() : []);
@@ -237,10 +237,10 @@ export const communicationRoutes: BackendRoutes = (api, state) => {
 
   api.get('/rest/patientdialog/ablytoken', async () => realtime.issueToken());
 
-  // A course's note time is that of its stored note.
+  // A note saved here gives the course its note time.
   const withNoteTidspunkt = (forloeb: DevPatientForloeb): DevPatientForloeb => ({
     ...forloeb,
-    noteTidspunkt: forloebNoter.noteTidspunkt(forloeb.identifier.guid),
+    noteTidspunkt: notes.savedAt(forloeb.identifier.guid) ?? forloeb.noteTidspunkt,
   });
   const forloebFor = (request: FastifyRequest, reply: FastifyReply) =>
     actsAsCitizen(request, reply) ? patientForloebFor(state.scenario('patientforloeb')).map(withNoteTidspunkt) : [];

@@ -9,6 +9,7 @@ import { kommunikationRoutes } from './kommunikation.routes';
 import { loginRoutes } from './login.routes';
 import { logsRoutes } from './logs.routes';
 import { mapkitRoutes } from './mapkit.routes';
+import { minDagRoutes } from './min-dag.routes';
 import { moedestederRoutes } from './moedesteder.routes';
 import { notesLettersRoutes } from './notes-letters.routes';
 import { noticesRoutes } from './notices.routes';
@@ -30,6 +31,7 @@ export const backendRoutes: BackendRoutes[] = [
   pushRoutes,
   queueRoutes,
   appointmentsRoutes,
+  minDagRoutes,
   notesLettersRoutes,
   bookingRoutes,
   communicationRoutes,

@@ -3,11 +3,10 @@ import type { BackendRoutes } from './backend-routes';
 import { bookingBook } from '../booking-book';
 import { devBorgerkommentarer } from '../borgerkommentarer';
 import { fixtureClock } from '../fixture-clock';
-import { devForloebNoter } from '../forloeb-noter';
-import { patientForloebFor } from '../fixtures/patient-forloeb';
-import { citizen } from '../fixtures/person';
 import { aftalerFor } from '../fixtures/aftaler';
 import { base64Lines, breveFor, pdfOf } from '../fixtures/breve';
+import { patientForloebFor } from '../fixtures/patient-forloeb';
+import { citizen } from '../fixtures/person';
 import { devSessions } from '../session';
 
 const MAX_TEKST = 500;
@@ -19,13 +18,11 @@ const badRequest = (reply: FastifyReply, text: string) =>
 type NoteBody = { parentIdentifier?: { guid?: unknown } | null; parentType?: unknown; tekst?: unknown } | null;
 
 /**
- * The notes, letters and booking answers of the appointments of the person acted for. Notes are kept until
+ * The notes, letters and booking answers of the appointments of the person acted for, and the notes on the
+ * citizen's courses of treatment (asked for with the course's whole identifier, "parentType=PATIENTFORLOEB"). Notes are kept until
  * reset (the lists' "hasBorgerkommentar" follows them); the letters come from `fixtures/breve.ts`, their PDF
  * as base64 text in lines. Scenario area "breve": "default", "empty" (no appointment has letters yet) or
  * "unknown-status" (one letter has a status the app does not know).
- * The same paths keep the citizen's notes on their courses of treatment (parentType "PATIENTFORLOEB", the course's
- * guid as parentIdentifier); a saved note sets the course's "noteTidspunkt" to the fixture clock's now. Scenario area
- * "borgerkommentar": "default", or "save-fails" (every POST and PUT answers 500).
  */
 export const notesLettersRoutes: BackendRoutes = (api, state) => {
   const sessions = devSessions(state);
@@ -45,21 +42,27 @@ export const notesLettersRoutes: BackendRoutes = (api, state) => {
     if (scenario === 'unknown-status' && list.length > 0) list[list.length - 1].json.dokumentstatus = 'arkiveret';
     return list;
   };
+  /** The courses of the person acted for: the citizen's, unless the courses scenario is "empty". */
+  const ownForloeb = (request: FastifyRequest, reply: FastifyReply) =>
+    new Set(
+      sessions.of(request, reply).chosenPersonId === citizen.id
+        ? patientForloebFor(state.scenario('patientforloeb')).map((forloeb) => forloeb.identifier.guid)
+        : [],
+    );
   const isTekst = (tekst: unknown): tekst is string => typeof tekst === 'string' && tekst.length <= MAX_TEKST;
-  const forloebNoter = devForloebNoter(state);
-  /** Only the citizen has courses; a relative acted for has none. */
-  const ownForloeb = (request: FastifyRequest, reply: FastifyReply, guid: unknown) =>
-    sessions.of(request, reply).chosenPersonId === citizen.id && patientForloebFor('mixed').some((f) => f.identifier.guid === guid);
   const saveFails = (reply: FastifyReply) =>
     state.scenario('borgerkommentar') === 'save-fails'
       ? reply.code(500).send({ httpErrorCode: 500, userMessages: [{ type: 'PROBLEM', text: 'Noten kunne ikke gemmes.' }] })
       : null;
 
-  api.get<{ Querystring: { parentType?: string; parentIdentifier?: string } }>('/rest/borgerkommentar', async (request, reply) => {
+  api.get<{ Querystring: Record<string, string | undefined> }>('/rest/borgerkommentar', async (request, reply) => {
     const { parentType, parentIdentifier } = request.query;
-    if (parentType === 'PATIENTFORLOEB' && parentIdentifier) {
-      if (!ownForloeb(request, reply, parentIdentifier)) return notFound(reply);
-      return forloebNoter.get(parentIdentifier) ?? reply.code(200).send();
+    if (parentType === 'PATIENTFORLOEB') {
+      // A course's note is asked for with the course's whole identifier.
+      const complete = ['parentIdentifier', 'sourceSystem', 'updateId', 'version'].every((name) => !!request.query[name]);
+      if (!complete || !parentIdentifier) return badRequest(reply, 'Ukendt note.');
+      if (!ownForloeb(request, reply).has(parentIdentifier)) return notFound(reply);
+      return notes.get(parentIdentifier) ?? reply.code(200).send();
     }
     if (parentType !== 'AFTALE' || !parentIdentifier) return badRequest(reply, 'Ukendt note.');
     if (!ownAftaler(request, reply).has(parentIdentifier)) return notFound(reply);
@@ -70,32 +73,22 @@ export const notesLettersRoutes: BackendRoutes = (api, state) => {
   api.post<{ Body: NoteBody }>('/rest/borgerkommentar', async (request, reply) => {
     const guid = request.body?.parentIdentifier?.guid;
     if (saveFails(reply)) return reply;
-    if (request.body?.parentType === 'PATIENTFORLOEB' && typeof guid === 'string') {
-      if (!isTekst(request.body.tekst)) return badRequest(reply, 'Noten kan ikke gemmes.');
-      if (!ownForloeb(request, reply, guid)) return notFound(reply);
-      if (forloebNoter.get(guid)) return reply.code(409).send({ httpErrorCode: 409, userMessages: [] });
-      return forloebNoter.create(guid, request.body.parentIdentifier, request.body.tekst, clock.now().toMillis());
-    }
-    if (request.body?.parentType !== 'AFTALE' || typeof guid !== 'string' || !isTekst(request.body?.tekst)) {
+    const parentType = request.body?.parentType;
+    if ((parentType !== 'AFTALE' && parentType !== 'PATIENTFORLOEB') || typeof guid !== 'string' || !isTekst(request.body?.tekst)) {
       return badRequest(reply, 'Noten kan ikke gemmes.');
     }
-    if (!ownAftaler(request, reply).has(guid)) return notFound(reply);
+    const own = parentType === 'AFTALE' ? ownAftaler(request, reply) : ownForloeb(request, reply);
+    if (!own.has(guid)) return notFound(reply);
     if (notes.get(guid)) return reply.code(409).send({ httpErrorCode: 409, userMessages: [] });
-    return notes.create(guid, request.body.parentIdentifier, request.body.tekst);
+    return notes.create(guid, request.body.parentIdentifier, request.body.tekst, parentType, clock.now().toMillis());
   });
 
   api.put<{ Params: { guid: string }; Body: NoteBody }>('/rest/borgerkommentar/:guid', async (request, reply) => {
     if (saveFails(reply)) return reply;
-    const forloebGuid = forloebNoter.forloebOf(request.params.guid);
-    if (forloebGuid) {
-      if (!ownForloeb(request, reply, forloebGuid)) return notFound(reply);
-      if (!isTekst(request.body?.tekst)) return badRequest(reply, 'Noten kan ikke gemmes.');
-      return forloebNoter.update(forloebGuid, request.body.tekst, clock.now().toMillis());
-    }
     const aftaleGuid = notes.aftaleOf(request.params.guid);
-    if (!aftaleGuid || !ownAftaler(request, reply).has(aftaleGuid)) return notFound(reply);
+    if (!aftaleGuid || !(ownAftaler(request, reply).has(aftaleGuid) || ownForloeb(request, reply).has(aftaleGuid))) return notFound(reply);
     if (!isTekst(request.body?.tekst)) return badRequest(reply, 'Noten kan ikke gemmes.');
-    return notes.update(aftaleGuid, request.body.tekst);
+    return notes.update(aftaleGuid, request.body.tekst, clock.now().toMillis());
   });
 
   api.get<{ Querystring: { guid?: string } }>('/rest/breve/aftaler/v220', async (request, reply) => {

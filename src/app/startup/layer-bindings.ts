@@ -1,4 +1,5 @@
 import type { Provider } from '@angular/core';
+import { AftaleDetaljevisningDialogService } from '../appointments/detaljevisning/aftale-detaljevisning-dialog.service';
 import { AppStartup } from '../core/bootstrap/app-startup';
 import { BackButtonListeners } from '../core/platform/back-button-listeners';
 import { PageLayout } from '../core/platform/page-layout';
@@ -7,6 +8,7 @@ import { ShownPage } from '../core/platform/shown-page';
 import { PushNotificationHandler } from '../core/push/push-notification-handler';
 import { PatientAktivitetInfoDialogService } from '../communication/aktivitet/patient-aktivitet-info-dialog.service';
 import { PatientAktivitetDialogOpener } from '../communication/aktivitet/patientaktivitet-dialog-opener';
+import { AftaleDetaljevisningOpener } from '../communication/kommunikation/aftale-detaljevisning-opener';
 import { PageLayoutService } from '../shell/frame/page-layout.service';
 import { BackButtonService } from '../shell/navigation/back-button.service';
 import { NavigationStateService } from '../shell/navigation/navigation-state.service';
@@ -21,6 +23,7 @@ import { PushNotificationHandlerService } from './push-notification-handler.serv
  * import what answers them.
  */
 export const layerBindings: Provider[] = [
+  { provide: AftaleDetaljevisningOpener, useExisting: AftaleDetaljevisningDialogService },
   { provide: AppStartup, useExisting: AppInitializationService },
   { provide: BackButtonListeners, useExisting: BackButtonService },
   { provide: HelpDialogOpener, useExisting: HelpDialogService },

@@ -5,7 +5,7 @@ import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { useAppTranslations } from '../appointments/testing/translations';
 import { PatientdialogMenuComponent } from '../communication/patientdialog/thread-list/patientdialog-menu.component';
 import { PatientDialogService } from '../communication/patientdialog/patient-dialog.service';
-import { PatientForloebService } from '../communication/patient-forloeb.service';
+import { PatientForloebService } from '../communication/patient-forloeb/patient-forloeb.service';
 import { BootstrapService } from '../core/bootstrap/bootstrap.service';
 import { ReplayEventEmitter } from '../core/events/replay-event-emitter';
 import { PaaroerendeStatus } from '../core/model/paaroerende-status';

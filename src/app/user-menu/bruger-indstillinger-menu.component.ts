@@ -13,7 +13,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { PatientdialogMenuComponent } from '../communication/patientdialog/thread-list/patientdialog-menu.component';
 import { PatientDialogService } from '../communication/patientdialog/patient-dialog.service';
-import { PatientForloebService } from '../communication/patient-forloeb.service';
+import { PatientForloebService } from '../communication/patient-forloeb/patient-forloeb.service';
 import { BootstrapService } from '../core/bootstrap/bootstrap.service';
 import { SubscriptionVault } from '../core/events/subscription-vault';
 import type { PaaroerendeResponse } from '../core/person/paaroerende-response';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { StorageService } from '../../core/storage/storage.service';
 import { deferred } from '../../core/testing/deferred';
 import { OwnPopover } from '../../shell/dialogs/own-popover';
@@ -29,5 +29,22 @@ describe('NoCdaForPaaroerendeDialogComponent', () => {
     closing.resolve(true);
     await pressed;
     expect(stored).toEqual([ticked]);
+  });
+
+  it('shows the text with its bold parts, through the sanitiser', () => {
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService({ lang: 'da' }), { provide: StorageService, useValue: {} }],
+    });
+    TestBed.overrideComponent(NoCdaForPaaroerendeDialogComponent, {
+      set: { providers: [{ provide: OwnPopover, useValue: { dismiss: () => Promise.resolve(true) } }] },
+    });
+    TestBed.inject(TranslateService).setTranslation('da', {
+      AVATARMENU: { 'INGEN-CDA-FOR-PAAROERENDE-TEKST': 'Kun <b>regionale aftaler</b><img src="x" onerror="alert(1)">' },
+    });
+    const fixture = TestBed.createComponent(NoCdaForPaaroerendeDialogComponent);
+    fixture.detectChanges();
+    const text = (fixture.nativeElement as HTMLElement).querySelector('.text');
+    expect(text?.querySelector('b')?.textContent).toBe('regionale aftaler');
+    expect(text?.innerHTML).not.toContain('onerror');
   });
 });

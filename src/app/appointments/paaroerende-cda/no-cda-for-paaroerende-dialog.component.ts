@@ -5,13 +5,12 @@ import { StorageService } from '../../core/storage/storage.service';
 import { ButtonComponent } from '../../shell/controls/button.component';
 import { CheckboxComponent } from '../../shell/controls/checkbox.component';
 import { OwnPopover } from '../../shell/dialogs/own-popover';
-import { RichTextComponent } from '../../shell/rich-text/rich-text.component';
 
 /** Tells that a relative held by digital power of attorney shows regional appointments only; "Forstået" is the way out. */
 @Component({
   selector: 'app-no-cda-for-paaroerende-dialog',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, TranslatePipe, ButtonComponent, CheckboxComponent, RichTextComponent],
+  imports: [FormsModule, TranslatePipe, ButtonComponent, CheckboxComponent],
   providers: [OwnPopover],
   template: `
     <div class="no-cda-dialog">
@@ -19,7 +18,8 @@ import { RichTextComponent } from '../../shell/rich-text/rich-text.component';
         <img class="warning-icon" src="assets/ikon_warning.svg" alt="" />
         <span>{{ 'UTILITY.DIALOG.ADVARSEL.VIGTIG-INFO' | translate }}</span>
       </h2>
-      <app-rich-text class="text" [html]="'AVATARMENU.INGEN-CDA-FOR-PAAROERENDE-TEKST' | translate" />
+      <!-- The text's bold parts are markup; Angular's sanitiser keeps them and drops anything unsafe. -->
+      <div class="text" [innerHTML]="'AVATARMENU.INGEN-CDA-FOR-PAAROERENDE-TEKST' | translate"></div>
       <app-checkbox class="dismiss" [label]="'UTILITY.DIALOG.VIS-IKKE-IGEN' | translate" [(ngModel)]="dismissChecked" />
       <div class="buttons">
         <app-button

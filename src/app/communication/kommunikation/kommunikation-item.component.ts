@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DialogService } from '../../shell/dialogs/dialog.service';
 import { DatoPipe } from '../../shell/pipes/dato.pipe';
 import { type Kommunikation, kommunikationTitleKey } from './kommunikation';
 import { cardIcon } from './kommunikation-icons';
+import { KommunikationDetailDialogService } from './kommunikation-detail-dialog.service';
 import { KommunikationType } from './kommunikation-type';
 
 /** One communication in an appointment's list; a tap opens it. */
@@ -52,7 +52,7 @@ export class KommunikationItemComponent {
   titleKey = 'KOMMUNIKATION.';
   private current: Kommunikation | undefined;
 
-  constructor(private readonly dialogService: DialogService) {}
+  constructor(private readonly kommunikationDetailDialog: KommunikationDetailDialogService) {}
 
   @Input() set kommunikation(kommunikation: Kommunikation | undefined) {
     this.current = kommunikation;
@@ -65,11 +65,6 @@ export class KommunikationItemComponent {
   }
 
   openKommunikationDialog(kommunikation: Kommunikation): void {
-    void this.dialogService.showDialog({
-      loadComponent: () => import('./kommunikation-dialog.component').then((module) => module.KommunikationDialogComponent),
-      backdropDismiss: true,
-      cssClass: 'popover-400',
-      componentProps: { kommunikation, shouldShowAftaleLinkIfPresent: false },
-    });
+    this.kommunikationDetailDialog.showKommunikation(kommunikation, false);
   }
 }

@@ -3,7 +3,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { useAppTranslations } from '../../appointments/testing/translations';
 import { PatientDialogService } from '../../communication/patientdialog/patient-dialog.service';
-import { PatientForloebService } from '../../communication/patient-forloeb.service';
+import { PatientForloebService } from '../../communication/patient-forloeb/patient-forloeb.service';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import type { PatientForloeb } from '../../core/model/patient-forloeb';
 import { DialogService, type DialogOptions } from '../../shell/dialogs/dialog.service';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy
 import { TranslatePipe } from '@ngx-translate/core';
 import { type Subscription, take } from 'rxjs';
 import { PatientDialogService } from '../../communication/patientdialog/patient-dialog.service';
-import { PatientForloebService } from '../../communication/patient-forloeb.service';
+import { PatientForloebService } from '../../communication/patient-forloeb/patient-forloeb.service';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import type { Identifier } from '../../core/model/identifier';
 import type { PatientForloeb } from '../../core/model/patient-forloeb';

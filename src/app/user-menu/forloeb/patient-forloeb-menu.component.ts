@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, OnDestroy, OnInit, Output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ActivePatientForloebPipe } from '../../communication/active-patient-forloeb.pipe';
-import { PatientForloebService } from '../../communication/patient-forloeb.service';
+import { ActivePatientForloebPipe } from '../../communication/patient-forloeb/active-patient-forloeb.pipe';
+import { PatientForloebService } from '../../communication/patient-forloeb/patient-forloeb.service';
 import { SubscriptionVault } from '../../core/events/subscription-vault';
 import type { PatientForloeb } from '../../core/model/patient-forloeb';
 import { PatientForloebStatus } from '../../core/model/patient-forloeb-status';

@@ -4,7 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Borgerkommentar } from '../../appointments/noter/borgerkommentar';
 import { ValidationErrorMessageComponent } from '../../appointments/filter/validation-error-message.component';
-import { PATIENTFORLOEB_PARENT_TYPE, PatientForloebRestService } from '../../communication/patient-forloeb-rest.service';
+import { PATIENTFORLOEB_PARENT_TYPE, PatientForloebRestService } from '../../communication/patient-forloeb/patient-forloeb-rest.service';
 import type { PatientForloeb } from '../../core/model/patient-forloeb';
 import { describeFailure } from '../../core/rest/rest-log';
 import { ButtonComponent } from '../../shell/controls/button.component';
