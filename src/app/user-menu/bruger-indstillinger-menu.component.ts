@@ -66,8 +66,6 @@ export class BrugerIndstillingerMenuComponent implements OnInit, OnDestroy {
   @Input() menuOnOpen: AvatarMenuToShow | undefined;
   @Output() readonly closeBrugerIndstillingerMenu = new EventEmitter<void>();
 
-  readonly menuType = AvatarMenuToShow;
-
   showingMenu: AvatarMenuToShow = AvatarMenuToShow.OVERSIGT;
   isMobile = false;
   headerShown = false;

@@ -19,7 +19,7 @@ const FORLOEB: PatientForloeb = {
   status: 'AKTIV',
   noteTidspunkt: null,
 };
-const NOTE_GET = 'get rest/borgerkommentar?parentIdentifier=pf-1&parentType=PATIENTFORLOEB&sourceSystem=BP&updateId=7&version=2';
+const NOTE_GET = 'get rest/borgerkommentar';
 const STORED: Borgerkommentar = {
   identifier: { guid: 'bk-9', sourceSystem: SourceSystem.BP, updateId: 1, version: 1 },
   parentIdentifier: FORLOEB.identifier,
@@ -87,6 +87,7 @@ describe('PatientForloebNoteDialogComponent', () => {
     fixture.componentRef.setInput('patientForloeb', FORLOEB);
     fixture.detectChanges();
     expect(calls.map((c) => `${c.method} ${c.path}`)).toEqual([NOTE_GET]);
+    expect(String((calls[0].body as { params: unknown }).params)).toBe('parentIdentifier=pf-1&parentType=PATIENTFORLOEB&sourceSystem=BP&updateId=7&version=2');
     expect(root().querySelector('img.spinner')).not.toBeNull();
     answer(NOTE_GET, structuredClone(STORED));
     expect(root().querySelector('img.spinner')).toBeNull();
