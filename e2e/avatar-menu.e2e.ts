@@ -166,6 +166,9 @@ test.describe('the avatar menu', () => {
     await page.waitForURL((url) => url.pathname === '/tidslinje');
     await expect(dialog).toHaveCount(0);
     await expect(page.locator('app-tidslinje').getByText(COURSE)).toBeVisible();
+    // Only the course's own items: its sleep study, none of the closed course's knee appointments or other items.
+    await expect(page.locator('app-tidslinje .entry.shown .item-box')).toHaveCount(1);
+    await expect(page.locator('app-tidslinje .entry.shown .item-box')).toContainText('Søvnundersøgelse');
 
     await openMenu(page, false);
     await entry(page, 'Mine forløb').click();
