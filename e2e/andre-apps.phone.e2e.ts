@@ -28,9 +28,12 @@ async function openMereOnPhone(page: Page, dev: DevServerClient, platform: 'andr
   // built, so it is shown again once the list is in.
   await goTo(page, '/mere');
   await expect.poll(async () => (await dev.journal()).some((e) => e.path === 'rest/andreapps' && e.status === 200)).toBe(true);
-  await goTo(page, '/kelvora');
-  await goTo(page, '/mere');
-  await expect(avatarMenu(page).getByRole('button', { name: 'Indstillinger', exact: true })).toBeVisible();
+  // The answer may still be on its way into the app when the journal has it: build the page anew until it shows.
+  await expect(async () => {
+    await goTo(page, '/kelvora');
+    await goTo(page, '/mere');
+    await expect(avatarMenu(page).getByRole('button', { name: 'Andre sundhedsapps' })).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
 }
 
 const launched = (page: Page) =>
