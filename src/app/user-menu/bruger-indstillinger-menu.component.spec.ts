@@ -195,6 +195,13 @@ describe('BrugerIndstillingerMenuComponent', () => {
     fixture = TestBed.createComponent(BrugerIndstillingerMenuComponent);
     if (setup.menuOnOpen) fixture.componentRef.setInput('menuOnOpen', setup.menuOnOpen);
     fixture.componentInstance.closeBrugerIndstillingerMenu.subscribe(() => closes++);
+    await settle();
+  }
+
+  /** Lets the deferred panels load. */
+  async function settle(): Promise<void> {
+    fixture.detectChanges();
+    await fixture.whenStable();
     fixture.detectChanges();
   }
 
@@ -253,6 +260,7 @@ describe('BrugerIndstillingerMenuComponent', () => {
   it('moves to the messages from any panel on the plain event, and back to the overview on the panel\'s back link', async () => {
     await create();
     press('.entry.indstillinger');
+    await settle();
     expect(root().querySelector('app-bruger-indstillinger')).not.toBeNull();
     openBesked.emit();
     fixture.detectChanges();
@@ -314,6 +322,7 @@ describe('BrugerIndstillingerMenuComponent', () => {
   it('tells the settings panel to show the notifications in the app, acting as oneself with relatives', async () => {
     await create({ native: true });
     press('.entry.indstillinger');
+    await settle();
     const panel = fixture.debugElement.query((el) => el.name === 'app-bruger-indstillinger').componentInstance as IndstillingerStub;
     expect(panel.shouldShowNotifikationerSettings).toBe(true);
   });
