@@ -32,7 +32,7 @@ const AFTER_PAINT_ID = 'after-first-paint';
 const MODULE_TAG = /<link\b[^>]*\brel=["']?modulepreload["']?[^>]*>|<script\b[^>]*\btype=["']?module["']?[^>]*>\s*<\/script>/gi;
 
 // Recreates the template's preloads and scripts in order once the early paint is on screen with its pictures
-// (their load, two frames, then a task), at the latest after a second; a hidden page paints nothing, so it starts at
+// (their load, two frames, then a task), at the latest after two seconds; a hidden page paints nothing, so it starts at
 // once. Cloned script elements would not run.
 const AFTER_PAINT_LOADER =
   `<script>(function () {` +
@@ -54,7 +54,7 @@ const AFTER_PAINT_LOADER =
   `if (!pictures[k].complete) { waiting++; pictures[k].addEventListener('load', loaded); pictures[k].addEventListener('error', loaded); }` +
   `}` +
   `if (!waiting) afterPaint();` +
-  `setTimeout(start, 1000);` +
+  `setTimeout(start, 2000);` +
   `})();</script>`;
 
 /**

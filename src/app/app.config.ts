@@ -1,11 +1,12 @@
 import { provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
-import { ApplicationConfig, ErrorHandler, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
-import { provideRouter, RouteReuseStrategy, ROUTES } from '@angular/router';
+import { APP_BOOTSTRAP_LISTENER, ApplicationConfig, ErrorHandler, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { provideRouter, RouteReuseStrategy, Router, ROUTES, withDisabledInitialNavigation } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { CALENDAR_HARNESS_ROUTES } from './appointments/calendar-harness/calendar-harness-routes';
 import { PICKERS_HARNESS_ROUTES } from './booking/pickers-harness/pickers-harness-routes';
 import { ErrorHandlingService } from './core/logging/error-handling.service';
+import { AfterFirstPageService } from './core/platform/after-first-page.service';
 import { provideUiKit } from './core/platform/ui-kit-providers';
 import { restHttpInterceptorProviders } from './core/rest/rest-interceptor-providers';
 import { NoReuseRouteStrategy } from './shell/navigation/no-reuse-route-strategy';
@@ -23,7 +24,16 @@ export const appConfig: ApplicationConfig = {
     { provide: ROUTES, multi: true, useValue: MAP_KIT_HARNESS_ROUTES },
     { provide: ROUTES, multi: true, useValue: CALENDAR_HARNESS_ROUTES },
     { provide: ROUTES, multi: true, useValue: PICKERS_HARNESS_ROUTES },
-    provideRouter(AppRoutes),
+    provideRouter(AppRoutes, withDisabledInitialNavigation()),
+    {
+      provide: APP_BOOTSTRAP_LISTENER,
+      multi: true,
+      useFactory: () => {
+        const router = inject(Router);
+        const afterFirstPage = inject(AfterFirstPageService);
+        return () => void afterFirstPage.nextTask().then(() => router.initialNavigation());
+      },
+    },
     // No-cache interceptor first, then the network retry.
     provideHttpClient(withInterceptorsFromDi(), withFetch()),
     ...restHttpInterceptorProviders,
@@ -39,5 +49,7 @@ export const appConfig: ApplicationConfig = {
     ...layerBindings,
     // Development builds hand browser tests a few services; production builds do nothing here.
     provideAppInitializer(exposeDevServices),
+    // The frame and its first page are built in a task of their own, after the injector and the kit's set-up.
+    provideAppInitializer(() => inject(AfterFirstPageService).nextTask()),
   ],
 };
