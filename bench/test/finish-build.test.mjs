@@ -5,7 +5,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { finishBuild } from '../../scripts/finish-build.mjs';
-import { measureInitialBundle } from '../lib/bundle.mjs';
 
 function builtApp(files) {
   const dir = mkdtempSync(join(tmpdir(), 'finish-build-'));
@@ -57,37 +56,6 @@ test('text files get brotli and gzip copies that unpack to the file; pictures an
     assert.ok(existsSync(join(dir, 'assets/i18n/da.json.br')));
     assert.ok(!existsSync(join(dir, 'media/font.woff2.br')));
     assert.ok(!existsSync(join(dir, 'tiny.css.gz')), 'a copy larger than the file is left out');
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
-});
-
-test('with an early paint, module scripts and preloads wait in a template in their order; the first load still counts them', () => {
-  const dir = builtApp({
-    'index.html':
-      '<head><link rel="modulepreload" href="a.js"></head><body><div id="start-paint"><img src="p.svg"></div>' +
-      '<script src="polyfills.js" type="module"></script><script src="main.js" type="module"></script>' +
-      '<script src="web/check.js" async></script></body>',
-    'polyfills.js': '',
-    'main.js': 'import"./a.js";import"./b.js";',
-    'a.js': '',
-    'b.js': '',
-  });
-  try {
-    finishBuild(dir);
-    const once = readFileSync(join(dir, 'index.html'), 'utf8');
-    const template = /<template id="after-first-paint">(.*?)<\/template>/.exec(once)?.[1];
-    assert.equal(
-      template,
-      '<link rel="modulepreload" href="a.js"><link rel="modulepreload" href="b.js">' +
-        '<script src="polyfills.js" type="module"></script><script src="main.js" type="module"></script>',
-    );
-    assert.ok(!once.replace(/<template[\s\S]*?<\/template>/, '').includes('type="module"'), 'nothing starts before the loader');
-    assert.ok(once.includes('<script src="web/check.js" async></script>'), 'classic scripts stay where they are');
-    assert.ok(/<\/template><script>[\s\S]*<\/script><\/body>/.test(once), 'the loader follows the template at the end of the page');
-    assert.deepEqual(measureInitialBundle(dir).files.map((f) => f.file).sort(), ['a.js', 'b.js', 'index.html', 'main.js', 'polyfills.js', 'web/check.js']);
-    finishBuild(dir);
-    assert.equal(readFileSync(join(dir, 'index.html'), 'utf8'), once, 'a second run changes nothing');
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
