@@ -1,6 +1,6 @@
 import { provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
-import { APP_BOOTSTRAP_LISTENER, ApplicationConfig, ErrorHandler, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
-import { provideRouter, RouteReuseStrategy, Router, ROUTES, withDisabledInitialNavigation } from '@angular/router';
+import { ApplicationConfig, ErrorHandler, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { provideRouter, RouteReuseStrategy, ROUTES, withDisabledInitialNavigation } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { CALENDAR_HARNESS_ROUTES } from './appointments/calendar-harness/calendar-harness-routes';
@@ -10,6 +10,7 @@ import { AfterFirstPageService } from './core/platform/after-first-page.service'
 import { provideUiKit } from './core/platform/ui-kit-providers';
 import { restHttpInterceptorProviders } from './core/rest/rest-interceptor-providers';
 import { NoReuseRouteStrategy } from './shell/navigation/no-reuse-route-strategy';
+import { initialNavigationAfterFrame } from './shell/navigation/initial-navigation-after-frame';
 import { AppRoutes } from './startup/app-routes';
 import { exposeDevServices } from './startup/dev-services';
 import { layerBindings } from './startup/layer-bindings';
@@ -25,15 +26,7 @@ export const appConfig: ApplicationConfig = {
     { provide: ROUTES, multi: true, useValue: CALENDAR_HARNESS_ROUTES },
     { provide: ROUTES, multi: true, useValue: PICKERS_HARNESS_ROUTES },
     provideRouter(AppRoutes, withDisabledInitialNavigation()),
-    {
-      provide: APP_BOOTSTRAP_LISTENER,
-      multi: true,
-      useFactory: () => {
-        const router = inject(Router);
-        const afterFirstPage = inject(AfterFirstPageService);
-        return () => void afterFirstPage.nextTask().then(() => router.initialNavigation());
-      },
-    },
+    initialNavigationAfterFrame(),
     // No-cache interceptor first, then the network retry.
     provideHttpClient(withInterceptorsFromDi(), withFetch()),
     ...restHttpInterceptorProviders,
@@ -49,7 +42,7 @@ export const appConfig: ApplicationConfig = {
     ...layerBindings,
     // Development builds hand browser tests a few services; production builds do nothing here.
     provideAppInitializer(exposeDevServices),
-    // The frame and its first page are built in a task of their own, after the injector and the kit's set-up.
+    // The frame is built in a task of its own, after the injector and the kit's set-up (its first page in the next).
     provideAppInitializer(() => inject(AfterFirstPageService).nextTask()),
   ],
 };
