@@ -10,16 +10,20 @@ const importX = require('eslint-plugin-import-x');
  */
 const AREAS = ['login', 'appointments', 'booking', 'my-day', 'communication', 'wayfinding', 'user-menu'];
 const AREA_USES = {
-  // The appointment controllers fill the booking's record; patient activities carry communication's state code.
-  appointments: ['booking', 'communication'],
+  // The appointment controllers fill the booking's record; patient activities carry communication's state code;
+  // the detail view opens the wayfinding.
+  appointments: ['booking', 'communication', 'wayfinding'],
   // The booking's record holds an appointment controller, and its null controller is one.
   booking: ['appointments'],
+  // Activities are the appointments' records, fetched and carried out through their service; a communication
+  // opens its letter, its appointment and its activity through the appointments' services.
+  communication: ['appointments'],
   // The front pages open the wayfinding.
   login: ['booking', 'user-menu', 'wayfinding'],
-  // The queue pages open the wayfinding.
-  'my-day': ['appointments', 'wayfinding'],
-  // The avatar menu hosts the relatives and messages panels and opens the health card.
-  'user-menu': ['login', 'communication'],
+  // The queue pages open the wayfinding; Min dag shows the day's appointments and places the activity cards.
+  'my-day': ['appointments', 'communication', 'wayfinding'],
+  // The avatar menu hosts the relatives and messages panels and opens the health card; video help opens the test call.
+  'user-menu': ['login', 'communication', 'appointments'],
 };
 const APP = './src/app';
 const layerZones = [

@@ -12,13 +12,14 @@ export interface Move {
 /**
  * What the booking's confirm calls have changed, laid over the fixtures until "/__dev/reset" (or
  * "DELETE /__dev/booking"): appointments booked per person, summonses and referrals used up, moves, and the free
- * times taken.
+ * times taken, and the appointments cancelled.
  */
 export class BookingBook {
   private readonly booked = new Map<string, Record<string, unknown>[]>();
   private readonly used = new Set<string>();
   private readonly moves = new Map<string, Move>();
   private readonly taken = new Set<string>();
+  private readonly cancelled = new Set<string>();
   private counter = 0;
 
   /** A new appointment's guid, in booking order. */
@@ -63,6 +64,15 @@ export class BookingBook {
     return moved;
   }
 
+  /** A cancelled appointment leaves every list. */
+  cancel(guid: string): void {
+    this.cancelled.add(guid);
+  }
+
+  isCancelled(guid: string): boolean {
+    return this.cancelled.has(guid);
+  }
+
   take(taskGuid: string, time: number): void {
     this.taken.add(taskGuid + '@' + time);
   }
@@ -76,6 +86,7 @@ export class BookingBook {
     this.used.clear();
     this.moves.clear();
     this.taken.clear();
+    this.cancelled.clear();
     this.counter = 0;
   }
 }

@@ -1,10 +1,10 @@
 import type { DevState } from './dev-state';
 
-/** A citizen's note on an appointment, as the back end keeps it. */
+/** A citizen's note on an appointment or a course of treatment, as the back end keeps it. */
 export interface DevBorgerkommentar {
   identifier: { guid: string; sourceSystem: string; updateId: number; version: number };
   parentIdentifier: unknown;
-  parentType: 'AFTALE';
+  parentType: 'AFTALE' | 'PATIENTFORLOEB';
   tekst: string;
 }
 
@@ -13,7 +13,7 @@ const SEEDED: Readonly<Record<string, string>> = {
   'af-7b10-0001': 'Husk kørekort og liste over medicin.',
 };
 
-/** Notes by appointment guid; back to the seeded ones on reset. */
+/** Notes by the guid of their appointment or course (the two never share a guid); back to the seeded ones on reset. */
 export class DevBorgerkommentarer {
   private readonly notes = new Map<string, DevBorgerkommentar>();
   private created = 0;
@@ -31,19 +31,19 @@ export class DevBorgerkommentarer {
     return !!this.notes.get(aftaleGuid)?.tekst;
   }
 
-  create(aftaleGuid: string, parentIdentifier: unknown, tekst: string): DevBorgerkommentar {
+  create(aftaleGuid: string, parentIdentifier: unknown, tekst: string, parentType: DevBorgerkommentar['parentType'] = 'AFTALE'): DevBorgerkommentar {
     this.created++;
     const note: DevBorgerkommentar = {
       identifier: { guid: `bk-new-${this.created}`, sourceSystem: 'BP', updateId: 1, version: 1 },
       parentIdentifier,
-      parentType: 'AFTALE',
+      parentType,
       tekst,
     };
     this.notes.set(aftaleGuid, note);
     return note;
   }
 
-  /** The appointment guid of the note with that guid, if any. */
+  /** The appointment (or course) guid of the note with that guid, if any. */
   aftaleOf(noteGuid: string): string | undefined {
     return [...this.notes].find(([, note]) => note.identifier.guid === noteGuid)?.[0];
   }

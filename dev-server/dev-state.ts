@@ -23,7 +23,7 @@ export interface Fault {
   /** Answer with this status (and body) instead of the normal answer. */
   status?: number;
   body?: unknown;
-  /** How many answers the forced status applies to; absent means until cleared. */
+  /** How many answers the forced status (or, without one, the delay) applies to; absent means until cleared. */
   times?: number;
   /** Delay in ms before answering. */
   delayMs?: number;
@@ -104,7 +104,8 @@ export class DevState {
       if (fault.drop === 0 && fault.status === undefined && fault.delayMs === undefined) this.faults.delete(path);
       return { drop: 1 };
     }
-    if (fault.status !== undefined && fault.times !== undefined) {
+    // `times` counts the answers of a forced status, or else of a delay.
+    if ((fault.status !== undefined || fault.delayMs !== undefined) && fault.times !== undefined) {
       fault.times--;
       if (fault.times <= 0) this.faults.delete(path);
     }

@@ -15,6 +15,7 @@ export const ON_DEMAND = [
   'simple-keyboard',
   'pdfjs-dist',
   'dompurify',
+  'swiper',
   'ua-parser-js',
   // The UI kit's popover and alert stay: the front page offers the tutorial and notices in a popover at once,
   // and alerts must open at once when asked for.

@@ -90,24 +90,41 @@ export function judgePollStops(baseline, after, stops) {
   return { stops, checks, leak: stops.some((s) => !s.ok) || checks.some((c) => c.ok === false) };
 }
 
-/** Opens a polling page, leaves it for `home`, and counts its requests during the quiet time that follows. */
-async function pollStops(page, network, settleMs, quietMs, home, { path, request }) {
+/**
+ * Opens a polling page, leaves it for `home` (or, when that is the polling page itself, for `away`, and back home
+ * afterwards), and counts its requests while shown and during the quiet time after leaving.
+ */
+async function pollStops(page, network, settleMs, quietMs, home, away, { path, request }) {
+  const isHome = parseLeakPage(home).path === path;
+  const leaveFor = isHome ? away : home;
+  // The rounds end on `home`: arrive at it afresh, as a page opened again.
+  if (isHome) await visit(page, network, settleMs, away);
+  // Counted from the page's arrival: a slow poller (Min dag, every 20 s) asks once at once and then waits.
+  const shown = countRequests(page, request);
   await visit(page, network, settleMs, path);
-  const whilePolling = await countRequests(page, request, Math.min(quietMs, 2500));
-  await visit(page, network, settleMs, home);
-  const afterLeaving = await countRequests(page, request, quietMs);
+  await page.waitForTimeout(Math.min(quietMs, 2500));
+  const whilePolling = shown.stop();
+  await visit(page, network, settleMs, leaveFor);
+  const left = countRequests(page, request);
+  await page.waitForTimeout(quietMs);
+  const afterLeaving = left.stop();
+  if (leaveFor !== home) await visit(page, network, settleMs, home);
   return { path, request, whilePolling, afterLeaving, ok: whilePolling > 0 && afterLeaving === 0 };
 }
 
-async function countRequests(page, request, ms) {
+/** Counts the page's requests whose address holds `request` until `stop`, which answers the count. */
+function countRequests(page, request) {
   let count = 0;
   const seen = (r) => {
     if (r.url().includes(request)) count++;
   };
   page.on('request', seen);
-  await page.waitForTimeout(ms);
-  page.off('request', seen);
-  return count;
+  return {
+    stop: () => {
+      page.off('request', seen);
+      return count;
+    },
+  };
 }
 
 /** A leak page: an address, optionally followed by "|" and what to click there once it has loaded. */
@@ -192,7 +209,7 @@ export async function checkLeaks({ browser, baseUrl, pages, rounds, settleMs, lo
     const final = perRound[perRound.length - 1];
     const stops = [];
     for (const poll of pollPages) {
-      const stop = await pollStops(page, network, settleMs, pollQuietMs, pages[0], poll);
+      const stop = await pollStops(page, network, settleMs, pollQuietMs, pages[0], pages[1], poll);
       stops.push(stop);
       log(`  ${poll.path}: ${stop.whilePolling} "${poll.request}" requests while shown, ${stop.afterLeaving} in the ${pollQuietMs} ms after leaving`);
     }

@@ -152,7 +152,8 @@ export async function main() {
             settleMs: settings.settleMs,
             logIn: login.available ? (context) => logIn(context, server.baseUrl, settings) : undefined,
             tolerance: { heapTolerancePct: settings.heapTolerancePct, heapSlackKb: settings.heapSlackKb },
-            pollPages: settings.pollPages,
+            // A polling page is checked where the round visits it: Min dag only when logged in.
+            pollPages: settings.pollPages.filter((poll) => pages.some((entry) => entry.split('|')[0] === poll.path)),
             pollQuietMs: settings.pollQuietMs,
             log,
           }).catch((error) => ({ error: `the leak check could not run: ${String(error?.message ?? error).split('\n')[0]}` }))),

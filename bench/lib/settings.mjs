@@ -58,12 +58,14 @@ export function readSettings() {
     logoutSelector: process.env.BENCH_LOGOUT_SELECTOR ?? 'app-logout app-button',
     /** The live event (a thread guid of the fixture) sent after the last login. */
     liveEvent: process.env.BENCH_LIVE_EVENT ?? 'pd-7c1e-0001',
+    // "/tidslinje" centres today with a timer and an animated scroll after its load and listens to the language.
     // "/mere" shows the messages panel; clicking a thread opens its conversation, with its live and size listeners.
     // The queue pages poll every second: the development back end's fixed waiting and called tickets.
     leakPagesLoggedIn: list('BENCH_LEAK_PAGES', ['/min-dag', '/kelvora', '/tidslinje', '/book-tid', '/mere|app-patientdialog-menu-item', '/ventenummer/W900', '/kald/K901']).map(path),
     leakPagesLoggedOut: list('BENCH_LEAK_PAGES', ['/', '/kode', '/indtast-bon', '/kort', '/ventenummer/W900', '/kald/K901']).map(path),
     /** Polling pages, each with a text of its requests' addresses: none may follow once the page is left. */
-    pollPages: list('BENCH_POLL_PAGES', ['/ventenummer/W900=forventettid', '/kald/K901=forventettid']).map((pair) => {
+    // Min dag asks for its day at once and then every 20 or 60 s.
+    pollPages: list('BENCH_POLL_PAGES', ['/min-dag=min-dag-aftaler', '/ventenummer/W900=forventettid', '/kald/K901=forventettid']).map((pair) => {
       const [page, request] = pair.split('=');
       if (!page || !request) throw new Error(`BENCH_POLL_PAGES: expected path=request, got "${pair}"`);
       return { path: path(page), request };

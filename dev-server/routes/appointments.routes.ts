@@ -3,10 +3,11 @@ import type { BackendRoutes } from './backend-routes';
 import { bookingBook } from '../booking-book';
 import { devBorgerkommentarer } from '../borgerkommentarer';
 import { fixtureClock } from '../fixture-clock';
+import { aflysningSpoergsmaal } from '../fixtures/aflysning';
 import { aftalerFor, type FixtureAftale } from '../fixtures/aftaler';
 import { referralsFor, summonsesFor } from '../fixtures/booking';
-import { minDagAftaler } from '../fixtures/min-dag-aftaler';
 import { aktiviteterFor } from '../fixtures/patient-aktiviteter';
+import { tidslinjeScenario } from '../fixtures/tidslinje';
 import { devSessions } from '../session';
 import { SOURCE_OF_SYSTEM, sourceDelivers, sourceStatuses, type SourceStatuses } from '../source-status';
 
@@ -44,9 +45,11 @@ function listAnswer<T extends { sourceSystem: string }>(items: T[], statuses: So
  * ("/__dev/clock"); every list answers with the source statuses of "/__dev/source-status", and a source that
  * failed delivers nothing. "Coming" is from the start of the fixture day (today's appointments included).
  * Scenario areas: "aftaler": "default" or "kalender" (overlapping appointments in the fixture week);
- * "rekvisition": "default" (none held) or "available"; "min-dag": "default" (one appointment
- * done this morning, one booked this afternoon), "empty" or "ebs-failed" (EBS failing unless the control says
- * otherwise). Activities carried out are kept until reset.
+ * "rekvisition": "default" (none held) or "available"; "tidslinje" (see `fixtures/tidslinje.ts`). Today's
+ * appointments of Min dag: min-dag.routes.ts. Activities carried out are kept until reset. The scenario "kort" of
+ * "aftaler" adds two coming appointments and an expired summons for the cards. A cancellation (PATCH with the
+ * answer to the clinic's question, which "rest/spoergsmaal/v220/aflysning" gives) removes the appointment from
+ * every list until reset.
  */
 export const appointmentsRoutes: BackendRoutes = (api, state) => {
   const sessions = devSessions(state);
@@ -59,9 +62,15 @@ export const appointmentsRoutes: BackendRoutes = (api, state) => {
   state.onReset(() => udfoert.clear());
 
   const personOf = (request: FastifyRequest, reply: FastifyReply) => sessions.of(request, reply).chosenPersonId;
-  const aftaler = (request: FastifyRequest, reply: FastifyReply) =>
-    aftalerFor(personOf(request, reply), clock, { scenario: state.scenario('aftaler'), book });
-  const aktiviteter = (request: FastifyRequest, reply: FastifyReply) => aktiviteterFor(personOf(request, reply), clock, udfoert);
+  const tidslinje = tidslinjeScenario(state, clock);
+  const aftaler = (request: FastifyRequest, reply: FastifyReply) => {
+    const personId = personOf(request, reply);
+    return tidslinje.aftaler(personId, aftalerFor(personId, clock, { scenario: state.scenario('aftaler'), book }));
+  };
+  const aktiviteter = (request: FastifyRequest, reply: FastifyReply) => {
+    const personId = personOf(request, reply);
+    return tidslinje.aktiviteter(personId, aktiviteterFor(personId, clock, udfoert));
+  };
   const startOfToday = () => clock.day().toMillis();
 
   api.get('/rest/rekvisitioner/external', async () => ({
@@ -69,23 +78,23 @@ export const appointmentsRoutes: BackendRoutes = (api, state) => {
   }));
 
   // What waits to be booked; a booked summons or referral leaves its list (the booking area's confirm calls).
-  api.get('/rest/nyeaftaler/v220', async (request, reply) =>
-    summonsesFor(personOf(request, reply), clock)
-      .filter((summons) => !book.isUsed(summons.guid))
-      .map((summons) => summons.json),
-  );
+  api.get('/rest/nyeaftaler/v220', async (request, reply) => {
+    const open = summonsesFor(personOf(request, reply), clock, state.scenario('booking')).filter((summons) => !book.isUsed(summons.guid));
+    const json = open.map((summons) => summons.json);
+    if (state.scenario('aftaler') !== 'kort' || open.length === 0) return json;
+    // A summons whose booking deadline passed yesterday.
+    const expired = structuredClone(open[0].json) as Record<string, unknown>;
+    expired['aftaleIdentifier'] = { guid: 'na-7b10-0002', sourceSystem: 'BP', updateId: 1, version: 1 };
+    expired['borgertitel'] = 'Årskontrol af hjertet';
+    expired['bestillingsfrist'] = clock.day(-1).set({ hour: 12 }).toMillis();
+    expired['udloebet'] = true;
+    return [...json, expired];
+  });
   api.get('/rest/rekvisitioner/v220', async (request, reply) =>
     referralsFor(personOf(request, reply), clock)
       .filter((referral) => !book.isUsed(referral.guid))
       .map((referral) => referral.json),
   );
-
-  api.get('/rest/min-dag-aftaler/v220', async () => {
-    const scenario = state.scenario('min-dag');
-    const statuses = sourceStatuses(state, scenario === 'ebs-failed' ? { ebsResponseStatus: 'FAILED' } : {});
-    const today = scenario === 'empty' ? [] : minDagAftaler(clock.day());
-    return listAnswer(today.map((dto) => ({ sourceSystem: 'BP', dto })), statuses, (entry) => entry.dto);
-  });
 
   api.get('/rest/kommendeaftaler/v220', async (request, reply) =>
     listAnswer(aftaler(request, reply).filter((a) => a.aftaleTid >= startOfToday()), sourceStatuses(state), asJson),
@@ -100,6 +109,41 @@ export const appointmentsRoutes: BackendRoutes = (api, state) => {
       asJson,
     ),
   );
+
+  // The clinic's question before a cancellation: an empty body when it asks none; 404 for another's appointment.
+  api.get<{ Querystring: { aftaleGuid?: string } }>('/rest/spoergsmaal/v220/aflysning', async (request, reply) => {
+    const guid = request.query.aftaleGuid ?? '';
+    if (!aftaler(request, reply).some((a) => a.guid === guid)) return notFound(reply);
+    const spoergsmaal = aflysningSpoergsmaal(guid);
+    return spoergsmaal ? spoergsmaal.json : reply.code(200).send();
+  });
+
+  // Cancelling: only a coming appointment within its cancel deadline, with a valid answer to the clinic's question.
+  api.patch<{ Body: Record<string, unknown> | null }>('/rest/kommendeaftaler/v220/', async (request, reply) => {
+    const body = request.body ?? {};
+    const identifier = body['aftaleIdentifier'] as { guid?: unknown; updateId?: unknown } | undefined;
+    const aftale = aftaler(request, reply).find((a) => a.guid === identifier?.guid);
+    if (!aftale) return notFound(reply);
+    const json = aftale.json;
+    const opgave = (json['patientBookingInfoRestDTO'] as { opgave?: { tilladAflysning?: boolean } } | undefined)?.opgave;
+    const open = aftale.aftaleTid >= startOfToday() && json['tilladFlytOgAflys'] === true && opgave?.tilladAflysning === true;
+    const slettefrist = clock.day().toMillis() <= (json['slettefrist'] as number);
+    if (!open || !slettefrist) return badRequest(reply, 'Aftalen kan ikke længere aflyses.');
+    if (identifier?.updateId !== (json['aftaleIdentifier'] as { updateId?: unknown }).updateId) {
+      return reply.code(409).send({ httpErrorCode: 409, userMessages: ['Aftalen er ændret i mellemtiden. Prøv venligst igen.'] });
+    }
+    const svar = (body['valgtSvar'] ?? {}) as { spoergsmaalIdentifier?: { guid?: unknown } | null; valgtSvarId?: unknown; indtastetFritekstSvar?: unknown };
+    const spoergsmaal = aflysningSpoergsmaal(aftale.guid);
+    if (spoergsmaal) {
+      const asked = (spoergsmaal.json['spoergsmaal'] as { identifier: { guid: string } }).identifier.guid;
+      const text = typeof svar.indtastetFritekstSvar === 'string' ? svar.indtastetFritekstSvar.trim() : '';
+      const chosen = svar.valgtSvarId === null || typeof svar.valgtSvarId === 'number' ? svar.valgtSvarId : undefined;
+      const answered = spoergsmaal.fritekst ? text !== '' : spoergsmaal.optionIds.includes(chosen as number | null) && (chosen !== null || text !== '');
+      if (svar.spoergsmaalIdentifier?.guid !== asked || !answered) return badRequest(reply, 'Svar venligst på spørgsmålet.');
+    }
+    book.cancel(aftale.guid);
+    return {};
+  });
 
   const periodList = async (request: FastifyRequest<{ Params: Period }>, reply: FastifyReply) => {
     const bounds = period(request.params);

@@ -15,6 +15,7 @@ import {
   summonsesFor,
   tasksOfService,
   type BookingTask,
+  type FixtureSummons,
 } from '../fixtures/booking';
 import { citizen } from '../fixtures/person';
 import { devSessions } from '../session';
@@ -64,7 +65,8 @@ function readChoice(body: Json, timeField: string): { time: number; method: (typ
  * Self-booking against the fixtures: free days and free times of a summons, a booked appointment and lists of
  * tasks (from a search date for a referral), the four confirm calls, and the SMS configuration, NemSMS enrolment
  * and receipt. Confirm calls change the appointment fixtures until reset; a time already taken answers 409.
- * Scenario areas: "booking": "default" or "no-free-times"; "nemsms": "default" (the citizen is enrolled, the
+ * Scenario areas: "booking": "default", "no-free-times" or "flere-indkaldelser" (two more summonses: one without a
+ * free time, one expired); "nemsms": "default" (the citizen is enrolled, the
  * relatives not), "enrolled", "not-enrolled". No text message is sent: the journal holds the receipt.
  */
 export const bookingRoutes: BackendRoutes = (api, state) => {
@@ -73,7 +75,9 @@ export const bookingRoutes: BackendRoutes = (api, state) => {
   const book = bookingBook(state);
 
   const personOf = (request: FastifyRequest, reply: FastifyReply) => sessions.of(request, reply).chosenPersonId;
-  const openSummonses = (personId: string | null) => summonsesFor(personId, clock).filter((s) => !book.isUsed(s.guid));
+  const summonses = (personId: string | null) => summonsesFor(personId, clock, state.scenario('booking'));
+  const openSummonses = (personId: string | null) => summonses(personId).filter((s) => !book.isUsed(s.guid));
+  const summonsTimes = (summons: FixtureSummons) => (summons.ingenLedigeTider ? [] : freeTimes(summons.opgaveGuid));
   const openReferrals = (personId: string | null) => referralsFor(personId, clock).filter((r) => !book.isUsed(r.guid));
   const coming = (personId: string | null, guid: unknown): FixtureAftale | undefined =>
     aftalerFor(personId, clock, { scenario: state.scenario('aftaler'), book }).find(
@@ -154,13 +158,13 @@ export const bookingRoutes: BackendRoutes = (api, state) => {
   // Free days and times of a summons, by its identifier.
   api.get<{ Querystring: Query }>('/rest/ledigedageforanmodning/v220', async (request, reply) => {
     const summons = openSummonses(personOf(request, reply)).find((s) => s.guid === request.query.guid);
-    return summons ? daysAnswer(freeTimes(summons.opgaveGuid)) : refuse(reply, 404, 'Indkaldelsen findes ikke.');
+    return summons ? daysAnswer(summonsTimes(summons)) : refuse(reply, 404, 'Indkaldelsen findes ikke.');
   });
   api.get<{ Params: { day: string }; Querystring: Query }>('/rest/ledigeopgavetiderforanmodning/v220/:day', async (request, reply) => {
     if (!isMillis(request.params.day)) return refuse(reply, 400, 'Ugyldig dag.');
     const summons = openSummonses(personOf(request, reply)).find((s) => s.guid === request.query.guid);
     if (!summons) return refuse(reply, 404, 'Indkaldelsen findes ikke.');
-    return timesAnswer(onDay(freeTimes(summons.opgaveGuid), Number(request.params.day)));
+    return timesAnswer(onDay(summonsTimes(summons), Number(request.params.day)));
   });
 
   // Free days and times of a booked appointment that is being moved.
@@ -206,7 +210,7 @@ export const bookingRoutes: BackendRoutes = (api, state) => {
     }
     const choice = readChoice(body, 'selectedDateTime');
     if (typeof choice === 'string') return refuse(reply, 400, choice);
-    if (!isFree(summons.opgaveGuid, choice.time)) return refuse(reply, 409, TAKEN);
+    if (!summonsTimes(summons).some((t) => t.tid === choice.time)) return refuse(reply, 409, TAKEN);
     book.take(summons.opgaveGuid, choice.time);
     book.use(summons.guid);
     const what = { titel: String(summons.json['borgertitel']), afdeling: summons.afdeling, moedested: patientInfo['moedested'] as Json, ydelsesIdentifier: null };
@@ -274,7 +278,7 @@ export const bookingRoutes: BackendRoutes = (api, state) => {
   });
   api.get<{ Querystring: Query }>('/rest/sms/enabledconfigforanmodning/v220', async (request, reply) => {
     const personId = personOf(request, reply);
-    const summons = summonsesFor(personId, clock).find((s) => s.guid === request.query.guid);
+    const summons = summonses(personId).find((s) => s.guid === request.query.guid);
     return summons ? smsAnswer(summons.afdeling, personId) : refuse(reply, 404, 'Indkaldelsen findes ikke.');
   });
   api.get<{ Querystring: Query }>('/rest/sms/enabledconfigforopgave/v220', async (request, reply) => {

@@ -6,8 +6,10 @@ import { registerSessionControlRoutes } from '../session';
 import { registerBiometricControlRoutes } from './client-auth.routes';
 import { registerRealtimeControlRoutes } from '../realtime-controls';
 import { registerPatientdialogControlRoutes } from './communication.routes';
+import { registerMinDagControlRoutes } from './min-dag.routes';
 import { registerQueueControlRoutes } from './queue.routes';
 import { registerSourceStatusControlRoutes } from '../source-status';
+import { TIDSLINJE_REQUESTS } from '../fixtures/tidslinje';
 
 /**
  * The control prefix "/__dev/": tests choose scenarios, inject faults and read the journal.
@@ -41,6 +43,16 @@ export function registerControlRoutes(app: FastifyInstance, state: DevState): vo
     return { ok: true };
   });
   app.get('/__dev/scenarios', async () => Object.fromEntries(state.scenarios));
+  // Body: { request: "kommunikation" } (a name of TIDSLINJE_REQUESTS): that timeline request answers 500 until reset.
+  app.post<{ Body: { request?: string } }>('/__dev/tidslinje/fail', async (request, reply) => {
+    const name = request.body?.request ?? '';
+    if (!Object.prototype.hasOwnProperty.call(TIDSLINJE_REQUESTS, name)) {
+      return reply.code(400).send({ error: `request is one of ${Object.keys(TIDSLINJE_REQUESTS).join(', ')}` });
+    }
+    const path = TIDSLINJE_REQUESTS[name];
+    state.faults.set(path, { status: 500, body: { httpErrorCode: 500, userMessages: [] } });
+    return { ok: true, path };
+  });
   registerSessionControlRoutes(app, state);
   registerBiometricControlRoutes(app, state);
   registerRealtimeControlRoutes(app, state);
@@ -49,4 +61,5 @@ export function registerControlRoutes(app: FastifyInstance, state: DevState): vo
   registerSourceStatusControlRoutes(app, state);
   registerBookingControlRoutes(app, state);
   registerQueueControlRoutes(app, state);
+  registerMinDagControlRoutes(app, state);
 }

@@ -5,9 +5,11 @@ import { bootstrapRoutes } from './bootstrap.routes';
 import { clientAuthRoutes } from './client-auth.routes';
 import { communicationRoutes } from './communication.routes';
 import { frameRoutes } from './frame.routes';
+import { kommunikationRoutes } from './kommunikation.routes';
 import { loginRoutes } from './login.routes';
 import { logsRoutes } from './logs.routes';
 import { mapkitRoutes } from './mapkit.routes';
+import { minDagRoutes } from './min-dag.routes';
 import { moedestederRoutes } from './moedesteder.routes';
 import { notesLettersRoutes } from './notes-letters.routes';
 import { noticesRoutes } from './notices.routes';
@@ -29,9 +31,11 @@ export const backendRoutes: BackendRoutes[] = [
   pushRoutes,
   queueRoutes,
   appointmentsRoutes,
+  minDagRoutes,
   notesLettersRoutes,
   bookingRoutes,
   communicationRoutes,
+  kommunikationRoutes,
   userMenuRoutes,
   clientAuthRoutes,
   mapkitRoutes,

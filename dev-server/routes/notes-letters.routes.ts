@@ -5,6 +5,8 @@ import { devBorgerkommentarer } from '../borgerkommentarer';
 import { fixtureClock } from '../fixture-clock';
 import { aftalerFor } from '../fixtures/aftaler';
 import { base64Lines, breveFor, pdfOf } from '../fixtures/breve';
+import { patientForloeb } from '../fixtures/patient-forloeb';
+import { citizen } from '../fixtures/person';
 import { devSessions } from '../session';
 
 const MAX_TEKST = 500;
@@ -16,7 +18,8 @@ const badRequest = (reply: FastifyReply, text: string) =>
 type NoteBody = { parentIdentifier?: { guid?: unknown } | null; parentType?: unknown; tekst?: unknown } | null;
 
 /**
- * The notes, letters and booking answers of the appointments of the person acted for. Notes are kept until
+ * The notes, letters and booking answers of the appointments of the person acted for, and the notes on the
+ * citizen's courses of treatment (asked for with the course's whole identifier, "parentType=PATIENTFORLOEB"). Notes are kept until
  * reset (the lists' "hasBorgerkommentar" follows them); the letters come from `fixtures/breve.ts`, their PDF
  * as base64 text in lines. Scenario area "breve": "default", "empty" (no appointment has letters yet) or
  * "unknown-status" (one letter has a status the app does not know).
@@ -39,10 +42,24 @@ export const notesLettersRoutes: BackendRoutes = (api, state) => {
     if (scenario === 'unknown-status' && list.length > 0) list[list.length - 1].json.dokumentstatus = 'arkiveret';
     return list;
   };
+  /** The courses of the person acted for: the citizen's, unless the courses scenario is "empty". */
+  const ownForloeb = (request: FastifyRequest, reply: FastifyReply) =>
+    new Set(
+      state.scenario('patientforloeb') !== 'empty' && sessions.of(request, reply).chosenPersonId === citizen.id
+        ? patientForloeb.map((forloeb) => forloeb.identifier.guid)
+        : [],
+    );
   const isTekst = (tekst: unknown): tekst is string => typeof tekst === 'string' && tekst.length <= MAX_TEKST;
 
-  api.get<{ Querystring: { parentType?: string; parentIdentifier?: string } }>('/rest/borgerkommentar', async (request, reply) => {
+  api.get<{ Querystring: Record<string, string | undefined> }>('/rest/borgerkommentar', async (request, reply) => {
     const { parentType, parentIdentifier } = request.query;
+    if (parentType === 'PATIENTFORLOEB') {
+      // A course's note is asked for with the course's whole identifier.
+      const complete = ['parentIdentifier', 'sourceSystem', 'updateId', 'version'].every((name) => !!request.query[name]);
+      if (!complete || !parentIdentifier) return badRequest(reply, 'Ukendt note.');
+      if (!ownForloeb(request, reply).has(parentIdentifier)) return notFound(reply);
+      return notes.get(parentIdentifier) ?? reply.code(200).send();
+    }
     if (parentType !== 'AFTALE' || !parentIdentifier) return badRequest(reply, 'Ukendt note.');
     if (!ownAftaler(request, reply).has(parentIdentifier)) return notFound(reply);
     const note = notes.get(parentIdentifier);
@@ -51,17 +68,19 @@ export const notesLettersRoutes: BackendRoutes = (api, state) => {
 
   api.post<{ Body: NoteBody }>('/rest/borgerkommentar', async (request, reply) => {
     const guid = request.body?.parentIdentifier?.guid;
-    if (request.body?.parentType !== 'AFTALE' || typeof guid !== 'string' || !isTekst(request.body?.tekst)) {
+    const parentType = request.body?.parentType;
+    if ((parentType !== 'AFTALE' && parentType !== 'PATIENTFORLOEB') || typeof guid !== 'string' || !isTekst(request.body?.tekst)) {
       return badRequest(reply, 'Noten kan ikke gemmes.');
     }
-    if (!ownAftaler(request, reply).has(guid)) return notFound(reply);
+    const own = parentType === 'AFTALE' ? ownAftaler(request, reply) : ownForloeb(request, reply);
+    if (!own.has(guid)) return notFound(reply);
     if (notes.get(guid)) return reply.code(409).send({ httpErrorCode: 409, userMessages: [] });
-    return notes.create(guid, request.body.parentIdentifier, request.body.tekst);
+    return notes.create(guid, request.body.parentIdentifier, request.body.tekst, parentType);
   });
 
   api.put<{ Params: { guid: string }; Body: NoteBody }>('/rest/borgerkommentar/:guid', async (request, reply) => {
     const aftaleGuid = notes.aftaleOf(request.params.guid);
-    if (!aftaleGuid || !ownAftaler(request, reply).has(aftaleGuid)) return notFound(reply);
+    if (!aftaleGuid || !(ownAftaler(request, reply).has(aftaleGuid) || ownForloeb(request, reply).has(aftaleGuid))) return notFound(reply);
     if (!isTekst(request.body?.tekst)) return badRequest(reply, 'Noten kan ikke gemmes.');
     return notes.update(aftaleGuid, request.body.tekst);
   });

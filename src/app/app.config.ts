@@ -3,8 +3,11 @@ import { ApplicationConfig, ErrorHandler, inject, provideAppInitializer, provide
 import { provideRouter, RouteReuseStrategy, ROUTES, withDisabledInitialNavigation } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { AFTALE_KORT_HARNESS_ROUTES } from './appointments/aftale-kort-harness/aftale-kort-harness-routes';
 import { CALENDAR_HARNESS_ROUTES } from './appointments/calendar-harness/calendar-harness-routes';
+import { BOOKING_HARNESS_ROUTES } from './booking/booking-harness/booking-harness-routes';
 import { PICKERS_HARNESS_ROUTES } from './booking/pickers-harness/pickers-harness-routes';
+import { KOMMUNIKATION_HARNESS_ROUTES } from './communication/kommunikation-harness/kommunikation-harness-routes';
 import { ErrorHandlingService } from './core/logging/error-handling.service';
 import { AfterFirstPageService } from './core/platform/after-first-page.service';
 import { provideUiKit } from './core/platform/ui-kit-providers';
@@ -25,6 +28,9 @@ export const appConfig: ApplicationConfig = {
     { provide: ROUTES, multi: true, useValue: MAP_KIT_HARNESS_ROUTES },
     { provide: ROUTES, multi: true, useValue: CALENDAR_HARNESS_ROUTES },
     { provide: ROUTES, multi: true, useValue: PICKERS_HARNESS_ROUTES },
+    { provide: ROUTES, multi: true, useValue: AFTALE_KORT_HARNESS_ROUTES },
+    { provide: ROUTES, multi: true, useValue: BOOKING_HARNESS_ROUTES },
+    { provide: ROUTES, multi: true, useValue: KOMMUNIKATION_HARNESS_ROUTES },
     provideRouter(AppRoutes, withDisabledInitialNavigation()),
     initialNavigationAfterFrame(),
     // No-cache interceptor first, then the network retry.

@@ -60,6 +60,14 @@ export interface RealtimeSettings {
   endpoint: RealtimeEndpoint | null;
 }
 
+/** Which addresses an activity's external questionnaire may be shown from. */
+export interface QuestionnaireSettings {
+  /** Plain "http:" too; only the development back end serves its questionnaire page so. */
+  allowHttp: boolean;
+  /** Host names the questionnaire may come from; null lets any host through. */
+  allowedHosts: string[] | null;
+}
+
 export interface BuildSettings {
   configurationEndpoint: ConfigurationEndpoint | null;
   positioning: PositioningSettings;
@@ -67,6 +75,7 @@ export interface BuildSettings {
   /** "true" only in test builds (opens the log viewer). */
   testMode: string;
   indoorMap: IndoorMapSettings;
+  questionnaire: QuestionnaireSettings;
 }
 
 /** The page's own host and port (the development back end serves the app and the realtime stand-in together). */

@@ -36,4 +36,6 @@ export const buildSettings: BuildSettings = {
     // The development back end also stands in for the realtime service, on the same host and port.
     endpoint: realtimeEndpointOfPage(),
   },
+  // The development back end's questionnaire page is on its second origin, over plain http.
+  questionnaire: { allowHttp: true, allowedHosts: null },
 };

@@ -32,4 +32,5 @@ export const buildSettings: BuildSettings = {
     allowFileAssetBase: false,
   },
   realtime: { channel: 'patientdialog', endpoint: null },
+  questionnaire: { allowHttp: false, allowedHosts: null },
 };

@@ -19,4 +19,5 @@ export const buildSettings: BuildSettings = {
     allowFileAssetBase: false,
   },
   realtime: { channel: 'patientdialog', endpoint: realtimeOnPageOrigin ? realtimeEndpointOfPage() : null },
+  questionnaire: { allowHttp: false, allowedHosts: null },
 };

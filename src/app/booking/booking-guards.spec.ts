@@ -5,6 +5,8 @@ import { BookingFlowService } from './booking-flow.service';
 import { BookingLeaveGuard } from './booking-leave.guard';
 import { BookingkodeRedirectGuard } from './bookingkode-redirect.guard';
 import { ForladWarningDialogComponent } from './forlad-warning-dialog.component';
+import { BookingData } from './flow/booking-data';
+import { GuardBekraeftNavigateAwayService } from './guard-bekraeft-navigate-away.service';
 
 describe('booking guards', () => {
   let dialogs: DialogOptions[];
@@ -60,5 +62,49 @@ describe('booking guards', () => {
     flow.setBookingkodeBooking(true);
     expect(guard.canActivate()).toBe(false);
     expect(showKode).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the leave dialog of the running booking', () => {
+  let options: DialogOptions[];
+  let closeWith: (role: string | undefined) => void;
+
+  beforeEach(() => {
+    options = [];
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: DialogService,
+          useValue: {
+            showDialog: (dialog: DialogOptions) => {
+              options.push(dialog);
+              const closed = new Promise<{ role?: string }>((resolve) => (closeWith = (role) => resolve({ role })));
+              return Promise.resolve({ onDidDismiss: () => closed });
+            },
+          },
+        },
+      ],
+    });
+  });
+
+  it.each([true, false])('tells the dialog whether the booking is a move (%s)', async (isFlytning) => {
+    const flow = TestBed.inject(BookingFlowService);
+    const booking = new BookingData();
+    booking.isFlytning = isFlytning;
+    flow.startBooking(booking);
+    void TestBed.inject(GuardBekraeftNavigateAwayService).guardNavigateAway();
+    await Promise.resolve();
+    expect(options[0].componentProps?.['flytning']).toBe(isFlytning);
+  });
+
+  it('counts only the first answer: "stay" pressed, then the popover closed as "leave"', async () => {
+    const flow = TestBed.inject(BookingFlowService);
+    flow.acceptedNavigateAway = false;
+    const asked = TestBed.inject(GuardBekraeftNavigateAwayService).guardNavigateAway();
+    await Promise.resolve();
+    (options[0].componentProps?.['onStay'] as () => void)();
+    closeWith('leave');
+    await expect(asked).resolves.toBe(false);
+    expect(flow.acceptedNavigateAway).toBe(false);
   });
 });

@@ -13,27 +13,34 @@ export class GuardBekraeftNavigateAwayService {
 
   /**
    * True when the user chose to leave (leaving is then accepted); false for staying or for a dialog closed any
-   * other way (a tap beside it, the back button) or one that could not open.
+   * other way (a tap beside it, the back button) or one that could not open. Only the first answer counts: the
+   * buttons answer and then close the popover, whose closing would answer again.
    */
-  async guardNavigateAway(): Promise<boolean> {
-    try {
-      const popover = await this.dialogService.showDialog({
-        component: ForladWarningDialogComponent,
-        cssClass: 'narrow-popover no-scroll-popover',
-        componentProps: { flytning: this.isFlytning() },
-      });
-      const { role } = await popover.onDidDismiss();
-      if (role !== 'leave') return false;
-      this.bookingFlowService.acceptedNavigateAway = true;
-      return true;
-    } catch (error: unknown) {
-      console.error('GuardBekraeftNavigateAwayService: could not ask before leaving: ', error);
-      return false;
-    }
-  }
-
-  /** Whether the running booking is a move. The flow service keeps no booking record yet: a new booking. */
-  private isFlytning(): boolean {
-    return false;
+  guardNavigateAway(): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      let answered = false;
+      const answer = (leave: boolean) => {
+        if (answered) return;
+        answered = true;
+        if (leave) this.bookingFlowService.acceptedNavigateAway = true;
+        resolve(leave);
+      };
+      this.dialogService
+        .showDialog({
+          component: ForladWarningDialogComponent,
+          cssClass: 'narrow-popover no-scroll-popover',
+          componentProps: {
+            flytning: this.bookingFlowService.getBookingData().isFlytning,
+            onLeave: () => answer(true),
+            onStay: () => answer(false),
+          },
+        })
+        .then((popover) => popover.onDidDismiss())
+        .then(({ role }) => answer(role === 'leave'))
+        .catch((error: unknown) => {
+          console.error('GuardBekraeftNavigateAwayService: could not ask before leaving: ', error);
+          answer(false);
+        });
+    });
   }
 }

@@ -4,7 +4,7 @@ import { StatusBarStyleService } from '../core/platform/status-bar-style.service
 import { StorageService } from '../core/storage/storage.service';
 import { NativeHomeComponent } from './native/native-home.component';
 import { WebHomeComponent } from './web-home/web-home.component';
-import { HomeTutorialService } from '../user-menu/home-tutorial.service';
+import { HomeTutorialService } from '../user-menu/tutorial/home-tutorial.service';
 
 /**
  * The front page: the phone's or the web's front page by layout. Each opening starts a fresh session, ends a

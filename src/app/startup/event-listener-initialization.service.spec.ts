@@ -10,7 +10,7 @@ import { EksternRekvisitionService } from '../appointments/rekvisition/ekstern-r
 import { PendingIndkaldelserService } from '../appointments/pending-indkaldelser.service';
 import { BookingFlowService } from '../booking/booking-flow.service';
 import { PatientDialogService } from '../communication/patientdialog/patient-dialog.service';
-import { PatientForloebService } from '../communication/patient-forloeb.service';
+import { PatientForloebService } from '../communication/patient-forloeb/patient-forloeb.service';
 import { AuthMediator } from '../core/events/auth-mediator.service';
 import { AuthRestService } from '../login/auth-rest.service';
 import { NemLogInService } from '../login/nem-log-in.service';

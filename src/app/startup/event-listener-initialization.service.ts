@@ -5,7 +5,7 @@ import { EksternRekvisitionService } from '../appointments/rekvisition/ekstern-r
 import { PendingIndkaldelserService } from '../appointments/pending-indkaldelser.service';
 import { BookingFlowService } from '../booking/booking-flow.service';
 import { PatientDialogService } from '../communication/patientdialog/patient-dialog.service';
-import { PatientForloebService } from '../communication/patient-forloeb.service';
+import { PatientForloebService } from '../communication/patient-forloeb/patient-forloeb.service';
 import { NemLogInService } from '../login/nem-log-in.service';
 import { MediatorEvents } from '../core/events/mediator-events.service';
 import { NavigateAwayService } from '../shell/navigation/navigate-away.service';

@@ -1,14 +1,20 @@
 import type { Provider } from '@angular/core';
+import { AftaleDetaljevisningDialogService } from '../appointments/detaljevisning/aftale-detaljevisning-dialog.service';
 import { AppStartup } from '../core/bootstrap/app-startup';
 import { BackButtonListeners } from '../core/platform/back-button-listeners';
 import { PageLayout } from '../core/platform/page-layout';
 import { PageNavigation } from '../core/platform/page-navigation';
 import { ShownPage } from '../core/platform/shown-page';
 import { PushNotificationHandler } from '../core/push/push-notification-handler';
+import { PatientAktivitetInfoDialogService } from '../communication/aktivitet/patient-aktivitet-info-dialog.service';
+import { PatientAktivitetDialogOpener } from '../communication/aktivitet/patientaktivitet-dialog-opener';
+import { AftaleDetaljevisningOpener } from '../communication/kommunikation/aftale-detaljevisning-opener';
 import { PageLayoutService } from '../shell/frame/page-layout.service';
 import { BackButtonService } from '../shell/navigation/back-button.service';
 import { NavigationStateService } from '../shell/navigation/navigation-state.service';
 import { NavigationService } from '../shell/navigation/navigation.service';
+import { HelpDialogOpener } from '../user-menu/help/help-dialog-opener';
+import { HelpDialogService } from '../user-menu/help/help-dialog.service';
 import { AppInitializationService } from './app-initialization.service';
 import { PushNotificationHandlerService } from './push-notification-handler.service';
 
@@ -17,10 +23,13 @@ import { PushNotificationHandlerService } from './push-notification-handler.serv
  * import what answers them.
  */
 export const layerBindings: Provider[] = [
+  { provide: AftaleDetaljevisningOpener, useExisting: AftaleDetaljevisningDialogService },
   { provide: AppStartup, useExisting: AppInitializationService },
   { provide: BackButtonListeners, useExisting: BackButtonService },
+  { provide: HelpDialogOpener, useExisting: HelpDialogService },
   { provide: PageLayout, useExisting: PageLayoutService },
   { provide: PageNavigation, useExisting: NavigationService },
+  { provide: PatientAktivitetDialogOpener, useExisting: PatientAktivitetInfoDialogService },
   { provide: PushNotificationHandler, useExisting: PushNotificationHandlerService },
   { provide: ShownPage, useExisting: NavigationStateService },
 ];

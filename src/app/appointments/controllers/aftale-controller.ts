@@ -28,6 +28,8 @@ export interface AftaleController {
   isKodebooking(): boolean;
   harBrev(): boolean;
   getFrist(): Date | null;
+  /** The last day a cancellation is allowed; only a booked appointment has one. */
+  getAflysFrist(): Date | null;
   getDisplayName(): string | null;
   getMoedested(): Moedested | null;
   setMoedested(moedested: Moedested | null): void;

@@ -87,6 +87,11 @@ export class BooketAftaleController extends PatientInfoAftaleController {
     return this.aftale.flyttefrist;
   }
 
+  /** The cancel deadline, which `kanAflyses` tests. */
+  override getAflysFrist(): Date {
+    return this.aftale.slettefrist;
+  }
+
   override getDisplayName(): string {
     return this.aftale.borgertitel;
   }

@@ -46,6 +46,10 @@ export abstract class NeutralAftaleController implements AftaleController {
     return null;
   }
 
+  getAflysFrist(): Date | null {
+    return null;
+  }
+
   getDisplayName(): string | null {
     return null;
   }

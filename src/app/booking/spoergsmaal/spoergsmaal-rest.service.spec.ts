@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of } from 'rxjs';
+import { SourceSystem } from '../../core/model/source-system';
 import { RestService } from '../../core/rest/rest.service';
 import { fakeRest } from '../../appointments/testing/fake-rest';
 import { SpoergsmaalRestService } from './spoergsmaal-rest.service';
@@ -18,5 +19,36 @@ describe('SpoergsmaalRestService', () => {
     expect(answer).toEqual(expected);
     // The values are escaped; absent, empty and 0 are left out.
     expect(calls).toEqual([{ method: 'get', path: 'rest/spoergsmaal/v220/booking/svar?guid=af%201%26x&version=3' }]);
+  });
+});
+
+describe('SpoergsmaalRestService cancellation question', () => {
+  it.each([
+    ['no question', null, null],
+    [
+      'a choice question',
+      {
+        spoergsmaal: { identifier: { guid: 'sp-1' }, text: 'Hvorfor aflyser du?' },
+        hjaelpeTekst: 'Vælg den grund, der passer bedst',
+        svarmulighedRestDTOs: [{ text: 'Jeg er rask', oId: 7, sekvensNummer: 2 }],
+        tilladAndet: true,
+      },
+      {
+        identifier: { guid: 'sp-1' },
+        spoergsmaalTekst: 'Hvorfor aflyser du?',
+        hjaelpeTekst: 'Vælg den grund, der passer bedst',
+        svarMuligheder: [{ svarTekst: 'Jeg er rask', oId: 7, sekvensNummer: 2 }],
+        fritekstType: false,
+        tilladAndet: true,
+      },
+    ],
+  ])('asks with the appointment prefix and maps %s', async (_case, body, expected) => {
+    const { rest, calls } = fakeRest(() => of(body));
+    TestBed.configureTestingModule({ providers: [{ provide: RestService, useValue: rest }] });
+    const question = await firstValueFrom(
+      TestBed.inject(SpoergsmaalRestService).getAflysningSpoergsmaalByAftaleId({ guid: 'af-1', sourceSystem: SourceSystem.BP, updateId: 2, version: 0 }),
+    );
+    expect(question === null ? null : { ...question }).toEqual(expected);
+    expect(calls).toEqual([{ method: 'get', path: 'rest/spoergsmaal/v220/aflysning?aftaleGuid=af-1&aftaleSourceSystem=BP&aftaleUpdateId=2' }]);
   });
 });

@@ -4,6 +4,8 @@ import type { Identifier } from '../../core/model/identifier';
 import { RestService } from '../../core/rest/rest.service';
 import { IdentifierQueryBuilder } from '../../appointments/model/identifier-query-builder';
 import type { BookingSpoergsmaalSvar } from './booking-spoergsmaal-svar';
+import type { SpoergsmaalDTO } from './spoergsmaal-dto';
+import { SpoergsmaalMapper, type SpoergsmaalJson } from './spoergsmaal-mapper';
 import { SpoergsmaalType } from './spoergsmaal-type';
 
 const BASE = 'rest/spoergsmaal/v220/';
@@ -19,5 +21,13 @@ export class SpoergsmaalRestService {
     return this.rest
       .get<BookingSpoergsmaalSvar | '' | null>(BASE + SpoergsmaalType.BOOKING + '/svar?' + query)
       .pipe(map((answer) => (answer && typeof answer === 'object' ? answer : null)));
+  }
+
+  /** The question a clinic asks before an appointment is cancelled, or null when it asks none. */
+  getAflysningSpoergsmaalByAftaleId(aftaleIdentifier: Identifier | null | undefined): Observable<SpoergsmaalDTO | null> {
+    const query = IdentifierQueryBuilder.addQueryParamAftaleIdentifier('', aftaleIdentifier);
+    return this.rest
+      .get<SpoergsmaalJson | '' | null>(BASE + SpoergsmaalType.AFLYSNING + '?' + query)
+      .pipe(map((answer) => SpoergsmaalMapper.mapJsonToSpoergsmaalDTO(answer)));
   }
 }

@@ -46,4 +46,61 @@ describe('ScrollService', () => {
     expect(requests).toHaveBeenCalledTimes(1);
     expect(disabled).toEqual([true, false]);
   });
+
+  describe('an animation its owner can stop', () => {
+    let frames: Map<number, FrameRequestCallback>;
+    let scroller: { scrollTop: number };
+
+    beforeEach(() => {
+      frames = new Map();
+      let next = 0;
+      scroller = { scrollTop: 1000 };
+      const win = {
+        requestAnimationFrame: (callback: FrameRequestCallback) => (frames.set(++next, callback), next),
+        cancelAnimationFrame: (id: number) => frames.delete(id),
+      };
+      const withElement = { ...content, getScrollElement: () => Promise.resolve(scroller) };
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [{ provide: WindowService, useValue: { getElementById: () => withElement, getWindow: () => win } }],
+      });
+      service = TestBed.inject(ScrollService);
+    });
+
+    const runFrame = (time: number) => {
+      const [id, callback] = [...frames][0];
+      frames.delete(id);
+      callback(time);
+    };
+
+    it('arrives at the distance after 500 ms, and stops where it is when told to', async () => {
+      const whole = new AbortController();
+      service.scrollByYPoint(-400, whole.signal);
+      await Promise.resolve();
+      runFrame(0);
+      runFrame(500);
+      expect(scroller.scrollTop).toBe(600);
+      expect(frames.size).toBe(0);
+
+      const stopped = new AbortController();
+      service.scrollByYPoint(200, stopped.signal);
+      await Promise.resolve();
+      runFrame(1000);
+      runFrame(1100);
+      const reached = scroller.scrollTop;
+      expect(reached).toBeGreaterThan(600);
+      stopped.abort();
+      expect(frames.size).toBe(0);
+      expect(scroller.scrollTop).toBe(reached);
+      expect(content.scrollByPoint).not.toHaveBeenCalled();
+    });
+
+    it('does not start once stopped before the content answered', async () => {
+      const stop = new AbortController();
+      service.scrollByYPoint(200, stop.signal);
+      stop.abort();
+      await Promise.resolve();
+      expect(frames.size).toBe(0);
+    });
+  });
 });

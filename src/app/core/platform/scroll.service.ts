@@ -37,12 +37,43 @@ export class ScrollService {
     this.onScrollToTopRequested.emit();
   }
 
-  scrollByYPoint(y: number): void {
-    void getMainContent(this.windowService)?.scrollByPoint(0, y, SCROLL_DURATION_MS);
+  /**
+   * Scrolls the main content by `y` over 500 ms. With `stop`, its owner can end the animation where it is (a page
+   * that goes must not scroll the next one); without, the UI kit animates it.
+   */
+  scrollByYPoint(y: number, stop?: AbortSignal): void {
+    const content = getMainContent(this.windowService);
+    if (!content) return;
+    if (!stop) {
+      void content.scrollByPoint(0, y, SCROLL_DURATION_MS);
+      return;
+    }
+    if (stop.aborted) return;
+    void content.getScrollElement?.().then((element) => {
+      if (!stop.aborted) this.animateScrollBy(element, y, stop);
+    });
   }
 
   scrollToTopElement(element: HTMLElement): void {
     void getMainContent(this.windowService)?.scrollToPoint(0, element.offsetTop - TOP_ELEMENT_MARGIN, SCROLL_DURATION_MS);
+  }
+
+  /** The UI kit's own easing (cubic out), one step per animation frame. */
+  private animateScrollBy(element: HTMLElement, y: number, stop: AbortSignal): void {
+    const win = this.windowService.getWindow();
+    const from = element.scrollTop;
+    let start: number | undefined;
+    let frame = 0;
+    const cancel = () => win.cancelAnimationFrame(frame);
+    const step = (time: number) => {
+      start ??= time;
+      const progress = Math.min(1, (time - start) / SCROLL_DURATION_MS);
+      element.scrollTop = Math.floor(from + (1 - Math.pow(1 - progress, 3)) * y);
+      if (progress < 1) frame = win.requestAnimationFrame(step);
+      else stop.removeEventListener('abort', cancel);
+    };
+    stop.addEventListener('abort', cancel, { once: true });
+    frame = win.requestAnimationFrame(step);
   }
 
   disableScrollToTopComponent(): void {
@@ -58,6 +89,7 @@ export class ScrollService {
 export interface ScrollableContent {
   scrollToPoint(x: number | undefined | null, y: number | undefined | null, duration?: number): Promise<void>;
   scrollByPoint(x: number, y: number, duration: number): Promise<void>;
+  getScrollElement?(): Promise<HTMLElement>;
 }
 
 /** The one scrolling element of the application: the root's content area. */

@@ -1,4 +1,5 @@
 import type { Identifier } from '../../core/model/identifier';
+import type { BooketAftaleController } from '../../appointments/controllers/booket-aftale-controller';
 
 /** One place in a department's queue, as the back end sends it. */
 export interface Forventettid {
@@ -17,4 +18,6 @@ export interface Forventettid {
   queueItemIdentifier?: Identifier | null;
   venteStedWayfindingId?: string | null;
   kaldtStedWayfindingId?: string | null;
+  /** Set by Min dag only: the day's appointment the item belongs to, none for a ticket without one. */
+  aftale?: BooketAftaleController | null;
 }

@@ -1,18 +1,22 @@
 import { Injectable } from '@angular/core';
 import { DialogService } from '../../shell/dialogs/dialog.service';
-import { HelpMenuComponent } from './help-menu.component';
+import { HelpDialogOpener } from './help-dialog-opener';
 
 @Injectable({ providedIn: 'root' })
-export class HelpDialogService {
-  constructor(private readonly dialogService: DialogService) {}
+export class HelpDialogService extends HelpDialogOpener {
+  constructor(private readonly dialogService: DialogService) {
+    super();
+  }
 
-  /** The help dialog over the page; a tap beside it or the back button closes it. */
+  /** The help dialog over the page, fetched with its pages as it opens; a tap beside it or the back button closes it. */
   openKelvoraHelp(): void {
-    void this.dialogService.showDialog({
-      component: HelpMenuComponent,
-      cssClass: 'no-scroll-popover',
-      showBackdrop: true,
-      backdropDismiss: true,
-    });
+    this.dialogService
+      .showDialog({
+        loadComponent: () => import('./help-menu.component').then((m) => m.HelpMenuComponent),
+        cssClass: 'no-scroll-popover',
+        showBackdrop: true,
+        backdropDismiss: true,
+      })
+      .catch((error: unknown) => console.error('HelpDialogService: could not open the help: ', error));
   }
 }

@@ -1,25 +1,211 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
+import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { PlatformService } from '../../core/platform/platform.service';
 import { ButtonComponent } from '../../shell/controls/button.component';
+import { ScrollIndicatorComponent } from '../../shell/controls/scroll-indicator.component';
+import { editionName } from '../edition-name';
+import { type HelpCard, type HelpFlags, helpCards, NO_HELP_FLAGS, readHelpFlags } from './help-flags';
+import { HelpMenuItemComponent } from './help-menu-item.component';
+import { HelpMenuToShow } from './help-menu-to-show';
+import { BiometricHelpComponent } from './pages/biometric-help.component';
+import { BookingHelpComponent } from './pages/booking-help.component';
+import { NspHelpComponent } from './pages/nsp-help.component';
+import { PaaDagenHelpComponent } from './pages/paa-dagen-help.component';
+import { PaaroerendeHelpComponent } from './pages/paaroerende-help.component';
+import { PatientAktivitetHelpComponent } from './pages/patient-aktivitet-help.component';
+import { PatientdialogHelpComponent } from './pages/patientdialog-help.component';
+import { TidslinjeHelpComponent } from './pages/tidslinje-help.component';
+import { VideomoedeHelpComponent } from './pages/videomoede-help.component';
+import { VisFlytAflysHelpComponent } from './pages/vis-flyt-aflys-help.component';
 
-/** The help dialog. Its topics come with the help pages; until then it offers closing only. */
+/** The topics by name for the view; kept as plain values so the view needs no enumeration object at run time. */
+const MENUS = {
+  OVERSIGT: HelpMenuToShow.OVERSIGT,
+  VISFLYTAFLYS: HelpMenuToShow.VISFLYTAFLYS,
+  AGEREPAAVEGNE: HelpMenuToShow.AGEREPAAVEGNE,
+  PAADAGEN: HelpMenuToShow.PAADAGEN,
+  BOOKING: HelpMenuToShow.BOOKING,
+  VIDEOMOEDE: HelpMenuToShow.VIDEOMOEDE,
+  BIOMETRISK: HelpMenuToShow.BIOMETRISK,
+  PATIENTAKTIVITET: HelpMenuToShow.PATIENTAKTIVITET,
+  NSPCDAAFTALER: HelpMenuToShow.NSPCDAAFTALER,
+  BESKEDER: HelpMenuToShow.BESKEDER,
+  TIDSLINJE: HelpMenuToShow.TIDSLINJE,
+} as const;
+
+/** The guide: an overview of topic cards, and the chosen topic's page in its place. */
 @Component({
   selector: 'app-help-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, ButtonComponent],
+  imports: [
+    TranslatePipe,
+    ButtonComponent,
+    ScrollIndicatorComponent,
+    HelpMenuItemComponent,
+    VisFlytAflysHelpComponent,
+    PaaroerendeHelpComponent,
+    PaaDagenHelpComponent,
+    BookingHelpComponent,
+    VideomoedeHelpComponent,
+    BiometricHelpComponent,
+    PatientAktivitetHelpComponent,
+    NspHelpComponent,
+    PatientdialogHelpComponent,
+    TidslinjeHelpComponent,
+  ],
   template: `
     <div class="help-menu" role="dialog" aria-labelledby="help-menu-title">
-      <h2 id="help-menu-title">{{ 'SHARED.HJAELP' | translate }}</h2>
-      <app-button [text]="'SHARED.LUK' | translate" [centered]="true" (click)="close()" />
+      <div class="help-scroll">
+        <app-scroll-indicator />
+        @switch (showingmenu) {
+          @case (menus.OVERSIGT) {
+            <div class="help-description">
+              <h2 id="help-menu-title">{{ 'GUIDE.HELP.HEADER' | translate }} {{ header }}</h2>
+              <p>{{ 'GUIDE.HELP.SUBHEADER' | translate }} {{ header }}.</p>
+            </div>
+            @for (card of cards; track card.opens) {
+              <app-help-menu-item
+                role="button"
+                tabindex="0"
+                [attr.data-topic]="card.opens"
+                [imgSrc]="card.imgSrc"
+                [title]="card.title | translate"
+                [alignBottom]="card.alignBottom"
+                (click)="showMenu(card.opens)"
+                (keydown.enter)="showMenu(card.opens)"
+              />
+            }
+          }
+          @case (menus.VISFLYTAFLYS) {
+            <vis-flyt-aflys-help [borgerkommentarEnabled]="flags.borgerkommentarEnabled" />
+          }
+          @case (menus.AGEREPAAVEGNE) {
+            <app-paaroerende-help />
+          }
+          @case (menus.PAADAGEN) {
+            <paa-dagen-help />
+          }
+          @case (menus.BOOKING) {
+            <booking-help [kodebookingIndlejret]="flags.kodebookingIndlejret" />
+          }
+          @case (menus.VIDEOMOEDE) {
+            <app-videomoede-help (dismissParent)="close()" />
+          }
+          @case (menus.BIOMETRISK) {
+            <app-biometric-help />
+          }
+          @case (menus.PATIENTAKTIVITET) {
+            <app-patient-aktivitet-help />
+          }
+          @case (menus.NSPCDAAFTALER) {
+            <nsp-help />
+          }
+          @case (menus.BESKEDER) {
+            <app-patientdialog-help />
+          }
+          @case (menus.TIDSLINJE) {
+            <app-tidslinje-help />
+          }
+        }
+      </div>
+      <div class="help-buttons">
+        @if (showingmenu !== menus.OVERSIGT) {
+          <app-button
+            class="help-back"
+            role="button"
+            tabindex="0"
+            [text]="'SHARED.TILBAGE' | translate"
+            (click)="setMenuToOversigt()"
+            (keydown.enter)="setMenuToOversigt()"
+          />
+        }
+        <app-button
+          class="help-close"
+          role="button"
+          tabindex="0"
+          [text]="'SHARED.LUK' | translate"
+          (click)="close()"
+          (keydown.enter)="close()"
+        />
+      </div>
     </div>
   `,
-  styles: [':host { display: block; } .help-menu { padding: 16px; }'],
+  styles: `
+    :host { display: block; width: 540px; max-width: 100%; }
+    .help-menu { padding: 16px; box-sizing: border-box; }
+    .help-scroll { position: relative; max-height: 65vh; overflow-y: auto; }
+    .help-description { padding: 12px; margin-bottom: 8px; border-radius: 4px; background: #fff; border: 1px solid #e2e2e2; }
+    .help-description h2 { margin: 0 0 6px; font-size: 1.2em; }
+    .help-description p { margin: 0; }
+    .help-buttons { display: flex; align-items: center; margin-top: 12px; }
+    .help-close { margin-left: auto; }
+  `,
 })
-export class HelpMenuComponent {
-  constructor(private readonly popoverController: PopoverController) {}
+export class HelpMenuComponent implements OnInit, OnDestroy {
+  protected readonly menus = MENUS;
+  showingmenu = HelpMenuToShow.OVERSIGT;
+  flags: HelpFlags = NO_HELP_FLAGS;
+  isNative = false;
+  header = '';
+  cards: HelpCard[] = helpCards(NO_HELP_FLAGS, false);
+
+  private readonly vault = new SubscriptionVault();
+  private destroyed = false;
+
+  constructor(
+    private readonly bootstrapService: BootstrapService,
+    private readonly platformService: PlatformService,
+    private readonly popoverController: PopoverController,
+    private readonly changeDetector: ChangeDetectorRef,
+  ) {}
+
+  ngOnInit(): void {
+    this.setCorrectHeader();
+    this.vault.add(
+      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
+        this.flags = readHelpFlags(this.bootstrapService);
+        this.setCorrectHeader();
+        this.updateCards();
+      }),
+    );
+    void this.platformService.whenReady().then(() => {
+      if (this.destroyed) return;
+      this.isNative = this.platformService.isNative();
+      this.updateCards();
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.vault.dispose();
+  }
+
+  setCorrectHeader(): void {
+    this.header = editionName(this.bootstrapService);
+  }
+
+  getMenuToShow(): HelpMenuToShow {
+    return this.showingmenu;
+  }
+
+  showMenu(menu: HelpMenuToShow): void {
+    this.showingmenu = menu;
+    this.changeDetector.markForCheck();
+  }
+
+  setMenuToOversigt(): void {
+    this.showMenu(HelpMenuToShow.OVERSIGT);
+  }
 
   close(): void {
     void this.popoverController.dismiss();
+  }
+
+  private updateCards(): void {
+    this.cards = helpCards(this.flags, this.isNative);
+    this.changeDetector.markForCheck();
   }
 }

@@ -8,7 +8,7 @@ import { PlatformService } from '../../core/platform/platform.service';
 import { PushSubscriptionService } from '../../core/push/push-subscription.service';
 import { NotifikationPreferenceMapper } from './notifikation-preference-mapper';
 import { NotifikationerComponent } from './notifikationer.component';
-import { notifikationPreferenceTidspunktMap, PatientaktivitetNotifikationPreference } from './patientaktivitet-notifikation-preference';
+import { notifikationPreferenceTidspunktMap, PatientaktivitetNotifikationPreference } from '../../core/model/patientaktivitet-notifikation-preference';
 import { PatientkonfigurationRestService } from './patientkonfiguration-rest.service';
 
 describe('NotifikationPreferenceMapper and the time slots', () => {

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 import { RestService } from '../../core/rest/rest.service';
 import { NotifikationPreferenceMapper, type PatientkonfigurationJson } from './notifikation-preference-mapper';
-import type { PatientaktivitetNotifikationPreference } from './patientaktivitet-notifikation-preference';
+import type { PatientaktivitetNotifikationPreference } from '../../core/model/patientaktivitet-notifikation-preference';
 
 const PATH = 'rest/patientkonfiguration';
 

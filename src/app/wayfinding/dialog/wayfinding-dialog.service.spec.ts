@@ -79,3 +79,32 @@ describe('WayfindingDialogService', () => {
     expect(el.querySelector('.wayfinding-stand-in-location')).toBeNull();
   });
 });
+
+describe('WayfindingDialogService.shouldShowWayfindingButton', () => {
+  const aftale = (over: { udloebet?: boolean; bestilles?: boolean; link?: string; location?: string } = {}) => ({
+    erUdloebet: () => !!over.udloebet,
+    kanBestilles: () => !!over.bestilles,
+    getVideo: () => (over.link === undefined ? null : { gaestePortalLink: over.link }),
+    getMoedested: () => ({ wayfindingIdentifier: over.location }),
+  });
+
+  it.each([
+    ['a booked appointment with a location, own map', WayfindingSolution.MapsIndoors, aftale({ location: 'lok-1' }), true],
+    ['no location, own map', WayfindingSolution.MapsIndoors, aftale(), false],
+    ['no location, external page', WayfindingSolution.Radizovuda, aftale(), true],
+    ['an empty video link', WayfindingSolution.Radizovuda, aftale({ link: '' }), true],
+    ['a video meeting', WayfindingSolution.Radizovuda, aftale({ link: 'https://video.example.org/x', location: 'lok-1' }), false],
+    ['an expired summons', WayfindingSolution.Radizovuda, aftale({ udloebet: true }), false],
+    ['a summons to book', WayfindingSolution.Radizovuda, aftale({ bestilles: true }), false],
+    ['no solution', WayfindingSolution.NONE, aftale({ location: 'lok-1' }), false],
+    ['no appointment', WayfindingSolution.Radizovuda, null, false],
+  ])('%s: %s', (_case, solution, item, shown) => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: BootstrapService, useValue: { getWayfindingSolution: () => solution } },
+        { provide: DialogService, useValue: { showDialog: vi.fn() } },
+      ],
+    });
+    expect(TestBed.inject(WayfindingDialogService).shouldShowWayfindingButton(item)).toBe(shown);
+  });
+});

@@ -24,6 +24,7 @@ import { NavigationStateService } from '../../navigation/navigation-state.servic
 import { OutOfSyncDialogService } from '../../dialogs/out-of-sync-dialog.service';
 import { PageNavigation } from '../../../core/platform/page-navigation';
 import { StyleService } from '../style.service';
+import { HelpDialogService } from '../../../user-menu/help/help-dialog.service';
 
 function person(koen: Koen | undefined, alder: number | undefined, id: string | number = 7): PersonInfo {
   return Object.assign(new PersonInfo(), { id, koen, alder, name: 'Anna Hansen' });
@@ -160,6 +161,7 @@ describe('MenuComponent', () => {
         },
         { provide: MediatorEvents, useValue: { whenNavigationOccurring: () => new Subject() } },
         { provide: PageNavigation, useValue: { showBookTidPage: vi.fn(), showMinDagPage: vi.fn() } },
+        { provide: HelpDialogService, useValue: { openKelvoraHelp: vi.fn() } },
       ],
     });
     fixture = TestBed.createComponent(MenuComponent);

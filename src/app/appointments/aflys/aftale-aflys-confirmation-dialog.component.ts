@@ -1,0 +1,175 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import type { Subject, Subscription } from 'rxjs';
+import type { Identifier } from '../../core/model/identifier';
+import { SpoergsmaalSvar } from '../../core/model/spoergsmaal-svar';
+import { SpoergsmaalComponent } from '../../booking/spoergsmaal/spoergsmaal.component';
+import type { SpoergsmaalDTO } from '../../booking/spoergsmaal/spoergsmaal-dto';
+import { SpoergsmaalRestService } from '../../booking/spoergsmaal/spoergsmaal-rest.service';
+import { SpoergsmaalSvarValidator } from '../../booking/spoergsmaal/spoergsmaal-svar-validator';
+import { ButtonComponent } from '../../shell/controls/button.component';
+import { OwnPopover } from '../../shell/dialogs/own-popover';
+import { DatoPipe } from '../../shell/pipes/dato.pipe';
+import { ValidationErrorMessageComponent } from '../filter/validation-error-message.component';
+
+/**
+ * Asks the citizen to confirm a cancellation and to answer the clinic's cancellation question. It sends nothing
+ * itself: a valid "Aflys" is raised to the caller, which runs the request and tells the dialog how it went.
+ */
+@Component({
+  selector: 'app-aftale-aflys-confirmation-dialog',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FormsModule, TranslatePipe, DatoPipe, ButtonComponent, SpoergsmaalComponent, ValidationErrorMessageComponent],
+  providers: [OwnPopover],
+  template: `
+    <div class="aflys-dialog">
+      @if (!error) {
+        <h2 class="heading">{{ confirmMessage }}</h2>
+        <div class="aftale-card">
+          <span class="aftale-dato">{{ aftaleDato | dato: true }}</span><br />
+          <span class="opgave-navn">{{ opgaveNavn }}</span>
+        </div>
+        @if (spoergsmaal) {
+          <app-spoergsmaal
+            class="question"
+            name="spoergsmaal-input"
+            [spoergsmaalDTO]="spoergsmaal"
+            [error]="spoergsmaalError"
+            [(ngModel)]="valgtSvar"
+            (onChange)="clearValidationErrors()"
+          />
+        } @else if (!isSpoergsmaalLoaded) {
+          <img class="spinner" src="assets/spinner_sort.svg" alt="" />
+        }
+        <div class="actions">
+          @if (!currentlyLoading) {
+            <button type="button" class="grey-button" (click)="fortryd()">{{ 'RAVENDO.AFLYS.FORTRYD' | translate }}</button>
+          }
+          <app-button
+            class="aflys-button"
+            role="button"
+            tabindex="0"
+            icon="assets/ikon_knap_check.svg"
+            [text]="'RAVENDO.AFLYS.AFLYS' | translate"
+            [loading]="currentlyLoading || !isSpoergsmaalLoaded"
+            (click)="aflys()"
+            (keydown.enter)="aflys()"
+          />
+        </div>
+        @if (validationMessage) {
+          <app-validation-error-message [validationMessage]="validationMessage" />
+        }
+      } @else {
+        <h2 class="heading">{{ 'RAVENDO.AFLYS.KUNNE-IKKE' | translate }}</h2>
+        <p class="error-text">{{ 'RAVENDO.AFLYS.FEJL' | translate }}</p>
+        <div class="actions">
+          @if (!currentlyLoading) {
+            <button type="button" class="grey-button" (click)="fortryd()">{{ 'SHARED.LUK' | translate }}</button>
+          }
+        </div>
+      }
+    </div>
+  `,
+  styles: `
+    .aflys-dialog { padding: 16px; }
+    .heading { font-size: 20px; margin: 0 0 12px; }
+    .aftale-card { background: #f4f4f4; border-radius: 6px; padding: 10px 12px; margin-bottom: 12px; }
+    .aftale-dato { font-weight: bold; }
+    .question { margin-bottom: 12px; }
+    .spinner { width: 32px; height: 32px; display: block; margin: 8px auto; }
+    .actions { display: flex; justify-content: flex-end; align-items: center; gap: 12px; margin-top: 12px; }
+    .grey-button { background: #dbdbdb; border: 0; border-radius: 4px; height: 34px; padding: 0 14px; font: inherit; cursor: pointer; }
+  `,
+})
+export class AftaleAflysConfirmationDialogComponent implements OnInit, OnDestroy {
+  @Input() confirmMessage = '';
+  @Input() aftaleDato: Date | null = null;
+  @Input() opgaveNavn = '';
+  @Input() aftaleIdentifier: Identifier | null = null;
+  @Input() onAflys: Subject<AftaleAflysConfirmationDialogComponent> | undefined;
+
+  spoergsmaal: SpoergsmaalDTO | null = null;
+  isSpoergsmaalLoaded = false;
+  valgtSvar = new SpoergsmaalSvar();
+  validationMessage = '';
+  spoergsmaalError = false;
+  currentlyLoading = false;
+  closeDisabled = false;
+  error = false;
+  validationEnd = ' for at aflyse aftalen';
+
+  private readonly subscriptions: Subscription[] = [];
+
+  constructor(
+    private readonly spoergsmaalRest: SpoergsmaalRestService,
+    private readonly validator: SpoergsmaalSvarValidator,
+    private readonly translate: TranslateService,
+    private readonly ownPopover: OwnPopover,
+    private readonly changeDetector: ChangeDetectorRef,
+  ) {}
+
+  ngOnInit(): void {
+    this.subscriptions.push(
+      this.spoergsmaalRest.getAflysningSpoergsmaalByAftaleId(this.aftaleIdentifier).subscribe({
+        next: (spoergsmaal) => {
+          this.spoergsmaal = spoergsmaal;
+          this.isSpoergsmaalLoaded = true;
+          this.changeDetector.markForCheck();
+        },
+        // Reported by the REST layer; the dialog keeps waiting and can still be closed.
+        error: () => undefined,
+      }),
+      this.translate.get('RAVENDO.AFLYS.VALIDATION-END').subscribe((text: string) => (this.validationEnd = text)),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
+  }
+
+  disableClose(flag: boolean): void {
+    this.closeDisabled = flag;
+  }
+
+  loading(): void {
+    this.currentlyLoading = true;
+    this.changeDetector.markForCheck();
+  }
+
+  closeDialog(): void {
+    this.currentlyLoading = false;
+    this.closeDisabled = false;
+    void this.ownPopover.dismiss();
+  }
+
+  displayErrorMessage(): void {
+    this.error = true;
+    this.currentlyLoading = false;
+    this.changeDetector.markForCheck();
+  }
+
+  fortryd(): void {
+    if (this.closeDisabled) return;
+    void this.ownPopover.dismiss();
+  }
+
+  aflys(): void {
+    if (this.currentlyLoading || !this.isSpoergsmaalLoaded) return;
+    const result = this.validator.validateSvar(this.spoergsmaal, this.valgtSvar);
+    this.validationMessage = result.valid ? '' : (result.errorMessage ?? '') + this.validationEnd;
+    this.spoergsmaalError = !result.valid;
+    this.changeDetector.markForCheck();
+    if (!result.valid) return;
+    if (this.spoergsmaal) {
+      this.valgtSvar.spoergsmaalIdentifier = this.spoergsmaal.identifier as SpoergsmaalSvar['spoergsmaalIdentifier'];
+    }
+    this.onAflys?.next(this);
+  }
+
+  clearValidationErrors(): void {
+    this.validationMessage = '';
+    this.spoergsmaalError = false;
+    this.changeDetector.markForCheck();
+  }
+}

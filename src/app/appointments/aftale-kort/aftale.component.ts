@@ -1,0 +1,203 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angular/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
+import { SubscriptionVault } from '../../core/events/subscription-vault';
+import type { DateController } from '../../core/model/date-controller';
+import type { Identifier } from '../../core/model/identifier';
+import { BlankAftaleController } from '../../booking/flow/blank-aftale-controller';
+import { PatientaktivitetTimelineComponent } from '../../communication/aktivitet/patientaktivitet-timeline.component';
+import { ButtonComponent } from '../../shell/controls/button.component';
+import { DialogService } from '../../shell/dialogs/dialog.service';
+import { DatoPipe } from '../../shell/pipes/dato.pipe';
+import { PronounPipe } from '../../shell/pipes/pronoun.pipe';
+import { AflysAftaleFlowService } from '../aflys/aflys-aftale-flow.service';
+import { AflysConfirmTexts } from '../aflys/aflys-confirm-texts';
+import { AftaleInfoComponent } from '../aftale-info/aftale-info.component';
+import type { AftaleController } from '../controllers/aftale-controller';
+import { AftaleDetaljevisningDialogService } from '../detaljevisning/aftale-detaljevisning-dialog.service';
+import { AftaleBookingStarterService } from '../handlinger/aftale-booking-starter.service';
+import { aktivitetCountText } from './aktivitet-count-text';
+
+/**
+ * One booked appointment, summons or referral: the header with the parent's content at its foot, and the
+ * actions that the item allows (book, move, cancel, the detail view, the activities around it).
+ */
+@Component({
+  selector: 'app-aftale',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [TranslatePipe, DatoPipe, ButtonComponent, AftaleInfoComponent],
+  template: `
+    <div class="aftale-kort" [class.compact]="compact">
+      <app-aftale-info
+        class="header"
+        [class.udloebet]="aftale.erUdloebet()"
+        [aftale]="aftale"
+        [dateController]="dateController"
+        [showDate]="!compact"
+      >
+        <ng-content></ng-content>
+      </app-aftale-info>
+      @if (!compact) {
+        <div class="controls">
+          @if (hasTopButtons()) {
+            <div class="buttons">
+              @if (aftale.kanBestilles()) {
+                <div class="button-with-frist">
+                  <app-button class="book-button" role="button" tabindex="0" icon="assets/ikon_knap_naeste.svg" [text]="'SHARED.BOOK-TID' | translate" (click)="book()" (keydown.enter)="book()" />
+                  <div class="frist">{{ 'AFTALE.FRIST' | translate }} {{ aftale.getFrist() | dato: 'kort-dato' }}</div>
+                </div>
+              }
+              @if (aftale.kanFlyttes()) {
+                <div class="button-with-frist">
+                  <app-button class="flyt-button" role="button" tabindex="0" icon="assets/ikon_knap_flyt.svg" [text]="'SHARED.FLYT' | translate" (click)="flyt()" (keydown.enter)="flyt()" />
+                  <div class="frist">{{ 'AFTALE.FRIST' | translate }} {{ aftale.getFrist() | dato: 'kort-dato' }}</div>
+                </div>
+              }
+              @if (aftale.kanAflyses()) {
+                <div class="button-with-frist">
+                  <app-button class="aflys-button" role="button" tabindex="0" icon="assets/ikon_knap_slet.svg" [text]="'AFTALE.AFLYS' | translate" (click)="aflys()" (keydown.enter)="aflys()" />
+                  <div class="frist">{{ 'AFTALE.FRIST' | translate }} {{ aftale.getAflysFrist() | dato: 'kort-dato' }}</div>
+                </div>
+              }
+            </div>
+          }
+          @if (aftaleIsBooket()) {
+            <div class="links">
+              <button type="button" class="link vis-mere" (click)="openDetaljevisningModal()">
+                <img src="assets/ikon_vismere.svg" alt="" />{{ 'AFTALE.AFTALE-DETALJEVISNING.VIS-MERE' | translate }}
+              </button>
+              @if (patientactivitiesEnabled && aftale.getNumberOfPatientActivities() > 0) {
+                <button type="button" class="link aktiviteter" (click)="openPatientActivityModal()">
+                  <img src="assets/ikon_aktivitet_no_bg.svg" alt="" />{{ aktivitetText() }}
+                </button>
+              }
+            </div>
+          }
+        </div>
+      } @else {
+        <div class="compact-links">
+          @if (aftale.kanFlyttes()) {
+            <button type="button" class="link flyt-link" (click)="flyt()"><img src="assets/ikon_knap_flyt.svg" alt="" />{{ 'SHARED.FLYT' | translate }}</button>
+          }
+          @if (aftale.kanAflyses()) {
+            <button type="button" class="link aflys-link" (click)="aflys()"><img src="assets/ikon_knap_slet.svg" alt="" />{{ 'AFTALE.AFLYS' | translate }}</button>
+          }
+          <button type="button" class="link vis-mere" (click)="openDetaljevisningModal()">
+            <img src="assets/ikon_vismere.svg" alt="" />{{ 'AFTALE.AFTALE-DETALJEVISNING.VIS-MERE' | translate }}
+          </button>
+        </div>
+      }
+    </div>
+  `,
+  styles: `
+    :host { display: block; }
+    .aftale-kort { display: flex; flex-direction: column; }
+    .header { flex: 1; min-width: 0; }
+    .controls { display: flex; flex-direction: column; gap: 8px; padding: 8px 12px; }
+    .buttons { display: flex; flex-wrap: wrap; gap: 12px; }
+    .button-with-frist { display: flex; flex-direction: column; gap: 2px; }
+    .frist { font-size: 0.85em; color: #555; }
+    .links, .compact-links { display: flex; flex-wrap: wrap; gap: 12px; }
+    .compact-links { padding: 6px 12px; }
+    .link { display: inline-flex; align-items: center; gap: 6px; background: none; border: 0; padding: 4px 0; font: inherit; color: #1b557a; cursor: pointer; }
+    .link img { width: 20px; height: 20px; }
+    .compact-links .link img { width: 14px; height: 14px; }
+    .flyt-link img, .aflys-link img { background: #2980b9; border-radius: 2px; }
+    @media (min-width: 1080px) {
+      .aftale-kort:not(.compact) { flex-direction: row; align-items: stretch; }
+      .aftale-kort:not(.compact) .controls { flex: none; align-items: flex-end; justify-content: space-between; }
+    }
+  `,
+})
+export class AftaleComponent implements OnInit, OnDestroy {
+  @Input() aftale: AftaleController = new BlankAftaleController();
+  @Input() dateController: DateController | null | undefined;
+  @Input() compact = false;
+  @Input() isInPast = false;
+
+  @Output() readonly aflysAftale = new EventEmitter<Identifier | null>();
+  @Output() readonly flytAftale = new EventEmitter<void>();
+
+  patientactivitiesEnabled = false;
+  private readonly vault = new SubscriptionVault();
+  private readonly texts: AflysConfirmTexts;
+
+  constructor(
+    private readonly bootstrapService: BootstrapService,
+    private readonly bookingStarter: AftaleBookingStarterService,
+    private readonly aflysFlow: AflysAftaleFlowService,
+    private readonly detaljevisningDialogService: AftaleDetaljevisningDialogService,
+    private readonly dialogService: DialogService,
+    private readonly translate: TranslateService,
+    pronounPipe: PronounPipe,
+  ) {
+    this.texts = new AflysConfirmTexts(pronounPipe, translate);
+  }
+
+
+  ngOnInit(): void {
+    this.vault.add(
+      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
+        this.patientactivitiesEnabled = this.bootstrapService.isPatientaktivitetEnabled();
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.vault.dispose();
+    this.texts.dispose();
+  }
+
+  aftaleIsBooket(): boolean {
+    return !this.aftale.erUdloebet() && !this.aftale.kanBestilles();
+  }
+
+  hasTopButtons(): boolean {
+    return this.aftale.kanBestilles() || this.aftale.kanAflyses() || this.aftale.kanFlyttes();
+  }
+
+  getPronoun(): string {
+    return this.texts.getPronoun();
+  }
+
+  aktivitetText(): string {
+    return aktivitetCountText(this.aftale.getNumberOfPatientActivities(), this.translate);
+  }
+
+  book(): void {
+    this.bookingStarter.bestil(this.aftale);
+  }
+
+  flyt(): void {
+    this.bookingStarter.flyt(this.aftale);
+    this.flytAftale.emit();
+  }
+
+  aflys(): void {
+    this.aflysFlow.aflys({
+      aftale: this.aftale,
+      dateController: this.dateController,
+      confirmMessage: this.texts.confirmMessage(),
+      compact: this.compact,
+      onAflyst: (aftaleIdentifier) => this.aflysAftale.emit(aftaleIdentifier),
+    });
+  }
+
+  openDetaljevisningModal(): void {
+    this.detaljevisningDialogService.showAftaleDetaljevisningDialogWithFlytAction(
+      this.aftale,
+      this.dateController,
+      this.compact,
+      this.isInPast,
+      () => this.flytAftale.emit(),
+    );
+  }
+
+  openPatientActivityModal(): void {
+    void this.dialogService.showDialog({
+      component: PatientaktivitetTimelineComponent,
+      backdropDismiss: false,
+      componentProps: { aftaleController: this.aftale, dateController: this.dateController },
+    });
+  }
+}

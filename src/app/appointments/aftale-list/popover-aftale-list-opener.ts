@@ -1,0 +1,24 @@
+import { Injectable } from '@angular/core';
+import { DialogService } from '../../shell/dialogs/dialog.service';
+import { AftaleListOpener, type AftaleListRequest } from '../calendar/aftale-list-opener';
+import { AftaleListComponent } from './aftale-list.component';
+
+/** Opens the day popup over the page, closed by a tap beside it or the back button. */
+@Injectable()
+export class PopoverAftaleListOpener extends AftaleListOpener {
+  constructor(private readonly dialogService: DialogService) {
+    super();
+  }
+
+  openAftaleList(request: AftaleListRequest): void {
+    this.dialogService
+      .showDialog({
+        component: AftaleListComponent,
+        cssClass: 'popover-400',
+        showBackdrop: true,
+        backdropDismiss: true,
+        componentProps: { ...request },
+      })
+      .catch((error: unknown) => console.error('PopoverAftaleListOpener: the day could not open', error));
+  }
+}

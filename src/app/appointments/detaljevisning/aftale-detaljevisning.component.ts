@@ -1,0 +1,225 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, HostListener, Input, OnDestroy, OnInit, Output } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
+import { SubscriptionVault } from '../../core/events/subscription-vault';
+import type { DateController } from '../../core/model/date-controller';
+import type { Identifier } from '../../core/model/identifier';
+import { LocationType } from '../../core/model/location-type';
+import { SourceSystem } from '../../core/model/source-system';
+import { WindowService } from '../../core/platform/window.service';
+import { PatientaktivitetTimelineComponent } from '../../communication/aktivitet/patientaktivitet-timeline.component';
+import { KommunikationDialogService } from '../../communication/kommunikation/kommunikation-dialog.service';
+import { ButtonComponent } from '../../shell/controls/button.component';
+import { ScrollIndicatorComponent } from '../../shell/controls/scroll-indicator.component';
+import { DialogService } from '../../shell/dialogs/dialog.service';
+import { OwnPopover } from '../../shell/dialogs/own-popover';
+import { CapitalizePipe } from '../../shell/pipes/capitalize.pipe';
+import { PronounPipe } from '../../shell/pipes/pronoun.pipe';
+import { ShowRutepunkterPipe } from '../../shell/pipes/show-rutepunkter.pipe';
+import { WayfindingDialogService } from '../../wayfinding/dialog/wayfinding-dialog.service';
+import { AflysAftaleFlowService } from '../aflys/aflys-aftale-flow.service';
+import { AflysConfirmTexts } from '../aflys/aflys-confirm-texts';
+import { AftaleInfoComponent } from '../aftale-info/aftale-info.component';
+import { aktivitetCountText } from '../aftale-kort/aktivitet-count-text';
+import { BreveDialogService } from '../breve/breve-dialog.service';
+import type { AftaleController } from '../controllers/aftale-controller';
+import { AftaleBookingStarterService } from '../handlinger/aftale-booking-starter.service';
+import { NoterDialogService } from '../noter/noter-dialog.service';
+import { VideomoedeDialogService } from '../video/videomoede-dialog.service';
+import { AftaleDetaljevisningAktoerComponent } from './aftale-detaljevisning-aktoer.component';
+import { AftaleVarighedFormatter } from './aftale-varighed-formatter';
+import { DetaljevisningPredicates as P } from './detaljevisning-predicates';
+
+/** Everything known about one booked appointment, and what can be done with it. Shown as a dialog only. */
+@Component({
+  selector: 'app-aftale-detaljevisning',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [NgTemplateOutlet, TranslatePipe, CapitalizePipe, ShowRutepunkterPipe, ButtonComponent, ScrollIndicatorComponent, AftaleInfoComponent, AftaleDetaljevisningAktoerComponent],
+  providers: [OwnPopover],
+  templateUrl: './aftale-detaljevisning.component.html',
+  styleUrl: './aftale-detaljevisning.component.scss',
+})
+export class AftaleDetaljevisningComponent implements OnInit, OnDestroy {
+  @Input() aftale!: AftaleController;
+  @Input() dateController: DateController | null | undefined;
+  @Input() compact = false;
+  @Input() isInPast = false;
+  @Input() whenFlytOrAflysAftale: () => void = () => undefined;
+
+  /** Nobody listens while the view is a dialog; the callback is the opener's signal. */
+  @Output() readonly flytAftale = new EventEmitter<void>();
+  @Output() readonly aflysAftale = new EventEmitter<Identifier | null>();
+
+  isDetaljevisningUdvidet = false;
+  patientVarighed = '';
+  isAftaleButtonsVisible = false;
+  borgerkommentarEnabled = false;
+  patientactivitiesEnabled = false;
+  kommunikationEnabled = false;
+  shouldShowWayfindingButton: boolean | null = null;
+  isWide = false;
+
+  readonly p = P;
+  private readonly vault = new SubscriptionVault();
+  private readonly texts: AflysConfirmTexts;
+
+  constructor(
+    private readonly bootstrapService: BootstrapService,
+    private readonly translate: TranslateService,
+    private readonly windowService: WindowService,
+    private readonly dialogService: DialogService,
+    private readonly ownPopover: OwnPopover,
+    private readonly bookingStarter: AftaleBookingStarterService,
+    private readonly aflysFlow: AflysAftaleFlowService,
+    private readonly noterDialogService: NoterDialogService,
+    private readonly breveDialogService: BreveDialogService,
+    private readonly kommunikationDialogService: KommunikationDialogService,
+    private readonly wayfindingDialogService: WayfindingDialogService,
+    private readonly videomoedeDialogService: VideomoedeDialogService,
+    pronounPipe: PronounPipe,
+  ) {
+    this.texts = new AflysConfirmTexts(pronounPipe, translate);
+  }
+
+  ngOnInit(): void {
+    this.updateWidth();
+    this.vault.add(
+      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
+        this.borgerkommentarEnabled = this.bootstrapService.isBorgerkommentarEnabled();
+        this.patientactivitiesEnabled = this.bootstrapService.isPatientaktivitetEnabled();
+        this.kommunikationEnabled = this.bootstrapService.isKommunikationEnabled();
+      }),
+    );
+    this.patientVarighed = new AftaleVarighedFormatter(this.translate).convertAftaleVarighedToText(this.aftale.getCDAInfo());
+    this.isAftaleButtonsVisible = this.shouldShowAftaleButtons();
+  }
+
+  ngOnDestroy(): void {
+    this.vault.dispose();
+    this.texts.dispose();
+  }
+
+  @HostListener('window:resize')
+  updateWidth(): void {
+    this.isWide = !this.windowService.isMobileDevice();
+  }
+
+  // Looks
+
+  isCda(): boolean {
+    return this.aftale.getAftaleIdentifier()?.sourceSystem === SourceSystem.NSP_CDA;
+  }
+
+  locationIcon(): string | undefined {
+    return LocationType.getIcon(this.aftale.getLocationType() as LocationType);
+  }
+
+  locationText(): string | undefined {
+    return LocationType.getDisplayName(this.aftale.getLocationType() as LocationType);
+  }
+
+  // Predicates
+
+  aftaleIsBooket(): boolean {
+    return P.aftaleIsBooket(this.aftale);
+  }
+
+  shouldShowKommunikation(): boolean {
+    return this.kommunikationEnabled && !this.aftale.isNSPAftale();
+  }
+
+  shouldShowWayfinding(): boolean {
+    this.shouldShowWayfindingButton ??= this.wayfindingDialogService.shouldShowWayfindingButton(this.aftale);
+    return this.shouldShowWayfindingButton;
+  }
+
+  shouldShowNoterButton(): boolean {
+    return this.borgerkommentarEnabled && this.aftaleIsBooket() && this.aftale.shouldShowNoter();
+  }
+
+  shouldShowBreveButton(): boolean {
+    return !this.kommunikationEnabled && this.aftale.harBrev();
+  }
+
+  shouldShowVideoButton(): boolean {
+    return this.aftaleIsBooket() && P.hasVideoLink(this.aftale);
+  }
+
+  shouldShowAktivitetButton(): boolean {
+    return this.patientactivitiesEnabled && this.aftaleIsBooket() && this.aftale.getNumberOfPatientActivities() > 0;
+  }
+
+  shouldShowAftaleButtons(): boolean {
+    return (
+      this.shouldShowNoterButton() ||
+      this.aftale.harBrev() ||
+      this.shouldShowWayfinding() ||
+      this.shouldShowVideoButton() ||
+      this.shouldShowAktivitetButton()
+    );
+  }
+
+  aktivitetText(): string {
+    return aktivitetCountText(this.aftale.getNumberOfPatientActivities(), this.translate);
+  }
+
+  // Operations
+
+  toggleUdvidetDetaljevisning(): void {
+    this.isDetaljevisningUdvidet = !this.isDetaljevisningUdvidet;
+  }
+
+  flyt(): void {
+    this.bookingStarter.flyt(this.aftale);
+    this.flytAftale.emit();
+    this.whenFlytOrAflysAftale();
+    this.close();
+  }
+
+  aflys(): void {
+    this.aflysFlow.aflys({
+      aftale: this.aftale,
+      dateController: this.dateController,
+      confirmMessage: this.texts.confirmMessage(),
+      compact: this.compact,
+      onAflyst: (aftaleIdentifier) => {
+        this.aflysAftale.emit(aftaleIdentifier);
+        this.whenFlytOrAflysAftale();
+      },
+      onFinished: () => this.close(),
+    });
+  }
+
+  close(): void {
+    void this.ownPopover.dismiss();
+  }
+
+  openNoterModal(): void {
+    this.noterDialogService.showNoterDialog(this.aftale);
+  }
+
+  openKommunikationModal(): void {
+    this.kommunikationDialogService.showKommunikationDialog(this.aftale, this.dateController);
+  }
+
+  openBrevModal(): void {
+    this.breveDialogService.showBreveDialog(this.aftale);
+  }
+
+  showWayfindingDialog(): void {
+    this.wayfindingDialogService.showWayfindingDialog(this.aftale.getMoedested()?.wayfindingIdentifier ?? null);
+  }
+
+  openLinkModal(): void {
+    this.videomoedeDialogService.showLinkDialog(this.aftale);
+  }
+
+  openPatientActivityModal(): void {
+    void this.dialogService.showDialog({
+      component: PatientaktivitetTimelineComponent,
+      backdropDismiss: false,
+      componentProps: { aftaleController: this.aftale, dateController: this.dateController },
+    });
+  }
+}

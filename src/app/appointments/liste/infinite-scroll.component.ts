@@ -1,0 +1,96 @@
+import { ChangeDetectionStrategy, Component, ElementRef, Input, OnChanges, OnDestroy, OnInit, SimpleChanges } from '@angular/core';
+import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { ScrollService } from '../../core/platform/scroll.service';
+import { WindowService } from '../../core/platform/window.service';
+import type { ElementsController } from './elements-controller';
+
+/** How long after a slice is handed back the list looks whether it should grow again. */
+const RECHECK_MS = 100;
+
+const firstNonZero = (...values: (number | null | undefined)[]): number => values.find((value) => !!value) ?? 0;
+
+/**
+ * Draws a long list a slice at a time: its owner holds the list and draws the slice handed back, which grows as
+ * the scroll position comes near the end.
+ */
+@Component({
+  selector: 'app-infinite-scroll',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<ng-content></ng-content>`,
+  styles: `:host { display: block; }`,
+})
+export class InfiniteScrollComponent<T = unknown> implements OnInit, OnChanges, OnDestroy {
+  @Input() controller: ElementsController<T> | null | undefined;
+  @Input() initialVisibleElements = 5;
+  @Input() expandIncrement = 5;
+  @Input() enabled = true;
+  @Input() bottomScrollOffset = 100;
+
+  private allElements: T[] = [];
+  private visibleCount = 5;
+  private started = false;
+  private destroyed = false;
+  private lastScrollPosition = 0;
+  private lastViewHeight = 0;
+  private readonly timers = new Set<number>();
+  private readonly vault = new SubscriptionVault();
+
+  constructor(
+    private readonly scrollService: ScrollService,
+    private readonly windowService: WindowService,
+    private readonly elementRef: ElementRef<HTMLElement>,
+  ) {}
+
+  ngOnInit(): void {
+    this.visibleCount = this.initialVisibleElements;
+    this.vault.add(this.scrollService.onScroll.subscribe((event) => this.check(event.currentScrollFromTop)));
+    this.started = true;
+    if (this.controller) {
+      this.vault.add(
+        this.controller.whenAllElementsChanged().subscribe((elements) => {
+          this.allElements = elements ?? [];
+          this.handBack();
+        }),
+      );
+    }
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['enabled'] && !changes['enabled'].firstChange && this.started) {
+      this.handBack();
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.vault.dispose();
+    this.timers.forEach((timer) => this.windowService.clearTimeout(timer));
+    this.timers.clear();
+  }
+
+  private handBack(): void {
+    this.controller?.setVisibleElements(this.allElements.slice(0, this.visibleCount));
+    if (this.visibleCount < this.allElements.length) {
+      const timer = this.windowService.setTimeout(() => {
+        this.timers.delete(timer);
+        this.check(this.lastScrollPosition, this.lastViewHeight);
+      }, RECHECK_MS);
+      this.timers.add(timer);
+    }
+  }
+
+  private check(scrollPosition?: number, viewHeight?: number): void {
+    if (!this.started || !this.enabled || this.destroyed || this.visibleCount >= this.allElements.length) return;
+    const win = this.windowService.getWindow();
+    const doc = win.document;
+    const position = firstNonZero(scrollPosition, win.pageYOffset, doc.documentElement?.scrollTop, doc.body?.scrollTop);
+    const contentHeight = firstNonZero(this.elementRef.nativeElement.scrollHeight, doc.documentElement?.scrollHeight, doc.body?.scrollHeight);
+    const height = firstNonZero(viewHeight, win.innerHeight, win.outerHeight, doc.documentElement?.clientHeight);
+    this.lastScrollPosition = position;
+    this.lastViewHeight = height;
+    if (position >= contentHeight - height - this.bottomScrollOffset) {
+      this.visibleCount += this.expandIncrement;
+      this.handBack();
+    }
+  }
+}

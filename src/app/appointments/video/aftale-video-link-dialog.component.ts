@@ -1,0 +1,126 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Inject, Input, OnDestroy } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { SHARE_PLUGIN, type SharePlugin } from '../../core/native/share.plugin';
+import { ClipboardService } from '../../core/platform/clipboard.service';
+import { PlatformService } from '../../core/platform/platform.service';
+import { WindowService } from '../../core/platform/window.service';
+import { ButtonComponent } from '../../shell/controls/button.component';
+import { TextareaComponent } from '../../shell/controls/textarea.component';
+import { OwnPopover } from '../../shell/dialogs/own-popover';
+import { CapitalizePipe } from '../../shell/pipes/capitalize.pipe';
+import { DatoPipe } from '../../shell/pipes/dato.pipe';
+
+/** How long "Link kopieret" stays after a copy. */
+const COPY_SUCCESS_MS = 2000;
+
+/** The invitation's date: Danish words on the device's clock, whatever the language. */
+const INVITE_DATE = new Intl.DateTimeFormat('da-DK', { year: 'numeric', month: 'long', day: 'numeric', hour: '2-digit', minute: '2-digit' });
+
+/** The guest link of a video meeting, to share with relatives or other guests. */
+@Component({
+  selector: 'app-aftale-video-link-dialog',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FormsModule, TranslatePipe, DatoPipe, CapitalizePipe, ButtonComponent, TextareaComponent],
+  providers: [OwnPopover],
+  template: `
+    <div class="video-link-dialog">
+      <h2 class="title">{{ 'MIN-DAG.VIDEOMOEDE.TITLE' | translate }}</h2>
+      <div class="aftale-box">
+        <strong class="aftale-tid">{{ aftaleTid | dato: true }}</strong>
+        <div class="aftale-navn">{{ aftaleNavn | capitalize }}</div>
+      </div>
+      <app-textarea class="link" [ngModel]="link" [rows]="3" [autoGrow]="false" [readOnly]="true" [breakAll]="true" />
+      @if (isNative) {
+        <p class="description">{{ 'MIN-DAG.VIDEOMOEDE.LINK-COPY-DESCRIPTION-APP' | translate }}</p>
+      } @else {
+        <p class="description">{{ 'MIN-DAG.VIDEOMOEDE.LINK-COPY-DESCRIPTION-WEB' | translate }}</p>
+      }
+      <div class="share-row">
+        @if (isNative) {
+          <app-button role="button" tabindex="0" icon="assets/ikon_knap_naeste.svg" [text]="'MIN-DAG.VIDEOMOEDE.SHARE-LINK' | translate" (click)="shareLink()" />
+        } @else {
+          <app-button role="button" tabindex="0" icon="assets/ikon_knap_naeste.svg" [text]="'MIN-DAG.VIDEOMOEDE.COPY-LINK' | translate" (click)="copyLink()" />
+          <span class="copy-success" [class.shown]="copySuccess" [attr.aria-hidden]="!copySuccess" role="status">
+            @if (copySuccess) {
+              {{ 'MIN-DAG.VIDEOMOEDE.LINK-COPY-SUCCESS' | translate }}
+            }
+          </span>
+        }
+      </div>
+      <div class="buttons">
+        <button type="button" class="grey-button" (click)="close()">{{ 'SHARED.LUK' | translate }}</button>
+      </div>
+    </div>
+  `,
+  styles: `
+    .video-link-dialog { padding: 16px; }
+    .title { font-size: 20px; margin: 0 0 12px; }
+    .aftale-box { background: #f4f4f4; border-radius: 6px; padding: 10px 12px; margin-bottom: 12px; }
+    .share-row { display: flex; align-items: center; gap: 12px; margin-top: 8px; }
+    .copy-success { opacity: 0; transition: opacity 0.5s; }
+    .copy-success.shown { opacity: 1; }
+    .buttons { display: flex; justify-content: flex-end; margin-top: 16px; }
+    .grey-button { background: #dbdbdb; border: 0; border-radius: 4px; height: 34px; padding: 0 14px; font: inherit; cursor: pointer; }
+  `,
+})
+export class AftaleVideoLinkDialogComponent implements OnDestroy {
+  @Input() link = '';
+  /** Given by the opener; nothing shown depends on it. */
+  @Input() afdelingNavn: string | null = null;
+  @Input() aftaleNavn: string | null = null;
+  @Input() aftaleTid: Date | null = null;
+
+  copySuccess = false;
+  readonly isNative: boolean;
+  private copySuccessTimer: number | undefined;
+
+  constructor(
+    platformService: PlatformService,
+    private readonly clipboardService: ClipboardService,
+    private readonly translate: TranslateService,
+    private readonly windowService: WindowService,
+    private readonly ownPopover: OwnPopover,
+    private readonly changeDetector: ChangeDetectorRef,
+    @Inject(SHARE_PLUGIN) private readonly sharePlugin: SharePlugin,
+  ) {
+    this.isNative = platformService.isNative();
+  }
+
+  ngOnDestroy(): void {
+    this.windowService.clearTimeout(this.copySuccessTimer);
+    this.copySuccessTimer = undefined;
+  }
+
+  prepareLinkText(): string {
+    const date = this.aftaleTid ? INVITE_DATE.format(this.aftaleTid) : '';
+    return this.translate.instant('MIN-DAG.VIDEOMOEDE.INVITE_TEXT', { date, link: this.link }) as string;
+  }
+
+  async shareLink(): Promise<void> {
+    // A failing share sheet is left to the global error handling.
+    await this.sharePlugin.share({ title: this.translate.instant('MIN-DAG.VIDEOMOEDE.SHARE-LINK') as string, text: this.prepareLinkText() });
+  }
+
+  async copyLink(): Promise<void> {
+    try {
+      await this.clipboardService.copyText(this.prepareLinkText());
+    } catch {
+      this.copySuccess = false;
+      this.changeDetector.markForCheck();
+      return;
+    }
+    this.windowService.clearTimeout(this.copySuccessTimer);
+    this.copySuccess = true;
+    this.copySuccessTimer = this.windowService.setTimeout(() => {
+      this.copySuccessTimer = undefined;
+      this.copySuccess = false;
+      this.changeDetector.markForCheck();
+    }, COPY_SUCCESS_MS);
+    this.changeDetector.markForCheck();
+  }
+
+  close(): void {
+    void this.ownPopover.dismiss();
+  }
+}

@@ -1,0 +1,72 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit } from '@angular/core';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
+import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { WebLinksService } from '../../core/platform/web-links.service';
+import { ButtonComponent } from '../../shell/controls/button.component';
+
+/** Warns that the camera and microphone test opens in a browser window of its own, then opens it. */
+@Component({
+  selector: 'app-videomoede-testkald-dialog',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, ButtonComponent],
+  template: `
+    <div class="testkald-dialog" role="dialog" aria-labelledby="testkald-title">
+      <h2 id="testkald-title">{{ 'SHARED.VIDEOMOEDE.TEST' | translate }}</h2>
+      <div class="testkald-card">{{ 'SHARED.VIDEOMOEDE.OPMAERKSOM' | translate }}</div>
+      <div class="testkald-buttons">
+        <button type="button" class="testkald-cancel" (click)="cancel()">{{ 'SHARED.ANNULLER' | translate }}</button>
+        <app-button
+          role="button"
+          tabindex="0"
+          [text]="'SHARED.FORTSAET' | translate"
+          icon="assets/ikon_knap_naeste.svg"
+          (click)="goToVideomoedeTestkald()"
+          (keydown.enter)="goToVideomoedeTestkald()"
+        />
+      </div>
+    </div>
+  `,
+  styles: `
+    :host { display: block; }
+    .testkald-dialog { padding: 16px; }
+    h2 { margin: 0 0 12px; font-size: 1.2em; }
+    .testkald-card { padding: 12px; border-radius: 4px; background: #f0f0f0; margin-bottom: 16px; }
+    .testkald-buttons { display: flex; justify-content: flex-end; gap: 10px; }
+    .testkald-cancel { height: 34px; padding: 0 14px; border: none; border-radius: 4px; background: #9e9e9e; color: #fff; font: inherit; cursor: pointer; }
+  `,
+})
+export class VideomoedeTestkaldDialogComponent implements OnInit, OnDestroy {
+  private testkaldUrl = '';
+  private readonly vault = new SubscriptionVault();
+
+  constructor(
+    private readonly bootstrapService: BootstrapService,
+    private readonly popoverController: PopoverController,
+    private readonly webLinksService: WebLinksService,
+  ) {}
+
+  ngOnInit(): void {
+    this.vault.add(
+      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
+        this.testkaldUrl = this.bootstrapService.getVideomoedeTestkaldUrl() ?? '';
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.vault.dispose();
+  }
+
+  cancel(): void {
+    void this.popoverController.dismiss(false);
+  }
+
+  /** Closes first, so the test page opens over the screen that asked for it. */
+  async goToVideomoedeTestkald(): Promise<void> {
+    const url = this.testkaldUrl;
+    await this.popoverController.dismiss(true);
+    if (url) await this.webLinksService.openURL(url);
+  }
+}

@@ -1,0 +1,24 @@
+import { EventEmitter, Injectable } from '@angular/core';
+import type { PatientAktivitet } from '../../appointments/aktivitet/patient-aktivitet';
+import { DialogService } from '../../shell/dialogs/dialog.service';
+import { PatientAktivitetDialogOpener } from './patientaktivitet-dialog-opener';
+
+/** Opens the activity dialog; its code loads with the first opening. The back button does not close it. */
+@Injectable({ providedIn: 'root' })
+export class PatientAktivitetInfoDialogService extends PatientAktivitetDialogOpener {
+  constructor(private readonly dialogService: DialogService) {
+    super();
+  }
+
+  async openPatientAktivitet(patientaktivitet: PatientAktivitet, aktivitetUdfoert?: EventEmitter<boolean>): Promise<void> {
+    const componentProps: Record<string, unknown> = { patientaktivitet };
+    if (aktivitetUdfoert) componentProps['aktivitetUdfoert'] = aktivitetUdfoert;
+    await this.dialogService.showDialog({
+      loadComponent: () => import('./patient-aktivitet-info.component').then((m) => m.PatientAktivitetInfoComponent),
+      componentProps,
+      backdropDismiss: false,
+      // The emitter belongs to this opening: nothing reaches the opener after the dialog has gone.
+      onDismiss: () => aktivitetUdfoert?.complete(),
+    });
+  }
+}

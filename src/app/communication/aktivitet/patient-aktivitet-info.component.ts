@@ -1,0 +1,247 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { buildSettings } from '../../../environments/build-settings';
+import type { PatientAktivitet } from '../../appointments/aktivitet/patient-aktivitet';
+import { PatientAktivitetService } from '../../appointments/aktivitet/patient-aktivitet.service';
+import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
+import { ErrorHandlingService } from '../../core/logging/error-handling.service';
+import { PersonInfoService } from '../../core/person/person-info.service';
+import { PlatformService } from '../../core/platform/platform.service';
+import { WindowService } from '../../core/platform/window.service';
+import { UserNotificationService } from '../../core/push/user-notification.service';
+import { ButtonComponent } from '../../shell/controls/button.component';
+import { ScrollIndicatorComponent } from '../../shell/controls/scroll-indicator.component';
+import { DialogService } from '../../shell/dialogs/dialog.service';
+import { DatoPipe } from '../../shell/pipes/dato.pipe';
+import { RichTextComponent } from '../../shell/rich-text/rich-text.component';
+import { EmbeddedExternalPatientAktivitetDialogComponent } from './embedded-external-patient-aktivitet-dialog.component';
+import { canBeAccepted, differenceInDays, dueTextKey, tilstandTextKey } from './patientaktivitet-rules';
+import { PatientaktivitetComponent } from './patientaktivitet.component';
+import { RemindLaterPatientAktivitetDialogComponent } from './remind-later-patient-aktivitet-dialog.component';
+import { checkedSpoergeskemaAddress } from './spoergeskema-address';
+
+/**
+ * One activity: when it is due, its instruction, and the buttons that carry it out, postpone it (phone) or leave.
+ * A dialog of its own, or embedded in the activities of an appointment (`isReturnable`), which it hands back to.
+ */
+@Component({
+  selector: 'app-patient-aktivitet-info',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    TranslatePipe,
+    DatoPipe,
+    ButtonComponent,
+    ScrollIndicatorComponent,
+    RichTextComponent,
+    PatientaktivitetComponent,
+    RemindLaterPatientAktivitetDialogComponent,
+  ],
+  template: `
+    @if (openedRemindLater) {
+      <app-remind-later-patient-aktivitet-dialog
+        [patientaktivitetOId]="patientaktivitet.patientAktivitetOId"
+        [isReturnable]="isReturnable"
+        (actionTaken)="returnToPrevious()"
+      />
+    } @else {
+      <app-scroll-indicator />
+      @if (!patientaktivitet.accepteret) {
+        <div class="due-line">
+          <img src="assets/ikon_warning.svg" alt="" />
+          <span>{{ dueText | translate }} {{ patientaktivitet.planlagtStart | dato: 'dato-no-year-ordinal' }}</span>
+        </div>
+      }
+      <app-patientaktivitet
+        [patientaktivitet]="patientaktivitet"
+        [enableStartAktivitet]="false"
+        [showFormattedRelativStart]="false"
+        [showDate]="true"
+      />
+      <div class="instruktion">
+        @if (isBothCreatedInExternalSystemAndPaaroerendeChosen) {
+          <div class="paaroerende-warning" role="alert">
+            <img src="assets/ikon_warning.svg" alt="" />
+            <div>
+              <p>{{ 'SHARED.PATIENTAKTIVITET.UNDERSTOETTER-IKKE' | translate }}</p>
+              <p>{{ 'SHARED.PATIENTAKTIVITET.SPOERGESKEMA-KAN-IKKE-AABNES' | translate }}</p>
+            </div>
+          </div>
+        } @else {
+          <app-rich-text [html]="patientaktivitet.instruktion" />
+        }
+      </div>
+      @if (linkRefused) {
+        <p class="link-error" role="alert">{{ 'SHARED.FEJL-IGEN' | translate }}</p>
+      }
+      <div class="buttons">
+        @if (canBeAccepted && isNative) {
+          <app-button
+            role="button"
+            tabindex="0"
+            [text]="'SHARED.PATIENTAKTIVITET.PAAMIND-SENERE' | translate"
+            (click)="openRemindLaterDialog()"
+            (keydown.enter)="openRemindLaterDialog()"
+          />
+        } @else if (isReturnable) {
+          <app-button
+            role="button"
+            tabindex="0"
+            [text]="'SHARED.TILBAGE' | translate"
+            (click)="returnToPrevious()"
+            (keydown.enter)="returnToPrevious()"
+          />
+        } @else {
+          <app-button role="button" tabindex="0" [text]="'SHARED.LUK' | translate" (click)="dismiss()" (keydown.enter)="dismiss()" />
+        }
+        @if (canBeAccepted) {
+          <app-button
+            class="udfoer"
+            role="button"
+            tabindex="0"
+            icon="assets/ikon_knap_naeste.svg"
+            [loading]="currentlyLoading"
+            [text]="tilstandText | translate"
+            (click)="udfoerAktivitet()"
+            (keydown.enter)="udfoerAktivitet()"
+          />
+        }
+      </div>
+    }
+  `,
+  styles: `
+    :host { display: block; padding: 16px; max-height: 90vh; overflow-y: auto; }
+    .due-line { display: flex; align-items: center; gap: 8px; margin-bottom: 10px; font-weight: bold; }
+    .due-line img, .paaroerende-warning img { width: 22px; height: 22px; flex: none; }
+    .instruktion { margin: 12px 0; background: #fff; border-radius: 4px; padding: 12px; }
+    .paaroerende-warning { display: flex; gap: 10px; }
+    .paaroerende-warning p { margin: 0 0 6px; }
+    .link-error { color: #b00020; }
+    .buttons { display: flex; justify-content: space-between; gap: 12px; flex-wrap: wrap; }
+  `,
+})
+export class PatientAktivitetInfoComponent implements OnInit {
+  @Input({ required: true }) patientaktivitet!: PatientAktivitet;
+  @Input() isReturnable = false;
+  /** An opener of the dialog may hand in its own emitter, so this stays assignable. */
+  @Output() aktivitetUdfoert = new EventEmitter<boolean>();
+  @Output() readonly returnPressed = new EventEmitter<void>();
+
+  isNative = false;
+  tilstandText = '';
+  isBothCreatedInExternalSystemAndPaaroerendeChosen = false;
+  canBeAccepted = false;
+  currentlyLoading = false;
+  openedRemindLater = false;
+  /** The questionnaire's address was missing or not one the app shows. */
+  linkRefused = false;
+  dueText = '';
+
+  constructor(
+    private readonly platformService: PlatformService,
+    private readonly personInfoService: PersonInfoService,
+    private readonly bootstrapService: BootstrapService,
+    private readonly patientAktivitetService: PatientAktivitetService,
+    private readonly userNotificationService: UserNotificationService,
+    private readonly windowService: WindowService,
+    private readonly dialogService: DialogService,
+    private readonly popoverController: PopoverController,
+    private readonly errorHandlingService: ErrorHandlingService,
+    private readonly changeDetector: ChangeDetectorRef,
+  ) {}
+
+  ngOnInit(): void {
+    const now = new Date();
+    this.isNative = this.platformService.isNative();
+    this.tilstandText = tilstandTextKey(this.patientaktivitet);
+    this.isBothCreatedInExternalSystemAndPaaroerendeChosen =
+      this.patientaktivitet.defineretIEksterntSystem && this.personInfoService.isPaaroerendeChosen();
+    this.canBeAccepted = canBeAccepted(this.patientaktivitet, this.isBothCreatedInExternalSystemAndPaaroerendeChosen, now);
+    this.dueText = dueTextKey(differenceInDays(this.patientaktivitet.planlagtStart, now));
+  }
+
+  udfoerAktivitet(): void {
+    if (this.currentlyLoading || !this.canBeAccepted) return;
+    this.currentlyLoading = true;
+    this.linkRefused = false;
+    if (this.patientaktivitet.defineretIEksterntSystem) {
+      void this.openSpoergeskema();
+      return;
+    }
+    const aktivitet = this.patientaktivitet;
+    // Not tied to the view: a carry-out under way finishes even when the citizen leaves meanwhile.
+    this.patientAktivitetService.udfoerPatientkAktivitet(aktivitet.patientAktivitetIdentifier, aktivitet.tilstandKode).subscribe({
+      next: () => void this.onUdfoert(aktivitet),
+      error: (error: unknown) => {
+        // The toast tells what went wrong; the button must work again, or on the phone the citizen is stuck.
+        this.currentlyLoading = false;
+        this.changeDetector.markForCheck();
+        if (!this.platformService.isNative()) this.errorHandlingService.handleError(error);
+      },
+    });
+  }
+
+  openRemindLaterDialog(): void {
+    this.openedRemindLater = true;
+    this.changeDetector.markForCheck();
+  }
+
+  dismiss(): void {
+    void this.leave();
+  }
+
+  returnToPrevious(): void {
+    this.returnPressed.emit();
+  }
+
+  /** Embedded: back to the host, which drops the view (the busy mark stays); else the dialog closes. */
+  private async leave(): Promise<void> {
+    if (this.isReturnable) {
+      this.returnPressed.emit();
+      return;
+    }
+    this.currentlyLoading = false;
+    this.changeDetector.markForCheck();
+    await this.popoverController.dismiss();
+  }
+
+  private async onUdfoert(aktivitet: PatientAktivitet): Promise<void> {
+    this.aktivitetUdfoert.emit(true);
+    const id = aktivitet.patientAktivitetOId;
+    if (id !== null) {
+      try {
+        await this.userNotificationService.clearNotification(id);
+        await this.userNotificationService.cancelNotification(id);
+      } catch (error: unknown) {
+        console.error('PatientAktivitetInfoComponent: could not remove the reminders', error);
+      }
+    }
+    await this.leave();
+  }
+
+  /** No confirmation from the app: the external system records the answer. */
+  private async openSpoergeskema(): Promise<void> {
+    const aktivitet = this.patientaktivitet;
+    const address = checkedSpoergeskemaAddress(aktivitet.eksternSpoergeskemabesvarelseLink, buildSettings.questionnaire);
+    if (!address) {
+      console.warn('PatientAktivitetInfoComponent: the questionnaire has no address the app may open');
+      this.linkRefused = true;
+      this.currentlyLoading = false;
+      this.changeDetector.markForCheck();
+      return;
+    }
+    if (this.bootstrapService.isPatientaktivitetAabenSkemaEksterntEnabled()) {
+      this.windowService.open(address, '_blank', 'noopener,noreferrer');
+      await this.leave();
+      return;
+    }
+    // This dialog goes first, so the questionnaire opens on top of what remains.
+    await this.leave();
+    await this.dialogService.showDialog({
+      component: EmbeddedExternalPatientAktivitetDialogComponent,
+      componentProps: { patientaktivitet: aktivitet },
+      cssClass: 'maximized-popover',
+      backdropDismiss: false,
+    });
+  }
+}

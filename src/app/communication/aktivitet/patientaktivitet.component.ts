@@ -1,0 +1,85 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { PatientAktivitet } from '../../appointments/aktivitet/patient-aktivitet';
+import type { PatientAktivitetController } from '../../appointments/controllers/patient-aktivitet-controller';
+import { ButtonComponent } from '../../shell/controls/button.component';
+import { PatientaktivitetDetailsComponent } from './patientaktivitet-details.component';
+import { PatientAktivitetDialogOpener } from './patientaktivitet-dialog-opener';
+
+/**
+ * An activity card in a list. On my day an unconfirmed card opens its dialog only through "Gå til aktivitet"; in
+ * the booked list every card opens it; elsewhere (the day popover, inside the dialog) the card only shows.
+ */
+@Component({
+  selector: 'app-patientaktivitet',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, ButtonComponent, PatientaktivitetDetailsComponent],
+  template: `
+    @if (patientaktivitet) {
+      <!-- The whole card is a shortcut; the keyboard reaches the same dialog through the button or the list. -->
+      <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -->
+      <div class="aktivitet-card" [class.clickable]="isClickable()" (click)="onCardClick()">
+        <app-patientaktivitet-details
+          [patientaktivitet]="patientaktivitet"
+          [patientaktivitetAftaleBorgerTitel]="patientaktivitet.aftaleBorgerTitel ?? ''"
+          [showDate]="showDate"
+          [aftalerTab]="aftalerTab"
+          [showFormattedRelativStart]="showFormattedRelativStart"
+        />
+        @if (enableStartAktivitet && !patientaktivitet.accepteret) {
+          <app-button
+            class="gaa-til-aktivitet"
+            role="button"
+            tabindex="0"
+            icon="assets/ikon_knap_naeste.svg"
+            [text]="'SHARED.PATIENTAKTIVITET.GAA-TIL-AKTIVITET' | translate"
+            (click)="$event.stopPropagation(); openAktivitet()"
+            (keydown.enter)="openAktivitet()"
+          />
+        }
+      </div>
+    }
+  `,
+  styles: `
+    :host { display: block; }
+    .aktivitet-card { background: #fff; border-radius: 4px; }
+    .aktivitet-card.clickable { cursor: pointer; }
+    .gaa-til-aktivitet { display: block; padding: 0 12px 12px; }
+  `,
+})
+export class PatientaktivitetComponent implements OnInit {
+  @Input() patientaktivitet: PatientAktivitet | undefined;
+  /** When given, its activity becomes the card's once, as the card is created. */
+  @Input() patientaktivitetController: PatientAktivitetController | undefined;
+  @Input() enableStartAktivitet = false;
+  @Input() showDate = false;
+  @Input() aftalerTab = false;
+  @Input() showFormattedRelativStart = true;
+  /** Once for every carry-out in a dialog this card opened. */
+  @Output() readonly aktivitetUdfoert = new EventEmitter<void>();
+
+  constructor(private readonly dialogOpener: PatientAktivitetDialogOpener) {}
+
+  ngOnInit(): void {
+    if (this.patientaktivitetController) {
+      this.patientaktivitet = this.patientaktivitetController.getPatientaktivitet();
+    }
+  }
+
+  isClickable(): boolean {
+    return (!!this.patientaktivitet?.accepteret && this.enableStartAktivitet) || this.aftalerTab;
+  }
+
+  onCardClick(): void {
+    if (this.isClickable()) {
+      void this.openAktivitet();
+    }
+  }
+
+  async openAktivitet(): Promise<void> {
+    if (!this.patientaktivitet) return;
+    const udfoert = new EventEmitter<boolean>();
+    udfoert.subscribe(() => this.aktivitetUdfoert.emit());
+    await this.dialogOpener.openPatientAktivitet(this.patientaktivitet, udfoert);
+  }
+}

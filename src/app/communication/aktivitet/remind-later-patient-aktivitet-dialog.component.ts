@@ -1,0 +1,104 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { IdentifierValue } from '../../core/model/identifier';
+import type { PatientaktivitetNotifikationPreference } from '../../core/model/patientaktivitet-notifikation-preference';
+import { UserNotificationService } from '../../core/push/user-notification.service';
+import { ButtonComponent } from '../../shell/controls/button.component';
+import { determineLocalNotificationSendTime, determinePrefferedSendDate, laterReminderTextKey } from './remind-later-slot';
+
+// Fixed Danish texts: the phone shows them whatever language the app is in.
+const TITLE = 'Aktivitet';
+const BODY = 'Der er en aktivitet der skal udføres.';
+
+/** Postpones a due activity: a local notification in one hour or at the next slot of the day. */
+@Component({
+  selector: 'app-remind-later-patient-aktivitet-dialog',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, ButtonComponent],
+  template: `
+    <div class="remind-card">
+      <h2 class="header">{{ 'SHARED.PATIENTAKTIVITET.PAAMIND-MIG-SENERE' | translate }}</h2>
+      <div class="choices">
+        <app-button
+          role="button"
+          tabindex="0"
+          icon="assets/ikon_knap_naeste.svg"
+          [customWidth]="150"
+          [text]="'SHARED.PATIENTAKTIVITET.OM-EN-TIME' | translate"
+          (click)="postponeAktivitetOneHour()"
+          (keydown.enter)="postponeAktivitetOneHour()"
+        />
+        <app-button
+          role="button"
+          tabindex="0"
+          icon="assets/ikon_knap_naeste.svg"
+          [customWidth]="150"
+          [text]="laterReminderText | translate"
+          (click)="postponeAktivitetToNextNotificationTime()"
+          (keydown.enter)="postponeAktivitetToNextNotificationTime()"
+        />
+      </div>
+    </div>
+  `,
+  styles: `
+    :host { display: block; }
+    .remind-card { background: #fff; border-radius: 4px; padding: 16px; }
+    .header { font-size: 1em; font-weight: bold; margin: 0 0 12px; }
+    .choices { display: flex; flex-wrap: wrap; gap: 12px; }
+  `,
+})
+export class RemindLaterPatientAktivitetDialogComponent implements OnInit {
+  @Input() patientaktivitetOId: IdentifierValue = null;
+  @Input() isReturnable = false;
+  @Output() readonly actionTaken = new EventEmitter<void>();
+
+  nextReminderInterval!: PatientaktivitetNotifikationPreference;
+  /** The key of the second button's text, fixed with the slot. */
+  laterReminderText = '';
+  private busy = false;
+
+  constructor(
+    private readonly userNotificationService: UserNotificationService,
+    private readonly popoverController: PopoverController,
+  ) {}
+
+  ngOnInit(): void {
+    this.nextReminderInterval = determineLocalNotificationSendTime(new Date());
+    this.laterReminderText = laterReminderTextKey(this.nextReminderInterval);
+  }
+
+  async postponeAktivitetOneHour(): Promise<void> {
+    await this.schedule((id) => this.userNotificationService.showNotificationRelativeHoursFromNow(id, TITLE, BODY, { id: null }, 1));
+  }
+
+  async postponeAktivitetToNextNotificationTime(): Promise<void> {
+    const at = determinePrefferedSendDate(this.nextReminderInterval, new Date());
+    await this.schedule((id) => this.userNotificationService.showNotificationAtGivenDate(id, TITLE, BODY, { id: null }, at));
+  }
+
+  dismiss(): void {
+    if (this.isReturnable) {
+      this.actionTaken.emit();
+    } else {
+      void this.popoverController.dismiss();
+    }
+  }
+
+  /** One reminder per view; a failure to schedule is logged and the view leaves all the same. */
+  private async schedule(call: (id: number) => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    const id = Number(this.patientaktivitetOId);
+    try {
+      if (Number.isFinite(id) && String(this.patientaktivitetOId ?? '').trim() !== '') {
+        await call(id);
+      } else {
+        console.warn('RemindLaterPatientAktivitetDialogComponent: the activity has no numeric id, no reminder set');
+      }
+    } catch (error: unknown) {
+      console.error('RemindLaterPatientAktivitetDialogComponent: could not schedule the reminder', error);
+    }
+    this.dismiss();
+  }
+}

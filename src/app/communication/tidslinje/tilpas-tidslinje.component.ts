@@ -1,0 +1,139 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { PatientForloeb } from '../../core/model/patient-forloeb';
+import { PatientForloebStatus } from '../../core/model/patient-forloeb-status';
+import { ButtonComponent } from '../../shell/controls/button.component';
+import { CheckboxComponent } from '../../shell/controls/checkbox.component';
+import { ScrollIndicatorComponent } from '../../shell/controls/scroll-indicator.component';
+import { OwnPopover } from '../../shell/dialogs/own-popover';
+import { ActivePatientForloebPipe } from '../patient-forloeb/active-patient-forloeb.pipe';
+import { TidslinjeItemType } from './model/tidslinje-item-type';
+import type { TilpasTidslinjeResult } from './tidslinje-dialog.service';
+
+const COMMUNICATION_TYPES: readonly TidslinjeItemType[] = [TidslinjeItemType.SMS, TidslinjeItemType.BREV, TidslinjeItemType.NOTIFIKATION];
+
+/**
+ * The timeline's filter: the kinds to show and, where there are any, the courses whose appointments and
+ * activities alone show. Works on the copies it is given; "Anvend" is the only way out.
+ */
+@Component({
+  selector: 'app-tilpas-tidslinje',
+  changeDetection: ChangeDetectionStrategy.Default,
+  imports: [TranslatePipe, CheckboxComponent, ButtonComponent, ScrollIndicatorComponent, ActivePatientForloebPipe],
+  providers: [OwnPopover],
+  template: `
+    <div class="tilpas">
+      <div class="content">
+        <app-scroll-indicator />
+        <h2 class="title">{{ 'TIDSLINJE.TILPAS-VISNING' | translate }}</h2>
+        <h3>{{ 'TIDSLINJE.VIS-FOELGENDE' | translate }}</h3>
+        <div class="types">
+          @for (value of possibleValues; track value.type) {
+            <app-checkbox
+              class="type"
+              [label]="value.label | translate"
+              [isChecked]="typesToShow.includes(value.type)"
+              [disabled]="shouldDisableType(value.type)"
+              [topPadding]="8"
+              (change)="toggleType(value.type)"
+            />
+          }
+        </div>
+        @if (possiblepatientForloeb.length > 0) {
+          <h3>{{ 'TIDSLINJE.VIS-KUN-FORLOEB' | translate }}</h3>
+          <div class="forloeb-card">
+            @let active = possiblepatientForloeb | activePatientForloeb: false;
+            @for (forloeb of active; track $index) {
+              <app-checkbox [label]="forloeb.title" [isChecked]="getPatientForloebIndex(forloeb) >= 0" [topPadding]="8" (change)="toggleForloeb(forloeb)" />
+            }
+            @if (showingAll) {
+              @if (active.length > 0) {
+                <hr class="separator" />
+              }
+              @for (forloeb of possiblepatientForloeb | activePatientForloeb: true; track $index) {
+                <app-checkbox [label]="forloeb.title" [isChecked]="getPatientForloebIndex(forloeb) >= 0" [topPadding]="8" (change)="toggleForloeb(forloeb)" />
+              }
+            }
+            @if (hasTidligereForloeb()) {
+              <button type="button" class="closed-link" (click)="showingAll = !showingAll">
+                {{ (showingAll ? 'AVATARMENU.PATIENT-FORLOEB.HIDE-CLOSED' : 'AVATARMENU.PATIENT-FORLOEB.SHOW-CLOSED') | translate }}
+              </button>
+            }
+          </div>
+        }
+      </div>
+      <div class="buttons">
+        <app-button
+          role="button"
+          tabindex="0"
+          icon="assets/ikon_knap_check.svg"
+          [centered]="true"
+          [text]="'TIDSLINJE.ANVEND' | translate"
+          (click)="save()"
+          (keydown.enter)="save()"
+        />
+      </div>
+    </div>
+  `,
+  styles: `
+    .tilpas { display: flex; flex-direction: column; max-height: 80vh; background: #fff; padding: 16px 20px; box-sizing: border-box; }
+    .content { position: relative; overflow-y: auto; min-height: 0; }
+    .title { font-size: 20px; font-weight: bold; margin: 0 0 8px; }
+    h3 { font-size: 16px; margin: 16px 0 4px; }
+    .types { display: grid; grid-template-columns: 1fr 1fr; column-gap: 16px; }
+    .forloeb-card { padding: 4px 12px 12px; border: 1px solid #dcdcdc; border-radius: 6px; }
+    .separator { border: 0; border-top: 1px solid #dcdcdc; margin: 12px 0 4px; }
+    .closed-link { margin-top: 12px; padding: 0; border: 0; background: none; font: inherit; color: #2980b9; text-decoration: underline; cursor: pointer; }
+    .buttons { display: flex; justify-content: center; padding-top: 16px; }
+  `,
+})
+export class TilpasTidslinjeComponent {
+  /** The page's copies, changed here in place. */
+  @Input() typesToShow: TidslinjeItemType[] = [];
+  @Input() patientForloebToShow: PatientForloeb[] = [];
+  @Input() possiblepatientForloeb: PatientForloeb[] = [];
+
+  /** Closed courses are hidden at first. */
+  showingAll = false;
+
+  readonly possibleValues: readonly { type: TidslinjeItemType; label: string }[] = [
+    { type: TidslinjeItemType.AFTALE, label: 'TIDSLINJE.APPOINTMENTS' },
+    { type: TidslinjeItemType.BREV, label: 'TIDSLINJE.BREVE' },
+    { type: TidslinjeItemType.AKTIVITET, label: 'TIDSLINJE.ACTIVITIES' },
+    { type: TidslinjeItemType.SMS, label: 'TIDSLINJE.SMSER' },
+    { type: TidslinjeItemType.NOTIFIKATION, label: 'TIDSLINJE.NOTIFICATIONS' },
+  ];
+
+  constructor(private readonly ownPopover: OwnPopover) {}
+
+  toggleType(type: TidslinjeItemType): void {
+    const index = this.typesToShow.indexOf(type);
+    if (index >= 0) this.typesToShow.splice(index, 1);
+    else this.typesToShow.push(type);
+  }
+
+  /** A chosen course shows no communications; their boxes keep their ticks while they cannot be changed. */
+  shouldDisableType(type: TidslinjeItemType): boolean {
+    return this.patientForloebToShow.length > 0 && COMMUNICATION_TYPES.includes(type);
+  }
+
+  getPatientForloebIndex(forloeb: PatientForloeb): number {
+    const guid = forloeb.identifier?.guid;
+    return this.patientForloebToShow.findIndex((chosen) => chosen.identifier?.guid === guid);
+  }
+
+  toggleForloeb(forloeb: PatientForloeb): void {
+    const index = this.getPatientForloebIndex(forloeb);
+    if (index >= 0) this.patientForloebToShow.splice(index, 1);
+    else this.patientForloebToShow.push(forloeb);
+  }
+
+  hasTidligereForloeb(): boolean {
+    return this.possiblepatientForloeb.some((forloeb) => forloeb.status === PatientForloebStatus.AFSLUTTET);
+  }
+
+  save(): void {
+    const result: TilpasTidslinjeResult = { types: this.typesToShow, patientForloeb: this.patientForloebToShow };
+    void this.ownPopover.dismiss(result);
+  }
+}

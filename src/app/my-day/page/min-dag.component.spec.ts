@@ -1,0 +1,265 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import type { PatientAktivitet } from '../../appointments/aktivitet/patient-aktivitet';
+import type { MinDagAftale } from '../../appointments/model/min-dag-aftale';
+import { PatientaktivitetComponent } from '../../communication/aktivitet/patientaktivitet.component';
+import { MinDagAftaleStatus } from '../../core/model/min-dag-aftale-status';
+import { PaaroerendeRolle } from '../../core/model/paaroerende-rolle';
+import { PushNotificationMessage } from '../../core/push/push-notification-message';
+import type { Forventettid } from './forventettid';
+import { MinDagComponent } from './min-dag.component';
+import { minDagAftale, MinDagWorld, queueItem } from './testing/min-dag-fakes';
+
+@Component({
+  selector: 'app-patientaktivitet',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<button type="button" class="udfoert" (click)="aktivitetUdfoert.emit()">{{ patientaktivitet?.borgervendtNavn }}</button>`,
+})
+class StubPatientaktivitetComponent {
+  @Input() patientaktivitet: PatientAktivitet | undefined;
+  @Input() enableStartAktivitet = false;
+  @Input() showFormattedRelativStart = true;
+  @Input() showDate = false;
+  @Output() readonly aktivitetUdfoert = new EventEmitter<void>();
+}
+
+const citizen = { id: '1001', name: 'Karen Jensen' };
+const emil = { id: '2001', name: 'Emil Jensen', paaroerendeRolle: PaaroerendeRolle.BARN };
+const poul = { id: '2003', name: 'Poul Hansen', paaroerendeRolle: PaaroerendeRolle.FULDMAGT };
+
+const booked = () => [minDagAftale('booked-14', 14, MinDagAftaleStatus.BOOKET)];
+const done = () => [minDagAftale('done-8', 8, MinDagAftaleStatus.AFVIKLET)];
+const unknownStatus = () => [minDagAftale('odd-9', 9, null)];
+const ticket = (forventetTid = 12) => [queueItem('A', { forventetTid })];
+
+describe('MinDagComponent', () => {
+  let world: MinDagWorld;
+  let fixture: ComponentFixture<MinDagComponent>;
+  let updates: MinDagAftale[][];
+
+  const el = () => fixture.nativeElement as HTMLElement;
+  const page = () => fixture.componentInstance;
+  const sent = () => world.server.requests.length;
+  const text = () => el().textContent?.replace(/\s+/g, ' ') ?? '';
+
+  async function advance(ms: number): Promise<void> {
+    await vi.advanceTimersByTimeAsync(ms);
+    fixture.detectChanges();
+  }
+
+  async function answer(items: Forventettid[], aftaler: MinDagAftale[], aktiviteter: PatientAktivitet[] = []): Promise<void> {
+    world.server.answerDay(items, aftaler, aktiviteter);
+    await advance(0);
+  }
+
+  /** Opens the page and lets its first tick ask. */
+  async function open(): Promise<void> {
+    fixture = TestBed.createComponent(MinDagComponent);
+    updates = [];
+    page().update.subscribe((list) => updates.push(list));
+    fixture.detectChanges();
+    await advance(0);
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    world = new MinDagWorld();
+    world.actAs(citizen);
+    TestBed.configureTestingModule({ providers: [provideTranslateService({ fallbackLang: 'da' }), ...world.providers()] });
+    TestBed.overrideComponent(MinDagComponent, {
+      remove: { imports: [PatientaktivitetComponent] },
+      add: { imports: [StubPatientaktivitetComponent] },
+    });
+  });
+
+  afterEach(() => {
+    fixture?.destroy();
+    vi.useRealTimers();
+  });
+
+  describe('polling period', () => {
+    it('asks for the three answers at once, then every 20 s while an appointment is not yet done', async () => {
+      await open();
+      expect(world.server.requests.map((r) => r.kind)).toEqual(['ventetid', 'aftaler', 'aktiviteter']);
+      await answer(ticket(), booked());
+      await advance(19999);
+      expect(sent()).toBe(3);
+      await advance(1);
+      expect(sent()).toBe(6);
+    });
+
+    it.each<{ name: string; aftaler: () => MinDagAftale[]; items: () => Forventettid[]; period: number }>([
+      { name: 'only completed appointments', aftaler: done, items: () => [], period: 60000 },
+      { name: 'an appointment of an unknown status', aftaler: unknownStatus, items: () => [], period: 20000 },
+      { name: 'a queue item beside completed appointments', aftaler: done, items: ticket, period: 20000 },
+    ])('with $name the period is $period ms', async ({ aftaler, items, period }) => {
+      await open();
+      await advance(5000);
+      await answer(items(), aftaler());
+      // A changed period starts a full period after the answer; an unchanged one keeps the first tick's rhythm.
+      const next = period === 20000 ? 20000 - 5000 : period;
+      await advance(next - 1);
+      expect(sent()).toBe(3);
+      await advance(1);
+      expect(sent()).toBe(6);
+    });
+
+    it('speeds up to 20 s one full period after an answer brings a queue item', async () => {
+      await open();
+      await answer([], done());
+      await advance(60000);
+      await advance(7000);
+      await answer(ticket(), done());
+      await advance(19999);
+      expect(sent()).toBe(6);
+      await advance(1);
+      expect(sent()).toBe(9);
+    });
+
+    it('leaves an unchanged period alone on "Prøv igen"', async () => {
+      await open();
+      await answer(ticket(), booked());
+      await advance(15000);
+      page().retry();
+      await answer(ticket(), booked());
+      await advance(4999);
+      expect(sent()).toBe(6);
+      await advance(1);
+      expect(sent()).toBe(9);
+    });
+
+    it.each([
+      [false, 60000],
+      [true, 20000],
+    ])('after a failure with a waiting room open %s, polls every %s ms', async (venterumOpen, period) => {
+      await open();
+      await answer(ticket(), booked());
+      page().venterumOpen = venterumOpen;
+      await advance(20000);
+      world.server.fail('aftaler');
+      world.server.answer('aktiviteter', []);
+      await advance(0);
+      expect(text()).toContain('SHARED.FEJL');
+      const before = sent();
+      await advance(period - 1);
+      expect(sent()).toBe(before);
+      await advance(1);
+      expect(sent()).toBe(before + 3);
+    });
+  });
+
+  describe('answers', () => {
+    it('shows the error card, then on "Prøv igen" the spinner and a fetch at once', async () => {
+      await open();
+      world.server.fail('ventetid');
+      await advance(0);
+      expect(el().querySelector('.error-card')?.textContent).toContain('SHARED.PROBLEM');
+      el().querySelector<HTMLElement>('.error-card app-button')?.click();
+      fixture.detectChanges();
+      expect(sent()).toBe(6);
+      expect(el().querySelector('.error-card')).toBeNull();
+      expect(el().querySelector('.spinner img')?.getAttribute('alt')).toBe('loading');
+    });
+
+    it('emits the appointments only when they changed, and every answer while a waiting room is open', async () => {
+      await open();
+      await answer(ticket(), booked());
+      expect(updates).toHaveLength(1);
+      await advance(20000);
+      await answer(ticket(), booked());
+      expect(updates).toHaveLength(1);
+      await advance(20000);
+      await answer(ticket(20), booked());
+      expect(updates).toHaveLength(2);
+      page().venterumOpen = true;
+      await advance(20000);
+      await answer(ticket(20), booked());
+      expect(updates).toHaveLength(3);
+    });
+
+    it('emits nothing for an answer that arrives after the page was left', async () => {
+      await open();
+      const pending = world.server.requests.slice();
+      fixture.destroy();
+      pending.forEach((request) => request.answer.next(request.kind === 'aftaler' ? booked() : []));
+      await vi.advanceTimersByTimeAsync(60000);
+      expect(updates).toEqual([]);
+      expect(world.server.requests).toHaveLength(3);
+    });
+  });
+
+  describe('network-error dialog', () => {
+    it('skips ticks and "Prøv igen" while it shows, but fetches the activities after one was carried out', async () => {
+      await open();
+      await answer(ticket(), booked());
+      world.networkError = true;
+      await advance(20000);
+      page().retry();
+      page().retryGetPatientaktivitetData();
+      expect(sent()).toBe(3);
+      page().aktivitetUdfoert();
+      expect(world.server.requests.slice(3).map((r) => r.kind)).toEqual(['aktiviteter']);
+      world.server.answer('aktiviteter', []);
+      world.networkError = false;
+      await advance(20000);
+      expect(sent()).toBe(7);
+    });
+  });
+
+  describe('acting person', () => {
+    it('only records the status replayed at start; a switch shows both spinners and fetches the new person at once', async () => {
+      await open();
+      expect(sent()).toBe(3);
+      await answer(ticket(), booked());
+      world.actAs(emil, true);
+      fixture.detectChanges();
+      expect(page().loading && page().loadingPatientaktiviteter).toBe(true);
+      expect(world.server.requests.slice(3).map((r) => [r.kind, r.person])).toEqual([
+        ['ventetid', '2001'],
+        ['aftaler', '2001'],
+        ['aktiviteter', '2001'],
+      ]);
+    });
+
+    it("never merges a late answer for the person acted for before a switch", async () => {
+      await open();
+      // The citizen's first answers are still under way when the switch comes.
+      world.actAs(emil, true);
+      expect(world.server.sent('aftaler').map((r) => [r.person, r.cancelled])).toEqual([
+        ['1001', true],
+        ['2001', false],
+      ]);
+      world.server.requests.filter((r) => r.person === '1001').forEach((r) => r.answer.next(r.kind === 'aftaler' ? booked() : ticket()));
+      await advance(0);
+      expect(page().loading).toBe(true);
+      await answer([], done());
+      expect(page().ikkeStartedeAftaler).toEqual([]);
+      expect(page().afvikledeAftaler.map((a) => a.getDisplayName())).toEqual(['done-8']);
+      expect(updates).toEqual([done()]);
+    });
+
+    it.each([
+      ['a relative by power of attorney', poul, true, 1],
+      ['a child', emil, true, 0],
+      ['the citizen', citizen, false, 0],
+    ])('asks for the national-appointments warning when acting for %s: %s', async (_case, person, impersonated, asked) => {
+      await open();
+      world.actAs(person, impersonated);
+      expect(world.warnings).toHaveLength(asked);
+    });
+  });
+
+  describe('push', () => {
+    it.each([
+      ['ny-forv-tid', 6],
+      ['kaldt', 6],
+      ['patientdia', 3],
+    ])('a notice of type %s leaves %s requests sent', async (messageType, requests) => {
+      await open();
+      world.push.emit(new PushNotificationMessage(null, '', true, messageType, null, 0, 0, null));
+      expect(sent()).toBe(requests);
+    });
+  });
+});

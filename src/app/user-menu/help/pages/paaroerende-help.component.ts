@@ -1,0 +1,66 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
+import { SubscriptionVault } from '../../../core/events/subscription-vault';
+import { WebLinksService } from '../../../core/platform/web-links.service';
+import { HelpFigureComponent } from './help-figure.component';
+
+@Component({
+  selector: 'app-paaroerende-help',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, HelpFigureComponent],
+  template: `
+    <div class="help-page">
+      <h3>{{ 'GUIDE.HELP.PAAVEGNE.TITLE' | translate }}</h3>
+      @if (paaroerendeNSPCPRBookingEnabled) {
+        <p class="help-p1" [innerHTML]="'GUIDE.HELP.PAAVEGNE.P1' | translate"></p>
+      }
+      @if (paaroerendeDigitalFuldmagtBookingEnabled) {
+        <p class="help-fuldmagt">
+          <span [innerHTML]="'GUIDE.HELP.PAAVEGNE.P2' | translate"></span>
+          <a class="help-link" role="button" tabindex="0" (click)="openDigitalFuldmagtInfo()" (keydown.enter)="openDigitalFuldmagtInfo()">{{
+            'GUIDE.HELP.PAAVEGNE.DIGITALFULDMAGTINFO' | translate
+          }}</a>
+          <span [innerHTML]="'GUIDE.HELP.PAAVEGNE.P3' | translate"></span>
+        </p>
+      }
+      <p [innerHTML]="'GUIDE.HELP.PAAVEGNE.P4' | translate"></p>
+      <app-help-figure name="help_4_figur_1" />
+      <p [innerHTML]="'GUIDE.HELP.PAAVEGNE.P5' | translate"></p>
+      <p [innerHTML]="'GUIDE.HELP.PAAVEGNE.P6' | translate"></p>
+      <p [innerHTML]="'GUIDE.HELP.PAAVEGNE.P7' | translate"></p>
+      <app-help-figure name="help_4_figur_2" />
+    </div>
+  `,
+  styleUrl: './help-page.scss',
+})
+export class PaaroerendeHelpComponent implements OnInit, OnDestroy {
+  paaroerendeNSPCPRBookingEnabled = false;
+  paaroerendeDigitalFuldmagtBookingEnabled = false;
+  private digitalFuldmagtInfoUrl = '';
+  private readonly vault = new SubscriptionVault();
+
+  constructor(
+    private readonly bootstrapService: BootstrapService,
+    private readonly webLinksService: WebLinksService,
+  ) {}
+
+  ngOnInit(): void {
+    this.paaroerendeNSPCPRBookingEnabled = this.bootstrapService.isPaaroerendeNSPCPRBookingEnabled();
+    this.paaroerendeDigitalFuldmagtBookingEnabled = this.bootstrapService.isPaaroerendeDigitalFuldmagtBookingEnabled();
+    this.vault.add(
+      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
+        this.digitalFuldmagtInfoUrl = this.bootstrapService.getDigitalFuldmagtInfoUrl() ?? '';
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.vault.dispose();
+  }
+
+  /** The in-app browser accepts http(s) addresses only; without an address the link does nothing. */
+  openDigitalFuldmagtInfo(): void {
+    if (this.digitalFuldmagtInfoUrl) void this.webLinksService.openURL(this.digitalFuldmagtInfoUrl);
+  }
+}

@@ -1,0 +1,53 @@
+import { Injectable } from '@angular/core';
+import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
+import { StorageService } from '../../core/storage/storage.service';
+import { TutorialService } from './tutorial.service';
+
+/**
+ * The front page's offer of the tutorial. The check waits for the first bootstrap success and outlives the page
+ * that asked; while one check waits, a second opening of the front page adds none, so one tutorial opens.
+ */
+@Injectable({ providedIn: 'root' })
+export class HomeTutorialService {
+  private checkPending = false;
+
+  constructor(
+    private readonly bootstrapService: BootstrapService,
+    private readonly storageService: StorageService,
+    private readonly tutorialService: TutorialService,
+  ) {}
+
+  handleTutorial(): void {
+    console.log('handleTutorial');
+    if (this.checkPending) return;
+    this.checkPending = true;
+    let done = false;
+    const subscription = this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
+      if (done) return;
+      done = true;
+      this.checkPending = false;
+      // Called at once when the bootstrap has succeeded already; the subscription is then not assigned yet.
+      queueMicrotask(() => subscription?.unsubscribe());
+      void this.checkTutorial();
+    });
+  }
+
+  private async checkTutorial(): Promise<void> {
+    console.log('whenBootstrapSucceeded');
+    if (this.bootstrapService.isBootstrapUnsupportedVersion()) return;
+    let featuresSeen: string[] | null;
+    try {
+      featuresSeen = await this.storageService.getFeaturesSeen();
+    } catch (error: unknown) {
+      console.error('handleTutorial: could not read the features seen: ', error);
+      return;
+    }
+    console.log('getFeaturesSeen', featuresSeen);
+    const tutorialFeaturesNotSeen = this.tutorialService.findTutorialFeaturesNotSeen(featuresSeen);
+    console.log('tutorialFeaturesNotSeen', tutorialFeaturesNotSeen);
+    if (tutorialFeaturesNotSeen.length > 0) {
+      console.log('openTutorialDialog');
+      this.tutorialService.openTutorialDialog(featuresSeen, tutorialFeaturesNotSeen);
+    }
+  }
+}
