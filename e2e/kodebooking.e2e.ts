@@ -139,8 +139,8 @@ test.describe('the free booking of a service', () => {
     await page.getByRole('button', { name: 'Blodprøver' }).click();
     await serviceDialog(page).getByRole('button', { name: 'Blodprøve' }).click();
     await expect(page).toHaveURL(/\/book-tid\/book-aftale$/);
-    await page.locator('app-choose-time').getByText('Vælg behandlingssted').first().click();
-    await page.locator('app-moedested-vaelger-dialog').getByText('Blodprøvetagning, stuen').first().click();
+    await page.getByRole('button', { name: 'Vælg behandlingssted' }).click();
+    await page.locator('app-moedested-vaelger-dialog').getByRole('button', { name: /Blodprøvetagning, stuen/ }).click();
     await toConfirmStep(page);
     await confirmStep(page).getByRole('button', { name: 'Book' }).click();
     await expect(page).toHaveURL(/\/book-tid\/kvittering$/);
