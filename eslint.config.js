@@ -21,8 +21,9 @@ const AREA_USES = {
   communication: ['appointments'],
   // The front pages open the wayfinding.
   login: ['booking', 'user-menu', 'wayfinding'],
-  // The queue pages open the wayfinding; Min dag shows the day's appointments and places the activity cards.
-  'my-day': ['appointments', 'communication', 'wayfinding'],
+  // The queue pages open the wayfinding; Min dag shows the day's appointments, places the activity cards and opens
+  // the health card.
+  'my-day': ['appointments', 'communication', 'wayfinding', 'login'],
   // The avatar menu hosts the relatives and messages panels and opens the health card; video help opens the test call.
   'user-menu': ['login', 'communication', 'appointments'],
 };
