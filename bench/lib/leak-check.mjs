@@ -127,7 +127,7 @@ function countRequests(page, request) {
   };
 }
 
-/** A leak page: an address, optionally followed by "|" and what to click there once it has loaded. */
+/** A leak page: an address, optionally followed by "|" and what to click there once it has loaded ("a|b": a, then b). */
 export function parseLeakPage(entry) {
   const bar = entry.indexOf('|');
   return bar < 0 ? { path: entry, click: null } : { path: entry.slice(0, bar), click: entry.slice(bar + 1) };
@@ -138,8 +138,8 @@ async function visit(page, network, settleMs, entry) {
   const { path, click } = parseLeakPage(entry);
   await navigate(page, path);
   await settle(page, network, settleMs);
-  if (click) {
-    await page.locator(click).first().click({ timeout: 5000 });
+  for (const selector of click ? click.split('|') : []) {
+    await page.locator(selector).first().click({ timeout: 5000 });
     await settle(page, network, settleMs);
   }
   return { path: entry, landed: new URL(page.url()).pathname + (click ? `|${click}` : '') };

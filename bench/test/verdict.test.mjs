@@ -37,6 +37,8 @@ test('listeners count exactly once the counter reports them', () => {
 test('a leak page may name what to click once it has loaded', () => {
   assert.deepEqual(parseLeakPage('/min-dag'), { path: '/min-dag', click: null });
   assert.deepEqual(parseLeakPage('/mere|app-patientdialog-menu-item'), { path: '/mere', click: 'app-patientdialog-menu-item' });
+  // A chain of clicks stays together; the visit clicks them in turn.
+  assert.deepEqual(parseLeakPage('/mere|.entry.beskeder|app-patientdialog-menu-item'), { path: '/mere', click: '.entry.beskeder|app-patientdialog-menu-item' });
 });
 
 test('a small heap still gets the fixed slack', () => {
