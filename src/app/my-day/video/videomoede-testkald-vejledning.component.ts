@@ -77,6 +77,8 @@ export class VideomoedeTestkaldVejledningComponent implements OnInit, OnDestroy 
   heading = '';
   private tid: Date | null = null;
   private testkaldUrl = '';
+  /** Until the stored flag is known the card stays hidden, so a card put away earlier never flashes up. */
+  private flagRead = false;
   private destroyed = false;
   private readonly vault = new SubscriptionVault();
 
@@ -101,7 +103,7 @@ export class VideomoedeTestkaldVejledningComponent implements OnInit, OnDestroy 
   }
 
   get shouldShow(): boolean {
-    return !this.dismissed && this.testkaldUrl.length > 0 && this.tid !== null;
+    return this.flagRead && !this.dismissed && this.testkaldUrl.length > 0 && this.tid !== null;
   }
 
   ngOnInit(): void {
@@ -113,12 +115,15 @@ export class VideomoedeTestkaldVejledningComponent implements OnInit, OnDestroy 
     );
     this.vault.add(this.translate.onLangChange.subscribe(() => this.writeHeading()));
     this.vault.add(this.personInfoService.whenPaaroerendeStatusChanged().subscribe(() => this.writeHeading()));
-    void this.storageService.getVideomoedeTestkaldTutorialDismissed().then(
-      (stored) => {
+    // A flag that cannot be read counts as missing.
+    void this.storageService
+      .getVideomoedeTestkaldTutorialDismissed()
+      .catch(() => false)
+      .then((stored) => {
+        this.flagRead = true;
         if (stored) this.setDismissed();
-      },
-      () => undefined,
-    );
+        else if (!this.destroyed) this.changeDetector.markForCheck();
+      });
   }
 
   ngOnDestroy(): void {
@@ -128,6 +133,7 @@ export class VideomoedeTestkaldVejledningComponent implements OnInit, OnDestroy 
 
   /** The close cross, or a test that went ahead: put away for good. */
   dismiss(): void {
+    if (this.dismissed) return;
     this.setDismissed();
     void this.storageService.setVideomoedeTestkaldTutorialDismissed(true).catch((error: unknown) => {
       console.error('VideomoedeTestkaldVejledningComponent: could not store the dismissal', String(error));
