@@ -11,7 +11,7 @@ const importX = require('eslint-plugin-import-x');
 const AREAS = ['login', 'appointments', 'booking', 'my-day', 'communication', 'wayfinding', 'user-menu'];
 const AREA_USES = {
   // The appointment controllers fill the booking's record; patient activities carry communication's state code;
-  // the detail view opens the wayfinding.
+  // the detail view and the appointments' development page open the wayfinding.
   appointments: ['booking', 'communication', 'wayfinding'],
   // The booking's record holds an appointment controller, and its null controller is one.
   booking: ['appointments'],
@@ -20,8 +20,9 @@ const AREA_USES = {
   communication: ['appointments'],
   // The front pages open the wayfinding.
   login: ['booking', 'user-menu', 'wayfinding'],
-  // The queue pages open the wayfinding; Min dag shows the day's appointments and places the activity cards.
-  'my-day': ['appointments', 'communication', 'wayfinding'],
+  // The queue pages open the wayfinding; Min dag shows the day's appointments, places the activity cards and opens
+  // the health card.
+  'my-day': ['appointments', 'communication', 'wayfinding', 'login'],
   // The avatar menu hosts the relatives and messages panels and opens the health card; video help opens the test call.
   'user-menu': ['login', 'communication', 'appointments'],
 };

@@ -15,6 +15,7 @@ const developmentPages = [
   '**/booking-wizard.e2e.ts',
   '**/aftale-kort-harness.e2e.ts',
   '**/aktivitet-harness.e2e.ts',
+  '**/booking-bekraeft.e2e.ts',
 ];
 // The development build points the realtime client at the development back end's stand-in.
 const liveUpdates = '**/patientdialog-live.e2e.ts';

@@ -6,7 +6,7 @@ import { fixtureClock } from '../fixture-clock';
 import { aflysningSpoergsmaal } from '../fixtures/aflysning';
 import { aftalerFor, type FixtureAftale } from '../fixtures/aftaler';
 import { referralsFor, summonsesFor } from '../fixtures/booking';
-import { aktiviteterFor } from '../fixtures/patient-aktiviteter';
+import { aktiviteterFor, minDagKortAktiviteter } from '../fixtures/patient-aktiviteter';
 import { tidslinjeScenario } from '../fixtures/tidslinje';
 import { devSessions } from '../session';
 import { SOURCE_OF_SYSTEM, sourceDelivers, sourceStatuses, type SourceStatuses } from '../source-status';
@@ -178,8 +178,10 @@ export const appointmentsRoutes: BackendRoutes = (api, state) => {
 
   api.get('/rest/patientaktiviter/min-dag/v220', async (request, reply) => {
     const [start, end] = [clock.day().toMillis(), clock.day(1).toMillis()];
-    return aktiviteter(request, reply)
+    const extra = state.scenario('min-dag') === 'kort' ? minDagKortAktiviteter(sessions.current(request)?.chosenPersonId ?? null, clock) : [];
+    return [...aktiviteter(request, reply), ...extra]
       .filter((a) => a.planlagtStart >= start && a.planlagtStart < end)
+      .sort((a, b) => a.planlagtStart - b.planlagtStart)
       .map((a) => a.json);
   });
 

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DevState } from '../dev-state';
 import { fixtureClock } from '../fixture-clock';
 import { minDagAftaler } from '../fixtures/min-dag-aftaler';
-import { NO_CHANGES, type VentetidChanges, ventetiderFor } from '../fixtures/ventetid';
+import { NO_CHANGES, type VentetidChanges, vejledningVentetiderFor, ventetiderFor } from '../fixtures/ventetid';
 import { devSessions } from '../session';
 import { SOURCE_OF_SYSTEM, sourceDelivers, sourceStatuses } from '../source-status';
 import type { BackendRoutes } from './backend-routes';
@@ -25,7 +25,7 @@ function queueChanges(state: DevState): { current: VentetidChanges } {
 /**
  * The day of Min dag, for the person acted for when the request arrived (a delay injected on the path does not
  * let a later switch of person change the answer): "rest/min-dag-aftaler/v220" (scenario area "min-dag"),
- * "rest/ventetid/v220/" (area "ventetid": "default" or "empty") and "rest/ventetidbyaftaleid/v220/?guid=…" (the
+ * "rest/ventetid/v220/" (area "ventetid": "default", "empty" or "vejledning") and "rest/ventetidbyaftaleid/v220/?guid=…" (the
  * appointment's queue item, or an empty body).
  */
 export const minDagRoutes: BackendRoutes = (api, state) => {
@@ -38,15 +38,23 @@ export const minDagRoutes: BackendRoutes = (api, state) => {
     personAtArrival.set(request, sessions.current(request)?.chosenPersonId ?? null);
   };
   const personOf = (request: FastifyRequest) => personAtArrival.get(request) ?? null;
-  const queueOf = (request: FastifyRequest) =>
-    state.scenario('ventetid') === 'empty'
-      ? []
-      : ventetiderFor(personOf(request), changes.current, state.scenario('min-dag') === 'all-statuses');
+  let polls = 0;
+  state.onReset(() => (polls = 0));
+  const queueOf = (request: FastifyRequest) => {
+    switch (state.scenario('ventetid')) {
+      case 'empty':
+        return [];
+      case 'vejledning':
+        return vejledningVentetiderFor(personOf(request), changes.current, ++polls);
+      default:
+        return ventetiderFor(personOf(request), changes.current, state.scenario('min-dag') === 'all-statuses');
+    }
+  };
 
   api.get('/rest/min-dag-aftaler/v220', { onRequest }, async (request) => {
     const scenario = state.scenario('min-dag');
     const statuses = sourceStatuses(state, scenario === 'ebs-failed' ? { ebsResponseStatus: 'FAILED' } : {});
-    const today = scenario === 'empty' ? [] : minDagAftaler(personOf(request), clock.day(), scenario === 'all-statuses');
+    const today = scenario === 'empty' ? [] : minDagAftaler(personOf(request), clock.day(), scenario);
     return {
       aftaleRestDTOS: sourceDelivers(statuses[SOURCE_OF_SYSTEM['BP']]) ? today : [],
       zaverodeResponseStatus: { responseStatus: statuses.zaverodeResponseStatus },
