@@ -11,7 +11,7 @@ import { PaaroerendeStatus } from '../../../core/model/paaroerende-status';
 import type { PersonInfo } from '../../../core/model/person-info';
 import { SourceSystem } from '../../../core/model/source-system';
 import { PersonInfoService } from '../../../core/person/person-info.service';
-import { DialogService } from '../../../shell/dialogs/dialog.service';
+import { WayfindingDialogService } from '../../../wayfinding/dialog/wayfinding-dialog.service';
 import { TimeToNextAftaleComponent } from './time-to-next-aftale.component';
 
 const NOW = new Date('2026-03-10T10:00:00+01:00').getTime();
@@ -87,12 +87,12 @@ describe('TimeToNextAftaleComponent', () => {
         },
         { provide: VideomoedeDialogService, useValue: { showTestkaldDialog: () => Promise.resolve(void testkaldOpened++) } },
         {
-          provide: DialogService,
+          // The appointment card's rule: any place under "Radizovuda", a known one on the indoor map.
+          provide: WayfindingDialogService,
           useValue: {
-            showDialog: (options: { componentProps: { locationId: string | null } }) => {
-              wayfindingOpened.push(options.componentProps.locationId);
-              return Promise.resolve();
-            },
+            shouldShowWayfindingButton: (next: AftaleController | null) =>
+              bootstrap.solution === 'Radizovuda' || (bootstrap.solution === 'MapsIndoors' && !!next?.getMoedested()?.wayfindingIdentifier),
+            showWayfindingDialog: (locationId: string | null) => void wayfindingOpened.push(locationId),
           },
         },
       ],

@@ -5,9 +5,9 @@ import da from '../../../../assets/i18n/da.json';
 import type { BooketAftaleController } from '../../../appointments/controllers/booket-aftale-controller';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
 import { ReplayEventEmitter } from '../../../core/events/replay-event-emitter';
-import { DialogService } from '../../../shell/dialogs/dialog.service';
 import type { Forventettid } from '../../page/forventettid';
 import { MinDagBooketAftaleComponent } from '../aftale/min-dag-booket-aftale.component';
+import { WayfindingDialogService } from '../../../wayfinding/dialog/wayfinding-dialog.service';
 import { MinDagAnkommetComponent } from './min-dag-ankommet.component';
 import { MinDagKaldtComponent } from './min-dag-kaldt.component';
 import { MinDagKoeAftaleComponent } from './min-dag-koe-aftale.component';
@@ -61,7 +61,7 @@ describe('queue cards on Min dag', () => {
       providers: [
         provideTranslateService({ fallbackLang: 'da' }),
         { provide: BootstrapService, useValue: { whenBootstrapSucceeded: () => bootstrapSucceeded, getWayfindingSolution: () => solution } },
-        { provide: DialogService, useValue: { showDialog: () => Promise.resolve() } },
+        { provide: WayfindingDialogService, useValue: { showWayfindingDialog: () => undefined } },
       ],
     });
     TestBed.overrideComponent(MinDagKoeAftaleComponent, {
