@@ -41,6 +41,19 @@ test('a leak page may name what to click once it has loaded', () => {
   assert.deepEqual(parseLeakPage('/mere|.entry.beskeder|app-patientdialog-menu-item'), { path: '/mere', click: '.entry.beskeder|app-patientdialog-menu-item' });
 });
 
+test('a leak page may name back-end scenarios for its visit', () => {
+  assert.deepEqual(parseLeakPage('/min-dag@min-dag=om-en-time'), { path: '/min-dag', click: null, scenarios: [{ area: 'min-dag', name: 'om-en-time' }] });
+  assert.deepEqual(parseLeakPage('/min-dag@min-dag=koe-kort+bootstrap=radizovuda|app-rutevejledning-knap button'), {
+    path: '/min-dag',
+    click: 'app-rutevejledning-knap button',
+    scenarios: [
+      { area: 'min-dag', name: 'koe-kort' },
+      { area: 'bootstrap', name: 'radizovuda' },
+    ],
+  });
+  assert.throws(() => parseLeakPage('/min-dag@min-dag'));
+});
+
 test('a small heap still gets the fixed slack', () => {
   const small = { ...base, heap: 1024 * 1024 };
   assert.equal(judge(small, { ...small, heap: small.heap + 500 * 1024 }, tolerance).leak, false);
