@@ -14,8 +14,9 @@ const AREA_USES = {
   // the detail view and the appointments' development page open the wayfinding; the booked appointments host the
   // video test-call card and follow the view chosen in the user's settings.
   appointments: ['booking', 'communication', 'wayfinding', 'my-day', 'user-menu'],
-  // The booking's record holds an appointment controller, and its null controller is one.
-  booking: ['appointments'],
+  // The booking's record holds an appointment controller, and its null controller is one; the code page holds the
+  // login, and the code and free-booking starters offer the switch to a relative.
+  booking: ['appointments', 'login'],
   // Activities are the appointments' records, fetched and carried out through their service; a communication
   // opens its letter, its appointment and its activity through the appointments' services.
   communication: ['appointments'],

@@ -97,9 +97,13 @@ export const appointmentsRoutes: BackendRoutes = (api, state) => {
   };
   const startOfToday = () => clock.day().toMillis();
 
-  api.get('/rest/rekvisitioner/external', async () => ({
-    externalRekvisitionAvailable: state.scenario('rekvisition') === 'available',
-  }));
+  // The external referral check: "fejl" fails, "langsom" answers (held) only after 11 s.
+  api.get('/rest/rekvisitioner/external', async (_request, reply) => {
+    const scenario = state.scenario('rekvisition');
+    if (scenario === 'fejl') return reply.code(500).send({ httpErrorCode: 500, userMessages: ['Intern fejl.'] });
+    if (scenario === 'langsom') await new Promise((resolve) => setTimeout(resolve, 11_000));
+    return { externalRekvisitionAvailable: scenario === 'available' || scenario === 'langsom' };
+  });
 
   // What waits to be booked; a booked summons or referral leaves its list (the booking area's confirm calls).
   api.get('/rest/nyeaftaler/v220', { onRequest }, async (request, reply) => {

@@ -5,6 +5,7 @@ import { bootstrapRoutes } from './bootstrap.routes';
 import { clientAuthRoutes } from './client-auth.routes';
 import { communicationRoutes } from './communication.routes';
 import { frameRoutes } from './frame.routes';
+import { kodebookingRoutes } from './kodebooking.routes';
 import { kommunikationRoutes } from './kommunikation.routes';
 import { loginRoutes } from './login.routes';
 import { logsRoutes } from './logs.routes';
@@ -18,6 +19,7 @@ import { pushRoutes } from './push.routes';
 import { queueRoutes } from './queue.routes';
 import { restRoadRoutes } from './rest-road.routes';
 import { userMenuRoutes } from './user-menu.routes';
+import { videoTestPageRoutes } from './video-test-page.routes';
 
 // The login area comes first: its session check guards the paths below "rest/" of every area.
 export const backendRoutes: BackendRoutes[] = [
@@ -34,10 +36,12 @@ export const backendRoutes: BackendRoutes[] = [
   minDagRoutes,
   notesLettersRoutes,
   bookingRoutes,
+  kodebookingRoutes,
   communicationRoutes,
   kommunikationRoutes,
   userMenuRoutes,
   clientAuthRoutes,
   mapkitRoutes,
   moedestederRoutes,
+  videoTestPageRoutes,
 ];

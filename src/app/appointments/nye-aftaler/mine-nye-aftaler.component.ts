@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit } f
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Observable, Subscription } from 'rxjs';
 import { BookingFlowService } from '../../booking/booking-flow.service';
-import { YdelseGruppeFribookingComponent } from '../../booking/fribooking/ydelse-gruppe-fribooking.component';
-import { IndtastBookingKodeComponent } from '../../booking/kodebooking/indtast-booking-kode.component';
+import { YdelseGruppeFribookingComponent } from '../../booking/free/ydelse-gruppe-fribooking.component';
+import { IndtastBookingKodeComponent } from '../../booking/code/indtast-booking-kode.component';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { MessageService } from '../../core/events/message.service';
 import { SubscriberAwareEventEmitter } from '../../core/events/subscriber-aware-event-emitter';
