@@ -1,4 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, EventEmitter } from '@angular/core';
+import { DeferBlockState } from '@angular/core/testing';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
@@ -91,6 +92,9 @@ describe('KelvoraComponent', () => {
 
   async function settle(ms = 0): Promise<void> {
     await vi.advanceTimersByTimeAsync(ms);
+    fixture.detectChanges();
+    // The deferred list and calendar, drawn as soon as they stand.
+    for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
     fixture.detectChanges();
   }
 

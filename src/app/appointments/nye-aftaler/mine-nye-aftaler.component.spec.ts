@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
-import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { type ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -49,10 +49,13 @@ describe('MineNyeAftalerComponent', () => {
   async function open(): Promise<void> {
     fixture = TestBed.createComponent(MineNyeAftalerComponent);
     fixture.detectChanges();
+    // The deferred list and free booking, drawn at once.
+    for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
+    fixture.detectChanges();
     await fixture.whenStable();
   }
 
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     aftaleAnswers = [];
     rekvisitionAnswers = [];
@@ -81,6 +84,8 @@ describe('MineNyeAftalerComponent', () => {
     TestBed.overrideComponent(MineNyeAftalerComponent, {
       set: { imports: [TranslatePipe, ButtonComponent, InfiniteScrollComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
+    // The cards and the free booking are deferred blocks.
+    await TestBed.compileComponents();
     useAppTranslations(TestBed.inject(TranslateService));
   });
 
