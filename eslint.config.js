@@ -20,8 +20,9 @@ const AREA_USES = {
   communication: ['appointments'],
   // The front pages open the wayfinding.
   login: ['booking', 'user-menu', 'wayfinding'],
-  // The queue pages open the wayfinding; Min dag shows the day's appointments and places the activity cards.
-  'my-day': ['appointments', 'communication', 'wayfinding'],
+  // The queue pages open the wayfinding; Min dag shows the day's appointments and places the activity cards; the
+  // video waiting room holds the booking's leave flag while it is open.
+  'my-day': ['appointments', 'booking', 'communication', 'wayfinding'],
   // The avatar menu hosts the relatives and messages panels and opens the health card; video help opens the test call.
   'user-menu': ['login', 'communication', 'appointments'],
 };
