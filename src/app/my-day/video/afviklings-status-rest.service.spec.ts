@@ -1,11 +1,12 @@
 import { firstValueFrom, of, throwError } from 'rxjs';
 import { booketAftaleJson } from '../../appointments/testing/aftale-json';
 import { fakeRest } from '../../appointments/testing/fake-rest';
+import type { Identifier } from '../../core/model/identifier';
 import { AfviklingsStatus } from './afviklings-status';
 import { AfviklingsStatusRestService } from './afviklings-status-rest.service';
 
 describe('AfviklingsStatusRestService', () => {
-  const identifier = { guid: 'af-1', sourceSystem: 'BP', updateId: 5, version: 3 };
+  const identifier = { guid: 'af-1', sourceSystem: 'BP', updateId: 5, version: 3 } as Identifier;
 
   it('puts the whole identifier and the status as the back end spells it, and maps the appointment answered', async () => {
     const { rest, calls } = fakeRest(() => of(booketAftaleJson()));
