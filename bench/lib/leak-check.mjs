@@ -135,6 +135,7 @@ export function judgeVenterum({ whileOpen, afterClose, before, afterCycles }) {
  */
 async function venterumRound(page, network, settleMs, home, away, { path, scenario, open, room, close, rounds, pollMs, roomRequest, dayRequest }) {
   await page.request.post('/__dev/scenario', { data: scenario });
+  const putBack = () => page.request.post('/__dev/scenario', { data: { area: scenario.area, name: 'default' } });
   // The guest portal the room's button opens is another site's page: closed at once.
   const closePopups = (popup) => void popup.close().catch(() => undefined);
   page.context().on('page', closePopups);
@@ -173,12 +174,14 @@ async function venterumRound(page, network, settleMs, home, away, { path, scenar
       await closeRoom();
     }
     const afterCycles = await stableCounts(page);
+    // The day of the rounds again before the page is left and opened anew.
+    await putBack();
     await visit(page, network, settleMs, away);
     await visit(page, network, settleMs, home);
     return { path, rounds, pollMs, whileOpen, afterClose, before, afterCycles, ...judgeVenterum({ whileOpen, afterClose, before, afterCycles }) };
   } finally {
     page.context().off('page', closePopups);
-    await page.request.post('/__dev/scenario', { data: { area: scenario.area, name: 'default' } });
+    await putBack();
   }
 }
 
