@@ -11,7 +11,7 @@ const importX = require('eslint-plugin-import-x');
 const AREAS = ['login', 'appointments', 'booking', 'my-day', 'communication', 'wayfinding', 'user-menu'];
 const AREA_USES = {
   // The appointment controllers fill the booking's record; patient activities carry communication's state code;
-  // the detail view opens the wayfinding.
+  // the detail view and the appointments' development page open the wayfinding.
   appointments: ['booking', 'communication', 'wayfinding'],
   // The booking's record holds an appointment controller, and its null controller is one.
   booking: ['appointments'],

@@ -10,6 +10,7 @@ import { registerCiscoControlRoutes } from './cisco/control.routes';
 import { registerControlRoutes } from './routes/control.routes';
 import { devRealtime } from './realtime-controls';
 import { backendRoutes } from './routes/index';
+import { registerWayfindingPageRoutes } from './routes/wayfinding-page.routes';
 
 export { API_PREFIX };
 const TRANSLATIONS_PREFIX = '/assets/i18n/';
@@ -65,6 +66,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
 
   registerControlRoutes(app, state);
   registerCiscoControlRoutes(app, ciscoStandIn);
+  registerWayfindingPageRoutes(app);
   // The realtime stand-in answers WebSocket upgrades on the same port as everything else.
   const realtime = devRealtime(state);
   realtime.attach(app.server);

@@ -98,7 +98,9 @@ test.describe('the booking wizard and its choose-time step', () => {
     await expect(page.locator('app-bekraeft')).toHaveCount(1);
     await expect(bar(page).locator('.wizard-step-current')).toHaveText(['Book aftale', 'Book aftale']);
 
+    // The confirm step guards its route: browser back asks before it leaves.
     await page.goBack();
+    await leaveDialog(page).getByRole('button', { name: 'Forlad siden' }).click();
     await expect(page).toHaveURL(/\/book-tid\/book-aftale$/);
     await expect(freeDay(page, first)).toHaveAttribute('aria-pressed', 'true');
     await expect(timeList(page).getByRole('button', { name: shown, exact: true })).toHaveAttribute('aria-pressed', 'true');

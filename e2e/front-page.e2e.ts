@@ -11,7 +11,7 @@ const sentence = (page: Page) => home(page).locator('.web-home-login-sentence');
 const loginButton = (page: Page) => home(page).getByRole('button', { name: 'Log på' });
 const continueButton = (page: Page) => home(page).getByRole('button', { name: 'Fortsæt' });
 const logoutLink = (page: Page) => home(page).getByRole('button', { name: 'Klik her for at logge af.' });
-const standIn = (page: Page) => page.locator('ion-popover app-wayfinding-stand-in');
+const mapView = (page: Page) => page.locator('fake-dialog:not([hidden]) app-wayfinding-dialog maps-indoors');
 
 async function openFrontPage(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
@@ -25,11 +25,15 @@ async function testLogin(page: Page): Promise<void> {
   await page.locator('form[data-citizen-id="1001"] button[value="login"]').click();
 }
 
-/** The start values the stand-in of the map was opened with, by name. */
-async function mapStart(page: Page): Promise<Record<string, string>> {
-  return standIn(page)
-    .locator('dd')
-    .evaluateAll((values) => Object.fromEntries(values.map((dd) => [dd.getAttribute('data-value'), dd.textContent ?? ''])));
+/** Where the map opened: its centre (rounded) and zoom, once the map has placed itself. */
+async function mapStart(page: Page): Promise<{ lat: number; lng: number; zoom: number }> {
+  await expect(mapView(page).locator('mapkit-map')).toBeVisible({ timeout: 15_000 });
+  await expect(mapView(page).getByRole('button', { name: /Hovedbygningen/ }).first()).toBeAttached({ timeout: 15_000 });
+  return page.evaluate(() => {
+    const map = (document.querySelector('maps-indoors') as unknown as { mapInstance: { getCenter(): { lat: number; lng: number }; getZoom(): number } }).mapInstance;
+    const { lat, lng } = map.getCenter();
+    return { lat: Math.round(lat * 1e4) / 1e4, lng: Math.round(lng * 1e4) / 1e4, zoom: map.getZoom() };
+  });
 }
 
 test.describe('web front page', () => {
@@ -127,10 +131,9 @@ test.describe('web front page', () => {
     await dev.scenario('bootstrap', 'mapsindoors');
     await openFrontPage(page);
     await home(page).getByRole('button', { name: 'Find vej på hospitalet' }).click();
-    await expect(standIn(page)).toBeVisible();
-    await expect(standIn(page)).toContainText('Kortet åbner ved sit normale startpunkt.');
-    await standIn(page).getByRole('button', { name: 'Luk' }).click();
-    await expect(standIn(page)).toHaveCount(0);
+    expect(await mapStart(page)).toEqual({ lat: 56.1912, lng: 10.1706, zoom: 19 });
+    await mapView(page).getByRole('button', { name: 'Luk kortet' }).click();
+    await expect(mapView(page)).toHaveCount(0);
     await home(page).getByRole('button', { name: 'Benyt bon med ventenummer' }).click();
     await page.waitForURL((url) => url.pathname === '/indtast-bon');
   });
@@ -138,17 +141,14 @@ test.describe('web front page', () => {
   test('"kort/55.67,12.56,18,2" opens the map at once with those start values; a malformed start is ignored', async ({ page }) => {
     await dev.scenario('bootstrap', 'mapsindoors');
     await openFrontPage(page, '/kort/55.67,12.56,18,2');
-    await expect(standIn(page)).toBeVisible();
-    expect(await mapStart(page)).toEqual({ latitude: '55.67', longitude: '12.56', zoomLevel: '18', floor: '2' });
+    expect(await mapStart(page)).toEqual({ lat: 55.67, lng: 12.56, zoom: 18 });
 
+    // The configured start of the development venue.
     await openFrontPage(page, '/kort/55.67,12.56,99,2');
-    await expect(standIn(page)).toBeVisible();
-    expect(await mapStart(page)).toEqual({});
-    await expect(standIn(page)).toContainText('Kortet åbner ved sit normale startpunkt.');
+    expect(await mapStart(page)).toEqual({ lat: 56.1912, lng: 10.1706, zoom: 19 });
 
     await openFrontPage(page, '/kort');
-    await expect(standIn(page)).toBeVisible();
-    expect(await mapStart(page)).toEqual({});
+    expect(await mapStart(page)).toEqual({ lat: 56.1912, lng: 10.1706, zoom: 19 });
   });
 
   test('with the wayfinding page instead of the indoor map, "kort/:start" is the plain front page', async ({ page }) => {
@@ -156,7 +156,7 @@ test.describe('web front page', () => {
     await openFrontPage(page, '/kort/55.67,12.56,18,2');
     await expect(loginButton(page)).toBeVisible();
     await page.waitForTimeout(300);
-    await expect(standIn(page)).toHaveCount(0);
+    await expect(page.locator('fake-dialog:not([hidden])')).toHaveCount(0);
   });
 
   test('a fresh visitor of the full edition opening a guarded page lands on "/", even when the configuration comes late', async ({

@@ -6,7 +6,17 @@ const port = Number(process.env['E2E_PORT'] ?? 8190);
 const phonePort = port + 1;
 const phoneRoads = ['**/phone-road.e2e.ts', '**/*.phone.e2e.ts'];
 // Pages that exist in development builds only.
-const developmentPages = ['**/map-kit-harness.e2e.ts', '**/maps-indoors-harness.e2e.ts', '**/calendar-harness.e2e.ts', '**/pickers-harness.e2e.ts', '**/kommunikation-harness.e2e.ts', '**/booking-wizard.e2e.ts', '**/aftale-kort-harness.e2e.ts'];
+const developmentPages = [
+  '**/map-kit-harness.e2e.ts',
+  '**/maps-indoors-harness.e2e.ts',
+  '**/calendar-harness.e2e.ts',
+  '**/pickers-harness.e2e.ts',
+  '**/kommunikation-harness.e2e.ts',
+  '**/booking-wizard.e2e.ts',
+  '**/aftale-kort-harness.e2e.ts',
+  '**/aktivitet-harness.e2e.ts',
+  '**/booking-bekraeft.e2e.ts',
+];
 // The development build points the realtime client at the development back end's stand-in.
 const liveUpdates = '**/patientdialog-live.e2e.ts';
 

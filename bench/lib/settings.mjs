@@ -61,7 +61,7 @@ export function readSettings() {
     // "/tidslinje" centres today with a timer and an animated scroll after its load and listens to the language.
     // "/mere" shows the messages panel; clicking a thread opens its conversation, with its live and size listeners.
     // The queue pages poll every second: the development back end's fixed waiting and called tickets.
-    leakPagesLoggedIn: list('BENCH_LEAK_PAGES', ['/min-dag', '/kelvora', '/tidslinje', '/book-tid', '/mere|app-patientdialog-menu-item', '/ventenummer/W900', '/kald/K901']).map(path),
+    leakPagesLoggedIn: list('BENCH_LEAK_PAGES', ['/min-dag', '/kelvora', '/tidslinje', '/book-tid', '/mere|app-patientdialog-menu-item', '/ventenummer/W900', '/kald/K901', '/ventenummer/W900|app-rutevejledning-knap button']).map(path),
     leakPagesLoggedOut: list('BENCH_LEAK_PAGES', ['/', '/kode', '/indtast-bon', '/kort', '/ventenummer/W900', '/kald/K901']).map(path),
     /** Polling pages, each with a text of its requests' addresses: none may follow once the page is left. */
     // Min dag asks for its day at once and then every 20 or 60 s.
@@ -100,7 +100,8 @@ export function readSettings() {
     /** The leak check's browser runs JavaScript without the JIT (BENCH_JITLESS=0 turns that off). */
     jitless: process.env.BENCH_JITLESS !== '0',
     /** Fixed back-end scenario: "area=name,area=name". */
-    scenarios: list('BENCH_SCENARIO', []).map((pair) => {
+    // The indoor map with the mock positions: the queue ticket's route button opens the wayfinding view.
+    scenarios: list('BENCH_SCENARIO', ['bootstrap=mapsindoors-mock']).map((pair) => {
       const [area, name] = pair.split('=');
       if (!area || !name) throw new Error(`BENCH_SCENARIO: expected area=name, got "${pair}"`);
       return { area, name };

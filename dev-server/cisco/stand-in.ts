@@ -13,7 +13,8 @@ const STATUS_TEXT: Record<number, string> = { 400: 'Bad Request', 403: 'Forbidde
  * The outside services of the indoor positioning on a second origin of their own: the location service's
  * three lookups, the public time service and the live-data broker (WebSockets on "/mqtt"). Every answer may be
  * read across origins. Requests go into the shared journal and take faults by their path ("/api/timezone/Etc/GMT",
- * "/{tenant}/api/ciscodna/...").
+ * "/{tenant}/api/ciscodna/..."). The same origin serves the external questionnaire page of patient activities
+ * ("/spoergeskema/{guid}"), which the app shows in a frame or a window of its own.
  */
 export class CiscoStandIn {
   readonly devices = new DevDevices();
@@ -84,6 +85,9 @@ export class CiscoStandIn {
       reply.code(204).header('access-control-allow-methods', 'GET').header('access-control-allow-headers', '*').send(),
     );
 
+    app.get<{ Params: { guid: string } }>('/spoergeskema/:guid', async (request, reply) =>
+      reply.type('text/html; charset=utf-8').send(questionnairePage(request.params.guid)),
+    );
     app.get(TIME_SERVICE_PATH, async () => ({ datetime: new Date().toISOString().replace('Z', '+00:00'), timezone: 'Etc/GMT' }));
 
     type Lookup = { Params: { tenant: string; ip?: string; deviceId?: string }; Querystring: { region?: string; clientIp?: string } };
@@ -116,6 +120,13 @@ export class CiscoStandIn {
     });
     return app;
   }
+}
+
+function questionnairePage(guid: string): string {
+  const safe = guid.replace(/[^a-zA-Z0-9-]/g, '');
+  return `<!doctype html><html lang="da"><head><meta charset="utf-8"><title>Spørgeskema</title></head><body>
+<h1>Spørgeskema ${safe}</h1><form><label>Hvor ondt gør det? <input name="smerte"></label><button type="submit">Send svar</button></form>
+</body></html>`;
 }
 
 function deviceReading(device: DevDevice): Record<string, number> {

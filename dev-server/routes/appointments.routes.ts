@@ -40,13 +40,21 @@ function listAnswer<T extends { sourceSystem: string }>(items: T[], statuses: So
   };
 }
 
+/** The second origin, two ports above the one asked (where `main.ts` starts it), on the same host. */
+function secondOrigin(request: FastifyRequest): string {
+  const [host, port] = request.host.split(/:(?=\d+$)/);
+  return `http://${host}:${Number(port || 80) + 2}`;
+}
+
 /**
  * The citizen's appointments and patient activities, for the person acted for, laid on the fixture clock
  * ("/__dev/clock"); every list answers with the source statuses of "/__dev/source-status", and a source that
  * failed delivers nothing. "Coming" is from the start of the fixture day (today's appointments included).
  * Scenario areas: "aftaler": "default" or "kalender" (overlapping appointments in the fixture week);
  * "rekvisition": "default" (none held) or "available"; "tidslinje" (see `fixtures/tidslinje.ts`). Today's
- * appointments of Min dag: min-dag.routes.ts. Activities carried out are kept until reset. The scenario "kort" of
+ * appointments of Min dag: min-dag.routes.ts. "aktiviteter": "default" or "alle" (see `patient-aktiviteter.ts`).
+ * Activities carried out are kept until reset; a failing carry-out is a fault on "rest/patientaktiviter/udfoer/v240".
+ * The scenario "kort" of
  * "aftaler" adds two coming appointments and an expired summons for the cards. A cancellation (PATCH with the
  * answer to the clinic's question, which "rest/spoergsmaal/v220/aflysning" gives) removes the appointment from
  * every list until reset.
@@ -63,13 +71,19 @@ export const appointmentsRoutes: BackendRoutes = (api, state) => {
 
   const personOf = (request: FastifyRequest, reply: FastifyReply) => sessions.of(request, reply).chosenPersonId;
   const tidslinje = tidslinjeScenario(state, clock);
-  const aftaler = (request: FastifyRequest, reply: FastifyReply) => {
-    const personId = personOf(request, reply);
-    return tidslinje.aftaler(personId, aftalerFor(personId, clock, { scenario: state.scenario('aftaler'), book }));
-  };
   const aktiviteter = (request: FastifyRequest, reply: FastifyReply) => {
     const personId = personOf(request, reply);
-    return tidslinje.aktiviteter(personId, aktiviteterFor(personId, clock, udfoert));
+    const options = { scenario: state.scenario('aktiviteter'), skemaOrigin: secondOrigin(request) };
+    return tidslinje.aktiviteter(personId, aktiviteterFor(personId, clock, udfoert, options));
+  };
+  const aftaler = (request: FastifyRequest, reply: FastifyReply) => {
+    const personId = personOf(request, reply);
+    const list: FixtureAftale[] = tidslinje.aftaler(personId, aftalerFor(personId, clock, { scenario: state.scenario('aftaler'), book }));
+    if (state.scenario('aktiviteter') !== 'alle') return list;
+    // The appointments count the activities of that scenario, as their buttons name them.
+    const all = aktiviteter(request, reply);
+    const count = (guid: string) => all.filter((aktivitet) => aktivitet.aftaleGuid === guid).length;
+    return list.map((aftale): FixtureAftale => ({ ...aftale, json: { ...aftale.json, numberOfPatientActivities: count(aftale.guid) } }));
   };
   const startOfToday = () => clock.day().toMillis();
 

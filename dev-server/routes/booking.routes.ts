@@ -17,6 +17,7 @@ import {
   type BookingTask,
   type FixtureSummons,
 } from '../fixtures/booking';
+import { bookingSpoergsmaal } from '../fixtures/booking-spoergsmaal';
 import { citizen } from '../fixtures/person';
 import { devSessions } from '../session';
 
@@ -47,6 +48,14 @@ const timesAnswer = (times: { tid: number; opgave: string }[]) =>
 /** A free-days answer: the start of each day (in Copenhagen) that has a free time. */
 const daysAnswer = (times: { tid: number }[]) => ({ ledigeDage: [...new Set(times.map((t) => startOfDay(t.tid)))].sort((a, b) => a - b) });
 
+/** How a confirm call fails in the scenario area "bekraeft"; "default" books. */
+const CONFIRM_FAILURES: Record<string, { status: number; text: string } | 'drop'> = {
+  optaget: { status: 409, text: TAKEN },
+  'http-fejl': { status: 409, text: 'HTTP 409 Conflict: booking rejected by upstream' },
+  'sql-fejl': { status: 500, text: 'ORA-00001: SQL error while executing insert into BOOKING values (?, ?)' },
+  afbrudt: 'drop',
+};
+
 /** The citizen's choice in a confirm body: the time, the reminder method and the number, or what is wrong. */
 function readChoice(body: Json, timeField: string): { time: number; method: (typeof SMS_TYPES)[number]; number: string } | string {
   const time = body[timeField];
@@ -75,6 +84,22 @@ export const bookingRoutes: BackendRoutes = (api, state) => {
   const book = bookingBook(state);
 
   const personOf = (request: FastifyRequest, reply: FastifyReply) => sessions.of(request, reply).chosenPersonId;
+  /** The scenario's failure of a confirm call, answered (or the connection dropped); false when it books. */
+  const failConfirm = (request: FastifyRequest, reply: FastifyReply): boolean => {
+    const failure = CONFIRM_FAILURES[state.scenario('bekraeft')];
+    if (!failure) return false;
+    if (failure === 'drop') {
+      // The answer breaks off after its first byte: the browser sees status 0. A connection closed before any
+      // byte would make the browser send the POST again by itself.
+      reply.hijack();
+      reply.raw.writeHead(200, { 'content-type': 'application/json', 'content-length': '512', connection: 'close' });
+      reply.raw.write('{');
+      setTimeout(() => request.raw.socket.destroy(), 20);
+    } else {
+      void refuse(reply, failure.status, failure.text);
+    }
+    return true;
+  };
   const summonses = (personId: string | null) => summonsesFor(personId, clock, state.scenario('booking'));
   const openSummonses = (personId: string | null) => summonses(personId).filter((s) => !book.isUsed(s.guid));
   const summonsTimes = (summons: FixtureSummons) => (summons.ingenLedigeTider ? [] : freeTimes(summons.opgaveGuid));
@@ -199,6 +224,7 @@ export const bookingRoutes: BackendRoutes = (api, state) => {
 
   // Booking a summons.
   api.post<{ Body: Json | null }>('/rest/kommendeaftaler/v220', async (request, reply) => {
+    if (failConfirm(request, reply)) return reply;
     const body = object(request.body) ?? {};
     const personId = personOf(request, reply);
     const summons = openSummonses(personId).find((s) => s.guid === guidOf(body['aftaleIdentifier']));
@@ -219,6 +245,7 @@ export const bookingRoutes: BackendRoutes = (api, state) => {
 
   // Moving a booked appointment: a new time, a new update id.
   api.put<{ Body: Json | null }>('/rest/kommendeaftaler/v220', async (request, reply) => {
+    if (failConfirm(request, reply)) return reply;
     const body = object(request.body) ?? {};
     const aftale = movable(request, reply, guidOf(body['aftaleIdentifier']));
     if (!('json' in aftale)) return refuse(reply, aftale.status, aftale.text);
@@ -242,6 +269,7 @@ export const bookingRoutes: BackendRoutes = (api, state) => {
 
   // Booking a task: a freely chosen service at a place, or the task of a booking code.
   api.post<{ Body: Json | null }>('/rest/kommendeaftaler/opgave/v220', async (request, reply) => {
+    if (failConfirm(request, reply)) return reply;
     const body = object(request.body) ?? {};
     const task = bookingTask(guidOf(body['opgaveIdentifier']));
     if (!task) return refuse(reply, 404, 'Opgaven findes ikke.');
@@ -256,6 +284,7 @@ export const bookingRoutes: BackendRoutes = (api, state) => {
 
   // Booking from a referral, at one of its service's places, from its search date.
   api.post<{ Body: Json | null }>('/rest/kommendeaftaler/rekvisition/v220', async (request, reply) => {
+    if (failConfirm(request, reply)) return reply;
     const body = object(request.body) ?? {};
     const personId = personOf(request, reply);
     const referral = openReferrals(personId).find((r) => r.guid === guidOf(body['rekvisitionIdentifier']));
@@ -310,4 +339,33 @@ export const bookingRoutes: BackendRoutes = (api, state) => {
     if (metode === 'SMS' && (typeof nummer !== 'string' || !/^\d{8}$/.test(nummer))) return refuse(reply, 400, 'Mobilnummeret skal have 8 cifre.');
     return reply.code(200).send();
   });
+
+  // The booking question of the task a time is offered under; an empty answer when it asks none.
+  api.get<{ Querystring: { opgaveGuid?: string } }>('/rest/spoergsmaal/v220/booking', async (request, reply) => {
+    const spoergsmaal = bookingSpoergsmaal(request.query.opgaveGuid);
+    return spoergsmaal ? spoergsmaal.json : reply.code(200).send();
+  });
+
+  // The title the hospital gives what is being booked: the summons or appointment, else the task's service.
+  api.get<{ Querystring: { aftaleGuid?: string; opgaveGuid?: string } }>('/rest/aftaletitel', async (request, reply) => {
+    const { aftaleGuid, opgaveGuid } = request.query;
+    const personId = personOf(request, reply);
+    const summons = summonses(personId).find((s) => s.guid === aftaleGuid);
+    if (summons) return { aftaleTitel: String(summons.json['borgertitel']) };
+    const aftale = aftaleGuid ? coming(personId, aftaleGuid) : undefined;
+    if (aftale) return { aftaleTitel: String(aftale.json['borgertitel']) };
+    const task = bookingTask(opgaveGuid);
+    if (task) return { aftaleTitel: task.ydelse.titel };
+    return refuse(reply, 404, 'Aftalen findes ikke.');
+  });
+
+  // Stand-ins for the national portal's NemSMS pages, which the bootstrap points to.
+  const page = (title: string, text: string) =>
+    `<!doctype html><html lang="da"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1><p>${text}</p></body></html>`;
+  api.get('/udvikling/nemsms/tilmeld', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(page('Tilmeld NemSMS', 'Her tilmelder borgeren sig NemSMS (udviklingsside).')),
+  );
+  api.get('/udvikling/nemsms/info', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(page('Om NemSMS', 'NemSMS er det offentliges påmindelsesservice (udviklingsside).')),
+  );
 };

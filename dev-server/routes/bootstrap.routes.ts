@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendRoutes } from './backend-routes';
-import { bootstrapScenarios, defaultBootstrapData } from '../fixtures/bootstrap-data';
+import { bootstrapScenarios, defaultBootstrapData, SECOND_ORIGIN } from '../fixtures/bootstrap-data';
 import { markSimulatedPhone } from '../session';
 const API_PREFIX = '/kelvora-server/';
 
@@ -33,6 +33,13 @@ function configAnswer(scenario: string, backendUrl: string): Record<string, unkn
   }
 }
 
+/** The same server under the other local name, which the browser counts as another origin. */
+export function secondOrigin(request: FastifyRequest): string {
+  const [hostname, port] = request.host.split(':');
+  const other = hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  return `${request.protocol}://${other}${port ? ':' + port : ''}`;
+}
+
 export const bootstrapRoutes: BackendRoutes = (api, state) => {
   api.get<{ Params: { version: string; environment: string } }>(
     `/${CONFIG_ENDPOINT_PATH}/:version/:environment`,
@@ -50,8 +57,13 @@ export const bootstrapRoutes: BackendRoutes = (api, state) => {
     },
   );
 
-  api.get('/no-nemlog-in/rest/features/bootstrap-data', async (_request, reply) => {
-    const data = bootstrapScenarios[state.scenario('bootstrap')] ?? defaultBootstrapData;
-    return reply.type('application/json').send(JSON.stringify(data));
+  api.get('/no-nemlog-in/rest/features/bootstrap-data', async (request, reply) => {
+    const data = { ...((bootstrapScenarios[state.scenario('bootstrap')] ?? defaultBootstrapData) as Record<string, unknown>) };
+    // Addresses of the back end's own pages become absolute, as the real configuration's are.
+    for (const key of ['nemsmsTilmeldUrl', 'nemsmsInfoUrl']) {
+      const value = data[key];
+      if (typeof value === 'string' && value.startsWith('/')) data[key] = `${request.protocol}://${request.host}${value}`;
+    }
+    return reply.type('application/json').send(JSON.stringify(data).split(SECOND_ORIGIN).join(secondOrigin(request)));
   });
 };

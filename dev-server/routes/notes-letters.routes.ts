@@ -5,6 +5,7 @@ import { devBorgerkommentarer } from '../borgerkommentarer';
 import { fixtureClock } from '../fixture-clock';
 import { aftalerFor } from '../fixtures/aftaler';
 import { base64Lines, breveFor, pdfOf } from '../fixtures/breve';
+import { storedBookingSvar } from '../fixtures/booking-spoergsmaal';
 import { patientForloeb } from '../fixtures/patient-forloeb';
 import { citizen } from '../fixtures/person';
 import { devSessions } from '../session';
@@ -101,10 +102,6 @@ export const notesLettersRoutes: BackendRoutes = (api, state) => {
   api.get<{ Querystring: { guid?: string } }>('/rest/spoergsmaal/v220/booking/svar', async (request, reply) => {
     const guid = request.query.guid ?? '';
     if (!ownAftaler(request, reply).has(guid)) return notFound(reply);
-    if (guid !== 'af-7b10-0001') return reply.code(200).send();
-    return {
-      spoergsmaal: { identifier: { guid: 'sp-7b10-0001', sourceSystem: 'BP' }, text: 'Hvad er årsagen til dit besøg?' },
-      svar: { text: 'Smerter i knæet,\nisær på trapper.', foreignKey: null },
-    };
+    return storedBookingSvar(guid) ?? reply.code(200).send();
   });
 };

@@ -5,8 +5,10 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AFTALE_KORT_HARNESS_ROUTES } from './appointments/aftale-kort-harness/aftale-kort-harness-routes';
 import { CALENDAR_HARNESS_ROUTES } from './appointments/calendar-harness/calendar-harness-routes';
+import { WAYFINDING_HARNESS_ROUTES } from './appointments/wayfinding-harness/wayfinding-harness-routes';
 import { BOOKING_HARNESS_ROUTES } from './booking/booking-harness/booking-harness-routes';
 import { PICKERS_HARNESS_ROUTES } from './booking/pickers-harness/pickers-harness-routes';
+import { AKTIVITET_HARNESS_ROUTES } from './communication/aktivitet-harness/aktivitet-harness-routes';
 import { KOMMUNIKATION_HARNESS_ROUTES } from './communication/kommunikation-harness/kommunikation-harness-routes';
 import { ErrorHandlingService } from './core/logging/error-handling.service';
 import { provideUiKit } from './core/platform/ui-kit-providers';
@@ -25,7 +27,9 @@ export const appConfig: ApplicationConfig = {
     // Development builds' own pages (none in production) come before the table and its catch-all.
     { provide: ROUTES, multi: true, useValue: MAP_KIT_HARNESS_ROUTES },
     { provide: ROUTES, multi: true, useValue: CALENDAR_HARNESS_ROUTES },
+    { provide: ROUTES, multi: true, useValue: WAYFINDING_HARNESS_ROUTES },
     { provide: ROUTES, multi: true, useValue: PICKERS_HARNESS_ROUTES },
+    { provide: ROUTES, multi: true, useValue: AKTIVITET_HARNESS_ROUTES },
     { provide: ROUTES, multi: true, useValue: AFTALE_KORT_HARNESS_ROUTES },
     { provide: ROUTES, multi: true, useValue: BOOKING_HARNESS_ROUTES },
     { provide: ROUTES, multi: true, useValue: KOMMUNIKATION_HARNESS_ROUTES },

@@ -43,6 +43,8 @@ export interface IndoorMapSettings {
   defaultCenter: GeoPoint | null;
   /** Whether a kiosk host may serve the map's pictures from "file:" addresses (besides http and https). */
   allowFileAssetBase: boolean;
+  /** Whether the external wayfinding page may be a plain "http:" address (development stand-ins); else "https:" only. */
+  allowHttpWayfindingPage: boolean;
 }
 
 /** Where the realtime client connects instead of the service's own addresses (development back end). */

@@ -30,6 +30,7 @@ export const buildSettings: BuildSettings = {
     // The main entrance of the development back end's venue.
     defaultCenter: { lat: 56.1912, lng: 10.1705192 },
     allowFileAssetBase: false,
+    allowHttpWayfindingPage: true,
   },
   realtime: {
     channel: 'patientdialog',

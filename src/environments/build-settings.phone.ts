@@ -30,6 +30,7 @@ export const buildSettings: BuildSettings = {
       ? { lat: defaultLat, lng: defaultLng }
       : null,
     allowFileAssetBase: false,
+    allowHttpWayfindingPage: false,
   },
   realtime: { channel: 'patientdialog', endpoint: null },
   questionnaire: { allowHttp: false, allowedHosts: null },

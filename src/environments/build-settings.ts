@@ -17,6 +17,7 @@ export const buildSettings: BuildSettings = {
     dataUrl: '/kelvora-server/mapkit/',
     defaultCenter: null,
     allowFileAssetBase: false,
+    allowHttpWayfindingPage: false,
   },
   realtime: { channel: 'patientdialog', endpoint: realtimeOnPageOrigin ? realtimeEndpointOfPage() : null },
   questionnaire: { allowHttp: false, allowedHosts: null },

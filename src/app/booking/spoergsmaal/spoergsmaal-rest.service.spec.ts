@@ -52,3 +52,22 @@ describe('SpoergsmaalRestService cancellation question', () => {
     expect(calls).toEqual([{ method: 'get', path: 'rest/spoergsmaal/v220/aflysning?aftaleGuid=af-1&aftaleSourceSystem=BP&aftaleUpdateId=2' }]);
   });
 });
+
+describe('SpoergsmaalRestService booking question', () => {
+  it.each([
+    ['no question', '', null],
+    [
+      'a free-text question without options',
+      { spoergsmaal: { identifier: { guid: 'sp-2' }, text: 'Beskriv' }, fritekstType: true },
+      { identifier: { guid: 'sp-2' }, spoergsmaalTekst: 'Beskriv', hjaelpeTekst: '', svarMuligheder: [], fritekstType: true, tilladAndet: false },
+    ],
+  ])('asks with the task prefix and maps %s', async (_case, body, expected) => {
+    const { rest, calls } = fakeRest(() => of(body));
+    TestBed.configureTestingModule({ providers: [{ provide: RestService, useValue: rest }] });
+    const question = await firstValueFrom(
+      TestBed.inject(SpoergsmaalRestService).getBookingSpoergsmaal({ guid: 'op 1', sourceSystem: SourceSystem.BP, updateId: null, version: null }),
+    );
+    expect(question === null ? null : { ...question }).toEqual(expected);
+    expect(calls).toEqual([{ method: 'get', path: 'rest/spoergsmaal/v220/booking?opgaveGuid=op%201&opgaveSourceSystem=BP' }]);
+  });
+});

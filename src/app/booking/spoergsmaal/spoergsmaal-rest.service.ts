@@ -23,6 +23,14 @@ export class SpoergsmaalRestService {
       .pipe(map((answer) => (answer && typeof answer === 'object' ? answer : null)));
   }
 
+  /** The question a clinic asks when a task is booked, or null when it asks none. */
+  getBookingSpoergsmaal(opgaveIdentifier: Identifier | null | undefined): Observable<SpoergsmaalDTO | null> {
+    const query = IdentifierQueryBuilder.addQueryParamOpgaveIdentifier('', opgaveIdentifier);
+    return this.rest
+      .get<SpoergsmaalJson | '' | null>(BASE + SpoergsmaalType.BOOKING + '?' + query)
+      .pipe(map((answer) => SpoergsmaalMapper.mapJsonToSpoergsmaalDTO(answer)));
+  }
+
   /** The question a clinic asks before an appointment is cancelled, or null when it asks none. */
   getAflysningSpoergsmaalByAftaleId(aftaleIdentifier: Identifier | null | undefined): Observable<SpoergsmaalDTO | null> {
     const query = IdentifierQueryBuilder.addQueryParamAftaleIdentifier('', aftaleIdentifier);

@@ -76,3 +76,26 @@ describe('SpoergsmaalComponent', () => {
     expect([control.chosen.svarTekst, control.fritekst]).toEqual(['Andet', 'Noget andet']);
   });
 });
+
+describe('SpoergsmaalComponent entries', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService(), { provide: ViewService, useValue: { scrollElementIntoView: () => undefined } }] });
+  });
+
+  it('keeps the server order of options with the same number', () => {
+    const fixture = TestBed.createComponent(SpoergsmaalComponent);
+    fixture.componentRef.setInput(
+      'spoergsmaalDTO',
+      Object.assign(new SpoergsmaalDTO(), {
+        svarMuligheder: [
+          { svarTekst: 'B', oId: 2, sekvensNummer: 2 },
+          { svarTekst: 'A', oId: 1, sekvensNummer: 2 },
+          { svarTekst: 'C', oId: 3, sekvensNummer: 1 },
+        ],
+        tilladAndet: true,
+      }),
+    );
+    fixture.detectChanges();
+    expect(fixture.componentInstance.svarMuligheder.map((m) => m.svarTekst)).toEqual(['C', 'B', 'A', 'Andet']);
+  });
+});

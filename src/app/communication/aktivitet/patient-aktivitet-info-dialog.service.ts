@@ -16,6 +16,7 @@ export class PatientAktivitetInfoDialogService extends PatientAktivitetDialogOpe
     await this.dialogService.showDialog({
       loadComponent: () => import('./patient-aktivitet-info.component').then((m) => m.PatientAktivitetInfoComponent),
       componentProps,
+      cssClass: 'popover-540',
       backdropDismiss: false,
       // The emitter belongs to this opening: nothing reaches the opener after the dialog has gone.
       onDismiss: () => aktivitetUdfoert?.complete(),

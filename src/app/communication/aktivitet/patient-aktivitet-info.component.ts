@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { buildSettings } from '../../../environments/build-settings';
@@ -110,7 +110,7 @@ import { checkedSpoergeskemaAddress } from './spoergeskema-address';
     }
   `,
   styles: `
-    :host { display: block; padding: 16px; max-height: 90vh; overflow-y: auto; }
+    :host { display: block; position: relative; padding: 16px; max-height: 90vh; overflow-y: auto; }
     .due-line { display: flex; align-items: center; gap: 8px; margin-bottom: 10px; font-weight: bold; }
     .due-line img, .paaroerende-warning img { width: 22px; height: 22px; flex: none; }
     .instruktion { margin: 12px 0; background: #fff; border-radius: 4px; padding: 12px; }
@@ -120,7 +120,7 @@ import { checkedSpoergeskemaAddress } from './spoergeskema-address';
     .buttons { display: flex; justify-content: space-between; gap: 12px; flex-wrap: wrap; }
   `,
 })
-export class PatientAktivitetInfoComponent implements OnInit {
+export class PatientAktivitetInfoComponent implements OnInit, OnDestroy {
   @Input({ required: true }) patientaktivitet!: PatientAktivitet;
   @Input() isReturnable = false;
   /** An opener of the dialog may hand in its own emitter, so this stays assignable. */
@@ -136,6 +136,7 @@ export class PatientAktivitetInfoComponent implements OnInit {
   /** The questionnaire's address was missing or not one the app shows. */
   linkRefused = false;
   dueText = '';
+  private destroyed = false;
 
   constructor(
     private readonly platformService: PlatformService,
@@ -158,6 +159,10 @@ export class PatientAktivitetInfoComponent implements OnInit {
       this.patientaktivitet.defineretIEksterntSystem && this.personInfoService.isPaaroerendeChosen();
     this.canBeAccepted = canBeAccepted(this.patientaktivitet, this.isBothCreatedInExternalSystemAndPaaroerendeChosen, now);
     this.dueText = dueTextKey(differenceInDays(this.patientaktivitet.planlagtStart, now));
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
   }
 
   udfoerAktivitet(): void {
@@ -196,6 +201,8 @@ export class PatientAktivitetInfoComponent implements OnInit {
 
   /** Embedded: back to the host, which drops the view (the busy mark stays); else the dialog closes. */
   private async leave(): Promise<void> {
+    // Left already: closing now would close whatever dialog is on top by then.
+    if (this.destroyed) return;
     if (this.isReturnable) {
       this.returnPressed.emit();
       return;

@@ -1,3 +1,4 @@
+import { DateTime } from 'luxon';
 import type { PatientAktivitet } from '../../appointments/aktivitet/patient-aktivitet';
 import type { RelativStart } from '../../core/model/relativ-start';
 import { StartEnhed } from '../../core/model/start-enhed';
@@ -7,17 +8,20 @@ import { TilstandKode } from './tilstand-kode';
 const DAY_MS = 86_400_000;
 
 /**
- * Calendar days from today to the planned start, both dates in the device's own zone: yesterday -1, today 0,
- * tomorrow 1, whatever the time of day.
+ * Calendar days from today to the planned start, both dates in the device's own zone (not the server's):
+ * yesterday -1, today 0, tomorrow 1, whatever the time of day. `zone` stands in for the device's in tests.
  */
-export function differenceInDays(planlagtStart: Date, now: Date): number {
-  const day = (date: Date) => Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());
+export function differenceInDays(planlagtStart: Date, now: Date, zone = 'local'): number {
+  const day = (date: Date) => {
+    const local = DateTime.fromJSDate(date, { zone });
+    return Date.UTC(local.year, local.month - 1, local.day);
+  };
   return Math.floor((day(planlagtStart) - day(now)) / DAY_MS);
 }
 
 /** Only an unconfirmed activity due yesterday, today or tomorrow, and never a questionnaire for a relative. */
-export function canBeAccepted(aktivitet: PatientAktivitet, bothExternalAndPaaroerende: boolean, now: Date): boolean {
-  return !bothExternalAndPaaroerende && !aktivitet.accepteret && Math.abs(differenceInDays(aktivitet.planlagtStart, now)) <= 1;
+export function canBeAccepted(aktivitet: PatientAktivitet, bothExternalAndPaaroerende: boolean, now: Date, zone = 'local'): boolean {
+  return !bothExternalAndPaaroerende && !aktivitet.accepteret && Math.abs(differenceInDays(aktivitet.planlagtStart, now, zone)) <= 1;
 }
 
 /** The due line's words for a day distance. */

@@ -83,7 +83,7 @@ import { PatientaktivitetDetailsComponent } from './patientaktivitet-details.com
     }
   `,
   styles: `
-    :host { display: block; padding: 16px; max-height: 90vh; overflow-y: auto; }
+    :host { display: block; position: relative; padding: 16px; max-height: 90vh; overflow-y: auto; }
     .error-card { display: flex; gap: 8px; align-items: center; padding: 12px; background: #fff; border-radius: 4px; }
     .error-card img { width: 24px; height: 24px; }
     .chain { display: flex; flex-direction: column; align-items: stretch; }

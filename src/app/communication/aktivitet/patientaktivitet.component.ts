@@ -16,9 +16,14 @@ import { PatientAktivitetDialogOpener } from './patientaktivitet-dialog-opener';
   imports: [TranslatePipe, ButtonComponent, PatientaktivitetDetailsComponent],
   template: `
     @if (patientaktivitet) {
-      <!-- The whole card is a shortcut; the keyboard reaches the same dialog through the button or the list. -->
-      <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -->
-      <div class="aktivitet-card" [class.clickable]="isClickable()" (click)="onCardClick()">
+      <div
+        class="aktivitet-card"
+        [class.clickable]="isClickable()"
+        [attr.role]="isClickable() ? 'button' : null"
+        [attr.tabindex]="isClickable() ? 0 : null"
+        (click)="onCardClick()"
+        (keydown.enter)="onCardClick()"
+      >
         <app-patientaktivitet-details
           [patientaktivitet]="patientaktivitet"
           [patientaktivitetAftaleBorgerTitel]="patientaktivitet.aftaleBorgerTitel ?? ''"
@@ -58,6 +63,9 @@ export class PatientaktivitetComponent implements OnInit {
   /** Once for every carry-out in a dialog this card opened. */
   @Output() readonly aktivitetUdfoert = new EventEmitter<void>();
 
+  /** A second tap before the dialog shows must not open a second one. */
+  private opening = false;
+
   constructor(private readonly dialogOpener: PatientAktivitetDialogOpener) {}
 
   ngOnInit(): void {
@@ -77,9 +85,14 @@ export class PatientaktivitetComponent implements OnInit {
   }
 
   async openAktivitet(): Promise<void> {
-    if (!this.patientaktivitet) return;
+    if (!this.patientaktivitet || this.opening) return;
+    this.opening = true;
     const udfoert = new EventEmitter<boolean>();
     udfoert.subscribe(() => this.aktivitetUdfoert.emit());
-    await this.dialogOpener.openPatientAktivitet(this.patientaktivitet, udfoert);
+    try {
+      await this.dialogOpener.openPatientAktivitet(this.patientaktivitet, udfoert);
+    } finally {
+      this.opening = false;
+    }
   }
 }

@@ -5,6 +5,7 @@ export const ANDROID_PERMISSION = {
   VIBRATE: 'android.permission.VIBRATE',
   POST_NOTIFICATIONS: 'android.permission.POST_NOTIFICATIONS',
   ACCESS_FINE_LOCATION: 'android.permission.ACCESS_FINE_LOCATION',
+  CHANGE_WIFI_STATE: 'android.permission.CHANGE_WIFI_STATE',
 } as const;
 
 export interface AndroidPermissionResult {

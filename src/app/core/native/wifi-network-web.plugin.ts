@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import type { WifiNetworkPlugin } from './wifi-network.plugin';
+import type { WifiJoinOptions, WifiNetworkPlugin } from './wifi-network.plugin';
 
 /** A Wi-Fi interface held in memory; the password is never kept. */
 export class WifiNetworkWeb extends WebPlugin implements WifiNetworkPlugin {
@@ -9,6 +9,8 @@ export class WifiNetworkWeb extends WebPlugin implements WifiNetworkPlugin {
   refuseConfiguredSsids = false;
   refuseConnect = false;
   readonly joined: string[] = [];
+  /** How each join was asked for, without the password itself. */
+  readonly joinRequests: { ssid: string; withPassword: boolean; security?: string; bindAll?: boolean }[] = [];
 
   async getCurrentSsid(): Promise<{ ssid: string | null }> {
     return { ssid: this.ssid };
@@ -25,7 +27,8 @@ export class WifiNetworkWeb extends WebPlugin implements WifiNetworkPlugin {
     return { ssids: [...this.configuredSsids] };
   }
 
-  async connect(options: { ssid: string; password: string }): Promise<void> {
+  async connect(options: WifiJoinOptions): Promise<void> {
+    this.joinRequests.push({ ssid: options.ssid, withPassword: !!options.password, security: options.security, bindAll: options.bindAll });
     if (this.refuseConnect) {
       throw new Error('Could not join ' + options.ssid);
     }

@@ -1,13 +1,21 @@
 import { InjectionToken } from '@angular/core';
 import { definePlugin } from './native-plugin-registry';
 
+export interface WifiJoinOptions {
+  ssid: string;
+  password?: string;
+  security?: 'WPA';
+  bindAll?: boolean;
+}
+
 /** The phone's Wi-Fi interface: which network it is on, which ones it knows, and joining one. */
 export interface WifiNetworkPlugin {
   getCurrentSsid(): Promise<{ ssid: string | null }>;
   getIpAddress(): Promise<{ ip: string | null }>;
   /** The networks configured on the device (iOS only). */
   getConfiguredSsids(): Promise<{ ssids: string[] }>;
-  connect(options: { ssid: string; password: string }): Promise<void>;
+  /** A network with a password (with Android's security type and whether all traffic is bound to it), or an open one by name. */
+  connect(options: WifiJoinOptions): Promise<void>;
   disconnect(options: { ssid: string }): Promise<void>;
 }
 

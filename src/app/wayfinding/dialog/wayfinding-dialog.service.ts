@@ -1,24 +1,48 @@
-import { Injectable } from '@angular/core';
+import { ApplicationRef, createComponent, EnvironmentInjector, ErrorHandler, Injectable, type ComponentRef } from '@angular/core';
+import { firstValueFrom, type Subscription } from 'rxjs';
+import type { WayfindingConfiguration } from '../../core/bootstrap/bootstrap-data';
+import { BookingEnvironmentRestService } from '../../core/bootstrap/booking-environment-rest.service';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { WayfindingSolution } from '../../core/model/wayfinding-solution';
-import { DialogService } from '../../shell/dialogs/dialog.service';
+import { BackButtonService } from '../../shell/navigation/back-button.service';
+import { buildSettings } from '../../../environments/build-settings';
+import { isUsableMapUpstart } from '../map-start/map-upstart-check';
 import type { MapUpstartInfo } from '../map-start/map-upstart-info';
-import { WayfindingStandInComponent } from './wayfinding-stand-in.component';
+import { MockUserPositionAlgorithmService } from '../mock/mock-user-position-algorithm.service';
+import { UserPositionAlgorithmService } from '../positioning/user-position-algorithm.service';
+import type { WayfindingAftale } from './wayfinding-aftale';
 
-/** What the wayfinding button asks of an appointment. */
-export interface WayfindingAftale {
-  erUdloebet(): boolean;
-  kanBestilles(): boolean;
-  getVideo(): { gaestePortalLink?: unknown } | null;
-  getMoedested(): { wayfindingIdentifier?: string | null } | null;
-}
+export type { WayfindingAftale };
+import type { WayfindingDialogComponent } from './wayfinding-dialog.component';
+import { wayfindingFrameUrl } from './wayfinding-frame-url';
+import { WifiOnboardingService } from './wifi-onboarding.service';
 
-/** Opens the wayfinding view for a destination, or for none, at the start a caller may give. */
+export const WAYFINDING_HOST_TAG = 'fake-dialog';
+
+/**
+ * The one door to wayfinding: whether an appointment offers it, and opening it over whatever page shows. The
+ * view is made on the first opening and kept, hidden, between openings; each opening adds one history entry,
+ * which every way of closing takes back.
+ */
 @Injectable({ providedIn: 'root' })
 export class WayfindingDialogService {
+  private host: HTMLElement | null = null;
+  private view: ComponentRef<WayfindingDialogComponent> | null = null;
+  private positionService: UserPositionAlgorithmService | null = null;
+  private backButtonRegistration: Subscription | null = null;
+  private open = false;
+  private readonly historyListener = () => this.view?.instance.close();
+
   constructor(
     private readonly bootstrapService: BootstrapService,
-    private readonly dialogService: DialogService,
+    private readonly bookingEnvironmentRestService: BookingEnvironmentRestService,
+    private readonly backButtonService: BackButtonService,
+    private readonly wifiOnboardingService: WifiOnboardingService,
+    private readonly userPositionAlgorithmService: UserPositionAlgorithmService,
+    private readonly mockUserPositionAlgorithmService: MockUserPositionAlgorithmService,
+    private readonly applicationRef: ApplicationRef,
+    private readonly environmentInjector: EnvironmentInjector,
+    private readonly errorHandler: ErrorHandler,
   ) {}
 
   /**
@@ -26,25 +50,131 @@ export class WayfindingDialogService {
    * own map only where the meeting place names a location. The solution is read anew on every call.
    */
   shouldShowWayfindingButton(aftale: WayfindingAftale | null | undefined): boolean {
+    if (!aftale) return false;
     const solution = this.bootstrapService.getWayfindingSolution();
-    if (!aftale || solution === WayfindingSolution.NONE || aftale.erUdloebet() || aftale.kanBestilles()) return false;
+    if (solution === WayfindingSolution.NONE) return false;
+    if (aftale.erUdloebet()) return false;
     const link = aftale.getVideo()?.gaestePortalLink;
-    if (typeof link === 'string' ? link.length > 0 : !!link) return false;
+    if (link !== null && link !== undefined && link !== '') return false;
+    if (aftale.kanBestilles()) return false;
     if (solution === WayfindingSolution.Radizovuda) return true;
-    return !!aftale.getMoedested()?.wayfindingIdentifier;
+    const identifier = aftale.getMoedested()?.wayfindingIdentifier;
+    return typeof identifier === 'string' && identifier.length > 0;
   }
 
   showWayfindingDialog(locationId: string | null = null, upstart: MapUpstartInfo | null = null): void {
+    this.openWhenReady(locationId, upstart).catch((error: unknown) => this.errorHandler.handleError(error));
+  }
+
+  /** Writes a usable start into the configuration the bootstrap holds, so it stays for later openings. */
+  static setUpstartInfoOnConfig(upstart: MapUpstartInfo | null | undefined, config: WayfindingConfiguration): void {
+    if (!isUsableMapUpstart(upstart)) return;
+    config.mapProperties ??= {};
+    config.mapProperties.start_coordinates_latitude = upstart.latitude;
+    config.mapProperties.start_coordinates_longitude = upstart.longitude;
+    config.mapProperties.start_zoomlevel = upstart.zoomLevel;
+    config.mapProperties.start_floor = upstart.floor;
+  }
+
+  /** The mock when the configuration asks for it; made ready (with retries of the Wi-Fi check) on first use. */
+  async initPositionService(config: WayfindingConfiguration | null): Promise<UserPositionAlgorithmService> {
+    const configuration = config ?? this.bootstrapService.getWayfindingConfiguration() ?? null;
+    const service =
+      configuration?.positionProperties?.use_wayfinding_mock_setup === true ? this.mockUserPositionAlgorithmService : this.userPositionAlgorithmService;
+    if (!service.isPositioningServiceReady()) await service.initialize(true);
+    service.setConfiguration(configuration);
+    return service;
+  }
+
+  /** Hides the view and ends the opening's listeners. */
+  closeWayfindingDialog(): void {
+    this.open = false;
+    if (this.host) this.host.hidden = true;
+    this.backButtonRegistration?.unsubscribe();
+    this.backButtonRegistration = null;
+    window.removeEventListener('popstate', this.historyListener);
+  }
+
+  private async openWhenReady(locationId: string | null, upstart: MapUpstartInfo | null): Promise<void> {
     const solution = this.bootstrapService.getWayfindingSolution();
-    // Without a solution there is nothing to show.
-    if (solution !== WayfindingSolution.Radizovuda && solution !== WayfindingSolution.MapsIndoors) return;
-    this.dialogService
-      .showDialog({
-        component: WayfindingStandInComponent,
-        componentProps: { solution, locationId, upstart },
-        cssClass: 'wayfinding-popover',
-        showBackdrop: true,
-      })
-      .catch((error: unknown) => console.error('WayfindingDialogService: the wayfinding view could not open', error));
+    const configuration = this.bootstrapService.getWayfindingConfiguration();
+    let frameUrl: string | null = null;
+    if (solution === WayfindingSolution.Radizovuda) {
+      frameUrl = wayfindingFrameUrl(
+        this.bootstrapService.getWayfindingUrl(),
+        locationId,
+        this.bootstrapService.getWayfindingUrlParams(),
+        buildSettings.indoorMap.allowHttpWayfindingPage,
+      );
+      if (!frameUrl) {
+        console.error('WayfindingDialogService: the configured wayfinding address is not one the app opens');
+        return;
+      }
+    } else if (solution !== WayfindingSolution.MapsIndoors || !configuration) {
+      // Nothing to show: no history entry and no listener either.
+      return;
+    }
+    await this.wifiOnboardingService.showWifiInfoDialogIfRequired(solution, configuration);
+    await firstValueFrom(this.bookingEnvironmentRestService.getBookingEnvironment());
+    await this.openWayfindingDialog(solution, locationId, upstart, frameUrl, configuration);
+  }
+
+  private async openWayfindingDialog(
+    solution: WayfindingSolution,
+    locationId: string | null,
+    upstart: MapUpstartInfo | null,
+    frameUrl: string | null,
+    configuration: WayfindingConfiguration | null | undefined,
+  ): Promise<void> {
+    const view = await this.fakeDialog();
+    const host = this.host as HTMLElement;
+    if (!this.open) {
+      // A second opening while one shows keeps its entry and its listeners.
+      window.addEventListener('popstate', this.historyListener);
+      history.pushState(history.state, '', location.href);
+      this.backButtonRegistration = this.backButtonService.addBackButtonListener(() => this.view?.instance.closeWithBack());
+      this.open = true;
+    }
+    const instance = view.instance;
+    instance.wayfindingSolution = solution;
+    if (solution === WayfindingSolution.Radizovuda) {
+      instance.wayfindingUrl = frameUrl;
+      const element = view.location.nativeElement as HTMLElement;
+      element.remove();
+      instance.reloadRadizovuda();
+      view.changeDetectorRef.detectChanges();
+      host.append(element);
+      host.hidden = false;
+      return;
+    }
+    if (configuration) WayfindingDialogService.setUpstartInfoOnConfig(upstart, configuration);
+    const positionService = await this.initPositionService(configuration ?? null);
+    // Closed while the position service got ready.
+    if (!this.open) return;
+    this.positionService = positionService;
+    instance.wayfindingConfiguration = configuration ?? null;
+    instance.initialRouteTo = locationId;
+    instance.positionService = positionService;
+    instance.reInitMapsIndoors();
+    view.changeDetectorRef.detectChanges();
+    host.hidden = false;
+  }
+
+  /** The host at the end of the page and the view inside it, made once; the view's code loads on first use. */
+  private async fakeDialog(): Promise<ComponentRef<WayfindingDialogComponent>> {
+    if (this.view) return this.view;
+    const { WayfindingDialogComponent } = await import('./wayfinding-dialog.component');
+    if (this.view) return this.view;
+    const host = document.createElement(WAYFINDING_HOST_TAG);
+    host.className = 'maximized-popover';
+    host.hidden = true;
+    document.body.append(host);
+    const view = createComponent(WayfindingDialogComponent, { environmentInjector: this.environmentInjector });
+    view.instance.closeCallback = () => this.closeWayfindingDialog();
+    this.applicationRef.attachView(view.hostView);
+    host.append(view.location.nativeElement as HTMLElement);
+    this.host = host;
+    this.view = view;
+    return view;
   }
 }

@@ -4,6 +4,8 @@ import { AssetUrlProvider } from '../indoor-map/asset-url-provider';
 import { IndoorMapPicture } from '../indoor-map/indoor-map-pictures';
 import { LOST_POSITION_NOTICE_ID, MAIN_CONTENT_ID, POSITION_LOG_NOTICE_ID, SIDE_BY_SIDE_QUERY, SIDE_MENU_ID } from './maps-indoors-ids';
 import type { MapsIndoorsElement } from './maps-indoors.element';
+import { renderRouteBar, showsRouteBar } from './route/route-render';
+import { renderMenuContent, renderMenuHeader } from './side-menu/side-menu-render';
 
 const assets = new AssetUrlProvider();
 
@@ -22,10 +24,10 @@ export function renderMapsIndoors(element: MapsIndoorsElement): TemplateResult {
         @ionWillOpen=${() => (element.menuState = { isOpen: true })}
         @ionWillClose=${() => (element.menuState = { isOpen: false })}
       >
-        <div class="maps-indoors-menu-header"></div>
-        <ion-content ${ref(element.menuContentRef)} class="maps-indoors-menu-content"></ion-content>
+        <div class="maps-indoors-menu-header">${renderMenuHeader(element)}</div>
+        <ion-content ${ref(element.menuContentRef)} class="maps-indoors-menu-content">${renderMenuContent(element)}</ion-content>
       </ion-menu>
-      <div class="maps-indoors-main" id=${MAIN_CONTENT_ID}>
+      <div class="maps-indoors-main ${showsRouteBar(element) ? 'with-route-bar' : ''}" id=${MAIN_CONTENT_ID}>
         ${renderTopBar(element, plotting)}
         <mapkit-map
           ${ref(element.mapElementRef)}
@@ -41,7 +43,7 @@ export function renderMapsIndoors(element: MapsIndoorsElement): TemplateResult {
           .options=${element.keyboardOptions}
           .searchTerm=${element.menuSearchTerm}
         ></stander-keyboard>
-        ${renderLostPositionNotice(element)} ${plotting ? renderPositionLogNotice(element) : nothing}
+        ${renderRouteBar(element)} ${renderLostPositionNotice(element)} ${plotting ? renderPositionLogNotice(element) : nothing}
       </div>
     </ion-split-pane>
   `;

@@ -9,7 +9,9 @@ import type { BaseMap } from '../map-kit/map/base-map';
 import type { IndoorLayer } from '../map-kit/map/indoor-layer';
 import type { InfoWindow } from '../map-kit/map/info-window';
 import type { Building, Category, MapLocation } from '../map-kit/model/map-data';
-import type { Route, RouteRequestPoint } from '../map-kit/model/route';
+import type { RouteStepClicked } from '../map-kit/elements/route-instructions.element';
+import type { MapListener } from '../map-kit/map/event-hub';
+import type { Route } from '../map-kit/model/route';
 import type { DirectionsRenderer } from '../map-kit/routing/directions-renderer';
 import type { DirectionsService } from '../map-kit/routing/directions-service';
 import type { AlgorithmStatus } from '../positioning/algorithm-status';
@@ -24,6 +26,10 @@ import { adoptMapsIndoorsStyles } from './maps-indoors-styles';
 import { renderMapsIndoors } from './maps-indoors-view';
 import { watchAlgorithmStatus, watchCoordinates } from './position-watchers';
 import { SideMenuView } from './side-menu-view';
+import * as routeFinding from './route/route-finding';
+import type { RouteLocation } from './route/route-location';
+import * as navigation from './side-menu/side-menu-navigation';
+import * as search from './side-menu/side-menu-search';
 
 /** The UI kit's menu, as far as the map uses it. */
 interface SideMenu extends HTMLElement {
@@ -64,8 +70,13 @@ export class MapsIndoorsElement extends LitElement {
   disableMenu = true;
   selectedBuilding: Building | null = null;
   destinationLocation: MapLocation | null = null;
-  originRouteLocation: RouteRequestPoint | null = null;
-  destinationRouteLocation: RouteRequestPoint | null = null;
+  originRouteLocation: RouteLocation | null = null;
+  destinationRouteLocation: RouteLocation | null = null;
+  /** Numbers the route requests; only the latest one's answer is applied. */
+  routeRequestNumber = 0;
+  /** Present while the user picks a start point on the map. */
+  chooseStartLocationOnMapListener: MapListener | null = null;
+  pendingSearch: ReturnType<typeof setTimeout> | undefined;
   route: Route | null = null;
   userSelectedStartLocation: MapLocation | null = null;
   standerLocation: MapLocation | null = null;
@@ -160,8 +171,9 @@ export class MapsIndoorsElement extends LitElement {
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
-    // A dot's glide does not outlive the element.
+    // A dot's glide and a waiting search do not outlive the element.
     this.positionUpdaterService?.stopAnimation();
+    search.cancelPendingSearch(this);
   }
 
   protected override render() {
@@ -196,6 +208,11 @@ export class MapsIndoorsElement extends LitElement {
 
   /** Back to the first menu level without route, destination, selection or search; data and centring anew. */
   async resetView(): Promise<boolean> {
+    search.cancelPendingSearch(this);
+    this.chooseStartLocationOnMapCleanup();
+    this.routeRequestNumber++;
+    this.userSelectedStartLocation = null;
+    this.positionUpdaterService?.clearRoute();
     this.resetSideMenuNavigation();
     this.menuSearchTerm = '';
     this.directionsRenderer?.setRoute(null);
@@ -228,28 +245,97 @@ export class MapsIndoorsElement extends LitElement {
     }
   }
 
-  /** Route search to the location; the route finding builds on this. */
-  async findVej(location: MapLocation): Promise<void> {
-    this.destinationLocation = location;
+  findVej(location: MapLocation): Promise<void> {
+    return routeFinding.findVej(this, location);
   }
 
-  /** A new route from the position; the route finding builds on this. */
   recalculateRoute(position: UserPosition | undefined): void {
-    // The record is changed in place: the watcher of `coordinates` does not run.
-    if (this.coordinates && position) this.coordinates.location = position;
+    void routeFinding.recalculateRoute(this, position);
   }
 
-  /** A location tapped on the map; the side menu builds on this. */
+  avoidStairsClicked(): Promise<void> {
+    return routeFinding.avoidStairsClicked(this);
+  }
+
+  startOrAfslutClicked(): void {
+    routeFinding.startOrAfslutClicked(this);
+  }
+
+  routeBarCloseClicked(): void {
+    routeFinding.routeBarCloseClicked(this);
+  }
+
+  showRouteStepOnMap(step: RouteStepClicked): void {
+    this.directionsRenderer?.setStepIndex(step.stepIndex, step.legIndex);
+  }
+
+  endRoute(): void {
+    routeFinding.endRoute(this);
+  }
+
+  startLocationClicked(location: MapLocation): Promise<void> {
+    return routeFinding.startLocationClicked(this, location);
+  }
+
+  chooseStartLocationOnMapClicked(): void {
+    routeFinding.chooseStartLocationOnMapClicked(this);
+  }
+
+  handleUserHasChoosenStartLocationOnMap(location: MapLocation): Promise<void> {
+    return routeFinding.handleUserHasChoosenStartLocationOnMap(this, location);
+  }
+
+  chooseStartLocationOnMapCleanup(): void {
+    routeFinding.chooseStartLocationOnMapCleanup(this);
+  }
+
+  navigateToSideMenuView(view: SideMenuView): void {
+    navigation.navigateToSideMenuView(this, view);
+  }
+
+  navigateToPreviousSideMenuView(): void {
+    navigation.navigateToPreviousSideMenuView(this);
+  }
+
+  locationClicked(location: MapLocation): void {
+    navigation.locationClicked(this, location);
+  }
+
   locationClickedOnMap(location: MapLocation): void {
-    this.showKeyboard = false;
-    this.avoidStairs = true;
-    this.destinationLocationId = null;
-    this.selectedLocation = location;
+    navigation.locationClickedOnMap(this, location);
   }
 
-  /** The search text of the field or the on-screen keyboard; the side menu's search builds on this. */
+  buildingClicked(building: Building): void {
+    navigation.buildingClicked(this, building);
+  }
+
+  buildingTopCatClicked(): void {
+    navigation.buildingTopCatClicked(this);
+  }
+
+  categoryClicked(category: Category): Promise<void> {
+    return navigation.categoryClicked(this, category);
+  }
+
+  showLocationOnMap(location: MapLocation): void {
+    navigation.showLocationOnMap(this, location);
+  }
+
   handleSearchInput(text: string): void {
-    this.menuSearchTerm = text;
+    search.handleSearchInput(this, text);
+  }
+
+  clearSearchValue(): void {
+    search.clearSearchValue(this);
+  }
+
+  inputGotFocus(): void {
+    search.inputGotFocus(this);
+  }
+
+  /** The kiosk's entry "Her er du". */
+  centerOnKiosk(): void {
+    if (this.standerLocation) void this.mapCenterUtil?.centerMapToStanderLocation(this.standerLocation);
   }
 
   /** The popup at a location, while the map shows its floor and no route is shown. */

@@ -1,13 +1,132 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit } from '@angular/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { PersonInfoService } from '../../../core/person/person-info.service';
+import { PlatformService } from '../../../core/platform/platform.service';
+import { WindowService } from '../../../core/platform/window.service';
+import { StorageService } from '../../../core/storage/storage.service';
+import { ButtonComponent } from '../../../shell/controls/button.component';
+import { NavigationService } from '../../../shell/navigation/navigation.service';
+import { CapitalizePipe } from '../../../shell/pipes/capitalize.pipe';
+import { DatoPipe } from '../../../shell/pipes/dato.pipe';
+import type { AftaleController } from '../../../appointments/controllers/aftale-controller';
+import { BreveDialogService } from '../../../appointments/breve/breve-dialog.service';
+import { AftaleMoedestedComponent } from '../../../appointments/moedested/aftale-moedested.component';
+import { BookingFlowService } from '../../booking-flow.service';
+import { BlankAftaleController } from '../../flow/blank-aftale-controller';
+import type { SmsConfigData } from '../../sms/sms-config-data';
+import { SmsController } from '../../sms/sms-controller';
 import type { BookingController } from '../../wizard/booking-controller';
+import { kvitteringHeading } from './kvittering-heading';
 
-/** The receipt step. Its headings and tiles come with the booking area. */
+/**
+ * The wizard's last step: it closes the running booking and shows what was booked or moved, with a receipt to
+ * print (browser) or send by text message, the letters, and the way back to the appointments.
+ */
 @Component({
   selector: 'app-kvittering',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<div class="kvittering-step" data-step="kvittering"></div>`,
+  imports: [TranslatePipe, DatoPipe, CapitalizePipe, ButtonComponent, AftaleMoedestedComponent],
+  templateUrl: './kvittering.component.html',
+  styleUrl: './kvittering.component.scss',
 })
-export class KvitteringComponent {
+export class KvitteringComponent implements OnInit {
   @Input() active = false;
   @Input() bookingController: BookingController | null = null;
+
+  aftale: AftaleController = new BlankAftaleController();
+  bookingTidAndDato: Date = new Date();
+  isFlytning = false;
+  smsConfigData: SmsConfigData | undefined;
+  smsKvitteringAfsendelseMuligt = false;
+  isKodebooking = false;
+  smsLoading = false;
+  readonly isNative: boolean;
+
+  constructor(
+    private readonly bookingFlowService: BookingFlowService,
+    private readonly smsController: SmsController,
+    private readonly personInfoService: PersonInfoService,
+    private readonly storageService: StorageService,
+    private readonly navigationService: NavigationService,
+    private readonly breveDialogService: BreveDialogService,
+    private readonly windowService: WindowService,
+    private readonly translate: TranslateService,
+    private readonly changeDetector: ChangeDetectorRef,
+    platformService: PlatformService,
+  ) {
+    this.isNative = platformService.isNative();
+  }
+
+  ngOnInit(): void {
+    if (!this.active || !this.bookingController) return;
+    const booking = this.bookingController.getBookingData();
+    // Only a confirmed record is done: an old receipt reached by browser back must not report a started one.
+    if (!booking.aftaleData || !booking.newBookingDateAndTime.tid || !booking.isConfirmationValid) {
+      this.bookingController.goBackToStartPage();
+      return;
+    }
+    this.aftale = booking.aftaleData;
+    this.isFlytning = booking.isFlytning;
+    this.bookingTidAndDato = booking.newBookingDateAndTime.tid;
+    this.smsConfigData = booking.smsConfigData;
+    // Read before the record is reset: it looks at the number the citizen confirmed.
+    this.smsKvitteringAfsendelseMuligt = this.smsController.isSendKvitteringSmsMuligt();
+    this.isKodebooking = this.bookingFlowService.isBookingkodeBooking();
+    this.bookingFlowService.setBookingkodeBooking(false);
+    this.bookingFlowService.bookingCompleted();
+    this.finishBooking();
+  }
+
+  /** Recomputed on every refresh, so a change of language shows at once. */
+  get heading(): string {
+    return kvitteringHeading((key) => String(this.translate.instant(key)), {
+      native: this.isNative,
+      flytning: this.isFlytning,
+      paaroerende: this.personInfoService.isPaaroerendeChosen(),
+      sms: this.smsKvitteringAfsendelseMuligt,
+    });
+  }
+
+  get aftaleId(): string {
+    return 'ID: ' + String(this.aftale.getAftaleIdentifier()?.guid ?? null);
+  }
+
+  finishBooking(): void {
+    if (!this.bookingController) return;
+    this.bookingController.getBookingData().isCompletionValid = true;
+    this.bookingController.finishBooking();
+  }
+
+  print(): void {
+    this.windowService.print();
+  }
+
+  sendKvitteringsSms(): void {
+    if (this.smsLoading) return;
+    this.smsLoading = true;
+    void this.smsController.sendSmsKvittering(this.aftale, this.smsConfigData).finally(() => {
+      this.smsLoading = false;
+      this.changeDetector.markForCheck();
+    });
+  }
+
+  openBrevModal(): void {
+    this.breveDialogService.showBreveDialog(this.aftale);
+  }
+
+  goToKodebookingStartPage(): void {
+    this.navigationService.showOpgavekodeBookingPage();
+  }
+
+  /** The stored flag goes first, or the login guard would send the citizen back to the code page. */
+  goToKelvora(): void {
+    if (!this.isKodebooking) {
+      this.navigationService.showMineBookedeAftalerPage();
+      return;
+    }
+    this.storageService
+      .setBookingFromCode(false)
+      .catch((error: unknown) => console.error('KvitteringComponent: could not clear the code booking flag: ', error))
+      .finally(() => this.navigationService.showMineBookedeAftalerPage());
+  }
 }

@@ -10,6 +10,8 @@ import { mapKit } from '../../map-kit/map-kit';
 import { AlgorithmStatus } from '../../positioning/algorithm-status';
 import type { UserPosition } from '../../positioning/user-location';
 import { kitMap } from '../../route-following/testing/kit-map.fixture';
+import type { Route, RouteRequest } from '../../map-kit/model/route';
+import type { DirectionsService } from '../../map-kit/routing/directions-service';
 import type { IndoorPositionAlgorithm } from '../indoor-position-algorithm';
 import { MapsIndoorsElement } from '../maps-indoors.element';
 
@@ -27,7 +29,17 @@ export function fixtureServices(): MapKitServices {
   return createMapKitServices(client);
 }
 
+/**
+ * The UI kit's split pane asks for media queries, which the test page lacks; once any test has loaded the map's
+ * elements (the wayfinding view does), every later map in the same test run meets it.
+ */
+function ensureMatchMedia(): void {
+  window.matchMedia ??= ((media: string) =>
+    ({ media, matches: false, onchange: null, addEventListener: () => undefined, removeEventListener: () => undefined, addListener: () => undefined, removeListener: () => undefined, dispatchEvent: () => false }) as MediaQueryList);
+}
+
 export function defineTestElements(): void {
+  ensureMatchMedia();
   for (const [tag, element] of [
     ['maps-button', MapsButtonElement],
     ['maps-modal', MapsModalElement],
@@ -86,13 +98,15 @@ export async function mapsIndoors(setUp: (element: MapsIndoorsElement) => void) 
   await element.updateComplete;
   const kit = kitMap();
   const mapElement = element.mapElementRef.value!;
-  Object.assign(mapElement, {
+  // Own properties: they also stand over the map kit's getters when its element is defined in the same page.
+  const standIns: Record<string, unknown> = {
     setStyle: vi.fn(),
     mapInstance: Promise.resolve(kit.map),
     mapsIndoorsInstance: Promise.resolve(kit.layer),
     getDirectionsService: () => Promise.resolve({ getRoute: vi.fn() }),
     getDirectionsRenderer: () => Promise.resolve(kit.renderer),
-  });
+  };
+  for (const [name, value] of Object.entries(standIns)) Object.defineProperty(mapElement, name, { value, configurable: true, writable: true });
   const ready = () => mapElement.dispatchEvent(new CustomEvent('ready'));
   const restore = () => {
     mapsIndoorsDataService.setProvider(previous);
@@ -100,4 +114,34 @@ export async function mapsIndoors(setUp: (element: MapsIndoorsElement) => void) 
     document.body.replaceChildren();
   };
   return { element, kit, services, ready, restore };
+}
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+/**
+ * A started phone-mode map over the development venue, whose route service answers what the test gives it:
+ * by default at once with a one-leg route between the two points.
+ */
+export async function phoneMapsIndoors(options: { status?: AlgorithmStatus; plot?: boolean } = {}) {
+  const algorithm = fakeAlgorithm(testConfiguration({ plot: options.plot }), options.status);
+  const fixture = await mapsIndoors((element) => {
+    element.isDynamicLocation = true;
+    element.userPositionAlgorithmService = algorithm;
+  });
+  await fixture.element.handleMIReady();
+  await settle();
+  const getRoute = vi.fn((request: RouteRequest) => Promise.resolve(straightRoute(request)));
+  fixture.element.directionsService = { getRoute } as unknown as DirectionsService;
+  return { ...fixture, algorithm, getRoute, settle };
+}
+
+/** One leg, one step, from the origin straight to the destination. */
+export function straightRoute(request: RouteRequest): Route {
+  const start = { lat: request.origin.lat, lng: request.origin.lng, zLevel: request.origin.floor };
+  const end = { lat: request.destination.lat, lng: request.destination.lng, zLevel: request.destination.floor };
+  const subStep = { start_location: start, end_location: end, distance: { value: 10 } };
+  const step = { travel_mode: 'WALKING' as const, maneuver: 'depart' as const, start_location: start, end_location: end, distance: { value: 10 }, steps: [subStep] };
+  return { legs: [{ start_location: start, end_location: end, distance: { value: 10 }, steps: [step] }] };
 }

@@ -1,0 +1,62 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PlatformService } from '../../core/platform/platform.service';
+import { ButtonComponent } from '../../shell/controls/button.component';
+import { ScrollIndicatorComponent } from '../../shell/controls/scroll-indicator.component';
+
+/** The translation parameters take no markup of their own: the network's name is shown as text inside the bold. */
+export function escapeHtml(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
+}
+
+/** Why the app asks to join the hospital's Wi-Fi; only its button closes it. */
+@Component({
+  selector: 'app-info-popup-dialog',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, ButtonComponent, ScrollIndicatorComponent],
+  template: `
+    <div class="info-popup">
+      <div class="info-popup-header">
+        <h2>{{ 'WAYFINDING.INFO-POPUP.HEADER' | translate }}</h2>
+        <img src="assets/wayfinding/ikon_wifi.svg" alt="" />
+      </div>
+      <div class="info-popup-scroll">
+        <app-scroll-indicator />
+        <p [innerHTML]="'WAYFINDING.INFO-POPUP.P1' | translate: params"></p>
+        <p [innerHTML]="(isIOS ? 'WAYFINDING.INFO-POPUP.P2' : 'WAYFINDING.INFO-POPUP.P3') | translate: params"></p>
+        <p [innerHTML]="'WAYFINDING.INFO-POPUP.P4' | translate: params"></p>
+      </div>
+      <div class="info-popup-actions">
+        <app-button [text]="'SHARED.FORTSAET' | translate" icon="assets/ikon_knap_naeste.svg" (click)="proceed()" />
+      </div>
+    </div>
+  `,
+  styles: `
+    .info-popup { padding: 1em 1.5em; }
+    .info-popup-header { display: flex; align-items: center; justify-content: space-between; gap: 12px; }
+    .info-popup-header h2 { margin: 0; }
+    .info-popup-header img { width: 48px; height: 48px; flex: none; }
+    .info-popup-scroll { position: relative; max-height: 60vh; overflow-y: auto; }
+    .info-popup-actions { display: flex; justify-content: flex-end; margin-top: 1em; }
+  `,
+})
+export class InfoPopupDialogComponent {
+  params = { SSID: '' };
+
+  @Input() set wifiSSID(ssid: string | null | undefined) {
+    this.params = { SSID: escapeHtml(ssid ?? '') };
+  }
+  readonly isIOS: boolean;
+
+  constructor(
+    private readonly popoverController: PopoverController,
+    platformService: PlatformService,
+  ) {
+    this.isIOS = platformService.isNativeOrWebIOS();
+  }
+
+  proceed(): void {
+    void this.popoverController.dismiss();
+  }
+}
