@@ -14,6 +14,7 @@ import type { DateController } from '../../../core/model/date-controller';
 import { NoDateController } from '../../../core/model/no-date-controller';
 import { WayfindingSolution } from '../../../core/model/wayfinding-solution';
 import { DialogService } from '../../../shell/dialogs/dialog.service';
+import { WayfindingDialogService } from '../../../wayfinding/dialog/wayfinding-dialog.service';
 import { AfviklingsStatusRestService } from '../../video/afviklings-status-rest.service';
 import { MinDagBooketAftaleComponent } from './min-dag-booket-aftale.component';
 
@@ -50,7 +51,6 @@ describe('MinDagBooketAftaleComponent', () => {
   let statusRest: FakeStatusRest;
   let rooms: unknown[][];
   let errorDialogs: (() => void)[];
-  let wayfindings: unknown[];
   let linkDialogs: unknown[];
 
   const el = () => fixture.nativeElement as HTMLElement;
@@ -76,7 +76,6 @@ describe('MinDagBooketAftaleComponent', () => {
     statusRest = new FakeStatusRest();
     rooms = [];
     errorDialogs = [];
-    wayfindings = [];
     linkDialogs = [];
     const succeeded = new ReplayEventEmitter<null>(true);
     succeeded.emit(null);
@@ -93,7 +92,7 @@ describe('MinDagBooketAftaleComponent', () => {
             whenBootstrapSucceeded: () => succeeded,
           },
         },
-        { provide: DialogService, useValue: { showDialog: (options: { componentProps?: unknown }) => (wayfindings.push(options.componentProps), Promise.resolve({})) } },
+        { provide: DialogService, useValue: { showDialog: () => Promise.resolve({}) } },
         { provide: AftaleDetaljevisningDialogService, useValue: { showAftaleDetaljevisningDialog: () => undefined } },
         {
           provide: VideomoedeDialogService,
@@ -133,9 +132,9 @@ describe('MinDagBooketAftaleComponent', () => {
       fixture.componentRef.setInput('showMoedested', false);
       fixture.detectChanges();
       expect(buttons()).toContain('Find vej');
-      solution = WayfindingSolution.Radizovuda;
+      const opened = vi.spyOn(TestBed.inject(WayfindingDialogService), 'showWayfindingDialog').mockImplementation(() => undefined);
       el().querySelector<HTMLElement>('.find-vej')!.click();
-      expect(wayfindings).toEqual([expect.objectContaining({ locationId: 'loc-7' })]);
+      expect(opened).toHaveBeenCalledWith('loc-7');
     });
 
     it('opens the guest-link dialog with the appointment', () => {
