@@ -54,8 +54,9 @@ test.describe('Min dag', () => {
     await open(page);
     const queue = minDag(page).locator('.forventede-tider');
     await expect(queue).toContainText('15\u00a0min.');
+    // The activities request may reach the back end a moment after the queue shows.
+    await expect.poll(async () => (await dayRequests()).length).toBe(3);
     const before = (await dayRequests()).length;
-    expect(before).toBe(3);
 
     await page.request.post('/__dev/min-dag/ventetid', { data: { change: 'estimate' } });
     await page.request.post('/__dev/min-dag/ventetid', { data: { change: 'new-item' } });
@@ -71,11 +72,12 @@ test.describe('Min dag', () => {
     await open(page);
     await expect(minDag(page).getByText('Der opstod en fejl')).toBeVisible();
     await expect(minDag(page).locator('.forventede-tider')).toHaveCount(0);
+    await expect.poll(async () => (await dayRequests()).length).toBe(3);
     const before = (await dayRequests()).length;
     await minDag(page).locator('.error-card').getByRole('button', { name: 'Prøv igen' }).click();
     await expect(minDag(page).locator('.forventede-tider')).toContainText('P310');
     await expect(minDag(page).getByText('Der opstod en fejl')).toHaveCount(0);
-    expect((await dayRequests()).length).toBe(before + 3);
+    await expect.poll(async () => (await dayRequests()).length).toBe(before + 3);
   });
 
   test("switching to a relative shows both spinners, then only the relative's day, though the former answer comes late", async ({
