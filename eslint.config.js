@@ -13,16 +13,17 @@ const AREA_USES = {
   // The appointment controllers fill the booking's record; patient activities carry communication's state code;
   // the detail view and the appointments' development page open the wayfinding.
   appointments: ['booking', 'communication', 'wayfinding'],
-  // The booking's record holds an appointment controller, and its null controller is one.
-  booking: ['appointments'],
+  // The booking's record holds an appointment controller, and its null controller is one; the code page holds the
+  // login, and the code and free-booking starters offer the switch to a relative.
+  booking: ['appointments', 'login'],
   // Activities are the appointments' records, fetched and carried out through their service; a communication
   // opens its letter, its appointment and its activity through the appointments' services.
   communication: ['appointments'],
   // The front pages open the wayfinding.
   login: ['booking', 'user-menu', 'wayfinding'],
-  // The queue pages open the wayfinding; Min dag shows the day's appointments and places the activity cards; the
-  // video waiting room holds the booking's leave flag while it is open.
-  'my-day': ['appointments', 'booking', 'communication', 'wayfinding'],
+  // The queue pages open the wayfinding; Min dag shows the day's appointments, places the activity cards and opens
+  // the health card; the video waiting room holds the booking's leave flag while it is open.
+  'my-day': ['appointments', 'booking', 'communication', 'wayfinding', 'login'],
   // The avatar menu hosts the relatives and messages panels and opens the health card; video help opens the test call.
   'user-menu': ['login', 'communication', 'appointments'],
 };

@@ -176,7 +176,9 @@ for (const platform of ['android', 'ios'] as const) {
         await page.getByRole('button', { name: 'Log af' }).click();
         const logout = await opened;
         if (ending === 'closed browser') await logout.close();
-        else await logout.waitForURL('**/kelvora-server/saml/Logout');
+        // The app closes this browser as soon as the app address comes, which may be before the page's load
+        // event; the journal's count below shows that the server's page was asked for.
+        else await logout.waitForURL('**/kelvora-server/saml/Logout', { waitUntil: 'commit' }).catch(() => logout.isClosed() || Promise.reject(new Error('logout page never opened')));
         await page.waitForURL((url) => url.pathname === '/');
         await expect.poll(() => logout.isClosed()).toBe(true);
         expect(await page.evaluate(() => document.cookie)).not.toContain('DEVSESSION');

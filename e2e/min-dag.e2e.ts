@@ -16,6 +16,13 @@ test.describe('Min dag', () => {
   let dev: DevServerClient;
 
   const dayRequests = async () => (await dev.journal()).filter((entry) => DAY_PATHS.includes(entry.path));
+  /**
+   * The day's paths asked since the first `since` requests. The activities wait for the bootstrap on a fresh load,
+   * so they may arrive after the other two have already been answered and shown: wait for them instead of counting
+   * at once.
+   */
+  const dayPathsSince = async (since: number) => (await dayRequests()).slice(since).map((entry) => entry.path).sort();
+  const oneTickSince = (since: number) => expect.poll(() => dayPathsSince(since)).toEqual([...DAY_PATHS].sort());
 
   /** Logs in (landing on the appointments), then opens Min dag; its first requests are the day's first. */
   async function open(page: Page): Promise<void> {
@@ -54,8 +61,7 @@ test.describe('Min dag', () => {
     await open(page);
     const queue = minDag(page).locator('.forventede-tider');
     await expect(queue).toContainText('15\u00a0min.');
-    // The activities request may reach the back end a moment after the queue shows.
-    await expect.poll(async () => (await dayRequests()).length).toBe(3);
+    await oneTickSince(0);
     const before = (await dayRequests()).length;
 
     await page.request.post('/__dev/min-dag/ventetid', { data: { change: 'estimate' } });
@@ -63,8 +69,7 @@ test.describe('Min dag', () => {
     await page.clock.runFor(20_000);
     await expect(queue).toContainText('20\u00a0min.');
     await expect(queue).toContainText('P399');
-    const ticks = (await dayRequests()).slice(before);
-    expect(ticks.map((entry) => entry.path).sort()).toEqual([...DAY_PATHS].sort());
+    await oneTickSince(before);
   });
 
   test('a failure shows the error card, and "Prøv igen" fetches at once', async ({ page }) => {
@@ -72,12 +77,11 @@ test.describe('Min dag', () => {
     await open(page);
     await expect(minDag(page).getByText('Der opstod en fejl')).toBeVisible();
     await expect(minDag(page).locator('.forventede-tider')).toHaveCount(0);
-    await expect.poll(async () => (await dayRequests()).length).toBe(3);
-    const before = (await dayRequests()).length;
+    await oneTickSince(0);
     await minDag(page).locator('.error-card').getByRole('button', { name: 'Prøv igen' }).click();
     await expect(minDag(page).locator('.forventede-tider')).toContainText('P310');
     await expect(minDag(page).getByText('Der opstod en fejl')).toHaveCount(0);
-    await expect.poll(async () => (await dayRequests()).length).toBe(before + 3);
+    await oneTickSince(3);
   });
 
   test("switching to a relative shows both spinners, then only the relative's day, though the former answer comes late", async ({

@@ -16,6 +16,7 @@ const developmentPages = [
   '**/aftale-kort-harness.e2e.ts',
   '**/aktivitet-harness.e2e.ts',
   '**/booking-bekraeft.e2e.ts',
+  '**/kodebooking.e2e.ts',
 ];
 // The development build points the realtime client at the development back end's stand-in.
 const liveUpdates = '**/patientdialog-live.e2e.ts';

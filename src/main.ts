@@ -6,6 +6,10 @@ import { AppRootComponent } from './app/shell/frame/app-root.component';
 import { registerIndoorMapElements } from './app/wayfinding/indoor-map/indoor-map-elements';
 
 registerNativePlugins();
-bootstrapApplication(AppRootComponent, appConfig).catch((err: unknown) => console.error(err));
-// Outside Angular's zone: watching the page for the map's elements must not run change detection.
-registerIndoorMapElements();
+// The start in a task of its own: evaluating the code and starting the application are two shorter tasks
+// instead of one long one.
+setTimeout(() => {
+  bootstrapApplication(AppRootComponent, appConfig).catch((err: unknown) => console.error(err));
+  // Outside Angular's zone: watching the page for the map's elements must not run change detection.
+  registerIndoorMapElements();
+});

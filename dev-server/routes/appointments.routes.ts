@@ -6,7 +6,7 @@ import { fixtureClock } from '../fixture-clock';
 import { aflysningSpoergsmaal } from '../fixtures/aflysning';
 import { aftalerFor, type FixtureAftale } from '../fixtures/aftaler';
 import { referralsFor, summonsesFor } from '../fixtures/booking';
-import { aktiviteterFor } from '../fixtures/patient-aktiviteter';
+import { aktiviteterFor, minDagKortAktiviteter } from '../fixtures/patient-aktiviteter';
 import { tidslinjeScenario } from '../fixtures/tidslinje';
 import { devSessions } from '../session';
 import { SOURCE_OF_SYSTEM, sourceDelivers, sourceStatuses, type SourceStatuses } from '../source-status';
@@ -87,9 +87,13 @@ export const appointmentsRoutes: BackendRoutes = (api, state) => {
   };
   const startOfToday = () => clock.day().toMillis();
 
-  api.get('/rest/rekvisitioner/external', async () => ({
-    externalRekvisitionAvailable: state.scenario('rekvisition') === 'available',
-  }));
+  // The external referral check: "fejl" fails, "langsom" answers (held) only after 11 s.
+  api.get('/rest/rekvisitioner/external', async (_request, reply) => {
+    const scenario = state.scenario('rekvisition');
+    if (scenario === 'fejl') return reply.code(500).send({ httpErrorCode: 500, userMessages: ['Intern fejl.'] });
+    if (scenario === 'langsom') await new Promise((resolve) => setTimeout(resolve, 11_000));
+    return { externalRekvisitionAvailable: scenario === 'available' || scenario === 'langsom' };
+  });
 
   // What waits to be booked; a booked summons or referral leaves its list (the booking area's confirm calls).
   api.get('/rest/nyeaftaler/v220', async (request, reply) => {
@@ -178,8 +182,10 @@ export const appointmentsRoutes: BackendRoutes = (api, state) => {
 
   api.get('/rest/patientaktiviter/min-dag/v220', async (request, reply) => {
     const [start, end] = [clock.day().toMillis(), clock.day(1).toMillis()];
-    return aktiviteter(request, reply)
+    const extra = state.scenario('min-dag') === 'kort' ? minDagKortAktiviteter(sessions.current(request)?.chosenPersonId ?? null, clock) : [];
+    return [...aktiviteter(request, reply), ...extra]
       .filter((a) => a.planlagtStart >= start && a.planlagtStart < end)
+      .sort((a, b) => a.planlagtStart - b.planlagtStart)
       .map((a) => a.json);
   });
 

@@ -274,6 +274,10 @@ export const bookingRoutes: BackendRoutes = (api, state) => {
     const task = bookingTask(guidOf(body['opgaveIdentifier']));
     if (!task) return refuse(reply, 404, 'Opgaven findes ikke.');
     if (task.rekvisition) return refuse(reply, 400, 'Ydelsen kan kun bookes med en henvisning.');
+    // The app lets the citizen choose when the referral check fails or is slow; the server has the last word.
+    if (task.kraeverRekvisition && state.scenario('rekvisition') !== 'available' && state.scenario('rekvisition') !== 'langsom') {
+      return refuse(reply, 400, 'Ydelsen kræver en rekvisition.');
+    }
     if (task.kode !== undefined && body['bookingKode'] !== task.kode) return refuse(reply, 400, 'Bookingkoden passer ikke til opgaven.');
     const choice = readChoice(body, 'dateTime');
     if (typeof choice === 'string') return refuse(reply, 400, choice);

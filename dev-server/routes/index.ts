@@ -5,6 +5,7 @@ import { bootstrapRoutes } from './bootstrap.routes';
 import { clientAuthRoutes } from './client-auth.routes';
 import { communicationRoutes } from './communication.routes';
 import { frameRoutes } from './frame.routes';
+import { kodebookingRoutes } from './kodebooking.routes';
 import { kommunikationRoutes } from './kommunikation.routes';
 import { loginRoutes } from './login.routes';
 import { logsRoutes } from './logs.routes';
@@ -34,6 +35,7 @@ export const backendRoutes: BackendRoutes[] = [
   minDagRoutes,
   notesLettersRoutes,
   bookingRoutes,
+  kodebookingRoutes,
   communicationRoutes,
   kommunikationRoutes,
   userMenuRoutes,

@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DevState } from '../dev-state';
 import { fixtureClock } from '../fixture-clock';
-import { type MinDagDay, type MinDagStatus, minDagAftaler } from '../fixtures/min-dag-aftaler';
-import { NO_CHANGES, type VentetidChanges, ventetiderFor } from '../fixtures/ventetid';
+import { type MinDagStatus, minDagAftaler } from '../fixtures/min-dag-aftaler';
+import { NO_CHANGES, type VentetidChanges, vejledningVentetiderFor, ventetiderFor } from '../fixtures/ventetid';
 import { devSessions } from '../session';
 import { SOURCE_OF_SYSTEM, sourceDelivers, sourceStatuses } from '../source-status';
 import type { BackendRoutes } from './backend-routes';
@@ -57,7 +57,7 @@ function queueChanges(state: DevState): { current: VentetidChanges } {
 /**
  * The day of Min dag, for the person acted for when the request arrived (a delay injected on the path does not
  * let a later switch of person change the answer): "rest/min-dag-aftaler/v220" (scenario area "min-dag"),
- * "rest/ventetid/v220/" (area "ventetid": "default" or "empty") and "rest/ventetidbyaftaleid/v220/?guid=…" (the
+ * "rest/ventetid/v220/" (area "ventetid": "default", "empty" or "vejledning") and "rest/ventetidbyaftaleid/v220/?guid=…" (the
  * appointment's queue item, or an empty body).
  */
 export const minDagRoutes: BackendRoutes = (api, state) => {
@@ -71,19 +71,24 @@ export const minDagRoutes: BackendRoutes = (api, state) => {
     personAtArrival.set(request, sessions.current(request)?.chosenPersonId ?? null);
   };
   const personOf = (request: FastifyRequest) => personAtArrival.get(request) ?? null;
-  const queueOf = (request: FastifyRequest) =>
-    state.scenario('ventetid') === 'empty'
-      ? []
-      : ventetiderFor(personOf(request), changes.current, state.scenario('min-dag') === 'all-statuses');
+  let polls = 0;
+  state.onReset(() => (polls = 0));
+  const queueOf = (request: FastifyRequest) => {
+    switch (state.scenario('ventetid')) {
+      case 'empty':
+        return [];
+      case 'vejledning':
+        return vejledningVentetiderFor(personOf(request), changes.current, ++polls);
+      default:
+        return ventetiderFor(personOf(request), changes.current, state.scenario('min-dag') === 'all-statuses');
+    }
+  };
 
-  const dayOf = (request: FastifyRequest) => {
-    const scenario = state.scenario('min-dag');
-    const which: MinDagDay = scenario === 'all-statuses' || scenario === 'video' ? scenario : 'default';
-    return minDagAftaler(personOf(request), clock.day(), which, {
+  const dayOf = (request: FastifyRequest) =>
+    minDagAftaler(personOf(request), clock.day(), state.scenario('min-dag'), {
       statusOf: (guid): MinDagStatus | undefined => (video.startet.has(guid) ? 'STARTET' : undefined),
       guestPortal: guestPortalFor(request),
     });
-  };
 
   api.get('/rest/min-dag-aftaler/v220', { onRequest }, async (request) => {
     const scenario = state.scenario('min-dag');

@@ -1,6 +1,6 @@
 import { provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
-import { ApplicationConfig, ErrorHandler, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
-import { provideRouter, RouteReuseStrategy, ROUTES } from '@angular/router';
+import { ApplicationConfig, ErrorHandler, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { provideRouter, RouteReuseStrategy, ROUTES, withDisabledInitialNavigation } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AFTALE_KORT_HARNESS_ROUTES } from './appointments/aftale-kort-harness/aftale-kort-harness-routes';
@@ -11,9 +11,11 @@ import { PICKERS_HARNESS_ROUTES } from './booking/pickers-harness/pickers-harnes
 import { AKTIVITET_HARNESS_ROUTES } from './communication/aktivitet-harness/aktivitet-harness-routes';
 import { KOMMUNIKATION_HARNESS_ROUTES } from './communication/kommunikation-harness/kommunikation-harness-routes';
 import { ErrorHandlingService } from './core/logging/error-handling.service';
+import { AfterFirstPageService } from './core/platform/after-first-page.service';
 import { provideUiKit } from './core/platform/ui-kit-providers';
 import { restHttpInterceptorProviders } from './core/rest/rest-interceptor-providers';
 import { NoReuseRouteStrategy } from './shell/navigation/no-reuse-route-strategy';
+import { initialNavigationAfterFrame } from './shell/navigation/initial-navigation-after-frame';
 import { AppRoutes } from './startup/app-routes';
 import { exposeDevServices } from './startup/dev-services';
 import { layerBindings } from './startup/layer-bindings';
@@ -33,7 +35,8 @@ export const appConfig: ApplicationConfig = {
     { provide: ROUTES, multi: true, useValue: AFTALE_KORT_HARNESS_ROUTES },
     { provide: ROUTES, multi: true, useValue: BOOKING_HARNESS_ROUTES },
     { provide: ROUTES, multi: true, useValue: KOMMUNIKATION_HARNESS_ROUTES },
-    provideRouter(AppRoutes),
+    provideRouter(AppRoutes, withDisabledInitialNavigation()),
+    initialNavigationAfterFrame(),
     // No-cache interceptor first, then the network retry.
     provideHttpClient(withInterceptorsFromDi(), withFetch()),
     ...restHttpInterceptorProviders,
@@ -49,5 +52,7 @@ export const appConfig: ApplicationConfig = {
     ...layerBindings,
     // Development builds hand browser tests a few services; production builds do nothing here.
     provideAppInitializer(exposeDevServices),
+    // The frame is built in a task of its own, after the injector and the kit's set-up (its first page in the next).
+    provideAppInitializer(() => inject(AfterFirstPageService).nextTask()),
   ],
 };

@@ -6,7 +6,7 @@ import { MineNyeAftalerComponent } from '../appointments/mine-nye-aftaler.compon
 import { BookingLeaveGuard } from '../booking/booking-leave.guard';
 import { BookingComponent } from '../booking/booking.component';
 import { BookingkodeRedirectGuard } from '../booking/bookingkode-redirect.guard';
-import { KodebookingHomeComponent } from '../booking/kodebooking-home.component';
+import { KodebookingHomeComponent } from '../booking/code/kodebooking-home.component';
 import { TidslinjeComponent } from '../communication/tidslinje/tidslinje.component';
 import { LoggedInGuard } from '../login/logged-in.guard';
 import { LoginErrorComponent } from '../login/login-error.component';

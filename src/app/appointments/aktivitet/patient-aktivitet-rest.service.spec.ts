@@ -57,6 +57,7 @@ describe('PatientAktivitetRestService', () => {
       ['an appointment time of 0', { aftaleTid: 0 }, (a) => a.aftaleTid, null],
       ['an appointment time of null', { aftaleTid: null }, (a) => a.aftaleTid, null],
       ['a planned start of null', { planlagtStart: null }, (a) => a.planlagtStart.getTime(), 0],
+      ['an absent acceptance stays absent', { accepteret: undefined }, (a) => a.accepteret, undefined],
       ['an empty questionnaire link', { eksternSpoergeskemabesvarelseLink: '' }, (a) => a.eksternSpoergeskemabesvarelseLink, null],
       ['an empty appointment title', { aftaleBorgerTitel: '' }, (a) => a.aftaleBorgerTitel, null],
       ['a wrongly typed name and state', { borgervendtNavn: 5, tilstandKode: 1 }, (a) => [a.borgervendtNavn, a.tilstandKode], ['', null]],

@@ -86,7 +86,8 @@ export class PatientAktivitetRestService {
     const aftaleTid = JsonReader.number(source['aftaleTid']);
     aktivitet.aftaleTid = aftaleTid ? new Date(aftaleTid) : null;
     aktivitet.relativStart = PatientAktivitetRestService.mapJsonToRelativStart(source['relativStart']);
-    aktivitet.accepteret = JsonReader.boolean(source['accepteret']) ?? false;
+    // As sent: Min dag counts only the activities whose flag is false, not those without one.
+    aktivitet.accepteret = JsonReader.boolean(source['accepteret']);
     aktivitet.planlagtStart = JsonReader.instant(source['planlagtStart']);
     aktivitet.kraeverOpfoelgning = JsonReader.boolean(source['kraeverOpfoelgning']) ?? false;
     aktivitet.aftaleIdentifier = identifierAsSent(source['aftaleIdentifier']);

@@ -13,7 +13,8 @@ export class PatientAktivitet {
   /** The time of the activity's appointment; null when the server sent none (or 0). */
   aftaleTid: Date | null = null;
   relativStart: RelativStart | null = null;
-  accepteret = false;
+  /** As sent; absent when the server sent no flag. */
+  accepteret: boolean | undefined = false;
   /** When the activity is due; a null from the server is the instant 0. */
   planlagtStart = new Date(0);
   kraeverOpfoelgning = false;

@@ -28,18 +28,21 @@ class Aftale extends BlankAftaleController {
 }
 
 describe('NoterDialogService', () => {
-  it('opens the notes dialog so that neither a tap beside it nor the back button closes it', () => {
+  it('opens the notes dialog so that neither a tap beside it nor the back button closes it', async () => {
     const showDialog = vi.fn(() => Promise.resolve({}));
     TestBed.configureTestingModule({ providers: [{ provide: DialogService, useValue: { showDialog } }] });
     const aftale = new Aftale();
     TestBed.inject(NoterDialogService).showNoterDialog(aftale);
     expect(aftale.brevData).toHaveLength(1);
     expect(showDialog).toHaveBeenCalledWith({
-      component: AftaleNoterDialogComponent,
+      loadComponent: expect.any(Function),
       backdropDismiss: false,
       showBackdrop: true,
       cssClass: 'no-scroll-popover',
       componentProps: { aftaleTid: TID, aftaleNavn: 'Samtale', aftaleIdentifier: IDENTIFIER },
     });
+    // Fetched as it opens, so that the dialog and its text area stay out of the first load.
+    const [[options]] = showDialog.mock.calls as unknown as [[{ loadComponent: () => Promise<unknown> }]];
+    await expect(options.loadComponent()).resolves.toBe(AftaleNoterDialogComponent);
   });
 });

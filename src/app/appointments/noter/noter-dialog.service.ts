@@ -1,9 +1,11 @@
 import { Injectable } from '@angular/core';
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import type { AftaleController, BrevData } from '../controllers/aftale-controller';
-import { AftaleNoterDialogComponent } from './aftale-noter-dialog.component';
 
-/** Opens the notes dialog of an appointment; only "Annuller" or a save closes it. */
+/**
+ * Opens the notes dialog of an appointment; only "Annuller" or a save closes it. The dialog (with the UI kit's text
+ * area) is fetched as it opens.
+ */
 @Injectable({ providedIn: 'root' })
 export class NoterDialogService {
   constructor(private readonly dialogService: DialogService) {}
@@ -12,7 +14,7 @@ export class NoterDialogService {
     const brevData: BrevData = { aftaleData: null, aftaleIdentifier: null };
     aftaleController.initBrev(brevData);
     void this.dialogService.showDialog({
-      component: AftaleNoterDialogComponent,
+      loadComponent: () => import('./aftale-noter-dialog.component').then((m) => m.AftaleNoterDialogComponent),
       backdropDismiss: false,
       showBackdrop: true,
       cssClass: 'no-scroll-popover',

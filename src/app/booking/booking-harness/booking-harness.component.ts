@@ -14,6 +14,7 @@ import { NyRekvisitionMapper } from '../../appointments/model/ny-rekvisition-map
 import type { AftaleListResponse } from '../../appointments/rest/aftale-list-response';
 import { BookingFlowService } from '../booking-flow.service';
 import { BookingData } from '../flow/booking-data';
+import { YdelseGruppeFribookingComponent } from '../free/ydelse-gruppe-fribooking.component';
 
 interface Entry {
   name: string;
@@ -23,11 +24,13 @@ interface Entry {
 
 /**
  * Development page: the summonses, referrals and movable coming appointments of the development back end, each
- * with the button that starts its booking or move as an appointment card does; and the code-booking flag.
+ * with the button that starts its booking or move as an appointment card does; the code-booking flag; and the
+ * free-booking groups as the new-appointments page lists them.
  */
 @Component({
   selector: 'app-booking-harness',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [YdelseGruppeFribookingComponent],
   template: `
     <main class="harness">
       <h1>Booking</h1>
@@ -40,6 +43,7 @@ interface Entry {
         }
       </ul>
       <button type="button" (click)="flagCodeBooking()">Bookingkode</button>
+      <app-ydelse-gruppe-fribooking />
     </main>
   `,
   styles: `

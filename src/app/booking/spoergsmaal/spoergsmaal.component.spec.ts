@@ -34,10 +34,11 @@ describe('SpoergsmaalComponent', () => {
     return control;
   }
 
-  beforeEach(() => {
+  beforeEach(async () => {
     values = [];
     emitted = [];
-    TestBed.configureTestingModule({ providers: [provideTranslateService(), { provide: ViewService, useValue: { scrollElementIntoView: () => undefined } }] });
+    // The free-text field is a deferred block, whose code the test bed resolves first.
+    await TestBed.configureTestingModule({ imports: [SpoergsmaalComponent], providers: [provideTranslateService(), { provide: ViewService, useValue: { scrollElementIntoView: () => undefined } }] }).compileComponents();
   });
 
   it('orders the options by their number and puts "Andet" last, only when allowed', () => {
@@ -78,8 +79,9 @@ describe('SpoergsmaalComponent', () => {
 });
 
 describe('SpoergsmaalComponent entries', () => {
-  beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideTranslateService(), { provide: ViewService, useValue: { scrollElementIntoView: () => undefined } }] });
+  beforeEach(async () => {
+    // The free-text field is a deferred block, whose code the test bed resolves first.
+    await TestBed.configureTestingModule({ imports: [SpoergsmaalComponent], providers: [provideTranslateService(), { provide: ViewService, useValue: { scrollElementIntoView: () => undefined } }] }).compileComponents();
   });
 
   it('keeps the server order of options with the same number', () => {

@@ -45,22 +45,25 @@ const ANDET = 'Andet';
         </label>
       }
       @if (spoergsmaalDTO.fritekstType || chosen.andet) {
-        <app-textarea
-          class="fritekst"
-          name="fritekst"
-          noEmoticonsOnTextArea
-          [ngModel]="fritekst"
-          (ngModelChange)="setFritekst($event)"
-          [placeholderTekst]="'SHARED.SPOERGSMAAL.SKRIV' | translate"
-          [rows]="8"
-          [autoGrow]="false"
-          [readOnly]="false"
-          [disabled]="false"
-          [autofocus]="true"
-          [required]="true"
-          [error]="error"
-          [maxInputLength]="500"
-        />
+        <!-- The UI kit's text area is fetched on first use, so it stays out of the first page load. -->
+        @defer (on immediate) {
+          <app-textarea
+            class="fritekst"
+            name="fritekst"
+            noEmoticonsOnTextArea
+            [ngModel]="fritekst"
+            (ngModelChange)="setFritekst($event)"
+            [placeholderTekst]="'SHARED.SPOERGSMAAL.SKRIV' | translate"
+            [rows]="8"
+            [autoGrow]="false"
+            [readOnly]="false"
+            [disabled]="false"
+            [autofocus]="true"
+            [required]="true"
+            [error]="error"
+            [maxInputLength]="500"
+          />
+        }
       }
     </div>
   `,

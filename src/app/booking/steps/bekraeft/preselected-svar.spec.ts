@@ -32,8 +32,9 @@ function shown(dto: SpoergsmaalDTO, stored: BookingSpoergsmaalSvar | null): [str
 }
 
 describe("a move's preselected answer", () => {
-  beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideTranslateService(), { provide: ViewService, useValue: { scrollElementIntoView: () => undefined } }] });
+  beforeEach(async () => {
+    // The free-text field is a deferred block, whose code the test bed resolves first.
+    await TestBed.configureTestingModule({ imports: [SpoergsmaalComponent], providers: [provideTranslateService(), { provide: ViewService, useValue: { scrollElementIntoView: () => undefined } }] }).compileComponents();
   });
 
   it.each([

@@ -1,23 +1,114 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import type { AftaleController } from '../../../appointments/controllers/aftale-controller';
+import { ColorManagerService } from '../../../appointments/controllers/color-manager.service';
+import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
 import type { DateController } from '../../../core/model/date-controller';
+import { LocationType } from '../../../core/model/location-type';
+import { NoDateController } from '../../../core/model/no-date-controller';
+import { SourceSystem } from '../../../core/model/source-system';
 
-/** A completed appointment of the day as one faded line. */
+/**
+ * A completed appointment of the day as one faded line: the time in its colour field, the title on one line, and
+ * for national appointments the repeating and location marks. It only displays.
+ */
 @Component({
   selector: 'app-min-dag-afviklet-aftale',
-  changeDetection: ChangeDetectionStrategy.OnPush,
+  // The feature flag is asked anew at every drawing, so the card follows its page's checks.
+  changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <div class="afviklet-aftale">
-      <span class="tid">{{ dateController?.getAftaleTime() }}</span>
-      <span class="titel">{{ displayName }}</span>
+      @if (dateController.isAftaleTid()) {
+        <span [class]="'tid ' + getColor() + '-header'">{{ dateController.getAftaleTime() }}</span>
+      }
+      <span class="titel" [class.cda-title-background]="isNspCda()">
+        <span
+          class="inner-title"
+          [class.cda-title-background]="isNspCda()"
+          [class.inner-title-cda-fade-in]="isNspCda()"
+          [class.inner-title-fade-in]="!isNspCda()"
+          >{{ displayName }}</span
+        >
+      </span>
+      @if (isNspCdaAftalerEnabled()) {
+        @if (isRepeating()) {
+          <img class="mark gentag" src="assets/ikon_aftale_gentag.svg" alt="Gentagende aftale" />
+        }
+        @if (locationIcon(); as icon) {
+          <img class="mark location" [src]="icon" [alt]="locationText()" />
+        }
+      }
     </div>
   `,
   styles: `
-    .afviklet-aftale { display: flex; gap: 12px; padding: 8px 12px; opacity: 0.6; }
+    :host { display: block; opacity: 0.4; user-select: text; -webkit-user-select: text; }
+    .afviklet-aftale { display: flex; align-items: stretch; min-width: 0; border-radius: 8px; overflow: hidden; }
+    .tid { flex: none; display: flex; align-items: center; padding: 8px 12px; color: #fff; font-weight: bold; }
+    .standard-header { background: var(--theme-accent, #2980b9); }
+    .orange-header { background: #fb883b; }
+    .green-header { background: #0d997a; }
+    .titel {
+      --title-background: var(--kv-title-light, #c0d8e8);
+      flex: 1; min-width: 0; display: flex; align-items: center; padding: 8px 12px; background: var(--title-background);
+    }
+    :host-context(#themeQX) .titel { --title-background: #ead4d4; }
+    .titel.cda-title-background { --title-background: #d3d3d3; }
+    .inner-title { position: relative; display: block; min-width: 0; overflow: hidden; white-space: nowrap; }
+    /* The last three characters fade into the band behind them. */
+    .inner-title-fade-in::after, .inner-title-cda-fade-in::after {
+      content: ''; position: absolute; top: 0; right: 0; bottom: 0; width: 3ch; pointer-events: none;
+      background: linear-gradient(to right, transparent, var(--title-background));
+    }
+    .mark { flex: none; align-self: center; width: 20px; height: 20px; margin-right: 8px; }
   `,
 })
 export class MinDagAfvikletAftaleComponent {
-  @Input() displayName = '';
-  @Input() dateController: DateController | null = null;
+  @Input() displayName: string | null = '';
   @Input() afvikletAftale: AftaleController | null = null;
+
+  private date: DateController = new NoDateController();
+
+  constructor(
+    private readonly bootstrapService: BootstrapService,
+    private readonly colorManagerService: ColorManagerService,
+  ) {}
+
+  /** Until the page sets one, an empty controller stands in: no time field. */
+  @Input()
+  set dateController(value: DateController | null | undefined) {
+    this.date = value ?? new NoDateController();
+  }
+  get dateController(): DateController {
+    return this.date;
+  }
+
+  isNspCdaAftalerEnabled(): boolean {
+    return this.bootstrapService.isNspCdaAftalerEnabled();
+  }
+
+  getColor(): string {
+    return this.colorManagerService.getColorFromAftaleType(
+      this.afvikletAftale?.getAftaleIdentifier()?.sourceSystem,
+      this.afvikletAftale?.getCDAInfo(),
+    );
+  }
+
+  isNspCda(): boolean {
+    return this.afvikletAftale?.getAftaleIdentifier()?.sourceSystem === SourceSystem.NSP_CDA;
+  }
+
+  isRepeating(): boolean {
+    return this.afvikletAftale?.getCDAInfo()?.cdaRepeatingAppointment?.repeating === true;
+  }
+
+  locationIcon(): string | undefined {
+    return LocationType.getGreyIcon(this.locationType());
+  }
+
+  locationText(): string {
+    return 'Aftalen er ' + (LocationType.getDisplayName(this.locationType()) ?? '');
+  }
+
+  private locationType(): LocationType | undefined {
+    return LocationType.fromLocationTypeDTO(this.afvikletAftale?.getLocationType());
+  }
 }

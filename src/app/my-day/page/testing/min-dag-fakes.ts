@@ -15,6 +15,7 @@ import type { PersonInfo } from '../../../core/model/person-info';
 import { PersonInfoService } from '../../../core/person/person-info.service';
 import type { PushNotificationMessage } from '../../../core/push/push-notification-message';
 import { PushMediatorService } from '../../../core/push/push-mediator.service';
+import { PushService } from '../../../core/push/push.service';
 import { HttpInterceptorService } from '../../../core/rest/http-interceptor.service';
 import type { Forventettid } from '../forventettid';
 import { VentetidRestService } from '../ventetid-rest.service';
@@ -134,12 +135,15 @@ export class MinDagWorld {
         },
       },
       { provide: PushMediatorService, useValue: { whenPushNotificationReceived: () => this.push } },
+      // A browser: the notification card asks nothing.
+      { provide: PushService, useValue: { isSupported: () => false } },
       {
         provide: BootstrapService,
         useValue: {
           whenBootstrapSucceeded: () => this.bootstrapSucceeded,
           isPatientaktivitetEnabled: () => this.patientaktivitetEnabled,
           isSundhedskortEnabled: () => false,
+          isNspCdaAftalerEnabled: () => false,
           getWayfindingSolution: () => 'None',
           getThemeCode: () => 'ST',
         },

@@ -1,0 +1,231 @@
+import {
+  type AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  EventEmitter,
+  Input,
+  type OnInit,
+  Output,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subject, type Subscribable, take } from 'rxjs';
+import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
+import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { PersonInfoService } from '../../core/person/person-info.service';
+import { LatestRequests } from '../../core/rest/latest-requests';
+import { describeFailure } from '../../core/rest/rest-log';
+import { StorageService } from '../../core/storage/storage.service';
+import { DialogService } from '../../shell/dialogs/dialog.service';
+import { NavigationService } from '../../shell/navigation/navigation.service';
+import { CapitalizePipe } from '../../shell/pipes/capitalize.pipe';
+import { PaaroerendeSkiftDialogService } from '../../login/paaroerende/dialogs/paaroerende-skift-dialog.service';
+import { BookingFlowService } from '../booking-flow.service';
+import { BookingData } from '../flow/booking-data';
+import { FribookingAftaleController } from './fribooking-aftale-controller';
+import { FribookingService } from './fribooking.service';
+import type { Ydelse } from './ydelse';
+import type { Ydelsesgruppe } from './ydelsesgruppe';
+
+const LOG = 'YdelseGruppeFribookingComponent: ';
+
+/**
+ * The groups of freely bookable services of the person acted for; a group opens the dialog of its services, and
+ * a chosen service starts the booking. An empty or failed list shows nothing: the host page has its own texts.
+ */
+@Component({
+  selector: 'app-ydelse-gruppe-fribooking',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, CapitalizePipe],
+  template: `
+    @if (loading) {
+      <div class="fribooking-card fribooking-loading">
+        <img src="assets/spinner_sort.svg" alt="" />
+        <span>{{ 'RAVENDO.BOOKING.FRIBOOKING.UNDERSOEGER-AFTALER' | translate }}</span>
+      </div>
+    } @else if (ydelsesgrupper.length > 0 && !hasError) {
+      <div class="fribooking-card">
+        <h2 class="fribooking-title">{{ 'RAVENDO.BOOKING.FRIBOOKING.SELV-BOOKE' | translate }}</h2>
+        <p>{{ 'RAVENDO.BOOKING.FRIBOOKING.DISSE' | translate }}</p>
+        @if (kraeverRekvisitionAktiv) {
+          <p>{{ 'RAVENDO.BOOKING.FRIBOOKING.KRAEVER-REKVISITION' | translate }}</p>
+        }
+        @for (gruppe of ydelsesgrupper; track $index) {
+          <button type="button" class="fribooking-gruppe" (click)="clickYdelsesgruppe(gruppe)">
+            <img class="fribooking-icon" src="assets/ikon_knap_naeste_blue.svg" alt="" />
+            <span>{{ gruppe.titel | capitalize }}@if (kraeverRekvisitionAktiv && gruppe.kraeverRekvisition) {*}</span>
+          </button>
+        }
+      </div>
+    }
+  `,
+  styles: `
+    :host { display: block; }
+    .fribooking-card { background: #fff; border-radius: 6px; padding: 16px; margin: 12px 0; }
+    .fribooking-loading { display: flex; align-items: center; gap: 8px; }
+    .fribooking-loading img { width: 24px; height: 24px; }
+    .fribooking-title { font-size: 18px; margin: 0 0 8px; }
+    .fribooking-gruppe {
+      display: flex; align-items: center; gap: 10px; width: 100%; padding: 10px 0; text-align: left;
+      background: none; border: none; border-top: 1px solid #e0e0e0; font-size: 16px; cursor: pointer;
+    }
+    .fribooking-icon { width: 20px; height: 20px; }
+  `,
+})
+export class YdelseGruppeFribookingComponent implements OnInit, AfterViewInit {
+  /** Fired by the host when the person acted for changes and when its retry button is pressed. */
+  @Input() retry: Subscribable<unknown> | null | undefined;
+  // The host's own name for a failed load; the element never raises a DOM error event itself.
+  // eslint-disable-next-line @angular-eslint/no-output-native
+  @Output() readonly error = new EventEmitter<void>();
+  @Output() readonly ydelsesgrupperEmpty = new EventEmitter<boolean>();
+
+  ydelsesgrupper: Ydelsesgruppe[] = [];
+  loading = true;
+  hasError = false;
+  kraeverRekvisitionAktiv = false;
+  chosenYdelseAlready = false;
+
+  private readonly vault = new SubscriptionVault();
+  private readonly requests: LatestRequests<'grupper'>;
+  /** Waiting for the newest load to end: the group to open after a switch to a relative. */
+  private afterLoad: (() => void)[] = [];
+  private destroyed = false;
+
+  constructor(
+    private readonly fribookingService: FribookingService,
+    private readonly bootstrapService: BootstrapService,
+    private readonly personInfoService: PersonInfoService,
+    private readonly storageService: StorageService,
+    private readonly paaroerendeSkiftDialogService: PaaroerendeSkiftDialogService,
+    private readonly dialogService: DialogService,
+    private readonly bookingFlowService: BookingFlowService,
+    private readonly navigationService: NavigationService,
+    private readonly changeDetector: ChangeDetectorRef,
+    destroyRef: DestroyRef,
+  ) {
+    this.requests = new LatestRequests(destroyRef);
+    destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      this.afterLoad = [];
+      this.vault.dispose();
+    });
+  }
+
+  ngOnInit(): void {
+    let started = false;
+    this.vault.add(
+      this.bootstrapService.whenBootstrapCompleted().subscribe(() => {
+        if (started || this.destroyed) return;
+        started = true;
+        this.kraeverRekvisitionAktiv = this.bootstrapService.isKraeverRekvisitionEnabled();
+        const withPaaroerende =
+          this.bootstrapService.isPaaroerendeNSPCPRBookingEnabled() || this.bootstrapService.isPaaroerendeDigitalFuldmagtBookingEnabled();
+        if (withPaaroerende) {
+          // The list waits for the relatives, and follows every new answer of them (a switch of person).
+          this.vault.add(this.personInfoService.whenPaaroerendeResponseObtained().subscribe(() => this.loadYdelsesgrupper()));
+          this.vault.add(this.personInfoService.whenPaaroerendeInfoFailed().subscribe(() => this.loadYdelsesgrupper()));
+        } else {
+          this.loadYdelsesgrupper();
+        }
+      }),
+    );
+  }
+
+  ngAfterViewInit(): void {
+    if (this.retry) this.vault.add(this.retry.subscribe({ next: () => this.doRetry() }));
+  }
+
+  doRetry(): void {
+    this.loading = true;
+    this.hasError = false;
+    this.changeDetector.markForCheck();
+    this.loadYdelsesgrupper();
+  }
+
+  /** A new load ends the one still running: only the newest answer, for the person now acted for, is shown. */
+  loadYdelsesgrupper(): void {
+    this.requests.run('grupper', this.fribookingService.getYdelsesgrupper().pipe(take(1)), {
+      next: (grupper) => {
+        this.loading = false;
+        this.hasError = false;
+        this.ydelsesgrupper = grupper;
+        this.ydelsesgrupperEmpty.emit(grupper.length === 0);
+        this.loaded();
+      },
+      error: (error: unknown) => {
+        this.loading = false;
+        this.hasError = true;
+        this.error.emit();
+        this.ydelsesgrupper = [];
+        this.ydelsesgrupperEmpty.emit(true);
+        console.error(LOG + 'loadYdelsesgrupper failed', describeFailure(error, 'GET', 'rest/fribookingopgaver/v220'));
+        this.loaded();
+      },
+    });
+  }
+
+  clickYdelsesgruppe(gruppe: Ydelsesgruppe): void {
+    void this.checkPaaroerende(gruppe, (chosen) => this.openYdelsesModal(chosen));
+  }
+
+  /** Which group to open: the clicked one, or after a switch to a relative the same group of their list. */
+  async checkPaaroerende(gruppe: Ydelsesgruppe, open: (gruppe: Ydelsesgruppe | undefined) => void): Promise<void> {
+    const hasPaaroerende = this.personInfoService.getPaaroerendePersonInfos().some((person) => !!person);
+    const fitsPaaroerende = gruppe.ydelser.some((ydelse) => ydelse.matchesPaaroerendeKriterier);
+    if (!hasPaaroerende || this.personInfoService.isPaaroerendeChosen() || !fitsPaaroerende) {
+      open(gruppe);
+      return;
+    }
+    const dismissed = await this.storageService.isPaaroerendeSkifteDialogDismissed().catch(() => false);
+    if (this.destroyed) return;
+    if (dismissed) {
+      open(gruppe);
+      return;
+    }
+    this.paaroerendeSkiftDialogService.showPaaroerendeSkiftEllerFortsaetDialog((answer) => {
+      if (this.destroyed) return;
+      this.vault.add(
+        answer.pipe(take(1)).subscribe((switched) => {
+          if (this.destroyed) return;
+          if (!switched) {
+            open(gruppe);
+            return;
+          }
+          this.afterLoad.push(() => open(this.ydelsesgrupper.find((candidate) => candidate.titel === gruppe.titel)));
+          this.loadYdelsesgrupper();
+        }),
+      );
+    });
+  }
+
+  openYdelsesModal(gruppe: Ydelsesgruppe | undefined): void {
+    const chosen = new Subject<Ydelse>();
+    this.vault.add(chosen.subscribe((ydelse) => this.ydelseChoosen(ydelse)));
+    this.dialogService
+      .showDialog({
+        loadComponent: () => import('./ydelse-vaelger-dialog.component').then((m) => m.YdelseVaelgerDialogComponent),
+        componentProps: { ydelsesgruppe: gruppe, ydelseSelected: chosen },
+      })
+      .catch((error: unknown) => console.error(LOG + 'the service dialog could not open', error));
+  }
+
+  /** Only the first choice of this list starts a booking, even when two dialogs answer. */
+  ydelseChoosen(ydelse: Ydelse): void {
+    if (this.chosenYdelseAlready) return;
+    this.chosenYdelseAlready = true;
+    const controller = new FribookingAftaleController(ydelse, FribookingAftaleController.emptyMoedested());
+    const booking = new BookingData();
+    controller.initBestil(booking);
+    this.bookingFlowService.startBooking(booking);
+    this.navigationService.showBookAftalePage();
+  }
+
+  private loaded(): void {
+    this.changeDetector.markForCheck();
+    const waiting = this.afterLoad;
+    this.afterLoad = [];
+    waiting.forEach((run) => run());
+  }
+}
