@@ -16,6 +16,8 @@ const SEEDED: Readonly<Record<string, string>> = {
 /** Notes by the guid of their appointment or course (the two never share a guid); back to the seeded ones on reset. */
 export class DevBorgerkommentarer {
   private readonly notes = new Map<string, DevBorgerkommentar>();
+  /** When each note was last saved here (epoch milliseconds); a course shows it as its note time. */
+  private readonly saved = new Map<string, number>();
   private created = 0;
 
   constructor() {
@@ -31,8 +33,15 @@ export class DevBorgerkommentarer {
     return !!this.notes.get(aftaleGuid)?.tekst;
   }
 
-  create(aftaleGuid: string, parentIdentifier: unknown, tekst: string, parentType: DevBorgerkommentar['parentType'] = 'AFTALE'): DevBorgerkommentar {
+  create(
+    aftaleGuid: string,
+    parentIdentifier: unknown,
+    tekst: string,
+    parentType: DevBorgerkommentar['parentType'] = 'AFTALE',
+    now = Date.now(),
+  ): DevBorgerkommentar {
     this.created++;
+    this.saved.set(aftaleGuid, now);
     const note: DevBorgerkommentar = {
       identifier: { guid: `bk-new-${this.created}`, sourceSystem: 'BP', updateId: 1, version: 1 },
       parentIdentifier,
@@ -48,7 +57,13 @@ export class DevBorgerkommentarer {
     return [...this.notes].find(([, note]) => note.identifier.guid === noteGuid)?.[0];
   }
 
-  update(aftaleGuid: string, tekst: string): DevBorgerkommentar {
+  /** When the note of that appointment or course was last saved here, if it was. */
+  savedAt(aftaleGuid: string): number | undefined {
+    return this.saved.get(aftaleGuid);
+  }
+
+  update(aftaleGuid: string, tekst: string, now = Date.now()): DevBorgerkommentar {
+    this.saved.set(aftaleGuid, now);
     const note = this.notes.get(aftaleGuid)!;
     note.tekst = tekst;
     note.identifier.updateId++;
@@ -57,6 +72,7 @@ export class DevBorgerkommentarer {
 
   reset(): void {
     this.notes.clear();
+    this.saved.clear();
     this.created = 0;
     this.seed();
   }

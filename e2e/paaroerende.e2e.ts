@@ -17,6 +17,7 @@ async function logIn(page: Page): Promise<void> {
 
 async function openPanel(page: Page): Promise<void> {
   await menu(page).getByRole('button', { name: 'Dig og dine indstillinger' }).click();
+  await menu(page).locator('app-bruger-indstillinger-menu').getByRole('button', { name: 'Pårørende', exact: true }).click();
   await expect(panel(page).getByRole('button', { name: 'Vælg pårørende' })).toBeVisible();
 }
 

@@ -27,6 +27,7 @@ async function openMereOnPhone(page: Page): Promise<void> {
     history.pushState(null, '', '/mere');
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   });
+  await page.locator('app-bruger-indstillinger-menu').getByRole('button', { name: 'Pårørende', exact: true }).click();
   await expect(panel(page).locator('.paaroerende-name').first()).toBeVisible();
 }
 

@@ -29,6 +29,7 @@ async function logOut(page: Page): Promise<void> {
 
 async function openPanel(page: Page): Promise<void> {
   await personIcon(page).click();
+  await page.locator('app-bruger-indstillinger-menu').getByRole('button', { name: 'Beskeder', exact: true }).click();
   await expect(panel(page).getByRole('heading', { name: 'Beskeder' })).toBeVisible();
 }
 

@@ -38,6 +38,7 @@ async function logIn(page: Page, dev: DevServerClient, platform?: 'android' | 'i
 
 async function openThread(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Dig og dine indstillinger' }).click();
+  await page.locator('app-bruger-indstillinger-menu').getByRole('button', { name: 'Beskeder', exact: true }).click();
   await page.locator('app-patientdialog-menu-item', { hasText: OPEN_THREAD }).click();
   await expect(page.locator('app-patientdialog-messages .emne')).toHaveText(OPEN_THREAD);
   await expect(page.getByRole('textbox', { name: 'Skriv din besked her…' })).toBeVisible();

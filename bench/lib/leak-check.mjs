@@ -200,22 +200,41 @@ function countRequests(page, request) {
   };
 }
 
-/** A leak page: an address, optionally followed by "|" and what to click there once it has loaded. */
+/**
+ * A leak page: an address, optionally followed by "@area=name" (a back-end scenario for this visit only, several
+ * joined by "+") and by "|" and what to click there once it has loaded ("a|b": a, then b).
+ */
 export function parseLeakPage(entry) {
   const bar = entry.indexOf('|');
-  return bar < 0 ? { path: entry, click: null } : { path: entry.slice(0, bar), click: entry.slice(bar + 1) };
+  const [address, click] = bar < 0 ? [entry, null] : [entry.slice(0, bar), entry.slice(bar + 1)];
+  const at = address.indexOf('@');
+  if (at < 0) return { path: address, click };
+  const scenarios = address
+    .slice(at + 1)
+    .split('+')
+    .map((pair) => {
+      const [area, name] = pair.split('=');
+      if (!area || !name) throw new Error(`leak page "${entry}": expected @area=name`);
+      return { area, name };
+    });
+  return { path: address.slice(0, at), click, scenarios };
 }
 
 /** Goes to one leak page and does its click; answers where it landed. */
 async function visit(page, network, settleMs, entry) {
-  const { path, click } = parseLeakPage(entry);
+  const { path, click, scenarios = [] } = parseLeakPage(entry);
+  // The page's first answers come under the visit's scenarios; the fixed ones are back before the next page.
+  const before = scenarios.length ? await (await page.request.get('/__dev/scenarios')).json() : {};
+  for (const scenario of scenarios) await page.request.post('/__dev/scenario', { data: scenario });
   await navigate(page, path);
   await settle(page, network, settleMs);
-  if (click) {
-    await page.locator(click).first().click({ timeout: 5000 });
+  for (const selector of click ? click.split('|') : []) {
+    await page.locator(selector).first().click({ timeout: 5000 });
     await settle(page, network, settleMs);
   }
-  return { path: entry, landed: new URL(page.url()).pathname + (click ? `|${click}` : '') };
+  for (const { area } of scenarios) await page.request.post('/__dev/scenario', { data: { area, name: before[area] ?? 'default' } });
+  const chosen = scenarios.length ? '@' + scenarios.map(({ area, name }) => `${area}=${name}`).join('+') : '';
+  return { path: entry, landed: new URL(page.url()).pathname + chosen + (click ? `|${click}` : '') };
 }
 
 /**

@@ -59,9 +59,11 @@ export function readSettings() {
     /** The live event (a thread guid of the fixture) sent after the last login. */
     liveEvent: process.env.BENCH_LIVE_EVENT ?? 'pd-7c1e-0001',
     // "/tidslinje" centres today with a timer and an animated scroll after its load and listens to the language.
-    // "/mere" shows the messages panel; clicking a thread opens its conversation, with its live and size listeners.
+    // "/mere" shows the avatar menu: its messages entry, then a thread, opens the conversation with its live and size
+    // listeners.
     // The queue pages poll every second: the development back end's fixed waiting and called tickets.
-    leakPagesLoggedIn: list('BENCH_LEAK_PAGES', ['/min-dag', '/kelvora', '/tidslinje', '/book-tid', '/mere|app-patientdialog-menu-item', '/ventenummer/W900', '/kald/K901', '/ventenummer/W900|app-rutevejledning-knap button']).map(path),
+    // "/min-dag@min-dag=om-en-time" is the day without queue items: the countdown and the test-call guidance card.
+    leakPagesLoggedIn: list('BENCH_LEAK_PAGES', ['/min-dag', '/kelvora', '/tidslinje', '/book-tid', '/min-dag@min-dag=om-en-time', '/mere|.entry.beskeder|app-patientdialog-menu-item', '/ventenummer/W900', '/kald/K901', '/ventenummer/W900|app-rutevejledning-knap button']).map(path),
     leakPagesLoggedOut: list('BENCH_LEAK_PAGES', ['/', '/kode', '/indtast-bon', '/kort', '/ventenummer/W900', '/kald/K901']).map(path),
     /** Polling pages, each with a text of its requests' addresses: none may follow once the page is left. */
     // Min dag asks for its day at once and then every 20 or 60 s.

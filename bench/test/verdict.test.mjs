@@ -37,6 +37,21 @@ test('listeners count exactly once the counter reports them', () => {
 test('a leak page may name what to click once it has loaded', () => {
   assert.deepEqual(parseLeakPage('/min-dag'), { path: '/min-dag', click: null });
   assert.deepEqual(parseLeakPage('/mere|app-patientdialog-menu-item'), { path: '/mere', click: 'app-patientdialog-menu-item' });
+  // A chain of clicks stays together; the visit clicks them in turn.
+  assert.deepEqual(parseLeakPage('/mere|.entry.beskeder|app-patientdialog-menu-item'), { path: '/mere', click: '.entry.beskeder|app-patientdialog-menu-item' });
+});
+
+test('a leak page may name back-end scenarios for its visit', () => {
+  assert.deepEqual(parseLeakPage('/min-dag@min-dag=om-en-time'), { path: '/min-dag', click: null, scenarios: [{ area: 'min-dag', name: 'om-en-time' }] });
+  assert.deepEqual(parseLeakPage('/min-dag@min-dag=koe-kort+bootstrap=radizovuda|app-rutevejledning-knap button'), {
+    path: '/min-dag',
+    click: 'app-rutevejledning-knap button',
+    scenarios: [
+      { area: 'min-dag', name: 'koe-kort' },
+      { area: 'bootstrap', name: 'radizovuda' },
+    ],
+  });
+  assert.throws(() => parseLeakPage('/min-dag@min-dag'));
 });
 
 test('a small heap still gets the fixed slack', () => {

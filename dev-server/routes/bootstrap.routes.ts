@@ -60,7 +60,7 @@ export const bootstrapRoutes: BackendRoutes = (api, state) => {
   api.get('/no-nemlog-in/rest/features/bootstrap-data', async (request, reply) => {
     const data = { ...((bootstrapScenarios[state.scenario('bootstrap')] ?? defaultBootstrapData) as Record<string, unknown>) };
     // Addresses of the back end's own pages become absolute, as the real configuration's are.
-    for (const key of ['nemsmsTilmeldUrl', 'nemsmsInfoUrl']) {
+    for (const key of ['nemsmsTilmeldUrl', 'nemsmsInfoUrl', 'videomoedeTestkaldUrl']) {
       const value = data[key];
       if (typeof value === 'string' && value.startsWith('/')) data[key] = `${request.protocol}://${request.host}${value}`;
     }

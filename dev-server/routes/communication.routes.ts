@@ -12,7 +12,8 @@ import {
   patientdialogMessages,
   scaledImageBase64,
 } from '../fixtures/patient-dialog';
-import { patientForloeb } from '../fixtures/patient-forloeb';
+import { type DevPatientForloeb, patientForloebFor } from '../fixtures/patient-forloeb';
+import { devBorgerkommentarer } from '../borgerkommentarer';
 import { devRealtime } from '../realtime-controls';
 import { devSessions } from '../session';
 
@@ -170,13 +171,15 @@ async function uploadedPhoto(request: FastifyRequest): Promise<string | null> {
 /**
  * The patient dialogue and the courses of treatment. Both answer for the person acted for: the citizen has the
  * fixture threads and courses, a relative has none. Scenario areas "patientdialog" ("default", "empty", "read", "many")
- * and "patientforloeb" ("default", "empty"). Sent messages and photos live per server run (cleared on reset).
+ * and "patientforloeb" ("default": one ongoing course with a thread and a note time, one closed without;
+ * "only-closed"; "mixed": the default and an ongoing course without thread or note; "empty"). Sent messages and photos live per server run (cleared on reset).
  * "ablytoken" answers token details that only the realtime stand-in of this server accepts.
  */
 export const communicationRoutes: BackendRoutes = (api, state) => {
   const sessions = devSessions(state);
   const store = devPatientdialog(state);
   const realtime = devRealtime(state);
+  const notes = devBorgerkommentarer(state);
 
   const actsAsCitizen = (request: FastifyRequest, reply: FastifyReply) => sessions.of(request, reply).chosenPersonId === citizen.id;
   const threadsFor = (request: FastifyRequest, reply: FastifyReply) => (actsAsCitizen(request, reply) ? store.visibleThreads() : []);
@@ -234,12 +237,18 @@ export const communicationRoutes: BackendRoutes = (api, state) => {
 
   api.get('/rest/patientdialog/ablytoken', async () => realtime.issueToken());
 
-  api.get('/rest/patientforloeb', async (request, reply) =>
-    state.scenario('patientforloeb') === 'empty' || !actsAsCitizen(request, reply) ? [] : patientForloeb,
-  );
+  // A note saved here gives the course its note time.
+  const withNoteTidspunkt = (forloeb: DevPatientForloeb): DevPatientForloeb => ({
+    ...forloeb,
+    noteTidspunkt: notes.savedAt(forloeb.identifier.guid) ?? forloeb.noteTidspunkt,
+  });
+  const forloebFor = (request: FastifyRequest, reply: FastifyReply) =>
+    actsAsCitizen(request, reply) ? patientForloebFor(state.scenario('patientforloeb')).map(withNoteTidspunkt) : [];
+
+  api.get('/rest/patientforloeb', async (request, reply) => forloebFor(request, reply));
 
   api.get<{ Params: { guid: string } }>('/rest/patientforloeb/:guid', async (request, reply) => {
-    const found = actsAsCitizen(request, reply) ? patientForloeb.find((f) => f.identifier.guid === request.params.guid) : undefined;
+    const found = forloebFor(request, reply).find((f) => f.identifier.guid === request.params.guid);
     return found ?? notFound(reply);
   });
 };

@@ -19,6 +19,7 @@ import { pushRoutes } from './push.routes';
 import { queueRoutes } from './queue.routes';
 import { restRoadRoutes } from './rest-road.routes';
 import { userMenuRoutes } from './user-menu.routes';
+import { videoTestPageRoutes } from './video-test-page.routes';
 
 // The login area comes first: its session check guards the paths below "rest/" of every area.
 export const backendRoutes: BackendRoutes[] = [
@@ -42,4 +43,5 @@ export const backendRoutes: BackendRoutes[] = [
   clientAuthRoutes,
   mapkitRoutes,
   moedestederRoutes,
+  videoTestPageRoutes,
 ];

@@ -2,12 +2,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DevState } from '../dev-state';
 import { fixtureClock } from '../fixture-clock';
 import { type MinDagStatus, minDagAftaler } from '../fixtures/min-dag-aftaler';
+import { isKoeKortScenario, koeKortDag, koeKortVentetiderFor } from '../fixtures/min-dag-koe-kort';
 import { NO_CHANGES, type VentetidChanges, vejledningVentetiderFor, ventetiderFor } from '../fixtures/ventetid';
 import { devSessions } from '../session';
 import { SOURCE_OF_SYSTEM, sourceDelivers, sourceStatuses } from '../source-status';
 import type { BackendRoutes } from './backend-routes';
 
-type ChangeKind = 'estimate' | 'afrunding' | 'new-item';
+type ChangeKind = 'estimate' | 'afrunding' | 'new-item' | 'call';
 
 const changesByState = new WeakMap<DevState, { current: VentetidChanges }>();
 
@@ -80,11 +81,15 @@ export const minDagRoutes: BackendRoutes = (api, state) => {
       case 'vejledning':
         return vejledningVentetiderFor(personOf(request), changes.current, ++polls);
       default:
+        if (isKoeKortScenario(state.scenario('min-dag'))) {
+          return koeKortVentetiderFor(personOf(request), state.scenario('min-dag'), changes.current);
+        }
         return ventetiderFor(personOf(request), changes.current, state.scenario('min-dag') === 'all-statuses');
     }
   };
 
   const dayOf = (request: FastifyRequest) =>
+    koeKortDag(personOf(request), clock.now(), state.scenario('min-dag')) ??
     minDagAftaler(personOf(request), clock.day(), state.scenario('min-dag'), {
       statusOf: (guid): MinDagStatus | undefined => (video.startet.has(guid) ? 'STARTET' : undefined),
       guestPortal: guestPortalFor(request),
@@ -129,7 +134,8 @@ export const minDagRoutes: BackendRoutes = (api, state) => {
 /**
  * "POST /__dev/min-dag/ventetid" {change}: changes the queue answers from the next poll on, for every person:
  * "estimate" adds 5 minutes to every estimate, "afrunding" sets every rounding step to 10, "new-item" adds a
- * ticket drawn without an appointment. Reset undoes them.
+ * ticket drawn without an appointment, "call" calls the tickets that have a place to be called to (under the
+ * min-dag scenario "koe-kort"). Reset undoes them.
  */
 export function registerMinDagControlRoutes(app: FastifyInstance, state: DevState): void {
   const changes = queueChanges(state);
@@ -170,8 +176,11 @@ export function registerMinDagControlRoutes(app: FastifyInstance, state: DevStat
       case 'new-item':
         changes.current = { ...current, newItem: true };
         break;
+      case 'call':
+        changes.current = { ...current, called: true };
+        break;
       default:
-        return reply.code(400).send({ error: 'change: "estimate", "afrunding" or "new-item"' });
+        return reply.code(400).send({ error: 'change: "estimate", "afrunding", "new-item" or "call"' });
     }
     return changes.current;
   });

@@ -6,7 +6,7 @@ import { fixtureClock } from '../fixture-clock';
 import { aftalerFor } from '../fixtures/aftaler';
 import { base64Lines, breveFor, pdfOf } from '../fixtures/breve';
 import { storedBookingSvar } from '../fixtures/booking-spoergsmaal';
-import { patientForloeb } from '../fixtures/patient-forloeb';
+import { patientForloebFor } from '../fixtures/patient-forloeb';
 import { citizen } from '../fixtures/person';
 import { devSessions } from '../session';
 
@@ -46,11 +46,15 @@ export const notesLettersRoutes: BackendRoutes = (api, state) => {
   /** The courses of the person acted for: the citizen's, unless the courses scenario is "empty". */
   const ownForloeb = (request: FastifyRequest, reply: FastifyReply) =>
     new Set(
-      state.scenario('patientforloeb') !== 'empty' && sessions.of(request, reply).chosenPersonId === citizen.id
-        ? patientForloeb.map((forloeb) => forloeb.identifier.guid)
+      sessions.of(request, reply).chosenPersonId === citizen.id
+        ? patientForloebFor(state.scenario('patientforloeb')).map((forloeb) => forloeb.identifier.guid)
         : [],
     );
   const isTekst = (tekst: unknown): tekst is string => typeof tekst === 'string' && tekst.length <= MAX_TEKST;
+  const saveFails = (reply: FastifyReply) =>
+    state.scenario('borgerkommentar') === 'save-fails'
+      ? reply.code(500).send({ httpErrorCode: 500, userMessages: [{ type: 'PROBLEM', text: 'Noten kunne ikke gemmes.' }] })
+      : null;
 
   api.get<{ Querystring: Record<string, string | undefined> }>('/rest/borgerkommentar', async (request, reply) => {
     const { parentType, parentIdentifier } = request.query;
@@ -69,6 +73,7 @@ export const notesLettersRoutes: BackendRoutes = (api, state) => {
 
   api.post<{ Body: NoteBody }>('/rest/borgerkommentar', async (request, reply) => {
     const guid = request.body?.parentIdentifier?.guid;
+    if (saveFails(reply)) return reply;
     const parentType = request.body?.parentType;
     if ((parentType !== 'AFTALE' && parentType !== 'PATIENTFORLOEB') || typeof guid !== 'string' || !isTekst(request.body?.tekst)) {
       return badRequest(reply, 'Noten kan ikke gemmes.');
@@ -76,14 +81,15 @@ export const notesLettersRoutes: BackendRoutes = (api, state) => {
     const own = parentType === 'AFTALE' ? ownAftaler(request, reply) : ownForloeb(request, reply);
     if (!own.has(guid)) return notFound(reply);
     if (notes.get(guid)) return reply.code(409).send({ httpErrorCode: 409, userMessages: [] });
-    return notes.create(guid, request.body.parentIdentifier, request.body.tekst, parentType);
+    return notes.create(guid, request.body.parentIdentifier, request.body.tekst, parentType, clock.now().toMillis());
   });
 
   api.put<{ Params: { guid: string }; Body: NoteBody }>('/rest/borgerkommentar/:guid', async (request, reply) => {
+    if (saveFails(reply)) return reply;
     const aftaleGuid = notes.aftaleOf(request.params.guid);
     if (!aftaleGuid || !(ownAftaler(request, reply).has(aftaleGuid) || ownForloeb(request, reply).has(aftaleGuid))) return notFound(reply);
     if (!isTekst(request.body?.tekst)) return badRequest(reply, 'Noten kan ikke gemmes.');
-    return notes.update(aftaleGuid, request.body.tekst);
+    return notes.update(aftaleGuid, request.body.tekst, clock.now().toMillis());
   });
 
   api.get<{ Querystring: { guid?: string } }>('/rest/breve/aftaler/v220', async (request, reply) => {

@@ -70,6 +70,12 @@ export interface QuestionnaireSettings {
   allowedHosts: string[] | null;
 }
 
+/** Where the other health apps' store pages may be opened from. */
+export interface AndreAppsSettings {
+  /** Host names of the app stores; a store page is opened only over https from one of them. */
+  storeHosts: string[];
+}
+
 export interface BuildSettings {
   configurationEndpoint: ConfigurationEndpoint | null;
   positioning: PositioningSettings;
@@ -78,6 +84,7 @@ export interface BuildSettings {
   testMode: string;
   indoorMap: IndoorMapSettings;
   questionnaire: QuestionnaireSettings;
+  andreApps: AndreAppsSettings;
 }
 
 /** The page's own host and port (the development back end serves the app and the realtime stand-in together). */

@@ -39,4 +39,5 @@ export const buildSettings: BuildSettings = {
   },
   // The development back end's questionnaire page is on its second origin, over plain http.
   questionnaire: { allowHttp: true, allowedHosts: null },
+  andreApps: { storeHosts: ['apps.apple.com', 'play.google.com'] },
 };

@@ -34,4 +34,5 @@ export const buildSettings: BuildSettings = {
   },
   realtime: { channel: 'patientdialog', endpoint: null },
   questionnaire: { allowHttp: false, allowedHosts: null },
+  andreApps: { storeHosts: ['apps.apple.com', 'play.google.com'] },
 };

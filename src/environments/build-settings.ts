@@ -21,4 +21,5 @@ export const buildSettings: BuildSettings = {
   },
   realtime: { channel: 'patientdialog', endpoint: realtimeOnPageOrigin ? realtimeEndpointOfPage() : null },
   questionnaire: { allowHttp: false, allowedHosts: null },
+  andreApps: { storeHosts: ['apps.apple.com', 'play.google.com'] },
 };

@@ -45,12 +45,16 @@ describe('VideomoedeTestkaldDialogComponent', () => {
     expect(events).toEqual(['dismiss true', 'open https://video.example.test/test']);
   });
 
-  it.each([[''], [undefined]])('without a test-call address (%j) "Fortsæt" only closes', async (url) => {
-    const dialog = open(url);
-    closing.resolve(true);
-    await dialog.goToVideomoedeTestkald();
-    expect(events).toEqual(['dismiss true']);
-  });
+  it.each([[''], [undefined], ['javascript:alert(1)'], ['http://video.example.test/test'], ['data:text/html,x']])(
+    'without a test-call address fit to open (%j) "Fortsæt" only closes',
+    async (url) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const dialog = open(url);
+      closing.resolve(true);
+      await dialog.goToVideomoedeTestkald();
+      expect(events).toEqual(['dismiss true']);
+    },
+  );
 
   it('"Annuller" closes with false', () => {
     open('https://video.example.test/test').cancel();

@@ -63,10 +63,18 @@ export class VideomoedeTestkaldDialogComponent implements OnInit, OnDestroy {
     void this.popoverController.dismiss(false);
   }
 
-  /** Closes first, so the test page opens over the screen that asked for it. */
+  /**
+   * Closes first, so the test page opens over the screen that asked for it. The address comes from the
+   * configuration: only https (or http on this machine) is opened.
+   */
   async goToVideomoedeTestkald(): Promise<void> {
     const url = this.testkaldUrl;
     await this.popoverController.dismiss(true);
-    if (url) await this.webLinksService.openURL(url);
+    if (!url) return;
+    if (!WebLinksService.isSafeServerAddress(url)) {
+      console.warn('VideomoedeTestkaldDialogComponent: the test-call address is not https; not opened');
+      return;
+    }
+    await this.webLinksService.openURL(url);
   }
 }

@@ -1,9 +1,9 @@
 import { InjectionToken } from '@angular/core';
 import { definePlugin } from './native-plugin-registry';
 
-/** The platform's app store: its page for this app, and the version it offers. */
+/** The platform's app store: the page of this app (or of the app with the given store id), and the version it offers. */
 export interface AppStorePlugin {
-  openAppStore(): Promise<void>;
+  openAppStore(options?: { appId?: string }): Promise<void>;
   getAvailableVersion(): Promise<{ version: string | null }>;
 }
 

@@ -1,6 +1,7 @@
 // The App plugin is registered first.
 import { App } from './app.plugin';
 import { AndroidPermissions } from './android-permissions.plugin';
+import { AppLauncher } from './app-launcher.plugin';
 import { AppSettings } from './app-settings.plugin';
 import { AppStore } from './app-store.plugin';
 import { BiometricSecretStore } from './biometric-secret-store.plugin';
@@ -48,6 +49,7 @@ export const NATIVE_PLUGINS: readonly object[] = [
   WifiNetwork,
   BiometricSecretStore,
   AppStore,
+  AppLauncher,
   StatusBar,
   SafeArea,
   InAppBrowser,

@@ -1,18 +1,190 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import type { Observable } from 'rxjs';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DoCheck,
+  Input,
+  OnDestroy,
+  OnInit,
+} from '@angular/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import type { Observable, Subscription } from 'rxjs';
 import type { AftaleController } from '../../../appointments/controllers/aftale-controller';
 import type { MinDagAftale } from '../../../appointments/model/min-dag-aftale';
+import { VideomoedeDialogService } from '../../../appointments/video/videomoede-dialog.service';
+import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
+import { SubscriptionVault } from '../../../core/events/subscription-vault';
+import { SourceSystem } from '../../../core/model/source-system';
+import { WayfindingSolution } from '../../../core/model/wayfinding-solution';
+import { PersonInfoService } from '../../../core/person/person-info.service';
+import { ErPipe } from '../../../shell/pipes/er.pipe';
+import { PronounPipe } from '../../../shell/pipes/pronoun.pipe';
+import { WayfindingDialogService } from '../../../wayfinding/dialog/wayfinding-dialog.service';
+import { countdownFor, countdownText, type CountdownWords } from './time-to-next-countdown';
 
-/** The countdown to the next appointment; its texts come with the countdown itself. */
+const LATE_ICON_SUFFIX = ' er forsinket';
+
+/**
+ * The countdown to the next appointment of the day, or how late the patient is for it. It has no timer of its
+ * own: the text is worked out anew whenever the page is drawn (at the latest with each poll) and on every update.
+ */
 @Component({
   selector: 'app-time-to-next-aftale',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<div class="time-to-next-aftale"></div>`,
+  imports: [TranslatePipe],
+  template: `
+    @if (!hidden) {
+      <div class="time-to-next-aftale">
+        <p class="countdown">
+          @if (lateForNextAftale) {
+            <img class="late-icon" src="assets/ikon_warning.svg" width="33" height="30" [alt]="lateIconText" />
+          }
+          <span class="countdown-text">{{ timeToNextAftale }}</span>
+        </p>
+        <p class="til-naeste">{{ 'MIN-DAG.TIME-TO-NEXT.TIL-NAESTE' | translate }}</p>
+        @if (shouldShowTestkald) {
+          <button type="button" class="link testkald" (click)="openTestkald()">
+            <span>{{ 'MIN-DAG.TIME-TO-NEXT.TEST' | translate }}</span>
+            <img src="assets/ikon_eksternt_link.svg" width="18" height="18" alt="" />
+          </button>
+        }
+        @if (shouldShowWayfinding) {
+          <button type="button" class="link rutevejledning" (click)="openWayfinding()">
+            <img src="assets/ikon_map.svg" width="22" height="22" alt="kort" />
+            <span>{{ 'MIN-DAG.TIME-TO-NEXT.RUTEVEJLEDNING' | translate }}</span>
+          </button>
+        }
+      </div>
+    }
+  `,
+  styles: `
+    :host { display: block; }
+    .time-to-next-aftale { padding: 16px; text-align: center; }
+    p { margin: 0; }
+    .countdown { display: flex; align-items: center; justify-content: center; gap: 10px; font-size: 1.6em; font-weight: bold; }
+    .til-naeste { margin-top: 4px; color: #5b6b75; }
+    .link {
+      display: inline-flex; align-items: center; gap: 6px; margin-top: 12px; padding: 4px; border: none; background: none;
+      font: inherit; color: inherit; text-decoration: underline; cursor: pointer;
+    }
+    .testkald, .rutevejledning { display: flex; margin-left: auto; margin-right: auto; }
+  `,
 })
-export class TimeToNextAftaleComponent {
-  /** A signal to work the countdown out afresh. */
-  @Input() update: Observable<MinDagAftale[]> | null = null;
+export class TimeToNextAftaleComponent implements OnInit, DoCheck, OnDestroy {
   @Input() hasAktiveAftaler = false;
   @Input() nextAftale: AftaleController | null = null;
+  /** The test-call guidance card was put away: the test is offered here instead. */
   @Input() testkaldTutorialDismissed = false;
+
+  timeToNextAftale = '';
+  /** The warning icon: more than a minute late. */
+  lateForNextAftale = false;
+  /** The late text shows. */
+  patientIsLate = false;
+  lateIconText = '';
+  private testkaldUrl = '';
+  private wayfindingSolution: string | null | undefined;
+  private updateSubscription: Subscription | null = null;
+  private readonly vault = new SubscriptionVault();
+
+  constructor(
+    private readonly translate: TranslateService,
+    private readonly pronounPipe: PronounPipe,
+    private readonly erPipe: ErPipe,
+    private readonly personInfoService: PersonInfoService,
+    private readonly bootstrapService: BootstrapService,
+    private readonly videomoedeDialogService: VideomoedeDialogService,
+    private readonly wayfindingDialogService: WayfindingDialogService,
+    private readonly changeDetector: ChangeDetectorRef,
+  ) {}
+
+  /** A signal to work the countdown out afresh; its payload is not read. */
+  @Input() set update(events: Observable<MinDagAftale[]> | null | undefined) {
+    this.updateSubscription?.unsubscribe();
+    this.updateSubscription = events?.subscribe(() => this.refresh()) ?? null;
+  }
+
+  /** A late national appointment hides the whole card. */
+  get hidden(): boolean {
+    return this.nextAftale?.getAftaleIdentifier()?.sourceSystem === SourceSystem.NSP_CDA && this.patientIsLate;
+  }
+
+  get shouldShowTestkald(): boolean {
+    return this.testkaldTutorialDismissed && this.testkaldUrl.length > 0 && !!this.nextAftale?.getVideo();
+  }
+
+  get shouldShowWayfinding(): boolean {
+    return (
+      this.wayfindingSolution === WayfindingSolution.MapsIndoors &&
+      this.wayfindingDialogService.shouldShowWayfindingButton(this.nextAftale)
+    );
+  }
+
+  ngOnInit(): void {
+    this.vault.add(this.personInfoService.whenPaaroerendeStatusChanged().subscribe(() => this.refresh()));
+    this.vault.add(
+      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
+        this.testkaldUrl = this.bootstrapService.getVideomoedeTestkaldUrl() ?? '';
+        this.wayfindingSolution = this.bootstrapService.getWayfindingSolution();
+        this.changeDetector.markForCheck();
+      }),
+    );
+    this.vault.add(this.translate.onLangChange.subscribe(() => this.refresh()));
+  }
+
+  /** Every drawing of the page works the countdown out anew; the view is marked only when it moved on. */
+  ngDoCheck(): void {
+    if (this.calculateTimeToNextAftale()) this.changeDetector.markForCheck();
+  }
+
+  ngOnDestroy(): void {
+    this.updateSubscription?.unsubscribe();
+    this.vault.dispose();
+  }
+
+  openTestkald(): void {
+    void this.videomoedeDialogService.showTestkaldDialog();
+  }
+
+  openWayfinding(): void {
+    this.wayfindingDialogService.showWayfindingDialog(this.nextAftale?.getMoedested()?.wayfindingIdentifier ?? null);
+  }
+
+  /** Answers whether anything shown changed. */
+  calculateTimeToNextAftale(): boolean {
+    const before = [this.timeToNextAftale, this.lateForNextAftale, this.patientIsLate, this.lateIconText].join('|');
+    if (!this.hasAktiveAftaler) {
+      this.timeToNextAftale = '';
+    } else {
+      const tid = this.nextAftale?.getAftaleTid?.();
+      const seconds = tid ? (tid.getTime() - Date.now()) / 1000 : 0;
+      this.lateForNextAftale = seconds < -60;
+      this.renderTimeToNextAftale(seconds);
+    }
+    this.lateIconText = this.pronounPipe.transform('Du') + LATE_ICON_SUFFIX;
+    return before !== [this.timeToNextAftale, this.lateForNextAftale, this.patientIsLate, this.lateIconText].join('|');
+  }
+
+  private renderTimeToNextAftale(seconds: number): void {
+    const countdown = countdownFor(seconds);
+    const text = countdownText(countdown, this.words());
+    // Worked out anew each time, so a later appointment handed to the same card is not taken for a late one.
+    this.patientIsLate = countdown.late;
+    this.timeToNextAftale = countdown.late
+      ? `${this.pronounPipe.transform('Du')} ${this.erPipe.transform()} ${text} ${this.t('FORSINKET')}`
+      : text;
+  }
+
+  private refresh(): void {
+    this.calculateTimeToNextAftale();
+    this.changeDetector.markForCheck();
+  }
+
+  private words(): CountdownWords {
+    return { time: this.t('TIME'), timer: this.t('TIMER'), minut: this.t('MINUT'), minutter: this.t('MINUTTER'), og: this.t('OG') };
+  }
+
+  private t(key: string): string {
+    return String(this.translate.instant('MIN-DAG.TIME-TO-NEXT.' + key));
+  }
 }

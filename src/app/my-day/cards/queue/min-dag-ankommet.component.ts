@@ -1,29 +1,98 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
+import { SubscriptionVault } from '../../../core/events/subscription-vault';
+import { RutevejledningKnapComponent } from '../../../wayfinding/dialog/rutevejledning-knap.component';
 import { AnslaaetVentetidService } from '../../page/anslaaet-ventetid.service';
 import type { Forventettid } from '../../page/forventettid';
+import { MinDagKoeAftaleComponent } from './min-dag-koe-aftale.component';
+import { shouldShowQueueCardWayfinding } from './queue-card-wayfinding';
 
-/** A queue ticket still waiting: its number and expected wait. */
+/**
+ * A queue ticket still waiting: its number and expected wait, and below it the appointment it belongs to. The
+ * compact form (beside a video meeting) is one line with the wait. It only shows the record it is given: the page
+ * polls and hands it fresh ones.
+ */
 @Component({
   selector: 'app-min-dag-ankommet',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, RutevejledningKnapComponent, MinDagKoeAftaleComponent],
   template: `
-    <div class="min-dag-ankommet">
-      <span class="caption">{{ 'MOBILKOE.VENTENR' | translate }}</span>
-      <span class="ventenummer">{{ forventettid?.interntVentenummer }}</span>
-      <span class="caption">{{ 'MOBILKOE.VENTETID' | translate }}</span>
-      <span class="ventetid">{{ forventettid ? ventetid.getAnslaaetVentetidDisplayString(forventettid) : '' }}</span>
-    </div>
+    @if (isVideomoede) {
+      <p class="kompakt">
+        <span>{{ 'MIN-DAG.VENTETID.ANSLAAET' | translate }}:&#32;</span>
+        <span class="ventetid-value" [class.blink]="blinking">{{ ventetidText }}</span>
+      </p>
+    } @else {
+      <div class="koe-kort">
+        <div class="koe-vaerdier">
+          <div class="caption">{{ 'MIN-DAG.VENTETID.NR' | translate }}</div>
+          <div class="caption">{{ 'MIN-DAG.VENTETID.ANSLAAET' | translate }}</div>
+          <div class="ventenummer-value">{{ ventenummer }}</div>
+          <div class="ventetid-value" [class.blink]="blinking">{{ ventetidText }}</div>
+        </div>
+        <div class="koe-figur">
+          @if (shouldShowWayfinding) {
+            <app-rutevejledning-knap [locationId]="record.venteStedWayfindingId" />
+          }
+          <img class="figur" src="assets/mobilkoe/figur.svg#vente" alt="" />
+        </div>
+      </div>
+    }
+    <app-min-dag-koe-aftale [forventettid]="record" [visAfdeling]="!isVideomoede" />
   `,
-  styles: `
-    .min-dag-ankommet { display: grid; grid-template-columns: auto 1fr; gap: 4px 12px; padding: 12px; }
-  `,
+  styleUrl: './min-dag-koe-kort.scss',
 })
-export class MinDagAnkommetComponent {
-  @Input() forventettid: Forventettid | null = null;
+export class MinDagAnkommetComponent implements OnInit, OnDestroy {
   /** The compact form beside a video meeting. */
   @Input() isVideomoede = false;
+  record: Forventettid = {};
+  private hasRecord = false;
+  private wayfindingSolution: string | null | undefined;
+  private readonly vault = new SubscriptionVault();
 
-  constructor(readonly ventetid: AnslaaetVentetidService) {}
+  constructor(
+    private readonly anslaaetVentetidService: AnslaaetVentetidService,
+    private readonly bootstrapService: BootstrapService,
+    private readonly changeDetector: ChangeDetectorRef,
+  ) {}
+
+  @Input() set forventettid(value: Forventettid | null | undefined) {
+    this.hasRecord = !!value;
+    this.record = value ?? {};
+  }
+
+  get ventenummer(): string {
+    return this.record.interntVentenummer ?? '';
+  }
+
+  get ventetidText(): string {
+    return this.hasRecord ? this.anslaaetVentetidService.getAnslaaetVentetidDisplayString(this.record) : '...';
+  }
+
+  /** 0 minutes is an estimate too. */
+  get forventetTidLoaded(): boolean {
+    return typeof this.record.forventetTid === 'number';
+  }
+
+  get blinking(): boolean {
+    return this.record.visForventetTid === true && !this.forventetTidLoaded;
+  }
+
+  get shouldShowWayfinding(): boolean {
+    return shouldShowQueueCardWayfinding(this.wayfindingSolution, this.record.venteStedWayfindingId);
+  }
+
+  ngOnInit(): void {
+    this.vault.add(
+      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
+        this.wayfindingSolution = this.bootstrapService.getWayfindingSolution();
+        this.changeDetector.markForCheck();
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.vault.dispose();
+  }
 }

@@ -1,24 +1,68 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
+import { SubscriptionVault } from '../../../core/events/subscription-vault';
+import { MarqueeComponent } from '../../../shell/controls/marquee.component';
+import { RutevejledningKnapComponent } from '../../../wayfinding/dialog/rutevejledning-knap.component';
 import type { Forventettid } from '../../page/forventettid';
+import { MinDagKoeAftaleComponent } from './min-dag-koe-aftale.component';
+import { shouldShowQueueCardWayfinding } from './queue-card-wayfinding';
 
-/** A called queue ticket: its number and where to go. */
+/**
+ * A called queue ticket: its number and where to go, and below it the appointment it belongs to. No vibration
+ * here: the waiting page of the ticket does that.
+ */
 @Component({
   selector: 'app-min-dag-kaldt',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, MarqueeComponent, RutevejledningKnapComponent, MinDagKoeAftaleComponent],
   template: `
-    <div class="min-dag-kaldt">
-      <span class="caption">{{ 'MOBILKOE.VENTENR' | translate }}</span>
-      <span class="ventenummer">{{ forventettid?.interntVentenummer }}</span>
-      <span class="kalde-lokation">{{ forventettid?.kaldeLokation }}</span>
+    <div class="koe-kort">
+      <div class="koe-vaerdier">
+        <div class="caption">{{ 'MIN-DAG.VENTETID.NR' | translate }}</div>
+        <div class="caption">{{ 'SHARED.GAA' | translate }}</div>
+        <div class="ventenummer-value ventenummer-value-kaldt">{{ record.interntVentenummer ?? '' }}</div>
+        <app-marquee class="kaldt-lokation" [text]="record.kaldeLokation ?? ''" [shouldBlinkWhenAllTextIsVisible]="true" />
+      </div>
+      <div class="koe-figur">
+        @if (shouldShowWayfinding) {
+          <app-rutevejledning-knap [locationId]="record.kaldtStedWayfindingId" />
+        }
+        <img class="figur" src="assets/mobilkoe/figur.svg#kald" alt="" />
+      </div>
     </div>
+    <app-min-dag-koe-aftale [forventettid]="record" />
   `,
-  styles: `
-    .min-dag-kaldt { display: grid; grid-template-columns: auto 1fr; gap: 4px 12px; padding: 12px; }
-    .kalde-lokation { grid-column: 1 / -1; font-weight: bold; }
-  `,
+  styleUrl: './min-dag-koe-kort.scss',
 })
-export class MinDagKaldtComponent {
-  @Input() forventettid: Forventettid | null = null;
+export class MinDagKaldtComponent implements OnInit, OnDestroy {
+  record: Forventettid = {};
+  private wayfindingSolution: string | null | undefined;
+  private readonly vault = new SubscriptionVault();
+
+  constructor(
+    private readonly bootstrapService: BootstrapService,
+    private readonly changeDetector: ChangeDetectorRef,
+  ) {}
+
+  @Input() set forventettid(value: Forventettid | null | undefined) {
+    this.record = value ?? {};
+  }
+
+  get shouldShowWayfinding(): boolean {
+    return shouldShowQueueCardWayfinding(this.wayfindingSolution, this.record.kaldtStedWayfindingId);
+  }
+
+  ngOnInit(): void {
+    this.vault.add(
+      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
+        this.wayfindingSolution = this.bootstrapService.getWayfindingSolution();
+        this.changeDetector.markForCheck();
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.vault.dispose();
+  }
 }

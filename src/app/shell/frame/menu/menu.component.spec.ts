@@ -1,5 +1,5 @@
 import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { EventEmitter } from '@angular/core';
+import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ReplaySubject, Subject, Subscription } from 'rxjs';
@@ -25,6 +25,14 @@ import { OutOfSyncDialogService } from '../../dialogs/out-of-sync-dialog.service
 import { PageNavigation } from '../../../core/platform/page-navigation';
 import { StyleService } from '../style.service';
 import { HelpDialogService } from '../../../user-menu/help/help-dialog.service';
+import { BrugerIndstillingerMenuComponent } from '../../../user-menu/bruger-indstillinger-menu.component';
+
+/** The avatar menu stands in by its tag, input and output: the header decides only when it exists. */
+@Component({ selector: 'app-bruger-indstillinger-menu', template: '' })
+class AvatarMenuStub {
+  @Input() menuOnOpen: AvatarMenuToShow | undefined;
+  @Output() readonly closeBrugerIndstillingerMenu = new EventEmitter<void>();
+}
 
 function person(koen: Koen | undefined, alder: number | undefined, id: string | number = 7): PersonInfo {
   return Object.assign(new PersonInfo(), { id, koen, alder, name: 'Anna Hansen' });
@@ -163,6 +171,10 @@ describe('MenuComponent', () => {
         { provide: PageNavigation, useValue: { showBookTidPage: vi.fn(), showMinDagPage: vi.fn() } },
         { provide: HelpDialogService, useValue: { openKelvoraHelp: vi.fn() } },
       ],
+    });
+    TestBed.overrideComponent(MenuComponent, {
+      remove: { imports: [BrugerIndstillingerMenuComponent] },
+      add: { imports: [AvatarMenuStub] },
     });
     fixture = TestBed.createComponent(MenuComponent);
     menu = fixture.componentInstance;

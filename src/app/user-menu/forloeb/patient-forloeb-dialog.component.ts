@@ -1,0 +1,155 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { type Subscription, take } from 'rxjs';
+import { PatientDialogService } from '../../communication/patientdialog/patient-dialog.service';
+import { PatientForloebService } from '../../communication/patient-forloeb/patient-forloeb.service';
+import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
+import type { Identifier } from '../../core/model/identifier';
+import type { PatientForloeb } from '../../core/model/patient-forloeb';
+import { describeFailure } from '../../core/rest/rest-log';
+import { DialogService } from '../../shell/dialogs/dialog.service';
+import { OwnPopover } from '../../shell/dialogs/own-popover';
+import { NavigationService } from '../../shell/navigation/navigation.service';
+import { DatoPipe } from '../../shell/pipes/dato.pipe';
+
+/** One course of treatment: on to its appointments and activities, its message thread and the citizen's note. */
+@Component({
+  selector: 'app-patient-forloeb-dialog',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, DatoPipe],
+  providers: [OwnPopover],
+  template: `
+    <div class="forloeb-dialog">
+      <div class="header-card">
+        <p class="over-title">{{ 'PATIENT-FORLOEB.MIT-FORLOEB' | translate }}</p>
+        <h2 class="forloeb-title">{{ patientForloeb?.title ?? '' }}</h2>
+        <p class="sub-title">{{ 'PATIENT-FORLOEB.FAA-OVERBLIK' | translate }}</p>
+      </div>
+      @if (!patientForloeb) {
+        <img class="spinner" src="assets/spinner_sort.svg" alt="" />
+      } @else {
+        <div class="actions">
+          <button type="button" class="action-card tidslinje" (click)="showTidslinje()">
+            <img class="action-icon" src="assets/avatarmenu/ikon_avatarmenu_tidslinje_st.svg" alt="" />
+            <span class="action-text">{{ 'PATIENT-FORLOEB.AFTALER-AKTIVITETER' | translate }}</span>
+          </button>
+          @if (patientForloeb.patientdialogIdentifier) {
+            <button type="button" class="action-card beskeder" (click)="openBeskeder()">
+              <img class="action-icon" src="assets/avatarmenu/ikon_beskeder_st.svg" alt="" />
+              <span class="action-text">{{ 'AVATARMENU.BESKEDER.HEADLINE' | translate }}</span>
+            </button>
+          }
+          @if (borgerkommentarEnabled) {
+            <button type="button" class="action-card noter" (click)="openNote()">
+              <img class="action-icon" src="assets/ikon_note.svg" alt="" />
+              <span class="action-text">{{ 'SHARED.NOTER' | translate }}</span>
+              @if (patientForloeb.noteTidspunkt) {
+                <span class="note-tidspunkt"
+                  >{{ patientForloeb.noteTidspunkt | dato: 'day-shortmonth' }} {{ patientForloeb.noteTidspunkt | dato: 'tid' }}</span
+                >
+              }
+            </button>
+          }
+        </div>
+      }
+      <div class="buttons">
+        <button type="button" class="grey-button luk-button" (click)="close()">{{ 'SHARED.LUK' | translate }}</button>
+      </div>
+    </div>
+  `,
+  styles: `
+    .forloeb-dialog { padding: 16px; }
+    .header-card { background: #f0f0f0; border-radius: 6px; padding: 12px; margin-bottom: 12px; }
+    .over-title { margin: 0; font-size: 0.9em; color: #555; }
+    .forloeb-title { margin: 4px 0; font-size: 1.2em; }
+    .sub-title { margin: 0; }
+    .spinner { display: block; margin: 24px auto; width: 40px; height: 40px; }
+    .actions { display: flex; flex-direction: column; gap: 8px; }
+    .action-card {
+      display: flex; align-items: center; gap: 12px; min-height: 45px; padding: 0 12px; border: 1px solid #dbdbdb;
+      border-radius: 4px; background: #fff; font: inherit; color: inherit; text-align: left; cursor: pointer;
+    }
+    .action-icon { width: 21px; height: 20px; }
+    .action-text { flex: 1; font-weight: bold; }
+    .note-tidspunkt { color: #555; }
+    .buttons { display: flex; justify-content: flex-end; margin-top: 12px; }
+    .grey-button { background: #dbdbdb; border: 0; border-radius: 4px; height: 34px; padding: 0 14px; font: inherit; cursor: pointer; }
+  `,
+})
+export class PatientForloebDialogComponent implements OnInit, OnDestroy {
+  @Input() patientForloebIdentifier: Identifier | null | undefined;
+
+  patientForloeb: PatientForloeb | null = null;
+  borgerkommentarEnabled = false;
+  private reading: Subscription | null = null;
+  private destroyed = false;
+
+  constructor(
+    private readonly patientForloebService: PatientForloebService,
+    private readonly patientDialogService: PatientDialogService,
+    private readonly navigationService: NavigationService,
+    private readonly dialogService: DialogService,
+    private readonly bootstrapService: BootstrapService,
+    private readonly ownPopover: OwnPopover,
+    private readonly changeDetector: ChangeDetectorRef,
+  ) {}
+
+  ngOnInit(): void {
+    this.borgerkommentarEnabled = this.bootstrapService.isBorgerkommentarEnabled();
+    this.loadPatientForloeb();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.reading?.unsubscribe();
+  }
+
+  /** Shows the spinner until the course is read; a failure leaves it (the common error handling reports it). */
+  loadPatientForloeb(): void {
+    this.reading?.unsubscribe();
+    this.patientForloeb = null;
+    this.changeDetector.markForCheck();
+    if (!this.patientForloebIdentifier || this.destroyed) return;
+    this.reading = this.patientForloebService
+      .getPatientForloebFromIdentifier(this.patientForloebIdentifier)
+      .pipe(take(1))
+      .subscribe({
+        next: (forloeb) => {
+          this.patientForloeb = forloeb;
+          this.changeDetector.markForCheck();
+        },
+        error: (failure: unknown) => console.error('PatientForloebDialogComponent: could not read the course ', describeFailure(failure)),
+      });
+  }
+
+  showTidslinje(): void {
+    this.navigationService.showTidslinjePage(this.patientForloeb);
+    this.close();
+  }
+
+  async openBeskeder(): Promise<void> {
+    const guid = this.patientForloeb?.patientdialogIdentifier?.guid;
+    await this.ownPopover.dismiss();
+    this.patientDialogService.openSelectedBeskedInMenu(guid);
+  }
+
+  openNote(): void {
+    const patientForloeb = this.patientForloeb;
+    if (!patientForloeb) return;
+    void this.dialogService
+      .showDialog({
+        loadComponent: () => import('./patient-forloeb-note-dialog.component').then((m) => m.PatientForloebNoteDialogComponent),
+        componentProps: { patientForloeb },
+        cssClass: 'no-scroll-popover',
+        showBackdrop: true,
+        backdropDismiss: false,
+        // Whatever closed it, the course is read again for its note time.
+        onDismiss: () => this.loadPatientForloeb(),
+      })
+      .catch((error: unknown) => console.error('PatientForloebDialogComponent: the note could not open', error));
+  }
+
+  close(): void {
+    void this.ownPopover.dismiss();
+  }
+}

@@ -1,0 +1,16 @@
+import { Injectable } from '@angular/core';
+import { DialogService } from '../../shell/dialogs/dialog.service';
+
+@Injectable({ providedIn: 'root' })
+export class UkendtNavnDialogService {
+  constructor(private readonly dialogService: DialogService) {}
+
+  openUkendtNavnDialog(): void {
+    void this.dialogService
+      .showDialog({
+        loadComponent: () => import('./ukendt-navn.component').then((m) => m.UkendtNavnComponent),
+        cssClass: 'popover-400',
+      })
+      .catch((error: unknown) => console.error('UkendtNavnDialogService: the dialog could not open', error));
+  }
+}
