@@ -213,7 +213,7 @@ describe('MinDagComponent', () => {
 
     it('reloads once as a room opens, hands every answer on while it is open, and hears its close after the card was rebuilt', async () => {
       await open();
-      await answer([], booked());
+      await answer(ticket(), booked());
       expect(updates).toHaveLength(1);
       const opener = card();
       // The room tells the card and the dialog service alike.
@@ -222,10 +222,10 @@ describe('MinDagComponent', () => {
       expect(page().venterumOpen).toBe(true);
       expect(sent()).toBe(6);
 
-      await answer([], booked());
+      await answer(ticket(), booked());
       expect(card()).not.toBe(opener);
       await advance(20000);
-      await answer([], booked());
+      await answer(ticket(), booked());
       expect(updates).toHaveLength(3);
 
       // The old card's event no longer reaches the page; the dialog service's report does.
@@ -233,7 +233,7 @@ describe('MinDagComponent', () => {
       world.venterumReports.next(false);
       expect(page().venterumOpen).toBe(false);
       await advance(20000);
-      await answer([], booked());
+      await answer(ticket(), booked());
       expect(updates).toHaveLength(3);
     });
   });
