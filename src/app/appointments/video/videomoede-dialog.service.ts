@@ -3,7 +3,6 @@ import { type Observable, Subject } from 'rxjs';
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import type { AftaleController } from '../controllers/aftale-controller';
 import type { MinDagAftale } from '../model/min-dag-aftale';
-import { AftaleVideoLinkDialogComponent } from './aftale-video-link-dialog.component';
 import { VideomoedeDialogLoader } from './videomoede-dialog-loader';
 
 /** Opens the video meeting dialogs of an appointment. */
@@ -55,11 +54,14 @@ export class VideomoedeDialogService {
       .catch((error: unknown) => console.error('VideomoedeDialogService: the error dialog could not open', error));
   }
 
-  /** The guest link to share; a tap beside it and the back button close it. */
+  /**
+   * The guest link to share; a tap beside it and the back button close it. The dialog (with the UI kit's text area)
+   * is fetched as it opens.
+   */
   showLinkDialog(aftale: AftaleController): void {
     const link = aftale.getVideo()?.gaestePortalLink;
     void this.dialogService.showDialog({
-      component: AftaleVideoLinkDialogComponent,
+      loadComponent: () => import('./aftale-video-link-dialog.component').then((m) => m.AftaleVideoLinkDialogComponent),
       componentProps: {
         link: typeof link === 'string' ? link : '',
         afdelingNavn: aftale.getAfdeling()?.navn ?? null,
