@@ -23,8 +23,8 @@ const AREA_USES = {
   // The front pages open the wayfinding.
   login: ['booking', 'user-menu', 'wayfinding'],
   // The queue pages open the wayfinding; Min dag shows the day's appointments, places the activity cards and opens
-  // the health card.
-  'my-day': ['appointments', 'communication', 'wayfinding', 'login'],
+  // the health card; the video waiting room holds the booking's leave flag while it is open.
+  'my-day': ['appointments', 'booking', 'communication', 'wayfinding', 'login'],
   // The avatar menu hosts the relatives and messages panels and opens the health card; video help opens the test call.
   'user-menu': ['login', 'communication', 'appointments'],
 };

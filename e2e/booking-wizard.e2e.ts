@@ -188,6 +188,7 @@ test.describe('the booking wizard and its choose-time step', () => {
     await expect(leaveDialog(page)).toHaveCount(0);
 
     await page.locator('app-menu').getByRole('button', { name: 'Dig og dine indstillinger' }).click();
+    await page.locator('app-bruger-indstillinger-menu').getByRole('button', { name: 'Pårørende', exact: true }).click();
     await page.locator('app-paaroerende-info').getByRole('button', { name: 'Emil Jensen, 9 år' }).click();
     await leaveDialog(page).getByText('Tilbage til booking').click();
     await expect(leaveDialog(page)).toHaveCount(0);

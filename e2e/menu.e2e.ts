@@ -88,8 +88,16 @@ test.describe('desktop menu at 1280 px', () => {
       await expect.poll(() => activeMainButtons(page)).toEqual([name]);
     }
 
-    // The booking-code page: only the marker in the main group; the person icon stays.
+    // The booking-code page keeps the logged-out header it forced while its login check ran; a code that fits
+    // leads into the booking: only the marker in the main group, and the person icon stays.
     await page.goto('/kode');
+    const field = page.getByPlaceholder('Indtast bookingkode her ...');
+    await expect(field).toBeVisible();
+    await expect(page.locator('app-header-logged-out')).toBeVisible();
+    await expect(menu(page)).toHaveCount(0);
+    await field.fill('FYS4821');
+    await field.press('Enter');
+    await page.waitForURL((address) => address.pathname === '/book-tid/book-aftale');
     const marker = menu(page).locator('.main-group > .button.bookingkode');
     await expect(marker).toHaveText('Bookingkode');
     await expect(marker).toHaveClass(/active/);

@@ -36,6 +36,7 @@ test.describe('Min dag', () => {
 
   async function actFor(page: Page, name: string): Promise<void> {
     await menu(page).getByRole('button', { name: 'Dig og dine indstillinger' }).click();
+    await menu(page).locator('app-bruger-indstillinger-menu').getByRole('button', { name: 'Pårørende', exact: true }).click();
     await panel(page).getByRole('button', { name }).click();
   }
 

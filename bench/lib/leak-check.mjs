@@ -112,6 +112,79 @@ async function pollStops(page, network, settleMs, quietMs, home, away, { path, r
   return { path, request, whilePolling, afterLeaving, ok: whilePolling > 0 && afterLeaving === 0 };
 }
 
+/**
+ * The verdict on the video waiting room: while open, one expected-wait request per poll of the day (at least
+ * one); once closed none, while the day goes on polling; and after every opening and closing the timers and
+ * subscriptions are back at their level before the first.
+ */
+export function judgeVenterum({ whileOpen, afterClose, before, afterCycles }) {
+  const exact = (name) => {
+    if (before[name] == null || afterCycles[name] == null) return { name, baseline: before[name] ?? null, final: afterCycles[name] ?? null, ok: null };
+    return { name, baseline: before[name], final: afterCycles[name], ok: afterCycles[name] <= before[name] };
+  };
+  const perPoll = whileOpen.room >= 1 && whileOpen.room === whileOpen.day;
+  const stopped = afterClose.room === 0 && afterClose.day >= 1;
+  const checks = [exact('intervals'), exact('timeouts'), exact('subscriptions')];
+  return { perPoll, stopped, checks, leak: !perPoll || !stopped || checks.some((c) => c.ok === false) };
+}
+
+/**
+ * Opens the video waiting room on a day with a video meeting (the scenario is chosen for the check and put back
+ * after it), counts its expected-wait requests against the day's polls while open for `pollMs` and after closing
+ * for as long, then opens and closes it `rounds` times more and reads the counts.
+ */
+async function venterumRound(page, network, settleMs, home, away, { path, scenario, open, room, close, rounds, pollMs, roomRequest, dayRequest }) {
+  await page.request.post('/__dev/scenario', { data: scenario });
+  const putBack = () => page.request.post('/__dev/scenario', { data: { area: scenario.area, name: 'default' } });
+  // The guest portal the room's button opens is another site's page: closed at once.
+  const closePopups = (popup) => void popup.close().catch(() => undefined);
+  page.context().on('page', closePopups);
+  const openRoom = async () => {
+    await page.locator(open).first().click({ timeout: 5000 });
+    await page.locator(room).first().waitFor({ timeout: 5000 });
+    await settle(page, network, settleMs);
+  };
+  const closeRoom = async () => {
+    await page.locator(close).first().click({ timeout: 5000 });
+    await page.locator(room).first().waitFor({ state: 'detached', timeout: 5000 });
+    await settle(page, network, settleMs);
+  };
+  const counting = () => {
+    const roomCount = countRequests(page, roomRequest);
+    const dayCount = countRequests(page, dayRequest);
+    return () => ({ room: roomCount.stop(), day: dayCount.stop() });
+  };
+  try {
+    // Arrive afresh, so the page asks for the day of the scenario just chosen.
+    await visit(page, network, settleMs, away);
+    await visit(page, network, settleMs, path);
+    const before = await stableCounts(page);
+    const open1 = counting();
+    await openRoom();
+    await page.waitForTimeout(pollMs);
+    await settle(page, network, settleMs);
+    const whileOpen = open1();
+    await closeRoom();
+    const closed = counting();
+    await page.waitForTimeout(pollMs);
+    await settle(page, network, settleMs);
+    const afterClose = closed();
+    for (let i = 0; i < rounds; i++) {
+      await openRoom();
+      await closeRoom();
+    }
+    const afterCycles = await stableCounts(page);
+    // The day of the rounds again before the page is left and opened anew.
+    await putBack();
+    await visit(page, network, settleMs, away);
+    await visit(page, network, settleMs, home);
+    return { path, rounds, pollMs, whileOpen, afterClose, before, afterCycles, ...judgeVenterum({ whileOpen, afterClose, before, afterCycles }) };
+  } finally {
+    page.context().off('page', closePopups);
+    await putBack();
+  }
+}
+
 /** Counts the page's requests whose address holds `request` until `stop`, which answers the count. */
 function countRequests(page, request) {
   let count = 0;
@@ -171,7 +244,7 @@ async function visit(page, network, settleMs, entry) {
  * @param {string[]} o.pages first page is where each round starts and ends
  * @param {(context: import('playwright-core').BrowserContext) => Promise<void>} [o.logIn]
  */
-export async function checkLeaks({ browser, baseUrl, pages, rounds, settleMs, logIn, tolerance, log, pollPages = [], pollQuietMs = 5000 }) {
+export async function checkLeaks({ browser, baseUrl, pages, rounds, settleMs, logIn, tolerance, log, pollPages = [], pollQuietMs = 5000, venterum = null }) {
   if (pages.length < 3) throw new Error('the leak check needs at least three pages');
   const context = await browser.newContext({ baseURL: baseUrl, viewport: { width: 412, height: 823 }, isMobile: true });
   await context.addInitScript({ path: TIMER_COUNTER });
@@ -232,9 +305,18 @@ export async function checkLeaks({ browser, baseUrl, pages, rounds, settleMs, lo
       stops.push(stop);
       log(`  ${poll.path}: ${stop.whilePolling} "${poll.request}" requests while shown, ${stop.afterLeaving} in the ${pollQuietMs} ms after leaving`);
     }
-    const polls = pollPages.length ? judgePollStops(baseline, await stableCounts(page), stops) : null;
+    let venterumResult = null;
+    if (venterum) {
+      venterumResult = await venterumRound(page, network, settleMs, pages[0], pages[1], venterum);
+      log(
+        `  waiting room on ${venterum.path}: ${venterumResult.whileOpen.room} "${venterum.roomRequest}" for ${venterumResult.whileOpen.day} polls while open, ` +
+          `${venterumResult.afterClose.room} for ${venterumResult.afterClose.day} polls after closing; subscriptions ` +
+          `${venterumResult.before.subscriptions ?? 'n/a'} → ${venterumResult.afterCycles.subscriptions ?? 'n/a'} after ${venterum.rounds + 1} openings`,
+      );
+    }
+    const polls = pollPages.length || venterum ? judgePollStops(baseline, await stableCounts(page), stops) : null;
     const roundsVerdict = judge(baseline, final, tolerance);
-    const verdict = { ...roundsVerdict, leak: roundsVerdict.leak || Boolean(polls?.leak) };
+    const verdict = { ...roundsVerdict, leak: roundsVerdict.leak || Boolean(polls?.leak) || Boolean(venterumResult?.leak) };
     // Where the timers that outlived their round were started, to trace a leak.
     const leftOver = verdict.leak ? await page.evaluate((s) => window.__benchTimers.startedAfter(s), baselineSeq) : [];
     await cdp.detach();
@@ -247,6 +329,7 @@ export async function checkLeaks({ browser, baseUrl, pages, rounds, settleMs, lo
       final,
       ...verdict,
       polls,
+      venterum: venterumResult,
       leftOver: leftOver.slice(0, 200),
       errors: { count: errors.length, first: [...new Set(errors)].slice(0, 5) },
       perRound,

@@ -155,6 +155,7 @@ export async function main() {
             // A polling page is checked where the round visits it: Min dag only when logged in.
             pollPages: settings.pollPages.filter((poll) => pages.some((entry) => entry.split('|')[0] === poll.path)),
             pollQuietMs: settings.pollQuietMs,
+            venterum: login.available ? settings.venterum : null,
             log,
           }).catch((error) => ({ error: `the leak check could not run: ${String(error?.message ?? error).split('\n')[0]}` }))),
         };

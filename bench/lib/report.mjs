@@ -88,6 +88,17 @@ function leakRows(leaks) {
   for (const c of leaks.polls?.checks ?? []) {
     if (c.ok !== null) rows.push([`leak: ${names[c.name]} after the polling pages`, `${c.baseline} → ${c.final}`, c.ok ? 'ok' : 'LEAK']);
   }
+  if (leaks.venterum) {
+    const v = leaks.venterum;
+    rows.push([
+      `leak: waiting room on ${v.path}`,
+      `${v.whileOpen.room} per ${v.whileOpen.day} polls open, ${v.afterClose.room} after closing`,
+      v.perPoll && v.stopped ? 'ok' : 'LEAK',
+    ]);
+    for (const c of v.checks) {
+      if (c.ok !== null) rows.push([`leak: ${names[c.name] ?? c.name} after ${v.rounds + 1} waiting rooms`, `${c.baseline} → ${c.final}`, c.ok ? 'ok' : 'LEAK']);
+    }
+  }
   const missed = leaks.reached.filter((r) => r.landed !== r.path);
   if (missed.length) rows.push(['leak: pages not reached', String(missed.length), missed.map((r) => `${r.path} → ${r.landed}`).join(', ')]);
   if (leaks.errors.count) rows.push(['leak: console errors', String(leaks.errors.count), leaks.errors.first[0] ?? '']);

@@ -72,6 +72,26 @@ export function readSettings() {
       if (!page || !request) throw new Error(`BENCH_POLL_PAGES: expected path=request, got "${pair}"`);
       return { path: path(page), request };
     }),
+    /**
+     * The video waiting room, opened on a day with a video meeting after the rounds (logged in only): one
+     * expected-wait request per poll while open, none after closing, and nothing left after its openings.
+     * BENCH_VENTERUM_ROUNDS=0 leaves it out.
+     */
+    venterum:
+      int('BENCH_VENTERUM_ROUNDS', 5) > 0
+        ? {
+            path: path(process.env.BENCH_VENTERUM_PATH ?? '/min-dag'),
+            scenario: { area: 'min-dag', name: process.env.BENCH_VENTERUM_SCENARIO ?? 'video' },
+            open: process.env.BENCH_VENTERUM_OPEN ?? 'app-min-dag-booket-aftale app-button.video-ready-button',
+            room: 'app-videomoede-venterum-dialog',
+            close: 'app-videomoede-venterum-dialog app-videomoede-button',
+            rounds: int('BENCH_VENTERUM_ROUNDS', 5),
+            // Min dag polls every 20 s while a room is open: one full period and a little.
+            pollMs: int('BENCH_VENTERUM_POLL_MS', 21000),
+            roomRequest: 'ventetidbyaftaleid',
+            dayRequest: 'min-dag-aftaler',
+          }
+        : null,
     /** How long after leaving a polling page its requests must stay away. */
     pollQuietMs: int('BENCH_POLL_QUIET_MS', 5000),
     /** Quiet time after each page change before the next one. */

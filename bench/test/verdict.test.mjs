@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { judge, judgePollStops, parseLeakPage } from '../lib/leak-check.mjs';
+import { judge, judgePollStops, judgeVenterum, parseLeakPage } from '../lib/leak-check.mjs';
 import { median } from '../lib/stats.mjs';
 
 const tolerance = { heapTolerancePct: 10, heapSlackKb: 512 };
@@ -73,4 +73,15 @@ test('a polling page must ask while shown and stop once left; its timers and sub
   assert.equal(judgePollStops(counted, { ...counted }, [stop({ afterLeaving: 2, ok: false })]).leak, true);
   assert.equal(judgePollStops(counted, { ...counted, intervals: 3 }, [stop()]).leak, true);
   assert.equal(judgePollStops(counted, { ...counted, subscriptions: 13 }, [stop()]).leak, true);
+});
+
+test('the waiting room asks once per poll while open, stops once closed, and leaves nothing behind', () => {
+  const counts = { intervals: 2, timeouts: 1, subscriptions: 12 };
+  const run = (fields) => judgeVenterum({ whileOpen: { room: 2, day: 2 }, afterClose: { room: 0, day: 1 }, before: counts, afterCycles: { ...counts }, ...fields });
+  assert.equal(run({}).leak, false);
+  assert.equal(run({ whileOpen: { room: 4, day: 2 } }).leak, true);
+  assert.equal(run({ whileOpen: { room: 0, day: 0 } }).leak, true);
+  assert.equal(run({ afterClose: { room: 1, day: 1 } }).leak, true);
+  assert.equal(run({ afterCycles: { ...counts, subscriptions: 13 } }).leak, true);
+  assert.equal(run({ afterCycles: { ...counts, intervals: 3 } }).leak, true);
 });

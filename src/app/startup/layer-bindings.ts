@@ -1,5 +1,6 @@
 import type { Provider } from '@angular/core';
 import { AftaleDetaljevisningDialogService } from '../appointments/detaljevisning/aftale-detaljevisning-dialog.service';
+import { VideomoedeDialogLoader } from '../appointments/video/videomoede-dialog-loader';
 import { AppStartup } from '../core/bootstrap/app-startup';
 import { BackButtonListeners } from '../core/platform/back-button-listeners';
 import { PageLayout } from '../core/platform/page-layout';
@@ -9,6 +10,7 @@ import { PushNotificationHandler } from '../core/push/push-notification-handler'
 import { PatientAktivitetInfoDialogService } from '../communication/aktivitet/patient-aktivitet-info-dialog.service';
 import { PatientAktivitetDialogOpener } from '../communication/aktivitet/patientaktivitet-dialog-opener';
 import { AftaleDetaljevisningOpener } from '../communication/kommunikation/aftale-detaljevisning-opener';
+import { MinDagVideoDialogLoaderService } from '../my-day/video/min-dag-video-dialog-loader.service';
 import { PageLayoutService } from '../shell/frame/page-layout.service';
 import { BackButtonService } from '../shell/navigation/back-button.service';
 import { NavigationStateService } from '../shell/navigation/navigation-state.service';
@@ -32,4 +34,5 @@ export const layerBindings: Provider[] = [
   { provide: PatientAktivitetDialogOpener, useExisting: PatientAktivitetInfoDialogService },
   { provide: PushNotificationHandler, useExisting: PushNotificationHandlerService },
   { provide: ShownPage, useExisting: NavigationStateService },
+  { provide: VideomoedeDialogLoader, useExisting: MinDagVideoDialogLoaderService },
 ];

@@ -63,6 +63,15 @@ describe('AftaleVideoLinkDialogComponent', () => {
     expect(dialog.copySuccess).toBe(false);
   });
 
+  it('ends the success timer when the dialog closes', async () => {
+    const dialog = open();
+    await dialog.copyLink();
+    fixture.destroy();
+    // A timer left running would still turn the flag off.
+    vi.advanceTimersByTime(2000);
+    expect(dialog.copySuccess).toBe(true);
+  });
+
   it('shows nothing when copying fails', async () => {
     copyFails = true;
     const dialog = open();

@@ -94,10 +94,28 @@ describe('NetworkErrorDialogService', () => {
     expect(console.log).toHaveBeenCalledTimes(1);
   });
 
-  it('prefetches with a hidden preload popover', async () => {
-    await service.prefetchPopover();
-    expect(controller.create).toHaveBeenCalledWith({ component: PreloadNetworkErrorComponent, cssClass: 'hide' });
+  it('prefetches with a hidden, unanimated preload popover and, once it shows, closes that one by itself', async () => {
+    let shown!: () => void;
+    popover.present.mockImplementationOnce(() => {
+      popover.presented++;
+      return new Promise<void>((resolve) => (shown = resolve));
+    });
+    const own = vi.fn(() => Promise.resolve(true));
+    Object.assign(popover, { dismiss: own });
+
+    const prefetch = service.prefetchPopover();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(controller.create).toHaveBeenCalledWith({ component: PreloadNetworkErrorComponent, cssClass: 'hide', animated: false });
     expect(popover.presented).toBe(1);
+    // Closing before it is shown would be refused and leave it open.
+    expect(own).not.toHaveBeenCalled();
+
+    shown();
+    await prefetch;
+    expect(own).toHaveBeenCalledTimes(1);
+    // Never the topmost popover: a dialog opened meanwhile stays.
+    expect(controller.dismiss).not.toHaveBeenCalled();
   });
 });
 
@@ -247,9 +265,9 @@ describe('NetworkErrorComponent', () => {
 });
 
 describe('PreloadNetworkErrorComponent', () => {
-  it('closes the topmost popover, its own hidden one, once created', async () => {
+  it('holds the two image preloads and closes no popover itself, so a dialog on top stays', async () => {
     const top = { dismiss: vi.fn(() => Promise.resolve(true)) };
-    const controller = { getTop: vi.fn(() => Promise.resolve(top)) };
+    const controller = { getTop: vi.fn(() => Promise.resolve(top)), dismiss: vi.fn() };
     TestBed.configureTestingModule({
       imports: [PreloadNetworkErrorComponent],
       providers: [{ provide: PopoverController, useValue: controller }],
@@ -257,7 +275,8 @@ describe('PreloadNetworkErrorComponent', () => {
     const fixture = TestBed.createComponent(PreloadNetworkErrorComponent);
     fixture.detectChanges();
     await fixture.whenStable();
-    expect(top.dismiss).toHaveBeenCalledTimes(1);
+    expect(top.dismiss).not.toHaveBeenCalled();
+    expect(controller.dismiss).not.toHaveBeenCalled();
     const links = [...(fixture.nativeElement as HTMLElement).querySelectorAll('link')].map((l) => l.getAttribute('href'));
     expect(links).toEqual(['assets/ikon_dialog_fejl.svg', 'assets/spinner_sort.svg']);
   });

@@ -71,14 +71,18 @@ export class NetworkErrorDialogService {
   }
 
   /**
-   * Loads the popover machinery and the dialog's images while the network is still there. At start, before any
-   * other dialog: a hidden popover on top of an open dialog would take the close that dialog asks for.
+   * Loads the popover machinery and the dialog's images while the network is still there. The hidden popover is
+   * closed by its own element once shown, and without animations: while it shows or fades it counts as the
+   * topmost popover (placed before the app's root exists, it sits after every later one), so a dialog that opens
+   * meanwhile and asks for the topmost to close would close this one instead of itself.
    */
   async prefetchPopover(): Promise<void> {
     const popover = await this.popoverController.create({
       component: PreloadNetworkErrorComponent,
       cssClass: 'hide',
+      animated: false,
     });
     await popover.present();
+    await popover.dismiss();
   }
 }

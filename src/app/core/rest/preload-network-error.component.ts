@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 
 /**
- * Shown once, hidden, at start: it loads the popover machinery and the dialog's images while the
- * network is there, then closes its own popover.
+ * Shown once, hidden, at start: it loads the popover machinery and the dialog's images while the network is
+ * there. Its popover is closed by the one who opened it; asking the kit for the topmost popover here could
+ * close a dialog that opened meanwhile and leave this one open.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the tag name is fixed by the start-up code
@@ -22,11 +22,4 @@ import { PopoverController } from '@ionic/angular/popover-controller';
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PreloadNetworkErrorComponent implements OnInit {
-  constructor(private readonly popoverController: PopoverController) {}
-
-  async ngOnInit(): Promise<void> {
-    const top = await this.popoverController.getTop();
-    if (top) await top.dismiss();
-  }
-}
+export class PreloadNetworkErrorComponent {}

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { PatientAktivitet } from '../../appointments/aktivitet/patient-aktivitet';
 import type { MinDagAftale } from '../../appointments/model/min-dag-aftale';
@@ -7,6 +8,7 @@ import { PatientaktivitetComponent } from '../../communication/aktivitet/patient
 import { MinDagAftaleStatus } from '../../core/model/min-dag-aftale-status';
 import { PaaroerendeRolle } from '../../core/model/paaroerende-rolle';
 import { PushNotificationMessage } from '../../core/push/push-notification-message';
+import { MinDagBooketAftaleComponent } from '../cards/aftale/min-dag-booket-aftale.component';
 import type { Forventettid } from './forventettid';
 import { MinDagComponent } from './min-dag.component';
 import { minDagAftale, MinDagWorld, queueItem } from './testing/min-dag-fakes';
@@ -22,6 +24,22 @@ class StubPatientaktivitetComponent {
   @Input() showFormattedRelativStart = true;
   @Input() showDate = false;
   @Output() readonly aktivitetUdfoert = new EventEmitter<void>();
+}
+
+/** The appointment card with its events only: the tests open and close its waiting room themselves. */
+@Component({
+  selector: 'app-min-dag-booket-aftale',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `{{ aftale?.getDisplayName() }}`,
+})
+class StubBooketAftaleComponent {
+  @Input() aftale: { getDisplayName(): string | null } | undefined;
+  @Input() dateController: unknown;
+  @Input() showMoedested = true;
+  @Input() update: unknown;
+  @Input() skalIkkeViseWayfinding = false;
+  @Output() readonly venterumOpen = new EventEmitter<boolean>();
+  @Output() readonly hasError = new EventEmitter<void>();
 }
 
 const citizen = { id: '1001', name: 'Karen Jensen' };
@@ -69,8 +87,8 @@ describe('MinDagComponent', () => {
     world.actAs(citizen);
     TestBed.configureTestingModule({ providers: [provideTranslateService({ fallbackLang: 'da' }), ...world.providers()] });
     TestBed.overrideComponent(MinDagComponent, {
-      remove: { imports: [PatientaktivitetComponent] },
-      add: { imports: [StubPatientaktivitetComponent] },
+      remove: { imports: [PatientaktivitetComponent, MinDagBooketAftaleComponent] },
+      add: { imports: [StubPatientaktivitetComponent, StubBooketAftaleComponent] },
     });
   });
 
@@ -187,6 +205,36 @@ describe('MinDagComponent', () => {
       await vi.advanceTimersByTimeAsync(60000);
       expect(updates).toEqual([]);
       expect(world.server.requests).toHaveLength(3);
+    });
+  });
+
+  describe('waiting room', () => {
+    const card = () => fixture.debugElement.query(By.directive(StubBooketAftaleComponent)).componentInstance as StubBooketAftaleComponent;
+
+    it('reloads once as a room opens, hands every answer on while it is open, and hears its close after the card was rebuilt', async () => {
+      await open();
+      await answer(ticket(), booked());
+      expect(updates).toHaveLength(1);
+      const opener = card();
+      // The room tells the card and the dialog service alike.
+      opener.venterumOpen.emit(true);
+      world.venterumReports.next(true);
+      expect(page().venterumOpen).toBe(true);
+      expect(sent()).toBe(6);
+
+      await answer(ticket(), booked());
+      expect(card()).not.toBe(opener);
+      await advance(20000);
+      await answer(ticket(), booked());
+      expect(updates).toHaveLength(3);
+
+      // The old card's event no longer reaches the page; the dialog service's report does.
+      opener.venterumOpen.emit(false);
+      world.venterumReports.next(false);
+      expect(page().venterumOpen).toBe(false);
+      await advance(20000);
+      await answer(ticket(), booked());
+      expect(updates).toHaveLength(3);
     });
   });
 

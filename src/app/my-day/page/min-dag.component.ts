@@ -9,6 +9,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { forkJoin, type Observable, type Subscription, timer } from 'rxjs';
 import { PaaroerendeCdaPopoverService } from '../../appointments/paaroerende-cda/paaroerende-cda-popover.service';
+import { VideomoedeDialogService } from '../../appointments/video/videomoede-dialog.service';
 import type { PatientAktivitet } from '../../appointments/aktivitet/patient-aktivitet';
 import { PatientAktivitetService } from '../../appointments/aktivitet/patient-aktivitet.service';
 import type { BooketAftaleController } from '../../appointments/controllers/booket-aftale-controller';
@@ -112,6 +113,7 @@ export class MinDagComponent implements OnInit, OnDestroy {
     private readonly httpInterceptorService: HttpInterceptorService,
     private readonly uiZoneService: UiZoneService,
     private readonly paaroerendeCdaPopoverService: PaaroerendeCdaPopoverService,
+    private readonly videomoedeDialogService: VideomoedeDialogService,
     private readonly changeDetector: ChangeDetectorRef,
   ) {}
 
@@ -150,6 +152,13 @@ export class MinDagComponent implements OnInit, OnDestroy {
       this.pushMediatorService.whenPushNotificationReceived().subscribe((message) => this.handlePushNotification(message)),
     );
     this.vault.add(this.bootstrapService.whenBootstrapSucceeded().subscribe(() => this.readBootstrap()));
+    // The room's close reaches the page also after the card that opened it was rebuilt (its reload on opening
+    // does that); the card's own event already told what a live card could.
+    this.vault.add(
+      this.videomoedeDialogService.whenVenterumOpenChanged().subscribe((open) => {
+        if (open !== this.venterumOpen) this.checkVenterumOpen(open);
+      }),
+    );
   }
 
   ngOnDestroy(): void {

@@ -1,31 +1,286 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  HostBinding,
+  Input,
+  OnInit,
+  Output,
+  ViewChild,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DateTime } from 'luxon';
 import type { Observable } from 'rxjs';
 import type { AftaleController } from '../../../appointments/controllers/aftale-controller';
+import { ColorManagerService } from '../../../appointments/controllers/color-manager.service';
+import { AftaleDetaljevisningDialogService } from '../../../appointments/detaljevisning/aftale-detaljevisning-dialog.service';
 import type { MinDagAftale } from '../../../appointments/model/min-dag-aftale';
+import { AftaleMoedestedComponent } from '../../../appointments/moedested/aftale-moedested.component';
+import { AftaleHasNoteComponent } from '../../../appointments/noter/aftale-has-note.component';
+import { VideomoedeDialogService } from '../../../appointments/video/videomoede-dialog.service';
+import { BlankAftaleController } from '../../../booking/flow/blank-aftale-controller';
+import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
 import type { DateController } from '../../../core/model/date-controller';
+import { LocationType } from '../../../core/model/location-type';
+import { NoDateController } from '../../../core/model/no-date-controller';
+import { SourceSystem } from '../../../core/model/source-system';
+import { summarizeRestError } from '../../../core/rest/rest-log';
+import { ButtonComponent } from '../../../shell/controls/button.component';
+import { CapitalizePipe } from '../../../shell/pipes/capitalize.pipe';
+import { WayfindingDialogService } from '../../../wayfinding/dialog/wayfinding-dialog.service';
+import { AfviklingsStatus } from '../../video/afviklings-status';
+import { AfviklingsStatusRestService } from '../../video/afviklings-status-rest.service';
 
-/** A booked or started appointment of the day. For now its time and title; the card's controls come later. */
+/**
+ * A booked or started appointment of the day: its time, title and place, the detail view, the way there, the
+ * guest link, and "Klar til videomøde", which reports the patient arrived and opens the video waiting room.
+ */
 @Component({
   selector: 'app-min-dag-booket-aftale',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, CapitalizePipe, ButtonComponent, AftaleHasNoteComponent, AftaleMoedestedComponent],
   template: `
     <div class="booket-aftale">
-      <span class="tid">{{ dateController?.getAftaleTime() }}</span>
-      <span class="titel">{{ aftale?.getDisplayName() }}</span>
+      <app-aftale-has-note class="note-marker" [aftale]="aftale" [largeSpacingTop]="true" />
+      <div class="header">
+        @if (dateController.isAftaleTid()) {
+          <div [class]="'time-tile ' + getColor() + '-header'">
+            <span class="tid">{{ tidText }}</span>
+            @if (isGuidedTime()) {
+              <span class="guided-star">*</span>
+            }
+          </div>
+        }
+        <div
+          class="title-field"
+          [class.titleFieldPadding]="noteShown()"
+          [class.cda-title-background]="isCda()"
+          [class.inner-title-cda-fade-in]="isCda()"
+          [class.inner-title-fade-in]="!isCda()"
+        >
+          <span class="title">{{ aftale.getDisplayName() | capitalize }}</span>
+          @if (bootstrapService.isNspCdaAftalerEnabled()) {
+            @if (isRepeating()) {
+              <span class="cda-mark gentag">
+                <img src="assets/ikon_aftale_gentag.svg" alt="" />
+                <span>Gentagende aftale</span>
+              </span>
+            }
+            @if (locationIcon(); as icon) {
+              <span class="cda-mark location-type">
+                <img [src]="icon" [class.icon-margin]="noteShown()" alt="" />
+                <span>{{ locationText() }}</span>
+              </span>
+            }
+          }
+        </div>
+      </div>
+      @if (showMoedested) {
+        <app-aftale-moedested
+          class="moedested"
+          [moedested]="aftale.getMoedested()"
+          [afdeling]="aftale.getAfdeling()"
+          [video]="aftale.getVideo()"
+          [CDAInfo]="aftale.getCDAInfo()"
+        />
+      }
+      <div class="button-row">
+        <button type="button" class="link vis-mere" (click)="openDetaljevisning()">
+          <span class="link-icon"><img src="assets/ikon_vismere.svg" alt="" /></span>{{ 'AFTALE.AFTALE-DETALJEVISNING.VIS-MERE' | translate }}
+        </button>
+        @if (showWayfinding()) {
+          <button type="button" class="link find-vej" (click)="openWayfinding()">
+            <span class="link-icon"><img src="assets/ikon_map.svg" alt="" /></span>{{ 'SHARED.FIND-VEJ' | translate }}
+          </button>
+        }
+        @if (showVideoLink()) {
+          <button type="button" class="link videolink" (click)="openVideoLink()">
+            <span class="link-icon"><img src="assets/ikon_del_link.svg" alt="" /></span>{{ 'AFTALE.VIDEO' | translate }}
+          </button>
+        }
+        @if (aftale.getVideo()) {
+          <app-button
+            class="video-ready-button"
+            role="button"
+            tabindex="0"
+            icon="assets/ikon_knap_naeste.svg"
+            [text]="'MIN-DAG.VIDEOMOEDE.READY-FOR-VIDEO' | translate"
+            [loading]="videoButtonLoading"
+            [disabled]="videoButtonDisabled"
+            [attr.aria-disabled]="videoButtonDisabled || videoButtonLoading"
+            (click)="showVideoDialog()"
+            (keydown.enter)="showVideoDialog()"
+          />
+        }
+      </div>
     </div>
   `,
   styles: `
-    .booket-aftale { display: flex; gap: 12px; padding: 12px; }
-    .tid { font-weight: bold; }
+    :host { display: block; }
+    .booket-aftale { position: relative; display: flex; flex-direction: column; gap: 8px; padding: 12px; }
+    .note-marker { position: absolute; top: 0; right: 12px; }
+    .header { display: flex; align-items: stretch; gap: 10px; min-width: 0; }
+    .time-tile { flex: none; display: flex; align-items: center; gap: 2px; padding: 6px 10px; border-radius: 4px; color: #fff; font-weight: bold; font-size: 1.2em; }
+    .standard-header { background: #2980b9; }
+    :host-context(#themeQX) .standard-header { background: #903; }
+    :host-context(#themeHC) .standard-header { background: #2b6083; }
+    .orange-header { background: #fb883b; }
+    .green-header { background: #0d997a; }
+    .guided-star { font-size: 1.4em; line-height: 1; }
+    .title-field { flex: 1; min-width: 0; display: flex; flex-wrap: wrap; align-items: center; gap: 4px 12px; padding: 4px 8px; border-radius: 4px; }
+    .title-field.titleFieldPadding { padding-right: 40px; }
+    .title-field.cda-title-background { background: #d3d3d3; }
+    .title { font-weight: bold; font-size: 1.1em; overflow-wrap: anywhere; }
+    .inner-title-fade-in, .inner-title-cda-fade-in { animation: title-fade-in 0.4s ease-out; }
+    @keyframes title-fade-in { from { opacity: 0; } to { opacity: 1; } }
+    @media (prefers-reduced-motion: reduce) { .inner-title-fade-in, .inner-title-cda-fade-in { animation: none; } }
+    .cda-mark { display: inline-flex; align-items: center; gap: 4px; font-size: 0.85em; color: #555; }
+    .cda-mark img { width: 18px; height: 18px; }
+    .cda-mark img.icon-margin { margin-left: 4px; }
+    .button-row { display: flex; align-items: center; gap: 16px; }
+    .link { display: inline-flex; align-items: center; gap: 6px; background: none; border: 0; padding: 4px 0; font: inherit; color: #1b557a; cursor: pointer; }
+    .link-icon { display: inline-flex; width: 26px; height: 26px; align-items: center; justify-content: center; border-radius: 4px; background: #2980b9; }
+    .link-icon img { width: 18px; height: 18px; }
+    .video-ready-button { margin-left: auto; }
+    @media (max-width: 1079px) {
+      .button-row { flex-wrap: wrap; gap: 8px; }
+      .link { flex: 1 0 100%; }
+      .video-ready-button { margin-left: 0; }
+    }
   `,
 })
-export class MinDagBooketAftaleComponent {
-  @Input() aftale: AftaleController | null = null;
-  @Input() dateController: DateController | null = null;
+export class MinDagBooketAftaleComponent implements OnInit {
+  @Input() aftale: AftaleController = new BlankAftaleController();
+  /** Without one (or given none) the card has no date: no time tile. */
+  @Input()
+  set dateController(controller: DateController | null | undefined) {
+    this.dates = controller ?? new NoDateController();
+  }
+  get dateController(): DateController {
+    return this.dates;
+  }
   @Input() showMoedested = true;
   /** Handed on to a waiting room opened from the card. */
   @Input() update: Observable<MinDagAftale[]> | null = null;
   @Input() skalIkkeViseWayfinding = false;
   @Output() readonly venterumOpen = new EventEmitter<boolean>();
   @Output() readonly hasError = new EventEmitter<void>();
+
+  @ViewChild(AftaleHasNoteComponent, { static: true }) noteMarker?: AftaleHasNoteComponent;
+
+  tidText = '';
+  videoButtonLoading = false;
+  /** After a failed status change, for the rest of the card's life. */
+  videoButtonDisabled = false;
+  private wayfinding: boolean | undefined;
+  private dates: DateController = new NoDateController();
+
+  constructor(
+    readonly bootstrapService: BootstrapService,
+    private readonly colorManager: ColorManagerService,
+    private readonly detaljevisningDialogService: AftaleDetaljevisningDialogService,
+    private readonly wayfindingDialogService: WayfindingDialogService,
+    private readonly videomoedeDialogService: VideomoedeDialogService,
+    private readonly afviklingsStatusRestService: AfviklingsStatusRestService,
+    private readonly changeDetector: ChangeDetectorRef,
+  ) {}
+
+  @HostBinding('class.cda-card-background')
+  get cdaCard(): boolean {
+    return this.isCda();
+  }
+
+  ngOnInit(): void {
+    this.tidText = MinDagBooketAftaleComponent.tidText(this.dateController, new Date());
+  }
+
+  /** The time in the server's zone, or "-" for an appointment left over from an earlier day on the device. */
+  static tidText(dateController: DateController, now: Date): string {
+    const date = dateController.getAftaleDate();
+    if (!date) return '';
+    const day = DateTime.fromJSDate(date).startOf('day');
+    if (day < DateTime.fromJSDate(now).startOf('day')) return '-';
+    return dateController.getAftaleTime() ?? '';
+  }
+
+  isCda(): boolean {
+    return this.aftale.getAftaleIdentifier()?.sourceSystem === SourceSystem.NSP_CDA;
+  }
+
+  getColor(): string {
+    return this.colorManager.getColorFromAftaleType(this.aftale.getAftaleIdentifier()?.sourceSystem ?? null, this.aftale.getCDAInfo());
+  }
+
+  isGuidedTime(): boolean {
+    const type = this.aftale.getCDAInfo()?.guidedIntervalType;
+    return type !== null && type !== undefined;
+  }
+
+  isRepeating(): boolean {
+    return this.aftale.getCDAInfo()?.cdaRepeatingAppointment?.repeating === true;
+  }
+
+  locationIcon(): string | undefined {
+    return LocationType.getGreyIcon(this.aftale.getLocationType() as LocationType | null);
+  }
+
+  locationText(): string {
+    return 'Aftalen er ' + (LocationType.getDisplayName(this.aftale.getLocationType() as LocationType | null) ?? '');
+  }
+
+  noteShown(): boolean {
+    return this.noteMarker?.hasNote === true;
+  }
+
+  aftaleIsBooket(): boolean {
+    return !this.aftale.erUdloebet() && !this.aftale.kanBestilles();
+  }
+
+  /** Worked out once: a later change of the configuration does not move the card's buttons. */
+  showWayfinding(): boolean {
+    this.wayfinding ??= !this.skalIkkeViseWayfinding && this.wayfindingDialogService.shouldShowWayfindingButton(this.aftale);
+    return this.wayfinding;
+  }
+
+  showVideoLink(): boolean {
+    const link = this.aftale.getVideo()?.gaestePortalLink;
+    return this.aftaleIsBooket() && typeof link === 'string' && link.length > 0;
+  }
+
+  openDetaljevisning(): void {
+    this.detaljevisningDialogService.showAftaleDetaljevisningDialog(this.aftale, this.dateController, false, false);
+  }
+
+  openWayfinding(): void {
+    this.wayfindingDialogService.showWayfindingDialog(this.aftale.getMoedested()?.wayfindingIdentifier ?? null);
+  }
+
+  openVideoLink(): void {
+    this.videomoedeDialogService.showLinkDialog(this.aftale);
+  }
+
+  /**
+   * Reports the patient arrived, then opens the waiting room. A press while the change runs is ignored: a second
+   * room would end the page's room polling and the leave guard when either closes. The answer is handled also
+   * after the card is gone, so the room still opens.
+   */
+  showVideoDialog(): void {
+    if (this.videoButtonDisabled || this.videoButtonLoading) return;
+    this.videoButtonLoading = true;
+    this.afviklingsStatusRestService.changeAfviklingsStatus(this.aftale.getAftaleIdentifier(), AfviklingsStatus.MOEDT).subscribe({
+      next: () => {
+        this.videoButtonLoading = false;
+        this.changeDetector.markForCheck();
+        this.videomoedeDialogService.showVenterumDialog(this.aftale, this.venterumOpen, this.update);
+      },
+      error: (error: unknown) => {
+        this.videoButtonLoading = false;
+        this.videoButtonDisabled = true;
+        this.changeDetector.markForCheck();
+        console.error('MinDagBooketAftaleComponent: could not report the arrival', summarizeRestError(error, 'PUT'));
+        this.videomoedeDialogService.showErrorDialog(() => this.hasError.emit());
+      },
+    });
+  }
 }

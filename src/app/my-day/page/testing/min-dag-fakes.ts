@@ -6,6 +6,7 @@ import { BooketAftale } from '../../../appointments/model/booket-aftale';
 import type { MinDagAftale } from '../../../appointments/model/min-dag-aftale';
 import { PaaroerendeCdaPopoverService } from '../../../appointments/paaroerende-cda/paaroerende-cda-popover.service';
 import { AftaleFetchErrorHandlerService } from '../../../appointments/rest/aftale-fetch-error-handler.service';
+import { VideomoedeDialogService } from '../../../appointments/video/videomoede-dialog.service';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
 import { ReplayEventEmitter } from '../../../core/events/replay-event-emitter';
 import type { MinDagAftaleStatus } from '../../../core/model/min-dag-aftale-status';
@@ -105,6 +106,8 @@ export class MinDagWorld {
   readonly push = new EventEmitter<PushNotificationMessage>();
   readonly bootstrapSucceeded = new ReplayEventEmitter<null>(true);
   readonly warnings: number[] = [];
+  /** What the video dialog service reports of the waiting rooms. */
+  readonly venterumReports = new Subject<boolean>();
   networkError = false;
   patientaktivitetEnabled = true;
 
@@ -146,6 +149,7 @@ export class MinDagWorld {
         },
       },
       { provide: HttpInterceptorService, useValue: { hasNetworkError: () => this.networkError } },
+      { provide: VideomoedeDialogService, useValue: { whenVenterumOpenChanged: () => this.venterumReports } },
       {
         provide: PaaroerendeCdaPopoverService,
         useValue: { showNoCDAForPaaroerendeWarningIfNotShownOrDismissed: () => this.warnings.push(Date.now()) },
