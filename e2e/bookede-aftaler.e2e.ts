@@ -28,6 +28,7 @@ test.describe('the booked appointments', () => {
 
   async function actFor(page: Page, name: string): Promise<void> {
     await menu(page).getByRole('button', { name: 'Dig og dine indstillinger' }).click();
+    await menu(page).locator('app-bruger-indstillinger-menu').getByRole('button', { name: 'Pårørende', exact: true }).click();
     await page.locator('app-paaroerende-info').getByRole('button', { name }).click();
   }
 
