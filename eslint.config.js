@@ -11,8 +11,9 @@ const importX = require('eslint-plugin-import-x');
 const AREAS = ['login', 'appointments', 'booking', 'my-day', 'communication', 'wayfinding', 'user-menu'];
 const AREA_USES = {
   // The appointment controllers fill the booking's record; patient activities carry communication's state code;
-  // the detail view and the appointments' development page open the wayfinding.
-  appointments: ['booking', 'communication', 'wayfinding'],
+  // the detail view and the appointments' development page open the wayfinding; the booked appointments host the
+  // video test-call card and follow the view chosen in the user's settings.
+  appointments: ['booking', 'communication', 'wayfinding', 'my-day', 'user-menu'],
   // The booking's record holds an appointment controller, and its null controller is one; the code page holds the
   // login, and the code and free-booking starters offer the switch to a relative.
   booking: ['appointments', 'login'],

@@ -29,6 +29,8 @@ test.describe('development back end covers the logged-in pages', () => {
       });
 
       await logInThroughTestLogin(page);
+      // The page the login lands on answers before it is left, so that no request of it is cut off unanswered.
+      await page.waitForLoadState('networkidle');
       for (const path of PAGES) {
         await page.goto(path);
         await page.waitForURL((url) => url.pathname === path);

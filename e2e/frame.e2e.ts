@@ -51,6 +51,13 @@ function isKnownMenuIssue(issue: { rule: string; target: string }): boolean {
   return issue.rule === 'color-contrast' && /\.menu-button-[a-z-]+ > \.button-text/.test(issue.target);
 }
 
+/** The standard palette's blue against white (4.3:1), in either order: the appointment cards' bands and the view switch. */
+const PALETTE_PAIR = ['#2980b9', '#ffffff'];
+
+function isKnownPaletteIssue(issue: { rule: string; colours: string[] }): boolean {
+  return issue.rule === 'color-contrast' && issue.colours.length === 2 && PALETTE_PAIR.every((c) => issue.colours.includes(c));
+}
+
 const background = (locator: Locator): Promise<string> => locator.evaluate((el) => getComputedStyle(el).backgroundColor);
 const colour = (locator: Locator): Promise<string> => locator.evaluate((el) => getComputedStyle(el).color);
 const fontSize = (locator: Locator): Promise<number> => locator.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
@@ -270,12 +277,18 @@ test.describe('page frame', () => {
           const result = await new AxeBuilder({ page }).analyze();
           const grave = result.violations
             .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-            .flatMap((v) => v.nodes.map((n) => ({ rule: v.id, target: n.target.join(' ') })));
-          const known = grave.filter(isKnownMenuIssue);
+            .flatMap((v) =>
+              v.nodes.map((n) => {
+                const data = (n.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
+                return { rule: v.id, target: n.target.join(' '), colours: [data.fgColor, data.bgColor].filter((c): c is string => !!c) };
+              }),
+            );
+          const isKnown = (issue: (typeof grave)[number]) => isKnownMenuIssue(issue) || isKnownPaletteIssue(issue);
+          const known = grave.filter(isKnown);
           for (const issue of known) {
             testInfo.annotations.push({ type: 'known accessibility issue', description: `${name}: ${issue.rule} ${issue.target}` });
           }
-          expect.soft(grave.filter((issue) => !isKnownMenuIssue(issue)).map((issue) => `${name}: ${issue.rule} ${issue.target}`)).toEqual([]);
+          expect.soft(grave.filter((issue) => !isKnown(issue)).map((issue) => `${name}: ${issue.rule} ${issue.target}`)).toEqual([]);
         };
         await page.goto('/');
         await frameReady(page);

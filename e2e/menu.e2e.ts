@@ -255,8 +255,15 @@ test.describe('desktop menu at 1280 px', () => {
     });
 
     test('the "Book tid" badge follows the waiting summons, with the tooltip for the citizen or the relative', async ({ page }) => {
+      // Only an expired summons waits: nothing to book, so the badge starts hidden.
+      await page.request.post(`${devOrigin}/__dev/scenario`, { data: { area: 'nye-aftaler', name: 'udloebet' } });
       await logIn(page, devOrigin);
       const badge = mainButton(page, 'book-tid').locator('img.pending-badge');
+      const listsAnswered = async () => {
+        const journal = (await (await page.request.get(`${devOrigin}/__dev/journal`)).json()) as { path: string; status?: number }[];
+        return journal.filter((entry) => ['rest/nyeaftaler/v220', 'rest/rekvisitioner/v220'].includes(entry.path) && entry.status === 200).length;
+      };
+      await expect.poll(listsAnswered).toBeGreaterThanOrEqual(2);
       await expect(badge).toHaveCount(0);
 
       await onMenu(page, 'pending', true);
@@ -271,7 +278,11 @@ test.describe('desktop menu at 1280 px', () => {
         return journal.some((entry) => entry.path === 'rest/paaroerende/v230');
       };
       await expect.poll(relativesLoaded).toBe(true);
+      const answeredBefore = await listsAnswered();
       await onMenu(page, 'actAs', { id: '2001', name: 'Emil Jensen', alder: 9, koen: 'MAND' });
+      // The switch computes the flag anew (nothing waits for Emil); only then is it forced on.
+      await expect.poll(listsAnswered).toBeGreaterThanOrEqual(answeredBefore + 2);
+      await expect(badge).toHaveCount(0);
       await onMenu(page, 'pending', true);
       await expect(badge).toHaveAttribute('title', 'Emil har en aftale, som der skal bookes tid til hurtigst muligt');
       await expect(personIconButton(page).locator('.person-icon')).toHaveClass(/(^|\s)person-icon-child-male(\s|$)/);

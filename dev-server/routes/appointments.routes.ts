@@ -6,6 +6,7 @@ import { fixtureClock } from '../fixture-clock';
 import { aflysningSpoergsmaal } from '../fixtures/aflysning';
 import { aftalerFor, type FixtureAftale } from '../fixtures/aftaler';
 import { referralsFor, summonsesFor } from '../fixtures/booking';
+import { nyeAftalerScenario } from '../fixtures/nye-aftaler';
 import { aktiviteterFor, minDagKortAktiviteter } from '../fixtures/patient-aktiviteter';
 import { tidslinjeScenario } from '../fixtures/tidslinje';
 import { devSessions } from '../session';
@@ -69,7 +70,16 @@ export const appointmentsRoutes: BackendRoutes = (api, state) => {
   const udfoert = new Set<string>();
   state.onReset(() => udfoert.clear());
 
-  const personOf = (request: FastifyRequest, reply: FastifyReply) => sessions.of(request, reply).chosenPersonId;
+  // The lists answer for the person acted for when the request arrived, so that a delay injected on the path
+  // (which runs after the onRequest stage) gives a late answer for the former person after a switch.
+  const personAtArrival = new WeakMap<FastifyRequest, string | null>();
+  const onRequest = async (request: FastifyRequest) => {
+    personAtArrival.set(request, sessions.current(request)?.chosenPersonId ?? null);
+  };
+  const personOf = (request: FastifyRequest, reply: FastifyReply) => {
+    const session = sessions.of(request, reply);
+    return personAtArrival.has(request) ? (personAtArrival.get(request) ?? null) : session.chosenPersonId;
+  };
   const tidslinje = tidslinjeScenario(state, clock);
   const aktiviteter = (request: FastifyRequest, reply: FastifyReply) => {
     const personId = personOf(request, reply);
@@ -96,7 +106,9 @@ export const appointmentsRoutes: BackendRoutes = (api, state) => {
   });
 
   // What waits to be booked; a booked summons or referral leaves its list (the booking area's confirm calls).
-  api.get('/rest/nyeaftaler/v220', async (request, reply) => {
+  api.get('/rest/nyeaftaler/v220', { onRequest }, async (request, reply) => {
+    const chosen = nyeAftalerScenario(state.scenario('nye-aftaler'), personOf(request, reply), clock);
+    if (chosen) return chosen.summons;
     const open = summonsesFor(personOf(request, reply), clock, state.scenario('booking')).filter((summons) => !book.isUsed(summons.guid));
     const json = open.map((summons) => summons.json);
     if (state.scenario('aftaler') !== 'kort' || open.length === 0) return json;
@@ -108,17 +120,19 @@ export const appointmentsRoutes: BackendRoutes = (api, state) => {
     expired['udloebet'] = true;
     return [...json, expired];
   });
-  api.get('/rest/rekvisitioner/v220', async (request, reply) =>
-    referralsFor(personOf(request, reply), clock)
+  api.get('/rest/rekvisitioner/v220', { onRequest }, async (request, reply) => {
+    const chosen = nyeAftalerScenario(state.scenario('nye-aftaler'), personOf(request, reply), clock);
+    if (chosen) return chosen.referrals;
+    return referralsFor(personOf(request, reply), clock)
       .filter((referral) => !book.isUsed(referral.guid))
-      .map((referral) => referral.json),
-  );
+      .map((referral) => referral.json);
+  });
 
-  api.get('/rest/kommendeaftaler/v220', async (request, reply) =>
+  api.get('/rest/kommendeaftaler/v220', { onRequest }, async (request, reply) =>
     listAnswer(aftaler(request, reply).filter((a) => a.aftaleTid >= startOfToday()), sourceStatuses(state), asJson),
   );
 
-  api.get('/rest/tidligereaftaler/v220', async (request, reply) =>
+  api.get('/rest/tidligereaftaler/v220', { onRequest }, async (request, reply) =>
     listAnswer(
       aftaler(request, reply)
         .filter((a) => a.aftaleTid < startOfToday())
@@ -172,8 +186,8 @@ export const appointmentsRoutes: BackendRoutes = (api, state) => {
       asJson,
     );
   };
-  api.get<{ Params: Period }>('/rest/maanedsaftaler/v220/:from/:to', periodList);
-  api.get<{ Params: Period }>('/rest/ugeaftaler/:from/:to', periodList);
+  api.get<{ Params: Period }>('/rest/maanedsaftaler/v220/:from/:to', { onRequest }, periodList);
+  api.get<{ Params: Period }>('/rest/ugeaftaler/:from/:to', { onRequest }, periodList);
 
   api.get<{ Querystring: { guid?: string } }>('/rest/aftale/v221', async (request, reply) => {
     const aftale = aftaler(request, reply).find((a) => a.guid === request.query.guid);
@@ -189,13 +203,13 @@ export const appointmentsRoutes: BackendRoutes = (api, state) => {
       .map((a) => a.json);
   });
 
-  api.get('/rest/patientaktiviter/kommende/v220', async (request, reply) =>
+  api.get('/rest/patientaktiviter/kommende/v220', { onRequest }, async (request, reply) =>
     aktiviteter(request, reply)
       .filter((a) => a.planlagtStart >= startOfToday())
       .map((a) => a.json),
   );
 
-  api.get('/rest/patientaktiviter/tidligere/v220', async (request, reply) =>
+  api.get('/rest/patientaktiviter/tidligere/v220', { onRequest }, async (request, reply) =>
     aktiviteter(request, reply)
       .filter((a) => a.planlagtStart < startOfToday())
       .reverse()

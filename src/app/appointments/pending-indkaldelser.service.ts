@@ -1,24 +1,53 @@
 import { Injectable } from '@angular/core';
+import { forkJoin, type Subscription } from 'rxjs';
+import { BookingFlowService } from '../booking/booking-flow.service';
 import { ReplayEventEmitter } from '../core/events/replay-event-emitter';
+import { summarizeRestError } from '../core/rest/rest-log';
+import type { NyAftale } from './model/ny-aftale';
+import type { NyRekvisition } from './model/ny-rekvisition';
+import { NyAftaleRestService } from './rest/ny-aftale-rest.service';
+import { NyRekvisitionRestService } from './rest/ny-rekvisition-rest.service';
 
 /**
- * Whether new summons or referrals wait to be booked (the menu badges). The appointments area fills
- * in the requests behind `updatePendingIndkaldelserState`; until then nothing is ever pending.
+ * Whether summons or referrals wait to be booked (the menus' marker), and the referrals kept for the booking.
+ * One update at a time: a new one (a switch of person) drops the answer still on its way, so a late answer for
+ * the former person never sets the marker or the kept referrals.
  */
 @Injectable({ providedIn: 'root' })
 export class PendingIndkaldelserService {
-  private readonly pendingIndkaldelserUpdated = new ReplayEventEmitter<boolean>(false);
+  private readonly pendingIndkaldelserUpdated = new ReplayEventEmitter<boolean>();
+  private running: Subscription | null = null;
+
+  constructor(
+    private readonly nyAftaleRestService: NyAftaleRestService,
+    private readonly nyRekvisitionRestService: NyRekvisitionRestService,
+    private readonly bookingFlowService: BookingFlowService,
+  ) {}
+
+  static isHavingPendingIndkaldelser(aftaler: readonly NyAftale[], rekvisitioner: readonly NyRekvisition[]): boolean {
+    return aftaler.some((aftale) => !aftale.udloebet) || rekvisitioner.some((rekvisition) => !rekvisition.udloebet);
+  }
 
   whenPendingIndkaldelserUpdated(): ReplayEventEmitter<boolean> {
     return this.pendingIndkaldelserUpdated;
   }
 
   resetPendingIndkaldelserState(): void {
+    this.bookingFlowService.resetRekvisitioner();
     this.pendingIndkaldelserUpdated.emit(false);
   }
 
-  /** Computes the flag anew; without the summons and referral requests nothing is pending. */
   updatePendingIndkaldelserState(): void {
-    this.pendingIndkaldelserUpdated.emit(false);
+    this.running?.unsubscribe();
+    this.bookingFlowService.resetRekvisitioner();
+    this.running = forkJoin([this.nyAftaleRestService.getNyeAftaler(), this.nyRekvisitionRestService.getNyeRekvisitioner()]).subscribe({
+      next: ([aftaler, rekvisitioner]) => {
+        const pending = PendingIndkaldelserService.isHavingPendingIndkaldelser(aftaler, rekvisitioner);
+        this.bookingFlowService.setRekvisitioner(rekvisitioner);
+        this.pendingIndkaldelserUpdated.emit(pending);
+      },
+      // The referrals stay reset and the marker keeps its last value.
+      error: (error: unknown) => console.error('PendingIndkaldelserService: could not fetch what waits to be booked', summarizeRestError(error, 'GET')),
+    });
   }
 }

@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import { AftaleListOpener, type AftaleListRequest } from '../calendar/aftale-list-opener';
-import { AftaleListComponent } from './aftale-list.component';
 
 /** Opens the day popup over the page, closed by a tap beside it or the back button. */
 @Injectable()
@@ -13,7 +12,8 @@ export class PopoverAftaleListOpener extends AftaleListOpener {
   openAftaleList(request: AftaleListRequest): void {
     this.dialogService
       .showDialog({
-        component: AftaleListComponent,
+        // Its code comes with the first day opened.
+        loadComponent: () => import('./aftale-list.component').then((m) => m.AftaleListComponent),
         cssClass: 'popover-400',
         showBackdrop: true,
         backdropDismiss: true,

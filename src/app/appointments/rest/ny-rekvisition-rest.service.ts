@@ -1,0 +1,17 @@
+import { Injectable } from '@angular/core';
+import { map, type Observable } from 'rxjs';
+import { RestService } from '../../core/rest/rest.service';
+import type { NyRekvisition } from '../model/ny-rekvisition';
+import { NyRekvisitionMapper } from '../model/ny-rekvisition-mapper';
+
+/** The referrals waiting to be booked; the caller handles a failure (no toast). */
+@Injectable({ providedIn: 'root' })
+export class NyRekvisitionRestService {
+  constructor(private readonly rest: RestService) {}
+
+  getNyeRekvisitioner(): Observable<NyRekvisition[]> {
+    return this.rest
+      .getWithoutErrorHandling<unknown>('rest/rekvisitioner/v220')
+      .pipe(map((json) => NyRekvisitionMapper.mapJsonToNyeRekvisitioner(json)));
+  }
+}
