@@ -87,14 +87,10 @@ const SHORT_SAVE_TEXT_BELOW = 321;
           <app-button
             class="gem-button"
             icon="assets/ikon_knap_check.svg"
-            role="button"
-            tabindex="0"
-            [attr.aria-disabled]="!isTextChanged()"
             [text]="initScreensize < shortSaveTextBelow ? saveButtonText : saveAndCloseButtonText"
             [disabled]="!isTextChanged()"
             [loading]="saving"
             (click)="save()"
-            (keydown.enter)="save()"
           />
         </div>
       </div>

@@ -17,10 +17,7 @@ import { ButtonComponent } from '../../shell/controls/button.component';
         class="udloebet-biometri-button"
         icon="assets/ikon_knap_naeste.svg"
         [text]="'SHARED.FORTSAET' | translate"
-        role="button"
-        tabindex="0"
         (click)="close()"
-        (keydown.enter)="close()"
       />
     </div>
   `,

@@ -27,10 +27,7 @@ import { ButtonComponent } from '../controls/button.component';
         class="error-popup-button"
         icon="assets/ikon_knap_naeste.svg"
         [text]="buttonText"
-        role="button"
-        tabindex="0"
         (click)="close()"
-        (keydown.enter)="close()"
       />
     </div>
   `,

@@ -45,13 +45,10 @@ import { OwnPopover } from '../../shell/dialogs/own-popover';
           <button type="button" class="grey-button annuller-button" (click)="cancel()">{{ 'SHARED.ANNULLER' | translate }}</button>
           <app-button
             class="gem-button"
-            role="button"
-            tabindex="0"
             icon="assets/ikon_knap_check.svg"
             [text]="'AFTALE.AFTALE-NOTER.GEM-OG-LUK' | translate"
             [loading]="saving"
             (click)="save()"
-            (keydown.enter)="save()"
           />
         </div>
       </div>
