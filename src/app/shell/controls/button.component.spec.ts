@@ -79,12 +79,17 @@ describe('ButtonComponent', () => {
       expect(fixture.componentInstance.clicks).toBe(clicks);
     });
 
-    it('keeps Enter and Space from acting on the page, and leaves other keys alone', () => {
-      const { host } = render({});
+    it('keeps Enter and Space from scrolling or reaching a clickable card around it, and leaves other keys alone', () => {
+      const { fixture, host } = render({});
+      const around: string[] = [];
+      (fixture.nativeElement as HTMLElement).addEventListener('keydown', (event) => around.push(event.key));
+      (fixture.nativeElement as HTMLElement).addEventListener('keyup', (event) => around.push(event.key));
       expect(key(host, 'keydown', 'Enter').defaultPrevented).toBe(true);
       expect(key(host, 'keydown', ' ').defaultPrevented).toBe(true);
       expect(key(host, 'keyup', ' ').defaultPrevented).toBe(true);
       expect(key(host, 'keydown', 'Tab').defaultPrevented).toBe(false);
+      expect(around).toEqual(['Tab']);
+      expect(fixture.componentInstance.clicks).toBe(2);
     });
 
     it('drops a Space pressed before the button lost focus', () => {

@@ -114,22 +114,26 @@ export class ButtonComponent {
   constructor(private readonly host: ElementRef<HTMLElement>) {}
 
   // As a native button: Enter presses at once, Space on release (and never scrolls the page). A held key's
-  // repeats do not press again, so a held Enter cannot send an action twice.
+  // repeats do not press again, so a held Enter cannot send an action twice. The key ends here: the click
+  // carries the press on, so a clickable card around the button does not act on the same key as well.
   protected onKeydown(event: KeyboardEvent): void {
-    if (event.key === 'Enter') {
-      event.preventDefault();
-      if (!event.repeat) this.host.nativeElement.click();
-    } else if (event.key === ' ') {
-      event.preventDefault();
-      if (!event.repeat) this.spacePressed = true;
-    }
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    this.consume(event);
+    if (event.repeat) return;
+    if (event.key === 'Enter') this.host.nativeElement.click();
+    else this.spacePressed = true;
   }
 
   protected onKeyup(event: KeyboardEvent): void {
     if (event.key !== ' ' || !this.spacePressed) return;
-    event.preventDefault();
+    this.consume(event);
     this.spacePressed = false;
     this.host.nativeElement.click();
+  }
+
+  private consume(event: KeyboardEvent): void {
+    event.preventDefault();
+    event.stopPropagation();
   }
 
   get hasIcon(): boolean {
