@@ -114,9 +114,9 @@ describe('ButtonComponent', () => {
 
   describe('for a screen reader', () => {
     it.each([
-      [{}, { 'aria-disabled': null, 'aria-busy': null }],
+      [{}, { 'aria-disabled': 'false', 'aria-busy': null }],
       [{ disabled: true }, { 'aria-disabled': 'true', 'aria-busy': null }],
-      [{ loading: true }, { 'aria-disabled': null, 'aria-busy': 'true' }],
+      [{ loading: true }, { 'aria-disabled': 'false', 'aria-busy': 'true' }],
       [{ disabled: true, loading: true }, { 'aria-disabled': 'true', 'aria-busy': 'true' }],
     ])('is a focusable button for %j, with %j', (changes, states) => {
       const { host } = render(changes);

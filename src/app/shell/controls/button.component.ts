@@ -12,7 +12,7 @@ export type ButtonSize = 'standard' | 'large';
   host: {
     role: 'button',
     tabindex: '0',
-    '[attr.aria-disabled]': "disabled ? 'true' : null",
+    '[attr.aria-disabled]': 'disabled',
     '[attr.aria-busy]': "loading ? 'true' : null",
     '[attr.aria-label]': 'ariaLabel || null',
     '[class.large]': "size === 'large'",
