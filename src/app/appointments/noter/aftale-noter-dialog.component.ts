@@ -6,10 +6,10 @@ import { forkJoin, type Observable } from 'rxjs';
 import type { Identifier } from '../../core/model/identifier';
 import { WindowService } from '../../core/platform/window.service';
 import { describeFailure } from '../../core/rest/rest-log';
-import { ButtonComponent } from '../../shell/controls/button.component';
 import { FoldoutComponent } from '../../shell/controls/foldout.component';
 import { NoEmoticonsOnTextAreaDirective } from '../../shell/controls/no-emoticons-on-text-area.directive';
 import { TextareaComponent } from '../../shell/controls/textarea.component';
+import { EditDialogButtonsComponent } from '../../shell/dialogs/edit-dialog-buttons.component';
 import { OwnPopover } from '../../shell/dialogs/own-popover';
 import { CapitalizePipe } from '../../shell/pipes/capitalize.pipe';
 import { DatoPipe } from '../../shell/pipes/dato.pipe';
@@ -36,7 +36,7 @@ const SHORT_SAVE_TEXT_BELOW = 321;
     TranslatePipe,
     CapitalizePipe,
     DatoPipe,
-    ButtonComponent,
+    EditDialogButtonsComponent,
     FoldoutComponent,
     TextareaComponent,
     NoEmoticonsOnTextAreaDirective,
@@ -80,24 +80,14 @@ const SHORT_SAVE_TEXT_BELOW = 321;
           }
         }
       </div>
-      <div class="noter-buttons">
-        <button type="button" class="grey-button ryd-button" [disabled]="saving" (click)="ryd()">{{ 'SHARED.RYD' | translate }}</button>
-        <div class="right-buttons">
-          <button type="button" class="grey-button annuller-button" (click)="annuller()">{{ 'SHARED.ANNULLER' | translate }}</button>
-          <app-button
-            class="gem-button"
-            icon="assets/ikon_knap_check.svg"
-            role="button"
-            tabindex="0"
-            [attr.aria-disabled]="!isTextChanged()"
-            [text]="initScreensize < shortSaveTextBelow ? saveButtonText : saveAndCloseButtonText"
-            [disabled]="!isTextChanged()"
-            [loading]="saving"
-            (click)="save()"
-            (keydown.enter)="save()"
-          />
-        </div>
-      </div>
+      <app-edit-dialog-buttons
+        [saveText]="initScreensize < shortSaveTextBelow ? saveButtonText : saveAndCloseButtonText"
+        [saving]="saving"
+        [saveDisabled]="!isTextChanged()"
+        (clearPressed)="ryd()"
+        (cancelPressed)="annuller()"
+        (savePressed)="save()"
+      />
       @if (saveError) {
         <app-validation-error-message [validationMessage]="'AFTALE.AFTALE-NOTER.GEMME' | translate" />
       }
@@ -111,9 +101,6 @@ const SHORT_SAVE_TEXT_BELOW = 321;
     .aftale-box { background: #f0f0f0; border-radius: 6px; padding: 8px 12px; margin-bottom: 8px; }
     .svar-tekst { white-space: pre-line; }
     .hospitalet { color: #737373; font-style: italic; }
-    .noter-buttons { display: flex; justify-content: space-between; align-items: center; margin-top: 12px; }
-    .right-buttons { display: flex; gap: 8px; align-items: center; }
-    .grey-button { background: #dbdbdb; border: 0; border-radius: 4px; height: 34px; padding: 0 14px; font: inherit; cursor: pointer; }
   `,
 })
 export class AftaleNoterDialogComponent implements OnInit {

@@ -197,6 +197,20 @@ describe('MinDagComponent', () => {
       expect(updates).toHaveLength(3);
     });
 
+    it('lays out an answer that comes before the configuration only once the configuration is known', async () => {
+      world.bootstrapSucceeded.clearBacklog();
+      await open();
+      await answer(ticket(), booked());
+      expect(el().querySelector('.forventede-tider, .ikke-startede-aftaler')).toBeNull();
+      expect(el().querySelector('.spinner')).not.toBeNull();
+      expect(updates).toEqual([]);
+      world.bootstrapSucceeded.emit(null);
+      await advance(0);
+      expect(el().querySelectorAll('.forventede-tider, .ikke-startede-aftaler')).toHaveLength(2);
+      expect(el().querySelector('.spinner')).toBeNull();
+      expect(updates).toHaveLength(1);
+    });
+
     it('emits nothing for an answer that arrives after the page was left', async () => {
       await open();
       const pending = world.server.requests.slice();

@@ -7,7 +7,7 @@ import {
   OnInit,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { forkJoin, type Observable, type Subscription, timer } from 'rxjs';
+import { delayWhen, forkJoin, type MonoTypeOperatorFunction, Observable, type Subscription, take, timer } from 'rxjs';
 import { PaaroerendeCdaPopoverService } from '../../appointments/paaroerende-cda/paaroerende-cda-popover.service';
 import { VideomoedeDialogService } from '../../appointments/video/videomoede-dialog.service';
 import type { PatientAktivitet } from '../../appointments/aktivitet/patient-aktivitet';
@@ -282,7 +282,7 @@ export class MinDagComponent implements OnInit, OnDestroy {
       this.ventetidRestService.getForventetTidForPatient(),
       this.aftaleFetchErrorHandlerService.fetchMinDagAftalerAndHandleError(),
     ]);
-    this.aftaleFetch = this.wrap(answers).subscribe({
+    this.aftaleFetch = this.wrap(answers.pipe(this.afterConfiguration())).subscribe({
       next: ([forventettider, aftaler]) => this.onAftaleAnswer(forventettider, aftaler),
       error: (error: unknown) => this.onAftaleFailure(error),
     });
@@ -317,7 +317,8 @@ export class MinDagComponent implements OnInit, OnDestroy {
     }
     this.errorLoadingPatientaktiviteter = false;
     this.changeDetector.markForCheck();
-    this.aktivitetFetch = this.wrap(this.patientAktivitetService.fetchMinDagPatientAktiviteter()).subscribe({
+    const aktiviteter = this.patientAktivitetService.fetchMinDagPatientAktiviteter().pipe(this.afterConfiguration());
+    this.aktivitetFetch = this.wrap(aktiviteter).subscribe({
       next: (aktiviteter) => this.showUpdatedPatientaktiviteter(aktiviteter),
       error: (error: unknown) => this.onAktivitetFailure(error),
     });
@@ -359,6 +360,15 @@ export class MinDagComponent implements OnInit, OnDestroy {
   private cancelFetches(): void {
     this.aftaleFetch?.unsubscribe();
     this.aktivitetFetch?.unsubscribe();
+  }
+
+  /**
+   * An answer is laid out once the configuration is known: it decides what stands above the lists (the health
+   * card), which would otherwise push the shown cards down when it arrives.
+   */
+  private afterConfiguration<T>(): MonoTypeOperatorFunction<T> {
+    const configured = new Observable<null>((subscriber) => this.bootstrapService.whenBootstrapSucceeded().subscribe(subscriber));
+    return delayWhen(() => configured.pipe(take(1)));
   }
 
   private wrap<T>(stream: Observable<T>): Observable<T> {

@@ -13,7 +13,8 @@ import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
       [class.align-middle]="alignMiddleVertically"
       [class.dynamic-size]="dynamicSize"
     >
-      <img class="logo-image" [src]="getAppLogo()" alt="" />
+      <!-- Both logo files are 340 × 100: the width is known before the file is in, so the title beside it stays put. -->
+      <img class="logo-image" [src]="getAppLogo()" alt="" width="340" height="100" />
       <div class="day-box">{{ getDate() }}</div>
     </div>
   `,

@@ -7,16 +7,16 @@ import { ValidationErrorMessageComponent } from '../../appointments/filter/valid
 import { PATIENTFORLOEB_PARENT_TYPE, PatientForloebRestService } from '../../communication/patient-forloeb/patient-forloeb-rest.service';
 import type { PatientForloeb } from '../../core/model/patient-forloeb';
 import { describeFailure } from '../../core/rest/rest-log';
-import { ButtonComponent } from '../../shell/controls/button.component';
 import { NoEmoticonsOnTextAreaDirective } from '../../shell/controls/no-emoticons-on-text-area.directive';
 import { TextareaComponent } from '../../shell/controls/textarea.component';
+import { EditDialogButtonsComponent } from '../../shell/dialogs/edit-dialog-buttons.component';
 import { OwnPopover } from '../../shell/dialogs/own-popover';
 
 /** The citizen's own note on a course, which the hospital cannot see. */
 @Component({
   selector: 'app-patient-forloeb-note-dialog',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, TranslatePipe, ButtonComponent, TextareaComponent, NoEmoticonsOnTextAreaDirective, ValidationErrorMessageComponent],
+  imports: [FormsModule, TranslatePipe, EditDialogButtonsComponent, TextareaComponent, NoEmoticonsOnTextAreaDirective, ValidationErrorMessageComponent],
   providers: [OwnPopover],
   template: `
     <div class="note-dialog">
@@ -39,22 +39,13 @@ import { OwnPopover } from '../../shell/dialogs/own-popover';
           (ngModelChange)="note.tekst = $event ?? ''"
         />
       }
-      <div class="buttons">
-        <button type="button" class="grey-button ryd-button" [disabled]="saving" (click)="clearNote()">{{ 'SHARED.RYD' | translate }}</button>
-        <div class="right-buttons">
-          <button type="button" class="grey-button annuller-button" (click)="cancel()">{{ 'SHARED.ANNULLER' | translate }}</button>
-          <app-button
-            class="gem-button"
-            role="button"
-            tabindex="0"
-            icon="assets/ikon_knap_check.svg"
-            [text]="'AFTALE.AFTALE-NOTER.GEM-OG-LUK' | translate"
-            [loading]="saving"
-            (click)="save()"
-            (keydown.enter)="save()"
-          />
-        </div>
-      </div>
+      <app-edit-dialog-buttons
+        [saveText]="'AFTALE.AFTALE-NOTER.GEM-OG-LUK' | translate"
+        [saving]="saving"
+        (clearPressed)="clearNote()"
+        (cancelPressed)="cancel()"
+        (savePressed)="save()"
+      />
       @if (saveError) {
         <app-validation-error-message [validationMessage]="'AFTALE.AFTALE-NOTER.GEMME' | translate" />
       }
@@ -67,9 +58,6 @@ import { OwnPopover } from '../../shell/dialogs/own-popover';
     .forloeb-title { margin: 4px 0; font-size: 1.2em; }
     .sub-title { margin: 0; color: #737373; font-style: italic; }
     .spinner { display: block; margin: 24px auto; width: 40px; height: 40px; }
-    .buttons { display: flex; justify-content: space-between; align-items: center; margin-top: 12px; }
-    .right-buttons { display: flex; gap: 8px; align-items: center; }
-    .grey-button { background: #dbdbdb; border: 0; border-radius: 4px; height: 34px; padding: 0 14px; font: inherit; cursor: pointer; }
   `,
 })
 export class PatientForloebNoteDialogComponent implements OnInit {
