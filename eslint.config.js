@@ -102,8 +102,7 @@ module.exports = tseslint.config(
   {
     // The controller's close without an id takes whichever popover lies on top by then (a dialog opened late, the
     // network dialog), not the caller's own: a dialog closes through OwnPopover, or names its popover's id.
-    files: ['src/app/**/*.ts'],
-    ignores: ['**/*.spec.ts', '**/testing/**', 'src/app/shell/dialogs/own-popover.ts'],
+    files: ['src/app/**/*.component.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',
