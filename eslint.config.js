@@ -100,6 +100,20 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The controller's close without an id takes whichever popover lies on top by then (a dialog opened late, the
+    // network dialog), not the caller's own: a dialog closes through OwnPopover, or names its popover's id.
+    files: ['src/app/**/*.component.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='dismiss'][callee.object.property.name='popoverController'][arguments.length<3]",
+          message: 'Close the dialog through OwnPopover (shell/dialogs/own-popover.ts) or pass its popover id.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.spec.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
   },

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ButtonComponent } from '../shell/controls/button.component';
+import { OwnPopover } from '../shell/dialogs/own-popover';
 import { PronounPipe } from '../shell/pipes/pronoun.pipe';
 
 /** Asks before an unfinished booking or move is left. */
@@ -9,6 +9,7 @@ import { PronounPipe } from '../shell/pipes/pronoun.pipe';
   selector: 'app-forlad-warning-dialog',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, PronounPipe, ButtonComponent],
+  providers: [OwnPopover],
   template: `
     <div class="forlad-dialog">
       <h2 class="forlad-heading">
@@ -48,15 +49,15 @@ export class ForladWarningDialogComponent {
   @Input() onLeave: (() => void) | null = null;
   @Input() onStay: (() => void) | null = null;
 
-  constructor(private readonly popoverController: PopoverController) {}
+  constructor(private readonly ownPopover: OwnPopover) {}
 
   leave(): void {
     this.onLeave?.();
-    void this.popoverController.dismiss(null, 'leave');
+    void this.ownPopover.dismiss(null, 'leave');
   }
 
   stay(): void {
     this.onStay?.();
-    void this.popoverController.dismiss(null, 'stay');
+    void this.ownPopover.dismiss(null, 'stay');
   }
 }

@@ -1,16 +1,17 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { SubscriptionVault } from '../../core/events/subscription-vault';
 import { WebLinksService } from '../../core/platform/web-links.service';
 import { ButtonComponent } from '../../shell/controls/button.component';
+import { OwnPopover } from '../../shell/dialogs/own-popover';
 
 /** Warns that the camera and microphone test opens in a browser window of its own, then opens it. */
 @Component({
   selector: 'app-videomoede-testkald-dialog',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, ButtonComponent],
+  providers: [OwnPopover],
   template: `
     <div class="testkald-dialog" role="dialog" aria-labelledby="testkald-title">
       <h2 id="testkald-title">{{ 'SHARED.VIDEOMOEDE.TEST' | translate }}</h2>
@@ -40,7 +41,7 @@ export class VideomoedeTestkaldDialogComponent implements OnInit, OnDestroy {
 
   constructor(
     private readonly bootstrapService: BootstrapService,
-    private readonly popoverController: PopoverController,
+    private readonly ownPopover: OwnPopover,
     private readonly webLinksService: WebLinksService,
   ) {}
 
@@ -57,7 +58,7 @@ export class VideomoedeTestkaldDialogComponent implements OnInit, OnDestroy {
   }
 
   cancel(): void {
-    void this.popoverController.dismiss(false);
+    void this.ownPopover.dismiss(false);
   }
 
   /**
@@ -66,7 +67,7 @@ export class VideomoedeTestkaldDialogComponent implements OnInit, OnDestroy {
    */
   async goToVideomoedeTestkald(): Promise<void> {
     const url = this.testkaldUrl;
-    await this.popoverController.dismiss(true);
+    await this.ownPopover.dismiss(true);
     if (!url) return;
     if (!WebLinksService.isSafeServerAddress(url)) {
       console.warn('VideomoedeTestkaldDialogComponent: the test-call address is not https; not opened');

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, ElementRef, HostListener, Input, OnInit, ViewChild } from '@angular/core';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { buildSettings } from '../../../environments/build-settings';
 import type { PatientAktivitet } from '../../appointments/aktivitet/patient-aktivitet';
 import { KeyboardService } from '../../core/platform/keyboard.service';
+import { OwnPopover } from '../../shell/dialogs/own-popover';
 import { LogoComponent } from '../../shell/frame/logo.component';
 import { checkedSpoergeskemaAddress } from './spoergeskema-address';
 
@@ -16,6 +16,7 @@ import { checkedSpoergeskemaAddress } from './spoergeskema-address';
   selector: 'embedded-external-patient-aktivitet-dialog',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [LogoComponent],
+  providers: [OwnPopover],
   template: `
     <div class="top-bar">
       <app-logo [alignMiddleVertically]="true" />
@@ -49,7 +50,7 @@ export class EmbeddedExternalPatientAktivitetDialogComponent implements OnInit {
 
   constructor(
     private readonly domSanitizer: DomSanitizer,
-    private readonly popoverController: PopoverController,
+    private readonly ownPopover: OwnPopover,
     private readonly keyboardService: KeyboardService,
   ) {}
 
@@ -68,6 +69,6 @@ export class EmbeddedExternalPatientAktivitetDialogComponent implements OnInit {
     sink?.focus();
     sink?.blur();
     this.keyboardService.hide();
-    void this.popoverController.dismiss();
+    void this.ownPopover.dismiss();
   }
 }

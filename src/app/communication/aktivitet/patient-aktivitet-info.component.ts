@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { buildSettings } from '../../../environments/build-settings';
 import type { PatientAktivitet } from '../../appointments/aktivitet/patient-aktivitet';
@@ -13,6 +12,7 @@ import { UserNotificationService } from '../../core/push/user-notification.servi
 import { ButtonComponent } from '../../shell/controls/button.component';
 import { ScrollIndicatorComponent } from '../../shell/controls/scroll-indicator.component';
 import { DialogService } from '../../shell/dialogs/dialog.service';
+import { OwnPopover } from '../../shell/dialogs/own-popover';
 import { DatoPipe } from '../../shell/pipes/dato.pipe';
 import { RichTextComponent } from '../../shell/rich-text/rich-text.component';
 import { EmbeddedExternalPatientAktivitetDialogComponent } from './embedded-external-patient-aktivitet-dialog.component';
@@ -37,6 +37,7 @@ import { checkedSpoergeskemaAddress } from './spoergeskema-address';
     PatientaktivitetComponent,
     RemindLaterPatientAktivitetDialogComponent,
   ],
+  providers: [OwnPopover],
   template: `
     @if (openedRemindLater) {
       <app-remind-later-patient-aktivitet-dialog
@@ -137,7 +138,7 @@ export class PatientAktivitetInfoComponent implements OnInit, OnDestroy {
     private readonly userNotificationService: UserNotificationService,
     private readonly windowService: WindowService,
     private readonly dialogService: DialogService,
-    private readonly popoverController: PopoverController,
+    private readonly ownPopover: OwnPopover,
     private readonly errorHandlingService: ErrorHandlingService,
     private readonly changeDetector: ChangeDetectorRef,
   ) {}
@@ -200,7 +201,7 @@ export class PatientAktivitetInfoComponent implements OnInit, OnDestroy {
     }
     this.currentlyLoading = false;
     this.changeDetector.markForCheck();
-    await this.popoverController.dismiss();
+    await this.ownPopover.dismiss();
   }
 
   private async onUdfoert(aktivitet: PatientAktivitet): Promise<void> {

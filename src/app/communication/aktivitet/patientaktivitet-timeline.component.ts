@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
 import type { PatientAktivitet } from '../../appointments/aktivitet/patient-aktivitet';
@@ -8,6 +7,7 @@ import type { AftaleController } from '../../appointments/controllers/aftale-con
 import type { DateController } from '../../core/model/date-controller';
 import { ButtonComponent } from '../../shell/controls/button.component';
 import { ScrollIndicatorComponent } from '../../shell/controls/scroll-indicator.component';
+import { OwnPopover } from '../../shell/dialogs/own-popover';
 import { CapitalizePipe } from '../../shell/pipes/capitalize.pipe';
 import { DatoPipe } from '../../shell/pipes/dato.pipe';
 import { countPhraseKey, groupAroundAftale } from './aktivitet-chain';
@@ -23,6 +23,7 @@ import { PatientaktivitetDetailsComponent } from './patientaktivitet-details.com
   selector: 'app-patientaktivitet-timeline',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, ButtonComponent, ScrollIndicatorComponent, CapitalizePipe, DatoPipe, PatientaktivitetDetailsComponent, PatientAktivitetInfoComponent],
+  providers: [OwnPopover],
   template: `
     @if (serverError) {
       <div class="error-card" role="alert">
@@ -117,7 +118,7 @@ export class PatientaktivitetTimelineComponent implements OnInit, OnDestroy {
 
   constructor(
     private readonly patientAktivitetService: PatientAktivitetService,
-    private readonly popoverController: PopoverController,
+    private readonly ownPopover: OwnPopover,
     private readonly changeDetector: ChangeDetectorRef,
   ) {}
 
@@ -162,7 +163,7 @@ export class PatientaktivitetTimelineComponent implements OnInit, OnDestroy {
   }
 
   dismiss(): void {
-    void this.popoverController.dismiss();
+    void this.ownPopover.dismiss();
   }
 
   private showAktiviteter(aktiviteter: PatientAktivitet[]): void {

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { IdentifierValue } from '../../core/model/identifier';
 import type { PatientaktivitetNotifikationPreference } from '../../core/model/patientaktivitet-notifikation-preference';
 import { UserNotificationService } from '../../core/push/user-notification.service';
 import { ButtonComponent } from '../../shell/controls/button.component';
+import { OwnPopover } from '../../shell/dialogs/own-popover';
 import { determineLocalNotificationSendTime, determinePrefferedSendDate, laterReminderTextKey } from './remind-later-slot';
 
 // Fixed Danish texts: the phone shows them whatever language the app is in.
@@ -16,6 +16,7 @@ const BODY = 'Der er en aktivitet der skal udføres.';
   selector: 'app-remind-later-patient-aktivitet-dialog',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, ButtonComponent],
+  providers: [OwnPopover],
   template: `
     <div class="remind-card">
       <h2 class="header">{{ 'SHARED.PATIENTAKTIVITET.PAAMIND-MIG-SENERE' | translate }}</h2>
@@ -54,7 +55,7 @@ export class RemindLaterPatientAktivitetDialogComponent implements OnInit {
 
   constructor(
     private readonly userNotificationService: UserNotificationService,
-    private readonly popoverController: PopoverController,
+    private readonly ownPopover: OwnPopover,
   ) {}
 
   ngOnInit(): void {
@@ -75,7 +76,7 @@ export class RemindLaterPatientAktivitetDialogComponent implements OnInit {
     if (this.isReturnable) {
       this.actionTaken.emit();
     } else {
-      void this.popoverController.dismiss();
+      void this.ownPopover.dismiss();
     }
   }
 

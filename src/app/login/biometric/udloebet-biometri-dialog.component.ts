@@ -1,13 +1,14 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ButtonComponent } from '../../shell/controls/button.component';
+import { OwnPopover } from '../../shell/dialogs/own-popover';
 
 /** Tells the citizen why MitID is needed once more: this phone's biometric key has expired at the server. */
 @Component({
   selector: 'app-udloebet-biometri-dialog',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, ButtonComponent],
+  providers: [OwnPopover],
   template: `
     <div class="udloebet-biometri">
       <img class="udloebet-biometri-icon" src="assets/tutorial/onboard_ikon_biometrisk.svg" alt="" />
@@ -33,10 +34,10 @@ import { ButtonComponent } from '../../shell/controls/button.component';
   `,
 })
 export class UdloebetBiometriDialogComponent {
-  constructor(private readonly popoverController: PopoverController) {}
+  constructor(private readonly ownPopover: OwnPopover) {}
 
   close(): void {
     // A second tap while the popover closes finds none left; that is not an error.
-    this.popoverController.dismiss().catch(() => undefined);
+    void this.ownPopover.dismiss();
   }
 }

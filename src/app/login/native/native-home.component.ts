@@ -6,7 +6,7 @@ import { SubscriptionVault } from '../../core/events/subscription-vault';
 import { ThemeCode } from '../../core/model/theme-code';
 import { WebLinksService } from '../../core/platform/web-links.service';
 import { describeFailure } from '../../core/rest/rest-log';
-import { DialogService, type DialogOptions } from '../../shell/dialogs/dialog.service';
+import { DialogService, type DialogOptions, type OpenDialog } from '../../shell/dialogs/dialog.service';
 import { MessagesComponent } from '../../shell/dialogs/messages.component';
 import { BootstrapStatusComponent } from '../../shell/frame/bootstrap-status.component';
 import { LogViewerComponent } from '../../shell/frame/log-viewer.component';
@@ -51,7 +51,7 @@ export class NativeHomeComponent implements OnInit, OnDestroy {
   readonly dayOfMonth = new Date().getDate();
 
   /** The information or error notice popover this page opened last; a promise, as it may still be opening. */
-  private openNoticePopover: Promise<HTMLIonPopoverElement | null> | null = null;
+  private openNoticePopover: Promise<OpenDialog | null> | null = null;
   private destroyed = false;
   private readonly vault = new SubscriptionVault();
 
@@ -235,7 +235,7 @@ export class NativeHomeComponent implements OnInit, OnDestroy {
     void popover?.then((opened) => opened?.dismiss());
   }
 
-  private open(options: DialogOptions, what: string): Promise<HTMLIonPopoverElement | null> {
+  private open(options: DialogOptions, what: string): Promise<OpenDialog | null> {
     return this.dialogService.showDialog(options).catch((error: unknown) => {
       console.error('NativeHomeComponent: the ' + what + ' could not open', describeFailure(error));
       return null;

@@ -5,7 +5,7 @@ import type { PersonInfo } from '../../core/model/person-info';
 import { PersonInfoService } from '../../core/person/person-info.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { StorageService } from '../../core/storage/storage.service';
-import { DialogService } from '../../shell/dialogs/dialog.service';
+import { DIALOG_FAILED_ROLE, DialogService } from '../../shell/dialogs/dialog.service';
 import { RavendoHomeService } from '../ravendo-home.service';
 import { PaaroerendeNotifikationDialogComponent } from './dialogs/paaroerende-notifikation-dialog.component';
 import { PaaroerendePromptService } from './paaroerende-prompt.service';
@@ -103,8 +103,11 @@ describe('PaaroerendeValgService', () => {
     expect(service.isChoosing()).toBe(false);
   });
 
-  it('a consent dialog that cannot open does not stop the switch', async () => {
-    showDialog = () => Promise.reject(new Error('no popover'));
+  it.each([
+    ['is reported closed unshown', () => Promise.resolve(closedBy(DIALOG_FAILED_ROLE))],
+    ['rejects', () => Promise.reject(new Error('no popover'))],
+  ])('a consent dialog that cannot open (%s) does not stop the switch', async (_case, failing) => {
+    showDialog = failing;
     await choose(ida());
     expect(log).toEqual(['guards', 'switch 2002', 'chosen', 'home']);
   });

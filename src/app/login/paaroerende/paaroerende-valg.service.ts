@@ -4,7 +4,7 @@ import type { PersonInfo } from '../../core/model/person-info';
 import { PersonInfoService } from '../../core/person/person-info.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { StorageService } from '../../core/storage/storage.service';
-import { DialogService } from '../../shell/dialogs/dialog.service';
+import { DIALOG_FAILED_ROLE, DialogService, type OpenDialog } from '../../shell/dialogs/dialog.service';
 import { RavendoHomeService } from '../ravendo-home.service';
 import {
   PAAROERENDE_NOTIFIKATION_ANSWERED,
@@ -73,7 +73,7 @@ export class PaaroerendeValgService {
     if (!person.paaroerendeRolle || person.tilladPaaroerendePushNotifikationer === true) return true;
     if (!this.platformService.isNative()) return true;
     if (await this.isPushDeclined()) return true;
-    let popover: HTMLIonPopoverElement;
+    let popover: OpenDialog;
     try {
       popover = await this.dialogService.showDialog({
         id: PAAROERENDE_NOTIFIKATION_DIALOG_ID,
@@ -88,7 +88,8 @@ export class PaaroerendeValgService {
       return true;
     }
     const { role } = await popover.onDidDismiss();
-    if (role === PAAROERENDE_NOTIFIKATION_ANSWERED) return true;
+    // A dialog that could not be shown asked nothing: the switch goes on, as when it cannot be created.
+    if (role === PAAROERENDE_NOTIFIKATION_ANSWERED || role === DIALOG_FAILED_ROLE) return true;
     console.log('PaaroerendeValgService: the consent question closed unanswered; no switch');
     return false;
   }

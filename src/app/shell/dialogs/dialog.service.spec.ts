@@ -5,7 +5,7 @@ import { AlertService } from '../../core/platform/alert.service';
 import { APP_PLUGIN } from '../../core/native/app.plugin';
 import { StatusBarStyleService } from '../../core/platform/status-bar-style.service';
 import { BackButtonService } from '../navigation/back-button.service';
-import { DialogService } from './dialog.service';
+import { DIALOG_FAILED_ROLE, DialogService, type DialogOptions } from './dialog.service';
 
 @Component({ selector: 'app-test-dialog', template: '' })
 class TestDialogComponent {}
@@ -62,6 +62,8 @@ function pressBack(): void {
 }
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+const failure = new Error('the dialog component could not be built');
 
 describe('DialogService', () => {
   let dialogs: DialogService;
@@ -195,27 +197,60 @@ describe('DialogService', () => {
     expect(page).toHaveBeenCalledTimes(1);
   });
 
-  it('rejects when the popover cannot be created, registering nothing', async () => {
-    const controller = TestBed.inject(PopoverController);
-    vi.spyOn(controller, 'create').mockRejectedValue(new Error('no component'));
-    await expect(dialogs.showDialog({ component: TestDialogComponent })).rejects.toThrow('no component');
-    expect(statusBar).toEqual([]);
-  });
-
-  it('gives the back button and the status bar back when the dialog cannot be presented, and reports the failure', async () => {
+  it.each([
+    ['its code cannot be fetched', (): DialogOptions => ({ loadComponent: () => Promise.reject(failure) })],
+    [
+      'its popover cannot be created',
+      (): DialogOptions => {
+        vi.spyOn(TestBed.inject(PopoverController), 'create').mockRejectedValue(failure);
+        return { component: TestDialogComponent };
+      },
+    ],
+  ])('reports a dialog closed without data when %s, logged and registering nothing', async (_case, failing) => {
     const handleError = vi.spyOn(TestBed.inject(ErrorHandler), 'handleError').mockImplementation(() => undefined);
     const page = vi.fn();
     TestBed.inject(BackButtonService).addBackButtonListener(page);
-    const failure = new Error('the dialog component could not be built');
+    const closed: unknown[] = [];
+    const dialog = await dialogs.showDialog({
+      ...failing(),
+      onBeforeDismiss: (data, role) => closed.push(['before', data, role]),
+      onDismiss: (data, role) => closed.push(['dismiss', data, role]),
+    });
+    expect(handleError).toHaveBeenCalledWith(failure);
+    expect(closed).toEqual([
+      ['before', undefined, DIALOG_FAILED_ROLE],
+      ['dismiss', undefined, DIALOG_FAILED_ROLE],
+    ]);
+    expect(await dialog.onDidDismiss()).toEqual({ data: undefined, role: DIALOG_FAILED_ROLE });
+    expect(await dialog.dismiss('late')).toBe(false);
+    expect(popovers).toHaveLength(0);
+    expect(statusBar).toEqual([]);
+    pressBack();
+    expect(page).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a dialog whose presenting fails later closed, to the waiting caller too, and gives back the back button and the status bar', async () => {
+    const handleError = vi.spyOn(TestBed.inject(ErrorHandler), 'handleError').mockImplementation(() => undefined);
+    const page = vi.fn();
+    TestBed.inject(BackButtonService).addBackButtonListener(page);
+    let failPresent!: (error: unknown) => void;
     const controller = TestBed.inject(PopoverController);
     const create = controller.create.bind(controller);
     vi.spyOn(controller, 'create').mockImplementation(async (options) => {
       const popover = (await create(options)) as unknown as FakeOverlay;
-      popover.present = () => Promise.reject(failure);
+      popover.present = () => new Promise<void>((_resolve, reject) => (failPresent = reject));
       return popover as unknown as HTMLIonPopoverElement;
     });
-    await dialogs.showDialog({ component: TestDialogComponent });
+    const dismissed = vi.fn();
+    let answer: unknown = 'pending';
+    const waiting = dialogs.showDialogUntilDismiss({ component: TestDialogComponent, onDismiss: dismissed }).then((data) => (answer = data));
     await settle();
+    expect(statusBar).toEqual([true]);
+    expect(answer).toBe('pending');
+    failPresent(failure);
+    await waiting;
+    expect(answer).toBeUndefined();
+    expect(dismissed).toHaveBeenCalledWith(undefined, DIALOG_FAILED_ROLE);
     expect(handleError).toHaveBeenCalledWith(failure);
     expect(statusBar).toEqual([true, false]);
     expect(popovers[0].removed).toBe(true);

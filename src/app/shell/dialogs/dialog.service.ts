@@ -6,6 +6,30 @@ import { StatusBarStyleService } from '../../core/platform/status-bar-style.serv
 import { WindowService } from '../../core/platform/window.service';
 import { BackButtonService } from '../navigation/back-button.service';
 
+/** The role a dialog is reported closed with when it could not be shown. */
+export const DIALOG_FAILED_ROLE = 'failed';
+
+/** How a dialog was closed: what it answered and by which road. */
+export interface DialogClose<T = unknown> {
+  data?: T;
+  role?: string;
+}
+
+/** What the opener holds of a dialog: its close, and word of it. */
+export interface OpenDialog {
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+  onWillDismiss<T = unknown>(): Promise<DialogClose<T>>;
+  onDidDismiss<T = unknown>(): Promise<DialogClose<T>>;
+}
+
+const FAILED: DialogClose = { data: undefined, role: DIALOG_FAILED_ROLE };
+
+const closedDialog: OpenDialog = {
+  dismiss: () => Promise.resolve(false),
+  onWillDismiss: <T>() => Promise.resolve(FAILED as DialogClose<T>),
+  onDidDismiss: <T>() => Promise.resolve(FAILED as DialogClose<T>),
+};
+
 interface DialogCallbacks {
   onBeforeDismiss?: (data: unknown, role: string | undefined) => void;
   onDismiss?: (data: unknown, role: string | undefined) => void;
@@ -40,23 +64,37 @@ export class DialogService {
     styleStatusBarWhileOpen(statusBarStyleService, overlay.onDidDismiss());
   }
 
-  async showDialog(options: DialogOptions): Promise<HTMLIonPopoverElement> {
-    await this.alertService.waitForAlertsIfPresent();
+  /**
+   * Never rejects: a dialog that cannot be shown (its code not fetched, its popover not created or presented) is
+   * logged and reported closed at once, with no data and the role `DIALOG_FAILED_ROLE`, so that whoever waits for
+   * its close (a lock held until the answer) goes on.
+   */
+  async showDialog(options: DialogOptions): Promise<OpenDialog> {
     options.animated = false;
     const { onBeforeDismiss, onDismiss, loadComponent, ...rest } = options;
-    const popoverOptions: PopoverOptions = loadComponent ? { ...rest, component: await loadComponent() } : (rest as PopoverOptions);
-    const popover = await this.popoverController.create(popoverOptions);
-    if (onBeforeDismiss) {
-      void popover.onWillDismiss().then((detail) => onBeforeDismiss(detail.data, detail.role));
+    let popover: HTMLIonPopoverElement;
+    try {
+      await this.alertService.waitForAlertsIfPresent();
+      const popoverOptions: PopoverOptions = loadComponent ? { ...rest, component: await loadComponent() } : (rest as PopoverOptions);
+      popover = await this.popoverController.create(popoverOptions);
+    } catch (error: unknown) {
+      this.errorHandler.handleError(error);
+      onBeforeDismiss?.(undefined, DIALOG_FAILED_ROLE);
+      onDismiss?.(undefined, DIALOG_FAILED_ROLE);
+      return closedDialog;
     }
-    const dismissed = popover.onDidDismiss();
-    if (onDismiss) {
-      void dismissed.then((detail) => onDismiss(detail.data, detail.role));
-    }
-    // A popover that fails to present (its component cannot be built) never closes: what it holds ends with the failure.
     let presentFailed: () => void = () => undefined;
-    const ended = Promise.race([dismissed, new Promise<void>((resolve) => (presentFailed = resolve))]);
-    DialogService.handleStatusBarStyling(this.statusBarStyleService, { onDidDismiss: () => ended });
+    const failure = new Promise<DialogClose>((resolve) => (presentFailed = () => resolve(FAILED)));
+    // Held from the start, so that a caller asking late still hears of a close that has happened.
+    const willDismiss = Promise.race([popover.onWillDismiss(), failure]);
+    const didDismiss = Promise.race([popover.onDidDismiss(), failure]);
+    if (onBeforeDismiss) {
+      void willDismiss.then((detail) => onBeforeDismiss(detail.data, detail.role));
+    }
+    if (onDismiss) {
+      void didDismiss.then((detail) => onDismiss(detail.data, detail.role));
+    }
+    DialogService.handleStatusBarStyling(this.statusBarStyleService, { onDidDismiss: () => didDismiss });
     const mayDismiss = options.backdropDismiss !== false;
     const backButtonListener = this.backButtonService.addBackButtonListener(() => {
       // A dialog that may not be dismissed swallows the press, so the page beneath stays too.
@@ -64,13 +102,17 @@ export class DialogService {
         void popover.dismiss(null);
       }
     });
-    void ended.then(() => backButtonListener.unsubscribe());
+    void didDismiss.then(() => backButtonListener.unsubscribe());
     popover.present().catch((error: unknown) => {
-      presentFailed();
       popover.remove();
       this.errorHandler.handleError(error);
+      presentFailed();
     });
-    return popover;
+    return {
+      dismiss: (data?: unknown, role?: string) => popover.dismiss(data, role),
+      onWillDismiss: <T>() => willDismiss as Promise<DialogClose<T>>,
+      onDidDismiss: <T>() => didDismiss as Promise<DialogClose<T>>,
+    };
   }
 
   async showDialogUntilDismiss<T = unknown>(options: DialogOptions): Promise<T | undefined> {

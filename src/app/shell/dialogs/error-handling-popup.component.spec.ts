@@ -56,11 +56,11 @@ describe('ErrorHandlingPopupComponent', () => {
     expect(el.querySelector('.error-popup b, .error-popup i, .error-popup-text img')).toBeNull();
   });
 
-  it('the button dismisses the top popover without result or role', async () => {
+  it('the button closes its popover without result or role', async () => {
     const el = render({ title: 'T', text: 'x', buttonText: 'Luk' });
     (el.querySelector('app-button') as HTMLElement).click();
     expect(dismiss).toHaveBeenCalledTimes(1);
-    expect(dismiss).toHaveBeenCalledWith();
+    expect(dismiss).toHaveBeenCalledWith(undefined, undefined);
   });
 
   it('a tap after the popover has gone is no error', async () => {

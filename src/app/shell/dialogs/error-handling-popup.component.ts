@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { ButtonComponent } from '../controls/button.component';
+import { OwnPopover } from './own-popover';
 
 /**
  * Common body of the popovers that explain a failure: picture, heading, explanation, optionally the underlying
@@ -10,6 +10,7 @@ import { ButtonComponent } from '../controls/button.component';
   selector: 'app-error-handling-popup',
   changeDetection: ChangeDetectionStrategy.Default,
   imports: [ButtonComponent],
+  providers: [OwnPopover],
   template: `
     <div class="error-popup">
       @if (isSet(imgSrc)) {
@@ -57,7 +58,7 @@ export class ErrorHandlingPopupComponent {
   @Input() bottomText: string | null | undefined;
   @Input() buttonText: string | null | undefined;
 
-  constructor(private readonly popoverController: PopoverController) {}
+  constructor(private readonly ownPopover: OwnPopover) {}
 
   /** Present and not empty; a single blank counts as set (it draws the picture small with an empty grey line). */
   isSet(value: string | null | undefined): boolean {
@@ -66,6 +67,6 @@ export class ErrorHandlingPopupComponent {
 
   close(): void {
     // A second tap while the popover closes finds none left; that is not an error.
-    this.popoverController.dismiss().catch(() => undefined);
+    void this.ownPopover.dismiss();
   }
 }

@@ -20,6 +20,6 @@ describe('LukAppDialogComponent', () => {
     expect(root.querySelector('img')?.getAttribute('src')).toBe('assets/ikon_warning.svg');
     expect(root.querySelector('img')?.getAttribute('alt')).toBe('');
     (root.querySelector(selector) as HTMLElement).click();
-    expect(dismiss).toHaveBeenCalledWith(result);
+    expect(dismiss).toHaveBeenCalledWith(result, undefined);
   });
 });

@@ -1,14 +1,15 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LukAppResult } from '../../core/model/luk-app-result';
 import { ButtonComponent } from '../controls/button.component';
+import { OwnPopover } from './own-popover';
 
 /** Asks whether the app shall close when the back button has no page left to go back to. */
 @Component({
   selector: 'app-luk-app-dialog',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, ButtonComponent],
+  providers: [OwnPopover],
   template: `
     <div class="luk-app-dialog">
       <h2 class="luk-app-heading">
@@ -39,13 +40,13 @@ import { ButtonComponent } from '../controls/button.component';
   `,
 })
 export class LukAppDialogComponent {
-  constructor(private readonly popoverController: PopoverController) {}
+  constructor(private readonly ownPopover: OwnPopover) {}
 
   close(): void {
-    void this.popoverController.dismiss(LukAppResult.CLOSE);
+    void this.ownPopover.dismiss(LukAppResult.CLOSE);
   }
 
   stay(): void {
-    void this.popoverController.dismiss(LukAppResult.STAY);
+    void this.ownPopover.dismiss(LukAppResult.STAY);
   }
 }

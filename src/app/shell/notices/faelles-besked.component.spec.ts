@@ -95,13 +95,13 @@ describe('FaellesBeskedComponent', () => {
     expect(openURL).toHaveBeenCalledWith('https://hospital.example.test/info');
   });
 
-  it('a dismissable block has a "Luk" button that closes the top popover', () => {
+  it('a dismissable block has a "Luk" button that closes its popover', () => {
     expect(render({ beskeder: [] }).el.querySelector('button')).toBeNull();
     const { el } = render({ beskeder: [], dismissable: true });
     const button = el.querySelector('button.faelles-besked-luk') as HTMLButtonElement;
     expect(button.textContent!.trim()).toBe('Luk');
     button.click();
-    expect(dismiss).toHaveBeenCalledWith();
+    expect(dismiss).toHaveBeenCalledWith(undefined, undefined);
   });
 
   it('lays out for a popover and in a column when asked', () => {

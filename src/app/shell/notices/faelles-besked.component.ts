@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, Input, OnChanges, OnInit } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { ThemeCode } from '../../core/model/theme-code';
@@ -8,6 +7,7 @@ import { FaellesBeskedIcon } from './faelles-besked-icon';
 import type { FaellesBeskedLine } from './faelles-besked-line';
 import { UrlifyPipe } from '../pipes/urlify.pipe';
 import { UrlifyLinksDirective } from '../controls/urlify-links.directive';
+import { OwnPopover } from '../dialogs/own-popover';
 
 /**
  * A common notice, inline on a page or as the body of a popover. Each line passes the escaping `urlify`
@@ -17,6 +17,7 @@ import { UrlifyLinksDirective } from '../controls/urlify-links.directive';
   selector: 'app-faelles-besked',
   changeDetection: ChangeDetectionStrategy.Default,
   imports: [TranslatePipe, UrlifyPipe, UrlifyLinksDirective],
+  providers: [OwnPopover],
   template: `
     <div class="faelles-besked" [class.column]="direction === COLUMN" [class.popover]="popover">
       @if (withIcon) {
@@ -85,7 +86,7 @@ export class FaellesBeskedComponent implements OnInit, OnChanges {
 
   constructor(
     private readonly bootstrapService: BootstrapService,
-    private readonly popoverController: PopoverController,
+    private readonly ownPopover: OwnPopover,
   ) {}
 
   ngOnInit(): void {
@@ -97,7 +98,7 @@ export class FaellesBeskedComponent implements OnInit, OnChanges {
   }
 
   luk(): void {
-    this.popoverController.dismiss().catch(() => undefined);
+    void this.ownPopover.dismiss();
   }
 
   /** The region's information icon follows the bootstrap theme code; high contrast does not change it. */

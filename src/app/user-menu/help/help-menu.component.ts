@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { SubscriptionVault } from '../../core/events/subscription-vault';
 import { PlatformService } from '../../core/platform/platform.service';
 import { ButtonComponent } from '../../shell/controls/button.component';
 import { ScrollIndicatorComponent } from '../../shell/controls/scroll-indicator.component';
+import { OwnPopover } from '../../shell/dialogs/own-popover';
 import { editionName } from '../edition-name';
 import { type HelpCard, type HelpFlags, helpCards, NO_HELP_FLAGS, readHelpFlags } from './help-flags';
 import { HelpMenuItemComponent } from './help-menu-item.component';
@@ -56,6 +56,7 @@ const MENUS = {
     PatientdialogHelpComponent,
     TidslinjeHelpComponent,
   ],
+  providers: [OwnPopover],
   template: `
     <div class="help-menu" role="dialog" aria-labelledby="help-menu-title">
       <div class="help-scroll">
@@ -152,7 +153,7 @@ export class HelpMenuComponent implements OnInit, OnDestroy {
   constructor(
     private readonly bootstrapService: BootstrapService,
     private readonly platformService: PlatformService,
-    private readonly popoverController: PopoverController,
+    private readonly ownPopover: OwnPopover,
     private readonly changeDetector: ChangeDetectorRef,
   ) {}
 
@@ -195,7 +196,7 @@ export class HelpMenuComponent implements OnInit, OnDestroy {
   }
 
   close(): void {
-    void this.popoverController.dismiss();
+    void this.ownPopover.dismiss();
   }
 
   private updateCards(): void {

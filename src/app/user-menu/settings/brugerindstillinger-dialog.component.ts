@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, Input, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BrugerIndstillinger, type StoredBrugerIndstillinger } from '../../core/model/bruger-indstillinger';
 import { SprogValg, SprogValgEnum } from '../../core/model/sprog-valg';
@@ -10,6 +9,7 @@ import { ViewService } from '../../core/platform/view.service';
 import { WindowService } from '../../core/platform/window.service';
 import { ButtonComponent } from '../../shell/controls/button.component';
 import { RadioGroupComponent } from '../../shell/controls/radio-group.component';
+import { OwnPopover } from '../../shell/dialogs/own-popover';
 import { sprogOptions } from './sprog-options';
 import { TilgaengelighedSwitchesComponent } from './tilgaengelighed-switches.component';
 
@@ -18,6 +18,7 @@ import { TilgaengelighedSwitchesComponent } from './tilgaengelighed-switches.com
   selector: 'app-brugerindstillinger-dialog',
   changeDetection: ChangeDetectionStrategy.Default,
   imports: [TranslatePipe, ButtonComponent, RadioGroupComponent, TilgaengelighedSwitchesComponent],
+  providers: [OwnPopover],
   template: `
     <div class="brugerindstillinger-dialog">
       <h2>{{ 'BRUGERINDSTILLINGER.SPROG.TITEL' | translate }}</h2>
@@ -65,7 +66,7 @@ export class BrugerindstillingerDialogComponent implements OnInit {
     private readonly translate: TranslateService,
     private readonly viewService: ViewService,
     private readonly windowService: WindowService,
-    private readonly popoverController: PopoverController,
+    private readonly ownPopover: OwnPopover,
     private readonly pageLanguageService: PageLanguageService,
   ) {}
 
@@ -109,6 +110,6 @@ export class BrugerindstillingerDialogComponent implements OnInit {
       textSize,
       highContrast: this.highContrast,
     });
-    void this.popoverController.dismiss();
+    void this.ownPopover.dismiss();
   }
 }

@@ -9,13 +9,13 @@ import {
   ViewChild,
   ViewEncapsulation,
 } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { type Observable, take } from 'rxjs';
 import type { SwiperOptions } from 'swiper/types';
 import { WindowService } from '../../core/platform/window.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { ButtonComponent } from '../../shell/controls/button.component';
+import { OwnPopover } from '../../shell/dialogs/own-popover';
 import type { TutorialFeature } from './tutorial-feature';
 import { TutorialInfoComponent } from './tutorial-info.component';
 import { type TutorialSlider, TutorialSliderService } from './tutorial-slider.service';
@@ -30,6 +30,7 @@ const NARROW_WINDOW_MAX = 320;
   // The slider builds its bullets itself, outside this component's style scope.
   encapsulation: ViewEncapsulation.None,
   imports: [TranslatePipe, ButtonComponent, TutorialInfoComponent],
+  providers: [OwnPopover],
   template: `
     <section class="tutorial" data-page="app-tutorial">
       @if (showNewsLabel) {
@@ -118,7 +119,7 @@ export class TutorialComponent implements OnInit, AfterViewInit, OnDestroy {
 
   constructor(
     private readonly storageService: StorageService,
-    private readonly popoverController: PopoverController,
+    private readonly ownPopover: OwnPopover,
     private readonly windowService: WindowService,
     private readonly sliderService: TutorialSliderService,
   ) {}
@@ -208,6 +209,6 @@ export class TutorialComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   dismiss(): void {
-    void this.popoverController.dismiss();
+    void this.ownPopover.dismiss();
   }
 }

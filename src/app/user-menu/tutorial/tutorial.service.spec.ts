@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import type { PopoverController } from '@ionic/angular';
+import type { OwnPopover } from '../../shell/dialogs/own-popover';
 import type { Observable } from 'rxjs';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { WayfindingSolution } from '../../core/model/wayfinding-solution';
@@ -143,7 +143,7 @@ describe('TutorialService', () => {
     const storage = { setFeaturesSeen: (list: unknown) => Promise.resolve(stored.push(list)) };
     const tutorial = new TutorialComponent(
       storage as unknown as StorageService,
-      {} as PopoverController,
+      {} as OwnPopover,
       { getInnerWidth: () => 400 } as unknown as WindowService,
       {} as TutorialSliderService,
     );

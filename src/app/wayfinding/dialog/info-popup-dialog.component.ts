@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlatformService } from '../../core/platform/platform.service';
 import { ButtonComponent } from '../../shell/controls/button.component';
 import { ScrollIndicatorComponent } from '../../shell/controls/scroll-indicator.component';
+import { OwnPopover } from '../../shell/dialogs/own-popover';
 
 /** The translation parameters take no markup of their own: the network's name is shown as text inside the bold. */
 export function escapeHtml(text: string): string {
@@ -15,6 +15,7 @@ export function escapeHtml(text: string): string {
   selector: 'app-info-popup-dialog',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, ButtonComponent, ScrollIndicatorComponent],
+  providers: [OwnPopover],
   template: `
     <div class="info-popup">
       <div class="info-popup-header">
@@ -50,13 +51,13 @@ export class InfoPopupDialogComponent {
   readonly isIOS: boolean;
 
   constructor(
-    private readonly popoverController: PopoverController,
+    private readonly ownPopover: OwnPopover,
     platformService: PlatformService,
   ) {
     this.isIOS = platformService.isNativeOrWebIOS();
   }
 
   proceed(): void {
-    void this.popoverController.dismiss();
+    void this.ownPopover.dismiss();
   }
 }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ButtonComponent } from '../../../shell/controls/button.component';
+import { OwnPopover } from '../../../shell/dialogs/own-popover';
 
 const KEYS = 'RAVENDO.BOOKING.FLOW.ERROR.';
 /** Fixed Danish in every language, as are the timeout messages. */
@@ -27,6 +27,7 @@ const DANISH: Record<string, string> = {
   selector: 'app-booking-error-dialog',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, ButtonComponent],
+  providers: [OwnPopover],
   template: `
     <div class="booking-error-dialog" role="alertdialog" aria-labelledby="booking-error-title">
       <h2 id="booking-error-title" class="title">{{ title }}</h2>
@@ -64,7 +65,7 @@ export class BookingErrorDialogComponent implements OnInit {
   messageLines: string[] = [];
 
   constructor(
-    private readonly popoverController: PopoverController,
+    private readonly ownPopover: OwnPopover,
     private readonly translate: TranslateService,
   ) {}
 
@@ -80,7 +81,7 @@ export class BookingErrorDialogComponent implements OnInit {
   }
 
   closeDialog(): void {
-    void this.popoverController.dismiss();
+    void this.ownPopover.dismiss();
   }
 
   private lookUp(key: string): string {

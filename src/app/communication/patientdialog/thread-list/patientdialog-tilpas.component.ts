@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PeriodeFilter } from '../../../core/model/periode-filter';
 import { StorageService } from '../../../core/storage/storage.service';
 import { ButtonComponent } from '../../../shell/controls/button.component';
 import { CheckboxComponent } from '../../../shell/controls/checkbox.component';
+import { OwnPopover } from '../../../shell/dialogs/own-popover';
 import type { PatientdialogUdfoerendeEnhed } from '../patientdialog';
 import { PeriodePipe } from './periode.pipe';
 
@@ -19,6 +19,7 @@ export interface PatientdialogTilpasResult {
   selector: 'app-patientdialog-tilpas',
   changeDetection: ChangeDetectionStrategy.Default,
   imports: [TranslatePipe, CheckboxComponent, ButtonComponent, PeriodePipe],
+  providers: [OwnPopover],
   template: `
     <div class="tilpas">
       <h2 class="title">{{ 'AVATARMENU.BESKEDER.TILPAS_VISNING' | translate }}</h2>
@@ -71,7 +72,7 @@ export class PatientdialogTilpasComponent implements OnInit {
 
   constructor(
     private readonly storageService: StorageService,
-    private readonly popoverController: PopoverController,
+    private readonly ownPopover: OwnPopover,
   ) {}
 
   ngOnInit(): void {
@@ -99,6 +100,6 @@ export class PatientdialogTilpasComponent implements OnInit {
     this.storageService.setFilteredOutUdfoerendeEnheder(enheder.map((unit) => unit.udfoerendeEnhedIdentifier?.guid ?? ''));
     this.storageService.setPatientDialogPeriodFilter(this.periode);
     const result: PatientdialogTilpasResult = { enheder, periode: this.periode };
-    this.popoverController.dismiss(result).catch(() => undefined);
+    void this.ownPopover.dismiss(result);
   }
 }

@@ -1,13 +1,14 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ButtonComponent } from '../../../../shell/controls/button.component';
+import { OwnPopover } from '../../../../shell/dialogs/own-popover';
 
 /** Shows the photo about to be sent and asks whether to send it; closes with true or false. */
 @Component({
   selector: 'app-image-confirmation',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ButtonComponent, TranslatePipe],
+  providers: [OwnPopover],
   template: `
     <div class="image-confirmation">
       <h2 class="title">{{ 'PATIENTDIALOG.SEND_FOTO' | translate }}</h2>
@@ -38,9 +39,9 @@ import { ButtonComponent } from '../../../../shell/controls/button.component';
 export class ImageConfirmationComponent {
   @Input() imageBase64Encoded = '';
 
-  constructor(private readonly popoverController: PopoverController) {}
+  constructor(private readonly ownPopover: OwnPopover) {}
 
   close(send: boolean): void {
-    this.popoverController.dismiss(send).catch(() => undefined);
+    void this.ownPopover.dismiss(send);
   }
 }
