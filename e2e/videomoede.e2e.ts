@@ -105,4 +105,25 @@ test.describe('video meetings on Min dag', () => {
     expect(copied).toMatch(/^Jeg vil gerne invitere dig til at deltage i mit videomøde den 10\. marts 2026 .*11[.:]00\./);
     expect(copied).toContain(`/__dev/videomoede/${VIDEO_GUID}`);
   });
+
+  test('the road works from the keyboard: Enter on the card reports the arrival once, Tab and Space join the meeting', async ({ page }) => {
+    await open(page);
+    await videoCard(page).getByRole('button', { name: 'Klar til videomøde' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(room(page)).toContainText('Afventer øvrige mødedeltagere');
+    expect(await statusesSent()).toHaveLength(1);
+
+    await page.request.post('/__dev/min-dag/startet', { data: { guid: VIDEO_GUID } });
+    await page.clock.runFor(20_000);
+    const join = room(page).getByRole('button', { name: 'Deltag i videomøde' });
+    await expect(join).toBeVisible();
+    for (let presses = 0; presses < 10 && !(await join.evaluate((button) => button === document.activeElement)); presses++) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(join).toBeFocused();
+    const portal = page.waitForEvent('popup');
+    await page.keyboard.press('Space');
+    expect((await portal).url()).toContain(`/__dev/videomoede/${VIDEO_GUID}`);
+    await expect(room(page)).toHaveCount(0);
+  });
 });

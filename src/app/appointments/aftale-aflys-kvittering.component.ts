@@ -38,12 +38,9 @@ import { AftaleMoedestedComponent } from './moedested/aftale-moedested.component
         </button>
       }
       <app-button
-        role="button"
-        tabindex="0"
         icon="assets/ikon_knap_check.svg"
         [text]="'RAVENDO.AFLYS.TILBAGE' | translate"
         (click)="showKelvora()"
-        (keydown.enter)="showKelvora()"
       />
     </section>
   `,

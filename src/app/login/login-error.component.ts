@@ -27,12 +27,9 @@ function readErrorCode(text: string | null): number | undefined {
       <div class="login-error-buttons">
         <app-button
           class="login-error-button"
-          role="button"
-          tabindex="0"
           icon="assets/ikon_knap_naeste.svg"
           [text]="loginError.getButtonText() | translate"
           (click)="onButton()"
-          (keydown.enter)="onButton()"
         />
         <app-logout />
       </div>

@@ -35,12 +35,9 @@ const LOCK_ICON = 'assets/ikon_knap_laas.svg';
         </p>
         <app-button
           class="login-button"
-          role="button"
-          tabindex="0"
           [icon]="lockIcon"
           [text]="regionLogoFormat ? ('STARTUP.AUTH.LOG' | translate) : ('STARTUP.AUTH.LOG' | translate) + ' ' + applicationName"
           (click)="logIn()"
-          (keydown.enter)="logIn()"
         />
       </div>
       <img

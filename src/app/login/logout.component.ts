@@ -11,13 +11,10 @@ import { NemLogInService } from './nem-log-in.service';
   template: `
     <app-button
       class="logout-button"
-      role="button"
-      tabindex="0"
       icon="assets/ikon_knap_laas.svg"
       [loading]="loading"
       [text]="'STARTUP.AUTH.LOG-UD' | translate"
       (click)="logout()"
-      (keydown.enter)="logout()"
     />
   `,
   styles: `:host { display: inline-block; }`,

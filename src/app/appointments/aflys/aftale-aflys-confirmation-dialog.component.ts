@@ -48,13 +48,10 @@ import { ValidationErrorMessageComponent } from '../filter/validation-error-mess
           }
           <app-button
             class="aflys-button"
-            role="button"
-            tabindex="0"
             icon="assets/ikon_knap_check.svg"
             [text]="'RAVENDO.AFLYS.AFLYS' | translate"
             [loading]="currentlyLoading || !isSpoergsmaalLoaded"
             (click)="aflys()"
-            (keydown.enter)="aflys()"
           />
         </div>
         @if (validationMessage) {

@@ -43,19 +43,19 @@ import { aktivitetCountText } from './aktivitet-count-text';
             <div class="buttons">
               @if (aftale.kanBestilles()) {
                 <div class="button-with-frist">
-                  <app-button class="book-button" role="button" tabindex="0" icon="assets/ikon_knap_naeste.svg" [text]="'SHARED.BOOK-TID' | translate" (click)="book()" (keydown.enter)="book()" />
+                  <app-button class="book-button" icon="assets/ikon_knap_naeste.svg" [text]="'SHARED.BOOK-TID' | translate" (click)="book()" />
                   <div class="frist">{{ 'AFTALE.FRIST' | translate }} {{ aftale.getFrist() | dato: 'kort-dato' }}</div>
                 </div>
               }
               @if (aftale.kanFlyttes()) {
                 <div class="button-with-frist">
-                  <app-button class="flyt-button" role="button" tabindex="0" icon="assets/ikon_knap_flyt.svg" [text]="'SHARED.FLYT' | translate" (click)="flyt()" (keydown.enter)="flyt()" />
+                  <app-button class="flyt-button" icon="assets/ikon_knap_flyt.svg" [text]="'SHARED.FLYT' | translate" (click)="flyt()" />
                   <div class="frist">{{ 'AFTALE.FRIST' | translate }} {{ aftale.getFrist() | dato: 'kort-dato' }}</div>
                 </div>
               }
               @if (aftale.kanAflyses()) {
                 <div class="button-with-frist">
-                  <app-button class="aflys-button" role="button" tabindex="0" icon="assets/ikon_knap_slet.svg" [text]="'AFTALE.AFLYS' | translate" (click)="aflys()" (keydown.enter)="aflys()" />
+                  <app-button class="aflys-button" icon="assets/ikon_knap_slet.svg" [text]="'AFTALE.AFLYS' | translate" (click)="aflys()" />
                   <div class="frist">{{ 'AFTALE.FRIST' | translate }} {{ aftale.getAflysFrist() | dato: 'kort-dato' }}</div>
                 </div>
               }

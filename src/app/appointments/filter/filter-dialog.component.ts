@@ -97,10 +97,7 @@ const LOCATION_ICON: Readonly<Record<LocationType, string>> = {
           class="anvend-button"
           icon="assets/ikon_knap_check.svg"
           [text]="'TIDSLINJE.ANVEND' | translate"
-          role="button"
-          tabindex="0"
           (click)="save()"
-          (keydown.enter)="save()"
         />
       </div>
       @if (validationMessage) {

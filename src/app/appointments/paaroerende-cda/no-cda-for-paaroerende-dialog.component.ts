@@ -23,12 +23,9 @@ import { OwnPopover } from '../../shell/dialogs/own-popover';
       <app-checkbox class="dismiss" [label]="'UTILITY.DIALOG.VIS-IKKE-IGEN' | translate" [(ngModel)]="dismissChecked" />
       <div class="buttons">
         <app-button
-          role="button"
-          tabindex="0"
           icon="assets/ikon_knap_check.svg"
           [text]="'UTILITY.KNAP.FORSTAAET' | translate"
           (click)="onUnderstoodButtonPressed()"
-          (keydown.enter)="onUnderstoodButtonPressed()"
         />
       </div>
     </div>

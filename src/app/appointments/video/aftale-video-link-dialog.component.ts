@@ -38,9 +38,9 @@ const INVITE_DATE = new Intl.DateTimeFormat('da-DK', { year: 'numeric', month: '
       }
       <div class="share-row">
         @if (isNative) {
-          <app-button role="button" tabindex="0" icon="assets/ikon_knap_naeste.svg" [text]="'MIN-DAG.VIDEOMOEDE.SHARE-LINK' | translate" (click)="shareLink()" />
+          <app-button icon="assets/ikon_knap_naeste.svg" [text]="'MIN-DAG.VIDEOMOEDE.SHARE-LINK' | translate" (click)="shareLink()" />
         } @else {
-          <app-button role="button" tabindex="0" icon="assets/ikon_knap_naeste.svg" [text]="'MIN-DAG.VIDEOMOEDE.COPY-LINK' | translate" (click)="copyLink()" />
+          <app-button icon="assets/ikon_knap_naeste.svg" [text]="'MIN-DAG.VIDEOMOEDE.COPY-LINK' | translate" (click)="copyLink()" />
           <span class="copy-success" [class.shown]="copySuccess" [attr.aria-hidden]="!copySuccess" role="status">
             @if (copySuccess) {
               {{ 'MIN-DAG.VIDEOMOEDE.LINK-COPY-SUCCESS' | translate }}

@@ -19,12 +19,9 @@ import { OwnPopover } from '../../shell/dialogs/own-popover';
       <div class="testkald-buttons">
         <button type="button" class="testkald-cancel" (click)="cancel()">{{ 'SHARED.ANNULLER' | translate }}</button>
         <app-button
-          role="button"
-          tabindex="0"
           [text]="'SHARED.FORTSAET' | translate"
           icon="assets/ikon_knap_naeste.svg"
           (click)="goToVideomoedeTestkald()"
-          (keydown.enter)="goToVideomoedeTestkald()"
         />
       </div>
     </div>

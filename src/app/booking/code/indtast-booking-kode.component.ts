@@ -44,13 +44,10 @@ const LOG = 'IndtastBookingKodeComponent: ';
       <div class="kode-button-row">
         <app-button
           class="fortsaet-button"
-          role="button"
-          tabindex="0"
           [text]="'SHARED.FORTSAET' | translate"
           icon="assets/ikon_knap_naeste.svg"
           [loading]="loading"
           (click)="toChooseTimePage()"
-          (keydown.enter)="toChooseTimePage()"
         />
       </div>
       <app-validation-error-message [validationMessage]="error ? (error | translate) : ''" />

@@ -78,33 +78,24 @@ import { checkedSpoergeskemaAddress } from './spoergeskema-address';
       <div class="buttons">
         @if (canBeAccepted && isNative) {
           <app-button
-            role="button"
-            tabindex="0"
             [text]="'SHARED.PATIENTAKTIVITET.PAAMIND-SENERE' | translate"
             (click)="openRemindLaterDialog()"
-            (keydown.enter)="openRemindLaterDialog()"
           />
         } @else if (isReturnable) {
           <app-button
-            role="button"
-            tabindex="0"
             [text]="'SHARED.TILBAGE' | translate"
             (click)="returnToPrevious()"
-            (keydown.enter)="returnToPrevious()"
           />
         } @else {
-          <app-button role="button" tabindex="0" [text]="'SHARED.LUK' | translate" (click)="dismiss()" (keydown.enter)="dismiss()" />
+          <app-button [text]="'SHARED.LUK' | translate" (click)="dismiss()" />
         }
         @if (canBeAccepted) {
           <app-button
             class="udfoer"
-            role="button"
-            tabindex="0"
             icon="assets/ikon_knap_naeste.svg"
             [loading]="currentlyLoading"
             [text]="tilstandText | translate"
             (click)="udfoerAktivitet()"
-            (keydown.enter)="udfoerAktivitet()"
           />
         }
       </div>

@@ -79,7 +79,7 @@ import { PatientaktivitetDetailsComponent } from './patientaktivitet-details.com
     }
     @if (!openedPatientAktivitet || serverError) {
       <div class="buttons">
-        <app-button role="button" tabindex="0" [text]="'SHARED.LUK' | translate" (click)="dismiss()" (keydown.enter)="dismiss()" />
+        <app-button [text]="'SHARED.LUK' | translate" (click)="dismiss()" />
       </div>
     }
   `,

@@ -34,12 +34,9 @@ import { PatientAktivitetDialogOpener } from './patientaktivitet-dialog-opener';
         @if (enableStartAktivitet && !patientaktivitet.accepteret) {
           <app-button
             class="gaa-til-aktivitet"
-            role="button"
-            tabindex="0"
             icon="assets/ikon_knap_naeste.svg"
             [text]="'SHARED.PATIENTAKTIVITET.GAA-TIL-AKTIVITET' | translate"
             (click)="$event.stopPropagation(); openAktivitet()"
-            (keydown.enter)="openAktivitet()"
           />
         }
       </div>

@@ -22,22 +22,16 @@ const BODY = 'Der er en aktivitet der skal udføres.';
       <h2 class="header">{{ 'SHARED.PATIENTAKTIVITET.PAAMIND-MIG-SENERE' | translate }}</h2>
       <div class="choices">
         <app-button
-          role="button"
-          tabindex="0"
           icon="assets/ikon_knap_naeste.svg"
           [customWidth]="150"
           [text]="'SHARED.PATIENTAKTIVITET.OM-EN-TIME' | translate"
           (click)="postponeAktivitetOneHour()"
-          (keydown.enter)="postponeAktivitetOneHour()"
         />
         <app-button
-          role="button"
-          tabindex="0"
           icon="assets/ikon_knap_naeste.svg"
           [customWidth]="150"
           [text]="laterReminderText | translate"
           (click)="postponeAktivitetToNextNotificationTime()"
-          (keydown.enter)="postponeAktivitetToNextNotificationTime()"
         />
       </div>
     </div>

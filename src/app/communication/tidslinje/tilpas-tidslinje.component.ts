@@ -64,13 +64,10 @@ const COMMUNICATION_TYPES: readonly TidslinjeItemType[] = [TidslinjeItemType.SMS
       </div>
       <div class="buttons">
         <app-button
-          role="button"
-          tabindex="0"
           icon="assets/ikon_knap_check.svg"
           [centered]="true"
           [text]="'TIDSLINJE.ANVEND' | translate"
           (click)="save()"
-          (keydown.enter)="save()"
         />
       </div>
     </div>

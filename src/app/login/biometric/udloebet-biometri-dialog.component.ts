@@ -18,10 +18,7 @@ import { OwnPopover } from '../../shell/dialogs/own-popover';
         class="udloebet-biometri-button"
         icon="assets/ikon_knap_naeste.svg"
         [text]="'SHARED.FORTSAET' | translate"
-        role="button"
-        tabindex="0"
         (click)="close()"
-        (keydown.enter)="close()"
       />
     </div>
   `,

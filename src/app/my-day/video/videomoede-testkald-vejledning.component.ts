@@ -36,12 +36,9 @@ import { PronounPipe } from '../../shell/pipes/pronoun.pipe';
             <h2 class="overskrift">{{ heading }}</h2>
             <p>{{ 'SHARED.VIDEOMOEDE.TRYK' | translate }}</p>
             <app-button
-              role="button"
-              tabindex="0"
               [text]="'SHARED.VIDEOMOEDE.TEST' | translate"
               icon="assets/ikon_knap_naeste.svg"
               (click)="goToVideomoedeTestkald()"
-              (keydown.enter)="goToVideomoedeTestkald()"
             />
           </div>
           <img class="laptop" src="assets/vdx_laptop.svg" alt="" />

@@ -236,7 +236,7 @@ describe('VideomoedeVenterumDialogComponent', () => {
 
   describe('opening and closing', () => {
     it.each<[string, () => Promise<void>]>([
-      ['its button', async () => room()!.nativeElement.querySelector('app-videomoede-button').click()],
+      ['its button', async () => room()!.nativeElement.querySelector('app-button.venterum-button').click()],
       ['every dialog being closed', () => dialogs.dismissAllPopovers()],
     ])('guards leaving while open, and after closing by %s lets go of everything', async (_case, close) => {
       await openRoom();

@@ -14,13 +14,13 @@ import { PlatformService } from '../../core/platform/platform.service';
 import { WebLinksService } from '../../core/platform/web-links.service';
 import { HttpInterceptorService } from '../../core/rest/http-interceptor.service';
 import { summarizeRestError } from '../../core/rest/rest-log';
+import { ButtonComponent } from '../../shell/controls/button.component';
 import { OwnPopover } from '../../shell/dialogs/own-popover';
 import type { NavigateAwayGuardToken } from '../../shell/navigation/navigate-away-guard-token';
 import { NavigateAwayService } from '../../shell/navigation/navigate-away.service';
 import { MinDagAnkommetComponent } from '../cards/queue/min-dag-ankommet.component';
 import type { Forventettid } from '../page/forventettid';
 import { VentetidRestService } from '../page/ventetid-rest.service';
-import { VideomoedeButtonComponent } from './videomoede-button.component';
 
 const TEXT_KEYS = {
   statusWaiting: 'MIN-DAG.VIDEOMOEDE.STATUS-WAITING',
@@ -38,7 +38,7 @@ type Texts = Record<keyof typeof TEXT_KEYS, string>;
 @Component({
   selector: 'app-videomoede-venterum-dialog',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AftaleMoedestedComponent, MinDagAnkommetComponent, VideomoedeButtonComponent],
+  imports: [AftaleMoedestedComponent, MinDagAnkommetComponent, ButtonComponent],
   providers: [OwnPopover],
   template: `
     <div class="venterum" role="dialog" aria-live="polite">
@@ -57,15 +57,13 @@ type Texts = Record<keyof typeof TEXT_KEYS, string>;
             <app-min-dag-ankommet class="venterum-ventetid" [forventettid]="forventettid" [isVideomoede]="true" />
           }
         </div>
-        <app-videomoede-button
-          role="button"
-          tabindex="0"
+        <app-button
           class="venterum-button"
+          size="large"
           icon="assets/ikon_knap_naeste.svg"
           [text]="started ? texts.buttonStart : texts.buttonWaiting"
           [emphasize]="started"
           (click)="goToVideoPortal()"
-          (keydown.enter)="goToVideoPortal()"
         />
       </div>
       <div class="venterum-figure">

@@ -1,25 +1,39 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input } from '@angular/core';
+
+export type ButtonSize = 'standard' | 'large';
 
 /**
- * Themed button: an icon tile and a text part. `disabled` and `loading` only change the look;
- * clicks still reach the page, which checks its own state.
+ * Themed button: an icon tile and a text part. `disabled` and `loading` only change the look (and what a screen
+ * reader is told); clicks, and Enter or Space, still reach the page, which checks its own state.
  */
 @Component({
   selector: 'app-button',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    role: 'button',
+    tabindex: '0',
+    '[attr.aria-disabled]': 'disabled',
+    '[attr.aria-busy]': "loading ? 'true' : null",
+    '[attr.aria-label]': 'ariaLabel || null',
+    '[class.large]': "size === 'large'",
+    '(keydown)': 'onKeydown($event)',
+    '(keyup)': 'onKeyup($event)',
+    '(blur)': 'spacePressed = false',
+  },
   template: `
     <div
       class="app-button"
       [class.centered]="centered"
       [class.disabled]="disabled"
       [class.loading]="loading"
+      [class.emphasize]="emphasize"
       [class.icon-only]="hasIcon && !hasText"
       [class.text-only]="hasText && !hasIcon"
     >
       @if (hasIcon || !hasText) {
-        <div class="icon-tile">
+        <div class="icon-tile" aria-hidden="true">
           @if (loading) {
-            <img class="button-icon" src="assets/spinner_hvid.svg" alt="loading" />
+            <img class="button-icon" src="assets/spinner_hvid.svg" alt="" />
           } @else {
             <img class="button-icon" [attr.src]="hasIcon ? icon : null" alt="" />
           }
@@ -31,7 +45,8 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
     </div>
   `,
   styles: `
-    :host { display: inline-block; cursor: pointer; }
+    :host { display: inline-block; cursor: pointer; border-radius: 4px; }
+    :host(:focus-visible) { outline: 2px solid #2980b9; outline-offset: 2px; }
     .app-button { display: flex; align-items: stretch; }
     .app-button.centered { justify-content: center; }
     .app-button.disabled, .app-button.loading { cursor: not-allowed; }
@@ -64,6 +79,21 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
     :host-context(#themeHC) .text-part { background-color: #2b6083; }
     :host-context(#themeHC) .disabled .icon-tile { background-color: #9cc4de; }
     :host-context(#themeHC) .disabled .text-part { background-color: #c2dbeb; }
+    :host(.large) { display: block; }
+    :host(.large) .icon-tile { height: 56px; min-width: 56px; }
+    :host(.large) .icon-tile img { width: 30px; height: 30px; }
+    :host(.large) .text-part { flex: 1; min-width: 0; height: 56px; line-height: 56px; padding: 0 18px; font-size: 1.5rem; }
+    /* The waiting room shows the large button under every theme, also one without its own colours. */
+    :host(.large) .icon-tile { background-color: #1b557a; }
+    :host(.large) .text-part { background-color: #2980b9; }
+    .emphasize .button-icon { animation: nudge 0.8s ease-in-out infinite; }
+    @keyframes nudge {
+      0%, 100% { transform: translateX(0); }
+      50% { transform: translateX(10%); }
+    }
+    @media (prefers-reduced-motion: reduce) {
+      .emphasize .button-icon { animation: none; }
+    }
   `,
 })
 export class ButtonComponent {
@@ -73,6 +103,38 @@ export class ButtonComponent {
   @Input() disabled = false;
   @Input() centered = false;
   @Input() customWidth: number | null | undefined;
+  /** The name a screen reader reads where the button shows only an icon. */
+  @Input() ariaLabel: string | null | undefined;
+  @Input() size: ButtonSize = 'standard';
+  /** Nudges the icon to draw the eye (not under reduced motion). */
+  @Input() emphasize = false;
+
+  protected spacePressed = false;
+
+  constructor(private readonly host: ElementRef<HTMLElement>) {}
+
+  // As a native button: Enter presses at once, Space on release (and never scrolls the page). A held key's
+  // repeats do not press again, so a held Enter cannot send an action twice. The key ends here: the click
+  // carries the press on, so a clickable card around the button does not act on the same key as well.
+  protected onKeydown(event: KeyboardEvent): void {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    this.consume(event);
+    if (event.repeat) return;
+    if (event.key === 'Enter') this.host.nativeElement.click();
+    else this.spacePressed = true;
+  }
+
+  protected onKeyup(event: KeyboardEvent): void {
+    if (event.key !== ' ' || !this.spacePressed) return;
+    this.consume(event);
+    this.spacePressed = false;
+    this.host.nativeElement.click();
+  }
+
+  private consume(event: KeyboardEvent): void {
+    event.preventDefault();
+    event.stopPropagation();
+  }
 
   get hasIcon(): boolean {
     return !!this.icon && this.icon.trim().length > 0;

@@ -17,14 +17,10 @@ import { ButtonComponent } from '../controls/button.component';
       <app-button
         class="gem-button"
         icon="assets/ikon_knap_check.svg"
-        role="button"
-        tabindex="0"
-        [attr.aria-disabled]="saveDisabled"
         [text]="saveText"
         [disabled]="saveDisabled"
         [loading]="saving"
         (click)="savePressed.emit()"
-        (keydown.enter)="savePressed.emit()"
       />
     </div>
   `,

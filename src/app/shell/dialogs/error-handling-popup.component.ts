@@ -28,10 +28,7 @@ import { OwnPopover } from './own-popover';
         class="error-popup-button"
         icon="assets/ikon_knap_naeste.svg"
         [text]="buttonText"
-        role="button"
-        tabindex="0"
         (click)="close()"
-        (keydown.enter)="close()"
       />
     </div>
   `,

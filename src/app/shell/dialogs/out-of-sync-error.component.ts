@@ -18,12 +18,9 @@ import { ButtonComponent } from '../controls/button.component';
       <div class="out-of-sync-buttons">
         <app-button
           class="out-of-sync-button"
-          role="button"
-          tabindex="0"
           icon="assets/ikon_knap_check.svg"
           [text]="'OUT-OF-SYNC-ERROR.BUTTON' | translate"
           (click)="close()"
-          (keydown.enter)="close()"
         ></app-button>
       </div>
     </div>

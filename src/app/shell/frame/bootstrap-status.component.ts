@@ -23,12 +23,9 @@ import { ButtonComponent } from '../controls/button.component';
           <p class="bootstrap-text">{{ 'STARTUP.BOOTSTRAP.TJEK' | translate }}</p>
           <app-button
             id="btn-bootstrap-retry"
-            role="button"
-            tabindex="0"
             [text]="'SHARED.PROEV-IGEN' | translate"
             icon="assets/ikon_knap_naeste.svg"
             (click)="retryBootstrapProcess()"
-            (keydown.enter)="retryBootstrapProcess()"
           />
         </div>
       </div>

@@ -17,12 +17,9 @@ import { ButtonComponent } from '../controls/button.component';
           <div class="cookies-actions">
             <app-button
               id="btn-accept-cookies"
-              role="button"
-              tabindex="0"
               [text]="'STARTUP.FORSTAAR' | translate"
               icon="assets/ikon_knap_check.svg"
               (click)="acceptCookies()"
-              (keydown.enter)="acceptCookies()"
             />
           </div>
         </div>

@@ -116,20 +116,14 @@ const MENUS = {
         @if (showingmenu !== menus.OVERSIGT) {
           <app-button
             class="help-back"
-            role="button"
-            tabindex="0"
             [text]="'SHARED.TILBAGE' | translate"
             (click)="setMenuToOversigt()"
-            (keydown.enter)="setMenuToOversigt()"
           />
         }
         <app-button
           class="help-close"
-          role="button"
-          tabindex="0"
           [text]="'SHARED.LUK' | translate"
           (click)="close()"
-          (keydown.enter)="close()"
         />
       </div>
     </div>

@@ -54,21 +54,15 @@ const NARROW_WINDOW_MAX = 320;
       <div class="tutorial-buttons" [class.close-only]="!showNextButton">
         <app-button
           class="tutorial-close"
-          role="button"
-          tabindex="0"
           [text]="'SHARED.LUK' | translate"
           (click)="close()"
-          (keydown.enter)="close()"
         />
         @if (showNextButton) {
           <app-button
             class="tutorial-next"
-            role="button"
-            tabindex="0"
             icon="assets/ikon_knap_naeste.svg"
-            [attr.aria-label]="'GUIDE.NAESTE' | translate"
+            [ariaLabel]="'GUIDE.NAESTE' | translate"
             (click)="nextSlide()"
-            (keydown.enter)="nextSlide()"
           />
         }
       </div>

@@ -44,7 +44,7 @@ const DANISH: Record<string, string> = {
         </p>
       }
       <div class="actions">
-        <app-button class="luk-button" role="button" tabindex="0" [text]="'SHARED.LUK' | translate" (click)="closeDialog()" (keydown.enter)="closeDialog()" />
+        <app-button class="luk-button" [text]="'SHARED.LUK' | translate" (click)="closeDialog()" />
       </div>
     </div>
   `,

@@ -46,12 +46,9 @@ export interface PatientdialogTilpasResult {
       <div class="buttons">
         <button type="button" class="reset" (click)="nulstil()">{{ 'SHARED.NULSTIL' | translate }}</button>
         <app-button
-          role="button"
-          tabindex="0"
           icon="assets/ikon_knap_check.svg"
           [text]="'SHARED.ANVEND' | translate"
           (click)="anvend()"
-          (keydown.enter)="anvend()"
         />
       </div>
     </div>

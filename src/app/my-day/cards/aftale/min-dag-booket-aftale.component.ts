@@ -102,15 +102,11 @@ import { AfviklingsStatusRestService } from '../../video/afviklings-status-rest.
         @if (aftale.getVideo()) {
           <app-button
             class="video-ready-button"
-            role="button"
-            tabindex="0"
             icon="assets/ikon_knap_naeste.svg"
             [text]="'MIN-DAG.VIDEOMOEDE.READY-FOR-VIDEO' | translate"
             [loading]="videoButtonLoading"
             [disabled]="videoButtonDisabled"
-            [attr.aria-disabled]="videoButtonDisabled || videoButtonLoading"
             (click)="showVideoDialog()"
-            (keydown.enter)="showVideoDialog()"
           />
         }
       </div>

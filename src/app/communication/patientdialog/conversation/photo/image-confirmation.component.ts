@@ -19,12 +19,9 @@ import { OwnPopover } from '../../../../shell/dialogs/own-popover';
       <div class="buttons">
         <button type="button" class="cancel" (click)="close(false)">{{ 'SHARED.ANNULLER' | translate }}</button>
         <app-button
-          role="button"
-          tabindex="0"
           icon="assets/ikon_knap_check.svg"
           [text]="'PATIENTDIALOG.SEND_FOTO' | translate"
           (click)="close(true)"
-          (keydown.enter)="close(true)"
         />
       </div>
     </div>
