@@ -84,7 +84,7 @@ export function readSettings() {
             scenario: { area: 'min-dag', name: process.env.BENCH_VENTERUM_SCENARIO ?? 'video' },
             open: process.env.BENCH_VENTERUM_OPEN ?? 'app-min-dag-booket-aftale app-button.video-ready-button',
             room: 'app-videomoede-venterum-dialog',
-            close: 'app-videomoede-venterum-dialog app-videomoede-button',
+            close: 'app-videomoede-venterum-dialog app-button.venterum-button',
             rounds: int('BENCH_VENTERUM_ROUNDS', 5),
             // Min dag polls every 20 s while a room is open: one full period and a little.
             pollMs: int('BENCH_VENTERUM_POLL_MS', 21000),
