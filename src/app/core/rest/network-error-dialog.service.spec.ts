@@ -106,7 +106,12 @@ describe('NetworkErrorDialogService', () => {
     const prefetch = service.prefetchPopover();
     await Promise.resolve();
     await Promise.resolve();
-    expect(controller.create).toHaveBeenCalledWith({ component: PreloadNetworkErrorComponent, cssClass: 'hide', animated: false });
+    expect(controller.create).toHaveBeenCalledWith({
+      component: PreloadNetworkErrorComponent,
+      cssClass: 'hide',
+      animated: false,
+      keyboardClose: false,
+    });
     expect(popover.presented).toBe(1);
     // Closing before it is shown would be refused and leave it open.
     expect(own).not.toHaveBeenCalled();

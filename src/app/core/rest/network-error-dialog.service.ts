@@ -74,13 +74,16 @@ export class NetworkErrorDialogService {
    * Loads the popover machinery and the dialog's images while the network is still there. The hidden popover is
    * closed by its own element once shown, and without animations: while it shows or fades it counts as the
    * topmost popover (placed before the app's root exists, it sits after every later one), so a dialog that opens
-   * meanwhile and asks for the topmost to close would close this one instead of itself.
+   * meanwhile and asks for the topmost to close would close this one instead of itself. It leaves the focus
+   * alone: shown the usual way, it would blur the field the citizen is typing in and hand the focus back to the
+   * first one when it closes.
    */
   async prefetchPopover(): Promise<void> {
     const popover = await this.popoverController.create({
       component: PreloadNetworkErrorComponent,
       cssClass: 'hide',
       animated: false,
+      keyboardClose: false,
     });
     await popover.present();
     await popover.dismiss();
