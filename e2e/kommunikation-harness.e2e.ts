@@ -76,6 +76,8 @@ test.describe("an appointment's communications", () => {
     await expect(kommunikationDialog(page)).toContainText('Brevet er under udarbejdelse – prøv igen senere.');
     // The row says it is not available; a tap on it anyway asks for nothing.
     await expect(letterRow(page)).toHaveAttribute('aria-disabled', 'true');
+    // The texts are in place while the popover is still hidden before its entrance; a tap needs it shown.
+    await expect(letterRow(page)).toBeVisible();
     await letterRow(page).click({ force: true });
     await page.waitForTimeout(300);
     expect(await letterRequests(dev)).toHaveLength(1);
