@@ -1,5 +1,5 @@
 import type { BootstrapService } from '../../core/bootstrap/bootstrap.service';
-import { HelpMenuToShow } from './help-menu-to-show';
+import { HelpMenuToShow } from '../../core/model/help-menu-to-show';
 
 /** The configuration's switches as the help dialog copied them when it opened. */
 export interface HelpFlags {

@@ -9,7 +9,7 @@ import { OwnPopover } from '../../shell/dialogs/own-popover';
 import { editionName } from '../edition-name';
 import { type HelpCard, type HelpFlags, helpCards, NO_HELP_FLAGS, readHelpFlags } from './help-flags';
 import { HelpMenuItemComponent } from './help-menu-item.component';
-import { HelpMenuToShow } from './help-menu-to-show';
+import { HelpMenuToShow } from '../../core/model/help-menu-to-show';
 import { BiometricHelpComponent } from './pages/biometric-help.component';
 import { BookingHelpComponent } from './pages/booking-help.component';
 import { NspHelpComponent } from './pages/nsp-help.component';
