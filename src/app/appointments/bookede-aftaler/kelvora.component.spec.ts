@@ -25,6 +25,7 @@ import { AftaleListOpener } from '../calendar/aftale-list-opener';
 import { CalendarState } from '../calendar/calendar-state';
 import { RecordingAftaleListOpener } from '../calendar/testing/recording-aftale-list-opener';
 import { InfiniteScrollComponent } from '../liste/infinite-scroll.component';
+import { ProblemCardComponent } from '../../shell/notices/problem-card.component';
 import { BooketAftale } from '../model/booket-aftale';
 import { YearMonth } from '../model/year-month';
 import { PaaroerendeCdaPopoverService } from '../paaroerende-cda/paaroerende-cda-popover.service';
@@ -185,7 +186,7 @@ describe('KelvoraComponent', () => {
     });
     TestBed.overrideComponent(KelvoraComponent, {
       set: {
-        imports: [TranslatePipe, CapitalizePipe, PronounPipe, InfiniteScrollComponent],
+        imports: [TranslatePipe, CapitalizePipe, PronounPipe, InfiniteScrollComponent, ProblemCardComponent],
         schemas: [CUSTOM_ELEMENTS_SCHEMA],
         providers: [{ provide: AftaleListOpener, useValue: opener }],
       },

@@ -22,7 +22,7 @@ import { summarizeRestError } from '../../core/rest/rest-log';
 import { WindowService } from '../../core/platform/window.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { VideomoedeTestkaldVejledningComponent } from '../../my-day/video/videomoede-testkald-vejledning.component';
-import { ButtonComponent } from '../../shell/controls/button.component';
+import { ProblemCardComponent } from '../../shell/notices/problem-card.component';
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import { CapitalizePipe } from '../../shell/pipes/capitalize.pipe';
 import { PronounPipe } from '../../shell/pipes/pronoun.pipe';
@@ -74,7 +74,7 @@ function intervalOf(text: string | null): AftaleVisningsTidsinterval | null {
     TranslatePipe,
     CapitalizePipe,
     PronounPipe,
-    ButtonComponent,
+    ProblemCardComponent,
     ToggleSwitchComponent,
     InfiniteScrollComponent,
     AftaleComponent,

@@ -12,6 +12,7 @@ import type { PersonInfo } from '../../core/model/person-info';
 import { PersonInfoService } from '../../core/person/person-info.service';
 import { ButtonComponent } from '../../shell/controls/button.component';
 import { InfiniteScrollComponent } from '../liste/infinite-scroll.component';
+import { ProblemCardComponent } from '../../shell/notices/problem-card.component';
 import { NyAftale } from '../model/ny-aftale';
 import { NyRekvisition } from '../model/ny-rekvisition';
 import { NyAftaleRestService } from '../rest/ny-aftale-rest.service';
@@ -82,7 +83,7 @@ describe('MineNyeAftalerComponent', () => {
       ],
     });
     TestBed.overrideComponent(MineNyeAftalerComponent, {
-      set: { imports: [TranslatePipe, ButtonComponent, InfiniteScrollComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+      set: { imports: [TranslatePipe, ButtonComponent, InfiniteScrollComponent, ProblemCardComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
     // The cards and the free booking are deferred blocks.
     await TestBed.compileComponents();

@@ -13,6 +13,7 @@ import { PersonInfoService } from '../../core/person/person-info.service';
 import { UiZoneService } from '../../core/platform/ui-zone.service';
 import { summarizeRestError } from '../../core/rest/rest-log';
 import { ButtonComponent } from '../../shell/controls/button.component';
+import { ProblemCardComponent } from '../../shell/notices/problem-card.component';
 import { AftaleComponent } from '../aftale-kort/aftale.component';
 import { NyAftaleController } from '../controllers/ny-aftale-controller';
 import { InfiniteScrollComponent } from '../liste/infinite-scroll.component';
@@ -36,6 +37,7 @@ import { type IndkaldelseController, NyeAftalerListe } from './nye-aftaler-liste
   imports: [
     TranslatePipe,
     ButtonComponent,
+    ProblemCardComponent,
     InfiniteScrollComponent,
     AftaleComponent,
     AftaleMoedestedComponent,

@@ -29,6 +29,7 @@ import { PushNotificationUtil } from '../../core/push/push-notification-util';
 import { HttpInterceptorService } from '../../core/rest/http-interceptor.service';
 import { summarizeRestError } from '../../core/rest/rest-log';
 import { ButtonComponent } from '../../shell/controls/button.component';
+import { ProblemCardComponent } from '../../shell/notices/problem-card.component';
 import { PronounPipe } from '../../shell/pipes/pronoun.pipe';
 import { MinDagAfvikletAftaleComponent } from '../cards/aftale/min-dag-afviklet-aftale.component';
 import { MinDagBooketAftaleComponent } from '../cards/aftale/min-dag-booket-aftale.component';
@@ -60,6 +61,7 @@ const WAYFINDING_MAPSINDOORS = 'MapsIndoors';
     TranslatePipe,
     PronounPipe,
     ButtonComponent,
+    ProblemCardComponent,
     MinDagPushSubscriptionComponent,
     MinDagSundhedskortComponent,
     MinDagPatientVejledningComponent,
