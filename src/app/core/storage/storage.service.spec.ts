@@ -72,7 +72,7 @@ describe('StorageService', () => {
       ['push-subscription-dismiss-expiry', (s) => s.getPushSubscriptionDismissExpiry(), (s, v) => s.setPushSubscriptionDismissExpiry(v), 42, 42, 42, 0],
       ['cookies-accepted', (s) => s.isCookiesDisclaimerAccepted(), (s, v) => s.setCookiesDisclaimerAccepted(v), true, true, true, false],
       ['shownWifiInfoPopup', (s) => s.isShownWifiInfoPopup(), (s, v) => s.setShownWifiInfoPopup(v), true, true, true, false],
-      ['biometrisk-login-configured', (s) => s.isBiometriskloginConfigured(), (s, v) => s.setBiometriskLoginConfigured(v), true, true, true, false],
+      ['biometrisk-login-configured', (s) => s.isBiometriskLoginConfigured(), (s, v) => s.setBiometriskLoginConfigured(v), true, true, true, false],
       ['fcm-token', (s) => s.getFCMToken(), (s, v) => s.setFCMToken(v), 'tok', 'tok', 'tok', null],
       ['last-dismissed-patient-aktivitet-guids', (s) => s.getLastDismissedPatientAktivitetGuids(), (s, v) => s.setLastDismissedPatientAktivitetGuids(v), [], '[]', [], null],
     ];

@@ -289,7 +289,7 @@ export class StorageService {
   setBiometriskLoginRejected(rejected: boolean): Promise<boolean> {
     return this.setAsBoolean(FeatureStateStorageKey.BIOMETRISK_LOGIN_REJECTED, rejected);
   }
-  isBiometriskloginConfigured(): Promise<boolean> {
+  isBiometriskLoginConfigured(): Promise<boolean> {
     return this.getAsBoolean(FeatureStateStorageKey.BIOMETRISK_LOGIN_CONFIGURED);
   }
   setBiometriskLoginConfigured(configured: boolean): Promise<boolean> {
