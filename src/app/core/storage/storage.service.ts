@@ -65,7 +65,7 @@ export class StorageService {
     this.opened = this.deviceStore.create().then(() => this.deviceStore);
   }
 
-  // ---- Converters -------------------------------------------------------------------------------
+  // ---- Converters (storage-conversions.ts) ------------------------------------------------------
 
   static readonly convertToString = convertToString;
   static readonly convertToBoolean = convertToBoolean;

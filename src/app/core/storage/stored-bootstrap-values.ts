@@ -10,18 +10,18 @@ export interface StoredValue<T> {
   write(value: T): unknown;
 }
 
-const text = (key: string): StoredValue<string | null | undefined> => ({ key, read: convertToString, write: (value) => value });
+const asText = (key: string): StoredValue<string | null | undefined> => ({ key, read: convertToString, write: (value) => value });
 
-const number = (key: string): StoredValue<number | null | undefined> => ({ key, read: convertToNumber, write: (value) => value });
+const asNumber = (key: string): StoredValue<number | null | undefined> => ({ key, read: convertToNumber, write: (value) => value });
 
-const json = <T extends object>(key: string): StoredValue<T | null | undefined> => ({
+const asJson = <T extends object>(key: string): StoredValue<T | null | undefined> => ({
   key,
   read: (stored) => convertToObject<T>(stored),
   write: toJson,
 });
 
 /** Written as the member's text; read back as the member whose text is stored, any other text as none. */
-const solution = (key: string): StoredValue<WayfindingSolution | null | undefined> => ({
+const asSolution = (key: string): StoredValue<WayfindingSolution | null | undefined> => ({
   key,
   read: (stored) => EnumLookup.byValue<WayfindingSolution>(WayfindingSolution, stored),
   write: (value) => value,
@@ -32,21 +32,21 @@ const solution = (key: string): StoredValue<WayfindingSolution | null | undefine
  * The key texts are the stored format: changing one loses what earlier versions of the app have stored under it.
  */
 export const STORED_BOOTSTRAP_VALUES = {
-  nemsmsTilmeldUrl: text('nemsms-tilmeld-url'),
-  nemsmsInfoUrl: text('nemsms-info-url'),
-  wayfindingRadizovudaUrl: text('wayfinding-radizovuda-url'),
-  wayfindingRadizovudaUrlParams: text('wayfinding-radizovuda-url-params'),
-  videomoedeTestkaldUrl: text('videomoede-testkald-url'),
-  themeCode: text('theme-code'),
-  wayfindingSolution: solution('wayfinding-solution'),
-  wayfindingConfiguration: json<WayfindingConfiguration>('wayfinding-configuration'),
-  nspInfoUrl: text('nsp-info-url'),
-  privacyPolicyUrl: text('privacy-policy-url'),
-  digitalFuldmagtInfoUrl: text('digital-fuldmagt-info-url'),
-  patientDialogImageFilesizeLimit: number('patientdialog-image-filesize-limit'),
+  nemsmsTilmeldUrl: asText('nemsms-tilmeld-url'),
+  nemsmsInfoUrl: asText('nemsms-info-url'),
+  wayfindingRadizovudaUrl: asText('wayfinding-radizovuda-url'),
+  wayfindingRadizovudaUrlParams: asText('wayfinding-radizovuda-url-params'),
+  videomoedeTestkaldUrl: asText('videomoede-testkald-url'),
+  themeCode: asText('theme-code'),
+  wayfindingSolution: asSolution('wayfinding-solution'),
+  wayfindingConfiguration: asJson<WayfindingConfiguration>('wayfinding-configuration'),
+  nspInfoUrl: asText('nsp-info-url'),
+  privacyPolicyUrl: asText('privacy-policy-url'),
+  digitalFuldmagtInfoUrl: asText('digital-fuldmagt-info-url'),
+  patientDialogImageFilesizeLimit: asNumber('patientdialog-image-filesize-limit'),
   // Guids separated by ";", as the bootstrap data sends them.
-  rutepunkterinfoHiddenOmraadeGuids: text('rutepunkterinfo-Hidden-Omraade-Guids'),
-};
+  rutepunkterinfoHiddenOmraadeGuids: asText('rutepunkterinfo-Hidden-Omraade-Guids'),
+} as const;
 
 export type BootstrapValueName = keyof typeof STORED_BOOTSTRAP_VALUES;
 
