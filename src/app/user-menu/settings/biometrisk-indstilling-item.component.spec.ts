@@ -33,7 +33,7 @@ describe('BiometriskIndstillingItemComponent', () => {
         {
           provide: StorageService,
           useValue: {
-            isBiometriskloginConfigured: () => configured.promise,
+            isBiometriskLoginConfigured: () => configured.promise,
             setBiometriskLoginRejected: (rejected: boolean) => (calls.push('rejected ' + rejected), Promise.resolve(rejected)),
           },
         },

@@ -50,7 +50,7 @@ export class BiometriskIndstillingItemComponent implements OnInit, OnDestroy {
   ) {}
 
   ngOnInit(): void {
-    void Promise.all([this.biometricService.doesBiometricMatchCurrentUser(true), this.storageService.isBiometriskloginConfigured()])
+    void Promise.all([this.biometricService.doesBiometricMatchCurrentUser(true), this.storageService.isBiometriskLoginConfigured()])
       .then(([matches, configured]) => this.show(matches && configured))
       .catch((error: unknown) => {
         console.error('BiometriskIndstillingItemComponent: the biometric state could not be read', error);
