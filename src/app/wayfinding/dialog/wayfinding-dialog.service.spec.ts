@@ -313,6 +313,42 @@ describe('WayfindingDialogService', () => {
       });
     });
 
+    it('a double tap opens once: one onboarding, one history entry, one route to the destination', async () => {
+      const onboarded = deferred();
+      const onboarding = vi.fn(() => onboarded.promise);
+      TestBed.overrideProvider(WifiOnboardingService, { useValue: { showWifiInfoDialogIfRequired: onboarding } });
+      const routedTo = vi.spyOn(MapsIndoorsElement.prototype, 'setInitialRouteToDestination').mockResolvedValue();
+      const service = TestBed.inject(WayfindingDialogService);
+      service.showWayfindingDialog('loc-roentgen');
+      service.showWayfindingDialog('loc-roentgen');
+      onboarded.resolve();
+      await vi.waitFor(() => expect(shown()).toBe(true));
+      await settle();
+      expect(onboarding).toHaveBeenCalledTimes(1);
+      expect(history.pushState).toHaveBeenCalledTimes(1);
+      expect(backListeners).toHaveLength(1);
+      expect(live.initialize).toHaveBeenCalledTimes(1);
+      // The first opening makes the map with its destination; nothing routes a second time.
+      expect(routedTo).not.toHaveBeenCalled();
+      // Once it shows (or failed), the next tap opens again.
+      view().closeWithBack();
+      service.showWayfindingDialog('loc-cafe');
+      await vi.waitFor(() => expect(shown()).toBe(true));
+      expect(routedTo.mock.calls).toEqual([['loc-cafe']]);
+    });
+
+    it('an opening that failed lets the next tap try again', async () => {
+      let fail = true;
+      environment = () => (fail ? throwError(() => new Error('500')) : of({ name: 'Udvikling' } as never));
+      const service = TestBed.inject(WayfindingDialogService);
+      service.showWayfindingDialog('loc-roentgen');
+      await vi.waitFor(() => expect(handleError).toHaveBeenCalled());
+      await settle();
+      fail = false;
+      service.showWayfindingDialog('loc-roentgen');
+      await vi.waitFor(() => expect(shown()).toBe(true));
+    });
+
     it('ten openings and closings share one host and leave no listener', async () => {
       const service = TestBed.inject(WayfindingDialogService);
       const added = vi.spyOn(window, 'addEventListener');
