@@ -89,6 +89,8 @@ test.describe('relatives on the phone', () => {
   });
 
   test('a tapped notice for a relative whom none of the loaded relatives matches opens "Mere" at the relatives', async ({ page }) => {
+    // The phone's own layout: the bottom bar, and no header with a menu.
+    await page.setViewportSize({ width: 400, height: 860 });
     await startLoggedInOnPhone(page, dev);
     await page.locator('app-mobile-navigationbar').getByRole('link', { name: 'Aftaler' }).click();
     await page.waitForURL((url) => url.pathname === '/kelvora');
