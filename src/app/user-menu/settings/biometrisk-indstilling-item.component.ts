@@ -120,7 +120,7 @@ export class BiometriskIndstillingItemComponent implements OnInit, OnDestroy {
 
   private async registeredNow(): Promise<boolean> {
     try {
-      const [matches, configured] = await Promise.all([this.biometricService.doesBiometricMatchCurrentUser(true), this.storageService.isBiometriskloginConfigured()]);
+      const [matches, configured] = await Promise.all([this.biometricService.doesBiometricMatchCurrentUser(true), this.storageService.isBiometriskLoginConfigured()]);
       return matches && configured;
     } catch {
       return false;
