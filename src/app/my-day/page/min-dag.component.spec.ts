@@ -197,6 +197,18 @@ describe('MinDagComponent', () => {
       expect(updates).toHaveLength(3);
     });
 
+    it('redraws a queue card whose estimate alone changed, in the card already shown', async () => {
+      const wait = () => el().querySelector('app-min-dag-ankommet .ventetid-value')?.textContent;
+      await open();
+      await answer(ticket(12), booked());
+      const card = el().querySelector('app-min-dag-ankommet');
+      expect(wait()).toBe('15\u00a0min.');
+      await advance(20000);
+      await answer(ticket(33), booked());
+      expect(wait()).toBe('35\u00a0min.');
+      expect(el().querySelector('app-min-dag-ankommet')).toBe(card);
+    });
+
     it('lays out an answer that comes before the configuration only once the configuration is known', async () => {
       world.bootstrapSucceeded.clearBacklog();
       await open();
