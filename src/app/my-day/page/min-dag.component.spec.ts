@@ -10,6 +10,7 @@ import { PaaroerendeRolle } from '../../core/model/paaroerende-rolle';
 import { PushNotificationMessage } from '../../core/push/push-notification-message';
 import { MinDagBooketAftaleComponent } from '../cards/aftale/min-dag-booket-aftale.component';
 import type { Forventettid } from './forventettid';
+import { MinDagLifetimeService } from './min-dag-lifetime.service';
 import { MinDagComponent } from './min-dag.component';
 import { minDagAftale, MinDagWorld, queueItem } from './testing/min-dag-fakes';
 
@@ -221,6 +222,15 @@ describe('MinDagComponent', () => {
       expect(el().querySelectorAll('.forventede-tider, .ikke-startede-aftaler')).toHaveLength(2);
       expect(el().querySelector('.spinner')).toBeNull();
       expect(updates).toHaveLength(1);
+    });
+
+    it('tells its cards, rebuilt as they may be, whether the page still stands', async () => {
+      await open();
+      await answer([], [minDagAftale('started-9', 9, MinDagAftaleStatus.STARTET)]);
+      const lifetime = fixture.debugElement.query(By.directive(StubBooketAftaleComponent)).injector.get(MinDagLifetimeService);
+      expect(lifetime.isAlive()).toBe(true);
+      fixture.destroy();
+      expect(lifetime.isAlive()).toBe(false);
     });
 
     it('emits nothing for an answer that arrives after the page was left', async () => {
