@@ -153,6 +153,7 @@ describe('EventListenerInitializationService', () => {
     'Forloeb.clearSubscriptions',
     'Person.clearPersonStatus',
     'Person.clearLoggedInPersonInfo',
+    'Pending.resetPendingIndkaldelserState',
     'PatientDialog.closePatientDialogService',
   ];
 

@@ -100,6 +100,8 @@ export class EventListenerInitializationService {
     this.patientForloebService.clearSubscriptions();
     this.personInfoService.clearPersonStatus();
     this.personInfoService.clearLoggedInPersonInfo();
+    // The marker and the kept referrals were the citizen's; an update still on its way is dropped.
+    this.pendingIndkaldelserService.resetPendingIndkaldelserState();
     this.patientDialogService.closePatientDialogService();
     if (this.platformService.isNative()) {
       this.navigationService.showHomePage();
