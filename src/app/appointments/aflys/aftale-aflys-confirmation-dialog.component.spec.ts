@@ -5,7 +5,7 @@ import { SourceSystem } from '../../core/model/source-system';
 import { SpoergsmaalDTO } from '../../booking/spoergsmaal/spoergsmaal-dto';
 import { SpoergsmaalRestService } from '../../booking/spoergsmaal/spoergsmaal-rest.service';
 import { OwnPopover } from '../../shell/dialogs/own-popover';
-import { useAppTranslations } from '../testing/translations';
+import { useAppTranslations } from '../../core/testing/translations';
 import { AftaleAflysConfirmationDialogComponent } from './aftale-aflys-confirmation-dialog.component';
 
 const choice = (): SpoergsmaalDTO =>

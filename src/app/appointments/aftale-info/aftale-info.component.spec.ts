@@ -14,8 +14,8 @@ import { NyRekvisitionMapper } from '../model/ny-rekvisition-mapper';
 import { ChangeForAftaleService } from '../noter/change-for-aftale.service';
 import { NoterDialogService } from '../noter/noter-dialog.service';
 import { booketAftaleJson, cdaJson, cphMillis, nyAftaleJson, nyRekvisitionJson } from '../testing/aftale-json';
-import { useDeviceZone } from '../testing/device-zone';
-import { useAppTranslations } from '../testing/translations';
+import { useDeviceZone } from '../../core/testing/device-zone';
+import { useAppTranslations } from '../../core/testing/translations';
 import { AftaleInfoComponent } from './aftale-info.component';
 
 // Friday 1 March 2024, 10:00 in Copenhagen.

@@ -17,7 +17,7 @@ import { BooketAftaleMapper } from '../model/booket-aftale-mapper';
 import { NyAftaleMapper } from '../model/ny-aftale-mapper';
 import { NyRekvisitionMapper } from '../model/ny-rekvisition-mapper';
 import { booketAftaleJson, cphMillis, nyAftaleJson, nyRekvisitionJson } from '../testing/aftale-json';
-import { useAppTranslations } from '../testing/translations';
+import { useAppTranslations } from '../../core/testing/translations';
 import { AftaleComponent } from './aftale.component';
 
 // Friday 1 March 2024, 10:00 in Copenhagen.

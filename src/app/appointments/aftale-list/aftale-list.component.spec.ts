@@ -4,7 +4,7 @@ import { DateTime } from 'luxon';
 import { OwnPopover } from '../../shell/dialogs/own-popover';
 import type { BooketAftaleController } from '../controllers/booket-aftale-controller';
 import type { PatientAktivitetController } from '../controllers/patient-aktivitet-controller';
-import { useAppTranslations } from '../testing/translations';
+import { useAppTranslations } from '../../core/testing/translations';
 import { AftaleListComponent } from './aftale-list.component';
 
 const aftaler = (count: number) => Array.from({ length: count }, () => ({}) as BooketAftaleController);

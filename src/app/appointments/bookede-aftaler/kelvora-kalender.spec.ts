@@ -26,7 +26,7 @@ import { RecordingAftaleListOpener } from '../calendar/testing/recording-aftale-
 import { YearMonth } from '../model/year-month';
 import { PaaroerendeCdaPopoverService } from '../paaroerende-cda/paaroerende-cda-popover.service';
 import { AftaleFetchErrorHandlerService } from '../rest/aftale-fetch-error-handler.service';
-import { useAppTranslations } from '../testing/translations';
+import { useAppTranslations } from '../../core/testing/translations';
 import { KelvoraComponent } from './kelvora.component';
 
 /** The booked-appointments page with its real calendar: what the calendar shows beside what the page fetched. */

@@ -31,7 +31,7 @@ import { BooketAftale } from '../model/booket-aftale';
 import { YearMonth } from '../model/year-month';
 import { PaaroerendeCdaPopoverService } from '../paaroerende-cda/paaroerende-cda-popover.service';
 import { AftaleFetchErrorHandlerService } from '../rest/aftale-fetch-error-handler.service';
-import { useAppTranslations } from '../testing/translations';
+import { useAppTranslations } from '../../core/testing/translations';
 import { KelvoraComponent, VISNING_FALLBACK_MS } from './kelvora.component';
 
 /** Every request the page makes, answered when a test says so. */

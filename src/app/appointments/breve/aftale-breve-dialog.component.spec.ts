@@ -9,8 +9,8 @@ import { FILESYSTEM_PLUGIN } from '../../core/native/filesystem.plugin';
 import { FilesystemWeb } from '../../core/native/filesystem-web.plugin';
 import { PlatformService } from '../../core/platform/platform.service';
 import { RestService } from '../../core/rest/rest.service';
-import { fakeRest, type RestCall } from '../testing/fake-rest';
-import { useAppTranslations } from '../testing/translations';
+import { fakeRest, type RestCall } from '../../core/testing/fake-rest';
+import { useAppTranslations } from '../../core/testing/translations';
 import { AftaleBreveDialogComponent } from './aftale-breve-dialog.component';
 import { WebDownloadService } from './web-download.service';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of } from 'rxjs';
 import { RestService } from '../../core/rest/rest.service';
-import { fakeRest } from '../testing/fake-rest';
+import { fakeRest } from '../../core/testing/fake-rest';
 import { BreveRestService } from './breve-rest.service';
 import { DokumentstatusType } from './dokumentstatus-type';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { WindowService } from '../../core/platform/window.service';
-import { useAppTranslations } from '../testing/translations';
+import { useAppTranslations } from '../../core/testing/translations';
 import { WebDownloadService } from './web-download.service';
 
 const PDF = new Blob(['%PDF-1'], { type: 'application/pdf' });

@@ -6,7 +6,7 @@ import { WindowService } from '../../core/platform/window.service';
 import { BooketAftaleController } from '../controllers/booket-aftale-controller';
 import { YearMonth } from '../model/year-month';
 import { YearWeek } from '../model/year-week';
-import { useDeviceZone } from '../testing/device-zone';
+import { useDeviceZone } from '../../core/testing/device-zone';
 import { AftaleListOpener } from './aftale-list-opener';
 import { CalendarComponent } from './calendar.component';
 import { CalendarState } from './calendar-state';

@@ -4,7 +4,7 @@ import { LocationType } from '../../core/model/location-type';
 import { SmsType } from '../../core/model/sms-type';
 import { BooketAftaleMapper } from '../model/booket-aftale-mapper';
 import { booketAftaleJson, cdaJson, cphMillis, patientBookingInfoJson } from '../testing/aftale-json';
-import { useDeviceZone } from '../testing/device-zone';
+import { useDeviceZone } from '../../core/testing/device-zone';
 import type { AflysningData, BrevData } from './aftale-controller';
 import { BooketAftaleController } from './booket-aftale-controller';
 

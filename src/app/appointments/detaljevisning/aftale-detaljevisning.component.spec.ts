@@ -11,7 +11,7 @@ import { BooketAftaleController } from '../controllers/booket-aftale-controller'
 import { AftaleBookingStarterService } from '../handlinger/aftale-booking-starter.service';
 import { BooketAftaleMapper } from '../model/booket-aftale-mapper';
 import { booketAftaleJson, cphMillis } from '../testing/aftale-json';
-import { useAppTranslations } from '../testing/translations';
+import { useAppTranslations } from '../../core/testing/translations';
 import { AftaleDetaljevisningComponent } from './aftale-detaljevisning.component';
 
 const booket = (overrides: Record<string, unknown> = {}) =>

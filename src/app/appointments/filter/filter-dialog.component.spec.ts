@@ -5,7 +5,7 @@ import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { AftaleVisningsTidsinterval } from '../../core/model/aftale-visnings-tidsinterval';
 import { CdaAftaleTypeFilter } from '../../core/model/cda-aftale-type-filter';
 import { LocationType } from '../../core/model/location-type';
-import { useAppTranslations } from '../testing/translations';
+import { useAppTranslations } from '../../core/testing/translations';
 import { FilterDialogComponent } from './filter-dialog.component';
 import { ValidationErrorMessageComponent } from './validation-error-message.component';
 

@@ -17,7 +17,7 @@ import { NyAftale } from '../model/ny-aftale';
 import { NyRekvisition } from '../model/ny-rekvisition';
 import { NyAftaleRestService } from '../rest/ny-aftale-rest.service';
 import { NyRekvisitionRestService } from '../rest/ny-rekvisition-rest.service';
-import { useAppTranslations } from '../testing/translations';
+import { useAppTranslations } from '../../core/testing/translations';
 import { MineNyeAftalerComponent } from './mine-nye-aftaler.component';
 
 const day = (n: number) => new Date(Date.UTC(2026, 2, n, 11));

@@ -10,7 +10,7 @@ import { BooketAftaleController } from '../../appointments/controllers/booket-af
 import { BooketAftaleMapper } from '../../appointments/model/booket-aftale-mapper';
 import { NoterDialogService } from '../../appointments/noter/noter-dialog.service';
 import { booketAftaleJson, cdaJson, cphMillis } from '../../appointments/testing/aftale-json';
-import { useAppTranslations } from '../../appointments/testing/translations';
+import { useAppTranslations } from '../../core/testing/translations';
 import { AndreAftalerDialogComponent } from './andre-aftaler-dialog.component';
 
 // Wednesday 11 March 2026, 10:00 in Copenhagen; the appointments are tomorrow.

@@ -4,7 +4,7 @@ import { Subject, of } from 'rxjs';
 import { PersonInfoService } from '../../core/person/person-info.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
-import { useAppTranslations } from '../../appointments/testing/translations';
+import { useAppTranslations } from '../../core/testing/translations';
 import { PaaroerendeSkiftDialogService, type PaaroerendeSkiftResult } from '../../login/paaroerende/dialogs/paaroerende-skift-dialog.service';
 import { BookingFlowService } from '../booking-flow.service';
 import type { BookingData } from '../flow/booking-data';

@@ -8,7 +8,7 @@ import { PersonInfoService } from '../../core/person/person-info.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { ViewService } from '../../core/platform/view.service';
 import { WebLinksService } from '../../core/platform/web-links.service';
-import { useAppTranslations } from '../../appointments/testing/translations';
+import { useAppTranslations } from '../../core/testing/translations';
 import { BookingFlowService } from '../booking-flow.service';
 import type { BookingBackEnd } from '../flow/booking-back-end';
 import { BookingData } from '../flow/booking-data';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { SpoergsmaalSvar } from '../../core/model/spoergsmaal-svar';
-import { useAppTranslations } from '../../appointments/testing/translations';
+import { useAppTranslations } from '../../core/testing/translations';
 import { SpoergsmaalDTO } from './spoergsmaal-dto';
 import { SpoergsmaalSvarValidator } from './spoergsmaal-svar-validator';
 

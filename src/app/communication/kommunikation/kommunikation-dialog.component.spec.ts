@@ -18,8 +18,8 @@ import { DokumentstatusType } from '../../appointments/breve/dokumentstatus-type
 import { WebDownloadService } from '../../appointments/breve/web-download.service';
 import type { BooketAftaleController } from '../../appointments/controllers/booket-aftale-controller';
 import { booketAftaleJson } from '../../appointments/testing/aftale-json';
-import { fakeRest, type RestCall } from '../../appointments/testing/fake-rest';
-import { useAppTranslations } from '../../appointments/testing/translations';
+import { fakeRest, type RestCall } from '../../core/testing/fake-rest';
+import { useAppTranslations } from '../../core/testing/translations';
 import { PatientAktivitetDialogOpener } from '../aktivitet/patientaktivitet-dialog-opener';
 import { PatientDialogService } from '../patientdialog/patient-dialog.service';
 import { AftaleDetaljevisningOpener } from './aftale-detaljevisning-opener';

@@ -9,7 +9,7 @@ import { ScrollService } from '../../core/platform/scroll.service';
 import { WindowService } from '../../core/platform/window.service';
 import { PatientAktivitetService } from '../../appointments/aktivitet/patient-aktivitet.service';
 import { AftaleFetchErrorHandlerService } from '../../appointments/rest/aftale-fetch-error-handler.service';
-import { useAppTranslations } from '../../appointments/testing/translations';
+import { useAppTranslations } from '../../core/testing/translations';
 import { KommunikationService } from '../kommunikation/kommunikation.service';
 import { KommunikationType } from '../kommunikation/kommunikation-type';
 import { PatientForloebRestService } from '../patient-forloeb/patient-forloeb-rest.service';

@@ -7,7 +7,7 @@ import { BooketAftaleController } from '../../appointments/controllers/booket-af
 import { BooketAftaleMapper } from '../../appointments/model/booket-aftale-mapper';
 import type { MinDagAftale } from '../../appointments/model/min-dag-aftale';
 import { booketAftaleJson } from '../../appointments/testing/aftale-json';
-import { useAppTranslations } from '../../appointments/testing/translations';
+import { useAppTranslations } from '../../core/testing/translations';
 import { VideomoedeDialogLoader } from '../../appointments/video/videomoede-dialog-loader';
 import { VideomoedeDialogService } from '../../appointments/video/videomoede-dialog.service';
 import { BookingFlowService } from '../../booking/booking-flow.service';

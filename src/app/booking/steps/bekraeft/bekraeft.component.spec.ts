@@ -14,7 +14,7 @@ import { DialogService, type DialogOptions } from '../../../shell/dialogs/dialog
 import type { BooketAftale } from '../../../appointments/model/booket-aftale';
 import { BooketAftaleMapper } from '../../../appointments/model/booket-aftale-mapper';
 import { booketAftaleJson } from '../../../appointments/testing/aftale-json';
-import { useAppTranslations } from '../../../appointments/testing/translations';
+import { useAppTranslations } from '../../../core/testing/translations';
 import { BookingFlowService } from '../../booking-flow.service';
 import type { BookingBackEnd } from '../../flow/booking-back-end';
 import { BookingData } from '../../flow/booking-data';

@@ -10,7 +10,7 @@ import { UserNotificationService } from '../../../core/push/user-notification.se
 import { ViewService } from '../../../core/platform/view.service';
 import { DialogService } from '../../../shell/dialogs/dialog.service';
 import type { BooketAftale } from '../../../appointments/model/booket-aftale';
-import { useAppTranslations } from '../../../appointments/testing/translations';
+import { useAppTranslations } from '../../../core/testing/translations';
 import { ExistingAftalerDialogService } from '../../andre-aftaler/existing-aftaler-dialog.service';
 import { BookingFlowService } from '../../booking-flow.service';
 import type { BookingBackEnd } from '../../flow/booking-back-end';

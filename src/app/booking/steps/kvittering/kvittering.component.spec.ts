@@ -6,7 +6,7 @@ import { WindowService } from '../../../core/platform/window.service';
 import { StorageService } from '../../../core/storage/storage.service';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { BreveDialogService } from '../../../appointments/breve/breve-dialog.service';
-import { useAppTranslations } from '../../../appointments/testing/translations';
+import { useAppTranslations } from '../../../core/testing/translations';
 import { BookingFlowService } from '../../booking-flow.service';
 import { BookingData } from '../../flow/booking-data';
 import { TidAndOpgaveId } from '../../flow/tid-and-opgave-id';

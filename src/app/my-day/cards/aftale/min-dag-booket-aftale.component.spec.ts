@@ -6,7 +6,7 @@ import { BooketAftaleController } from '../../../appointments/controllers/booket
 import { AftaleDetaljevisningDialogService } from '../../../appointments/detaljevisning/aftale-detaljevisning-dialog.service';
 import { BooketAftaleMapper } from '../../../appointments/model/booket-aftale-mapper';
 import { booketAftaleJson, cdaJson, cphMillis, patientBookingInfoJson } from '../../../appointments/testing/aftale-json';
-import { useAppTranslations } from '../../../appointments/testing/translations';
+import { useAppTranslations } from '../../../core/testing/translations';
 import { VideomoedeDialogService } from '../../../appointments/video/videomoede-dialog.service';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
 import { ReplayEventEmitter } from '../../../core/events/replay-event-emitter';

@@ -1,5 +1,5 @@
 import { type Observable, of } from 'rxjs';
-import type { RestService } from '../../core/rest/rest.service';
+import type { RestService } from '../rest/rest.service';
 
 export interface RestCall {
   method: 'get' | 'getAsText' | 'getWithoutErrorHandling' | 'post' | 'put';
