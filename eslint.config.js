@@ -5,8 +5,8 @@ const angular = require('angular-eslint');
 const importX = require('eslint-plugin-import-x');
 
 /**
- * The layers of src/app, lowest first: core/ < shell/ < the areas < startup/. Each folder may import itself
- * and what lies below it; an area imports another area only where the list names it.
+ * The layers of src/app, lowest first: core/ < shell/ < aftale/ < the areas < startup/. Each folder may import
+ * itself and what lies below it; an area imports another area only where the list names it.
  */
 const AREAS = ['login', 'appointments', 'booking', 'my-day', 'communication', 'wayfinding', 'user-menu'];
 const AREA_USES = {
@@ -39,16 +39,23 @@ const layerZones = [
     message: 'shell/ imports core/ only.',
   },
   {
+    // The appointment records, their controllers and the services over them that several areas call.
+    target: `${APP}/aftale`,
+    from: APP,
+    except: ['./core', './shell', './aftale'],
+    message: 'aftale/ imports core/ and shell/ only.',
+  },
+  {
     target: `${APP}/shell/frame/menu`,
     from: APP,
-    except: ['./core', './shell', ...AREAS.map((area) => `./${area}`)],
+    except: ['./core', './shell', './aftale', ...AREAS.map((area) => `./${area}`)],
     message: 'The menu imports core/, shell/ and the areas, never startup/.',
   },
   ...AREAS.map((area) => ({
     target: `${APP}/${area}`,
     from: APP,
-    except: ['./core', './shell', `./${area}`, ...(AREA_USES[area] ?? []).map((used) => `./${used}`)],
-    message: `${area}/ imports ${['core', 'shell', ...(AREA_USES[area] ?? [])].map((used) => used + '/').join(', ')} only; never startup/.`,
+    except: ['./core', './shell', './aftale', `./${area}`, ...(AREA_USES[area] ?? []).map((used) => `./${used}`)],
+    message: `${area}/ imports ${['core', 'shell', 'aftale', ...(AREA_USES[area] ?? [])].map((used) => used + '/').join(', ')} only; never startup/.`,
   })),
   { target: './src/main.ts', from: `${APP}/startup`, message: 'Only app.config.ts imports startup/.' },
 ];

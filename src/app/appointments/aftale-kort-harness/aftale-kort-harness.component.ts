@@ -8,16 +8,16 @@ import { LocalDatePipe } from '../../shell/pipes/local-date.pipe';
 import { AftaleComponent } from '../aftale-kort/aftale.component';
 import { PopoverAftaleListOpener } from '../aftale-list/popover-aftale-list-opener';
 import { CalendarDates } from '../calendar/calendar-dates';
-import type { AftaleController } from '../controllers/aftale-controller';
-import { BooketAftaleController } from '../controllers/booket-aftale-controller';
-import { NyAftaleController } from '../controllers/ny-aftale-controller';
-import { NyRekvisitionController } from '../controllers/ny-rekvisition-controller';
+import type { AftaleController } from '../../aftale/controllers/aftale-controller';
+import { BooketAftaleController } from '../../aftale/controllers/booket-aftale-controller';
+import { NyAftaleController } from '../../aftale/controllers/ny-aftale-controller';
+import { NyRekvisitionController } from '../../aftale/controllers/ny-rekvisition-controller';
 import { AftaleMoedestedComponent } from '../moedested/aftale-moedested.component';
-import type { NyAftale } from '../model/ny-aftale';
-import { NyAftaleMapper } from '../model/ny-aftale-mapper';
-import type { NyRekvisition } from '../model/ny-rekvisition';
-import { NyRekvisitionMapper } from '../model/ny-rekvisition-mapper';
-import { AftaleFetchErrorHandlerService } from '../rest/aftale-fetch-error-handler.service';
+import type { NyAftale } from '../../aftale/model/ny-aftale';
+import { NyAftaleMapper } from '../../aftale/model/ny-aftale-mapper';
+import type { NyRekvisition } from '../../aftale/model/ny-rekvisition';
+import { NyRekvisitionMapper } from '../../aftale/model/ny-rekvisition-mapper';
+import { AftaleFetchErrorHandlerService } from '../../aftale/rest/aftale-fetch-error-handler.service';
 
 interface Section {
   title: string;

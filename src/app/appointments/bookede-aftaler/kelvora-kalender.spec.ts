@@ -18,14 +18,14 @@ import { ProblemCardComponent } from '../../shell/notices/problem-card.component
 import { CapitalizePipe } from '../../shell/pipes/capitalize.pipe';
 import { PronounPipe } from '../../shell/pipes/pronoun.pipe';
 import { BrugerIndstillingerService } from '../../user-menu/settings/bruger-indstillinger.service';
-import { PatientAktivitetService } from '../aktivitet/patient-aktivitet.service';
+import { PatientAktivitetService } from '../../aftale/aktivitet/patient-aktivitet.service';
 import { AftaleListOpener } from '../calendar/aftale-list-opener';
 import { CalendarComponent } from '../calendar/calendar.component';
 import { booketAftale, local } from '../calendar/testing/calendar-fixtures';
 import { RecordingAftaleListOpener } from '../calendar/testing/recording-aftale-list-opener';
-import { YearMonth } from '../model/year-month';
+import { YearMonth } from '../../aftale/model/year-month';
 import { PaaroerendeCdaPopoverService } from '../paaroerende-cda/paaroerende-cda-popover.service';
-import { AftaleFetchErrorHandlerService } from '../rest/aftale-fetch-error-handler.service';
+import { AftaleFetchErrorHandlerService } from '../../aftale/rest/aftale-fetch-error-handler.service';
 import { useAppTranslations } from '../../core/testing/translations';
 import { KelvoraComponent } from './kelvora.component';
 

@@ -12,7 +12,7 @@ import { RestService } from '../../core/rest/rest.service';
 import { fakeRest, type RestCall } from '../../core/testing/fake-rest';
 import { useAppTranslations } from '../../core/testing/translations';
 import { AftaleBreveDialogComponent } from './aftale-breve-dialog.component';
-import { WebDownloadService } from './web-download.service';
+import { WebDownloadService } from '../../aftale/breve/web-download.service';
 
 const LIST = 'get rest/breve/aftaler/v220?guid=af-1';
 const PDF_BASE64 = 'JVBERi0xLjcK';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { CdaInformation } from '../model/cda-information';
+import { CdaInformation } from '../../aftale/model/cda-information';
 import { useAppTranslations } from '../../core/testing/translations';
 import { AftaleVarighedFormatter } from './aftale-varighed-formatter';
 

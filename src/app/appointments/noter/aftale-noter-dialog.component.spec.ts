@@ -10,11 +10,11 @@ import { ViewService } from '../../core/platform/view.service';
 import { WindowService } from '../../core/platform/window.service';
 import { RestService } from '../../core/rest/rest.service';
 import { TextareaComponent } from '../../shell/controls/textarea.component';
-import { AftaleUpdatedNotifierService } from '../rest/aftale-updated-notifier.service';
+import { AftaleUpdatedNotifierService } from '../../aftale/rest/aftale-updated-notifier.service';
 import { fakeRest, type RestCall } from '../../core/testing/fake-rest';
 import { useAppTranslations } from '../../core/testing/translations';
 import { AftaleNoterDialogComponent } from './aftale-noter-dialog.component';
-import type { Borgerkommentar } from './borgerkommentar';
+import type { Borgerkommentar } from '../../aftale/model/borgerkommentar';
 import { ChangeForAftaleService } from './change-for-aftale.service';
 
 const AFTALE: Identifier = { guid: 'af-1', sourceSystem: SourceSystem.BP, updateId: 5, version: 3 };

@@ -13,11 +13,11 @@ import { EditDialogButtonsComponent } from '../../shell/dialogs/edit-dialog-butt
 import { OwnPopover } from '../../shell/dialogs/own-popover';
 import { CapitalizePipe } from '../../shell/pipes/capitalize.pipe';
 import { DatoPipe } from '../../shell/pipes/dato.pipe';
-import type { BookingSpoergsmaalSvar } from '../../booking/spoergsmaal/booking-spoergsmaal-svar';
-import { SpoergsmaalRestService } from '../../booking/spoergsmaal/spoergsmaal-rest.service';
+import type { BookingSpoergsmaalSvar } from '../../aftale/spoergsmaal/booking-spoergsmaal-svar';
+import { SpoergsmaalRestService } from '../../aftale/spoergsmaal/spoergsmaal-rest.service';
 import { ValidationErrorMessageComponent } from '../filter/validation-error-message.component';
-import { AftaleUpdatedNotifierService } from '../rest/aftale-updated-notifier.service';
-import { AFTALE_PARENT_TYPE, type Borgerkommentar } from './borgerkommentar';
+import { AftaleUpdatedNotifierService } from '../../aftale/rest/aftale-updated-notifier.service';
+import { AFTALE_PARENT_TYPE, type Borgerkommentar } from '../../aftale/model/borgerkommentar';
 import { BorgerkommentarRestService } from './borgerkommentar-rest.service';
 import { ChangeForAftaleService } from './change-for-aftale.service';
 import { cleanNoteTekst, isNoteTekstChanged } from './note-tekst';

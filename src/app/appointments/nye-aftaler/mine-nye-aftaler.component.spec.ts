@@ -3,7 +3,7 @@ import { type ComponentFixture, DeferBlockState, TestBed } from '@angular/core/t
 import { provideTranslateService, TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BookingFlowService } from '../../booking/booking-flow.service';
+import { BookingFlowService } from '../../aftale/booking/booking-flow.service';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { MessageService } from '../../core/events/message.service';
 import { ReplayEventEmitter } from '../../core/events/replay-event-emitter';
@@ -13,10 +13,10 @@ import { PersonInfoService } from '../../core/person/person-info.service';
 import { ButtonComponent } from '../../shell/controls/button.component';
 import { InfiniteScrollComponent } from '../liste/infinite-scroll.component';
 import { ProblemCardComponent } from '../../shell/notices/problem-card.component';
-import { NyAftale } from '../model/ny-aftale';
-import { NyRekvisition } from '../model/ny-rekvisition';
-import { NyAftaleRestService } from '../rest/ny-aftale-rest.service';
-import { NyRekvisitionRestService } from '../rest/ny-rekvisition-rest.service';
+import { NyAftale } from '../../aftale/model/ny-aftale';
+import { NyRekvisition } from '../../aftale/model/ny-rekvisition';
+import { NyAftaleRestService } from '../../aftale/rest/ny-aftale-rest.service';
+import { NyRekvisitionRestService } from '../../aftale/rest/ny-rekvisition-rest.service';
 import { useAppTranslations } from '../../core/testing/translations';
 import { MineNyeAftalerComponent } from './mine-nye-aftaler.component';
 

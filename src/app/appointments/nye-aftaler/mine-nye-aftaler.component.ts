@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Observable, Subscription } from 'rxjs';
-import { BookingFlowService } from '../../booking/booking-flow.service';
+import { BookingFlowService } from '../../aftale/booking/booking-flow.service';
 import { YdelseGruppeFribookingComponent } from '../../booking/free/ydelse-gruppe-fribooking.component';
 import { IndtastBookingKodeComponent } from '../../booking/code/indtast-booking-kode.component';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
@@ -15,14 +15,14 @@ import { summarizeRestError } from '../../core/rest/rest-log';
 import { ButtonComponent } from '../../shell/controls/button.component';
 import { ProblemCardComponent } from '../../shell/notices/problem-card.component';
 import { AftaleComponent } from '../aftale-kort/aftale.component';
-import { NyAftaleController } from '../controllers/ny-aftale-controller';
+import { NyAftaleController } from '../../aftale/controllers/ny-aftale-controller';
 import { InfiniteScrollComponent } from '../liste/infinite-scroll.component';
 import type { ElementsController } from '../liste/elements-controller';
-import type { NyAftale } from '../model/ny-aftale';
-import type { NyRekvisition } from '../model/ny-rekvisition';
+import type { NyAftale } from '../../aftale/model/ny-aftale';
+import type { NyRekvisition } from '../../aftale/model/ny-rekvisition';
 import { AftaleMoedestedComponent } from '../moedested/aftale-moedested.component';
-import { NyAftaleRestService } from '../rest/ny-aftale-rest.service';
-import { NyRekvisitionRestService } from '../rest/ny-rekvisition-rest.service';
+import { NyAftaleRestService } from '../../aftale/rest/ny-aftale-rest.service';
+import { NyRekvisitionRestService } from '../../aftale/rest/ny-rekvisition-rest.service';
 import { type IndkaldelseController, NyeAftalerListe } from './nye-aftaler-liste';
 
 /**

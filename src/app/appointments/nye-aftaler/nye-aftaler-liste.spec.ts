@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NyAftale } from '../model/ny-aftale';
-import { NyRekvisition } from '../model/ny-rekvisition';
+import { NyAftale } from '../../aftale/model/ny-aftale';
+import { NyRekvisition } from '../../aftale/model/ny-rekvisition';
 import { NyeAftalerListe } from './nye-aftaler-liste';
 
 const march = (day: number) => new Date(`2026-03-${String(day).padStart(2, '0')}T12:00:00+01:00`);

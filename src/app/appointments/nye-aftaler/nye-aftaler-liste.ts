@@ -1,9 +1,9 @@
 import { Moedested } from '../../core/model/moedested';
-import { NyAftaleController } from '../controllers/ny-aftale-controller';
-import { NyRekvisitionController } from '../controllers/ny-rekvisition-controller';
-import { SortedListMerger } from '../controllers/sorted-list-merger';
-import type { NyAftale } from '../model/ny-aftale';
-import type { NyRekvisition } from '../model/ny-rekvisition';
+import { NyAftaleController } from '../../aftale/controllers/ny-aftale-controller';
+import { NyRekvisitionController } from '../../aftale/controllers/ny-rekvisition-controller';
+import { SortedListMerger } from '../../aftale/controllers/sorted-list-merger';
+import type { NyAftale } from '../../aftale/model/ny-aftale';
+import type { NyRekvisition } from '../../aftale/model/ny-rekvisition';
 
 export type IndkaldelseController = NyAftaleController | NyRekvisitionController;
 

@@ -4,9 +4,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { from, switchMap } from 'rxjs';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { WayfindingDialogService } from '../../wayfinding/dialog/wayfinding-dialog.service';
-import { BooketAftaleController } from '../controllers/booket-aftale-controller';
+import { BooketAftaleController } from '../../aftale/controllers/booket-aftale-controller';
 import { AftaleMoedestedComponent } from '../moedested/aftale-moedested.component';
-import { AftaleFetchErrorHandlerService } from '../rest/aftale-fetch-error-handler.service';
+import { AftaleFetchErrorHandlerService } from '../../aftale/rest/aftale-fetch-error-handler.service';
 
 interface HarnessAftale {
   aftale: BooketAftaleController;

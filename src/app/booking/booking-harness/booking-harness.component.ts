@@ -4,16 +4,16 @@ import { Moedested } from '../../core/model/moedested';
 import { LatestRequests } from '../../core/rest/latest-requests';
 import { RestService } from '../../core/rest/rest.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
-import type { AftaleController } from '../../appointments/controllers/aftale-controller';
-import { BooketAftaleController } from '../../appointments/controllers/booket-aftale-controller';
-import { NyAftaleController } from '../../appointments/controllers/ny-aftale-controller';
-import { NyRekvisitionController } from '../../appointments/controllers/ny-rekvisition-controller';
-import { BooketAftaleMapper } from '../../appointments/model/booket-aftale-mapper';
-import { NyAftaleMapper } from '../../appointments/model/ny-aftale-mapper';
-import { NyRekvisitionMapper } from '../../appointments/model/ny-rekvisition-mapper';
-import type { AftaleListResponse } from '../../appointments/rest/aftale-list-response';
-import { BookingFlowService } from '../booking-flow.service';
-import { BookingData } from '../flow/booking-data';
+import type { AftaleController } from '../../aftale/controllers/aftale-controller';
+import { BooketAftaleController } from '../../aftale/controllers/booket-aftale-controller';
+import { NyAftaleController } from '../../aftale/controllers/ny-aftale-controller';
+import { NyRekvisitionController } from '../../aftale/controllers/ny-rekvisition-controller';
+import { BooketAftaleMapper } from '../../aftale/model/booket-aftale-mapper';
+import { NyAftaleMapper } from '../../aftale/model/ny-aftale-mapper';
+import { NyRekvisitionMapper } from '../../aftale/model/ny-rekvisition-mapper';
+import type { AftaleListResponse } from '../../aftale/rest/aftale-list-response';
+import { BookingFlowService } from '../../aftale/booking/booking-flow.service';
+import { BookingData } from '../../aftale/booking/booking-data';
 import { YdelseGruppeFribookingComponent } from '../free/ydelse-gruppe-fribooking.component';
 
 interface Entry {

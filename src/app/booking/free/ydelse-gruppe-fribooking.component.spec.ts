@@ -10,8 +10,8 @@ import { DialogService, type DialogOptions } from '../../shell/dialogs/dialog.se
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { useAppTranslations } from '../../core/testing/translations';
 import { PaaroerendeSkiftDialogService, type PaaroerendeSkiftResult } from '../../login/paaroerende/dialogs/paaroerende-skift-dialog.service';
-import { BookingFlowService } from '../booking-flow.service';
-import type { BookingData } from '../flow/booking-data';
+import { BookingFlowService } from '../../aftale/booking/booking-flow.service';
+import type { BookingData } from '../../aftale/booking/booking-data';
 import { FribookingAftaleController } from './fribooking-aftale-controller';
 import { FribookingService } from './fribooking.service';
 import type { Ydelse } from './ydelse';

@@ -1,5 +1,5 @@
 import type { Moedested } from '../../core/model/moedested';
-import { NeutralAftaleController } from '../../appointments/controllers/neutral-aftale-controller';
+import { NeutralAftaleController } from '../../aftale/controllers/neutral-aftale-controller';
 
 /** A freely chosen service whose place the harness sets. */
 export class HarnessYdelseController extends NeutralAftaleController {

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { catchError, forkJoin, of, Subject, switchMap } from 'rxjs';
-import type { PatientAktivitet } from '../../appointments/aktivitet/patient-aktivitet';
-import { PatientAktivitetService } from '../../appointments/aktivitet/patient-aktivitet.service';
-import { BooketAftaleController } from '../../appointments/controllers/booket-aftale-controller';
-import { AftaleFetchErrorHandlerService } from '../../appointments/rest/aftale-fetch-error-handler.service';
+import type { PatientAktivitet } from '../../aftale/aktivitet/patient-aktivitet';
+import { PatientAktivitetService } from '../../aftale/aktivitet/patient-aktivitet.service';
+import { BooketAftaleController } from '../../aftale/controllers/booket-aftale-controller';
+import { AftaleFetchErrorHandlerService } from '../../aftale/rest/aftale-fetch-error-handler.service';
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import { countPhraseKey } from '../aktivitet/aktivitet-chain';
 import { PatientaktivitetComponent } from '../aktivitet/patientaktivitet.component';

@@ -1,5 +1,5 @@
 import { EventEmitter, Injectable } from '@angular/core';
-import type { PatientAktivitet } from '../../appointments/aktivitet/patient-aktivitet';
+import type { PatientAktivitet } from '../../aftale/aktivitet/patient-aktivitet';
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import { PatientAktivitetDialogOpener } from './patientaktivitet-dialog-opener';
 

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { buildSettings } from '../../../environments/build-settings';
-import type { PatientAktivitet } from '../../appointments/aktivitet/patient-aktivitet';
-import { PatientAktivitetService } from '../../appointments/aktivitet/patient-aktivitet.service';
+import type { PatientAktivitet } from '../../aftale/aktivitet/patient-aktivitet';
+import { PatientAktivitetService } from '../../aftale/aktivitet/patient-aktivitet.service';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { ErrorHandlingService } from '../../core/logging/error-handling.service';
 import { PersonInfoService } from '../../core/person/person-info.service';

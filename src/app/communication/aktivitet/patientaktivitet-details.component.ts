@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import type { PatientAktivitet } from '../../appointments/aktivitet/patient-aktivitet';
+import type { PatientAktivitet } from '../../aftale/aktivitet/patient-aktivitet';
 import { CapitalizePipe } from '../../shell/pipes/capitalize.pipe';
 import { DatoPipe } from '../../shell/pipes/dato.pipe';
 import { relativStartWords } from './patientaktivitet-rules';

@@ -1,5 +1,5 @@
 import type { EventEmitter } from '@angular/core';
-import type { PatientAktivitet } from '../../appointments/aktivitet/patient-aktivitet';
+import type { PatientAktivitet } from '../../aftale/aktivitet/patient-aktivitet';
 
 /**
  * Opens the activity dialog. The card names only this role: the dialog shows the card itself, so the card cannot

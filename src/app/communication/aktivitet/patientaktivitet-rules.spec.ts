@@ -1,4 +1,4 @@
-import { TilstandKode } from './tilstand-kode';
+import { TilstandKode } from '../../aftale/aktivitet/tilstand-kode';
 import { canBeAccepted, differenceInDays, dueTextKey, tilstandTextKey } from './patientaktivitet-rules';
 import { aktivitet } from './testing/aktivitet-fixtures';
 

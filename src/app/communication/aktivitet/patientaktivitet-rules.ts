@@ -1,9 +1,9 @@
 import { DateTime } from 'luxon';
-import type { PatientAktivitet } from '../../appointments/aktivitet/patient-aktivitet';
+import type { PatientAktivitet } from '../../aftale/aktivitet/patient-aktivitet';
 import type { RelativStart } from '../../core/model/relativ-start';
 import { StartEnhed } from '../../core/model/start-enhed';
 import { StartType } from '../../core/model/start-type';
-import { TilstandKode } from './tilstand-kode';
+import { TilstandKode } from '../../aftale/aktivitet/tilstand-kode';
 
 const DAY_MS = 86_400_000;
 

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { SourceSystem } from '../../core/model/source-system';
-import { BooketAftaleController } from '../../appointments/controllers/booket-aftale-controller';
-import { BooketAftaleRestService } from '../../appointments/rest/booket-aftale-rest.service';
+import { BooketAftaleController } from '../../aftale/controllers/booket-aftale-controller';
+import { BooketAftaleRestService } from '../../aftale/rest/booket-aftale-rest.service';
 import { KommunikationDialogService } from '../kommunikation/kommunikation-dialog.service';
 
 /**

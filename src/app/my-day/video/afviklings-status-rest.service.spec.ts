@@ -1,5 +1,5 @@
 import { firstValueFrom, of, throwError } from 'rxjs';
-import { booketAftaleJson } from '../../appointments/testing/aftale-json';
+import { booketAftaleJson } from '../../aftale/testing/aftale-json';
 import { fakeRest } from '../../core/testing/fake-rest';
 import type { Identifier } from '../../core/model/identifier';
 import { AfviklingsStatus } from './afviklings-status';

@@ -3,7 +3,7 @@ import { By } from '@angular/platform-browser';
 import { PopoverController, provideIonicAngular } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import type { Borgerkommentar } from '../../appointments/noter/borgerkommentar';
+import type { Borgerkommentar } from '../../aftale/model/borgerkommentar';
 import { fakeRest, type RestCall } from '../../core/testing/fake-rest';
 import { useAppTranslations } from '../../core/testing/translations';
 import type { PatientForloeb } from '../../core/model/patient-forloeb';

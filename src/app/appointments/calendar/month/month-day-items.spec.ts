@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { BooketAftaleController } from '../../controllers/booket-aftale-controller';
+import { BooketAftaleController } from '../../../aftale/controllers/booket-aftale-controller';
 import { useDeviceZone } from '../../../core/testing/device-zone';
 import type { CalendarDay } from '../calendar-day';
 import { aktivitet, booketAftale, local } from '../testing/calendar-fixtures';

@@ -7,7 +7,7 @@ import { ScrollService } from '../../../core/platform/scroll.service';
 import { WindowService } from '../../../core/platform/window.service';
 import { useAppTranslations } from '../../../core/testing/translations';
 import { ExistingAftalerDialogService } from '../../andre-aftaler/existing-aftaler-dialog.service';
-import { TidAndOpgaveId } from '../../flow/tid-and-opgave-id';
+import { TidAndOpgaveId } from '../../../aftale/booking/tid-and-opgave-id';
 import { DateTimePickerComponent } from './date-time-picker.component';
 
 const at = (month: number, day: number, hour = 0, minute = 0) => new Date(2026, month - 1, day, hour, minute);

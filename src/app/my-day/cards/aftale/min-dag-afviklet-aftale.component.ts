@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import type { AftaleController } from '../../../appointments/controllers/aftale-controller';
-import { ColorManagerService } from '../../../appointments/controllers/color-manager.service';
+import type { AftaleController } from '../../../aftale/controllers/aftale-controller';
+import { ColorManagerService } from '../../../aftale/controllers/color-manager.service';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
 import type { DateController } from '../../../core/model/date-controller';
 import { LocationType } from '../../../core/model/location-type';

@@ -13,14 +13,14 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
 import type { Observable } from 'rxjs';
-import type { AftaleController } from '../../../appointments/controllers/aftale-controller';
-import { ColorManagerService } from '../../../appointments/controllers/color-manager.service';
+import type { AftaleController } from '../../../aftale/controllers/aftale-controller';
+import { ColorManagerService } from '../../../aftale/controllers/color-manager.service';
 import { AftaleDetaljevisningDialogService } from '../../../appointments/detaljevisning/aftale-detaljevisning-dialog.service';
-import type { MinDagAftale } from '../../../appointments/model/min-dag-aftale';
+import type { MinDagAftale } from '../../../aftale/model/min-dag-aftale';
 import { AftaleMoedestedComponent } from '../../../appointments/moedested/aftale-moedested.component';
 import { AftaleHasNoteComponent } from '../../../appointments/noter/aftale-has-note.component';
 import { VideomoedeDialogService } from '../../../appointments/video/videomoede-dialog.service';
-import { BlankAftaleController } from '../../../booking/flow/blank-aftale-controller';
+import { BlankAftaleController } from '../../../aftale/booking/blank-aftale-controller';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
 import type { DateController } from '../../../core/model/date-controller';
 import { LocationType } from '../../../core/model/location-type';

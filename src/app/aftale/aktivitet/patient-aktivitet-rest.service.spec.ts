@@ -4,7 +4,7 @@ import { SourceSystem } from '../../core/model/source-system';
 import { StartEnhed } from '../../core/model/start-enhed';
 import { StartType } from '../../core/model/start-type';
 import { RestService } from '../../core/rest/rest.service';
-import { TilstandKode } from '../../communication/aktivitet/tilstand-kode';
+import { TilstandKode } from './tilstand-kode';
 import { YearMonth } from '../model/year-month';
 import { YearWeek } from '../model/year-week';
 import { PatientAktivitet } from './patient-aktivitet';

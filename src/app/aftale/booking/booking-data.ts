@@ -1,8 +1,8 @@
 import { AftaleSmsData } from '../../core/model/aftale-sms-data';
 import type { Identifier } from '../../core/model/identifier';
 import { SpoergsmaalSvar } from '../../core/model/spoergsmaal-svar';
-import type { AftaleController, BookingStart } from '../../appointments/controllers/aftale-controller';
-import type { SmsConfigData } from '../sms/sms-config-data';
+import type { AftaleController, BookingStart } from '../controllers/aftale-controller';
+import type { SmsConfigData } from './sms-config-data';
 import { TidAndOpgaveId } from './tid-and-opgave-id';
 
 /**

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { map, Observable, of, switchMap, take } from 'rxjs';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import type { Identifier } from '../../core/model/identifier';
-import type { TilstandKode } from '../../communication/aktivitet/tilstand-kode';
+import type { TilstandKode } from './tilstand-kode';
 import type { YearMonth } from '../model/year-month';
 import type { YearWeek } from '../model/year-week';
 import type { PatientAktivitet } from './patient-aktivitet';

@@ -1,7 +1,7 @@
 import { EnumLookup } from '../../core/model/enum-lookup';
 import { JsonReader } from '../../core/model/json-reader';
 import { SmsType } from '../../core/model/sms-type';
-import { SmsConfigData } from '../../booking/sms/sms-config-data';
+import { SmsConfigData } from '../booking/sms-config-data';
 
 /** The name a request carries for an SMS type. */
 export type SmsTypeDTO = keyof typeof SmsType;

@@ -5,7 +5,7 @@ import type { LocationType } from '../../core/model/location-type';
 import type { PatientBookingInfo } from '../../core/model/patient-info';
 import type { VideoInfo } from '../../core/model/video-info';
 import { DateUtil } from '../../core/platform/date-util';
-import type { SmsKvitteringData } from '../../booking/sms/sms-kvittering-data';
+import type { SmsKvitteringData } from '../booking/sms-kvittering-data';
 import type { BooketAftale } from '../model/booket-aftale';
 import type { CdaInformation } from '../model/cda-information';
 import type { AflysningData, BookingStart, BrevData } from './aftale-controller';

@@ -9,16 +9,16 @@ import { PlatformService } from '../../core/platform/platform.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import { NavigationStateService } from '../../shell/navigation/navigation-state.service';
-import { BooketAftaleController } from '../../appointments/controllers/booket-aftale-controller';
-import { NyAftaleController } from '../../appointments/controllers/ny-aftale-controller';
-import { NeutralAftaleController } from '../../appointments/controllers/neutral-aftale-controller';
-import { NyRekvisitionController } from '../../appointments/controllers/ny-rekvisition-controller';
-import { BooketAftaleMapper } from '../../appointments/model/booket-aftale-mapper';
-import type { NyRekvisition } from '../../appointments/model/ny-rekvisition';
-import { NyAftaleMapper } from '../../appointments/model/ny-aftale-mapper';
-import { NyRekvisitionMapper } from '../../appointments/model/ny-rekvisition-mapper';
-import { booketAftaleJson, nyAftaleJson, nyRekvisitionJson } from '../../appointments/testing/aftale-json';
-import { BookingData } from '../flow/booking-data';
+import { BooketAftaleController } from '../controllers/booket-aftale-controller';
+import { NyAftaleController } from '../controllers/ny-aftale-controller';
+import { NeutralAftaleController } from '../controllers/neutral-aftale-controller';
+import { NyRekvisitionController } from '../controllers/ny-rekvisition-controller';
+import { BooketAftaleMapper } from '../model/booket-aftale-mapper';
+import type { NyRekvisition } from '../model/ny-rekvisition';
+import { NyAftaleMapper } from '../model/ny-aftale-mapper';
+import { NyRekvisitionMapper } from '../model/ny-rekvisition-mapper';
+import { booketAftaleJson, nyAftaleJson, nyRekvisitionJson } from './aftale-json';
+import { BookingData } from '../booking/booking-data';
 
 /** Bookings of every kind, as their controllers start them, for the tests of the booking's back-ends. */
 

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { NyRekvisitionMapper } from '../appointments/model/ny-rekvisition-mapper';
-import type { NyRekvisition } from '../appointments/model/ny-rekvisition';
-import { nyRekvisitionJson } from '../appointments/testing/aftale-json';
-import { SmsType } from '../core/model/sms-type';
+import { NyRekvisitionMapper } from '../model/ny-rekvisition-mapper';
+import type { NyRekvisition } from '../model/ny-rekvisition';
+import { nyRekvisitionJson } from '../testing/aftale-json';
+import { SmsType } from '../../core/model/sms-type';
 import { BookingFlowService } from './booking-flow.service';
-import { BookingData } from './flow/booking-data';
-import { codeBooking, moveBooking, summonsBooking } from './testing/bookings';
+import { BookingData } from './booking-data';
+import { codeBooking, moveBooking, summonsBooking } from '../testing/bookings';
 
 describe('BookingFlowService', () => {
   let service: BookingFlowService;

@@ -1,6 +1,6 @@
 import type { Identifier, IdentifierValue } from '../../core/model/identifier';
 import type { RelativStart } from '../../core/model/relativ-start';
-import type { TilstandKode } from '../../communication/aktivitet/tilstand-kode';
+import type { TilstandKode } from './tilstand-kode';
 
 /** A task the clinic set the citizen before or after an appointment. */
 export class PatientAktivitet {

@@ -7,7 +7,7 @@ import { StartEnhed } from '../../core/model/start-enhed';
 import { StartType } from '../../core/model/start-type';
 import { RestService } from '../../core/rest/rest.service';
 import { RestUrlBuilder } from '../../core/rest/rest-url-builder';
-import type { TilstandKode } from '../../communication/aktivitet/tilstand-kode';
+import type { TilstandKode } from './tilstand-kode';
 import { identifierAsSent } from '../model/identifier-as-sent';
 import { IdentifierQueryBuilder } from '../model/identifier-query-builder';
 import type { YearMonth } from '../model/year-month';

@@ -1,6 +1,6 @@
 import { Afdeling } from '../../core/model/afdeling';
 import { Moedested } from '../../core/model/moedested';
-import { NeutralAftaleController } from '../../appointments/controllers/neutral-aftale-controller';
+import { NeutralAftaleController } from '../controllers/neutral-aftale-controller';
 
 /**
  * The null appointment: what booking steps and appointment elements hold until their real appointment arrives.

@@ -1,7 +1,7 @@
 import type { Identifier } from '../../core/model/identifier';
 import type { PatientBookingInfo } from '../../core/model/patient-info';
 import type { VideoInfo } from '../../core/model/video-info';
-import type { SmsKvitteringData } from '../../booking/sms/sms-kvittering-data';
+import type { SmsKvitteringData } from '../booking/sms-kvittering-data';
 import { EmptyVideoInfo } from '../model/empty-video-info';
 import type { NyAftale } from '../model/ny-aftale';
 import type { BookingStart } from './aftale-controller';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable, of, Subject } from 'rxjs';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { ReplayEventEmitter } from '../../core/events/replay-event-emitter';
-import { TilstandKode } from '../../communication/aktivitet/tilstand-kode';
+import { TilstandKode } from './tilstand-kode';
 import { PatientAktivitet } from './patient-aktivitet';
 import { PatientAktivitetRestService } from './patient-aktivitet-rest.service';
 import { PatientAktivitetService } from './patient-aktivitet.service';

@@ -1,8 +1,8 @@
 import { EventEmitter, Injectable } from '@angular/core';
-import type { Identifier } from '../core/model/identifier';
-import type { AflysningData } from '../appointments/controllers/aftale-controller';
-import type { NyRekvisition } from '../appointments/model/ny-rekvisition';
-import { BookingData } from './flow/booking-data';
+import type { Identifier } from '../../core/model/identifier';
+import type { AflysningData } from '../controllers/aftale-controller';
+import type { NyRekvisition } from '../model/ny-rekvisition';
+import { BookingData } from './booking-data';
 
 /**
  * Holds the running booking for the whole run, so that the wizard steps (built anew on every step) find it

@@ -1,5 +1,5 @@
 import { SmsType } from '../../core/model/sms-type';
-import { SmsConfigData } from '../../booking/sms/sms-config-data';
+import { SmsConfigData } from '../booking/sms-config-data';
 import { SmsMapper } from './sms-mapper';
 
 describe('SmsMapper', () => {

@@ -1,5 +1,5 @@
-import { BookingData } from '../../booking/flow/booking-data';
-import { SmsKvitteringData } from '../../booking/sms/sms-kvittering-data';
+import { BookingData } from '../booking/booking-data';
+import { SmsKvitteringData } from '../booking/sms-kvittering-data';
 import { LocationType } from '../../core/model/location-type';
 import { SmsType } from '../../core/model/sms-type';
 import { BooketAftaleMapper } from '../model/booket-aftale-mapper';

@@ -4,7 +4,7 @@ import type { LocationType } from '../../core/model/location-type';
 import type { Moedested } from '../../core/model/moedested';
 import type { UdfoerendeEnhed } from '../../core/model/udfoerende-enhed';
 import type { VideoInfo } from '../../core/model/video-info';
-import type { SmsKvitteringData } from '../../booking/sms/sms-kvittering-data';
+import type { SmsKvitteringData } from '../booking/sms-kvittering-data';
 import type { CdaInformation } from '../model/cda-information';
 import type { AflysningData, AftaleController, BookingStart, BrevData } from './aftale-controller';
 

@@ -1,4 +1,4 @@
-import { BookingData } from '../../booking/flow/booking-data';
+import { BookingData } from '../booking/booking-data';
 import { Afdeling } from '../../core/model/afdeling';
 import { Moedested } from '../../core/model/moedested';
 import { NyRekvisitionMapper } from '../model/ny-rekvisition-mapper';
