@@ -11,7 +11,7 @@ import { SpoergsmaalSvarValidator } from '../../aftale/spoergsmaal/spoergsmaal-s
 import { ButtonComponent } from '../../shell/controls/button.component';
 import { OwnPopover } from '../../shell/dialogs/own-popover';
 import { DatoPipe } from '../../shell/pipes/dato.pipe';
-import { ValidationErrorMessageComponent } from '../filter/validation-error-message.component';
+import { ValidationErrorMessageComponent } from '../../shell/controls/validation-error-message.component';
 
 /**
  * Asks the citizen to confirm a cancellation and to answer the clinic's cancellation question. It sends nothing

@@ -17,7 +17,7 @@ import { DialogService } from '../../shell/dialogs/dialog.service';
 import { ProblemCardComponent } from '../../shell/notices/problem-card.component';
 import { CapitalizePipe } from '../../shell/pipes/capitalize.pipe';
 import { PronounPipe } from '../../shell/pipes/pronoun.pipe';
-import { BrugerIndstillingerService } from '../../user-menu/settings/bruger-indstillinger.service';
+import { BrugerIndstillingerUpdates } from './bruger-indstillinger-updates';
 import { PatientAktivitetService } from '../../aftale/aktivitet/patient-aktivitet.service';
 import { AftaleListOpener } from '../calendar/aftale-list-opener';
 import { CalendarComponent } from '../calendar/calendar.component';
@@ -116,7 +116,7 @@ describe('KelvoraComponent with its calendar', () => {
           provide: PersonInfoService,
           useValue: { whenPaaroerendeStatusChanged: () => status, isPaaroerendeChosen: () => false, getPaaroerendePersonInfos: () => [] },
         },
-        { provide: BrugerIndstillingerService, useValue: { whenBrugerIndstillingerUpdated: () => settingsUpdated } },
+        { provide: BrugerIndstillingerUpdates, useValue: { whenBrugerIndstillingerUpdated: () => settingsUpdated } },
         {
           provide: BootstrapService,
           useValue: { whenBootstrapSucceeded: () => bootstrapSucceeded, isPatientaktivitetEnabled: () => true, isNspCdaAftalerEnabled: () => true },

@@ -18,7 +18,7 @@ import { StorageService } from '../../core/storage/storage.service';
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import { CapitalizePipe } from '../../shell/pipes/capitalize.pipe';
 import { PronounPipe } from '../../shell/pipes/pronoun.pipe';
-import { BrugerIndstillingerService } from '../../user-menu/settings/bruger-indstillinger.service';
+import { BrugerIndstillingerUpdates } from './bruger-indstillinger-updates';
 import { PatientAktivitet } from '../../aftale/aktivitet/patient-aktivitet';
 import { PatientAktivitetService } from '../../aftale/aktivitet/patient-aktivitet.service';
 import { AftaleListOpener } from '../calendar/aftale-list-opener';
@@ -156,7 +156,7 @@ describe('KelvoraComponent', () => {
             getPaaroerendePersonInfos: () => (relative ? [relative] : []),
           },
         },
-        { provide: BrugerIndstillingerService, useValue: { whenBrugerIndstillingerUpdated: () => settingsUpdated } },
+        { provide: BrugerIndstillingerUpdates, useValue: { whenBrugerIndstillingerUpdated: () => settingsUpdated } },
         {
           provide: BootstrapService,
           useValue: { whenBootstrapSucceeded: () => bootstrapSucceeded, isPatientaktivitetEnabled: () => true, isNspCdaAftalerEnabled: () => true },

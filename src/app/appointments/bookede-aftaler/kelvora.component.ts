@@ -21,12 +21,11 @@ import { UiZoneService } from '../../core/platform/ui-zone.service';
 import { summarizeRestError } from '../../core/rest/rest-log';
 import { WindowService } from '../../core/platform/window.service';
 import { StorageService } from '../../core/storage/storage.service';
-import { VideomoedeTestkaldVejledningComponent } from '../../my-day/video/videomoede-testkald-vejledning.component';
+import { VideomoedeTestkaldVejledningComponent } from '../video/videomoede-testkald-vejledning.component';
 import { ProblemCardComponent } from '../../shell/notices/problem-card.component';
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import { CapitalizePipe } from '../../shell/pipes/capitalize.pipe';
 import { PronounPipe } from '../../shell/pipes/pronoun.pipe';
-import { BrugerIndstillingerService } from '../../user-menu/settings/bruger-indstillinger.service';
 import type { PatientAktivitet } from '../../aftale/aktivitet/patient-aktivitet';
 import { PatientAktivitetService } from '../../aftale/aktivitet/patient-aktivitet.service';
 import { AftaleComponent } from '../aftale-kort/aftale.component';
@@ -50,6 +49,7 @@ import { PaaroerendeCdaPopoverService } from '../paaroerende-cda/paaroerende-cda
 import { AftaleFetchErrorHandlerService } from '../../aftale/rest/aftale-fetch-error-handler.service';
 import { AftaleUpdatedNotifierService } from '../../aftale/rest/aftale-updated-notifier.service';
 import { BookedeAftalerFilter, FILTER_TRANSLATION_KEYS } from './bookede-aftaler-filter';
+import { BrugerIndstillingerUpdates } from './bruger-indstillinger-updates';
 
 /** Without the settings within this time, the list shows; settings that come later still apply. */
 export const VISNING_FALLBACK_MS = 2000;
@@ -129,7 +129,7 @@ export class KelvoraComponent implements OnInit, OnDestroy, ElementsController<A
     private readonly aftaleFetchErrorHandlerService: AftaleFetchErrorHandlerService,
     private readonly patientAktivitetService: PatientAktivitetService,
     private readonly personInfoService: PersonInfoService,
-    private readonly brugerIndstillingerService: BrugerIndstillingerService,
+    private readonly brugerIndstillingerUpdates: BrugerIndstillingerUpdates,
     private readonly bootstrapService: BootstrapService,
     private readonly aftaleUpdatedNotifierService: AftaleUpdatedNotifierService,
     private readonly storageService: StorageService,
@@ -147,7 +147,7 @@ export class KelvoraComponent implements OnInit, OnDestroy, ElementsController<A
     this.calendarState = CalendarState.MONTH;
     this.vault.add(this.personInfoService.whenPaaroerendeStatusChanged().subscribe((status) => this.handlePaaroerendeStatusChange(status)));
     this.vault.add(
-      this.brugerIndstillingerService.whenBrugerIndstillingerUpdated().subscribe((settings) => this.updateAftaleVisning(settings?.aftaleVisning ?? null)),
+      this.brugerIndstillingerUpdates.whenBrugerIndstillingerUpdated().subscribe((settings) => this.updateAftaleVisning(settings?.aftaleVisning ?? null)),
     );
     this.vault.add(
       this.bootstrapService.whenBootstrapSucceeded().subscribe(() => (this.patientaktivitetEnabled = this.bootstrapService.isPatientaktivitetEnabled())),

@@ -11,7 +11,7 @@ import { CheckboxComponent } from '../../shell/controls/checkbox.component';
 import { OwnPopover } from '../../shell/dialogs/own-popover';
 import { CapitalizePipe } from '../../shell/pipes/capitalize.pipe';
 import { ColorManagerService } from '../../aftale/controllers/color-manager.service';
-import { ValidationErrorMessageComponent } from './validation-error-message.component';
+import { ValidationErrorMessageComponent } from '../../shell/controls/validation-error-message.component';
 
 const ORGANISATION_ERROR = 'BOOKEDE-AFTALER.MINDST-EN-ORGANISATION-VALIDATION-ERROR';
 const LOCATION_ERROR = 'BOOKEDE-AFTALER.MINDST-EN-LOKATION-VALIDATION-ERROR';

@@ -15,7 +15,7 @@ import { CapitalizePipe } from '../../shell/pipes/capitalize.pipe';
 import { DatoPipe } from '../../shell/pipes/dato.pipe';
 import type { BookingSpoergsmaalSvar } from '../../aftale/spoergsmaal/booking-spoergsmaal-svar';
 import { SpoergsmaalRestService } from '../../aftale/spoergsmaal/spoergsmaal-rest.service';
-import { ValidationErrorMessageComponent } from '../filter/validation-error-message.component';
+import { ValidationErrorMessageComponent } from '../../shell/controls/validation-error-message.component';
 import { AftaleUpdatedNotifierService } from '../../aftale/rest/aftale-updated-notifier.service';
 import { AFTALE_PARENT_TYPE, type Borgerkommentar } from '../../aftale/model/borgerkommentar';
 import { BorgerkommentarRestService } from './borgerkommentar-rest.service';

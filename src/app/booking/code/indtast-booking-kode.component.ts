@@ -8,7 +8,7 @@ import { describeFailure } from '../../core/rest/rest-log';
 import { StorageService } from '../../core/storage/storage.service';
 import { ButtonComponent } from '../../shell/controls/button.component';
 import { NavigationService } from '../../shell/navigation/navigation.service';
-import { ValidationErrorMessageComponent } from '../../appointments/filter/validation-error-message.component';
+import { ValidationErrorMessageComponent } from '../../shell/controls/validation-error-message.component';
 import { PaaroerendeSkiftDialogService } from '../../login/paaroerende/dialogs/paaroerende-skift-dialog.service';
 import { BookingFlowService } from '../../aftale/booking/booking-flow.service';
 import { BookingData } from '../../aftale/booking/booking-data';

@@ -40,7 +40,7 @@ import { MinDagSundhedskortComponent } from '../cards/notices/min-dag-sundhedsko
 import { MinDagAnkommetComponent } from '../cards/queue/min-dag-ankommet.component';
 import { MinDagKaldtComponent } from '../cards/queue/min-dag-kaldt.component';
 import { MinDagPatientVejledningComponent } from '../cards/queue/min-dag-patient-vejledning.component';
-import { VideomoedeTestkaldVejledningComponent } from '../video/videomoede-testkald-vejledning.component';
+import { VideomoedeTestkaldVejledningComponent } from '../../appointments/video/videomoede-testkald-vejledning.component';
 import type { Forventettid } from './forventettid';
 import { MinDagLifetimeService } from './min-dag-lifetime.service';
 import { MinDagLists } from './min-dag-lists';

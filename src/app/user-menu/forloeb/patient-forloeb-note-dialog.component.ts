@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Borgerkommentar } from '../../aftale/model/borgerkommentar';
-import { ValidationErrorMessageComponent } from '../../appointments/filter/validation-error-message.component';
+import { ValidationErrorMessageComponent } from '../../shell/controls/validation-error-message.component';
 import { PATIENTFORLOEB_PARENT_TYPE, PatientForloebRestService } from '../../communication/patient-forloeb/patient-forloeb-rest.service';
 import type { PatientForloeb } from '../../core/model/patient-forloeb';
 import { describeFailure } from '../../core/rest/rest-log';

@@ -23,7 +23,7 @@ import { DialogService } from '../../../shell/dialogs/dialog.service';
 import { CapitalizePipe } from '../../../shell/pipes/capitalize.pipe';
 import { DatoPipe } from '../../../shell/pipes/dato.pipe';
 import type { AftaleController } from '../../../aftale/controllers/aftale-controller';
-import { ValidationErrorMessageComponent } from '../../../appointments/filter/validation-error-message.component';
+import { ValidationErrorMessageComponent } from '../../../shell/controls/validation-error-message.component';
 import type { BooketAftale } from '../../../aftale/model/booket-aftale';
 import { AftaleMoedestedComponent } from '../../../appointments/moedested/aftale-moedested.component';
 import { BlankAftaleController } from '../../../aftale/booking/blank-aftale-controller';

@@ -9,7 +9,7 @@ import {
   Output,
 } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { VideomoedeDialogService } from '../../appointments/video/videomoede-dialog.service';
+import { VideomoedeDialogService } from './videomoede-dialog.service';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { SubscriptionVault } from '../../core/events/subscription-vault';
 import { PersonInfoService } from '../../core/person/person-info.service';

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import da from '../../../assets/i18n/da.json';
-import { VideomoedeDialogService } from '../../appointments/video/videomoede-dialog.service';
+import { VideomoedeDialogService } from './videomoede-dialog.service';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { ReplayEventEmitter } from '../../core/events/replay-event-emitter';
 import { PaaroerendeStatus } from '../../core/model/paaroerende-status';

@@ -11,7 +11,7 @@ import type { PaaroerendeStatus } from '../../core/model/paaroerende-status';
 import type { PersonInfo } from '../../core/model/person-info';
 import { PersonInfoService } from '../../core/person/person-info.service';
 import { ButtonComponent } from '../../shell/controls/button.component';
-import { InfiniteScrollComponent } from '../liste/infinite-scroll.component';
+import { InfiniteScrollComponent } from '../../appointments/liste/infinite-scroll.component';
 import { ProblemCardComponent } from '../../shell/notices/problem-card.component';
 import { NyAftale } from '../../aftale/model/ny-aftale';
 import { NyRekvisition } from '../../aftale/model/ny-rekvisition';
