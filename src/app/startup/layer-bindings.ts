@@ -9,7 +9,7 @@ import { PageNavigation } from '../core/platform/page-navigation';
 import { ShownPage } from '../core/platform/shown-page';
 import { PushNotificationHandler } from '../core/push/push-notification-handler';
 import { PatientAktivitetInfoDialogService } from '../communication/aktivitet/patient-aktivitet-info-dialog.service';
-import { PatientAktivitetDialogOpener } from '../communication/aktivitet/patientaktivitet-dialog-opener';
+import { PatientAktivitetDialogOpener } from '../communication/aktivitet/patient-aktivitet-dialog-opener';
 import { AftaleDetaljevisningOpener } from '../communication/kommunikation/aftale-detaljevisning-opener';
 import { HomeTutorial } from '../login/home-tutorial';
 import { MinDagVideoDialogLoaderService } from '../my-day/video/min-dag-video-dialog-loader.service';

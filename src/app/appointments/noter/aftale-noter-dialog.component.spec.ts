@@ -179,7 +179,7 @@ describe('AftaleNoterDialogComponent', () => {
 
     calls.length = 0;
     await openLoaded({ ...STORED, tekst: 'Ny note' });
-    dialog().ryd();
+    dialog().clearNote();
     fixture.detectChanges();
     saveButton().click();
     expect(calls[2]).toEqual({ method: 'put', path: 'rest/borgerkommentar/bk%201', body: { ...STORED, tekst: '' } });
@@ -196,7 +196,7 @@ describe('AftaleNoterDialogComponent', () => {
     fixture.detectChanges();
     expect(calls.filter((c) => c.method === 'put')).toHaveLength(1);
     expect(textarea().disabled).toBe(true);
-    dialog().ryd();
+    dialog().clearNote();
     expect(calls.find((c) => c.method === 'put')?.body).toMatchObject({ tekst: 'Husk pas' });
     fail('put rest/borgerkommentar/bk%201');
     expect(root().querySelector('app-validation-error-message')?.textContent?.trim()).toBe('Noten kan ikke gemmes. Prøv igen');

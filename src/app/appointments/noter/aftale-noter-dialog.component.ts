@@ -84,7 +84,7 @@ const SHORT_SAVE_TEXT_BELOW = 321;
         [saveText]="initScreensize < shortSaveTextBelow ? saveButtonText : saveAndCloseButtonText"
         [saving]="saving"
         [saveDisabled]="!isTextChanged()"
-        (clearPressed)="ryd()"
+        (clearPressed)="clearNote()"
         (cancelPressed)="annuller()"
         (savePressed)="save()"
       />
@@ -176,7 +176,7 @@ export class AftaleNoterDialogComponent implements OnInit {
     }
   }
 
-  ryd(): void {
+  clearNote(): void {
     // The note being saved is the one sent; it stays as typed until the answer comes, like the field.
     if (this.borgerkommentar && !this.saving) {
       this.borgerkommentar.tekst = '';

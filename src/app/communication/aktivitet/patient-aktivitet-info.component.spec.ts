@@ -22,7 +22,7 @@ import { type RecordedDismiss, recordingPopoverController } from '../../core/tes
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import { EmbeddedExternalPatientAktivitetDialogComponent } from './embedded-external-patient-aktivitet-dialog.component';
 import { PatientAktivitetInfoComponent } from './patient-aktivitet-info.component';
-import { PatientAktivitetDialogOpener } from './patientaktivitet-dialog-opener';
+import { PatientAktivitetDialogOpener } from './patient-aktivitet-dialog-opener';
 import { aktivitet } from './testing/aktivitet-fixtures';
 import { TilstandKode } from '../../aftale/aktivitet/tilstand-kode';
 import type { PatientAktivitet } from '../../aftale/aktivitet/patient-aktivitet';

@@ -16,7 +16,7 @@ import { OwnPopover } from '../../shell/dialogs/own-popover';
 import { DatoPipe } from '../../shell/pipes/dato.pipe';
 import { RichTextComponent } from '../../shell/rich-text/rich-text.component';
 import { EmbeddedExternalPatientAktivitetDialogComponent } from './embedded-external-patient-aktivitet-dialog.component';
-import { canBeAccepted, differenceInDays, dueTextKey, tilstandTextKey } from './patientaktivitet-rules';
+import { canBeAccepted, differenceInDays, dueTextKey, tilstandTextKey } from './patient-aktivitet-rules';
 import { PatientaktivitetComponent } from './patientaktivitet.component';
 import { RemindLaterPatientAktivitetDialogComponent } from './remind-later-patient-aktivitet-dialog.component';
 import { checkedSpoergeskemaAddress } from './spoergeskema-address';

@@ -19,7 +19,7 @@ import { type RecordedDismiss, recordingPopoverController } from '../../core/tes
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import { countPhraseKey, groupAroundAftale } from './aktivitet-chain';
 import { PatientaktivitetTimelineComponent } from './patientaktivitet-timeline.component';
-import { PatientAktivitetDialogOpener } from './patientaktivitet-dialog-opener';
+import { PatientAktivitetDialogOpener } from './patient-aktivitet-dialog-opener';
 import { aktivitet } from './testing/aktivitet-fixtures';
 
 const text = (element: Element | null | undefined) => element?.textContent?.replace(/\s+/g, ' ').trim() ?? '';

@@ -7,7 +7,7 @@ import { PatientAktivitetController } from '../../aftale/controllers/patient-akt
 import { StartEnhed } from '../../core/model/start-enhed';
 import { StartType } from '../../core/model/start-type';
 import { PatientaktivitetComponent } from './patientaktivitet.component';
-import { PatientAktivitetDialogOpener } from './patientaktivitet-dialog-opener';
+import { PatientAktivitetDialogOpener } from './patient-aktivitet-dialog-opener';
 import { aktivitet } from './testing/aktivitet-fixtures';
 import { deferred, type Deferred } from '../../core/testing/deferred';
 

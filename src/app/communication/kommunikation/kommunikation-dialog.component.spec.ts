@@ -20,7 +20,7 @@ import type { BooketAftaleController } from '../../aftale/controllers/booket-aft
 import { booketAftaleJson } from '../../aftale/testing/aftale-json';
 import { fakeRest, type RestCall } from '../../core/testing/fake-rest';
 import { useAppTranslations } from '../../core/testing/translations';
-import { PatientAktivitetDialogOpener } from '../aktivitet/patientaktivitet-dialog-opener';
+import { PatientAktivitetDialogOpener } from '../aktivitet/patient-aktivitet-dialog-opener';
 import { PatientDialogService } from '../patientdialog/patient-dialog.service';
 import { AftaleDetaljevisningOpener } from './aftale-detaljevisning-opener';
 import type { Kommunikation } from './kommunikation';

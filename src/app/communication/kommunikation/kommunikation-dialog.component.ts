@@ -20,7 +20,7 @@ import { NativeDownloadService } from '../../aftale/breve/native-download.servic
 import { WebDownloadService } from '../../aftale/breve/web-download.service';
 import { BooketAftaleController } from '../../aftale/controllers/booket-aftale-controller';
 import { BooketAftaleRestService } from '../../aftale/rest/booket-aftale-rest.service';
-import { PatientAktivitetDialogOpener } from '../aktivitet/patientaktivitet-dialog-opener';
+import { PatientAktivitetDialogOpener } from '../aktivitet/patient-aktivitet-dialog-opener';
 import { PatientDialogService } from '../patientdialog/patient-dialog.service';
 import { AftaleDetaljevisningOpener } from './aftale-detaljevisning-opener';
 import { type Kommunikation, kommunikationTitleKey } from './kommunikation';

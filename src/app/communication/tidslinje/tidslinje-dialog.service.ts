@@ -4,7 +4,7 @@ import { DialogService } from '../../shell/dialogs/dialog.service';
 import type { PatientAktivitet } from '../../aftale/aktivitet/patient-aktivitet';
 import { BooketAftaleController } from '../../aftale/controllers/booket-aftale-controller';
 import type { BooketAftale } from '../../aftale/model/booket-aftale';
-import { PatientAktivitetDialogOpener } from '../aktivitet/patientaktivitet-dialog-opener';
+import { PatientAktivitetDialogOpener } from '../aktivitet/patient-aktivitet-dialog-opener';
 import { AftaleDetaljevisningOpener } from '../kommunikation/aftale-detaljevisning-opener';
 import type { Kommunikation } from '../kommunikation/kommunikation';
 import { KommunikationDetailDialogService } from '../kommunikation/kommunikation-detail-dialog.service';

@@ -43,7 +43,7 @@ import { OwnPopover } from '../../shell/dialogs/own-popover';
         [saveText]="'AFTALE.AFTALE-NOTER.GEM-OG-LUK' | translate"
         [saving]="saving"
         (clearPressed)="clearNote()"
-        (cancelPressed)="cancel()"
+        (cancelPressed)="annuller()"
         (savePressed)="save()"
       />
       @if (saveError) {
@@ -98,7 +98,7 @@ export class PatientForloebNoteDialogComponent implements OnInit {
     if (!this.saving) this.note.tekst = '';
   }
 
-  cancel(): void {
+  annuller(): void {
     void this.ownPopover.dismiss();
   }
 

@@ -1,5 +1,5 @@
 import { TilstandKode } from '../../aftale/aktivitet/tilstand-kode';
-import { canBeAccepted, differenceInDays, dueTextKey, tilstandTextKey } from './patientaktivitet-rules';
+import { canBeAccepted, differenceInDays, dueTextKey, tilstandTextKey } from './patient-aktivitet-rules';
 import { aktivitet } from './testing/aktivitet-fixtures';
 
 const KEY = 'SHARED.PATIENTAKTIVITET.';
