@@ -5,8 +5,8 @@ const angular = require('angular-eslint');
 const importX = require('eslint-plugin-import-x');
 
 /**
- * The layers of src/app, lowest first: core/ < shell/ < aftale/ < the areas < startup/. Each folder may import
- * itself and what lies below it; an area imports another area only where the list names it.
+ * The layers of src/app, lowest first: core/ < shell/ < aftale/ < the areas < udvikling/ < startup/. Each folder
+ * may import itself and what lies below it; an area imports another area only where the list names it.
  */
 const AREAS = ['login', 'appointments', 'booking', 'my-day', 'communication', 'wayfinding', 'user-menu'];
 const AREA_USES = {
@@ -30,7 +30,9 @@ const AREA_USES = {
 // areas need each other, the shared part goes down into aftale/ (or a role that startup/ binds).
 (function refuseAreaLoops() {
   const visit = (area, path) => {
-    if (path.includes(area)) throw new Error(`eslint.config.js: AREA_USES runs in a loop: ${[...path.slice(path.indexOf(area)), area].join(' -> ')}`);
+    if (path.includes(area)) {
+      throw new Error(`eslint.config.js: AREA_USES runs in a loop: ${[...path.slice(path.indexOf(area)), area].join(' -> ')}`);
+    }
     for (const used of AREA_USES[area] ?? []) visit(used, [...path, area]);
   };
   for (const area of AREAS) visit(area, []);
@@ -58,13 +60,24 @@ const layerZones = [
     except: ['./core', './shell', './aftale', ...AREAS.map((area) => `./${area}`)],
     message: 'The menu imports core/, shell/ and the areas, never startup/.',
   },
-  ...AREAS.map((area) => ({
-    target: `${APP}/${area}`,
+  ...AREAS.map((area) => {
+    const below = ['core', 'shell', 'aftale', ...(AREA_USES[area] ?? [])];
+    return {
+      target: `${APP}/${area}`,
+      from: APP,
+      except: [`./${area}`, ...below.map((used) => `./${used}`)],
+      message: `${area}/ imports ${below.map((used) => `${used}/`).join(', ')} only; never startup/.`,
+    };
+  }),
+  {
+    // The development builds' own pages, which show the areas' parts to browser tests; only the route table knows them.
+    target: `${APP}/udvikling`,
     from: APP,
-    except: ['./core', './shell', './aftale', `./${area}`, ...(AREA_USES[area] ?? []).map((used) => `./${used}`)],
-    message: `${area}/ imports ${['core', 'shell', 'aftale', ...(AREA_USES[area] ?? [])].map((used) => used + '/').join(', ')} only; never startup/.`,
-  })),
+    except: ['./core', './shell', './aftale', './udvikling', ...AREAS.map((area) => `./${area}`)],
+    message: 'udvikling/ imports core/, shell/, aftale/ and the areas; never startup/.',
+  },
   { target: './src/main.ts', from: `${APP}/startup`, message: 'Only app.config.ts imports startup/.' },
+  { target: ['./src/main.ts', `${APP}/app.config.ts`], from: `${APP}/udvikling`, message: 'Only startup/ imports udvikling/.' },
 ];
 
 module.exports = tseslint.config(

@@ -1,5 +1,5 @@
 import { Injectable, signal } from '@angular/core';
-import { AftaleListOpener, type AftaleListRequest } from '../calendar/aftale-list-opener';
+import { AftaleListOpener, type AftaleListRequest } from '../../appointments/calendar/aftale-list-opener';
 
 /** Shows what the day popup would be opened with, as the harness has no popup of its own. */
 @Injectable()

@@ -14,7 +14,7 @@ import { NyRekvisitionMapper } from '../../aftale/model/ny-rekvisition-mapper';
 import type { AftaleListResponse } from '../../aftale/rest/aftale-list-response';
 import { BookingFlowService } from '../../aftale/booking/booking-flow.service';
 import { BookingData } from '../../aftale/booking/booking-data';
-import { YdelseGruppeFribookingComponent } from '../free/ydelse-gruppe-fribooking.component';
+import { YdelseGruppeFribookingComponent } from '../../booking/free/ydelse-gruppe-fribooking.component';
 
 interface Entry {
   name: string;

@@ -10,17 +10,17 @@ import {
   ViewChild,
 } from '@angular/core';
 import type { KeyboardOptions } from 'simple-keyboard';
-import { GoogleMapsProvider } from '../indoor-map/google-maps-provider';
-import { mapsIndoorsDataService } from '../indoor-map/data/maps-indoors-data.service';
-import { loadIndoorMapElements } from '../indoor-map/indoor-map-elements';
-import type { MapKitMapElement } from '../map-kit/elements/map-kit-map.element';
-import type { RouteInstructionsElement, RouteStepClicked } from '../map-kit/elements/route-instructions.element';
-import type { BaseMap } from '../map-kit/map/base-map';
-import type { IndoorLayer } from '../map-kit/map/indoor-layer';
-import type { Marker } from '../map-kit/map/marker';
-import type { DirectionsRenderer } from '../map-kit/routing/directions-renderer';
-import type { DirectionsService } from '../map-kit/routing/directions-service';
-import type { Route, RoutePoint } from '../map-kit/model/route';
+import { GoogleMapsProvider } from '../../wayfinding/indoor-map/google-maps-provider';
+import { mapsIndoorsDataService } from '../../wayfinding/indoor-map/data/maps-indoors-data.service';
+import { loadIndoorMapElements } from '../../wayfinding/indoor-map/indoor-map-elements';
+import type { MapKitMapElement } from '../../wayfinding/map-kit/elements/map-kit-map.element';
+import type { RouteInstructionsElement, RouteStepClicked } from '../../wayfinding/map-kit/elements/route-instructions.element';
+import type { BaseMap } from '../../wayfinding/map-kit/map/base-map';
+import type { IndoorLayer } from '../../wayfinding/map-kit/map/indoor-layer';
+import type { Marker } from '../../wayfinding/map-kit/map/marker';
+import type { DirectionsRenderer } from '../../wayfinding/map-kit/routing/directions-renderer';
+import type { DirectionsService } from '../../wayfinding/map-kit/routing/directions-service';
+import type { Route, RoutePoint } from '../../wayfinding/map-kit/model/route';
 
 const HARNESS_MAP_KEY = 'dev-mapsindoors-key';
 const ORIGIN_ID = 'loc-hovedindgang';
@@ -213,7 +213,7 @@ export class MapKitHarnessComponent implements OnInit {
     ]);
     element.setStyle({ highlight: { fill: '#ffe0a3', stroke: '#c77800' }, route: { color: '#1f5fbf', width: 5 } });
     map.setOptions({ fullscreenControl: false, maxZoom: 22 });
-    const { FloorSelector, ControlPosition } = (await import('../map-kit/map-kit')).mapKit;
+    const { FloorSelector, ControlPosition } = (await import('../../wayfinding/map-kit/map-kit')).mapKit;
     map.addControl(ControlPosition.TOP_RIGHT, new FloorSelector(layer).element);
     layer.setBuildingOutlinesVisible(true);
     map.setCenter({ lat: 56.19145, lng: 10.1713 });

@@ -11,12 +11,12 @@ import {
 import type { WayfindingConfiguration } from '../../core/bootstrap/bootstrap-data';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { SubscriptionVault } from '../../core/events/subscription-vault';
-import { mapsIndoorsDataService } from '../indoor-map/data/maps-indoors-data.service';
-import type { MapKitProvider } from '../indoor-map/maps-indoors-sdk-provider';
-import { loadIndoorMapElements } from '../indoor-map/indoor-map-elements';
-import type { IndoorMapCoordinates } from '../maps-indoors/indoor-position-algorithm';
-import { MockUserPositionAlgorithmService } from '../mock/mock-user-position-algorithm.service';
-import type { AlgorithmStatus } from '../positioning/algorithm-status';
+import { mapsIndoorsDataService } from '../../wayfinding/indoor-map/data/maps-indoors-data.service';
+import type { MapKitProvider } from '../../wayfinding/indoor-map/maps-indoors-sdk-provider';
+import { loadIndoorMapElements } from '../../wayfinding/indoor-map/indoor-map-elements';
+import type { IndoorMapCoordinates } from '../../wayfinding/maps-indoors/indoor-position-algorithm';
+import { MockUserPositionAlgorithmService } from '../../wayfinding/mock/mock-user-position-algorithm.service';
+import type { AlgorithmStatus } from '../../wayfinding/positioning/algorithm-status';
 
 /** Where a kiosk stands in the development venue. */
 export const HARNESS_KIOSK_LOCATION = 'loc-information';

@@ -6,9 +6,9 @@ import { PatientAktivitetService } from '../../aftale/aktivitet/patient-aktivite
 import { BooketAftaleController } from '../../aftale/controllers/booket-aftale-controller';
 import { AftaleFetchErrorHandlerService } from '../../aftale/rest/aftale-fetch-error-handler.service';
 import { DialogService } from '../../shell/dialogs/dialog.service';
-import { countPhraseKey } from '../aktivitet/aktivitet-chain';
-import { PatientaktivitetComponent } from '../aktivitet/patientaktivitet.component';
-import { PatientaktivitetTimelineComponent } from '../aktivitet/patientaktivitet-timeline.component';
+import { countPhraseKey } from '../../communication/aktivitet/aktivitet-chain';
+import { PatientaktivitetComponent } from '../../communication/aktivitet/patientaktivitet.component';
+import { PatientaktivitetTimelineComponent } from '../../communication/aktivitet/patientaktivitet-timeline.component';
 import { TranslatePipe } from '@ngx-translate/core';
 
 interface AftaleMedAktiviteter {

@@ -8,11 +8,11 @@ import { DialogService } from '../../shell/dialogs/dialog.service';
 import { DatoPipe } from '../../shell/pipes/dato.pipe';
 import { CalendarDates } from '../../appointments/calendar/calendar-dates';
 import type { BooketAftale } from '../../aftale/model/booket-aftale';
-import { FribookingBackend } from '../flow/backends/fribooking-backend';
+import { FribookingBackend } from '../../booking/flow/backends/fribooking-backend';
 import { BookingData } from '../../aftale/booking/booking-data';
 import { TidAndOpgaveId } from '../../aftale/booking/tid-and-opgave-id';
-import { MoedestedVaelgerDialogComponent } from '../moedested/moedested-vaelger-dialog.component';
-import { DateTimePickerComponent } from '../steps/pickers/date-time-picker.component';
+import { MoedestedVaelgerDialogComponent } from '../../booking/moedested/moedested-vaelger-dialog.component';
+import { DateTimePickerComponent } from '../../booking/steps/pickers/date-time-picker.component';
 import { HarnessYdelseController } from './harness-ydelse-controller';
 
 /**

@@ -10,10 +10,10 @@ import type { BooketAftale } from '../../aftale/model/booket-aftale';
 import type { YearMonth } from '../../aftale/model/year-month';
 import type { YearWeek } from '../../aftale/model/year-week';
 import { AftaleFetchErrorHandlerService } from '../../aftale/rest/aftale-fetch-error-handler.service';
-import { AftaleListOpener } from '../calendar/aftale-list-opener';
-import { CalendarComponent } from '../calendar/calendar.component';
-import { CalendarDates } from '../calendar/calendar-dates';
-import { CalendarState } from '../calendar/calendar-state';
+import { AftaleListOpener } from '../../appointments/calendar/aftale-list-opener';
+import { CalendarComponent } from '../../appointments/calendar/calendar.component';
+import { CalendarDates } from '../../appointments/calendar/calendar-dates';
+import { CalendarState } from '../../appointments/calendar/calendar-state';
 import { HarnessAftaleListOpener } from './harness-aftale-list-opener';
 
 type Period = { kind: 'month'; month: YearMonth } | { kind: 'week'; week: YearWeek };

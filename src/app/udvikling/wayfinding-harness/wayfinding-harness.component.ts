@@ -5,7 +5,7 @@ import { from, switchMap } from 'rxjs';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { WayfindingDialogService } from '../../wayfinding/dialog/wayfinding-dialog.service';
 import { BooketAftaleController } from '../../aftale/controllers/booket-aftale-controller';
-import { AftaleMoedestedComponent } from '../moedested/aftale-moedested.component';
+import { AftaleMoedestedComponent } from '../../appointments/moedested/aftale-moedested.component';
 import { AftaleFetchErrorHandlerService } from '../../aftale/rest/aftale-fetch-error-handler.service';
 
 interface HarnessAftale {

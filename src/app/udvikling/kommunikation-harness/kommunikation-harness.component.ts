@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { SourceSystem } from '../../core/model/source-system';
 import { BooketAftaleController } from '../../aftale/controllers/booket-aftale-controller';
 import { BooketAftaleRestService } from '../../aftale/rest/booket-aftale-rest.service';
-import { KommunikationDialogService } from '../kommunikation/kommunikation-dialog.service';
+import { KommunikationDialogService } from '../../communication/kommunikation/kommunikation-dialog.service';
 
 /**
  * Development page: fetches one appointment of the logged-in citizen (query "aftale", by default the knee
