@@ -268,12 +268,24 @@ describe('maskLogLine', () => {
       'GET https://host/kelvora-server/rest/person/opret?id=42&x=1 failed',
       'GET https://host/kelvora-server/rest/person/opret?[masked] failed',
     ],
+    [
+      'a booking code in a failed address',
+      'Http failure response for /kelvora-server/rest/bookingkode/v220/HX-5150: 500 Server Error',
+      'Http failure response for /kelvora-server/rest/bookingkode/v220/… 500 Server Error',
+    ],
+    [
+      'a queue ticket number in a record',
+      '{"path":"https://host/kelvora-server/no-nemlog-in/rest/forventettid/A123","status":500}',
+      '{"path":"https://host/kelvora-server/no-nemlog-in/rest/forventettid/…","status":500}',
+    ],
+    ['a ticket code with a query', 'GET no-nemlog-in/rest/ventenummer/C310?x=1 failed', 'GET no-nemlog-in/rest/ventenummer/…?[masked] failed'],
   ])('masks %s', (_name, text, masked) => {
     expect(maskLogLine(text)).toBe(masked);
   });
 
-  it('leaves guids, dates, times and epoch milliseconds alone', () => {
-    const text = 'aftale 3f2504e0-4f89-11d3-9a0c-0305e82c3301 2024-03-12 14:30:00 1710250200000 status 500';
+  it('leaves guids, dates, times, epoch milliseconds and paths without typed codes alone', () => {
+    const text =
+      'aftale 3f2504e0-4f89-11d3-9a0c-0305e82c3301 2024-03-12 14:30:00 1710250200000 status 500 rest/ventetid/v220/ rest/ventetidbyaftaleid/v220/';
     expect(maskLogLine(text)).toBe(text);
   });
 });

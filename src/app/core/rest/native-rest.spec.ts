@@ -238,6 +238,16 @@ describe('NativeREST', () => {
       }
     });
 
+    it.each([
+      ['rest/bookingkode/v220/HX-5150', 'rest/bookingkode/v220/…'],
+      ['no-nemlog-in/rest/ventenummer/B204', 'no-nemlog-in/rest/ventenummer/…'],
+      ['rest/person', 'rest/person'],
+    ])('writes the failure of %s without the code the citizen typed', async (path, logged) => {
+      plugin.answers.push({ status: 500, fail: true });
+      await result(native.doGetWithoutErrorHandling(path));
+      expect(console.log).toHaveBeenCalledWith(`NativeREST: request failed {"method":"GET","path":"${logged}","status":500}`);
+    });
+
     it('writes getWithoutErrorHandling failures as a log line and postWithoutErrorHandling ones as an error line', async () => {
       plugin.answers.push({ status: 500, fail: true }, { status: 500, fail: true });
       await result(native.doGetWithoutErrorHandling('rest/a'));

@@ -97,6 +97,20 @@ describe('web request interceptors', () => {
   });
 
   it.each([
+    ['a booking code', 'rest/bookingkode/v220/HX-5150', 'HX-5150', '/kelvora-server/rest/bookingkode/v220/…'],
+    ['a code escaped as one segment', 'rest/bookingkode/v220/HX%2F5150', 'HX', '/kelvora-server/rest/bookingkode/v220/…'],
+    ['a queue ticket number', 'no-nemlog-in/rest/forventettid/A123', 'A123', '/kelvora-server/no-nemlog-in/rest/forventettid/…'],
+    ['a ticket code being checked', 'no-nemlog-in/rest/ventenummer/B204', 'B204', '/kelvora-server/no-nemlog-in/rest/ventenummer/…'],
+    ['the queue list, with nothing typed in its path', 'rest/ventetid/v220/', null, '/kelvora-server/rest/ventetid/v220/'],
+  ])('the failure line of %s keeps no code the citizen typed', (_name, path, secret, logged) => {
+    web.doGetWithoutErrorHandling(path).subscribe({ error: () => undefined });
+    http.expectOne('/kelvora-server/' + path).flush(null, { status: 500, statusText: 'Server Error' });
+    const errorLines = vi.mocked(console.error).mock.calls.map((call) => call.join(' '));
+    expect(errorLines).toEqual([`NoCacheHttpInterceptor: request failed {"method":"GET","path":"${logged}","status":500}`]);
+    if (secret) expect(errorLines.join('\n')).not.toContain(secret);
+  });
+
+  it.each([
     ['an ordinary GET', () => web.doGet('rest/aftaler'), '/kelvora-server/rest/aftaler', 1],
     ['a post without error handling', () => web.doPostWithoutErrorHandling('rest/bruger', {}), '/kelvora-server/rest/bruger', 1],
     ['the session check', () => web.doGet('rest/logininfo'), '/kelvora-server/rest/logininfo', 0],
