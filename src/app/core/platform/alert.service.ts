@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertOptions } from '@ionic/angular';
+import { BackButtonListeners } from './back-button-listeners';
 import { StatusBarStyleService } from './status-bar-style.service';
 
 export interface ShowAlertOptions extends AlertOptions {
@@ -15,6 +16,7 @@ export class AlertService {
   constructor(
     private readonly alertController: AlertController,
     private readonly statusBarStyleService: StatusBarStyleService,
+    private readonly backButton: BackButtonListeners,
   ) {}
 
   async showAlert(options: ShowAlertOptions): Promise<HTMLIonAlertElement> {
@@ -34,7 +36,17 @@ export class AlertService {
       });
       this.dismissalNotifier = notifier;
     }
-    void alert.present();
+    // While it is open the alert takes the hardware back button, so the page beneath is left alone: the press
+    // closes the alert as its cancel would, or does nothing where the alert may not be dismissed.
+    const mayDismiss = alertOptions.backdropDismiss !== false;
+    const backButtonListener = this.backButton.addBackButtonListener(() => {
+      if (mayDismiss) void alert.dismiss(undefined, 'cancel');
+    });
+    void dismissed.then(() => backButtonListener.unsubscribe());
+    alert.present().catch((error: unknown) => {
+      backButtonListener.unsubscribe();
+      console.error('AlertService: the alert could not be shown', error);
+    });
     return alert;
   }
 

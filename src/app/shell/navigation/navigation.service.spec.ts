@@ -7,6 +7,7 @@ import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { ReplayEventEmitter } from '../../core/events/replay-event-emitter';
 import { LukAppResult } from '../../core/model/luk-app-result';
 import { APP_PLUGIN } from '../../core/native/app.plugin';
+import { BackButtonListeners } from '../../core/platform/back-button-listeners';
 import { PlatformService } from '../../core/platform/platform.service';
 import { StatusBarStyleService } from '../../core/platform/status-bar-style.service';
 import { WindowService } from '../../core/platform/window.service';
@@ -14,6 +15,7 @@ import type { PatientForloeb } from '../../core/model/patient-forloeb';
 import { PatientForloebStatus } from '../../core/model/patient-forloeb-status';
 import { LukAppDialogComponent } from '../dialogs/luk-app-dialog.component';
 import { MediatorEvents, type NavigationEvent } from '../../core/events/mediator-events.service';
+import { BackButtonService } from './back-button.service';
 import { NavigationService } from './navigation.service';
 import { NoReuseRouteStrategy } from './no-reuse-route-strategy';
 
@@ -162,6 +164,8 @@ describe('NavigationService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
+        // Bound as at start-up: alerts take the back button too.
+        { provide: BackButtonListeners, useExisting: BackButtonService },
         provideRouter(routes),
         { provide: RouteReuseStrategy, useClass: NoReuseRouteStrategy },
         {
