@@ -188,4 +188,28 @@ describe('AlertService', () => {
       expect(page).not.toHaveBeenCalled();
     });
   });
+
+  it('counts an alert that could not be shown as closed: waiters go on, onDismiss hears "failed", the back button is the page\'s', async () => {
+    const back = new BackButtonStack();
+    const page = vi.fn<() => void>();
+    const onDismiss = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        // The kit's alert never closes when its presenting failed.
+        { provide: AlertController, useValue: { create: () => Promise.resolve({ onDidDismiss: () => new Promise(() => undefined), present: () => Promise.reject(new Error('no overlay')), dismiss: vi.fn() }) } },
+        { provide: StatusBarStyleService, useValue: { styleStatusBar: () => Promise.resolve() } },
+        { provide: BackButtonListeners, useValue: back },
+      ],
+    });
+    back.addBackButtonListener(page);
+    const alerts = TestBed.inject(AlertService);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await alerts.showAlert({ header: 'Besked', onDismiss });
+    // Settles at once, or not at all.
+    const settled = await Promise.race([alerts.waitForAlertsIfPresent().then(() => true), new Promise((r) => setTimeout(() => r(false), 0))]);
+    expect(settled).toBe(true);
+    expect(onDismiss).toHaveBeenCalledWith(undefined, 'failed');
+    back.press();
+    expect(page).toHaveBeenCalledTimes(1);
+  });
 });
