@@ -5,7 +5,7 @@ import { MessageService } from '../../core/events/message.service';
 import { HttpInterceptorService } from '../../core/rest/http-interceptor.service';
 import { webRoadUnderTest } from '../../core/testing/web-road-testing';
 import { NavigationStateService } from '../../shell/navigation/navigation-state.service';
-import { NavigationService } from '../../shell/navigation/navigation.service';
+import { NavigationService, type TicketPageChange } from '../../shell/navigation/navigation.service';
 import { VentetidRestService } from '../page/ventetid-rest.service';
 import { MobilkoeAnkommetComponent } from './mobilkoe-ankommet.component';
 import { FakeTicketServer, QueuePageWorld, queueItem } from './testing/queue-page-fakes';
@@ -51,7 +51,7 @@ describe('MobilkoeAnkommetComponent', () => {
           provide: NavigationService,
           useValue: {
             goBackToMobilkoeStartPage: () => navigations.push('/indtast-bon (replacing)'),
-            showKaldPageWithId: (id: string) => navigations.push('/kald/' + id),
+            showKaldPageWithId: (id: string, change?: TicketPageChange) => navigations.push('/kald/' + id + (change?.replacing ? ' (replacing)' : '')),
           },
         },
         { provide: HttpInterceptorService, useValue: { hasNetworkError: () => networkError } },
@@ -114,7 +114,8 @@ describe('MobilkoeAnkommetComponent', () => {
     server.answer(queueItem({ kaldeLokation: 'Skranke 3' }));
     await tick(5000);
     expect(world.vibration.durations).toEqual([1200]);
-    expect(navigations).toEqual(['/kald/A123']);
+    // In this page's place: back from the called page would return here, and this page would send the user on.
+    expect(navigations).toEqual(['/kald/A123 (replacing)']);
     expect(server.requests).toHaveLength(1);
   });
 

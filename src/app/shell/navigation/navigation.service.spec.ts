@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { Component, Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, PopoverController, provideIonicAngular } from '@ionic/angular';
@@ -399,6 +400,38 @@ describe('NavigationService', () => {
       [['/indtast-bon'], true],
     ]);
     await settle();
+  });
+
+  describe('the moves between a ticket\'s waiting and called page', () => {
+    it.each<[string, string, string, boolean]>([
+      ['the waiting page on a call', '/ventenummer/A123', '/kald/A123', true],
+      ['the called page when the call is taken back', '/kald/A123', '/ventenummer/A123', true],
+      ['a push or link to the called page', '/ventenummer/A123', '/kald/A123', false],
+      ['a push or link to the waiting page', '/kald/A123', '/ventenummer/A123', false],
+    ])('%s: from %s to %s replacing it (%s) in the web view\'s history and in the back button\'s alike', async (_case, shown, target, replacing) => {
+      await setUp();
+      // The router follows the web view's back from here on.
+      router.initialNavigation();
+      await settle();
+      navigation.showMobilkoeStartPage();
+      await settle();
+      await router.navigateByUrl(shown);
+      await settle();
+      if (target.startsWith('/kald/')) navigation.showKaldPageWithId('A123', { replacing });
+      else navigation.showVentetidPageWithVentenummer('A123', { replacing });
+      await settle();
+      expect(router.url).toBe(target);
+      const behind = replacing ? '/indtast-bon' : shown;
+      expect(navigation.getHistory()).toEqual(['/', '/indtast-bon', ...(replacing ? [] : [shown]), target]);
+      // The browser's back and the phone's go to the same page.
+      TestBed.inject(Location).back();
+      await settle();
+      expect(router.url).toBe(behind);
+      await router.navigateByUrl(target);
+      await settle();
+      await pressBack();
+      expect(router.url).toBe(behind);
+    });
   });
 
   it('closes every popover before it opens the front page', async () => {
