@@ -292,7 +292,7 @@ describe('NavigationService', () => {
     expect(navigation.getHistory()).toEqual(['/', '/min-dag', '/native/nemlogin?forceAuthn=true']);
     navigation.goBackToMobilkoeStartPage();
     await settle();
-    expect(navigation.getHistory()).toEqual(['/', '/min-dag', '/native/nemlogin?forceAuthn=true', '/indtast-bon']);
+    expect(navigation.getHistory()).toEqual(['/', '/min-dag', '/indtast-bon']);
     navigation.showHomePage();
     await settle();
     expect(navigation.getHistory()).toEqual(['/']);
@@ -431,6 +431,21 @@ describe('NavigationService', () => {
       await settle();
       await pressBack();
       expect(router.url).toBe(behind);
+    });
+
+    it('the waiting page of a ticket gone from its queue gives way to the code entry, so back does not return to it', async () => {
+      await setUp();
+      router.initialNavigation();
+      await settle();
+      navigation.showMobilkoeStartPage();
+      await settle();
+      await router.navigateByUrl('/ventenummer/A123');
+      await settle();
+      navigation.goBackToMobilkoeStartPage();
+      await settle();
+      expect(navigation.getHistory()).toEqual(['/', '/indtast-bon']);
+      await pressBack();
+      expect(router.url).toBe('/');
     });
   });
 

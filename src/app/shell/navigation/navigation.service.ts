@@ -227,8 +227,12 @@ export class NavigationService implements PageNavigation, OnDestroy {
     this.go(['/indtast-bon']);
   }
 
+  /**
+   * The code entry in place of the page shown, in the back button's history as in the web view's: appended, a
+   * back press returned to the waiting page of a ticket gone from its queue, which sent the citizen here again.
+   */
   goBackToMobilkoeStartPage(): void {
-    this.go(['/indtast-bon'], { replaceUrl: true });
+    this.go(['/indtast-bon'], NavigationService.ticketExtras({ replacing: true }));
   }
 
   showVentetidPageWithVentenummer(ventenummer: string | number | null | undefined, change: TicketPageChange = {}): void {
@@ -308,7 +312,9 @@ export class NavigationService implements PageNavigation, OnDestroy {
     if (url === '' || url === '/') {
       this.resetHistory();
     } else if (replacing && this.history.length > 1) {
-      this.history = [...this.history.slice(0, -1), url];
+      // Replacing a page by the one before it (the waiting page by the code entry) leaves one entry of it.
+      const before = this.history.slice(0, -1);
+      this.history = before.at(-1) === url ? before : [...before, url];
     } else {
       this.history.push(url);
     }
