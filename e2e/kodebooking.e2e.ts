@@ -104,6 +104,18 @@ test.describe('booking by code', () => {
     await page.getByRole('button', { name: 'Fortryd' }).click();
     await expect(kodeError(page)).toHaveText('Den indtastede kode matcher ikke. Prøv at skifte til en pårørende.');
   });
+
+  test('a failed lookup is uploaded in the error lines without the code', async ({ page }) => {
+    await prepare(page, dev, [['bookingkode', 'fejl']]);
+    await openCodePage(page);
+    await submit(page, 'HX5150');
+    await expect(kodeError(page)).toHaveText('Der er opstået en systemfejl. Prøv igen senere.');
+    const uploaded = async () =>
+      (await dev.journal()).filter((entry) => entry.path === 'no-nemlog-in/rest/log/error').map((entry) => JSON.stringify(entry.body));
+    await page.evaluate(() => document.dispatchEvent(new Event('pause')));
+    await expect.poll(async () => (await uploaded()).join('\n')).toContain('rest/bookingkode/v220/…');
+    expect((await uploaded()).join('\n')).not.toContain('HX5150');
+  });
 });
 
 test('with the code field embedded in the new appointments, the code page leads home', async ({ page }) => {

@@ -221,6 +221,22 @@ test.describe('biometric login in the simulated phone', () => {
     return lines;
   }
 
+  test('the hardware back button under the offer closes the offer and leaves the page and the login alone', async ({ page, context }) => {
+    await startOnPhone(page, 'android');
+    await secretStore(page, { kind: 'face' });
+    const browser = await openNemLogIn(page, context);
+    await browser.getByRole('button', { name: 'Log ind' }).click();
+    await page.waitForURL('**/kelvora');
+    const offer = page.locator('ion-alert.register-biometric');
+    await expect(offer.locator('.alert-title')).toHaveText('Opsæt Face ID login');
+    await page.evaluate(async () => ((await window.__nativeFakes!.get('App')) as { pressBackButton(): void }).pressBackButton());
+    await expect(offer).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/kelvora');
+    await expect(logInButton(page)).toHaveCount(0);
+    expect((await journal()).filter((e) => e.path === 'saml/Logout')).toEqual([]);
+    expect(await keys()).toEqual([]);
+  });
+
   for (const platform of ['android', 'ios'] as const) {
     test(`after the first login the offer registers the key, and "Log på" then runs the challenge (${platform})`, async ({ page, context }) => {
       const lines = await registerAndLogOut(page, context, platform);

@@ -53,6 +53,35 @@ test.describe('the mobile queue', () => {
     expect(await page.evaluate(() => history.length)).toBe(entries);
   });
 
+  // Each move between the two ticket pages takes the place of the page it leaves: back from either page returns to
+  // the code entry, not to the other ticket page, which would see the call (or its absence) and send the user on.
+  for (const [shown, before] of [
+    ['the called page', async () => undefined],
+    [
+      'the waiting page after the call was taken back',
+      async (page: Page) => {
+        await queueControl(page, 'uncall', 'A123');
+        await expect(page).toHaveURL(/\/ventenummer\/A123$/);
+        await expect(wait(page)).toHaveText('15\u00a0min.');
+      },
+    ],
+  ] as const) {
+    test(`the browser's back from ${shown} leaves the ticket pages for the code entry`, async ({ page }) => {
+      await page.goto('/indtast-bon');
+      await fields(page).first().click();
+      await page.keyboard.type('a123');
+      await expect(wait(page)).toHaveText('15\u00a0min.');
+      await queueControl(page, 'call', 'A123');
+      await expect(page).toHaveURL(/\/kald\/A123$/);
+      await expect(place(page)).toHaveText('Skranke 3');
+      await before(page);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/indtast-bon$/);
+      await expect(fields(page)).toHaveCount(4);
+      await expect(page.locator('app-mobilkoe-kaldt, app-mobilkoe-ankommet')).toHaveCount(0);
+    });
+  }
+
   test('an unknown code shows "Ugyldig kode", empties the fields, and "Prøv igen" gives the first field back', async ({ page }) => {
     await page.goto('/indtast-bon');
     await fields(page).first().click();

@@ -63,4 +63,19 @@ test.describe('the mobile queue on the phone', () => {
     const durations = await page.evaluate(async () => [...((await window.__nativeFakes!.get('Vibration')) as { durations: number[] }).durations]);
     expect(durations).toEqual([1200]);
   });
+
+  test('after a call taken back, back from the waiting page goes to the code entry, not to the called page', async ({ page }) => {
+    await startOnPhone(page, dev, '/indtast-bon');
+    await page.locator('app-fixed-length-character-input input').first().click();
+    await page.keyboard.type('a123');
+    await expect(page.locator('app-mobilkoe-ankommet .ventetid-value')).toHaveText('15\u00a0min.');
+    await page.request.post('/__dev/queue/call', { data: { ventenummer: 'A123' } });
+    await expect(page).toHaveURL(/\/kald\/A123$/);
+    await page.request.post('/__dev/queue/uncall', { data: { ventenummer: 'A123' } });
+    await expect(page).toHaveURL(/\/ventenummer\/A123$/);
+    await page.evaluate(async () => ((await window.__nativeFakes!.get('App')) as { pressBackButton(): void }).pressBackButton());
+    await expect(page).toHaveURL(/\/indtast-bon(\?|$)/);
+    await expect(page.locator('app-mobilkoe-kaldt, app-mobilkoe-ankommet')).toHaveCount(0);
+    await expect(page.locator('app-fixed-length-character-input input')).toHaveCount(4);
+  });
 });

@@ -2,9 +2,10 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { ErrorHandlingService } from '../core/logging/error-handling.service';
-import { GENERAL_ERROR_TEXT } from '../core/logging/message-error-handler';
+import { GENERAL_ERROR_TEXT, MessageErrorHandler } from '../core/logging/message-error-handler';
 import { MessageService } from '../core/events/message.service';
 import { MessageType } from '../core/model/message-type';
+import { UserMessage } from '../core/model/user-message';
 import { APP_PLUGIN } from '../core/native/app.plugin';
 import { IN_APP_BROWSER_PLUGIN } from '../core/native/in-app-browser.plugin';
 import { PersonInfoService } from '../core/person/person-info.service';
@@ -171,11 +172,12 @@ describe('NemLogInService', () => {
       events.whenFirstLoggedIn().subscribe(() => void service.handleFirstLogin());
       const done = vi.fn();
       events.whenFirstLoginPreprocessed().subscribe(done);
-      person.hentPersonInfoFromServiceAndCreatePatientIfNeeded.mockRejectedValueOnce(new HttpErrorResponse({ status: 500 }));
+      const refusal = new HttpErrorResponse({ status: 500 });
+      person.hentPersonInfoFromServiceAndCreatePatientIfNeeded.mockRejectedValueOnce(refusal);
 
       mediator.loggedIn();
-      await vi.waitFor(() => expect(messages.addMessage).toHaveBeenCalled());
-      expect(messages.addMessage.mock.calls[0][0]).toEqual({ type: MessageType.PROBLEM, text: GENERAL_ERROR_TEXT });
+      // Through the common handling, which tells of it with the server's text where it sent one.
+      await vi.waitFor(() => expect(errorHandling.handleError).toHaveBeenCalledWith(refusal));
       expect(done).not.toHaveBeenCalled();
 
       // The next guarded navigation announces the login again.
@@ -188,6 +190,27 @@ describe('NemLogInService', () => {
       person.hentPersonInfoFromServiceAndCreatePatientIfNeeded.mockRejectedValueOnce(new HttpErrorResponse({ status: 401 }));
       await service.handleFirstLogin();
       expect(messages.addMessage).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      [
+        'browser: the server\'s own text',
+        false,
+        new HttpErrorResponse({ status: 500, error: { userMessages: ['Din profil kan ikke hentes lige nu.'] } }),
+        ['Din profil kan ikke hentes lige nu.'],
+      ],
+      ['phone: the general text', true, { status: 500, url: 'https://b.example/kelvora-server/rest/person' }, [GENERAL_ERROR_TEXT]],
+      ['a lost session: none', false, new HttpErrorResponse({ status: 401 }), []],
+    ])('a failed person load shows one problem message, %s', async (_name, isNative, failure, texts) => {
+      native = isNative;
+      // The common handling as the app has it, telling into the same message list.
+      const common = new ErrorHandlingService(new MessageErrorHandler(messages as unknown as MessageService));
+      errorHandling.handleError.mockImplementation((error: unknown) => common.handleError(error));
+      person.hentPersonInfoFromServiceAndCreatePatientIfNeeded.mockRejectedValueOnce(failure);
+      await service.handleFirstLogin();
+      expect(messages.addMessage.mock.calls.map(([message]) => message)).toEqual(
+        texts.map((text) => new UserMessage(MessageType.PROBLEM, text)),
+      );
     });
 
     it.each([

@@ -2,10 +2,6 @@ import { Inject, Injectable, Injector } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { firstValueFrom } from 'rxjs';
 import { ErrorHandlingService } from '../core/logging/error-handling.service';
-import { GENERAL_ERROR_TEXT } from '../core/logging/message-error-handler';
-import { MessageService } from '../core/events/message.service';
-import { MessageType } from '../core/model/message-type';
-import { UserMessage } from '../core/model/user-message';
 import { APP_PLUGIN, type AppPlugin, type AppUrlOpenEvent } from '../core/native/app.plugin';
 import { IN_APP_BROWSER_PLUGIN, type InAppBrowserPlugin } from '../core/native/in-app-browser.plugin';
 import { PersonInfoService } from '../core/person/person-info.service';
@@ -56,7 +52,6 @@ export class NemLogInService {
     private readonly platform: PlatformService,
     private readonly themeService: ThemeService,
     private readonly mediatorEvents: MediatorEvents,
-    private readonly messageService: MessageService,
     private readonly errorHandling: ErrorHandlingService,
     private readonly uiZone: UiZoneService,
     private readonly rest: RestService,
@@ -98,10 +93,9 @@ export class NemLogInService {
       await this.personInfoService.hentPersonInfoFromServiceAndCreatePatientIfNeeded();
     } catch (error: unknown) {
       console.error('NemLogInService: the first login could not load the person ' + JSON.stringify(summarizeRestError(error)));
-      // A lost session logs out on its own; telling of a problem then would only confuse.
-      if (summarizeRestError(error).status !== 401) {
-        this.messageService.addMessage(new UserMessage(MessageType.PROBLEM, GENERAL_ERROR_TEXT));
-      }
+      // The person requests pass no common handling on either road, so this is the one message: the server's own
+      // text where it sent one. A lost session (401) logs out on its own and tells nothing.
+      this.errorHandling.handleError(error);
       this.mediatorEvents.resetLoginEvents();
       return;
     }

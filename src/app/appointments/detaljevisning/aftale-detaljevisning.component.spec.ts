@@ -3,6 +3,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { ReplayEventEmitter } from '../../core/events/replay-event-emitter';
 import { PersonInfoService } from '../../core/person/person-info.service';
+import { deferred, type Deferred } from '../../core/testing/deferred';
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import { OwnPopover } from '../../shell/dialogs/own-popover';
 import { WayfindingDialogService } from '../../wayfinding/dialog/wayfinding-dialog.service';
@@ -29,6 +30,14 @@ describe('AftaleDetaljevisningComponent', () => {
   let steps: string[];
   let cancels: AflysRequest[];
   let wayfindingAsked: number;
+  /** What the move, the cancel road and the view's closing answer, each settled when a test says. */
+  let held: { name: 'flyt' | 'aflys' | 'close'; done: Deferred<unknown> }[];
+
+  const hold = (name: 'flyt' | 'aflys' | 'close'): Promise<unknown> => {
+    const done = deferred<unknown>();
+    held.push({ name, done });
+    return done.promise;
+  };
 
   const root = () => fixture.nativeElement as HTMLElement;
   const infoButtons = () => [...root().querySelectorAll('.info-buttons button')].map((b) => (b.textContent ?? '').trim());
@@ -51,6 +60,7 @@ describe('AftaleDetaljevisningComponent', () => {
     steps = [];
     cancels = [];
     wayfindingAsked = 0;
+    held = [];
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ fallbackLang: 'da' }),
@@ -66,13 +76,13 @@ describe('AftaleDetaljevisningComponent', () => {
         },
         { provide: PersonInfoService, useValue: { isPaaroerendeChosen: () => false, getPaaroerendePersonInfos: () => [] } },
         { provide: WayfindingDialogService, useValue: { shouldShowWayfindingButton: () => (wayfindingAsked++, false), showWayfindingDialog: vi.fn() } },
-        { provide: AftaleBookingStarterService, useValue: { flyt: () => steps.push('flyt') } },
-        { provide: AflysAftaleFlowService, useValue: { aflys: (request: AflysRequest) => cancels.push(request) } },
+        { provide: AftaleBookingStarterService, useValue: { flyt: () => (steps.push('flyt'), hold('flyt')) } },
+        { provide: AflysAftaleFlowService, useValue: { aflys: (request: AflysRequest) => (cancels.push(request), hold('aflys')) } },
         { provide: DialogService, useValue: { showDialog: vi.fn(() => Promise.resolve({})) } },
       ],
     });
     TestBed.overrideComponent(AftaleDetaljevisningComponent, {
-      set: { providers: [{ provide: OwnPopover, useValue: { dismiss: () => (steps.push('close'), Promise.resolve(true)) } }] },
+      set: { providers: [{ provide: OwnPopover, useValue: { dismiss: () => (steps.push('close'), hold('close')) } }] },
     });
     useAppTranslations(TestBed.inject(TranslateService));
   });
@@ -114,5 +124,54 @@ describe('AftaleDetaljevisningComponent', () => {
     cancels[0].onFinished?.();
     expect(steps).toEqual(['callback', 'close']);
     expect(reported).toEqual([{ guid: 'af-1' }]);
+  });
+
+  describe('one action at a time', () => {
+    const tap = (selector: string) => {
+      (root().querySelector(selector) as HTMLElement).click();
+      fixture.detectChanges();
+    };
+    const acted = () => ({ moves: steps.filter((step) => step === 'flyt').length, cancels: cancels.length });
+    /** Settles what is held under those names; a real turn of the event loop lets the closing settle. */
+    const end = async (...names: string[]) => {
+      for (const { name, done } of held) if (names.includes(name)) done.resolve(true);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+
+    it.each<[string, string, string[], { moves: number; cancels: number }]>([
+      ['"Flyt"', '.flyt-button', ['flyt', 'close'], { moves: 1, cancels: 0 }],
+      ['"Aflys"', '.aflys-button', ['aflys'], { moves: 0, cancels: 1 }],
+    ])('a fast double tap on %s acts once; a tap after it has ended acts again', async (_case, selector, ends, once) => {
+      open(booket());
+      tap(selector);
+      tap(selector);
+      expect(acted()).toEqual(once);
+      await end(...ends);
+      tap(selector);
+      expect(acted()).toEqual({ moves: once.moves * 2, cancels: once.cancels * 2 });
+    });
+
+    it('holds "Flyt" until both the page change and the view\'s closing have ended', async () => {
+      open(booket());
+      tap('.flyt-button');
+      await end('flyt');
+      tap('.flyt-button');
+      expect(acted().moves).toBe(1);
+      await end('close');
+      tap('.flyt-button');
+      expect(acted().moves).toBe(2);
+    });
+
+    it('while the cancel confirmation opens, "Flyt" waits its turn', async () => {
+      open(booket());
+      tap('.aflys-button');
+      tap('.flyt-button');
+      expect(acted()).toEqual({ moves: 0, cancels: 1 });
+      expect(steps).toEqual([]);
+      // Closed without a cancel: the view stays, and "Flyt" works.
+      await end('aflys');
+      tap('.flyt-button');
+      expect(acted()).toEqual({ moves: 1, cancels: 1 });
+    });
   });
 });

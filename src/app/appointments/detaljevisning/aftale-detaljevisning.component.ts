@@ -25,6 +25,7 @@ import { aktivitetCountText } from '../aftale-kort/aktivitet-count-text';
 import { BreveDialogService } from '../breve/breve-dialog.service';
 import type { AftaleController } from '../../aftale/controllers/aftale-controller';
 import { AftaleBookingStarterService } from '../handlinger/aftale-booking-starter.service';
+import { OneActionAtATime } from '../handlinger/one-action-at-a-time';
 import { NoterDialogService } from '../noter/noter-dialog.service';
 import { VideomoedeDialogService } from '../video/videomoede-dialog.service';
 import { AftaleDetaljevisningAktoerComponent } from './aftale-detaljevisning-aktoer.component';
@@ -61,6 +62,8 @@ export class AftaleDetaljevisningComponent implements OnInit, OnDestroy {
   isWide = false;
 
   readonly p = P;
+  /** "Flyt" and "Aflys": until the cancel confirmation has closed, or the move and this view's closing ended, no other. */
+  private readonly actions = new OneActionAtATime();
   private readonly vault = new SubscriptionVault();
   private readonly texts: AflysConfirmTexts;
 
@@ -171,24 +174,28 @@ export class AftaleDetaljevisningComponent implements OnInit, OnDestroy {
   }
 
   flyt(): void {
-    this.bookingStarter.flyt(this.aftale);
-    this.flytAftale.emit();
-    this.whenFlytOrAflysAftale();
-    this.close();
+    this.actions.run(() => {
+      const moved = this.bookingStarter.flyt(this.aftale);
+      this.flytAftale.emit();
+      this.whenFlytOrAflysAftale();
+      return Promise.allSettled([moved, this.ownPopover.dismiss()]);
+    });
   }
 
   aflys(): void {
-    this.aflysFlow.aflys({
-      aftale: this.aftale,
-      dateController: this.dateController,
-      confirmMessage: this.texts.confirmMessage(),
-      compact: this.compact,
-      onAflyst: (aftaleIdentifier) => {
-        this.aflysAftale.emit(aftaleIdentifier);
-        this.whenFlytOrAflysAftale();
-      },
-      onFinished: () => this.close(),
-    });
+    this.actions.run(() =>
+      this.aflysFlow.aflys({
+        aftale: this.aftale,
+        dateController: this.dateController,
+        confirmMessage: this.texts.confirmMessage(),
+        compact: this.compact,
+        onAflyst: (aftaleIdentifier) => {
+          this.aflysAftale.emit(aftaleIdentifier);
+          this.whenFlytOrAflysAftale();
+        },
+        onFinished: () => this.close(),
+      }),
+    );
   }
 
   close(): void {

@@ -25,6 +25,14 @@ describe('OpgavekodeService', () => {
     expect(result.opgave?.opgaveIdentifier?.guid).toBe('op-kode');
   });
 
+  it.each(['.', '..', '....'])('takes the code %j, which would change the address, as not found without asking', async (code) => {
+    const getWithoutErrorHandling = vi.fn(() => of({ opgaveOId: OPGAVE }));
+    TestBed.configureTestingModule({ providers: [{ provide: RestService, useValue: { getWithoutErrorHandling } }] });
+    const result = await firstValueFrom(TestBed.inject(OpgavekodeService).getOpgaveFromOpgavekode(code));
+    expect(getWithoutErrorHandling).not.toHaveBeenCalled();
+    expect(result.opgave).toBeUndefined();
+  });
+
   describe('mapJson', () => {
     it('takes the task, its place and department', () => {
       const afdeling = { hospital: 'Nordby Sygehus', navn: 'Fysioterapien' };

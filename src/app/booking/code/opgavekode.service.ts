@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { type Observable, map } from 'rxjs';
+import { type Observable, map, of } from 'rxjs';
 import type { Afdeling } from '../../core/model/afdeling';
 import type { Identifier } from '../../core/model/identifier';
 import { Moedested } from '../../core/model/moedested';
@@ -27,8 +27,9 @@ interface OpgavekodeJson {
 export class OpgavekodeService {
   constructor(private readonly rest: RestService) {}
 
-  /** The code goes as typed, as one escaped path segment. */
+  /** The code goes as typed, as one escaped path segment; one made only of dots names no task and is not sent. */
   getOpgaveFromOpgavekode(code: string): Observable<OpgavekodeResult> {
+    if (RestUrlBuilder.isOnlyDots(code)) return of(OpgavekodeService.mapJson(null));
     return this.rest
       .getWithoutErrorHandling<unknown>(RestUrlBuilder.path('rest/bookingkode/v220', code))
       .pipe(map((json) => OpgavekodeService.mapJson(json)));

@@ -87,6 +87,16 @@ describe('ErrorHandlingService with MessageErrorHandler', () => {
     ]);
   });
 
+  it.each([
+    ['a phone request', { status: 500, url: 'https://host/kelvora-server/no-nemlog-in/rest/forventettid/A123' }, 'A123'],
+    ['a web request', new HttpErrorResponse({ status: 500, url: '/kelvora-server/rest/bookingkode/v220/HX-5150' }), 'HX-5150'],
+  ])('writes the failure of %s without the code the citizen typed in its address', (_name, error, secret) => {
+    handler.handleError(error);
+    expect(errorLines).toHaveLength(1);
+    expect(errorLines[0]).not.toContain(secret);
+    expect(errorLines[0]).toMatch(/rest\/(forventettid|bookingkode\/v220)\/…/);
+  });
+
   it('keeps one trailing blank in every fixed text', () => {
     for (const text of [GENERAL_ERROR_TEXT, CONNECTION_ERROR_TEXT, LOGIN_ERROR_TEXT]) {
       expect(text).toMatch(/[^ ] $/);

@@ -1,6 +1,9 @@
+import { REDACTED_SEGMENT, TYPED_SECRET_PATH_SOURCE } from '../rest/rest-log';
+
 /**
  * Error lines are uploaded without a login, so what identifies a citizen or opens a session is masked
- * before a line is queued: person numbers, push tokens, cookie values and the query strings of addresses.
+ * before a line is queued: person numbers, push tokens, cookie values, the query strings of addresses, and the
+ * codes the citizen typed into an address (booking codes, queue ticket numbers).
  */
 const MASK = '[masked]';
 
@@ -15,6 +18,8 @@ const MASKINGS: ReadonlyArray<readonly [RegExp, string]> = [
     /\b((?:fcm|push|device|registration|access|refresh|id)?[-_]?(?:token|deviceId|registrationId))(["']?\s*[:=]\s*)(["']?)[^"'\s,;&}]+/gi,
     `$1$2$3${MASK}`,
   ],
+  // A booking code or ticket number at the end of its path, should a line carry the address itself.
+  [new RegExp(`(${TYPED_SECRET_PATH_SOURCE})[^\\s"'<>?#]+`, 'g'), `$1${REDACTED_SEGMENT}`],
   // Query strings of addresses: keep the path, drop the parameters.
   [/\?[^\s"'<>?#]*=[^\s"'<>#]*/g, `?${MASK}`],
   // Firebase registration tokens, APNs device tokens (64 hex digits) and other long opaque tokens.

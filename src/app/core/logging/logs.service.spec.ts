@@ -1,5 +1,7 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { Observable, Subject } from 'rxjs';
+import { Observable, of, Subject } from 'rxjs';
+import { ErrorHandlingService } from './error-handling.service';
 import { maskLogLine } from './log-line-masking';
 import { LogsRestService } from './logs-rest.service';
 import { CapturedConsole, CIRCULAR_REFERENCE, LogsService, messageText, NO_USER_AGENT } from './logs.service';
@@ -268,12 +270,24 @@ describe('maskLogLine', () => {
       'GET https://host/kelvora-server/rest/person/opret?id=42&x=1 failed',
       'GET https://host/kelvora-server/rest/person/opret?[masked] failed',
     ],
+    [
+      'a booking code in a failed address',
+      'Http failure response for /kelvora-server/rest/bookingkode/v220/HX-5150: 500 Server Error',
+      'Http failure response for /kelvora-server/rest/bookingkode/v220/… 500 Server Error',
+    ],
+    [
+      'a queue ticket number in a record',
+      '{"path":"https://host/kelvora-server/no-nemlog-in/rest/forventettid/A123","status":500}',
+      '{"path":"https://host/kelvora-server/no-nemlog-in/rest/forventettid/…","status":500}',
+    ],
+    ['a ticket code with a query', 'GET no-nemlog-in/rest/ventenummer/C310?x=1 failed', 'GET no-nemlog-in/rest/ventenummer/…?[masked] failed'],
   ])('masks %s', (_name, text, masked) => {
     expect(maskLogLine(text)).toBe(masked);
   });
 
-  it('leaves guids, dates, times and epoch milliseconds alone', () => {
-    const text = 'aftale 3f2504e0-4f89-11d3-9a0c-0305e82c3301 2024-03-12 14:30:00 1710250200000 status 500';
+  it('leaves guids, dates, times, epoch milliseconds and paths without typed codes alone', () => {
+    const text =
+      'aftale 3f2504e0-4f89-11d3-9a0c-0305e82c3301 2024-03-12 14:30:00 1710250200000 status 500 rest/ventetid/v220/ rest/ventetidbyaftaleid/v220/';
     expect(maskLogLine(text)).toBe(text);
   });
 });
@@ -296,5 +310,69 @@ describe('messageText', () => {
   it('falls back to the plain text when JSON fails, and writes errors with their message', () => {
     expect(messageText([{ big: BigInt(1) }])).toBe('[object Object]');
     expect(messageText([new Error('boom')])).toMatch(/^Error: boom/);
+  });
+});
+
+describe('the road from the global error handler to the upload', () => {
+  const realConsole = globalThis.console;
+  let posted: string[][];
+  let logs: LogsService;
+  let handler: ErrorHandlingService;
+
+  beforeEach(() => {
+    posted = [];
+    // The page's own console, quiet; the capture goes over it as at start-up, and every writer of the app uses it.
+    globalThis.console = Object.create(realConsole) as Console;
+    for (const writer of ['log', 'info', 'debug', 'warn', 'error'] as const) globalThis.console[writer] = () => undefined;
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: WindowService,
+          useValue: {
+            getConsole: () => globalThis.console,
+            patchConsole: (replacement: Console) => (globalThis.console = replacement),
+            getUserAgent: () => USER_AGENT,
+          },
+        },
+        { provide: PlatformService, useValue: { isNative: () => false, isIOS: () => false } },
+        { provide: LogsRestService, useValue: { uploadErrorLogs: (lines: string[]) => (posted.push(lines), of(null)) } },
+      ],
+    });
+    logs = TestBed.inject(LogsService);
+    logs.initialize();
+    handler = TestBed.inject(ErrorHandlingService);
+  });
+
+  afterEach(() => {
+    globalThis.console = realConsole;
+  });
+
+  const queued = () => logs.getErrorLogQueue().map((line) => line.slice(line.indexOf(' web ') + 5));
+
+  it.each([
+    ['a thrown exception', new TypeError('x is undefined'), /^\[E\] Kelvora error: TypeError: x is undefined/],
+    [
+      'a failed web request',
+      new HttpErrorResponse({ status: 500, statusText: 'Server Error', url: '/kelvora-server/rest/aftale?cpr=0102031234' }),
+      /^\[E\] Kelvora error: HttpErrorResponse 500 Server Error \/kelvora-server\/rest\/aftale$/,
+    ],
+    [
+      'a failed phone request for a ticket',
+      { status: 500, url: 'https://host/kelvora-server/no-nemlog-in/rest/forventettid/A123' },
+      /^\[E\] Kelvora error: \{"path":"https:\/\/host\/kelvora-server\/no-nemlog-in\/rest\/forventettid\/…","status":500\}$/,
+    ],
+    ['the text the start-up hands it', 'Fejl ved load af wayfinding konfiguration', /^\[E\] Kelvora error: Fejl ved load af wayfinding konfiguration$/],
+  ])('queues the error line of %s and uploads it on pause', (_name, error, line) => {
+    handler.handleError(error);
+    expect(queued().filter((text) => text.startsWith('[E] Kelvora error: '))).toEqual([expect.stringMatching(line)]);
+    logs.pauseOrExit();
+    expect(posted).toHaveLength(1);
+    expect(posted[0].some((text) => line.test(text.slice(text.indexOf(' web ') + 5)))).toBe(true);
+  });
+
+  it('queues nothing for what the handler lets pass in silence', () => {
+    handler.handleError(new HttpErrorResponse({ status: 401, url: '/kelvora-server/rest/aftale' }));
+    handler.handleError({ status: 0, url: 'rest/aftale' });
+    expect(queued()).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { MessageService } from '../events/message.service';
 import { MessageType } from '../model/message-type';
-import { pathWithoutQuery, summarizeRestError } from '../rest/rest-log';
+import { loggablePath, summarizeRestError } from '../rest/rest-log';
 import { UserMessage } from '../model/user-message';
 
 export const GENERAL_ERROR_TEXT = 'Der opstod en fejl. Prøv igen senere. ';
@@ -64,7 +64,7 @@ function readUserMessages(body: unknown): string[] {
 /** A readable one-piece form of anything thrown or failed. */
 export function errorText(value: unknown): string {
   if (value instanceof HttpErrorResponse) {
-    return `HttpErrorResponse ${value.status} ${value.statusText} ${pathWithoutQuery(value.url) ?? ''}`.trim();
+    return `HttpErrorResponse ${value.status} ${value.statusText} ${loggablePath(value.url) ?? ''}`.trim();
   }
   if (value instanceof Error) {
     return value.stack ?? String(value);

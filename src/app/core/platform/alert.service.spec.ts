@@ -1,7 +1,21 @@
 import { TestBed } from '@angular/core/testing';
+import { Subscription } from 'rxjs';
 import { AlertController } from '@ionic/angular';
 import { AlertService } from './alert.service';
+import { BackButtonListeners } from './back-button-listeners';
 import { StatusBarStyleService } from './status-bar-style.service';
+
+/** The back button as the shell gives it: each press reaches only the newest listener. */
+class BackButtonStack implements BackButtonListeners {
+  private readonly listeners: (() => void)[] = [];
+  addBackButtonListener(callback: () => void): Subscription {
+    this.listeners.push(callback);
+    return new Subscription(() => this.listeners.splice(this.listeners.indexOf(callback), 1));
+  }
+  press(): void {
+    this.listeners.at(-1)?.();
+  }
+}
 
 describe('AlertService', () => {
   it('darkens the status bar while open, calls onDismiss with data and role, then restores it', async () => {
@@ -13,6 +27,7 @@ describe('AlertService', () => {
       providers: [
         { provide: AlertController, useValue: { create: vi.fn(() => Promise.resolve({ onDidDismiss: () => dismissed, present })) } },
         { provide: StatusBarStyleService, useValue: { styleStatusBar: (dark = false) => (order.push('dark ' + dark), Promise.resolve()) } },
+        { provide: BackButtonListeners, useValue: new BackButtonStack() },
       ],
     });
     const alerts = TestBed.inject(AlertService);
@@ -62,6 +77,7 @@ describe('AlertService', () => {
             useValue: { create: () => new Promise<FakeAlert>((resolve) => pendingCreations.push(resolve)) },
           },
           { provide: StatusBarStyleService, useValue: { styleStatusBar: () => Promise.resolve() } },
+          { provide: BackButtonListeners, useValue: new BackButtonStack() },
         ],
       });
       alerts = TestBed.inject(AlertService);
@@ -103,5 +119,97 @@ describe('AlertService', () => {
       first.close();
       expect(await state(waiting)).toBe('resolved');
     });
+  });
+
+  describe('the hardware back button', () => {
+    /** An alert as the UI kit keeps it: closed by a button, a tap beside it or `dismiss`. */
+    class KitAlert {
+      closedWith: { data?: unknown; role?: string } | null = null;
+      private closed!: (detail: { data?: unknown; role?: string }) => void;
+      private readonly didDismiss = new Promise<{ data?: unknown; role?: string }>((resolve) => (this.closed = resolve));
+      present = () => Promise.resolve();
+      onDidDismiss = () => this.didDismiss;
+      dismiss = (data?: unknown, role?: string) => {
+        if (this.closedWith) return Promise.resolve(false);
+        this.closedWith = { data, role };
+        this.closed(this.closedWith);
+        return Promise.resolve(true);
+      };
+    }
+    let back: BackButtonStack;
+    let page: ReturnType<typeof vi.fn<() => void>>;
+    let alerts: AlertService;
+
+    beforeEach(() => {
+      back = new BackButtonStack();
+      page = vi.fn<() => void>();
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: AlertController, useValue: { create: () => Promise.resolve(new KitAlert()) } },
+          { provide: StatusBarStyleService, useValue: { styleStatusBar: () => Promise.resolve() } },
+          { provide: BackButtonListeners, useValue: back },
+        ],
+      });
+      alerts = TestBed.inject(AlertService);
+      // What the navigation registers at start: going back a page.
+      back.addBackButtonListener(page);
+    });
+
+    it.each([
+      ['the biometric offer, which a tap beside it closes', {}, { data: undefined, role: 'cancel' }],
+      ['an alert with a cancel button', { buttons: [{ text: 'Luk', role: 'cancel' }, { text: 'Vis' }] }, { data: undefined, role: 'cancel' }],
+      ['an alert that may not be dismissed', { backdropDismiss: false }, null],
+    ])('under %s, closes it as its cancel would, or leaves it, and never moves the page beneath', async (_name, options, closedWith) => {
+      const alert = (await alerts.showAlert({ header: 'Besked', ...options })) as unknown as KitAlert;
+      back.press();
+      back.press();
+      await Promise.resolve();
+      expect(alert.closedWith).toEqual(closedWith);
+      expect(page).not.toHaveBeenCalled();
+    });
+
+    it('gives the back button back to the page once the alert has closed, by any means', async () => {
+      const alert = (await alerts.showAlert({ header: 'Besked', backdropDismiss: false })) as unknown as KitAlert;
+      await alert.dismiss('svar', 'ok');
+      await Promise.resolve();
+      back.press();
+      expect(page).toHaveBeenCalledTimes(1);
+    });
+
+    it('closes only the newest of two open alerts on a press', async () => {
+      const first = (await alerts.showAlert({ header: 'Push' })) as unknown as KitAlert;
+      const second = (await alerts.showAlert({ header: 'Ugyldig kode' })) as unknown as KitAlert;
+      back.press();
+      await Promise.resolve();
+      expect([first.closedWith, second.closedWith?.role]).toEqual([null, 'cancel']);
+      back.press();
+      await Promise.resolve();
+      expect(first.closedWith?.role).toBe('cancel');
+      expect(page).not.toHaveBeenCalled();
+    });
+  });
+
+  it('counts an alert that could not be shown as closed: waiters go on, onDismiss hears "failed", the back button is the page\'s', async () => {
+    const back = new BackButtonStack();
+    const page = vi.fn<() => void>();
+    const onDismiss = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        // The kit's alert never closes when its presenting failed.
+        { provide: AlertController, useValue: { create: () => Promise.resolve({ onDidDismiss: () => new Promise(() => undefined), present: () => Promise.reject(new Error('no overlay')), dismiss: vi.fn() }) } },
+        { provide: StatusBarStyleService, useValue: { styleStatusBar: () => Promise.resolve() } },
+        { provide: BackButtonListeners, useValue: back },
+      ],
+    });
+    back.addBackButtonListener(page);
+    const alerts = TestBed.inject(AlertService);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await alerts.showAlert({ header: 'Besked', onDismiss });
+    // Settles at once, or not at all.
+    const settled = await Promise.race([alerts.waitForAlertsIfPresent().then(() => true), new Promise((r) => setTimeout(() => r(false), 0))]);
+    expect(settled).toBe(true);
+    expect(onDismiss).toHaveBeenCalledWith(undefined, 'failed');
+    back.press();
+    expect(page).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,9 @@
 import { Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertOptions } from '@ionic/angular';
+
+type AlertClosed = Awaited<ReturnType<HTMLIonAlertElement['onDidDismiss']>>;
+import { BackButtonListeners } from './back-button-listeners';
 import { StatusBarStyleService } from './status-bar-style.service';
 
 export interface ShowAlertOptions extends AlertOptions {
@@ -15,26 +18,42 @@ export class AlertService {
   constructor(
     private readonly alertController: AlertController,
     private readonly statusBarStyleService: StatusBarStyleService,
+    private readonly backButton: BackButtonListeners,
   ) {}
 
   async showAlert(options: ShowAlertOptions): Promise<HTMLIonAlertElement> {
     const { onDismiss, ...alertOptions } = options;
     const alert = await this.alertController.create(alertOptions);
+    // An alert that could not be shown counts as closed (role "failed"), so that nothing waits for it for ever.
+    let closeFailed!: (detail: AlertClosed) => void;
+    const failed = new Promise<AlertClosed>((resolve) => (closeFailed = resolve));
     const dismissed = alert.onDidDismiss();
+    const closed = Promise.race([dismissed, failed]);
     if (onDismiss) {
-      void dismissed.then((detail) => onDismiss(detail.data, detail.role));
+      void closed.then((detail) => onDismiss(detail.data, detail.role));
     }
-    styleStatusBarWhileOpen(this.statusBarStyleService, dismissed);
+    styleStatusBarWhileOpen(this.statusBarStyleService, closed);
     if (this.dismissalNotifier === null) {
       // The first alert of a wave holds the notifier until it is dismissed.
-      const notifier = dismissed.then(() => {
+      const notifier = closed.then(() => {
         if (this.dismissalNotifier === notifier) {
           this.dismissalNotifier = null;
         }
       });
       this.dismissalNotifier = notifier;
     }
-    void alert.present();
+    // While it is open the alert takes the hardware back button, so the page beneath is left alone: the press
+    // closes the alert as its cancel would, or does nothing where the alert may not be dismissed.
+    const mayDismiss = alertOptions.backdropDismiss !== false;
+    const backButtonListener = this.backButton.addBackButtonListener(() => {
+      if (mayDismiss) void alert.dismiss(undefined, 'cancel');
+    });
+    void dismissed.then(() => backButtonListener.unsubscribe());
+    alert.present().catch((error: unknown) => {
+      backButtonListener.unsubscribe();
+      console.error('AlertService: the alert could not be shown', error);
+      closeFailed({ role: 'failed' });
+    });
     return alert;
   }
 

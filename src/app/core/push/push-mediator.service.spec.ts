@@ -1,7 +1,16 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { EventEmitter } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { of, throwError } from 'rxjs';
+import { defer, of, throwError } from 'rxjs';
 import { MediatorEvents } from '../events/mediator-events.service';
+import { MessageService } from '../events/message.service';
+import { ErrorHandlingService } from '../logging/error-handling.service';
+import { GENERAL_ERROR_TEXT } from '../logging/message-error-handler';
+import { MessageType } from '../model/message-type';
+import { UserMessage } from '../model/user-message';
+import { PersonRestService } from '../person/person-rest.service';
+import { PlatformService } from '../platform/platform.service';
+import { StorageService } from '../storage/storage.service';
 import { PageNavigation } from '../platform/page-navigation';
 import { PersonInfo } from '../model/person-info';
 import { PersonInfoService } from '../person/person-info.service';
@@ -109,5 +118,66 @@ describe('PushMediatorService', () => {
       expect(shown).toEqual(['/min-dag']);
       expect(selectionAsked).toBe(0);
     }
+  });
+});
+
+/** Where zone.js hands the rejections that no code took. */
+const zoneRejectionHandler = {
+  key: '__zone_symbol__unhandledPromiseRejectionHandler',
+  zone: () => (globalThis as unknown as { Zone: Record<string, unknown> }).Zone,
+  set(handler: ((error: unknown) => void) | undefined): void {
+    this.zone()[this.key] = handler;
+  },
+};
+
+describe('PushMediatorService with a switch the server refuses', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    zoneRejectionHandler.set(undefined);
+    vi.restoreAllMocks();
+  });
+
+  const serverRefusal = new HttpErrorResponse({ status: 409, error: { userMessages: ['Du kan ikke skifte til denne person lige nu.'] } });
+  const phoneRefusal = { status: 409, url: 'https://b.example/kelvora-server/rest/person' };
+  const backToSelf = (mediator: PushMediatorService) => mediator.switchPersonContextForPatientPushNotification();
+  const toRelative = (mediator: PushMediatorService) => mediator.paaroerendeNotificationSelected(0, 1);
+
+  it.each([
+    ['back to oneself, in the browser: the server\'s own text', backToSelf, false, serverRefusal, 'Du kan ikke skifte til denne person lige nu.'],
+    ['back to oneself, on the phone: the general text', backToSelf, true, phoneRefusal, GENERAL_ERROR_TEXT],
+    ['to a relative, in the browser: the server\'s own text', toRelative, false, serverRefusal, 'Du kan ikke skifte til denne person lige nu.'],
+  ])('a tapped notice whose switch is refused shows one problem message: %s', async (_name, tap, native, refusal, text) => {
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: PersonRestService,
+          useValue: {
+            // The phone's road hands a refusal to the common handling before the caller gets it.
+            updateLoggedInPersonInfo: () =>
+              defer(() => {
+                if (native) TestBed.inject(ErrorHandlingService).handleError(refusal);
+                return throwError(() => refusal);
+              }),
+          },
+        },
+        { provide: PlatformService, useValue: { isNative: () => native } },
+        { provide: StorageService, useValue: {} },
+        { provide: PageNavigation, useValue: { showMinDagPage: () => undefined } },
+      ],
+    });
+    const personInfo = TestBed.inject(PersonInfoService);
+    vi.spyOn(personInfo, 'isPaaroerendeChosen').mockReturnValue(true);
+    vi.spyOn(personInfo, 'getLoggedInPersonInfo').mockReturnValue(person('1'));
+    vi.spyOn(personInfo, 'getPaaroerendePersonInfos').mockReturnValue([person('2', 0)]);
+    // As in the app, a rejection that nobody takes reaches the global handler, as zone.js reports it.
+    zoneRejectionHandler.set((error: unknown) => TestBed.inject(ErrorHandlingService).handleError(error));
+
+    tap(TestBed.inject(PushMediatorService));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(TestBed.inject(MessageService).getMessages()).toEqual([new UserMessage(MessageType.PROBLEM, text)]);
   });
 });

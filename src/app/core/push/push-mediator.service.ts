@@ -1,6 +1,7 @@
 import { EventEmitter, Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { MediatorEvents } from '../events/mediator-events.service';
+import type { PersonInfo } from '../model/person-info';
 import { PersonInfoService } from '../person/person-info.service';
 import type { PushNotificationMessage } from './push-notification-message';
 import { summarizeRestError } from '../rest/rest-log';
@@ -47,7 +48,7 @@ export class PushMediatorService {
   switchPersonContextForPatientPushNotification(): void {
     const loggedIn = this.personInfoService.getLoggedInPersonInfo();
     if (this.personInfoService.isPaaroerendeChosen() && loggedIn) {
-      void this.personInfoService.actAsPerson(loggedIn);
+      this.switchTo(loggedIn);
     }
   }
 
@@ -59,11 +60,19 @@ export class PushMediatorService {
     const paaroerende = this.personInfoService.getPaaroerendePersonInfos();
     const match = paaroerende.find((person) => person?.index === index);
     if (paaroerende.length === total && index < total && match) {
-      void this.personInfoService.actAsPerson(match);
+      this.switchTo(match);
       void this.pageNavigation.showMinDagPage();
     } else {
       this.personInfoService.whenPaaroerendeNotificationSelected().emit();
     }
+  }
+
+  /**
+   * A refused switch has told of itself (the server's message) and changed nothing; left unhandled, its rejection
+   * would reach the global handler as a second, general message in place of the server's.
+   */
+  private switchTo(person: PersonInfo): void {
+    this.personInfoService.actAsPerson(person).catch(() => console.log('PushMediatorService: the switch was refused'));
   }
 
   private handleLoggedIn(): void {

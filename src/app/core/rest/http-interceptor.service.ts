@@ -58,9 +58,9 @@ export class HttpInterceptorService {
               if (error && status !== undefined && status <= 0) {
                 if (!this.networkError && n >= this.getNumberOfRetriesBeforeShowingErrorDialogue()) {
                   this.networkError = true;
-                  this.networkErrorDialogService.showDialog().catch((dialogError: unknown) => {
-                    console.error('Attempted to create networkErrorDialogue', dialogError);
-                  });
+                  this.networkErrorDialogService
+                    .showDialog(() => this.onDialogClosedElsewhere())
+                    .catch((dialogError: unknown) => console.error('Attempted to create networkErrorDialogue', dialogError));
                 }
                 return timer(this.delayFor(n));
               }
@@ -94,6 +94,12 @@ export class HttpInterceptorService {
 
   getNumberOfRetriesBeforeShowingErrorDialogue(): number {
     return this.recentlyResumed ? 3 : 1;
+  }
+
+  /** Closed by something else while requests still fail: the next failure at the threshold opens it again. */
+  private onDialogClosedElsewhere(): void {
+    console.log('HttpInterceptorService: the network error dialog was closed from outside; it opens again at the next failure');
+    this.networkError = false;
   }
 
   private delayFor(n: number): number {

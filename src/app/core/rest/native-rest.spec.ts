@@ -14,11 +14,13 @@ class FakeNativeHttp implements NativeHttpPlugin {
   calls: string[] = [];
   bodies: unknown[] = [];
   headers: Record<string, string>[] = [];
-  answers: (NativeHttpResponse & { fail?: boolean; error?: string })[] = [];
+  /** `never`: a call that never answers, as over a connection that hangs. */
+  answers: (NativeHttpResponse & { fail?: boolean; error?: string; never?: boolean })[] = [];
   jar: string[] = [];
 
   private answer(url: string): Promise<NativeHttpResponse> {
     const next = this.answers.shift() ?? { status: 200, data: '{}' };
+    if (next.never) return new Promise<NativeHttpResponse>(() => undefined);
     const response = { url, ...next };
     return next.fail ? Promise.reject(response) : Promise.resolve(response);
   }
@@ -238,6 +240,16 @@ describe('NativeREST', () => {
       }
     });
 
+    it.each([
+      ['rest/bookingkode/v220/HX-5150', 'rest/bookingkode/v220/…'],
+      ['no-nemlog-in/rest/ventenummer/B204', 'no-nemlog-in/rest/ventenummer/…'],
+      ['rest/person', 'rest/person'],
+    ])('writes the failure of %s without the code the citizen typed', async (path, logged) => {
+      plugin.answers.push({ status: 500, fail: true });
+      await result(native.doGetWithoutErrorHandling(path));
+      expect(console.log).toHaveBeenCalledWith(`NativeREST: request failed {"method":"GET","path":"${logged}","status":500}`);
+    });
+
     it('writes getWithoutErrorHandling failures as a log line and postWithoutErrorHandling ones as an error line', async () => {
       plugin.answers.push({ status: 500, fail: true }, { status: 500, fail: true });
       await result(native.doGetWithoutErrorHandling('rest/a'));
@@ -269,6 +281,32 @@ describe('NativeREST', () => {
       expect(plugin.calls.filter((c) => c.startsWith('POST'))).toHaveLength(1);
       expect(events).toEqual(['intercept -1', 'handler -1']);
       expect(dialog.showDialog).not.toHaveBeenCalled();
+    });
+
+    it('gives up a GET that has no answer after 30 s and sends it again, as after a lost connection', async () => {
+      plugin.answers.push({ status: 0, never: true }, { status: 0, never: true }, { status: 200, data: '[1]' });
+      const outcome = result(native.doGet('rest/a'));
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(plugin.calls).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1 + 1000);
+      expect(plugin.calls).toHaveLength(2);
+      expect(dialog.showDialog).not.toHaveBeenCalled();
+      // Its second time-out opens the dialog, as a second lost connection would.
+      await vi.advanceTimersByTimeAsync(30_000 + 1000);
+      expect(dialog.showDialog).toHaveBeenCalledTimes(1);
+      expect(await outcome).toEqual({ value: [1] });
+      expect(plugin.calls).toHaveLength(3);
+      expect(events).toEqual(['intercept 200']);
+    });
+
+    it('fails a POST that has no answer after 30 s with status 0, without sending it again', async () => {
+      plugin.answers.push({ status: 0, never: true });
+      const outcome = result(native.doPost('rest/a', {}));
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(((await outcome).error as NativeRestResponse).status).toBe(0);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(plugin.calls.filter((c) => c.startsWith('POST'))).toHaveLength(1);
+      expect(events).toEqual(['intercept 0', 'handler 0']);
     });
 
     it('a 500 to a GET fails at once while the app is not paused', async () => {

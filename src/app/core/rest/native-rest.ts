@@ -4,6 +4,7 @@ import { CapacitorCookies } from '@capacitor/core';
 import { catchError, defer, from, map, Observable, switchMap, tap, throwError } from 'rxjs';
 import { HttpInterceptorService } from './http-interceptor.service';
 import { NativeRestInterceptor, NativeRestResponse, RestErrorHandler } from './rest-hooks';
+import { timeOutAsNetworkFailure } from './request-time-out';
 import { pathWithoutQuery, summarizeRestError } from './rest-log';
 import {
   CookieInfo,
@@ -212,7 +213,8 @@ export class NativeREST implements RestStrategy {
           const serializerSet = this.http.setDataSerializer(c.serializer);
           const sent = c.send(address);
           return from(Promise.all([serializerSet, sent]).then(([, response]) => response));
-        });
+          // The plugin cannot be told to give up: the late answer of a sending that timed out is left unread.
+        }).pipe(timeOutAsNetworkFailure((): NativeRestResponse => ({ status: 0, url: address, error: 'timeout' })));
         if (c.retried) sending = sending.pipe(this.httpInterceptorService.handleNetworkError({ method: c.method, url: address }));
         return sending.pipe(
           catchError((error: NativeRestResponse) => {

@@ -223,6 +223,32 @@ describe('network-error dialog with a popover that takes time to create', () => 
     expect(interceptor.hasNetworkError()).toBe(false);
   });
 
+  it('a dialog closed from outside opens again at the next failure, with the back button blocked again', async () => {
+    scripted([0]).subscribe();
+    await vi.advanceTimersByTimeAsync(1100);
+    expect([controller.visible().length, backListeners, interceptor.hasNetworkError()]).toEqual([1, 1, true]);
+
+    // As a tapped push notice, the logout or the way to the front page close the popovers on top.
+    void controller.visible()[0].dismiss();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([controller.visible().length, backListeners, interceptor.hasNetworkError()]).toEqual([0, 0, false]);
+
+    // The request goes on failing: its next failure, a second later, shows the dialog again.
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([controller.visible().length, backListeners, interceptor.hasNetworkError()]).toEqual([1, 1, true]);
+  });
+
+  it('a dialog the retry closes itself leaves the flag to the retry', async () => {
+    const service = TestBed.inject(NetworkErrorDialogService);
+    const closedElsewhere = vi.fn();
+    const opening = service.showDialog(closedElsewhere);
+    await vi.advanceTimersByTimeAsync(100);
+    expect((await opening as unknown as KitPopover).state).toBe('presented');
+    expect(await service.dismiss()).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(closedElsewhere).not.toHaveBeenCalled();
+  });
+
   it('a dismissal while the dialog is being created keeps it from showing, and a dialog opened after it shows', async () => {
     const service = TestBed.inject(NetworkErrorDialogService);
     const first = service.showDialog();

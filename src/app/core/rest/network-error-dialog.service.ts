@@ -15,6 +15,8 @@ export const NETWORK_ERROR_COMPONENT = 'network-error-component';
 export class NetworkErrorDialogService {
   /** Presented or presenting; each leaves the set when it has closed. */
   private readonly open = new Set<HTMLIonPopoverElement>();
+  /** The open dialogs that `dismiss` was asked to close. */
+  private readonly closing = new Set<HTMLIonPopoverElement>();
   /** Raised by every dismissal: a creation started before it must not show. */
   private dismissals = 0;
 
@@ -23,7 +25,11 @@ export class NetworkErrorDialogService {
     private readonly backButton: BackButtonListeners,
   ) {}
 
-  async showDialog(): Promise<HTMLIonPopoverElement> {
+  /**
+   * `onClosedElsewhere` runs when the dialog is closed by something other than `dismiss` (a tapped push notice or
+   * a page change closing the popovers on top) while no other network dialog is open.
+   */
+  async showDialog(onClosedElsewhere?: () => void): Promise<HTMLIonPopoverElement> {
     const dismissalsAtStart = this.dismissals;
     const popover = await this.popoverController.create({
       id: NETWORK_ERROR_COMPONENT,
@@ -43,9 +49,13 @@ export class NetworkErrorDialogService {
     const closed = (): void => {
       if (!this.open.delete(popover)) return;
       backButtonListener.unsubscribe();
+      const asked = this.closing.delete(popover);
+      if (!asked && this.open.size === 0) onClosedElsewhere?.();
     };
     void popover.onDidDismiss().then(closed);
     popover.present().catch((error: unknown) => {
+      // Not shown, so not closed by anyone: whoever opened it keeps it as opened.
+      this.closing.add(popover);
       closed();
       popover.remove();
       console.error('NetworkErrorDialogService: the dialog could not be shown', error);
@@ -56,6 +66,7 @@ export class NetworkErrorDialogService {
   async dismiss(): Promise<boolean> {
     this.dismissals++;
     const open = [...this.open];
+    for (const popover of open) this.closing.add(popover);
     try {
       const dismissed = open.length
         ? (await Promise.all(open.map((popover) => popover.dismiss()))).some(Boolean)

@@ -81,6 +81,39 @@ describe('web request interceptors', () => {
     expect(dialog.showDialog).not.toHaveBeenCalled();
   });
 
+  it('gives up a sending that has no answer after 30 s and sends it again, as after a lost connection', () => {
+    const values: unknown[] = [];
+    web.doGet('rest/aftaler').subscribe((v) => values.push(v));
+    const first = http.expectOne('/kelvora-server/rest/aftaler');
+    vi.advanceTimersByTime(29_999);
+    expect(first.cancelled).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(first.cancelled).toBe(true);
+    vi.advanceTimersByTime(1000);
+    const second = http.expectOne('/kelvora-server/rest/aftaler');
+    expect(dialog.showDialog).not.toHaveBeenCalled();
+    // Its second time-out opens the dialog, as a second lost connection would.
+    vi.advanceTimersByTime(30_000);
+    expect(second.cancelled).toBe(true);
+    expect(dialog.showDialog).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1000);
+    http.expectOne('/kelvora-server/rest/aftaler').flush({ ok: true });
+    expect(values).toEqual([{ ok: true }]);
+    expect(dialog.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails a post without error handling that has no answer after 30 s with status 0, without sending it again', () => {
+    const errors: { status: number }[] = [];
+    web.doPostWithoutErrorHandling('no-nemlog-in/rest/log/error', ['line']).subscribe({ error: (e) => errors.push(e) });
+    const request = http.expectOne('/kelvora-server/no-nemlog-in/rest/log/error');
+    vi.advanceTimersByTime(30_000);
+    expect(request.cancelled).toBe(true);
+    expect(errors.map((e) => e.status)).toEqual([0]);
+    vi.advanceTimersByTime(60_000);
+    http.expectNone('/kelvora-server/no-nemlog-in/rest/log/error');
+    expect(dialog.showDialog).not.toHaveBeenCalled();
+  });
+
   it('passes an HTTP error on unchanged and logs it without its body or query', () => {
     const errors: { status: number; error: unknown }[] = [];
     web.doGet('rest/aftaler?cpr=0101', {}).subscribe({ error: (e) => errors.push(e) });
@@ -94,6 +127,20 @@ describe('web request interceptors', () => {
       'NoCacheHttpInterceptor: request failed {"method":"GET","path":"/kelvora-server/rest/aftaler","status":500,"httpErrorCode":7}',
     );
     expect(mediator.getForcedLogoutCount()).toBe(0);
+  });
+
+  it.each([
+    ['a booking code', 'rest/bookingkode/v220/HX-5150', 'HX-5150', '/kelvora-server/rest/bookingkode/v220/…'],
+    ['a code escaped as one segment', 'rest/bookingkode/v220/HX%2F5150', 'HX', '/kelvora-server/rest/bookingkode/v220/…'],
+    ['a queue ticket number', 'no-nemlog-in/rest/forventettid/A123', 'A123', '/kelvora-server/no-nemlog-in/rest/forventettid/…'],
+    ['a ticket code being checked', 'no-nemlog-in/rest/ventenummer/B204', 'B204', '/kelvora-server/no-nemlog-in/rest/ventenummer/…'],
+    ['the queue list, with nothing typed in its path', 'rest/ventetid/v220/', null, '/kelvora-server/rest/ventetid/v220/'],
+  ])('the failure line of %s keeps no code the citizen typed', (_name, path, secret, logged) => {
+    web.doGetWithoutErrorHandling(path).subscribe({ error: () => undefined });
+    http.expectOne('/kelvora-server/' + path).flush(null, { status: 500, statusText: 'Server Error' });
+    const errorLines = vi.mocked(console.error).mock.calls.map((call) => call.join(' '));
+    expect(errorLines).toEqual([`NoCacheHttpInterceptor: request failed {"method":"GET","path":"${logged}","status":500}`]);
+    if (secret) expect(errorLines.join('\n')).not.toContain(secret);
   });
 
   it.each([

@@ -16,6 +16,25 @@ export function pathWithoutQuery(url: string | null | undefined): string | undef
   return cut < 0 ? url : url.slice(0, cut);
 }
 
+/**
+ * The paths whose last segment is what the citizen typed: a booking code opens a booking, a queue ticket number
+ * shows a place in a queue. As a pattern source, so the upload's masking can look for the same paths in any text.
+ */
+export const TYPED_SECRET_PATH_SOURCE = String.raw`rest\/(?:bookingkode\/v\d+|forventettid|ventenummer)\/`;
+
+/** What stands in a logged path in place of a typed secret. */
+export const REDACTED_SEGMENT = '…';
+
+const TYPED_SECRET_PATH = new RegExp(`(${TYPED_SECRET_PATH_SOURCE}).+$`);
+
+/**
+ * A request's address as failure lines may carry it: no query string, and no typed code (these lines are
+ * uploaded without login). "rest/bookingkode/v220/HX-5150" gives "rest/bookingkode/v220/…".
+ */
+export function loggablePath(url: string | null | undefined): string | undefined {
+  return pathWithoutQuery(url)?.replace(TYPED_SECRET_PATH, `$1${REDACTED_SEGMENT}`);
+}
+
 function readHttpErrorCode(body: unknown): number | string | undefined {
   let record: unknown = body;
   if (typeof body === 'string') {
@@ -32,7 +51,7 @@ function readHttpErrorCode(body: unknown): number | string | undefined {
   return undefined;
 }
 
-/** A failed request reduced to {method, path, status, httpErrorCode}; never the whole error. */
+/** A failed request reduced to {method, path, status, httpErrorCode}; never the whole error, nor a typed code. */
 export function summarizeRestError(error: unknown, method?: string, url?: string): RestErrorSummary {
   const summary: RestErrorSummary = {};
   if (method) summary.method = method;
@@ -42,7 +61,7 @@ export function summarizeRestError(error: unknown, method?: string, url?: string
     error?: unknown;
     data?: unknown;
   };
-  const path = pathWithoutQuery(url ?? (typeof e.url === 'string' ? e.url : undefined));
+  const path = loggablePath(url ?? (typeof e.url === 'string' ? e.url : undefined));
   if (path !== undefined) summary.path = path;
   if (typeof e.status === 'number') summary.status = e.status;
   const code = readHttpErrorCode(e.error) ?? readHttpErrorCode(e.data);

@@ -47,6 +47,16 @@ describe('RestUrlBuilder', () => {
     expect(RestUrlBuilder.path('rest/x', 'a', 'b?c')).toBe('rest/x/a/b%3Fc');
   });
 
+  it.each(['.', '..', '...'])('refuses the segment %j, which escaping leaves as it is and which would walk the address up', (value) => {
+    expect(() => RestUrlBuilder.path('rest/bookingkode/v220', value)).toThrow(RangeError);
+    expect(RestUrlBuilder.isOnlyDots(value)).toBe(true);
+  });
+
+  it.each(['.a', 'a..', '. .', '%2E%2E'])('keeps %j, which holds more than dots, as one escaped segment', (value) => {
+    expect(RestUrlBuilder.isOnlyDots(value)).toBe(false);
+    expect(RestUrlBuilder.path('rest/x', value)).toBe('rest/x/' + encodeURIComponent(value));
+  });
+
   it('adds a query to a path, also one that has a query already', () => {
     expect(RestUrlBuilder.withQuery('rest/aftale/v221', { guid: 'g 1' })).toBe('rest/aftale/v221?guid=g%201');
     expect(RestUrlBuilder.withQuery('rest/billede?version=2', { id: 3 })).toBe('rest/billede?version=2&id=3');

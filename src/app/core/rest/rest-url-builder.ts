@@ -36,10 +36,20 @@ function queryPairs(params: HttpParams | PlainRestParams): [string, string][] {
  * "/", "&", "#", "?" or "=" can never change which resource or which parameters are asked for.
  */
 export class RestUrlBuilder {
-  /** A path with values as escaped segments: ("rest/push/patient", 7) gives "rest/push/patient/7". */
+  /**
+   * A path with values as escaped segments: ("rest/push/patient", 7) gives "rest/push/patient/7". Escaping
+   * leaves dots alone and "." or ".." would walk the address up, so a value made only of dots is refused.
+   */
   static path(base: string, ...values: RestParamValue[]): string {
     const trimmed = base.endsWith('/') ? base.slice(0, -1) : base;
+    const refused = values.find((v) => RestUrlBuilder.isOnlyDots(v));
+    if (refused !== undefined) throw new RangeError('RestUrlBuilder: a path segment made only of dots');
     return [trimmed, ...values.map((v) => encodeURIComponent(String(v)))].join('/');
+  }
+
+  /** ".", ".." and longer runs of dots: no value a segment may be. Callers with typed input refuse it first. */
+  static isOnlyDots(value: RestParamValue): boolean {
+    return /^\.+$/.test(String(value));
   }
 
   /** "?k=v&k=w" in parameter order, or "" when there are none. */

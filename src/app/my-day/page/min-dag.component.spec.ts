@@ -1,3 +1,4 @@
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
@@ -8,11 +9,13 @@ import { PatientaktivitetComponent } from '../../communication/aktivitet/patient
 import { MinDagAftaleStatus } from '../../core/model/min-dag-aftale-status';
 import { PaaroerendeRolle } from '../../core/model/paaroerende-rolle';
 import { PushNotificationMessage } from '../../core/push/push-notification-message';
+import { webRoadUnderTest } from '../../core/testing/web-road-testing';
 import { MinDagBooketAftaleComponent } from '../cards/aftale/min-dag-booket-aftale.component';
 import type { Forventettid } from './forventettid';
 import { MinDagLifetimeService } from './min-dag-lifetime.service';
 import { MinDagComponent } from './min-dag.component';
 import { minDagAftale, MinDagWorld, queueItem } from './testing/min-dag-fakes';
+import { VentetidRestService } from './ventetid-rest.service';
 
 @Component({
   selector: 'app-patientaktivitet',
@@ -345,5 +348,74 @@ describe('MinDagComponent', () => {
       world.push.emit(new PushNotificationMessage(null, '', true, messageType, null, 0, 0, null));
       expect(sent()).toBe(requests);
     });
+  });
+});
+
+describe('MinDagComponent over the browser\'s request road', () => {
+  const QUEUE_URL = '/kelvora-server/rest/ventetid/v220/';
+  let world: MinDagWorld;
+  let fixture: ComponentFixture<MinDagComponent>;
+  let http: HttpTestingController;
+
+  const queueCards = () => (fixture.nativeElement as HTMLElement).querySelectorAll('app-min-dag-ankommet').length;
+
+  async function advance(ms: number): Promise<void> {
+    await vi.advanceTimersByTimeAsync(ms);
+    fixture.detectChanges();
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    world = new MinDagWorld();
+    world.actAs(citizen);
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({ fallbackLang: 'da' }),
+        ...world.providers(),
+        ...webRoadUnderTest(),
+        { provide: VentetidRestService, useClass: VentetidRestService },
+      ],
+    });
+    TestBed.overrideComponent(MinDagComponent, {
+      remove: { imports: [PatientaktivitetComponent, MinDagBooketAftaleComponent] },
+      add: { imports: [StubPatientaktivitetComponent, StubBooketAftaleComponent] },
+    });
+    http = TestBed.inject(HttpTestingController);
+    fixture = TestBed.createComponent(MinDagComponent);
+  });
+
+  afterEach(() => {
+    fixture.destroy();
+    http.verify();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('a queue request that never answers is given up after 30 s; the day is asked again and the later ticks show their answers', async () => {
+    fixture.detectChanges();
+    await advance(0);
+    const unanswered = http.expectOne(QUEUE_URL);
+    world.server.answer('aftaler', done());
+    world.server.answer('aktiviteter', []);
+    // The day waits for its queue answer: the tick at 20 s leaves it be.
+    await advance(29_999);
+    expect(unanswered.cancelled).toBe(false);
+    await advance(1);
+    expect(unanswered.cancelled).toBe(true);
+    await advance(1000);
+    http.expectOne(QUEUE_URL).flush([]);
+    await advance(0);
+    expect(fixture.componentInstance.afvikledeAftaler.map((a) => a.getDisplayName())).toEqual(['done-8']);
+    expect(queueCards()).toBe(0);
+
+    // Only completed appointments: the next tick comes a full minute after this answer.
+    await advance(60_000);
+    http.expectOne(QUEUE_URL).flush(ticket());
+    world.server.answer('aftaler', done());
+    world.server.answer('aktiviteter', []);
+    await advance(0);
+    expect(queueCards()).toBe(1);
   });
 });

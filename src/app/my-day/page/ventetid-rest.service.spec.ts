@@ -34,6 +34,12 @@ describe('VentetidRestService', () => {
     expect(get).toHaveBeenCalledWith('no-nemlog-in/rest/forventettid/A1%2F..%2Fx%3Fy');
   });
 
+  it.each(['.', '..'])('takes the ticket number %j, which would change the address, as no ticket without asking', async (ventenummer) => {
+    const { service, get } = serviceAnswering({ interntVentenummer: 'A1' });
+    expect(await firstValueFrom(service.getForventetTid(ventenummer))).toBeNull();
+    expect(get).not.toHaveBeenCalled();
+  });
+
   it('asks by appointment with only the identifier fields that have a value', () => {
     const { service, get } = serviceAnswering(null);
     service.getForventetTidByAftaleId({ guid: 'af-1&x=2', sourceSystem: SourceSystem.BP, updateId: null }).subscribe();

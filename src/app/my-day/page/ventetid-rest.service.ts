@@ -1,6 +1,6 @@
 import { HttpParams } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { map, type Observable } from 'rxjs';
+import { map, type Observable, of } from 'rxjs';
 import type { Identifier } from '../../core/model/identifier';
 import { JsonReader } from '../../core/model/json-reader';
 import { RestService } from '../../core/rest/rest.service';
@@ -52,8 +52,12 @@ export class VentetidRestService {
     return item as Forventettid;
   }
 
-  /** The ticket's queue item as sent, or null when the queue no longer holds the ticket; needs no login. */
+  /**
+   * The ticket's queue item as sent, or null when the queue no longer holds the ticket; needs no login. A number
+   * made only of dots is no ticket: null without a request.
+   */
   getForventetTid(ventenummer: string): Observable<Forventettid | null> {
+    if (RestUrlBuilder.isOnlyDots(ventenummer)) return of(null);
     return this.restService.get<Forventettid | null>(RestUrlBuilder.path(FORVENTETTID_PATH, ventenummer));
   }
 

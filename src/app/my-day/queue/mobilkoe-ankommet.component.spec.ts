@@ -1,9 +1,12 @@
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { MessageService } from '../../core/events/message.service';
 import { HttpInterceptorService } from '../../core/rest/http-interceptor.service';
+import { webRoadUnderTest } from '../../core/testing/web-road-testing';
 import { NavigationStateService } from '../../shell/navigation/navigation-state.service';
-import { NavigationService } from '../../shell/navigation/navigation.service';
+import { NavigationService, type TicketPageChange } from '../../shell/navigation/navigation.service';
+import { VentetidRestService } from '../page/ventetid-rest.service';
 import { MobilkoeAnkommetComponent } from './mobilkoe-ankommet.component';
 import { FakeTicketServer, QueuePageWorld, queueItem } from './testing/queue-page-fakes';
 
@@ -48,7 +51,7 @@ describe('MobilkoeAnkommetComponent', () => {
           provide: NavigationService,
           useValue: {
             goBackToMobilkoeStartPage: () => navigations.push('/indtast-bon (replacing)'),
-            showKaldPageWithId: (id: string) => navigations.push('/kald/' + id),
+            showKaldPageWithId: (id: string, change?: TicketPageChange) => navigations.push('/kald/' + id + (change?.replacing ? ' (replacing)' : '')),
           },
         },
         { provide: HttpInterceptorService, useValue: { hasNetworkError: () => networkError } },
@@ -111,7 +114,8 @@ describe('MobilkoeAnkommetComponent', () => {
     server.answer(queueItem({ kaldeLokation: 'Skranke 3' }));
     await tick(5000);
     expect(world.vibration.durations).toEqual([1200]);
-    expect(navigations).toEqual(['/kald/A123']);
+    // In this page's place: back from the called page would return here, and this page would send the user on.
+    expect(navigations).toEqual(['/kald/A123 (replacing)']);
     expect(server.requests).toHaveLength(1);
   });
 
@@ -178,5 +182,63 @@ describe('MobilkoeAnkommetComponent', () => {
     expect(big ? 'big' : small ? 'small' : null).toBe(button);
     (big ?? small)?.click();
     expect(world.wayfindingOpened).toEqual(button === null ? [] : [button === 'big' ? place : undefined]);
+  });
+});
+
+describe('MobilkoeAnkommetComponent over the browser\'s request road', () => {
+  const TICKET_URL = '/kelvora-server/no-nemlog-in/rest/forventettid/A123';
+  let fixture: ComponentFixture<MobilkoeAnkommetComponent>;
+  let http: HttpTestingController;
+
+  const wait = () => (fixture.nativeElement as HTMLElement).querySelector('.ventetid-value')?.textContent;
+
+  async function tick(ms: number): Promise<void> {
+    await vi.advanceTimersByTimeAsync(ms);
+    fixture.detectChanges();
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      imports: [MobilkoeAnkommetComponent],
+      providers: [
+        provideTranslateService({ fallbackLang: 'da' }),
+        ...new QueuePageWorld().providers(new FakeTicketServer()),
+        { provide: NavigationStateService, useValue: { getVentetidVentenummer: () => 'A123', isShowingMobilkoeAnkommet: () => true } },
+        { provide: NavigationService, useValue: {} },
+        { provide: MessageService, useValue: { clearMessages: () => undefined } },
+        ...webRoadUnderTest(),
+        { provide: VentetidRestService, useClass: VentetidRestService },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    fixture = TestBed.createComponent(MobilkoeAnkommetComponent);
+  });
+
+  afterEach(() => {
+    fixture.destroy();
+    http.verify();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('a request that never answers is given up after 30 s, and the page asks again and shows the next answers', async () => {
+    fixture.detectChanges();
+    await tick(0);
+    const unanswered = http.expectOne(TICKET_URL);
+    await tick(29_999);
+    expect(unanswered.cancelled).toBe(false);
+    await tick(1);
+    expect(unanswered.cancelled).toBe(true);
+    // Sent again after the retry's first pause, as after a lost connection.
+    await tick(1000);
+    http.expectOne(TICKET_URL).flush(queueItem());
+    await tick(0);
+    expect(wait()).toBe('15\u00a0min.');
+    await tick(1000);
+    http.expectOne(TICKET_URL).flush(queueItem({ forventetTid: 33 }));
+    await tick(0);
+    expect(wait()).toBe('35\u00a0min.');
   });
 });

@@ -106,7 +106,9 @@ export class MobilkoeAnkommetComponent implements OnInit, OnDestroy {
     if (item.kaldeLokation) {
       if (this.navigationStateService.isShowingMobilkoeAnkommet() && this.alive) {
         void this.userNotificationService.vibrate(CALL_VIBRATION_MS);
-        this.navigationService.showKaldPageWithId(this.ventenummer);
+        // In this page's place: back from the called page would bring the user here, and this page, seeing the
+        // call, would send them on again.
+        this.navigationService.showKaldPageWithId(this.ventenummer, { replacing: true });
         this.alive = false;
       }
       return;

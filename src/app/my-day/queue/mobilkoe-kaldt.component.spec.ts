@@ -5,7 +5,7 @@ import { HttpInterceptorService } from '../../core/rest/http-interceptor.service
 import { Subscription } from 'rxjs';
 import { BackButtonService } from '../../shell/navigation/back-button.service';
 import { NavigationStateService } from '../../shell/navigation/navigation-state.service';
-import { NavigationService } from '../../shell/navigation/navigation.service';
+import { NavigationService, type TicketPageChange } from '../../shell/navigation/navigation.service';
 import { MobilkoeKaldtComponent } from './mobilkoe-kaldt.component';
 import { FakeTicketServer, QueuePageWorld, queueItem } from './testing/queue-page-fakes';
 
@@ -36,7 +36,8 @@ describe('MobilkoeKaldtComponent', () => {
           provide: NavigationService,
           useValue: {
             goBackToMobilkoeStartPage: () => navigations.push('/indtast-bon (replacing)'),
-            showVentetidPageWithVentenummer: (id: string) => navigations.push('/ventenummer/' + id),
+            showVentetidPageWithVentenummer: (id: string, change?: TicketPageChange) =>
+              navigations.push('/ventenummer/' + id + (change?.replacing ? ' (replacing)' : '')),
             showHomePage: () => navigations.push('/'),
           },
         },
@@ -86,7 +87,8 @@ describe('MobilkoeKaldtComponent', () => {
   });
 
   it.each([
-    ['the call taken back', queueItem({ kaldeLokation: null }), '/ventenummer/A123'],
+    // In this page's place: back from the waiting page would return here, and this page would send the user on.
+    ['the call taken back', queueItem({ kaldeLokation: null }), '/ventenummer/A123 (replacing)'],
     ['the ticket gone', null, '/indtast-bon (replacing)'],
   ])('after %s opens the page it leads to once and asks no more', async (_case, answer, address) => {
     create();

@@ -98,9 +98,10 @@ export class MobilkoeKaldtComponent implements OnInit, OnDestroy {
       this.wayfinding.wayfindingIdentifier = item.kaldtStedWayfindingId;
       this.calcShouldShowWayfinding();
     } else {
-      // The call was taken back.
+      // The call was taken back. The waiting page takes this page's place, or back would return here and this
+      // page, seeing no call, would send the user on again.
       this.alive = false;
-      this.navigationService.showVentetidPageWithVentenummer(this.ventenummer);
+      this.navigationService.showVentetidPageWithVentenummer(this.ventenummer, { replacing: true });
     }
     this.changeDetector.markForCheck();
   }

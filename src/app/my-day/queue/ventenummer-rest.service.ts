@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { map, type Observable } from 'rxjs';
+import { map, type Observable, of } from 'rxjs';
 import { RestService } from '../../core/rest/rest.service';
 import { RestUrlBuilder } from '../../core/rest/rest-url-builder';
 
@@ -14,8 +14,9 @@ interface VentenummerAnswer {
 export class VentenummerRestService {
   constructor(private readonly restService: RestService) {}
 
-  /** The answer's `value`: true when the code is a ticket in a queue. */
+  /** The answer's `value`: true when the code is a ticket in a queue. A code made only of dots is none, unasked. */
   isVentenummerValid(code: string): Observable<unknown> {
+    if (RestUrlBuilder.isOnlyDots(code)) return of(false);
     return this.restService
       .get<VentenummerAnswer | null>(RestUrlBuilder.path(VENTENUMMER_PATH, code))
       .pipe(map((answer) => answer?.value));

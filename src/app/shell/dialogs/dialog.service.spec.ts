@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController, PopoverController, provideIonicAngular } from '@ionic/angular';
 import { AlertService } from '../../core/platform/alert.service';
 import { APP_PLUGIN } from '../../core/native/app.plugin';
+import { BackButtonListeners } from '../../core/platform/back-button-listeners';
 import { StatusBarStyleService } from '../../core/platform/status-bar-style.service';
 import { BackButtonService } from '../navigation/back-button.service';
 import { DIALOG_FAILED_ROLE, DialogService, type DialogOptions } from './dialog.service';
@@ -82,6 +83,8 @@ describe('DialogService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
+        // Bound as at start-up: alerts take the back button too.
+        { provide: BackButtonListeners, useExisting: BackButtonService },
         {
           provide: APP_PLUGIN,
           useValue: {

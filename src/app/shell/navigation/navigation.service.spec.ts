@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { Component, Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, PopoverController, provideIonicAngular } from '@ionic/angular';
@@ -7,6 +8,7 @@ import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { ReplayEventEmitter } from '../../core/events/replay-event-emitter';
 import { LukAppResult } from '../../core/model/luk-app-result';
 import { APP_PLUGIN } from '../../core/native/app.plugin';
+import { BackButtonListeners } from '../../core/platform/back-button-listeners';
 import { PlatformService } from '../../core/platform/platform.service';
 import { StatusBarStyleService } from '../../core/platform/status-bar-style.service';
 import { WindowService } from '../../core/platform/window.service';
@@ -14,6 +16,7 @@ import type { PatientForloeb } from '../../core/model/patient-forloeb';
 import { PatientForloebStatus } from '../../core/model/patient-forloeb-status';
 import { LukAppDialogComponent } from '../dialogs/luk-app-dialog.component';
 import { MediatorEvents, type NavigationEvent } from '../../core/events/mediator-events.service';
+import { BackButtonService } from './back-button.service';
 import { NavigationService } from './navigation.service';
 import { NoReuseRouteStrategy } from './no-reuse-route-strategy';
 
@@ -162,6 +165,8 @@ describe('NavigationService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
+        // Bound as at start-up: alerts take the back button too.
+        { provide: BackButtonListeners, useExisting: BackButtonService },
         provideRouter(routes),
         { provide: RouteReuseStrategy, useClass: NoReuseRouteStrategy },
         {
@@ -287,7 +292,7 @@ describe('NavigationService', () => {
     expect(navigation.getHistory()).toEqual(['/', '/min-dag', '/native/nemlogin?forceAuthn=true']);
     navigation.goBackToMobilkoeStartPage();
     await settle();
-    expect(navigation.getHistory()).toEqual(['/', '/min-dag', '/native/nemlogin?forceAuthn=true', '/indtast-bon']);
+    expect(navigation.getHistory()).toEqual(['/', '/min-dag', '/indtast-bon']);
     navigation.showHomePage();
     await settle();
     expect(navigation.getHistory()).toEqual(['/']);
@@ -395,6 +400,53 @@ describe('NavigationService', () => {
       [['/indtast-bon'], true],
     ]);
     await settle();
+  });
+
+  describe('the moves between a ticket\'s waiting and called page', () => {
+    it.each<[string, string, string, boolean]>([
+      ['the waiting page on a call', '/ventenummer/A123', '/kald/A123', true],
+      ['the called page when the call is taken back', '/kald/A123', '/ventenummer/A123', true],
+      ['a push or link to the called page', '/ventenummer/A123', '/kald/A123', false],
+      ['a push or link to the waiting page', '/kald/A123', '/ventenummer/A123', false],
+    ])('%s: from %s to %s replacing it (%s) in the web view\'s history and in the back button\'s alike', async (_case, shown, target, replacing) => {
+      await setUp();
+      // The router follows the web view's back from here on.
+      router.initialNavigation();
+      await settle();
+      navigation.showMobilkoeStartPage();
+      await settle();
+      await router.navigateByUrl(shown);
+      await settle();
+      if (target.startsWith('/kald/')) navigation.showKaldPageWithId('A123', { replacing });
+      else navigation.showVentetidPageWithVentenummer('A123', { replacing });
+      await settle();
+      expect(router.url).toBe(target);
+      const behind = replacing ? '/indtast-bon' : shown;
+      expect(navigation.getHistory()).toEqual(['/', '/indtast-bon', ...(replacing ? [] : [shown]), target]);
+      // The browser's back and the phone's go to the same page.
+      TestBed.inject(Location).back();
+      await settle();
+      expect(router.url).toBe(behind);
+      await router.navigateByUrl(target);
+      await settle();
+      await pressBack();
+      expect(router.url).toBe(behind);
+    });
+
+    it('the waiting page of a ticket gone from its queue gives way to the code entry, so back does not return to it', async () => {
+      await setUp();
+      router.initialNavigation();
+      await settle();
+      navigation.showMobilkoeStartPage();
+      await settle();
+      await router.navigateByUrl('/ventenummer/A123');
+      await settle();
+      navigation.goBackToMobilkoeStartPage();
+      await settle();
+      expect(navigation.getHistory()).toEqual(['/', '/indtast-bon']);
+      await pressBack();
+      expect(router.url).toBe('/');
+    });
   });
 
   it('closes every popover before it opens the front page', async () => {

@@ -36,7 +36,18 @@ export interface MereNavigationState {
   menuOnOpen: string;
 }
 
+/** How a queue page moves to its ticket's other page. */
+export interface TicketPageChange {
+  /**
+   * The new page takes the place of the one shown, in the web view's history and in the back button's own, so
+   * that back leaves the queue pages instead of returning to a page that sends the user on again.
+   */
+  replacing?: boolean;
+}
+
 const LOG = '(NavigationService) ';
+/** Marks a navigation that takes the place of the page shown in the back button's history too. */
+const REPLACES_SHOWN_PAGE = Symbol('replaces the page shown');
 
 /**
  * The only way pages change: each show-page method opens one address of the route table. It reports the
@@ -216,18 +227,22 @@ export class NavigationService implements PageNavigation, OnDestroy {
     this.go(['/indtast-bon']);
   }
 
+  /**
+   * The code entry in place of the page shown, in the back button's history as in the web view's: appended, a
+   * back press returned to the waiting page of a ticket gone from its queue, which sent the citizen here again.
+   */
   goBackToMobilkoeStartPage(): void {
-    this.go(['/indtast-bon'], { replaceUrl: true });
+    this.go(['/indtast-bon'], NavigationService.ticketExtras({ replacing: true }));
   }
 
-  showVentetidPageWithVentenummer(ventenummer: string | number | null | undefined): void {
+  showVentetidPageWithVentenummer(ventenummer: string | number | null | undefined, change: TicketPageChange = {}): void {
     const segment = this.ticketSegment('showVentetidPageWithVentenummer', ventenummer);
-    if (segment !== null) this.go(['/ventenummer', segment]);
+    if (segment !== null) this.go(['/ventenummer', segment], NavigationService.ticketExtras(change));
   }
 
-  showKaldPageWithId(id: string | number | null | undefined): void {
+  showKaldPageWithId(id: string | number | null | undefined, change: TicketPageChange = {}): void {
     const segment = this.ticketSegment('showKaldPageWithId', id);
-    if (segment !== null) this.go(['/kald', segment]);
+    if (segment !== null) this.go(['/kald', segment], NavigationService.ticketExtras(change));
   }
 
   /** Rebuilds the "Mere" page also when it is showing; with a panel, the avatar menu opens at that panel. */
@@ -246,6 +261,10 @@ export class NavigationService implements PageNavigation, OnDestroy {
     this.router.navigate(commands, extras).catch((error: unknown) => this.handleNavigationError(error));
   }
 
+  private static ticketExtras(change: TicketPageChange): NavigationExtras | undefined {
+    return change.replacing ? { replaceUrl: true, info: REPLACES_SHOWN_PAGE } : undefined;
+  }
+
   private ticketSegment(method: string, value: string | number | null | undefined): string | null {
     const text = value === null || value === undefined ? '' : String(value);
     if (!isTicketNumber(text)) {
@@ -259,7 +278,7 @@ export class NavigationService implements PageNavigation, OnDestroy {
     if (event instanceof NavigationStart) {
       this.onNavigationStart(event.url);
     } else if (event instanceof NavigationEnd) {
-      this.onNavigationEnd(event.url);
+      this.onNavigationEnd(event.url, this.router.currentNavigation()?.extras.info === REPLACES_SHOWN_PAGE);
     } else if (event instanceof NavigationCancel) {
       console.log(LOG + 'Navigation cancelled for URL: ' + event.url);
       this.navigationMediator.navigationCancelled({ navigation: this, url: event.url });
@@ -272,8 +291,8 @@ export class NavigationService implements PageNavigation, OnDestroy {
     this.navigationMediator.navigationOccurring({ navigation: this, url });
   }
 
-  private onNavigationEnd(url: string): void {
-    this.updateHistory(url);
+  private onNavigationEnd(url: string, replacing = false): void {
+    this.updateHistory(url, replacing);
     console.log(LOG + 'Navigation occurred to URL: ' + url);
     this.navigationMediator.navigationOccurred({ navigation: this, url });
   }
@@ -287,11 +306,15 @@ export class NavigationService implements PageNavigation, OnDestroy {
     return undefined;
   }
 
-  private updateHistory(url: string): void {
+  private updateHistory(url: string, replacing: boolean): void {
     // The login pages are never returned to by back.
     if (url.endsWith('nemlogin')) return;
     if (url === '' || url === '/') {
       this.resetHistory();
+    } else if (replacing && this.history.length > 1) {
+      // Replacing a page by the one before it (the waiting page by the code entry) leaves one entry of it.
+      const before = this.history.slice(0, -1);
+      this.history = before.at(-1) === url ? before : [...before, url];
     } else {
       this.history.push(url);
     }

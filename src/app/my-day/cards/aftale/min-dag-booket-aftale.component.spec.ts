@@ -10,6 +10,7 @@ import { useAppTranslations } from '../../../core/testing/translations';
 import { VideomoedeDialogService } from '../../../appointments/video/videomoede-dialog.service';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
 import { ReplayEventEmitter } from '../../../core/events/replay-event-emitter';
+import { deferred, type Deferred } from '../../../core/testing/deferred';
 import type { DateController } from '../../../core/model/date-controller';
 import { NoDateController } from '../../../core/model/no-date-controller';
 import { WayfindingSolution } from '../../../core/model/wayfinding-solution';
@@ -69,6 +70,8 @@ describe('MinDagBooketAftaleComponent', () => {
   let rooms: unknown[][];
   let errorDialogs: (() => void)[];
   let linkDialogs: unknown[];
+  /** The detail views opened, each closed when the test says. */
+  let detailViews: { aftale: unknown; closed: Deferred<void> }[];
 
   const el = () => fixture.nativeElement as HTMLElement;
   const card = () => fixture.componentInstance;
@@ -94,6 +97,7 @@ describe('MinDagBooketAftaleComponent', () => {
     rooms = [];
     errorDialogs = [];
     linkDialogs = [];
+    detailViews = [];
     const succeeded = new ReplayEventEmitter<null>(true);
     succeeded.emit(null);
     TestBed.configureTestingModule({
@@ -110,7 +114,16 @@ describe('MinDagBooketAftaleComponent', () => {
           },
         },
         { provide: DialogService, useValue: { showDialog: () => Promise.resolve({}) } },
-        { provide: AftaleDetaljevisningDialogService, useValue: { showAftaleDetaljevisningDialog: () => undefined } },
+        {
+          provide: AftaleDetaljevisningDialogService,
+          useValue: {
+            showAftaleDetaljevisningDialog: (opened: unknown) => {
+              const closed = deferred();
+              detailViews.push({ aftale: opened, closed });
+              return closed.promise;
+            },
+          },
+        },
         {
           provide: VideomoedeDialogService,
           useValue: {
@@ -152,6 +165,19 @@ describe('MinDagBooketAftaleComponent', () => {
       const opened = vi.spyOn(TestBed.inject(WayfindingDialogService), 'showWayfindingDialog').mockImplementation(() => undefined);
       el().querySelector<HTMLElement>('.find-vej')!.click();
       expect(opened).toHaveBeenCalledWith('loc-7');
+    });
+
+    it('opens one detail view for a fast double tap on "Vis mere", and another once it has closed', async () => {
+      const booked = aftale('none');
+      show(booked);
+      const visMere = el().querySelector<HTMLElement>('.vis-mere')!;
+      visMere.click();
+      visMere.click();
+      expect(detailViews.map((view) => view.aftale)).toEqual([booked]);
+      detailViews[0].closed.resolve();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      visMere.click();
+      expect(detailViews).toHaveLength(2);
     });
 
     it('opens the guest-link dialog with the appointment', () => {

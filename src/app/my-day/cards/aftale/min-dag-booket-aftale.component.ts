@@ -17,6 +17,7 @@ import type { AftaleController } from '../../../aftale/controllers/aftale-contro
 import { ColorManagerService } from '../../../aftale/controllers/color-manager.service';
 import { AftaleDetaljevisningDialogService } from '../../../appointments/detaljevisning/aftale-detaljevisning-dialog.service';
 import type { MinDagAftale } from '../../../aftale/model/min-dag-aftale';
+import { OneActionAtATime } from '../../../appointments/handlinger/one-action-at-a-time';
 import { AftaleMoedestedComponent } from '../../../appointments/moedested/aftale-moedested.component';
 import { AftaleHasNoteComponent } from '../../../appointments/noter/aftale-has-note.component';
 import { VideomoedeDialogService } from '../../../appointments/video/videomoede-dialog.service';
@@ -172,6 +173,8 @@ export class MinDagBooketAftaleComponent implements OnInit {
   /** After a failed status change, for the rest of the card's life. */
   videoButtonDisabled = false;
   private wayfinding: boolean | undefined;
+  /** "Vis mere": until its detail view has closed, a tap opens no second one over it. */
+  private readonly detaljevisning = new OneActionAtATime();
   private dates: DateController = new NoDateController();
   private readonly minDagLifetime = inject(MinDagLifetimeService, { optional: true });
 
@@ -248,7 +251,9 @@ export class MinDagBooketAftaleComponent implements OnInit {
   }
 
   openDetaljevisning(): void {
-    this.detaljevisningDialogService.showAftaleDetaljevisningDialog(this.aftale, this.dateController, false, false);
+    this.detaljevisning.run(() =>
+      this.detaljevisningDialogService.showAftaleDetaljevisningDialog(this.aftale, this.dateController, false, false),
+    );
   }
 
   openWayfinding(): void {
