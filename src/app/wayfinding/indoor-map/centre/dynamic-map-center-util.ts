@@ -23,18 +23,20 @@ export class DynamicMapCenterUtil implements MapCenterUtil {
     private readonly defaultCenter: GeoPoint | null = buildSettings.indoorMap.defaultCenter,
   ) {}
 
+  /** The start, then the buildings whole where the start's view would cut them (a phone's narrow screen). */
   async setMapInitialCenter(coordinates: MapCoordinates | null | undefined): Promise<void> {
     if (this.positionAlgorithm) {
       const start = startPlace(await this.positionAlgorithm.getConfiguration());
       if (start) this.setMapCenterTo(start);
-      return;
+    } else {
+      const location = coordinates?.location;
+      if (isPosition(location)) {
+        this.host.mapInstance?.setCenter({ lat: location.latitude, lng: location.longitude });
+      } else if (this.defaultCenter) {
+        this.host.mapInstance?.setCenter(this.defaultCenter);
+      }
     }
-    const location = coordinates?.location;
-    if (isPosition(location)) {
-      this.host.mapInstance?.setCenter({ lat: location.latitude, lng: location.longitude });
-    } else if (this.defaultCenter) {
-      this.host.mapInstance?.setCenter(this.defaultCenter);
-    }
+    this.host.mapsIndoorsInstance?.showBuildingsWhole();
   }
 
   setMapCenterTo(place: MapPlace): void {
