@@ -236,7 +236,8 @@ test.describe('page frame', () => {
     await frameReady(page);
     await expect(page.locator('html')).toHaveAttribute('style', /--text-zoom: 1\.4/);
     expect(await fontSize(page.locator('body'))).toBeCloseTo(22.4, 1);
-    expect(await fontSize(navText)).toBeCloseTo(19.6, 1);
+    // The bottom bar's labels grow as far as a fifth of the bar holds the longest of them.
+    expect(await fontSize(navText)).toBeCloseTo(Math.min(19.6, (390 - 20) / 5 / 4.4), 1);
     expect(await fontSize(page.locator('app-cookies-consent .cookies-heading'))).toBeCloseTo(22.4, 1);
     await keep(page, testInfo, 'text-zoom-1.4');
   });

@@ -24,7 +24,7 @@ import { ButtonComponent } from '../controls/button.component';
           </div>
         </div>
         <div class="cookies-image">
-          <img src="assets/cookie.svg" alt="Acceptér brugen af cookies" />
+          <img src="assets/cookie.svg" [alt]="'SKAERMLAESER.COOKIES' | translate" />
         </div>
       </div>
     </section>

@@ -20,6 +20,7 @@ import type { WayfindingAftale } from './wayfinding-aftale';
 import type { WayfindingDialogComponent } from './wayfinding-dialog.component';
 import { WAYFINDING_HOST_TAG, WayfindingDialogService } from './wayfinding-dialog.service';
 import { WifiOnboardingService } from './wifi-onboarding.service';
+import da from '../../../assets/i18n/da.json';
 import { MapsIndoorsElement } from '../maps-indoors/maps-indoors.element';
 import { defineTestElements } from '../maps-indoors/testing/maps-indoors.fixture';
 
@@ -144,6 +145,7 @@ describe('WayfindingDialogService', () => {
 
   describe('the external page', () => {
     it('opens over the page in a sandboxed frame, with one history entry and one back-button listener', async () => {
+      TestBed.inject(TranslateService).setTranslation('da', da);
       TestBed.inject(WayfindingDialogService).showWayfindingDialog('loc-7');
       await vi.waitFor(() => expect(shown()).toBe(true));
       const frame = host()!.querySelector('iframe')!;

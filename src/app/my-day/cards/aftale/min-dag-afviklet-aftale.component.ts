@@ -1,4 +1,5 @@
 import { afterNextRender, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, Input, signal, viewChild } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import type { AftaleController } from '../../../appointments/controllers/aftale-controller';
 import { ColorManagerService } from '../../../appointments/controllers/color-manager.service';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
@@ -13,6 +14,7 @@ import { SourceSystem } from '../../../core/model/source-system';
  */
 @Component({
   selector: 'app-min-dag-afviklet-aftale',
+  imports: [TranslatePipe],
   // The feature flag is asked anew at every drawing, so the card follows its page's checks.
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
@@ -33,10 +35,10 @@ import { SourceSystem } from '../../../core/model/source-system';
       </span>
       @if (isNspCdaAftalerEnabled()) {
         @if (isRepeating()) {
-          <img class="mark gentag" src="assets/ikon_aftale_gentag.svg" alt="Gentagende aftale" />
+          <img class="mark gentag" src="assets/ikon_aftale_gentag.svg" [alt]="'SKAERMLAESER.GENTAGENDE' | translate" />
         }
         @if (locationIcon(); as icon) {
-          <img class="mark location" [src]="icon" [alt]="locationText()" />
+          <img class="mark location" [src]="icon" [alt]="locationText() | translate" />
         }
       }
     </div>
@@ -126,8 +128,10 @@ export class MinDagAfvikletAftaleComponent {
     return LocationType.getGreyIcon(this.locationType());
   }
 
+  /** Translation key of the location mark's text, or nothing without a known type. */
   locationText(): string {
-    return 'Aftalen er ' + (LocationType.getDisplayName(this.locationType()) ?? '');
+    const type = LocationType.fromLocationTypeDTO(this.locationType());
+    return type ? `SKAERMLAESER.AFTALEN-ER.${type}` : '';
   }
 
   private locationType(): LocationType | undefined {

@@ -70,7 +70,7 @@ import { AfviklingsStatusRestService } from '../../video/afviklings-status-rest.
             @if (locationIcon(); as icon) {
               <span class="cda-mark location-type">
                 <img [src]="icon" [class.icon-margin]="noteShown()" alt="" />
-                <span>{{ locationText() }}</span>
+                <span>{{ locationText() | translate }}</span>
               </span>
             }
           }
@@ -222,8 +222,10 @@ export class MinDagBooketAftaleComponent implements OnInit {
     return LocationType.getGreyIcon(this.aftale.getLocationType() as LocationType | null);
   }
 
+  /** Translation key of the location mark's text, or nothing without a known type. */
   locationText(): string {
-    return 'Aftalen er ' + (LocationType.getDisplayName(this.aftale.getLocationType() as LocationType | null) ?? '');
+    const type = LocationType.fromLocationTypeDTO(this.aftale.getLocationType() as LocationType | null);
+    return type ? `SKAERMLAESER.AFTALEN-ER.${type}` : '';
   }
 
   noteShown(): boolean {
