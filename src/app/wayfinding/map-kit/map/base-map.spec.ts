@@ -61,6 +61,13 @@ describe('BaseMap.showWhole', () => {
     if (!zoomedOut) expect(map.getCenter()).toEqual(centre);
   });
 
+  it('a start that shows none of the buildings, chosen elsewhere on purpose, is kept', () => {
+    const map = open(19);
+    const far = { minX: 5000, minY: 5000, maxX: 5160, maxY: 5090 };
+    map.showWhole(far);
+    expect([map.getCenter(), map.getZoom()]).toEqual([ORIGIN, 19]);
+  });
+
   it('a map without a size yet shows the buildings whole once it has one', () => {
     size = { width: 0, height: 0 };
     const map = open(19);

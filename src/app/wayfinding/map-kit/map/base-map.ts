@@ -160,9 +160,9 @@ export class BaseMap {
   }
 
   /**
-   * Makes the box (metres east and north) show whole: when some of it lies outside the view, the map centres on it
-   * and zooms out until it fits with `padding` pixels to spare; a box in view already leaves the map as it is. A map
-   * without a size yet does this once it has one.
+   * Makes the box (metres east and north) show whole: when the view cuts it, the map centres on it and zooms out
+   * until it fits with `padding` pixels to spare. A view that shows all of it, or none of it (a start chosen
+   * elsewhere on purpose), is left as it is. A map without a size yet does this once it has one.
    */
   showWhole(box: MetricBox, padding = 16): void {
     if (!this.hasSize()) {
@@ -178,6 +178,7 @@ export class BaseMap {
     const top = (centre.y - box.maxY) * scale + height / 2;
     const bottom = (centre.y - box.minY) * scale + height / 2;
     if (left >= padding && top >= padding && right <= width - padding && bottom <= height - padding) return;
+    if (right < 0 || left > width || bottom < 0 || top > height) return;
     const fits = Math.min((width - 2 * padding) / Math.max(box.maxX - box.minX, 1), (height - 2 * padding) / Math.max(box.maxY - box.minY, 1));
     const zoom = Math.log2((fits * this.metersPerTile()) / TILE_SIZE);
     this.setCenter(this.projection.toLatLng({ x: (box.minX + box.maxX) / 2, y: (box.minY + box.maxY) / 2 }));
