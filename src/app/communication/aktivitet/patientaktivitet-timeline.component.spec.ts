@@ -214,7 +214,7 @@ describe('PatientaktivitetTimelineComponent', () => {
     loads[0].error(new Error('nede'));
     first.fixture.detectChanges();
     expect(text(first.el.querySelector('.error-card'))).toBe('Der er problemer med at indlæse aktiviteter.');
-    expect(first.el.querySelector('.error-card img')?.getAttribute('alt')).toBe('Aktiviteterne kunne ikke hentes');
+    expect(first.el.querySelector('.error-card img')?.getAttribute('alt')).toBe('error loading patientaktiviteter');
     expect(first.buttons()).toEqual(['Luk']);
     expect(errors[0][0]).toBe('Error when getting aktiviteter for aftale. Error: ');
     first.click('Luk');

@@ -29,7 +29,7 @@ import { PronounPipe } from '../../shell/pipes/pronoun.pipe';
   template: `
     @if (shouldShow) {
       <section class="testkald-vejledning">
-        <button type="button" class="luk" (click)="dismiss()"><img src="assets/ikon_knap_slet_graa.svg" [alt]="'SHARED.LUK' | translate" /></button>
+        <button type="button" class="luk" (click)="dismiss()"><img src="assets/ikon_knap_slet_graa.svg" [alt]="'SKAERMLAESER.LUK-KRYDS' | translate" /></button>
         <div class="indhold">
           <div class="tekst">
             <img class="laptop-lille" src="assets/vdx_laptop.svg" alt="" />

@@ -10,7 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
     <div class="notice-card">
       @if (closable) {
         <button type="button" class="close-cross" (click)="closed.emit()">
-          <img src="assets/ikon_knap_slet_graa.svg" [alt]="'SHARED.LUK' | translate" />
+          <img src="assets/ikon_knap_slet_graa.svg" [alt]="'SKAERMLAESER.LUK-KRYDS' | translate" />
         </button>
       }
       <div class="notice-content"><ng-content /></div>
