@@ -156,6 +156,30 @@ test.describe('page frame', () => {
     await expect(banner).toHaveCount(0);
   });
 
+  test('at phone width the cookie banner sits above the bottom bar and waits while the first login\'s settings dialog is up', async ({ page }, testInfo) => {
+    await dev.scenario('brugerindstillinger', 'no-sprogvalg');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await logIn(page);
+    const banner = page.locator('app-cookies-consent');
+    const settings = page.locator('app-brugerindstillinger-dialog');
+    // One thing at a time: the dialog shows alone, and the banner comes once it is answered.
+    await expect(settings.getByText('Vælg sprog og tilgængelighed.')).toBeVisible();
+    await expect(banner.getByRole('region')).toBeHidden();
+    await keep(page, testInfo, 'cookie-banner-first-login');
+    await settings.getByRole('button', { name: 'Fortsæt' }).click();
+    await expect(settings).toHaveCount(0);
+    await expect(banner.getByRole('region')).toBeVisible();
+
+    const bar = page.locator('app-mobile-navigationbar nav');
+    const [bannerBox, barBox] = [await banner.getByRole('region').boundingBox(), await bar.boundingBox()];
+    expect(bannerBox && barBox && Math.round(bannerBox.y + bannerBox.height) <= Math.round(barBox.y)).toBe(true);
+    await keep(page, testInfo, 'cookie-banner-above-bar');
+    // A tap on a tab reaches the tab, not the banner.
+    await bar.getByRole('link', { name: 'Tidslinje' }).click();
+    await page.waitForURL((url) => url.pathname === '/tidslinje');
+    await expect(banner.getByRole('region')).toBeVisible();
+  });
+
   test.describe('themes', () => {
     for (const [code, band, page] of [
       ['ST', ST_BAND, 'rgb(178, 197, 209)'],
@@ -212,7 +236,8 @@ test.describe('page frame', () => {
     await frameReady(page);
     await expect(page.locator('html')).toHaveAttribute('style', /--text-zoom: 1\.4/);
     expect(await fontSize(page.locator('body'))).toBeCloseTo(22.4, 1);
-    expect(await fontSize(navText)).toBeCloseTo(19.6, 1);
+    // The bottom bar's labels grow as far as a fifth of the bar holds the longest of them.
+    expect(await fontSize(navText)).toBeCloseTo(Math.min(19.6, (390 - 20) / 5 / 4.4), 1);
     expect(await fontSize(page.locator('app-cookies-consent .cookies-heading'))).toBeCloseTo(22.4, 1);
     await keep(page, testInfo, 'text-zoom-1.4');
   });

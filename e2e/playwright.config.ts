@@ -20,6 +20,8 @@ const developmentPages = [
 ];
 // The development build points the realtime client at the development back end's stand-in.
 const liveUpdates = '**/patientdialog-live.e2e.ts';
+// What `npm start` serves is the development build: it stays on this machine.
+const startBuild = '**/stays-on-machine.e2e.ts';
 
 export default defineConfig({
   testDir: '.',
@@ -42,9 +44,9 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   projects: [
-    { name: 'browser', testIgnore: [...phoneRoads, ...developmentPages, liveUpdates] },
+    { name: 'browser', testIgnore: [...phoneRoads, ...developmentPages, liveUpdates, startBuild] },
     // The plugin-fakes file runs in both: its production half here, its development half there.
-    { name: 'phone', testMatch: [...phoneRoads, ...developmentPages, liveUpdates, '**/native-fakes.e2e.ts'], use: { baseURL: `http://127.0.0.1:${phonePort}` } },
+    { name: 'phone', testMatch: [...phoneRoads, ...developmentPages, liveUpdates, startBuild, '**/native-fakes.e2e.ts'], use: { baseURL: `http://127.0.0.1:${phonePort}` } },
   ],
   webServer: [
     {
