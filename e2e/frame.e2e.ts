@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { DevServerClient } from './dev-server-client';
 import { keep } from './keep-screenshot';
 import { closeTutorial } from './tutorial';
