@@ -18,6 +18,8 @@ const TRANSLATIONS_PREFIX = '/assets/i18n/';
 export interface DevServerOptions {
   /** Folder of the built app; absent serves no app (API only, for unit tests from Node). */
   appDir?: string;
+  /** The folder is rebuilt while it is served (a watching build): files are looked up per request. */
+  appDirChanges?: boolean;
   logger?: boolean;
 }
 
@@ -81,7 +83,9 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
   if (options.appDir && existsSync(resolve(options.appDir, 'index.html'))) {
     const root = resolve(options.appDir);
     // The build's own .br and .gz copies go to a browser that accepts them, as a production web server sends them.
-    await app.register(fastifyStatic, { root, wildcard: false, cacheControl: false, preCompressed: true });
+    // A watching build writes new chunk names on every rebuild, so its files are looked up per request rather
+    // than listed once at start.
+    await app.register(fastifyStatic, { root, wildcard: options.appDirChanges === true, cacheControl: false, preCompressed: true });
     // App routes fall back to index.html; unknown API paths and missing assets stay 404.
     app.setNotFoundHandler((request, reply) => {
       const url = request.url;

@@ -59,6 +59,20 @@ test.describe('the avatar menu', () => {
     await expect(page.locator('ion-popover app-help-menu')).toBeVisible();
   });
 
+  for (const narrow of [true, false]) {
+    test(`${narrow ? 'narrow' : 'wide'}: the unread dot of "Beskeder" shows whole, inside its entry`, async ({ page }) => {
+      await logIn(page, narrow ? NARROW : WIDE);
+      await openMenu(page, narrow);
+      const beskeder = entry(page, 'Beskeder');
+      const dot = beskeder.locator('.update-dot');
+      await expect(dot).toBeVisible();
+      // Nothing of the dot lies outside the entry, whose card clips what does.
+      const [dotBox, entryBox] = [await dot.boundingBox(), await beskeder.boundingBox()];
+      expect(dotBox && entryBox && dotBox.x >= entryBox.x && dotBox.y >= entryBox.y).toBe(true);
+      expect(dotBox && entryBox && dotBox.x + dotBox.width <= entryBox.x + entryBox.width && dotBox.y + dotBox.height <= entryBox.y + entryBox.height).toBe(true);
+    });
+  }
+
   test('narrow: "Mere" shows the menu as a page, with "Log af" as a card; "Hjælp" leaves the page on the overview', async ({ page }) => {
     await logIn(page, NARROW);
     await openMenu(page, true);

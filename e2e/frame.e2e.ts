@@ -1,8 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { DevServerClient } from './dev-server-client';
+import { keep } from './keep-screenshot';
 import { closeTutorial } from './tutorial';
 
 /** The page frame: headers and bottom bar by width, bootstrap overlays, cookie banner, themes, text zoom, version line, scroll-to-top. */
@@ -13,17 +12,6 @@ const HEIGHT = 800;
 const ST_BAND = 'rgb(35, 109, 157)';
 const QX_BAND = 'rgb(153, 0, 51)';
 const NO_COLOUR = 'rgba(0, 0, 0, 0)';
-// The phone shell runs on the development build, served one port up (see the Playwright configuration).
-const phoneBuild = existsSync(join(__dirname, '..', 'dist', 'kelvora-dev', 'browser', 'index.html'));
-const phoneOrigin = `http://127.0.0.1:${Number(process.env['E2E_PORT'] ?? 8190) + 1}`;
-
-/** A screenshot kept as a file in the test's output folder and attached to its report. */
-async function keep(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
-
 
 async function frameReady(page: Page): Promise<void> {
   await expect(page.locator('html')).toHaveAttribute('id', /^theme/);
@@ -156,6 +144,30 @@ test.describe('page frame', () => {
     await expect(banner).toHaveCount(0);
   });
 
+  test('at phone width the cookie banner sits above the bottom bar and waits while the first login\'s settings dialog is up', async ({ page }, testInfo) => {
+    await dev.scenario('brugerindstillinger', 'no-sprogvalg');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await logIn(page);
+    const banner = page.locator('app-cookies-consent');
+    const settings = page.locator('app-brugerindstillinger-dialog');
+    // One thing at a time: the dialog shows alone, and the banner comes once it is answered.
+    await expect(settings.getByText('Vælg sprog og tilgængelighed.')).toBeVisible();
+    await expect(banner.getByRole('region')).toBeHidden();
+    await keep(page, testInfo, 'cookie-banner-first-login');
+    await settings.getByRole('button', { name: 'Fortsæt' }).click();
+    await expect(settings).toHaveCount(0);
+    await expect(banner.getByRole('region')).toBeVisible();
+
+    const bar = page.locator('app-mobile-navigationbar nav');
+    const [bannerBox, barBox] = [await banner.getByRole('region').boundingBox(), await bar.boundingBox()];
+    expect(bannerBox && barBox && Math.round(bannerBox.y + bannerBox.height) <= Math.round(barBox.y)).toBe(true);
+    await keep(page, testInfo, 'cookie-banner-above-bar');
+    // A tap on a tab reaches the tab, not the banner.
+    await bar.getByRole('link', { name: 'Tidslinje' }).click();
+    await page.waitForURL((url) => url.pathname === '/tidslinje');
+    await expect(banner.getByRole('region')).toBeVisible();
+  });
+
   test.describe('themes', () => {
     for (const [code, band, page] of [
       ['ST', ST_BAND, 'rgb(178, 197, 209)'],
@@ -212,7 +224,8 @@ test.describe('page frame', () => {
     await frameReady(page);
     await expect(page.locator('html')).toHaveAttribute('style', /--text-zoom: 1\.4/);
     expect(await fontSize(page.locator('body'))).toBeCloseTo(22.4, 1);
-    expect(await fontSize(navText)).toBeCloseTo(19.6, 1);
+    // The bottom bar's labels grow as far as a fifth of the bar holds the longest of them.
+    expect(await fontSize(navText)).toBeCloseTo(Math.min(19.6, (390 - 20) / 5 / 4.4), 1);
     expect(await fontSize(page.locator('app-cookies-consent .cookies-heading'))).toBeCloseTo(22.4, 1);
     await keep(page, testInfo, 'text-zoom-1.4');
   });
@@ -308,29 +321,5 @@ test.describe('page frame', () => {
         await check('logged-in page');
       });
     }
-  });
-
-  test.describe('phone shell', () => {
-    test.skip(!phoneBuild, 'needs the development build (npm run build:e2e-phone)');
-
-    test('no cookie banner, and the unsupported-version overlay on the mobile-queue page', async ({ page }, testInfo) => {
-      await page.request.post(`${phoneOrigin}/__dev/reset`);
-      await page.setViewportSize({ width: 390, height: HEIGHT });
-      await page.goto(`${phoneOrigin}/indtast-bon?platform=android`);
-      await expect(page.locator('html')).toHaveAttribute('id', /^theme/);
-      await expect(page.locator('app-version .app-version')).toContainText('(native/Android ST CUSTOMER_ACTIVE4)');
-      await page.waitForTimeout(500);
-      await expect(page.locator('app-cookies-consent')).toHaveCount(0);
-
-      await page.request.post(`${phoneOrigin}/__dev/scenario`, { data: { area: 'config', name: 'unsupported-version' } });
-      // A new run of the app asks the configuration endpoint again (the refused answer is stored expired).
-      await page.evaluate(() => indexedDB.deleteDatabase('__rv-db'));
-      await page.reload();
-      const unsupported = page.locator('.bootstrap-unsupported');
-      await expect(unsupported).toBeVisible({ timeout: 10_000 });
-      await expect(unsupported.locator('.bootstrap-heading')).toHaveText('Din nuværende version af appen er forældet');
-      await expect(unsupported.locator('app-button')).toHaveCount(0);
-      await keep(page, testInfo, 'bootstrap-unsupported');
-    });
   });
 });

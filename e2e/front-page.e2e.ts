@@ -118,6 +118,8 @@ test.describe('web front page', () => {
     ['default', ['Benyt bon med ventenummer', 'Find vej på hospitalet']],
     ['mobilkoe-off', ['Find vej på hospitalet']],
     ['wayfinding-off', ['Benyt bon med ventenummer']],
+    // The feature on without a solution behind it: no button that could open nothing.
+    ['wayfinding-none', ['Benyt bon med ventenummer']],
   ] as const) {
     test(`with the bootstrap "${bootstrap}" the extra buttons are ${JSON.stringify(shown)}`, async ({ page }) => {
       await dev.scenario('bootstrap', bootstrap);
@@ -136,6 +138,53 @@ test.describe('web front page', () => {
     await expect(mapView(page)).toHaveCount(0);
     await home(page).getByRole('button', { name: 'Benyt bon med ventenummer' }).click();
     await page.waitForURL((url) => url.pathname === '/indtast-bon');
+  });
+
+  test('at phone size the indoor map opens with its buildings whole in view', async ({ page }, testInfo) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openFrontPage(page);
+    await home(page).getByRole('button', { name: 'Find vej på hospitalet' }).click();
+    await expect(mapView(page).locator('polygon.building-outline').first()).toBeAttached({ timeout: 15_000 });
+    // How far the buildings' outlines reach past the map's edges, in pixels (0 when they lie inside).
+    const cut = () =>
+      mapView(page).evaluate((element) => {
+        const map = element.querySelector('mapkit-map')!.getBoundingClientRect();
+        const outlines = [...element.querySelectorAll('polygon.building-outline')].map((outline) => outline.getBoundingClientRect());
+        const past = [
+          map.left - Math.min(...outlines.map((r) => r.left)),
+          Math.max(...outlines.map((r) => r.right)) - map.right,
+          map.top - Math.min(...outlines.map((r) => r.top)),
+          Math.max(...outlines.map((r) => r.bottom)) - map.bottom,
+        ];
+        return Math.max(0, ...past.map(Math.round));
+      });
+    await expect.poll(cut).toBe(0);
+    await page.screenshot({ path: testInfo.outputPath('indoor-map-390.png') });
+  });
+
+  test('the external wayfinding page opens in its frame over https', async ({ browser }) => {
+    // The stand-in's certificate is made at its start: a person accepts it once, the test ignores it.
+    const context = await browser.newContext({ ignoreHTTPSErrors: true });
+    const page = await context.newPage();
+    await dev.scenario('bootstrap', 'radizovuda');
+    await openFrontPage(page);
+    await home(page).getByRole('button', { name: 'Find vej på hospitalet' }).click();
+    const frame = page.locator('fake-dialog:not([hidden]) iframe[title="Find vej"]');
+    await expect(frame).toHaveAttribute('src', /^https:\/\/127\.0\.0\.1:\d+\/__dev\/vejvisning-side$/);
+    await expect(page.frameLocator('fake-dialog iframe[title="Find vej"]').locator('h1')).toHaveText('Ekstern vejvisning');
+    await page.locator('fake-dialog:not([hidden])').getByRole('button', { name: 'Luk' }).click();
+    await expect(page.locator('fake-dialog:not([hidden])')).toHaveCount(0);
+
+    await context.close();
+  });
+
+  test('a wayfinding page over plain http, which the production build refuses, tells the user so', async ({ page }, testInfo) => {
+    await dev.scenario('bootstrap', 'radizovuda-http');
+    await openFrontPage(page);
+    await home(page).getByRole('button', { name: 'Find vej på hospitalet' }).click();
+    await expect(page.locator('app-messages .app-message')).toContainText('Vejvisningen kan ikke vises lige nu');
+    await expect(page.locator('fake-dialog:not([hidden])')).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('wayfinding-refused.png') });
   });
 
   test('"kort/55.67,12.56,18,2" opens the map at once with those start values; a malformed start is ignored', async ({ page }) => {

@@ -41,6 +41,21 @@ async function openNemLogIn(page: Page, context: BrowserContext): Promise<Page> 
 }
 
 /** The simulated phone's secret store: what it has enrolled, the outcomes of its next prompts, what it showed. */
+/**
+ * "Afbryd" on the test login closes its own window: the click may still be finishing when the window is gone,
+ * which is the point of the button, not a failure.
+ */
+async function giveUp(browser: Page): Promise<void> {
+  const closed = browser.waitForEvent('close');
+  await browser
+    .getByRole('button', { name: 'Afbryd' })
+    .click()
+    .catch((error: unknown) => {
+      if (!browser.isClosed()) throw error;
+    });
+  await closed;
+}
+
 const secretStore = (page: Page, change: { kind?: string; queue?: string[] } = {}) =>
   page.evaluate(async ({ kind, queue }) => {
     const fake = (await window.__nativeFakes!.get('BiometricSecretStore')) as unknown as SecretStoreFake;
@@ -121,7 +136,7 @@ for (const platform of ['android', 'ios'] as const) {
       const first = await openNemLogIn(page, context);
       await expect(page).toHaveURL(/\/native\/nemlogin$/);
       if (platform === 'ios') {
-        await first.getByRole('button', { name: 'Afbryd' }).click();
+        await giveUp(first);
       } else {
         // Android: the citizen returns to the app and leaves the system browser behind.
         await fireResume(page);
@@ -284,7 +299,7 @@ test.describe('biometric login in the simulated phone', () => {
     }).toPass();
     const browser = await opened;
     await browser.waitForURL(/\/app\/nemlogin\?/);
-    await browser.getByRole('button', { name: 'Afbryd' }).click();
+    await giveUp(browser);
     await page.waitForURL((url) => url.pathname === '/');
 
     const challenges = (await journal()).filter((e) => e.path.endsWith('/initChallengeResponse')).length;

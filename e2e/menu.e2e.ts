@@ -1,32 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { DevServerClient } from './dev-server-client';
+import { avatarMenu, HEIGHT, logIn, mainButton, menu, personIconButton, scrollLocked, toast, WIDTH } from './desktop-menu';
 
 /** The desktop menu of the logged-in header at 1280 px: buttons, person icon, avatar drop-down, toasts, in-sync check. */
 
-const WIDTH = 1280;
-const HEIGHT = 800;
 const MAIN_BUTTONS = ['min-dag', 'book-tid', 'kelvora', 'tidslinje'] as const;
-// Badge, relative switch and the hardware back button need the development build (plugin fakes, debug hooks),
-// served one port up (see the Playwright configuration).
-const devBuild = existsSync(join(__dirname, '..', 'dist', 'kelvora-dev', 'browser', 'index.html'));
-const devOrigin = `http://127.0.0.1:${Number(process.env['E2E_PORT'] ?? 8190) + 1}`;
-
-const menu = (page: Page) => page.locator('app-menu');
-const mainButton = (page: Page, name: string) => menu(page).locator(`a.menu-button-${name}`);
-const personIconButton = (page: Page) => menu(page).locator('button.person-icon-button');
-const avatarMenu = (page: Page) => menu(page).locator('app-bruger-indstillinger-menu');
-const toast = (page: Page) => menu(page).locator('app-messages .app-message');
-
-/** Logs in through the development back end's test login and waits for the landing page with its menu. */
-async function logIn(page: Page, origin = ''): Promise<void> {
-  await page.setViewportSize({ width: WIDTH, height: HEIGHT });
-  await page.goto(`${origin}/kelvora-server/nemlogin`);
-  await page.locator('form[data-citizen-id="1001"] button[value="login"]').click();
-  await page.waitForURL((url) => url.pathname === '/kelvora');
-  await expect(menu(page)).toBeVisible();
-}
 
 /** The names of the main buttons shown, left to right. */
 async function shownMainButtons(page: Page): Promise<string[]> {
@@ -49,7 +27,6 @@ async function activeMainButtons(page: Page): Promise<string[]> {
     .evaluateAll((buttons) => buttons.map((button) => button.className.replace(/.*menu-button-(\S+).*/, '$1')));
 }
 
-const scrollLocked = (page: Page) => page.evaluate(() => document.body.classList.contains('backdrop-no-scroll'));
 
 test.describe('desktop menu at 1280 px', () => {
   let dev: DevServerClient;
@@ -224,97 +201,5 @@ test.describe('desktop menu at 1280 px', () => {
     await dialog.getByText('Forstået').click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { beforeReload?: boolean }).beforeReload)).toBeUndefined();
     await expect(menu(page)).toBeVisible();
-  });
-
-  test.describe('on the development build', () => {
-    test.skip(!devBuild, 'needs the development build (npm run build:e2e-phone)');
-
-    /** Reaches a component's instance through the framework's debug hooks of development builds. */
-    async function onMenu(page: Page, action: string, arg?: unknown): Promise<unknown> {
-      return page.evaluate(
-        async ([name, value]) => {
-          type Hooks = { getComponent(el: Element): Record<string, unknown>; applyChanges(el: Element): void };
-          const hooks = (window as unknown as { ng: Hooks }).ng;
-          const element = document.querySelector('app-menu')!;
-          const component = hooks.getComponent(element) as unknown as {
-            pendingIndkaldelserService: { whenPendingIndkaldelserUpdated(): { emit(flag: boolean): void } };
-            personInfoService: { actAsPerson(person: unknown): Promise<void> };
-          };
-          let result: unknown;
-          if (name === 'pending') component.pendingIndkaldelserService.whenPendingIndkaldelserUpdated().emit(value as boolean);
-          if (name === 'actAs') result = await component.personInfoService.actAsPerson(value);
-          hooks.applyChanges(element);
-          return result;
-        },
-        [action, arg] as const,
-      );
-    }
-
-    test.beforeEach(async ({ page }) => {
-      await page.request.post(`${devOrigin}/__dev/reset`);
-    });
-
-    test('the "Book tid" badge follows the waiting summons, with the tooltip for the citizen or the relative', async ({ page }) => {
-      // Only an expired summons waits: nothing to book, so the badge starts hidden.
-      await page.request.post(`${devOrigin}/__dev/scenario`, { data: { area: 'nye-aftaler', name: 'udloebet' } });
-      await logIn(page, devOrigin);
-      const badge = mainButton(page, 'book-tid').locator('img.pending-badge');
-      const listsAnswered = async () => {
-        const journal = (await (await page.request.get(`${devOrigin}/__dev/journal`)).json()) as { path: string; status?: number }[];
-        return journal.filter((entry) => ['rest/nyeaftaler/v220', 'rest/rekvisitioner/v220'].includes(entry.path) && entry.status === 200).length;
-      };
-      await expect.poll(listsAnswered).toBeGreaterThanOrEqual(2);
-      await expect(badge).toHaveCount(0);
-
-      await onMenu(page, 'pending', true);
-      await expect(badge).toHaveAttribute('src', 'assets/ikon_advarsel_orange_round.svg');
-      await expect(badge).toHaveAttribute('title', 'Der er en aftale, som du skal booke tid til hurtigst muligt');
-      // Only on "Book tid".
-      await expect(menu(page).locator('img.pending-badge')).toHaveCount(1);
-
-      // Acting for a relative (the switch computes the flag anew): the relative's first name, icon and banner.
-      const relativesLoaded = async () => {
-        const journal = (await (await page.request.get(`${devOrigin}/__dev/journal`)).json()) as { path: string }[];
-        return journal.some((entry) => entry.path === 'rest/paaroerende/v230');
-      };
-      await expect.poll(relativesLoaded).toBe(true);
-      const answeredBefore = await listsAnswered();
-      await onMenu(page, 'actAs', { id: '2001', name: 'Emil Jensen', alder: 9, koen: 'MAND' });
-      // The switch computes the flag anew (nothing waits for Emil); only then is it forced on.
-      await expect.poll(listsAnswered).toBeGreaterThanOrEqual(answeredBefore + 2);
-      await expect(badge).toHaveCount(0);
-      await onMenu(page, 'pending', true);
-      await expect(badge).toHaveAttribute('title', 'Emil har en aftale, som der skal bookes tid til hurtigst muligt');
-      await expect(personIconButton(page).locator('.person-icon')).toHaveClass(/(^|\s)person-icon-child-male(\s|$)/);
-      await expect(menu(page).locator('app-person-status')).toContainText('Du agerer på vegne af Emil Jensen, 9 år');
-
-      await onMenu(page, 'pending', false);
-      await expect(badge).toHaveCount(0);
-    });
-
-    test('the back button closes the avatar drop-down', async ({ page }) => {
-      await logIn(page, devOrigin);
-      await page.waitForFunction(() => '__nativeFakes' in window);
-      const pressBack = () =>
-        page.evaluate(async () => {
-          const fakes = (window as unknown as { __nativeFakes: { get(name: string): Promise<object> } }).__nativeFakes;
-          ((await fakes.get('App')) as { pressBackButton(): void }).pressBackButton();
-        });
-
-      await personIconButton(page).click();
-      await expect(avatarMenu(page)).toBeVisible();
-      expect(await scrollLocked(page)).toBe(true);
-      await pressBack();
-      await expect(avatarMenu(page)).toHaveCount(0);
-      expect(await scrollLocked(page)).toBe(false);
-      // The press went to the drop-down only: the page stays.
-      expect(new URL(page.url()).pathname).toBe('/kelvora');
-
-      // Reopened, it answers the back button again.
-      await personIconButton(page).click();
-      await expect(avatarMenu(page)).toBeVisible();
-      await pressBack();
-      await expect(avatarMenu(page)).toHaveCount(0);
-    });
   });
 });

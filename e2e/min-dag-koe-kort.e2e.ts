@@ -30,6 +30,8 @@ test.describe('Min dag queue cards and countdown', () => {
   test('the waiting and called cards stand over their appointments, and a call turns the waiting card at the next poll', async ({
     page,
   }) => {
+    // Wayfinding without a solution: the cards offer no route.
+    await dev.scenario('bootstrap', 'wayfinding-none');
     await dev.scenario('min-dag', 'koe-kort');
     await open(page);
     const waiting = queueCard(page, 'K501');

@@ -20,12 +20,16 @@ const developmentPages = [
 ];
 // The development build points the realtime client at the development back end's stand-in.
 const liveUpdates = '**/patientdialog-live.e2e.ts';
+// What `npm start` serves is the development build: it stays on this machine.
+const startBuild = '**/stays-on-machine.e2e.ts';
 
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
   fullyParallel: false,
-  workers: 1,
+  // Each project has a back end of its own and runs its files one at a time, since they share that back end's
+  // scenarios and journal; the two projects run side by side.
+  workers: 2,
   retries: 0,
   timeout: 30_000,
   reporter: process.env['CI'] ? [['list']] : [['list']],
@@ -42,9 +46,9 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   projects: [
-    { name: 'browser', testIgnore: [...phoneRoads, ...developmentPages, liveUpdates] },
+    { name: 'browser', workers: 1, testIgnore: [...phoneRoads, ...developmentPages, liveUpdates, startBuild] },
     // The plugin-fakes file runs in both: its production half here, its development half there.
-    { name: 'phone', testMatch: [...phoneRoads, ...developmentPages, liveUpdates, '**/native-fakes.e2e.ts'], use: { baseURL: `http://127.0.0.1:${phonePort}` } },
+    { name: 'phone', workers: 1, testMatch: [...phoneRoads, ...developmentPages, liveUpdates, startBuild, '**/native-fakes.e2e.ts'], use: { baseURL: `http://127.0.0.1:${phonePort}` } },
   ],
   webServer: [
     {

@@ -27,7 +27,7 @@ async function openHarness(page: Page, dev: DevServerClient, bootstrap: string, 
 test.describe('the external wayfinding page', () => {
   test('opens in a frame on its own origin with "?l=" and the parameters; close and browser back each take one history step', async ({ page }) => {
     const dev = new DevServerClient(page.request);
-    await openHarness(page, dev, 'radizovuda');
+    await openHarness(page, dev, 'radizovuda-http');
     // Every meeting place offers it, with or without a place on the map; the video meeting does not.
     for (const name of ['Røntgen af knæ', 'Blodprøve uden sted på kortet', 'Scanning uden kortfelt']) {
       await expect(appointment(page, name).getByRole('button', { name: 'Find vej' })).toBeVisible();

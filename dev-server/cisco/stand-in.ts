@@ -1,7 +1,11 @@
 import Fastify, { type FastifyInstance } from 'fastify';
+import { createServer as createFront, type Server, type Socket } from 'node:net';
+import { createServer as createTlsServer } from 'node:tls';
 import { applyFault, apiPath, type DevState } from '../dev-state';
 import { DevBroker } from './broker';
 import { DevDevices, type DevDevice } from './devices';
+import { registerWayfindingPageRoutes } from '../routes/wayfinding-page.routes';
+import { selfSignedCertificate } from './self-signed-certificate';
 
 export const BROKER_PATH = '/mqtt';
 export const TIME_SERVICE_PATH = '/api/timezone/Etc/GMT';
@@ -39,11 +43,39 @@ export class CiscoStandIn {
     return this.origin.replace(/^http/, 'ws') + BROKER_PATH;
   }
 
+  /** The same origin over https (the external wayfinding page is addressed so); null without a certificate. */
+  httpsOrigin: string | null = null;
+  private front: Server | undefined;
+  private readonly sockets = new Set<Socket>();
+
+  /**
+   * Listens for http and https on the one port: a connection whose first byte opens a TLS handshake goes through
+   * TLS, every other one straight to the handlers.
+   */
   async listen(port: number, host: string): Promise<string> {
     const app = this.build();
-    await app.listen({ port, host });
-    const address = app.server.address();
+    await app.ready();
+    const credentials = selfSignedCertificate();
+    const tls = credentials ? createTlsServer(credentials, (secure) => app.server.emit('connection', secure)) : null;
+    const front = createFront((socket) => {
+      this.sockets.add(socket);
+      socket.on('close', () => this.sockets.delete(socket));
+      socket.once('readable', () => {
+        const first = socket.read(1) as Buffer | null;
+        if (first === null) return;
+        socket.unshift(first);
+        if (tls && first[0] === 0x16) tls.emit('connection', socket);
+        else app.server.emit('connection', socket);
+      });
+    });
+    await new Promise<void>((resolve, reject) => {
+      front.once('error', reject);
+      front.listen(port, host, () => resolve());
+    });
+    const address = front.address();
     this.origin = `http://${host}:${typeof address === 'object' && address ? address.port : port}`;
+    this.httpsOrigin = credentials ? this.origin.replace(/^http:/, 'https:') : null;
+    this.front = front;
     this.app = app;
     return this.origin;
   }
@@ -57,6 +89,8 @@ export class CiscoStandIn {
   }
 
   async close(): Promise<void> {
+    for (const socket of this.sockets) socket.destroy();
+    await new Promise<void>((resolve) => (this.front ? this.front.close(() => resolve()) : resolve()));
     await this.broker.close();
     await this.app?.close();
   }
@@ -88,6 +122,8 @@ export class CiscoStandIn {
     app.get<{ Params: { guid: string } }>('/spoergeskema/:guid', async (request, reply) =>
       reply.type('text/html; charset=utf-8').send(questionnairePage(request.params.guid)),
     );
+    // The external wayfinding page, as the bootstrap scenario "radizovuda" addresses it over https.
+    registerWayfindingPageRoutes(app);
     app.get(TIME_SERVICE_PATH, async () => ({ datetime: new Date().toISOString().replace('Z', '+00:00'), timezone: 'Etc/GMT' }));
 
     type Lookup = { Params: { tenant: string; ip?: string; deviceId?: string }; Querystring: { region?: string; clientIp?: string } };

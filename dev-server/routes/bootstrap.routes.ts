@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendRoutes } from './backend-routes';
-import { bootstrapScenarios, defaultBootstrapData, SECOND_ORIGIN } from '../fixtures/bootstrap-data';
+import { bootstrapScenarios, defaultBootstrapData, SECOND_ORIGIN, STAND_IN_HTTPS_ORIGIN } from '../fixtures/bootstrap-data';
 import { markSimulatedPhone } from '../session';
 const API_PREFIX = '/kelvora-server/';
 
@@ -64,6 +64,9 @@ export const bootstrapRoutes: BackendRoutes = (api, state) => {
       const value = data[key];
       if (typeof value === 'string' && value.startsWith('/')) data[key] = `${request.protocol}://${request.host}${value}`;
     }
-    return reply.type('application/json').send(JSON.stringify(data).split(SECOND_ORIGIN).join(secondOrigin(request)));
+    // Without a certificate the stand-in speaks http only, which production builds refuse.
+    const standIn = api.ciscoStandIn.httpsOrigin ?? api.ciscoStandIn.origin;
+    const text = JSON.stringify(data).split(SECOND_ORIGIN).join(secondOrigin(request)).split(STAND_IN_HTTPS_ORIGIN).join(standIn);
+    return reply.type('application/json').send(text);
   });
 };

@@ -55,13 +55,13 @@ import { ChangeForAftaleService } from '../noter/change-for-aftale.service';
       <span class="title-text">{{ aftale.getDisplayName() | capitalize }}</span>
       @if (isRepeating()) {
         @if (isDetaljevisning) {
-          <span class="gentag-theme" role="img" aria-label="Gentagende aftale" title="Gentagende aftale"></span>
+          <span class="gentag-theme" role="img" [attr.aria-label]="'SKAERMLAESER.GENTAGENDE' | translate" [title]="'SKAERMLAESER.GENTAGENDE' | translate"></span>
         } @else {
-          <img class="title-icon gentag-icon" src="assets/ikon_aftale_gentag.svg" alt="Gentagende aftale" title="Gentagende aftale" />
+          <img class="title-icon gentag-icon" src="assets/ikon_aftale_gentag.svg" [alt]="'SKAERMLAESER.GENTAGENDE' | translate" [title]="'SKAERMLAESER.GENTAGENDE' | translate" />
         }
       }
       @if (!isDetaljevisning && locationIcon(); as icon) {
-        <img class="title-icon location-icon" [src]="icon" [alt]="locationText()" [title]="locationText()" />
+        <img class="title-icon location-icon" [src]="icon" [alt]="locationText() | translate" [title]="locationText() | translate" />
       }
     </div>
     <ng-content></ng-content>
@@ -187,8 +187,10 @@ export class AftaleInfoComponent implements OnInit, OnDestroy {
     return LocationType.getGreyIcon(this.aftale.getLocationType() as LocationType | null);
   }
 
+  /** Translation key of the location mark's text, or nothing without a known type. */
   locationText(): string {
-    return 'Aftalen er ' + (LocationType.getDisplayName(this.aftale.getLocationType() as LocationType | null) ?? '');
+    const type = LocationType.fromLocationTypeDTO(this.aftale.getLocationType() as LocationType | null);
+    return type ? `SKAERMLAESER.AFTALEN-ER.${type}` : '';
   }
 
   lower(key: string): string {

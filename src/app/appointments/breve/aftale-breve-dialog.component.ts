@@ -41,7 +41,7 @@ const ASK_AGAIN_MS = 8000;
         }
         @for (brev of breve; track $index) {
           <button type="button" class="brev-card" [class.disabled]="!isFaerdig(brev)" [attr.aria-disabled]="!isFaerdig(brev)" (click)="openBrev(brev)">
-            <img class="pdf-icon" [src]="isFaerdig(brev) ? 'assets/ikon_pdf.svg' : 'assets/ikon_pdf_timeglas.svg'" alt="download pdf" />
+            <img class="pdf-icon" [src]="isFaerdig(brev) ? 'assets/ikon_pdf.svg' : 'assets/ikon_pdf_timeglas.svg'" [alt]="'SKAERMLAESER.HENT-PDF' | translate" />
             <span class="brev-texts">
               <span class="brev-dato">{{ brev.dato | dato }}</span>
               <span class="brev-titel">{{ brev.skabelonBorgernavn }}</span>

@@ -1,9 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import type { Identifier } from '../../core/model/identifier';
 import { BlankAftaleController } from '../../aftale/booking/blank-aftale-controller';
 import { AftaleHasNoteComponent } from './aftale-has-note.component';
 import { ChangeForAftaleService } from './change-for-aftale.service';
 import { NoterDialogService } from './noter-dialog.service';
+import da from '../../../assets/i18n/da.json';
 
 class NotedAftale extends BlankAftaleController {
   constructor(
@@ -42,7 +44,9 @@ describe('AftaleHasNoteComponent', () => {
 
   beforeEach(() => {
     showNoterDialog.mockReset();
-    TestBed.configureTestingModule({ providers: [{ provide: NoterDialogService, useValue: { showNoterDialog } }] });
+    TestBed.configureTestingModule({ providers: [
+        provideTranslateService({ fallbackLang: 'da' }),{ provide: NoterDialogService, useValue: { showNoterDialog } }] });
+    TestBed.inject(TranslateService).setTranslation('da', da);
   });
 
   it('follows the saved notes of its own appointment only', () => {

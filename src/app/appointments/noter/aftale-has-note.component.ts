@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { SubscriptionVault } from '../../core/events/subscription-vault';
 import { BlankAftaleController } from '../../aftale/booking/blank-aftale-controller';
 import type { AftaleController } from '../../aftale/controllers/aftale-controller';
@@ -8,11 +9,12 @@ import { NoterDialogService } from './noter-dialog.service';
 /** The note icon of an appointment that has a note; a tap opens the note. */
 @Component({
   selector: 'app-aftale-has-note',
+  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (hasNote) {
       <button type="button" class="note-button" [class.large-spacing-top]="largeSpacingTop" (click)="openNoterModal()">
-        <img class="note-icon" src="assets/ikon_note.svg" alt="Borgerkommentar" />
+        <img class="note-icon" src="assets/ikon_note.svg" [alt]="'SKAERMLAESER.BORGERKOMMENTAR' | translate" />
       </button>
     }
   `,

@@ -29,7 +29,7 @@ import { PronounPipe } from '../../shell/pipes/pronoun.pipe';
   template: `
     @if (shouldShow) {
       <section class="testkald-vejledning">
-        <button type="button" class="luk" (click)="dismiss()"><img src="assets/ikon_knap_slet_graa.svg" alt="X" /></button>
+        <button type="button" class="luk" (click)="dismiss()"><img src="assets/ikon_knap_slet_graa.svg" [alt]="'SKAERMLAESER.LUK-KRYDS' | translate" /></button>
         <div class="indhold">
           <div class="tekst">
             <img class="laptop-lille" src="assets/vdx_laptop.svg" alt="" />
@@ -58,8 +58,10 @@ import { PronounPipe } from '../../shell/pipes/pronoun.pipe';
     .tekst { flex: 1 1 auto; min-width: 0; }
     .overskrift { margin: 0 0 8px; font-size: 1.1em; font-weight: bold; }
     .laptop { width: 160px; flex: 0 0 auto; }
-    .laptop-lille { display: none; float: right; width: 72px; margin: 0 0 8px 8px; }
+    .laptop-lille { display: none; float: right; width: 72px; margin: 24px 0 8px 8px; }
+    /* Narrow: the small picture stands under the close button, so the text may use the card's right edge. */
     @media (max-width: 600px) {
+      .testkald-vejledning { padding-right: 16px; }
       .laptop { display: none; }
       .laptop-lille { display: block; }
     }

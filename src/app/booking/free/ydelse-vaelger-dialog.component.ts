@@ -60,7 +60,7 @@ export const REKVISITION_TIMEOUT_MS = 10_000;
       }
       @if (shouldShowNoRekvisitionWarning) {
         <div class="ydelse-warning" role="alert">
-          <img src="assets/ikon_warning.svg" alt="ingen rekvisition fundet advarsels ikon" />
+          <img src="assets/ikon_warning.svg" [alt]="'SKAERMLAESER.INGEN-REKVISITION' | translate" />
           <p>{{ 'RAVENDO.BOOKING.FRIBOOKING.INGEN-REKVISITIONER-ADVARSEL-p1' | translate }}</p>
           <p>{{ 'RAVENDO.BOOKING.FRIBOOKING.INGEN-REKVISITIONER-ADVARSEL-p2' | translate }}</p>
           <p>{{ 'RAVENDO.BOOKING.FRIBOOKING.INGEN-REKVISITIONER-ADVARSEL-p3' | translate }}</p>

@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { KeyboardService } from '../../core/platform/keyboard.service';
 import { type RecordedDismiss, recordingPopoverController } from '../../core/testing/recording-popover-controller';
 import { EmbeddedExternalPatientAktivitetDialogComponent } from './embedded-external-patient-aktivitet-dialog.component';
 import { checkedSpoergeskemaAddress } from './spoergeskema-address';
 import { aktivitet } from './testing/aktivitet-fixtures';
+import da from '../../../assets/i18n/da.json';
 
 describe('the questionnaire address', () => {
   it.each([
@@ -33,6 +35,7 @@ describe('EmbeddedExternalPatientAktivitetDialogComponent', () => {
     const popover = recordingPopoverController(dismissed);
     TestBed.configureTestingModule({
       providers: [
+        provideTranslateService({ fallbackLang: 'da' }),
         { provide: KeyboardService, useValue: { hide: () => steps.push('keyboard hidden') } },
         {
           provide: PopoverController,
@@ -45,6 +48,7 @@ describe('EmbeddedExternalPatientAktivitetDialogComponent', () => {
         },
       ],
     });
+    TestBed.inject(TranslateService).setTranslation('da', da);
   });
 
   function open(link: string | null) {

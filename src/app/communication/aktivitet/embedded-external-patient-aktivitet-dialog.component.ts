@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, HostListener, Input, OnInit, ViewChild } from '@angular/core';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
+import { TranslatePipe } from '@ngx-translate/core';
 import { buildSettings } from '../../../environments/build-settings';
 import type { PatientAktivitet } from '../../aftale/aktivitet/patient-aktivitet';
 import { KeyboardService } from '../../core/platform/keyboard.service';
@@ -15,18 +16,18 @@ import { checkedSpoergeskemaAddress } from './spoergeskema-address';
   // eslint-disable-next-line @angular-eslint/component-selector -- the dialog's tag is named by the activity dialog's contract
   selector: 'embedded-external-patient-aktivitet-dialog',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LogoComponent],
+  imports: [TranslatePipe, LogoComponent],
   providers: [OwnPopover],
   template: `
     <div class="top-bar">
       <app-logo [alignMiddleVertically]="true" />
-      <button type="button" class="close" aria-label="Luk" (click)="close()">&#x2715;</button>
+      <button type="button" class="close" [attr.aria-label]="'SHARED.LUK' | translate" (click)="close()">&#x2715;</button>
     </div>
     <input #focusSink class="focus-sink" type="text" tabindex="-1" aria-hidden="true" />
     @if (frameUrl) {
       <iframe
         class="spoergeskema"
-        title="Besvarelse af spørgeskema"
+        [title]="'SKAERMLAESER.SPOERGESKEMA' | translate"
         sandbox="allow-scripts allow-forms allow-same-origin allow-popups"
         referrerpolicy="no-referrer"
         [src]="frameUrl"

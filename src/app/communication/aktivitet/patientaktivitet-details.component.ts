@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { PatientAktivitet } from '../../aftale/aktivitet/patient-aktivitet';
 import { CapitalizePipe } from '../../shell/pipes/capitalize.pipe';
 import { DatoPipe } from '../../shell/pipes/dato.pipe';
@@ -9,7 +9,7 @@ import { relativStartWords } from './patient-aktivitet-rules';
 @Component({
   selector: 'app-patientaktivitet-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CapitalizePipe, DatoPipe],
+  imports: [TranslatePipe, CapitalizePipe, DatoPipe],
   template: `
     @if (aftalerTab) {
       <div class="list-layout">
@@ -26,8 +26,8 @@ import { relativStartWords } from './patient-aktivitet-rules';
             class="checkmark"
             [class.left]="leftAndCenterAlignedCheckmark"
             src="assets/ikon_knap_check.svg"
-            alt="Bekræftet"
-            title="Bekræftet"
+            [alt]="'SKAERMLAESER.BEKRAEFTET' | translate"
+            [title]="'SKAERMLAESER.BEKRAEFTET' | translate"
           />
         }
         <img class="aktivitet-icon" src="assets/ikon_aktivitet_pin.svg" alt="" />

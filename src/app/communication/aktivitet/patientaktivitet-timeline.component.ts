@@ -27,7 +27,7 @@ import { PatientaktivitetDetailsComponent } from './patientaktivitet-details.com
   template: `
     @if (serverError) {
       <div class="error-card" role="alert">
-        <img src="assets/ikon_warning.svg" alt="error loading patientaktiviteter" />
+        <img src="assets/ikon_warning.svg" [alt]="'SKAERMLAESER.AKTIVITETER-FEJL' | translate" />
         <span>{{ 'SHARED.PATIENTAKTIVITET.ERROR' | translate }} {{ 'SHARED.PATIENTAKTIVITET.AKTIVITETER' | translate }}.</span>
       </div>
     } @else if (openedPatientAktivitet) {

@@ -46,8 +46,9 @@ import { TidslinjeItemsFilterPipe } from './model/tidslinje-items-filter.pipe';
     .month-heading { margin: 18px 0 8px 56px; font-size: 17px; font-weight: 600; text-transform: capitalize; }
     /* Closed: no height and out of reach; it collapses in 100 ms before it is hidden. */
     .entry { max-height: 0; overflow: hidden; visibility: hidden; transition: max-height 100ms ease-in, visibility 0s linear 100ms; }
-    .entry.shown { max-height: 300px; visibility: visible; transition: none; animation: tidslinje-grow 300ms ease-out; }
-    @keyframes tidslinje-grow { from { max-height: 0; } to { max-height: 300px; } }
+    /* The bound only serves the opening animation; in em, so that large text is not cut by it. */
+    .entry.shown { max-height: 40em; visibility: visible; transition: none; animation: tidslinje-grow 300ms ease-out; }
+    @keyframes tidslinje-grow { from { max-height: 0; } to { max-height: 40em; } }
     .item-row { display: flex; align-items: center; gap: 12px; padding: 5px 0; }
     .pictogram {
       position: relative; z-index: 1; flex: none; width: 36px; height: 36px; margin-left: 4px; border-radius: 50%;
@@ -60,15 +61,22 @@ import { TidslinjeItemsFilterPipe } from './model/tidslinje-items-filter.pipe';
     .pictogram.icon-notifikation { background-image: url('/assets/tidslinje/symbol_notifikation.svg'); }
     .pictogram.icon-kommunal { background-color: #fb883b; }
     .pictogram.icon-praktiserendelaege { background-color: #0d997a; }
+    /* The date moves under the text when both do not fit side by side (large text, a narrow phone). */
     .item-box {
-      flex: 1; min-width: 0; display: flex; align-items: flex-start; justify-content: space-between; gap: 10px;
+      flex: 1; min-width: 0; display: flex; flex-wrap: wrap; align-items: flex-start; justify-content: space-between; gap: 0 10px;
       padding: 10px 12px; background: #fff; border: 1px solid #dcdcdc; border-radius: 6px;
       font: inherit; color: inherit; text-align: left; cursor: pointer;
     }
-    .item-text { display: flex; flex-direction: column; min-width: 0; }
+    .item-text { display: flex; flex-direction: column; flex: 1 1 9em; min-width: 0; }
     .item-header { font-weight: 600; }
     .item-subheader { overflow-wrap: anywhere; }
     .item-date { flex: none; color: #737373; white-space: nowrap; }
+    /* A narrow phone keeps the room for the words: less space around the pictogram and inside the box. */
+    @media (max-width: 400px) {
+      .item-row { gap: 8px; }
+      .pictogram { margin-left: 0; }
+      .item-box { padding: 8px 10px; }
+    }
     .idag-marker {
       position: relative; z-index: 1; margin: 8px 0; padding: 6px 12px; border-radius: 4px;
       background: var(--theme-band, #236d9d); color: #fff; font-weight: 600; text-align: center;

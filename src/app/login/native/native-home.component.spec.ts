@@ -5,6 +5,7 @@ import { BehaviorSubject } from 'rxjs';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { MessageService } from '../../core/events/message.service';
 import { ReplayEventEmitter } from '../../core/events/replay-event-emitter';
+import { WayfindingSolution } from '../../core/model/wayfinding-solution';
 import { WebLinksService } from '../../core/platform/web-links.service';
 import { DialogService, type DialogOptions } from '../../shell/dialogs/dialog.service';
 import { MessagesComponent } from '../../shell/dialogs/messages.component';
@@ -42,6 +43,7 @@ describe('NativeHomeComponent', () => {
   let restReady: ReplayEventEmitter<null>;
   let bootstrapSucceeded: ReplayEventEmitter<null>;
   let features: Record<string, boolean>;
+  let solution: WayfindingSolution;
   let privacyPolicyUrl: string | null;
   let testMode: boolean;
   let invalidateLoginSession: ReturnType<typeof vi.fn>;
@@ -64,6 +66,7 @@ describe('NativeHomeComponent', () => {
             isMobilkoeEnabled: () => features['MOBILKOE'],
             isMinDagEnabled: () => features['MINDAG'],
             isWayfindingEnabled: () => features['WAYFINDING'],
+            getWayfindingSolution: () => solution,
             getPrivacyPolicyUrl: () => privacyPolicyUrl,
             getThemeCode: () => 'QX',
             isTestMode: () => testMode,
@@ -116,6 +119,7 @@ describe('NativeHomeComponent', () => {
     bootstrapSucceeded = new ReplayEventEmitter<null>(true);
     bootstrapSucceeded.emit(null);
     features = { MOBILKOE: true, MINDAG: true, WAYFINDING: true };
+    solution = WayfindingSolution.MapsIndoors;
     privacyPolicyUrl = 'https://hospital.example/privatliv';
     testMode = false;
     invalidateLoginSession = vi.fn();
@@ -140,8 +144,11 @@ describe('NativeHomeComponent', () => {
   it.each([
     { name: 'every feature on', on: { MOBILKOE: true, MINDAG: true, WAYFINDING: true }, text: 'Log på med min dag', buttons: 3 },
     { name: 'my day, the queue and wayfinding off', on: { MOBILKOE: false, MINDAG: false, WAYFINDING: false }, text: 'Log på uden min dag', buttons: 1 },
-  ])('$name: the log-in text and the buttons', async ({ on, text, buttons }) => {
+    // Wayfinding on without a solution behind it: no button that could open nothing.
+    { name: 'wayfinding under "None"', on: { MOBILKOE: true, MINDAG: true, WAYFINDING: true }, solution: WayfindingSolution.NONE, text: 'Log på med min dag', buttons: 2 },
+  ])('$name: the log-in text and the buttons', async ({ on, solution: given, text, buttons }) => {
     features = on;
+    if (given) solution = given;
     const fixture = open();
     await settle(fixture);
     expect(root(fixture).querySelector('.native-home-login')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(text);

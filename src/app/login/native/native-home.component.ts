@@ -4,6 +4,7 @@ import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { MessageService } from '../../core/events/message.service';
 import { SubscriptionVault } from '../../core/events/subscription-vault';
 import { ThemeCode } from '../../core/model/theme-code';
+import { WayfindingSolution } from '../../core/model/wayfinding-solution';
 import { WebLinksService } from '../../core/platform/web-links.service';
 import { describeFailure } from '../../core/rest/rest-log';
 import { DialogService, type DialogOptions, type OpenDialog } from '../../shell/dialogs/dialog.service';
@@ -192,7 +193,8 @@ export class NativeHomeComponent implements OnInit, OnDestroy {
     const bootstrap = this.bootstrapService;
     this.isMobilkoeEnabled = bootstrap.isMobilkoeEnabled();
     this.isMindagEnabled = bootstrap.isMinDagEnabled();
-    this.isWayfindingEnabled = bootstrap.isWayfindingEnabled();
+    // Under the solution "None" the button could open nothing.
+    this.isWayfindingEnabled = bootstrap.isWayfindingEnabled() && bootstrap.getWayfindingSolution() !== WayfindingSolution.NONE;
     const privacy = bootstrap.getPrivacyPolicyUrl();
     // An address from the server is offered as a link only when it is one to offer.
     this.privacyPolicyUrl = WebLinksService.isSafeServerAddress(privacy) ? (privacy as string) : null;

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
@@ -8,6 +9,7 @@ import { NemLogInService } from '../nem-log-in.service';
 import { RavendoLoginService } from '../ravendo-login.service';
 import { NemLogInCallbackService } from './nem-log-in-callback.service';
 import { NemLogInComponent } from './nem-log-in.component';
+import da from '../../../assets/i18n/da.json';
 
 const BASE = 'https://b.example/kelvora-server/app/nemlogin';
 
@@ -22,6 +24,7 @@ describe('NemLogInComponent', () => {
     TestBed.configureTestingModule({
       imports: [NemLogInComponent],
       providers: [
+        provideTranslateService({ fallbackLang: 'da' }),
         { provide: ActivatedRoute, useValue: { queryParamMap: new BehaviorSubject(convertToParamMap(query)) } },
         {
           provide: BootstrapService,
@@ -33,6 +36,7 @@ describe('NemLogInComponent', () => {
         { provide: NemLogInCallbackService, useValue: { showNemLogInView } },
       ],
     });
+    TestBed.inject(TranslateService).setTranslation('da', da);
     const fixture = TestBed.createComponent(NemLogInComponent);
     fixture.detectChanges();
     return fixture;

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { SubscriptionVault } from '../../core/events/subscription-vault';
 import { PlatformService } from '../../core/platform/platform.service';
@@ -13,10 +14,11 @@ import { NemLogInCallbackService } from './nem-log-in-callback.service';
  */
 @Component({
   selector: 'app-nem-log-in',
+  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <section class="page nem-log-in" data-page="app-nem-log-in">
-      <img class="nem-log-in-spinner" src="assets/spinner_sort.svg" alt="loading" />
+      <img class="nem-log-in-spinner" src="assets/spinner_sort.svg" [alt]="'SKAERMLAESER.INDLAESER' | translate" />
     </section>
   `,
   styles: `

@@ -27,7 +27,7 @@ describe('PaaroerendeInfoItemComponent', () => {
         { provide: SundhedskortService, useValue: { openSundhedskortDialog: openSundhedskort } },
       ],
     });
-    TestBed.inject(TranslateService).setTranslation('da', { AVATARMENU: { PAAROERENDE: { MYNDLING: 'Værge' } } });
+    TestBed.inject(TranslateService).setTranslation('da', { AVATARMENU: { PAAROERENDE: { MYNDLING: 'Værge' } }, SKAERMLAESER: { 'SUNDHEDSKORT-LILLE': 'Lille ikon af sundhedskort' } });
     TestBed.inject(TranslateService).use('da');
   });
 

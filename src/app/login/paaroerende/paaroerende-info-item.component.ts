@@ -33,7 +33,7 @@ import { alderAndNameString, PaaroerendeIkon, paaroerendeIkon, rolleTekstKey } f
       </button>
       @if (sundhedskortEnabled) {
         <button type="button" class="paaroerende-sundhedskort" (click)="openSundhedskort()">
-          <img src="assets/sundhedskort/sundhedskort_34x22.svg" alt="Lille ikon af sundhedskort" />
+          <img src="assets/sundhedskort/sundhedskort_34x22.svg" [alt]="'SKAERMLAESER.SUNDHEDSKORT-LILLE' | translate" />
         </button>
       }
     </div>

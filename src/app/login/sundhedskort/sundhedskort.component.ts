@@ -30,7 +30,7 @@ export const SUNDHEDSKORT_DIALOG_ID = 'sundhedskort-dialog';
         <svg #barcode class="sundhedskort-barcode" aria-hidden="true"></svg>
       </div>
       <div class="sundhedskort-card">
-        <img class="sundhedskort-card-image" src="assets/sundhedskort/sundhedskort_bg_large.svg" alt="Sundhedskort icon" />
+        <img class="sundhedskort-card-image" src="assets/sundhedskort/sundhedskort_bg_large.svg" [alt]="'SKAERMLAESER.SUNDHEDSKORT-KORT' | translate" />
         <div class="sundhedskort-card-text">
           <span class="sundhedskort-name">{{ name }}</span>
           <span class="sundhedskort-cpr">{{ getIdentifier() }}</span>

@@ -343,12 +343,15 @@ describe('WebHomeComponent', () => {
 
   describe('extra buttons', () => {
     it.each([
-      [['MOBILKOE', 'WAYFINDING'], ['bon', 'wayfinding']],
-      [['MOBILKOE'], ['bon']],
-      [['WAYFINDING'], ['wayfinding']],
-      [[], []],
-    ])('with %j on shows %j', (features, shown) => {
+      [['MOBILKOE', 'WAYFINDING'], WayfindingSolution.MapsIndoors, ['bon', 'wayfinding']],
+      [['MOBILKOE'], WayfindingSolution.MapsIndoors, ['bon']],
+      [['WAYFINDING'], WayfindingSolution.Radizovuda, ['wayfinding']],
+      // The feature on without a solution: the button could open nothing.
+      [['MOBILKOE', 'WAYFINDING'], WayfindingSolution.NONE, ['bon']],
+      [[], WayfindingSolution.MapsIndoors, []],
+    ])('with %j on and the solution %s shows %j', (features, solution, shown) => {
       bootstrap.features = new Set(features);
+      bootstrap.solution = solution;
       const { el } = render();
       const buttons = [...el.querySelectorAll('.web-home-extra')].map((b) => b.className.replace(/.*web-home-/, ''));
       expect(buttons).toEqual(shown);

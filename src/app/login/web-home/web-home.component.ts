@@ -131,8 +131,9 @@ export class WebHomeComponent implements OnInit, AfterViewInit, OnDestroy {
     return this.bootstrapService.isMobilkoeEnabled();
   }
 
+  /** The feature with a solution behind it: under "None" the button could open nothing. */
   isWayfindingEnabled(): boolean {
-    return this.bootstrapService.isWayfindingEnabled();
+    return this.bootstrapService.isWayfindingEnabled() && this.bootstrapService.getWayfindingSolution() !== WayfindingSolution.NONE;
   }
 
   /** A clinical notice without a main text has nothing to open, so its block stays away too. */

@@ -182,7 +182,7 @@ describe('MinDagComponent', () => {
       fixture.detectChanges();
       expect(sent()).toBe(6);
       expect(el().querySelector('.error-card')).toBeNull();
-      expect(el().querySelector('.spinner img')?.getAttribute('alt')).toBe('loading');
+      expect(el().querySelector('.spinner img')?.getAttribute('alt')).toBe('SKAERMLAESER.INDLAESER');
     });
 
     it('emits the appointments only when they changed, and every answer while a waiting room is open', async () => {

@@ -18,7 +18,7 @@ export type MobilkoeFigur = 'vente' | 'kald' | 'fejl';
     <img class="figur" [src]="'assets/mobilkoe/figur.svg#' + figur" alt="" />
     @if (wayfinding?.shouldShowWayfinding && wayfinding?.bigWayfinding === false) {
       <button type="button" class="find-vej" (click)="findVej()">
-        <img src="assets/ikon_map.svg" alt="kort" />
+        <img src="assets/ikon_map.svg" [alt]="'SKAERMLAESER.KORT' | translate" />
         <span>{{ 'SHARED.FIND-VEJ' | translate }}</span>
       </button>
     }

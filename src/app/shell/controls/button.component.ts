@@ -45,19 +45,20 @@ export type ButtonSize = 'standard' | 'large';
     </div>
   `,
   styles: `
-    :host { display: inline-block; cursor: pointer; border-radius: 4px; }
+    :host { display: inline-block; max-width: 100%; cursor: pointer; border-radius: 4px; }
     :host(:focus-visible) { outline: 2px solid #2980b9; outline-offset: 2px; }
     .app-button { display: flex; align-items: stretch; }
     .app-button.centered { justify-content: center; }
     .app-button.disabled, .app-button.loading { cursor: not-allowed; }
     .icon-tile {
-      height: 34px; min-width: 34px; display: flex; align-items: center; justify-content: center;
+      min-height: 34px; min-width: 34px; display: flex; align-items: center; justify-content: center; flex: 0 0 auto;
       border-radius: 4px 0 0 4px;
     }
     .icon-tile img { width: 20px; height: 20px; }
+    /* One line while the text fits; a label too long for the screen (large text, a narrow phone) wraps. */
     .text-part {
-      height: 34px; line-height: 34px; padding: 0 14px; color: #fff; white-space: nowrap;
-      border-radius: 0 4px 4px 0; overflow: hidden; text-overflow: ellipsis;
+      display: flex; align-items: center; box-sizing: border-box; min-height: 34px; min-width: 0; padding: 4px 14px;
+      line-height: 1.2; color: #fff; border-radius: 0 4px 4px 0;
       background-image: linear-gradient(110deg, transparent 60%, rgba(255, 255, 255, 0.06) 60%, rgba(255, 255, 255, 0.06) 80%, transparent 80%);
     }
     .icon-only .icon-tile, .text-only .text-part { border-radius: 4px; }
@@ -80,9 +81,9 @@ export type ButtonSize = 'standard' | 'large';
     :host-context(#themeHC) .disabled .icon-tile { background-color: #9cc4de; }
     :host-context(#themeHC) .disabled .text-part { background-color: #c2dbeb; }
     :host(.large) { display: block; }
-    :host(.large) .icon-tile { height: 56px; min-width: 56px; }
+    :host(.large) .icon-tile { min-height: 56px; min-width: 56px; }
     :host(.large) .icon-tile img { width: 30px; height: 30px; }
-    :host(.large) .text-part { flex: 1; min-width: 0; height: 56px; line-height: 56px; padding: 0 18px; font-size: 1.5rem; }
+    :host(.large) .text-part { flex: 1; min-width: 0; min-height: 56px; padding: 4px 18px; font-size: 1.5rem; }
     /* The waiting room shows the large button under every theme, also one without its own colours. */
     :host(.large) .icon-tile { background-color: #1b557a; }
     :host(.large) .text-part { background-color: #2980b9; }

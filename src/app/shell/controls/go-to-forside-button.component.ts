@@ -11,7 +11,7 @@ import { PageNavigation } from '../../core/platform/page-navigation';
     <a class="go-to-forside" href="/" (click)="$event.preventDefault(); toForside()">
       <span class="go-to-forside-label">
         @if (navigating) {
-          <img src="assets/spinner_hvid.svg" alt="loading" class="go-to-forside-spinner" />
+          <img src="assets/spinner_hvid.svg" [alt]="'SKAERMLAESER.INDLAESER' | translate" class="go-to-forside-spinner" />
         } @else {
           {{ 'MOBILKOE.FORSIDE' | translate }}
         }

@@ -14,7 +14,8 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
   `,
   styles: `
     :host { display: block; }
-    .panel-header { margin: 0 0 1em; font-size: 1.2em; }
+    /* Large text enlarges the heading less than the body text, so that a one-word title ("Tilgængelighed") still fits a phone. */
+    .panel-header { margin: 0 0 1em; font-size: min(1.2em, calc(1.2rem + 4px)); }
     .panel-back {
       display: flex; align-items: center; gap: 8px; padding: 0; border: 0; background: none;
       font: inherit; color: inherit; cursor: pointer; text-align: left;

@@ -20,6 +20,8 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
   styles: `
     :host { display: block; }
     .slider-with-label { width: 100%; }
+    /* The kit cuts a label to one line; a long one (large text, a narrow phone) wraps instead. */
+    .slider-with-label::part(label) { white-space: normal; overflow: visible; overflow-wrap: normal; }
     :host-context(#themeST) .slider-with-label, :host-context(#themeQY) .slider-with-label, :host-context(#themeQZ) .slider-with-label { --track-background-checked: #2980b9; }
     :host-context(#themeQX) .slider-with-label { --track-background-checked: #990033; }
     :host-context(#themeHC) .slider-with-label { --track-background-checked: #2b6083; }

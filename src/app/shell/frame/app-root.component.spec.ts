@@ -1,5 +1,6 @@
 import { Component, EventEmitter, Output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { provideRouter, Router } from '@angular/router';
 import { AppStartup } from '../../core/bootstrap/app-startup';
 import { PaaroerendeStatus } from '../../core/model/paaroerende-status';
@@ -83,6 +84,7 @@ describe('AppRootComponent', () => {
     TestBed.configureTestingModule({
       imports: [AppRootComponent],
       providers: [
+        provideTranslateService({ fallbackLang: 'da' }),
         provideRouter([
           { path: '', component: PageA },
           { path: 'b', component: PageB },
@@ -95,6 +97,7 @@ describe('AppRootComponent', () => {
         { provide: AppStartup, useValue: { initialize, whenStoredSettingsApplied: () => Promise.resolve() } },
       ],
     });
+
     TestBed.overrideComponent(AppRootComponent, {
       remove: {
         imports: [HeaderLoggedInComponent, HeaderLoggedOutComponent, MobileNavigationbarComponent, CookiesConsentComponent, ScrollToTopComponent, VersionComponent],
@@ -185,7 +188,7 @@ describe('AppRootComponent', () => {
     root.onPageRemoved();
     expect(q(fixture, '.outlet')?.classList.contains('outlet-navigating')).toBe(true);
     expect(q(fixture, '.navigation-spinner')?.classList.contains('spinner-navigating')).toBe(true);
-    expect(q(fixture, '.navigation-spinner')?.getAttribute('alt')).toBe('loading');
+    expect(q(fixture, '.navigation-spinner')?.getAttribute('alt')).toBe('SKAERMLAESER.INDLAESER');
     root.onPagePlaced();
     expect(q(fixture, '.outlet')?.classList.contains('outlet-navigating')).toBe(false);
     expect(q(fixture, '.navigation-spinner')?.classList.contains('spinner-navigating')).toBe(false);

@@ -11,6 +11,7 @@ import {
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { RouterOutlet } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -47,7 +48,7 @@ const SCROLLBAR_SLACK_PX = 24;
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [
+  imports: [TranslatePipe, 
     RouterOutlet,
     IonApp,
     IonContent,

@@ -24,7 +24,7 @@ import { ButtonComponent } from '../controls/button.component';
           </div>
         </div>
         <div class="cookies-image">
-          <img src="assets/cookie.svg" alt="Acceptér brugen af cookies" />
+          <img src="assets/cookie.svg" [alt]="'SKAERMLAESER.COOKIES' | translate" />
         </div>
       </div>
     </section>
@@ -34,6 +34,9 @@ import { ButtonComponent } from '../controls/button.component';
       position: fixed; left: 0; right: 0; bottom: 0; z-index: 30000; background: #fff;
       box-shadow: 0 -4px 16px rgba(0, 0, 0, 0.25); padding: 1em 0 calc(1em + var(--safe-area-bottom, 0px));
     }
+    /* Over the bottom bar it would take the taps meant for the tabs: it sits on top of the bar instead. */
+    :host(.above-navigationbar) .cookies-consent { bottom: 66px; padding-bottom: 1em; }
+    :host(.above-ios-navigationbar) .cookies-consent { bottom: 82px; }
     .cookies-row { display: flex; gap: 1em; max-width: 768px; margin: 0 auto; padding: 0 1em; box-sizing: border-box; }
     .cookies-text { flex: 0 0 75%; }
     .cookies-heading { margin: 0 0 0.5em; font-weight: 500; }

@@ -1,5 +1,6 @@
 import { Component, EventEmitter } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { ScrollDirection, ScrollEvent } from '../../core/platform/scroll-direction';
 import { ScrollService } from '../../core/platform/scroll.service';
 import { BootstrapStatusComponent } from './bootstrap-status.component';
@@ -7,6 +8,7 @@ import { HeaderLoggedInComponent } from './header-logged-in.component';
 import { MenuComponent } from './menu/menu.component';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { ReplayEventEmitter } from '../../core/events/replay-event-emitter';
+import da from '../../../assets/i18n/da.json';
 
 @Component({ selector: 'app-menu', template: '' })
 class MenuStubComponent {}
@@ -26,6 +28,7 @@ describe('HeaderLoggedInComponent', () => {
     TestBed.configureTestingModule({
       imports: [HeaderLoggedInComponent],
       providers: [
+        provideTranslateService({ fallbackLang: 'da' }),
         { provide: BootstrapService, useValue: { getThemeCode: () => themeCode, whenBootstrapSucceeded: () => succeeded, isKelvora: () => true } },
         { provide: ScrollService, useValue: { onScroll } },
       ],
@@ -65,6 +68,7 @@ describe('HeaderLoggedInComponent', () => {
   it('created after success shows the region logo at once', () => {
     themeCode = 'QZ';
     succeeded.emit(null);
+    TestBed.inject(TranslateService).setTranslation('da', da);
     const fixture = TestBed.createComponent(HeaderLoggedInComponent);
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('.region-logo').getAttribute('src')).toBe('assets/logo_pzq_top.svg');

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { ThemeCode } from '../../core/model/theme-code';
 import { ScrollDirection, ScrollEvent } from '../../core/platform/scroll-direction';
@@ -14,13 +15,13 @@ const MAKER_LOGO = 'assets/vntlogo_hvid.svg';
 @Component({
   selector: 'app-header-logged-in',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [LogoComponent, MenuComponent, BootstrapStatusComponent],
+  imports: [TranslatePipe, LogoComponent, MenuComponent, BootstrapStatusComponent],
   template: `
     <header class="header-logged-in" [class.hide-with-scroll]="hideHeader">
       <div class="header-band">
         <div class="header-row">
           <app-logo [alignMiddleVertically]="true" [dynamicSize]="false" />
-          <img class="region-logo" [src]="getRegionLogo()" alt="Region logo" />
+          <img class="region-logo" [src]="getRegionLogo()" [alt]="'SKAERMLAESER.REGION-LOGO' | translate" />
         </div>
       </div>
       <app-menu />

@@ -1,8 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { ScrollService } from '../../core/platform/scroll.service';
 import { WindowService } from '../../core/platform/window.service';
 import { NavigationStateService } from '../navigation/navigation-state.service';
 import { ScrollToTopComponent } from './scroll-to-top.component';
+import da from '../../../assets/i18n/da.json';
 
 describe('ScrollToTopComponent', () => {
   let chooseTimeStep: boolean;
@@ -15,9 +17,11 @@ describe('ScrollToTopComponent', () => {
     TestBed.configureTestingModule({
       imports: [ScrollToTopComponent],
       providers: [
+        provideTranslateService({ fallbackLang: 'da' }),
         { provide: NavigationStateService, useValue: { isShowingBookingChooseTimeStep: () => chooseTimeStep } },
       ],
     });
+    TestBed.inject(TranslateService).setTranslation('da', da);
     vi.spyOn(TestBed.inject(WindowService), 'isMobileDevice').mockImplementation(() => mobile);
     scroll = TestBed.inject(ScrollService);
   });

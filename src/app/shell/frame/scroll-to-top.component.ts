@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, NgZone, OnDestroy, OnInit } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ScrollEvent } from '../../core/platform/scroll-direction';
 import { ScrollService } from '../../core/platform/scroll.service';
 import { SubscriptionVault } from '../../core/events/subscription-vault';
@@ -11,6 +12,7 @@ const KEYBOARD_CLOSED_EVENT = 'ionKeyboardDidHide';
 /** Arrow in the lower right corner once the content is scrolled 900 px down; pressing it scrolls to the top. */
 @Component({
   selector: 'app-scroll-to-top',
+  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <button
@@ -20,7 +22,7 @@ const KEYBOARD_CLOSED_EVENT = 'ionKeyboardDidHide';
       [class.keyboard-fix]="keyboardFix"
       [attr.aria-hidden]="!showScrollToTopArrow"
       [attr.tabindex]="showScrollToTopArrow ? 0 : -1"
-      aria-label="Til toppen"
+      [attr.aria-label]="'SKAERMLAESER.TIL-TOPPEN' | translate"
       (click)="indicatorClicked()"
     >
       <svg class="scroll-to-top-arrow" viewBox="0 0 45 45" aria-hidden="true" focusable="false">

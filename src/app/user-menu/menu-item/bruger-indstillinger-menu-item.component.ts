@@ -41,7 +41,8 @@ import { ICON_PICTURES, IconClassPipe } from './icon-class.pipe';
     .no-icon { display: none; }
     .title { flex: 1; font-weight: bold; }
     .arrow { flex: none; width: 16px; height: 16px; }
-    .update-dot { position: absolute; top: -4px; left: -4px; width: 10px; height: 10px; border-radius: 50%; background: #e5352d; }
+    /* Inside the entry's corner: the menu's card clips what lies outside its entries. */
+    .update-dot { position: absolute; top: 4px; left: 4px; width: 10px; height: 10px; border-radius: 50%; background: #e5352d; }
   `,
 })
 export class BrugerIndstillingerMenuItemComponent {

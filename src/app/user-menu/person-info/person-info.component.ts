@@ -39,7 +39,7 @@ const PSEUDONYM = 'Pseudonym';
         </div>
         @if (sundhedskortEnabled) {
           <button type="button" class="sundhedskort-button" (click)="openSundhedskortDialog()">
-            <img src="assets/sundhedskort/sundhedskort_34x22.svg" alt="Lille ikon af sundhedskort" />
+            <img src="assets/sundhedskort/sundhedskort_34x22.svg" [alt]="'SKAERMLAESER.SUNDHEDSKORT-LILLE' | translate" />
           </button>
         }
       </div>

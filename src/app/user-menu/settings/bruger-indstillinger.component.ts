@@ -51,7 +51,7 @@ const PRIVACY_POLICY_SCHEMES = ['https:', 'http:'];
   templateUrl: './bruger-indstillinger.component.html',
   styles: `
     :host { display: block; }
-    .oversigt { padding: 1em; }
+    .oversigt { padding: 1rem; }
     .oversigt app-version { margin-top: 1.5em; }
     .item { display: block; padding: 0; border: 0; background: none; width: 100%; max-width: 768px; text-align: left; font: inherit; color: inherit; }
   `,

@@ -9,7 +9,7 @@ import { WayfindingDialogService } from './wayfinding-dialog.service';
   imports: [TranslatePipe],
   template: `
     <button type="button" class="rutevejledning-knap" (click)="open()">
-      <span class="map-tile"><img src="assets/ikon_map.svg" alt="kort" /></span>
+      <span class="map-tile"><img src="assets/ikon_map.svg" [alt]="'SKAERMLAESER.KORT' | translate" /></span>
       <span class="label">{{ 'SHARED.SE-RUTEVEJLEDNING' | translate }}</span>
     </button>
   `,

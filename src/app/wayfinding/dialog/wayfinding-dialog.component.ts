@@ -9,6 +9,7 @@ import {
   ViewChild,
 } from '@angular/core';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
+import { TranslatePipe } from '@ngx-translate/core';
 import type { WayfindingConfiguration } from '../../core/bootstrap/bootstrap-data';
 import { SubscriptionVault } from '../../core/events/subscription-vault';
 import { WayfindingSolution } from '../../core/model/wayfinding-solution';
@@ -29,13 +30,13 @@ import type { UserPositionAlgorithmService } from '../positioning/user-position-
   selector: 'app-wayfinding-dialog',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [LogoComponent],
+  imports: [TranslatePipe, LogoComponent],
   template: `
     @if (wayfindingSolution === 'Radizovuda') {
       <div class="wayfinding-frame-view">
         <div class="wayfinding-frame-header">
           <app-logo [alignMiddleVertically]="true" [dynamicSize]="true" />
-          <button type="button" class="wayfinding-close" aria-label="Luk" (click)="closeWithBack()">
+          <button type="button" class="wayfinding-close" [attr.aria-label]="'SHARED.LUK' | translate" (click)="closeWithBack()">
             <img src="indoor-map/assets/wayf_ikon_slet.svg" alt="" />
           </button>
         </div>
@@ -43,7 +44,7 @@ import type { UserPositionAlgorithmService } from '../positioning/user-position-
           <iframe
             #frame
             class="wayfinding-frame"
-            title="Find vej"
+            [title]="'SHARED.FIND-VEJ' | translate"
             [src]="trustedUrl"
             sandbox="allow-scripts allow-forms allow-same-origin allow-popups"
             referrerpolicy="no-referrer"

@@ -1,10 +1,13 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { of, Subscription, throwError } from 'rxjs';
 import type { WayfindingConfiguration } from '../../core/bootstrap/bootstrap-data';
 import { BookingEnvironmentRestService } from '../../core/bootstrap/booking-environment-rest.service';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
+import { MessageService } from '../../core/events/message.service';
+import { MessageType } from '../../core/model/message-type';
+import type { UserMessage } from '../../core/model/user-message';
 import { WayfindingSolution } from '../../core/model/wayfinding-solution';
 import { KEYBOARD_PLUGIN } from '../../core/native/keyboard.plugin';
 import { PlatformService } from '../../core/platform/platform.service';
@@ -17,6 +20,7 @@ import type { WayfindingAftale } from './wayfinding-aftale';
 import type { WayfindingDialogComponent } from './wayfinding-dialog.component';
 import { WAYFINDING_HOST_TAG, WayfindingDialogService } from './wayfinding-dialog.service';
 import { WifiOnboardingService } from './wifi-onboarding.service';
+import da from '../../../assets/i18n/da.json';
 import { MapsIndoorsElement } from '../maps-indoors/maps-indoors.element';
 import { CLOSE_CLICKED_EVENT } from '../maps-indoors/maps-indoors-ids';
 import { defineTestElements } from '../maps-indoors/testing/maps-indoors.fixture';
@@ -58,6 +62,7 @@ describe('WayfindingDialogService', () => {
   let environment: () => ReturnType<BookingEnvironmentRestService['getBookingEnvironment']>;
   let backListeners: (() => void)[];
   const handleError = vi.fn();
+  const addMessage = vi.fn<(message: UserMessage) => void>();
   const live = fakePositionService();
   const mock = fakePositionService();
 
@@ -67,6 +72,7 @@ describe('WayfindingDialogService', () => {
     environment = () => of({ name: 'Udvikling' } as never);
     backListeners = [];
     handleError.mockClear();
+    addMessage.mockClear();
     for (const service of [live, mock]) {
       service.ready = false;
       service.initialize.mockClear().mockImplementation(() => Promise.resolve());
@@ -102,6 +108,7 @@ describe('WayfindingDialogService', () => {
         { provide: UserPositionAlgorithmService, useValue: live },
         { provide: MockUserPositionAlgorithmService, useValue: mock },
         { provide: ErrorHandler, useValue: { handleError } },
+        { provide: MessageService, useValue: { addMessage } },
         { provide: PlatformService, useValue: { isAndroidOrIOS: () => false, isNative: () => false, isNativeOrWebIOS: () => false } },
         { provide: KEYBOARD_PLUGIN, useValue: { hide: vi.fn(() => Promise.resolve()) } },
       ],
@@ -139,6 +146,7 @@ describe('WayfindingDialogService', () => {
 
   describe('the external page', () => {
     it('opens over the page in a sandboxed frame, with one history entry and one back-button listener', async () => {
+      TestBed.inject(TranslateService).setTranslation('da', da);
       TestBed.inject(WayfindingDialogService).showWayfindingDialog('loc-7');
       await vi.waitFor(() => expect(shown()).toBe(true));
       const frame = host()!.querySelector('iframe')!;
@@ -148,6 +156,7 @@ describe('WayfindingDialogService', () => {
       expect(host()!.className).toBe('maximized-popover');
       expect(history.pushState).toHaveBeenCalledTimes(1);
       expect(backListeners).toHaveLength(1);
+      expect(addMessage).not.toHaveBeenCalled();
     });
 
     it.each([
@@ -177,6 +186,9 @@ describe('WayfindingDialogService', () => {
       await settle();
       expect(host()).toBeNull();
       expect(history.pushState).not.toHaveBeenCalled();
+      // The user is told, not only the console.
+      expect(addMessage.mock.calls.map(([message]) => message.type)).toEqual([MessageType.PROBLEM]);
+      expect(addMessage.mock.calls[0][0].text).toBe('WAYFINDING.FEJL.KAN-IKKE-VISES');
     });
   });
 
@@ -193,6 +205,7 @@ describe('WayfindingDialogService', () => {
     expect([host(), history.pushState, backListeners.length, asked]).toEqual([null, history.pushState, 0, asked]);
     expect(history.pushState).not.toHaveBeenCalled();
     expect(asked).not.toHaveBeenCalled();
+    expect(addMessage.mock.calls.map(([message]) => [message.type, message.text])).toEqual([[MessageType.PROBLEM, 'WAYFINDING.FEJL.KAN-IKKE-VISES']]);
   });
 
   it('a back end that does not answer leaves the view closed and reaches the error handling', async () => {
@@ -392,7 +405,7 @@ describe('WayfindingDialogService.shouldShowWayfindingButton', () => {
         { provide: BootstrapService, useValue: { getWayfindingSolution: () => solution } },
         { provide: DialogService, useValue: { showDialog: vi.fn() } },
         // The opening's helpers; the rule asks none of them.
-        ...[BookingEnvironmentRestService, BackButtonService, WifiOnboardingService, UserPositionAlgorithmService, MockUserPositionAlgorithmService].map(
+        ...[BookingEnvironmentRestService, BackButtonService, WifiOnboardingService, UserPositionAlgorithmService, MockUserPositionAlgorithmService, MessageService, TranslateService].map(
           (token) => ({ provide: token, useValue: {} }),
         ),
       ],

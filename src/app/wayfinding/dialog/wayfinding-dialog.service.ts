@@ -1,8 +1,12 @@
 import { ApplicationRef, createComponent, EnvironmentInjector, ErrorHandler, Injectable, type ComponentRef } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, type Subscription } from 'rxjs';
 import type { WayfindingConfiguration } from '../../core/bootstrap/bootstrap-data';
 import { BookingEnvironmentRestService } from '../../core/bootstrap/booking-environment-rest.service';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
+import { MessageService } from '../../core/events/message.service';
+import { MessageType } from '../../core/model/message-type';
+import { UserMessage } from '../../core/model/user-message';
 import { WayfindingSolution } from '../../core/model/wayfinding-solution';
 import { BackButtonService } from '../../shell/navigation/back-button.service';
 import { buildSettings } from '../../../environments/build-settings';
@@ -45,6 +49,8 @@ export class WayfindingDialogService {
     private readonly applicationRef: ApplicationRef,
     private readonly environmentInjector: EnvironmentInjector,
     private readonly errorHandler: ErrorHandler,
+    private readonly messageService: MessageService,
+    private readonly translate: TranslateService,
   ) {}
 
   /**
@@ -114,10 +120,12 @@ export class WayfindingDialogService {
       );
       if (!frameUrl) {
         console.error('WayfindingDialogService: the configured wayfinding address is not one the app opens');
+        this.tellNothingToShow();
         return;
       }
     } else if (solution !== WayfindingSolution.MapsIndoors || !configuration) {
       // Nothing to show: no history entry and no listener either.
+      this.tellNothingToShow();
       return;
     }
     await this.wifiOnboardingService.showWifiInfoDialogIfRequired(solution, configuration);
@@ -164,6 +172,11 @@ export class WayfindingDialogService {
     instance.reInitMapsIndoors();
     view.changeDetectorRef.detectChanges();
     host.hidden = false;
+  }
+
+  /** A press that opens nothing says so, rather than leaving the user with a button that seems dead. */
+  private tellNothingToShow(): void {
+    this.messageService.addMessage(new UserMessage(MessageType.PROBLEM, String(this.translate.instant('WAYFINDING.FEJL.KAN-IKKE-VISES'))));
   }
 
   /** The host at the end of the page and the view inside it, made once; the view's code loads on first use. */

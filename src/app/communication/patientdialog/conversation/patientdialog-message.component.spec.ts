@@ -1,4 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import da from '../../../../assets/i18n/da.json';
 import { FakePatientdialogRest, fixtureMessage, patientdialogScreenFakes, patientdialogScreenProviders } from '../patientdialog.fixture';
 import { PatientdialogMessageComponent } from './patientdialog-message.component';
 
@@ -10,6 +12,7 @@ describe('PatientdialogMessageComponent', () => {
     const fakes = patientdialogScreenFakes();
     rest = fakes.rest;
     TestBed.configureTestingModule({ imports: [PatientdialogMessageComponent], providers: patientdialogScreenProviders(fakes) });
+    TestBed.inject(TranslateService).setTranslation('da', da);
   });
 
   function show(fields: Record<string, unknown>): HTMLElement {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { DatoPipe } from '../../../shell/pipes/dato.pipe';
 import { RichTextComponent } from '../../../shell/rich-text/rich-text.component';
@@ -13,11 +13,11 @@ import type { PatientdialogMessage } from '../patientdialog-message';
   selector: 'app-patientdialog-message',
   // Default: the date line follows a change of language.
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [DatoPipe, RichTextComponent],
+  imports: [TranslatePipe, DatoPipe, RichTextComponent],
   template: `
     <div class="message" [class.from-hospital]="fromHospital()" [class.from-citizen]="!fromHospital()">
       @if (message.unread) {
-        <span class="unread-dot" aria-label="Ulæst" role="img"></span>
+        <span class="unread-dot" [attr.aria-label]="'SKAERMLAESER.ULAEST' | translate" role="img"></span>
       }
       @if (isText()) {
         <div class="bubble text-bubble">
@@ -39,7 +39,7 @@ import type { PatientdialogMessage } from '../patientdialog-message';
             <div class="photo-placeholder"><img class="spinner" src="assets/spinner_sort.svg" alt="" /></div>
           }
           @if (photoSource) {
-            <img class="photo" [hidden]="loading" [src]="photoSource" alt="Billede fra patient" (load)="onPhotoLoaded()" />
+            <img class="photo" [hidden]="loading" [src]="photoSource" [alt]="'SKAERMLAESER.BILLEDE-FRA-PATIENT' | translate" (load)="onPhotoLoaded()" />
           }
         </div>
       }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DatoPipe } from '../../../shell/pipes/dato.pipe';
 import type { Patientdialog } from '../patientdialog';
 import { PractitionerImageComponent } from '../practitioner-image.component';
@@ -9,7 +9,7 @@ import { PractitionerImageComponent } from '../practitioner-image.component';
   selector: 'app-patientdialog-menu-item',
   // Default: the list writes "read" into the very record shown here.
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [DatoPipe, PractitionerImageComponent],
+  imports: [TranslatePipe, DatoPipe, PractitionerImageComponent],
   template: `
     <div class="menu-item">
       <app-practitioner-image [iconClass]="patientdialog.iconClass" [unread]="patientdialog.hasUnread === true" />
@@ -19,7 +19,7 @@ import { PractitionerImageComponent } from '../practitioner-image.component';
       </div>
       <div class="right">
         @if (patientdialog.aaben === false) {
-          <img class="lock" src="assets/patientdialog/ikon_laas.svg" alt="Lukket" />
+          <img class="lock" src="assets/patientdialog/ikon_laas.svg" [alt]="'SKAERMLAESER.LUKKET' | translate" />
         } @else {
           <span class="date">{{ patientdialog.lastMessage | dato: 'time-today-dato-no-year-only-year' : language() }}</span>
         }

@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BooketAftaleController } from '../../../aftale/controllers/booket-aftale-controller';
 import { BooketAftale } from '../../../aftale/model/booket-aftale';
 import { CdaInformation } from '../../../aftale/model/cda-information';
@@ -7,6 +8,8 @@ import { CdaAftaleType } from '../../../core/model/cda-aftale-type';
 import { LocationType } from '../../../core/model/location-type';
 import { SourceSystem } from '../../../core/model/source-system';
 import { MinDagAfvikletAftaleComponent } from './min-dag-afviklet-aftale.component';
+import da from '../../../../assets/i18n/da.json';
+import en from '../../../../assets/i18n/en.json';
 
 interface AftaleFixture {
   sourceSystem?: SourceSystem;
@@ -53,8 +56,9 @@ describe('MinDagAfvikletAftaleComponent', () => {
   beforeEach(() => {
     nspCdaAftaler = true;
     TestBed.configureTestingModule({
-      providers: [{ provide: BootstrapService, useValue: { isNspCdaAftalerEnabled: () => nspCdaAftaler } }],
+      providers: [provideTranslateService({ fallbackLang: 'da' }), { provide: BootstrapService, useValue: { isNspCdaAftalerEnabled: () => nspCdaAftaler } }],
     });
+    TestBed.inject(TranslateService).setTranslation('da', da);
   });
 
   afterEach(() => fixture?.destroy());
@@ -90,6 +94,49 @@ describe('MinDagAfvikletAftaleComponent', () => {
     expect(inner.classList).toContain('inner-title-cda-fade-in');
     expect(inner.classList).not.toContain('inner-title-fade-in');
     expect(marks()).toEqual(expected);
+  });
+
+  it.each([
+    ['da', ['Gentagende aftale', 'Aftalen er UDE']],
+    ['en', ['Repeating appointment', 'The appointment is away from home']],
+  ])('the marks are read out in the language in use (%s)', (language, expected) => {
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', en);
+    translate.use(language);
+    show(aftale({ sourceSystem: SourceSystem.NSP_CDA, repeating: true, cdaLocationType: LocationType.UDE }));
+    expect(marks()).toEqual(expected);
+  });
+
+  describe('the fade at the end of the title', () => {
+    let measure: () => void;
+    beforeEach(() => {
+      // The page's layout stands in: the observer is handed back to the test, which sets the widths.
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(callback: () => void) {
+            measure = callback;
+          }
+          observe(): void {}
+          disconnect(): void {}
+        },
+      );
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    it.each([
+      ['fits its field', 180, 200, false],
+      ['is as wide as its field', 200, 200, false],
+      ['is wider than its field', 260, 200, true],
+    ])('a title that %s fades: %s', (_case, textWidth, fieldWidth, fades) => {
+      show(aftale({ locationType: LocationType.UDE }));
+      const inner = el().querySelector<HTMLElement>('.inner-title')!;
+      Object.defineProperty(inner, 'scrollWidth', { configurable: true, value: textWidth });
+      Object.defineProperty(inner, 'clientWidth', { configurable: true, value: fieldWidth });
+      measure();
+      fixture.detectChanges();
+      expect(inner.classList.contains('fades')).toBe(fades);
+    });
   });
 
   it('another source system lies on the light colour and fades into it', () => {

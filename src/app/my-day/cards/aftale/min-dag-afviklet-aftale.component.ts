@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, Input, signal, viewChild } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import type { AftaleController } from '../../../aftale/controllers/aftale-controller';
 import { ColorManagerService } from '../../../aftale/controllers/color-manager.service';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
@@ -13,6 +14,7 @@ import { SourceSystem } from '../../../core/model/source-system';
  */
 @Component({
   selector: 'app-min-dag-afviklet-aftale',
+  imports: [TranslatePipe],
   // The feature flag is asked anew at every drawing, so the card follows its page's checks.
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
@@ -22,7 +24,9 @@ import { SourceSystem } from '../../../core/model/source-system';
       }
       <span class="titel" [class.cda-title-background]="isNspCda()">
         <span
+          #innerTitle
           class="inner-title"
+          [class.fades]="fades()"
           [class.cda-title-background]="isNspCda()"
           [class.inner-title-cda-fade-in]="isNspCda()"
           [class.inner-title-fade-in]="!isNspCda()"
@@ -31,10 +35,10 @@ import { SourceSystem } from '../../../core/model/source-system';
       </span>
       @if (isNspCdaAftalerEnabled()) {
         @if (isRepeating()) {
-          <img class="mark gentag" src="assets/ikon_aftale_gentag.svg" alt="Gentagende aftale" />
+          <img class="mark gentag" src="assets/ikon_aftale_gentag.svg" [alt]="'SKAERMLAESER.GENTAGENDE' | translate" />
         }
         @if (locationIcon(); as icon) {
-          <img class="mark location" [src]="icon" [alt]="locationText()" />
+          <img class="mark location" [src]="icon" [alt]="locationText() | translate" />
         }
       }
     </div>
@@ -53,8 +57,8 @@ import { SourceSystem } from '../../../core/model/source-system';
     :host-context(#themeQX) .titel { --title-background: #ead4d4; }
     .titel.cda-title-background { --title-background: #d3d3d3; }
     .inner-title { position: relative; display: block; min-width: 0; overflow: hidden; white-space: nowrap; }
-    /* The last three characters fade into the band behind them. */
-    .inner-title-fade-in::after, .inner-title-cda-fade-in::after {
+    /* A title that does not fit fades into the band behind it over its last three characters. */
+    .fades.inner-title-fade-in::after, .fades.inner-title-cda-fade-in::after {
       content: ''; position: absolute; top: 0; right: 0; bottom: 0; width: 3ch; pointer-events: none;
       background: linear-gradient(to right, transparent, var(--title-background));
     }
@@ -65,12 +69,32 @@ export class MinDagAfvikletAftaleComponent {
   @Input() displayName: string | null = '';
   @Input() afvikletAftale: AftaleController | null = null;
 
+  /** Whether the title is wider than its field; only then does its end fade. */
+  protected readonly fades = signal(false);
+  private readonly innerTitle = viewChild<ElementRef<HTMLElement>>('innerTitle');
   private date: DateController = new NoDateController();
 
   constructor(
     private readonly bootstrapService: BootstrapService,
     private readonly colorManagerService: ColorManagerService,
-  ) {}
+  ) {
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const title = this.innerTitle()?.nativeElement;
+      if (!title || typeof ResizeObserver === 'undefined') return;
+      const measure = () => this.fades.set(title.scrollWidth > title.clientWidth);
+      // The field's width and the text's both change (the window, large text, a new title).
+      const observer = new ResizeObserver(measure);
+      observer.observe(title);
+      const mutations = new MutationObserver(measure);
+      mutations.observe(title, { characterData: true, childList: true, subtree: true });
+      measure();
+      destroyRef.onDestroy(() => {
+        observer.disconnect();
+        mutations.disconnect();
+      });
+    });
+  }
 
   /** Until the page sets one, an empty controller stands in: no time field. */
   @Input()
@@ -104,8 +128,10 @@ export class MinDagAfvikletAftaleComponent {
     return LocationType.getGreyIcon(this.locationType());
   }
 
+  /** Translation key of the location mark's text, or nothing without a known type. */
   locationText(): string {
-    return 'Aftalen er ' + (LocationType.getDisplayName(this.locationType()) ?? '');
+    const type = LocationType.fromLocationTypeDTO(this.locationType());
+    return type ? `SKAERMLAESER.AFTALEN-ER.${type}` : '';
   }
 
   private locationType(): LocationType | undefined {

@@ -73,7 +73,7 @@ import { AfviklingsStatusRestService } from '../../video/afviklings-status-rest.
             @if (locationIcon(); as icon) {
               <span class="cda-mark location-type">
                 <img [src]="icon" [class.icon-margin]="noteShown()" alt="" />
-                <span>{{ locationText() }}</span>
+                <span>{{ locationText() | translate }}</span>
               </span>
             }
           }
@@ -119,7 +119,8 @@ import { AfviklingsStatusRestService } from '../../video/afviklings-status-rest.
     :host { display: block; }
     .booket-aftale { position: relative; display: flex; flex-direction: column; gap: 8px; padding: 12px; }
     .note-marker { position: absolute; top: 0; right: 12px; }
-    .header { display: flex; align-items: stretch; gap: 10px; min-width: 0; }
+    /* The title goes under the time when the two do not fit side by side (large text, a narrow phone). */
+    .header { display: flex; flex-wrap: wrap; align-items: stretch; gap: 10px; min-width: 0; }
     .time-tile { flex: none; display: flex; align-items: center; gap: 2px; padding: 6px 10px; border-radius: 4px; color: #fff; font-weight: bold; font-size: 1.2em; }
     .standard-header { background: #2980b9; }
     :host-context(#themeQX) .standard-header { background: #903; }
@@ -127,7 +128,7 @@ import { AfviklingsStatusRestService } from '../../video/afviklings-status-rest.
     .orange-header { background: #fb883b; }
     .green-header { background: #0d997a; }
     .guided-star { font-size: 1.4em; line-height: 1; }
-    .title-field { flex: 1; min-width: 0; display: flex; flex-wrap: wrap; align-items: center; gap: 4px 12px; padding: 4px 8px; border-radius: 4px; }
+    .title-field { flex: 1 1 10em; min-width: 0; display: flex; flex-wrap: wrap; align-items: center; gap: 4px 12px; padding: 4px 8px; border-radius: 4px; }
     .title-field.titleFieldPadding { padding-right: 40px; }
     .title-field.cda-title-background { background: #d3d3d3; }
     .title { font-weight: bold; font-size: 1.1em; overflow-wrap: anywhere; }
@@ -227,8 +228,10 @@ export class MinDagBooketAftaleComponent implements OnInit {
     return LocationType.getGreyIcon(this.aftale.getLocationType() as LocationType | null);
   }
 
+  /** Translation key of the location mark's text, or nothing without a known type. */
   locationText(): string {
-    return 'Aftalen er ' + (LocationType.getDisplayName(this.aftale.getLocationType() as LocationType | null) ?? '');
+    const type = LocationType.fromLocationTypeDTO(this.aftale.getLocationType() as LocationType | null);
+    return type ? `SKAERMLAESER.AFTALEN-ER.${type}` : '';
   }
 
   noteShown(): boolean {

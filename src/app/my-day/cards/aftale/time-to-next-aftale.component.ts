@@ -50,7 +50,7 @@ const LATE_ICON_SUFFIX = ' er forsinket';
         }
         @if (shouldShowWayfinding) {
           <button type="button" class="link rutevejledning" (click)="openWayfinding()">
-            <img src="assets/ikon_map.svg" width="22" height="22" alt="kort" />
+            <img src="assets/ikon_map.svg" width="22" height="22" [alt]="'SKAERMLAESER.KORT' | translate" />
             <span>{{ 'MIN-DAG.TIME-TO-NEXT.RUTEVEJLEDNING' | translate }}</span>
           </button>
         }

@@ -1,14 +1,16 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The frame of Min dag's notices: a card with the clinician at the bottom right and, when closable, a cross. */
 @Component({
   selector: 'app-min-dag-notice-card',
+  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="notice-card">
       @if (closable) {
         <button type="button" class="close-cross" (click)="closed.emit()">
-          <img src="assets/ikon_knap_slet_graa.svg" alt="X" />
+          <img src="assets/ikon_knap_slet_graa.svg" [alt]="'SKAERMLAESER.LUK-KRYDS' | translate" />
         </button>
       }
       <div class="notice-content"><ng-content /></div>

@@ -29,7 +29,7 @@ import { PronounPipe } from '../../../shell/pipes/pronoun.pipe';
     <button type="button" class="sundhedskort-card" [class.short]="!showDetailDescriptionView" (click)="openSundhedskortDialog()">
       @if (showDetailDescriptionView) {
         <span class="icon-column">
-          <img class="sundhedskort-icon" src="assets/sundhedskort/sundhedskort_44x28.svg" alt="Sundhedskort ikon" />
+          <img class="sundhedskort-icon" src="assets/sundhedskort/sundhedskort_44x28.svg" [alt]="'SKAERMLAESER.SUNDHEDSKORT-IKON' | translate" />
           <span class="arrow-up" aria-hidden="true"></span>
         </span>
         <!-- The pronoun is taken when this view is drawn. -->
@@ -39,7 +39,7 @@ import { PronounPipe } from '../../../shell/pipes/pronoun.pipe';
           }}{{ 'SUNDHEDSKORT.MIN-DAG-TEXT-2' | translate }}</span
         >
       } @else {
-        <img class="sundhedskort-icon" src="assets/sundhedskort/sundhedskort_44x28.svg" alt="Sundhedskort ikon" />
+        <img class="sundhedskort-icon" src="assets/sundhedskort/sundhedskort_44x28.svg" [alt]="'SKAERMLAESER.SUNDHEDSKORT-IKON' | translate" />
         <span class="link">{{ 'SUNDHEDSKORT.MIN-DAG-LINK-2' | translate }}</span>
       }
     </button>

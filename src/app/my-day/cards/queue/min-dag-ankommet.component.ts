@@ -26,10 +26,14 @@ import { shouldShowQueueCardWayfinding } from './queue-card-wayfinding';
     } @else {
       <div class="koe-kort">
         <div class="koe-vaerdier">
-          <div class="caption">{{ 'MIN-DAG.VENTETID.NR' | translate }}</div>
-          <div class="caption">{{ 'MIN-DAG.VENTETID.ANSLAAET' | translate }}</div>
-          <div class="ventenummer-value">{{ ventenummer }}</div>
-          <div class="ventetid-value" [class.blink]="blinking">{{ ventetidText }}</div>
+          <div class="koe-par">
+            <div class="caption">{{ 'MIN-DAG.VENTETID.NR' | translate }}</div>
+            <div class="ventenummer-value">{{ ventenummer }}</div>
+          </div>
+          <div class="koe-par koe-par-vaerdi">
+            <div class="caption">{{ 'MIN-DAG.VENTETID.ANSLAAET' | translate }}</div>
+            <div class="ventetid-value" [class.blink]="blinking">{{ ventetidText }}</div>
+          </div>
         </div>
         <div class="koe-figur">
           @if (shouldShowWayfinding) {

@@ -19,10 +19,14 @@ import { shouldShowQueueCardWayfinding } from './queue-card-wayfinding';
   template: `
     <div class="koe-kort">
       <div class="koe-vaerdier">
-        <div class="caption">{{ 'MIN-DAG.VENTETID.NR' | translate }}</div>
-        <div class="caption">{{ 'SHARED.GAA' | translate }}</div>
-        <div class="ventenummer-value ventenummer-value-kaldt">{{ record.interntVentenummer ?? '' }}</div>
-        <app-marquee class="kaldt-lokation" [text]="record.kaldeLokation ?? ''" [shouldBlinkWhenAllTextIsVisible]="true" />
+        <div class="koe-par">
+          <div class="caption">{{ 'MIN-DAG.VENTETID.NR' | translate }}</div>
+          <div class="ventenummer-value ventenummer-value-kaldt">{{ record.interntVentenummer ?? '' }}</div>
+        </div>
+        <div class="koe-par koe-par-vaerdi">
+          <div class="caption">{{ 'SHARED.GAA' | translate }}</div>
+          <app-marquee class="kaldt-lokation" [text]="record.kaldeLokation ?? ''" [shouldBlinkWhenAllTextIsVisible]="true" />
+        </div>
       </div>
       <div class="koe-figur">
         @if (shouldShowWayfinding) {

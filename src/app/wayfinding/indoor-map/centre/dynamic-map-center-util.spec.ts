@@ -4,7 +4,7 @@ import type { MapCenterHost } from './map-center';
 
 function fakeHost() {
   const map = { setCenter: vi.fn() };
-  const layer = { setZoom: vi.fn(), setFloor: vi.fn() };
+  const layer = { setZoom: vi.fn(), setFloor: vi.fn(), showBuildingsWhole: vi.fn() };
   return { host: { mapInstance: map, mapsIndoorsInstance: layer, isConnected: true } as unknown as MapCenterHost, map, layer };
 }
 
@@ -29,6 +29,9 @@ describe('phone map centring', () => {
     expect(map.setCenter).toHaveBeenCalledWith({ lat: 56.19, lng: 10.17 });
     expect(layer.setZoom).toHaveBeenCalledWith(17);
     expect(layer.setFloor).toHaveBeenCalledWith('20');
+    // Then the buildings are made to show whole, after the start has been set.
+    expect(layer.showBuildingsWhole).toHaveBeenCalledTimes(1);
+    expect(layer.showBuildingsWhole.mock.invocationCallOrder[0]).toBeGreaterThan(layer.setFloor.mock.invocationCallOrder[0]);
 
     const other = fakeHost();
     // The position does not move the map when an algorithm is given.

@@ -12,6 +12,8 @@ export interface ConfigurationSource {
 
 const DEFAULT_START_ZOOM = 17;
 const DEFAULT_START_FLOOR = '0';
+/** The app's phone layout: windows narrower than this. */
+const PHONE_LAYOUT_BELOW = 1080;
 
 const isSetAndNonZero = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value !== 0;
 
@@ -23,18 +25,21 @@ export class DynamicMapCenterUtil implements MapCenterUtil {
     private readonly defaultCenter: GeoPoint | null = buildSettings.indoorMap.defaultCenter,
   ) {}
 
+  /** The start, then on a phone the buildings whole where the start's view would cut them. */
   async setMapInitialCenter(coordinates: MapCoordinates | null | undefined): Promise<void> {
     if (this.positionAlgorithm) {
       const start = startPlace(await this.positionAlgorithm.getConfiguration());
       if (start) this.setMapCenterTo(start);
-      return;
+    } else {
+      const location = coordinates?.location;
+      if (isPosition(location)) {
+        this.host.mapInstance?.setCenter({ lat: location.latitude, lng: location.longitude });
+      } else if (this.defaultCenter) {
+        this.host.mapInstance?.setCenter(this.defaultCenter);
+      }
     }
-    const location = coordinates?.location;
-    if (isPosition(location)) {
-      this.host.mapInstance?.setCenter({ lat: location.latitude, lng: location.longitude });
-    } else if (this.defaultCenter) {
-      this.host.mapInstance?.setCenter(this.defaultCenter);
-    }
+    // On a wide screen the configured start shows as it is.
+    if (typeof window !== 'undefined' && window.innerWidth < PHONE_LAYOUT_BELOW) this.host.mapsIndoorsInstance?.showBuildingsWhole();
   }
 
   setMapCenterTo(place: MapPlace): void {

@@ -41,6 +41,14 @@ export interface MapOverlay {
 export type TapHandler = (target: EventTarget | null, latLng: LatLngLiteral) => boolean;
 
 const TILE_SIZE = 256;
+
+/** A rectangle in metres east and north of the projection's origin. */
+export interface MetricBox {
+  minX: number;
+  minY: number;
+  maxX: number;
+  maxY: number;
+}
 const CLICK_SLOP_PX = 6;
 
 /**
@@ -63,6 +71,8 @@ export class BaseMap {
   private zoom = 17;
   private options: BaseMapOptions = { maxZoom: 22, minZoom: 14 };
   private drag: { pointerId: number; x: number; y: number; moved: boolean; center: MetricPoint } | null = null;
+  /** A box to show whole once the map has a size (it may be asked while its view is still hidden). */
+  private pendingBox: { box: MetricBox; padding: number } | null = null;
 
   constructor(container: ParentNode, origin: LatLngLiteral) {
     this.projection = new LocalProjection(origin);
@@ -88,7 +98,13 @@ export class BaseMap {
     this.root.addEventListener('pointerup', this.onPointerUp);
     this.root.addEventListener('pointercancel', this.onPointerCancel);
     this.root.addEventListener('wheel', this.onWheel, { passive: false });
-    this.resizeObserver = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.render());
+    this.resizeObserver =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            if (this.pendingBox && this.hasSize()) this.showWhole(this.pendingBox.box, this.pendingBox.padding);
+            this.render();
+          });
     this.resizeObserver?.observe(this.root);
     this.render();
   }
@@ -143,10 +159,44 @@ export class BaseMap {
     this.controls.get(position)?.append(element);
   }
 
+  /**
+   * Makes the box (metres east and north) show whole: when the view cuts it, the map centres on it and zooms out
+   * until it fits with `padding` pixels to spare. A view that shows all of it, or none of it (a start chosen
+   * elsewhere on purpose), is left as it is. A map without a size yet does this once it has one.
+   */
+  showWhole(box: MetricBox, padding = 16): void {
+    if (!this.hasSize()) {
+      this.pendingBox = { box, padding };
+      return;
+    }
+    this.pendingBox = null;
+    const { width, height } = this.size();
+    const scale = this.getScale();
+    const centre = this.projection.toMetric(this.center);
+    const left = (box.minX - centre.x) * scale + width / 2;
+    const right = (box.maxX - centre.x) * scale + width / 2;
+    const top = (centre.y - box.maxY) * scale + height / 2;
+    const bottom = (centre.y - box.minY) * scale + height / 2;
+    if (left >= padding && top >= padding && right <= width - padding && bottom <= height - padding) return;
+    if (right < 0 || left > width || bottom < 0 || top > height) return;
+    const fits = Math.min((width - 2 * padding) / Math.max(box.maxX - box.minX, 1), (height - 2 * padding) / Math.max(box.maxY - box.minY, 1));
+    const zoom = Math.log2((fits * this.metersPerTile()) / TILE_SIZE);
+    this.setCenter(this.projection.toLatLng({ x: (box.minX + box.maxX) / 2, y: (box.minY + box.maxY) / 2 }));
+    if (zoom < this.zoom) this.setZoom(zoom);
+  }
+
   /** Pixels per metre at the current zoom. */
   getScale(): number {
-    const metersPerTile = 2 * Math.PI * EARTH_RADIUS_METERS * Math.cos((this.projection.origin.lat * Math.PI) / 180);
-    return (TILE_SIZE * 2 ** this.zoom) / metersPerTile;
+    return (TILE_SIZE * 2 ** this.zoom) / this.metersPerTile();
+  }
+
+  private metersPerTile(): number {
+    return 2 * Math.PI * EARTH_RADIUS_METERS * Math.cos((this.projection.origin.lat * Math.PI) / 180);
+  }
+
+  private hasSize(): boolean {
+    const { width, height } = this.size();
+    return width > 0 && height > 0;
   }
 
   /** Where a point lies in the map's box, in pixels from its top left corner. */
@@ -191,6 +241,7 @@ export class BaseMap {
   }
 
   destroy(): void {
+    this.pendingBox = null;
     this.resizeObserver?.disconnect();
     this.events.clear();
     this.root.remove();

@@ -1,6 +1,6 @@
 import type { MetricPoint } from '../geometry/local-projection';
 import type { Building, DisplayRule, MapLocation, Venue } from '../model/map-data';
-import type { BaseMap } from './base-map';
+import type { BaseMap, MetricBox } from './base-map';
 import { EventHub, type MapListener } from './event-hub';
 import { svgElement } from './svg';
 
@@ -42,6 +42,8 @@ export class IndoorLayer {
   private readonly displayRules = new Map<string, DisplayRule>();
   private readonly locations = new Map<string, MapLocation>();
   private readonly floors: FloorOption[];
+  /** Around the outlines of all buildings; null for a venue without any. */
+  private buildingsBox: MetricBox | null = null;
   private floor: string;
   private highlighted: string | null = null;
 
@@ -121,6 +123,11 @@ export class IndoorLayer {
     if (locationId) this.roomElement(locationId)?.classList.add('highlighted');
   }
 
+  /** Shows every building whole in the map's view (see `BaseMap.showWhole`). */
+  showBuildingsWhole(): void {
+    if (this.buildingsBox) this.map.showWhole(this.buildingsBox);
+  }
+
   /** A point in the SVG's coordinates (metres east, north). */
   toWorld(point: { lat: number; lng: number }): MetricPoint {
     return this.map.projection.toMetric(point);
@@ -136,6 +143,13 @@ export class IndoorLayer {
 
   private drawBuilding(building: Building): void {
     const ring = building.geometry.coordinates[0] ?? [];
+    for (const [lng, lat] of ring) {
+      const point = this.map.projection.toMetric({ lat, lng });
+      const box = this.buildingsBox;
+      this.buildingsBox = box
+        ? { minX: Math.min(box.minX, point.x), minY: Math.min(box.minY, point.y), maxX: Math.max(box.maxX, point.x), maxY: Math.max(box.maxY, point.y) }
+        : { minX: point.x, minY: point.y, maxX: point.x, maxY: point.y };
+    }
     const points = this.pointsAttribute(ring);
     this.outlineGroup.append(svgElement('polygon', { points, class: 'building-outline' }));
     for (const floor of Object.keys(building.floors)) {

@@ -13,7 +13,7 @@ import { OwnPopover } from '../../../../shell/dialogs/own-popover';
     <div class="image-confirmation">
       <h2 class="title">{{ 'PATIENTDIALOG.SEND_FOTO' | translate }}</h2>
       <div class="photo-frame">
-        <img class="photo" [src]="'data:image/jpeg;base64,' + imageBase64Encoded" alt="Image you are about to send" />
+        <img class="photo" [src]="'data:image/jpeg;base64,' + imageBase64Encoded" [alt]="'SKAERMLAESER.BILLEDE-TIL-AFSENDELSE' | translate" />
       </div>
       <p class="question">{{ 'PATIENTDIALOG.BEKRAEFT_FOTO' | translate }}</p>
       <div class="buttons">
