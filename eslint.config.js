@@ -5,29 +5,38 @@ const angular = require('angular-eslint');
 const importX = require('eslint-plugin-import-x');
 
 /**
- * The layers of src/app, lowest first: core/ < shell/ < the areas < startup/. Each folder may import itself
- * and what lies below it; an area imports another area only where the list names it.
+ * The layers of src/app, lowest first: core/ < shell/ < aftale/ < the areas < udvikling/ < startup/. Each folder
+ * may import itself and what lies below it; an area imports another area only where the list names it.
  */
 const AREAS = ['login', 'appointments', 'booking', 'my-day', 'communication', 'wayfinding', 'user-menu'];
 const AREA_USES = {
-  // The appointment controllers fill the booking's record; patient activities carry communication's state code;
-  // the detail view and the appointments' development page open the wayfinding; the booked appointments host the
-  // video test-call card and follow the view chosen in the user's settings.
-  appointments: ['booking', 'communication', 'wayfinding', 'my-day', 'user-menu'],
-  // The booking's record holds an appointment controller, and its null controller is one; the code page holds the
-  // login, and the code and free-booking starters offer the switch to a relative.
+  // The appointment cards and lists show the patient activities and open an appointment's communications; the
+  // detail view opens the wayfinding.
+  appointments: ['communication', 'wayfinding'],
+  // The booking and its page of new appointments show the appointment card and its parts, the calendar and the
+  // letters; the code page holds the login, and the code and free-booking starters offer the switch to a relative.
   booking: ['appointments', 'login'],
-  // Activities are the appointments' records, fetched and carried out through their service; a communication
-  // opens its letter, its appointment and its activity through the appointments' services.
-  communication: ['appointments'],
+  communication: [],
   // The front pages open the wayfinding.
-  login: ['booking', 'user-menu', 'wayfinding'],
-  // The queue pages open the wayfinding; Min dag shows the day's appointments, places the activity cards and opens
-  // the health card; the video waiting room holds the booking's leave flag while it is open.
-  'my-day': ['appointments', 'booking', 'communication', 'wayfinding', 'login'],
-  // The avatar menu hosts the relatives and messages panels and opens the health card; video help opens the test call.
+  login: ['wayfinding'],
+  // The queue pages open the wayfinding; Min dag shows the day's appointments with their video road, places the
+  // activity cards and opens the health card.
+  'my-day': ['appointments', 'communication', 'wayfinding', 'login'],
+  // The avatar menu hosts the relatives, courses and messages panels and opens the health card; video help opens
+  // the test call; the settings and the tutorial answer roles of the booked appointments and the front page.
   'user-menu': ['login', 'communication', 'appointments'],
 };
+// The areas stand in an order: an area that uses another never is used by it, directly or round a loop. Where two
+// areas need each other, the shared part goes down into aftale/ (or a role that startup/ binds).
+(function refuseAreaLoops() {
+  const visit = (area, path) => {
+    if (path.includes(area)) {
+      throw new Error(`eslint.config.js: AREA_USES runs in a loop: ${[...path.slice(path.indexOf(area)), area].join(' -> ')}`);
+    }
+    for (const used of AREA_USES[area] ?? []) visit(used, [...path, area]);
+  };
+  for (const area of AREAS) visit(area, []);
+})();
 const APP = './src/app';
 const layerZones = [
   { target: `${APP}/core`, from: APP, except: ['./core'], message: 'core/ imports no other folder of src/app.' },
@@ -39,18 +48,36 @@ const layerZones = [
     message: 'shell/ imports core/ only.',
   },
   {
+    // The appointment records, their controllers and the services over them that several areas call.
+    target: `${APP}/aftale`,
+    from: APP,
+    except: ['./core', './shell', './aftale'],
+    message: 'aftale/ imports core/ and shell/ only.',
+  },
+  {
     target: `${APP}/shell/frame/menu`,
     from: APP,
-    except: ['./core', './shell', ...AREAS.map((area) => `./${area}`)],
+    except: ['./core', './shell', './aftale', ...AREAS.map((area) => `./${area}`)],
     message: 'The menu imports core/, shell/ and the areas, never startup/.',
   },
-  ...AREAS.map((area) => ({
-    target: `${APP}/${area}`,
+  ...AREAS.map((area) => {
+    const below = ['core', 'shell', 'aftale', ...(AREA_USES[area] ?? [])];
+    return {
+      target: `${APP}/${area}`,
+      from: APP,
+      except: [`./${area}`, ...below.map((used) => `./${used}`)],
+      message: `${area}/ imports ${below.map((used) => `${used}/`).join(', ')} only; never startup/.`,
+    };
+  }),
+  {
+    // The development builds' own pages, which show the areas' parts to browser tests; only the route table knows them.
+    target: `${APP}/udvikling`,
     from: APP,
-    except: ['./core', './shell', `./${area}`, ...(AREA_USES[area] ?? []).map((used) => `./${used}`)],
-    message: `${area}/ imports ${['core', 'shell', ...(AREA_USES[area] ?? [])].map((used) => used + '/').join(', ')} only; never startup/.`,
-  })),
+    except: ['./core', './shell', './aftale', './udvikling', ...AREAS.map((area) => `./${area}`)],
+    message: 'udvikling/ imports core/, shell/, aftale/ and the areas; never startup/.',
+  },
   { target: './src/main.ts', from: `${APP}/startup`, message: 'Only app.config.ts imports startup/.' },
+  { target: ['./src/main.ts', `${APP}/app.config.ts`], from: `${APP}/udvikling`, message: 'Only startup/ imports udvikling/.' },
 ];
 
 module.exports = tseslint.config(

@@ -34,6 +34,17 @@ test.describe('navigation', () => {
     await expect(text.locator('b')).toHaveCount(0);
   });
 
+  test('the development pages are left out of this build: each of their addresses is an unknown one', async ({ page }) => {
+    await logIn(page);
+    const addresses = [
+      'kortkit', 'kortkit/kiosk', 'kalender', 'vejvisning', 'tidsvalg', 'aktiviteter', 'aftalekort', 'booking', 'kommunikation',
+    ];
+    for (const address of addresses) {
+      await page.goto(`/udvikling/${address}`);
+      await expect(page.locator('app-not-found .not-found-text em')).toHaveText(`udvikling/${address}`);
+    }
+  });
+
   test('the queue waiting page is built anew for another ticket', async ({ page }) => {
     await page.goto('/ventenummer/A123');
     await expect(page.locator('app-mobilkoe-ankommet .ventenummer-value')).toHaveText('A123');

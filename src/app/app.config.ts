@@ -1,15 +1,8 @@
 import { provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
 import { ApplicationConfig, ErrorHandler, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
-import { provideRouter, RouteReuseStrategy, ROUTES, withDisabledInitialNavigation } from '@angular/router';
+import { provideRouter, RouteReuseStrategy, withDisabledInitialNavigation } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { AFTALE_KORT_HARNESS_ROUTES } from './appointments/aftale-kort-harness/aftale-kort-harness-routes';
-import { CALENDAR_HARNESS_ROUTES } from './appointments/calendar-harness/calendar-harness-routes';
-import { WAYFINDING_HARNESS_ROUTES } from './appointments/wayfinding-harness/wayfinding-harness-routes';
-import { BOOKING_HARNESS_ROUTES } from './booking/booking-harness/booking-harness-routes';
-import { PICKERS_HARNESS_ROUTES } from './booking/pickers-harness/pickers-harness-routes';
-import { AKTIVITET_HARNESS_ROUTES } from './communication/aktivitet-harness/aktivitet-harness-routes';
-import { KOMMUNIKATION_HARNESS_ROUTES } from './communication/kommunikation-harness/kommunikation-harness-routes';
 import { ErrorHandlingService } from './core/logging/error-handling.service';
 import { AfterFirstPageService } from './core/platform/after-first-page.service';
 import { provideUiKit } from './core/platform/ui-kit-providers';
@@ -17,9 +10,9 @@ import { restHttpInterceptorProviders } from './core/rest/rest-interceptor-provi
 import { NoReuseRouteStrategy } from './shell/navigation/no-reuse-route-strategy';
 import { initialNavigationAfterFrame } from './shell/navigation/initial-navigation-after-frame';
 import { AppRoutes } from './startup/app-routes';
+import { developmentRoutes } from './startup/development-routes';
 import { exposeDevServices } from './startup/dev-services';
 import { layerBindings } from './startup/layer-bindings';
-import { MAP_KIT_HARNESS_ROUTES } from './wayfinding/map-kit-harness/map-kit-harness-routes';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -27,14 +20,7 @@ export const appConfig: ApplicationConfig = {
     // Overlay texts (push notices among them) are shown as text, never as markup.
     provideUiKit({ mode: 'md', innerHTMLTemplatesEnabled: false }),
     // Development builds' own pages (none in production) come before the table and its catch-all.
-    { provide: ROUTES, multi: true, useValue: MAP_KIT_HARNESS_ROUTES },
-    { provide: ROUTES, multi: true, useValue: CALENDAR_HARNESS_ROUTES },
-    { provide: ROUTES, multi: true, useValue: WAYFINDING_HARNESS_ROUTES },
-    { provide: ROUTES, multi: true, useValue: PICKERS_HARNESS_ROUTES },
-    { provide: ROUTES, multi: true, useValue: AKTIVITET_HARNESS_ROUTES },
-    { provide: ROUTES, multi: true, useValue: AFTALE_KORT_HARNESS_ROUTES },
-    { provide: ROUTES, multi: true, useValue: BOOKING_HARNESS_ROUTES },
-    { provide: ROUTES, multi: true, useValue: KOMMUNIKATION_HARNESS_ROUTES },
+    developmentRoutes,
     provideRouter(AppRoutes, withDisabledInitialNavigation()),
     initialNavigationAfterFrame(),
     // No-cache interceptor first, then the network retry.

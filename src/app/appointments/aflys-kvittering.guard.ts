@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { CanActivate } from '@angular/router';
-import { BookingFlowService } from '../booking/booking-flow.service';
+import { BookingFlowService } from '../aftale/booking/booking-flow.service';
 import { NavigationService } from '../shell/navigation/navigation.service';
 
 /** The cancellation receipt opens only while a finished cancellation waits to be shown. */

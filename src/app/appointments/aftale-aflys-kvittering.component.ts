@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlatformService } from '../core/platform/platform.service';
 import { WindowService } from '../core/platform/window.service';
-import { BookingFlowService } from '../booking/booking-flow.service';
+import { BookingFlowService } from '../aftale/booking/booking-flow.service';
 import { ButtonComponent } from '../shell/controls/button.component';
 import { NavigationService } from '../shell/navigation/navigation.service';
 import { CapitalizePipe } from '../shell/pipes/capitalize.pipe';
 import { DatoPipe } from '../shell/pipes/dato.pipe';
-import type { AflysningData } from './controllers/aftale-controller';
+import type { AflysningData } from '../aftale/controllers/aftale-controller';
 import { AftaleMoedestedComponent } from './moedested/aftale-moedested.component';
 
 /** The receipt of a cancelled appointment; it takes the cancellation, so the receipt shows once. */

@@ -1,11 +1,11 @@
 import { Subject, type Observable, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BookingFlowService } from '../booking/booking-flow.service';
-import { NyAftale } from './model/ny-aftale';
-import { NyRekvisition } from './model/ny-rekvisition';
+import { BookingFlowService } from '../aftale/booking/booking-flow.service';
+import { NyAftale } from '../aftale/model/ny-aftale';
+import { NyRekvisition } from '../aftale/model/ny-rekvisition';
 import { PendingIndkaldelserService } from './pending-indkaldelser.service';
-import type { NyAftaleRestService } from './rest/ny-aftale-rest.service';
-import type { NyRekvisitionRestService } from './rest/ny-rekvisition-rest.service';
+import type { NyAftaleRestService } from '../aftale/rest/ny-aftale-rest.service';
+import type { NyRekvisitionRestService } from '../aftale/rest/ny-rekvisition-rest.service';
 
 const aftale = (udloebet: boolean) => Object.assign(new NyAftale(), { udloebet });
 const rekvisition = (udloebet: boolean) => Object.assign(new NyRekvisition(), { udloebet });

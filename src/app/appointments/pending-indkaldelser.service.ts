@@ -1,12 +1,12 @@
 import { Injectable } from '@angular/core';
 import { forkJoin, type Subscription } from 'rxjs';
-import { BookingFlowService } from '../booking/booking-flow.service';
+import { BookingFlowService } from '../aftale/booking/booking-flow.service';
 import { ReplayEventEmitter } from '../core/events/replay-event-emitter';
 import { summarizeRestError } from '../core/rest/rest-log';
-import type { NyAftale } from './model/ny-aftale';
-import type { NyRekvisition } from './model/ny-rekvisition';
-import { NyAftaleRestService } from './rest/ny-aftale-rest.service';
-import { NyRekvisitionRestService } from './rest/ny-rekvisition-rest.service';
+import type { NyAftale } from '../aftale/model/ny-aftale';
+import type { NyRekvisition } from '../aftale/model/ny-rekvisition';
+import { NyAftaleRestService } from '../aftale/rest/ny-aftale-rest.service';
+import { NyRekvisitionRestService } from '../aftale/rest/ny-rekvisition-rest.service';
 
 /**
  * Whether summons or referrals wait to be booked (the menus' marker), and the referrals kept for the booking.

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationService } from '../shell/navigation/navigation.service';
 import { DialogService, type DialogOptions } from '../shell/dialogs/dialog.service';
-import { BookingFlowService } from './booking-flow.service';
+import { BookingFlowService } from '../aftale/booking/booking-flow.service';
 import { BookingLeaveGuard } from './booking-leave.guard';
 import { BookingkodeRedirectGuard } from './bookingkode-redirect.guard';
 import { ForladWarningDialogComponent } from './forlad-warning-dialog.component';
-import { BookingData } from './flow/booking-data';
+import { BookingData } from '../aftale/booking/booking-data';
 import { GuardBekraeftNavigateAwayService } from './guard-bekraeft-navigate-away.service';
 
 describe('booking guards', () => {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { CanDeactivate } from '@angular/router';
-import { BookingFlowService } from './booking-flow.service';
+import { BookingFlowService } from '../aftale/booking/booking-flow.service';
 import { GuardBekraeftNavigateAwayService } from './guard-bekraeft-navigate-away.service';
 
 /** Leaving a choose-time or confirm step asks first while the booking is unfinished. */

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { CanActivate } from '@angular/router';
 import { NavigationService } from '../shell/navigation/navigation.service';
-import { BookingFlowService } from './booking-flow.service';
+import { BookingFlowService } from '../aftale/booking/booking-flow.service';
 
 /** While a booking from the code page runs, the appointment pages lead back to the code page. */
 @Injectable({ providedIn: 'root' })

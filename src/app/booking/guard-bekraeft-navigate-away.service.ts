@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { DialogService } from '../shell/dialogs/dialog.service';
-import { BookingFlowService } from './booking-flow.service';
+import { BookingFlowService } from '../aftale/booking/booking-flow.service';
 import { ForladWarningDialogComponent } from './forlad-warning-dialog.component';
 
 /** Asks the user whether an unfinished booking may be left. */

@@ -3,7 +3,7 @@ import { of } from 'rxjs';
 import type { PersonInfoService } from '../core/person/person-info.service';
 import type { UserNotificationService } from '../core/push/user-notification.service';
 import { NavigateAwayService } from '../shell/navigation/navigate-away.service';
-import { BookingFlowService } from './booking-flow.service';
+import { BookingFlowService } from '../aftale/booking/booking-flow.service';
 import type { GuardBekraeftNavigateAwayService } from './guard-bekraeft-navigate-away.service';
 import { NavigateAwayGuardHelper } from './navigate-away-guard-helper';
 

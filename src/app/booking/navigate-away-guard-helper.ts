@@ -4,7 +4,7 @@ import { PersonInfoService } from '../core/person/person-info.service';
 import { UserNotificationService } from '../core/push/user-notification.service';
 import type { NavigateAwayGuardToken } from '../shell/navigation/navigate-away-guard-token';
 import { NavigateAwayService } from '../shell/navigation/navigate-away.service';
-import { BookingFlowService } from './booking-flow.service';
+import { BookingFlowService } from '../aftale/booking/booking-flow.service';
 import { GuardBekraeftNavigateAwayService } from './guard-bekraeft-navigate-away.service';
 
 /** The id of the phone notification that an unfinished booking raises on pause; resume clears it. */

@@ -4,7 +4,7 @@ import { PlatformService } from '../core/platform/platform.service';
 import { StatusBarStyleService } from '../core/platform/status-bar-style.service';
 import { StorageService } from '../core/storage/storage.service';
 import { HomeComponent } from './home.component';
-import { HomeTutorialService } from '../user-menu/tutorial/home-tutorial.service';
+import { HomeTutorial } from './home-tutorial';
 
 /** The two front pages are tested on their own; here only which one shows matters. */
 @Component({ selector: 'app-web-home', template: '' })
@@ -38,7 +38,7 @@ describe('HomeComponent', () => {
             },
           },
         },
-        { provide: HomeTutorialService, useValue: { handleTutorial: () => calls.push('handleTutorial') } },
+        { provide: HomeTutorial, useValue: { handleTutorial: () => calls.push('handleTutorial') } },
         {
           provide: StatusBarStyleService,
           useValue: {

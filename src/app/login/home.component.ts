@@ -4,7 +4,7 @@ import { StatusBarStyleService } from '../core/platform/status-bar-style.service
 import { StorageService } from '../core/storage/storage.service';
 import { NativeHomeComponent } from './native/native-home.component';
 import { WebHomeComponent } from './web-home/web-home.component';
-import { HomeTutorialService } from '../user-menu/tutorial/home-tutorial.service';
+import { HomeTutorial } from './home-tutorial';
 
 /**
  * The front page: the phone's or the web's front page by layout. Each opening starts a fresh session, ends a
@@ -29,7 +29,7 @@ export class HomeComponent {
   constructor(
     platformService: PlatformService,
     storageService: StorageService,
-    homeTutorialService: HomeTutorialService,
+    homeTutorial: HomeTutorial,
     statusBarStyleService: StatusBarStyleService,
   ) {
     this.isNativeLayout = platformService.isNativeLayout();
@@ -37,7 +37,7 @@ export class HomeComponent {
     storageService
       .setBookingFromCode(false)
       .catch((error: unknown) => console.error('HomeComponent: could not end the booking by code: ', error));
-    homeTutorialService.handleTutorial();
+    homeTutorial.handleTutorial();
     statusBarStyleService
       .styleStatusBar()
       .catch((error: unknown) => console.error('HomeComponent: could not style the status bar: ', error));

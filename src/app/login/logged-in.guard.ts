@@ -1,6 +1,6 @@
 import { Injectable, reflectComponentType } from '@angular/core';
 import type { ActivatedRouteSnapshot, CanActivate, RouterStateSnapshot } from '@angular/router';
-import { BookingFlowService } from '../booking/booking-flow.service';
+import { BookingFlowService } from '../aftale/booking/booking-flow.service';
 import { BootstrapService } from '../core/bootstrap/bootstrap.service';
 import { PlatformService } from '../core/platform/platform.service';
 import { StorageService } from '../core/storage/storage.service';

@@ -4,7 +4,7 @@ import { NavigationStart, RouteReuseStrategy, Router, provideRouter, type Route,
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { AflysKvitteringGuard } from '../appointments/aflys-kvittering.guard';
-import { BookingFlowService } from '../booking/booking-flow.service';
+import { BookingFlowService } from '../aftale/booking/booking-flow.service';
 import { BookingLeaveGuard } from '../booking/booking-leave.guard';
 import { BookingkodeRedirectGuard } from '../booking/bookingkode-redirect.guard';
 import { BootstrapService } from '../core/bootstrap/bootstrap.service';

@@ -2,7 +2,7 @@ import type { Routes } from '@angular/router';
 import { AflysKvitteringGuard } from '../appointments/aflys-kvittering.guard';
 import { AftaleAflysKvitteringComponent } from '../appointments/aftale-aflys-kvittering.component';
 import { KelvoraComponent } from '../appointments/bookede-aftaler/kelvora.component';
-import { MineNyeAftalerComponent } from '../appointments/nye-aftaler/mine-nye-aftaler.component';
+import { MineNyeAftalerComponent } from '../booking/nye-aftaler/mine-nye-aftaler.component';
 import { BookingLeaveGuard } from '../booking/booking-leave.guard';
 import { BookingComponent } from '../booking/booking.component';
 import { BookingkodeRedirectGuard } from '../booking/bookingkode-redirect.guard';

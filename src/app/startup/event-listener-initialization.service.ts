@@ -3,7 +3,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { EksternRekvisitionService } from '../appointments/rekvisition/ekstern-rekvisition.service';
 import { PendingIndkaldelserService } from '../appointments/pending-indkaldelser.service';
-import { BookingFlowService } from '../booking/booking-flow.service';
+import { BookingFlowService } from '../aftale/booking/booking-flow.service';
 import { PatientDialogService } from '../communication/patientdialog/patient-dialog.service';
 import { PatientForloebService } from '../communication/patient-forloeb/patient-forloeb.service';
 import { NemLogInService } from '../login/nem-log-in.service';

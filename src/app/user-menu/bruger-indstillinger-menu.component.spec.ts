@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
-import { useAppTranslations } from '../appointments/testing/translations';
+import { useAppTranslations } from '../core/testing/translations';
 import { PatientdialogMenuComponent } from '../communication/patientdialog/thread-list/patientdialog-menu.component';
 import { PatientDialogService } from '../communication/patientdialog/patient-dialog.service';
 import { PatientForloebService } from '../communication/patient-forloeb/patient-forloeb.service';

@@ -4,7 +4,7 @@ import type { Identifier } from '../../core/model/identifier';
 import { PlatformService } from '../../core/platform/platform.service';
 import { CapitalizePipe } from '../../shell/pipes/capitalize.pipe';
 import { NavigationService } from '../../shell/navigation/navigation.service';
-import type { AflysningData, AftaleController } from '../controllers/aftale-controller';
+import type { AflysningData, AftaleController } from '../../aftale/controllers/aftale-controller';
 import { AflysAftaleRestService } from './aflys-aftale-rest.service';
 import type { AftaleAflysConfirmationDialogComponent } from './aftale-aflys-confirmation-dialog.component';
 import { BekraeftAflysDialogService } from './bekraeft-aflys-dialog.service';

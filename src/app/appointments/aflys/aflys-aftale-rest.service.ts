@@ -3,8 +3,8 @@ import type { Observable } from 'rxjs';
 import type { Identifier } from '../../core/model/identifier';
 import type { SpoergsmaalSvar } from '../../core/model/spoergsmaal-svar';
 import { RestService } from '../../core/rest/rest.service';
-import { BookingFlowService } from '../../booking/booking-flow.service';
-import type { AflysningData } from '../controllers/aftale-controller';
+import { BookingFlowService } from '../../aftale/booking/booking-flow.service';
+import type { AflysningData } from '../../aftale/controllers/aftale-controller';
 
 /** The cancel request, and the hand-over of the cancelled appointment to its receipt. */
 @Injectable({ providedIn: 'root' })

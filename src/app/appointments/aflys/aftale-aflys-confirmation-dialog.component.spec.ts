@@ -2,10 +2,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { SourceSystem } from '../../core/model/source-system';
-import { SpoergsmaalDTO } from '../../booking/spoergsmaal/spoergsmaal-dto';
-import { SpoergsmaalRestService } from '../../booking/spoergsmaal/spoergsmaal-rest.service';
+import { SpoergsmaalDTO } from '../../aftale/spoergsmaal/spoergsmaal-dto';
+import { SpoergsmaalRestService } from '../../aftale/spoergsmaal/spoergsmaal-rest.service';
 import { OwnPopover } from '../../shell/dialogs/own-popover';
-import { useAppTranslations } from '../testing/translations';
+import { useAppTranslations } from '../../core/testing/translations';
 import { AftaleAflysConfirmationDialogComponent } from './aftale-aflys-confirmation-dialog.component';
 
 const choice = (): SpoergsmaalDTO =>

@@ -4,14 +4,14 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { Subject, Subscription } from 'rxjs';
 import type { Identifier } from '../../core/model/identifier';
 import { SpoergsmaalSvar } from '../../core/model/spoergsmaal-svar';
-import { SpoergsmaalComponent } from '../../booking/spoergsmaal/spoergsmaal.component';
-import type { SpoergsmaalDTO } from '../../booking/spoergsmaal/spoergsmaal-dto';
-import { SpoergsmaalRestService } from '../../booking/spoergsmaal/spoergsmaal-rest.service';
-import { SpoergsmaalSvarValidator } from '../../booking/spoergsmaal/spoergsmaal-svar-validator';
+import { SpoergsmaalComponent } from '../../aftale/spoergsmaal/spoergsmaal.component';
+import type { SpoergsmaalDTO } from '../../aftale/spoergsmaal/spoergsmaal-dto';
+import { SpoergsmaalRestService } from '../../aftale/spoergsmaal/spoergsmaal-rest.service';
+import { SpoergsmaalSvarValidator } from '../../aftale/spoergsmaal/spoergsmaal-svar-validator';
 import { ButtonComponent } from '../../shell/controls/button.component';
 import { OwnPopover } from '../../shell/dialogs/own-popover';
 import { DatoPipe } from '../../shell/pipes/dato.pipe';
-import { ValidationErrorMessageComponent } from '../filter/validation-error-message.component';
+import { ValidationErrorMessageComponent } from '../../shell/controls/validation-error-message.component';
 
 /**
  * Asks the citizen to confirm a cancellation and to answer the clinic's cancellation question. It sends nothing

@@ -4,18 +4,18 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { ReplayEventEmitter } from '../../core/events/replay-event-emitter';
-import type { AftaleController } from '../controllers/aftale-controller';
-import { BooketAftaleController } from '../controllers/booket-aftale-controller';
-import { NyAftaleController } from '../controllers/ny-aftale-controller';
-import { NyRekvisitionController } from '../controllers/ny-rekvisition-controller';
-import { BooketAftaleMapper } from '../model/booket-aftale-mapper';
-import { NyAftaleMapper } from '../model/ny-aftale-mapper';
-import { NyRekvisitionMapper } from '../model/ny-rekvisition-mapper';
+import type { AftaleController } from '../../aftale/controllers/aftale-controller';
+import { BooketAftaleController } from '../../aftale/controllers/booket-aftale-controller';
+import { NyAftaleController } from '../../aftale/controllers/ny-aftale-controller';
+import { NyRekvisitionController } from '../../aftale/controllers/ny-rekvisition-controller';
+import { BooketAftaleMapper } from '../../aftale/model/booket-aftale-mapper';
+import { NyAftaleMapper } from '../../aftale/model/ny-aftale-mapper';
+import { NyRekvisitionMapper } from '../../aftale/model/ny-rekvisition-mapper';
 import { ChangeForAftaleService } from '../noter/change-for-aftale.service';
 import { NoterDialogService } from '../noter/noter-dialog.service';
-import { booketAftaleJson, cdaJson, cphMillis, nyAftaleJson, nyRekvisitionJson } from '../testing/aftale-json';
-import { useDeviceZone } from '../testing/device-zone';
-import { useAppTranslations } from '../testing/translations';
+import { booketAftaleJson, cdaJson, cphMillis, nyAftaleJson, nyRekvisitionJson } from '../../aftale/testing/aftale-json';
+import { useDeviceZone } from '../../core/testing/device-zone';
+import { useAppTranslations } from '../../core/testing/translations';
 import { AftaleInfoComponent } from './aftale-info.component';
 
 // Friday 1 March 2024, 10:00 in Copenhagen.

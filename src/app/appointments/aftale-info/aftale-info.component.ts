@@ -8,9 +8,9 @@ import { LocationType } from '../../core/model/location-type';
 import { SourceSystem } from '../../core/model/source-system';
 import { CapitalizePipe } from '../../shell/pipes/capitalize.pipe';
 import { DatoPipe } from '../../shell/pipes/dato.pipe';
-import { BlankAftaleController } from '../../booking/flow/blank-aftale-controller';
-import type { AftaleController } from '../controllers/aftale-controller';
-import { ColorManagerService } from '../controllers/color-manager.service';
+import { BlankAftaleController } from '../../aftale/booking/blank-aftale-controller';
+import type { AftaleController } from '../../aftale/controllers/aftale-controller';
+import { ColorManagerService } from '../../aftale/controllers/color-manager.service';
 import { AftaleHasNoteComponent } from '../noter/aftale-has-note.component';
 import { ChangeForAftaleService } from '../noter/change-for-aftale.service';
 

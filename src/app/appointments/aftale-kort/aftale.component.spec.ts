@@ -7,17 +7,17 @@ import { ReplayEventEmitter } from '../../core/events/replay-event-emitter';
 import { PersonInfoService } from '../../core/person/person-info.service';
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import { BekraeftAflysDialogService } from '../aflys/bekraeft-aflys-dialog.service';
-import type { AftaleController } from '../controllers/aftale-controller';
-import { BooketAftaleController } from '../controllers/booket-aftale-controller';
-import { NyAftaleController } from '../controllers/ny-aftale-controller';
-import { NyRekvisitionController } from '../controllers/ny-rekvisition-controller';
+import type { AftaleController } from '../../aftale/controllers/aftale-controller';
+import { BooketAftaleController } from '../../aftale/controllers/booket-aftale-controller';
+import { NyAftaleController } from '../../aftale/controllers/ny-aftale-controller';
+import { NyRekvisitionController } from '../../aftale/controllers/ny-rekvisition-controller';
 import { AftaleDetaljevisningDialogService } from '../detaljevisning/aftale-detaljevisning-dialog.service';
 import { AftaleBookingStarterService } from '../handlinger/aftale-booking-starter.service';
-import { BooketAftaleMapper } from '../model/booket-aftale-mapper';
-import { NyAftaleMapper } from '../model/ny-aftale-mapper';
-import { NyRekvisitionMapper } from '../model/ny-rekvisition-mapper';
-import { booketAftaleJson, cphMillis, nyAftaleJson, nyRekvisitionJson } from '../testing/aftale-json';
-import { useAppTranslations } from '../testing/translations';
+import { BooketAftaleMapper } from '../../aftale/model/booket-aftale-mapper';
+import { NyAftaleMapper } from '../../aftale/model/ny-aftale-mapper';
+import { NyRekvisitionMapper } from '../../aftale/model/ny-rekvisition-mapper';
+import { booketAftaleJson, cphMillis, nyAftaleJson, nyRekvisitionJson } from '../../aftale/testing/aftale-json';
+import { useAppTranslations } from '../../core/testing/translations';
 import { AftaleComponent } from './aftale.component';
 
 // Friday 1 March 2024, 10:00 in Copenhagen.

@@ -2,9 +2,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
 import { OwnPopover } from '../../shell/dialogs/own-popover';
-import type { BooketAftaleController } from '../controllers/booket-aftale-controller';
-import type { PatientAktivitetController } from '../controllers/patient-aktivitet-controller';
-import { useAppTranslations } from '../testing/translations';
+import type { BooketAftaleController } from '../../aftale/controllers/booket-aftale-controller';
+import type { PatientAktivitetController } from '../../aftale/controllers/patient-aktivitet-controller';
+import { useAppTranslations } from '../../core/testing/translations';
 import { AftaleListComponent } from './aftale-list.component';
 
 const aftaler = (count: number) => Array.from({ length: count }, () => ({}) as BooketAftaleController);

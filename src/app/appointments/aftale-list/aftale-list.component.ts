@@ -9,8 +9,8 @@ import { OwnPopover } from '../../shell/dialogs/own-popover';
 import { LocalDatePipe } from '../../shell/pipes/local-date.pipe';
 import { AftaleComponent } from '../aftale-kort/aftale.component';
 import { CalendarDates } from '../calendar/calendar-dates';
-import type { BooketAftaleController } from '../controllers/booket-aftale-controller';
-import type { PatientAktivitetController } from '../controllers/patient-aktivitet-controller';
+import type { BooketAftaleController } from '../../aftale/controllers/booket-aftale-controller';
+import type { PatientAktivitetController } from '../../aftale/controllers/patient-aktivitet-controller';
 import { AftaleMoedestedComponent } from '../moedested/aftale-moedested.component';
 
 /**

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { CdaAftaleType } from '../../core/model/cda-aftale-type';
 import { CdaAftaleTypeFilter } from '../../core/model/cda-aftale-type-filter';
 import { LocationType } from '../../core/model/location-type';
-import { BooketAftale } from '../model/booket-aftale';
-import type { CdaInformation } from '../model/cda-information';
+import { BooketAftale } from '../../aftale/model/booket-aftale';
+import type { CdaInformation } from '../../aftale/model/cda-information';
 import { BookedeAftalerFilter } from './bookede-aftaler-filter';
 
 function aftale(guid: string, type: CdaAftaleType | 'UKENDT' | null, locationType: string | null): BooketAftale {

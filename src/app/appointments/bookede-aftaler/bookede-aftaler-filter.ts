@@ -1,7 +1,7 @@
 import { CdaAftaleType } from '../../core/model/cda-aftale-type';
 import { CdaAftaleTypeFilter } from '../../core/model/cda-aftale-type-filter';
 import { LocationType } from '../../core/model/location-type';
-import type { BooketAftale } from '../model/booket-aftale';
+import type { BooketAftale } from '../../aftale/model/booket-aftale';
 
 const FILTER_OF_TYPE: Readonly<Record<CdaAftaleType, CdaAftaleTypeFilter>> = {
   [CdaAftaleType.REGIONAL]: CdaAftaleTypeFilter.REGION,

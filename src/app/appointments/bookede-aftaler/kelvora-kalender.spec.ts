@@ -17,16 +17,16 @@ import { DialogService } from '../../shell/dialogs/dialog.service';
 import { ProblemCardComponent } from '../../shell/notices/problem-card.component';
 import { CapitalizePipe } from '../../shell/pipes/capitalize.pipe';
 import { PronounPipe } from '../../shell/pipes/pronoun.pipe';
-import { BrugerIndstillingerService } from '../../user-menu/settings/bruger-indstillinger.service';
-import { PatientAktivitetService } from '../aktivitet/patient-aktivitet.service';
+import { BrugerIndstillingerUpdates } from './bruger-indstillinger-updates';
+import { PatientAktivitetService } from '../../aftale/aktivitet/patient-aktivitet.service';
 import { AftaleListOpener } from '../calendar/aftale-list-opener';
 import { CalendarComponent } from '../calendar/calendar.component';
 import { booketAftale, local } from '../calendar/testing/calendar-fixtures';
 import { RecordingAftaleListOpener } from '../calendar/testing/recording-aftale-list-opener';
-import { YearMonth } from '../model/year-month';
+import { YearMonth } from '../../aftale/model/year-month';
 import { PaaroerendeCdaPopoverService } from '../paaroerende-cda/paaroerende-cda-popover.service';
-import { AftaleFetchErrorHandlerService } from '../rest/aftale-fetch-error-handler.service';
-import { useAppTranslations } from '../testing/translations';
+import { AftaleFetchErrorHandlerService } from '../../aftale/rest/aftale-fetch-error-handler.service';
+import { useAppTranslations } from '../../core/testing/translations';
 import { KelvoraComponent } from './kelvora.component';
 
 /** The booked-appointments page with its real calendar: what the calendar shows beside what the page fetched. */
@@ -116,7 +116,7 @@ describe('KelvoraComponent with its calendar', () => {
           provide: PersonInfoService,
           useValue: { whenPaaroerendeStatusChanged: () => status, isPaaroerendeChosen: () => false, getPaaroerendePersonInfos: () => [] },
         },
-        { provide: BrugerIndstillingerService, useValue: { whenBrugerIndstillingerUpdated: () => settingsUpdated } },
+        { provide: BrugerIndstillingerUpdates, useValue: { whenBrugerIndstillingerUpdated: () => settingsUpdated } },
         {
           provide: BootstrapService,
           useValue: { whenBootstrapSucceeded: () => bootstrapSucceeded, isPatientaktivitetEnabled: () => true, isNspCdaAftalerEnabled: () => true },

@@ -18,20 +18,20 @@ import { StorageService } from '../../core/storage/storage.service';
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import { CapitalizePipe } from '../../shell/pipes/capitalize.pipe';
 import { PronounPipe } from '../../shell/pipes/pronoun.pipe';
-import { BrugerIndstillingerService } from '../../user-menu/settings/bruger-indstillinger.service';
-import { PatientAktivitet } from '../aktivitet/patient-aktivitet';
-import { PatientAktivitetService } from '../aktivitet/patient-aktivitet.service';
+import { BrugerIndstillingerUpdates } from './bruger-indstillinger-updates';
+import { PatientAktivitet } from '../../aftale/aktivitet/patient-aktivitet';
+import { PatientAktivitetService } from '../../aftale/aktivitet/patient-aktivitet.service';
 import { AftaleListOpener } from '../calendar/aftale-list-opener';
 import { CalendarState } from '../calendar/calendar-state';
 import { RecordingAftaleListOpener } from '../calendar/testing/recording-aftale-list-opener';
-import type { BooketAftaleController } from '../controllers/booket-aftale-controller';
+import type { BooketAftaleController } from '../../aftale/controllers/booket-aftale-controller';
 import { InfiniteScrollComponent } from '../liste/infinite-scroll.component';
 import { ProblemCardComponent } from '../../shell/notices/problem-card.component';
-import { BooketAftale } from '../model/booket-aftale';
-import { YearMonth } from '../model/year-month';
+import { BooketAftale } from '../../aftale/model/booket-aftale';
+import { YearMonth } from '../../aftale/model/year-month';
 import { PaaroerendeCdaPopoverService } from '../paaroerende-cda/paaroerende-cda-popover.service';
-import { AftaleFetchErrorHandlerService } from '../rest/aftale-fetch-error-handler.service';
-import { useAppTranslations } from '../testing/translations';
+import { AftaleFetchErrorHandlerService } from '../../aftale/rest/aftale-fetch-error-handler.service';
+import { useAppTranslations } from '../../core/testing/translations';
 import { KelvoraComponent, VISNING_FALLBACK_MS } from './kelvora.component';
 
 /** Every request the page makes, answered when a test says so. */
@@ -156,7 +156,7 @@ describe('KelvoraComponent', () => {
             getPaaroerendePersonInfos: () => (relative ? [relative] : []),
           },
         },
-        { provide: BrugerIndstillingerService, useValue: { whenBrugerIndstillingerUpdated: () => settingsUpdated } },
+        { provide: BrugerIndstillingerUpdates, useValue: { whenBrugerIndstillingerUpdated: () => settingsUpdated } },
         {
           provide: BootstrapService,
           useValue: { whenBootstrapSucceeded: () => bootstrapSucceeded, isPatientaktivitetEnabled: () => true, isNspCdaAftalerEnabled: () => true },

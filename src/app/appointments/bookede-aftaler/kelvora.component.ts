@@ -21,35 +21,35 @@ import { UiZoneService } from '../../core/platform/ui-zone.service';
 import { summarizeRestError } from '../../core/rest/rest-log';
 import { WindowService } from '../../core/platform/window.service';
 import { StorageService } from '../../core/storage/storage.service';
-import { VideomoedeTestkaldVejledningComponent } from '../../my-day/video/videomoede-testkald-vejledning.component';
+import { VideomoedeTestkaldVejledningComponent } from '../video/videomoede-testkald-vejledning.component';
 import { ProblemCardComponent } from '../../shell/notices/problem-card.component';
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import { CapitalizePipe } from '../../shell/pipes/capitalize.pipe';
 import { PronounPipe } from '../../shell/pipes/pronoun.pipe';
-import { BrugerIndstillingerService } from '../../user-menu/settings/bruger-indstillinger.service';
-import type { PatientAktivitet } from '../aktivitet/patient-aktivitet';
-import { PatientAktivitetService } from '../aktivitet/patient-aktivitet.service';
+import type { PatientAktivitet } from '../../aftale/aktivitet/patient-aktivitet';
+import { PatientAktivitetService } from '../../aftale/aktivitet/patient-aktivitet.service';
 import { AftaleComponent } from '../aftale-kort/aftale.component';
 import { PopoverAftaleListOpener } from '../aftale-list/popover-aftale-list-opener';
 import { AftaleListOpener } from '../calendar/aftale-list-opener';
 import { CalendarComponent } from '../calendar/calendar.component';
 import { CalendarDates } from '../calendar/calendar-dates';
 import { CalendarState } from '../calendar/calendar-state';
-import type { AftaleController } from '../controllers/aftale-controller';
-import { AftaleSorter } from '../controllers/aftale-sorter';
-import { BooketAftaleController } from '../controllers/booket-aftale-controller';
-import { PatientAktivitetController } from '../controllers/patient-aktivitet-controller';
+import type { AftaleController } from '../../aftale/controllers/aftale-controller';
+import { AftaleSorter } from '../../aftale/controllers/aftale-sorter';
+import { BooketAftaleController } from '../../aftale/controllers/booket-aftale-controller';
+import { PatientAktivitetController } from '../../aftale/controllers/patient-aktivitet-controller';
 import { InfiniteScrollComponent } from '../liste/infinite-scroll.component';
 import { ToggleSwitchComponent } from '../liste/toggle-switch.component';
 import type { ElementsController } from '../liste/elements-controller';
-import type { BooketAftale } from '../model/booket-aftale';
-import type { YearMonth } from '../model/year-month';
-import type { YearWeek } from '../model/year-week';
+import type { BooketAftale } from '../../aftale/model/booket-aftale';
+import type { YearMonth } from '../../aftale/model/year-month';
+import type { YearWeek } from '../../aftale/model/year-week';
 import { AftaleMoedestedComponent } from '../moedested/aftale-moedested.component';
 import { PaaroerendeCdaPopoverService } from '../paaroerende-cda/paaroerende-cda-popover.service';
-import { AftaleFetchErrorHandlerService } from '../rest/aftale-fetch-error-handler.service';
-import { AftaleUpdatedNotifierService } from '../rest/aftale-updated-notifier.service';
+import { AftaleFetchErrorHandlerService } from '../../aftale/rest/aftale-fetch-error-handler.service';
+import { AftaleUpdatedNotifierService } from '../../aftale/rest/aftale-updated-notifier.service';
 import { BookedeAftalerFilter, FILTER_TRANSLATION_KEYS } from './bookede-aftaler-filter';
+import { BrugerIndstillingerUpdates } from './bruger-indstillinger-updates';
 
 /** Without the settings within this time, the list shows; settings that come later still apply. */
 export const VISNING_FALLBACK_MS = 2000;
@@ -129,7 +129,7 @@ export class KelvoraComponent implements OnInit, OnDestroy, ElementsController<A
     private readonly aftaleFetchErrorHandlerService: AftaleFetchErrorHandlerService,
     private readonly patientAktivitetService: PatientAktivitetService,
     private readonly personInfoService: PersonInfoService,
-    private readonly brugerIndstillingerService: BrugerIndstillingerService,
+    private readonly brugerIndstillingerUpdates: BrugerIndstillingerUpdates,
     private readonly bootstrapService: BootstrapService,
     private readonly aftaleUpdatedNotifierService: AftaleUpdatedNotifierService,
     private readonly storageService: StorageService,
@@ -147,7 +147,7 @@ export class KelvoraComponent implements OnInit, OnDestroy, ElementsController<A
     this.calendarState = CalendarState.MONTH;
     this.vault.add(this.personInfoService.whenPaaroerendeStatusChanged().subscribe((status) => this.handlePaaroerendeStatusChange(status)));
     this.vault.add(
-      this.brugerIndstillingerService.whenBrugerIndstillingerUpdated().subscribe((settings) => this.updateAftaleVisning(settings?.aftaleVisning ?? null)),
+      this.brugerIndstillingerUpdates.whenBrugerIndstillingerUpdated().subscribe((settings) => this.updateAftaleVisning(settings?.aftaleVisning ?? null)),
     );
     this.vault.add(
       this.bootstrapService.whenBootstrapSucceeded().subscribe(() => (this.patientaktivitetEnabled = this.bootstrapService.isPatientaktivitetEnabled())),

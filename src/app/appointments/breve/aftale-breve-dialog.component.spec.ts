@@ -9,10 +9,10 @@ import { FILESYSTEM_PLUGIN } from '../../core/native/filesystem.plugin';
 import { FilesystemWeb } from '../../core/native/filesystem-web.plugin';
 import { PlatformService } from '../../core/platform/platform.service';
 import { RestService } from '../../core/rest/rest.service';
-import { fakeRest, type RestCall } from '../testing/fake-rest';
-import { useAppTranslations } from '../testing/translations';
+import { fakeRest, type RestCall } from '../../core/testing/fake-rest';
+import { useAppTranslations } from '../../core/testing/translations';
 import { AftaleBreveDialogComponent } from './aftale-breve-dialog.component';
-import { WebDownloadService } from './web-download.service';
+import { WebDownloadService } from '../../aftale/breve/web-download.service';
 
 const LIST = 'get rest/breve/aftaler/v220?guid=af-1';
 const PDF_BASE64 = 'JVBERi0xLjcK';

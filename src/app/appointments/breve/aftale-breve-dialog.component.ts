@@ -8,12 +8,12 @@ import { describeFailure } from '../../core/rest/rest-log';
 import { ScrollIndicatorComponent } from '../../shell/controls/scroll-indicator.component';
 import { OwnPopover } from '../../shell/dialogs/own-popover';
 import { DatoPipe } from '../../shell/pipes/dato.pipe';
-import type { Brev } from './brev';
-import { BreveRestService } from './breve-rest.service';
-import { DokumentstatusType } from './dokumentstatus-type';
-import { LetterFileName } from './letter-file-name';
-import { NativeDownloadService } from './native-download.service';
-import { WebDownloadService } from './web-download.service';
+import type { Brev } from '../../aftale/breve/brev';
+import { BreveRestService } from '../../aftale/breve/breve-rest.service';
+import { DokumentstatusType } from '../../aftale/breve/dokumentstatus-type';
+import { LetterFileName } from '../../aftale/breve/letter-file-name';
+import { NativeDownloadService } from '../../aftale/breve/native-download.service';
+import { WebDownloadService } from '../../aftale/breve/web-download.service';
 
 /** While an appointment has no letters yet, the list is asked for again this often. */
 const ASK_AGAIN_MS = 8000;

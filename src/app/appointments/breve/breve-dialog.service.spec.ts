@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import type { Identifier } from '../../core/model/identifier';
 import { DialogService } from '../../shell/dialogs/dialog.service';
-import { BlankAftaleController } from '../../booking/flow/blank-aftale-controller';
-import type { BrevData } from '../controllers/aftale-controller';
+import { BlankAftaleController } from '../../aftale/booking/blank-aftale-controller';
+import type { BrevData } from '../../aftale/controllers/aftale-controller';
 import { AftaleBreveDialogComponent } from './aftale-breve-dialog.component';
 import { BreveDialogService } from './breve-dialog.service';
 

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { DialogService } from '../../shell/dialogs/dialog.service';
-import type { AftaleController, BrevData } from '../controllers/aftale-controller';
+import type { AftaleController, BrevData } from '../../aftale/controllers/aftale-controller';
 import { AftaleBreveDialogComponent } from './aftale-breve-dialog.component';
 
 /** Opens the letters dialog of an appointment; a tap beside it or the back button closes it. */

@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
-import type { BooketAftaleController } from '../controllers/booket-aftale-controller';
-import type { PatientAktivitetController } from '../controllers/patient-aktivitet-controller';
+import type { BooketAftaleController } from '../../aftale/controllers/booket-aftale-controller';
+import type { PatientAktivitetController } from '../../aftale/controllers/patient-aktivitet-controller';
 
 /** What the day popup `app-aftale-list` is opened with. */
 export interface AftaleListRequest {

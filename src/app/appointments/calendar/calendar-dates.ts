@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
-import { YearMonth } from '../model/year-month';
-import { YearWeek } from '../model/year-week';
+import { YearMonth } from '../../aftale/model/year-month';
+import { YearWeek } from '../../aftale/model/year-week';
 
 /**
  * Dates as the calendars count them: in the device's own time zone, with ISO weeks starting on Monday. (Deadlines

@@ -3,7 +3,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import type { AppointmentLocation } from '../../core/model/appointment-location';
 import type { AppointmentPerson } from '../../core/model/appointment-person';
 import { Moedested } from '../../core/model/moedested';
-import { useAppTranslations } from '../testing/translations';
+import { useAppTranslations } from '../../core/testing/translations';
 import { AftaleDetaljevisningAktoerComponent } from './aftale-detaljevisning-aktoer.component';
 
 const fullPerson: AppointmentPerson = {

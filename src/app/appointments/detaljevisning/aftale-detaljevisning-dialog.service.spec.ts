@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { BlankAftaleController } from '../../booking/flow/blank-aftale-controller';
+import { BlankAftaleController } from '../../aftale/booking/blank-aftale-controller';
 import { deferred } from '../../core/testing/deferred';
 import { DialogService, type OpenDialog } from '../../shell/dialogs/dialog.service';
 import { AftaleDetaljevisningComponent } from './aftale-detaljevisning.component';

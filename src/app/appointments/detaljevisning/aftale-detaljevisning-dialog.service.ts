@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { DateController } from '../../core/model/date-controller';
 import { DialogService } from '../../shell/dialogs/dialog.service';
-import type { AftaleController } from '../controllers/aftale-controller';
+import type { AftaleController } from '../../aftale/controllers/aftale-controller';
 
 /** Opens the detail view of an appointment; a tap beside it closes it. Each answers once the view has closed. */
 @Injectable({ providedIn: 'root' })

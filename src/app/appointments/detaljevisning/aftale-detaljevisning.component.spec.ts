@@ -8,11 +8,11 @@ import { DialogService } from '../../shell/dialogs/dialog.service';
 import { OwnPopover } from '../../shell/dialogs/own-popover';
 import { WayfindingDialogService } from '../../wayfinding/dialog/wayfinding-dialog.service';
 import { AflysAftaleFlowService, type AflysRequest } from '../aflys/aflys-aftale-flow.service';
-import { BooketAftaleController } from '../controllers/booket-aftale-controller';
+import { BooketAftaleController } from '../../aftale/controllers/booket-aftale-controller';
 import { AftaleBookingStarterService } from '../handlinger/aftale-booking-starter.service';
-import { BooketAftaleMapper } from '../model/booket-aftale-mapper';
-import { booketAftaleJson, cphMillis } from '../testing/aftale-json';
-import { useAppTranslations } from '../testing/translations';
+import { BooketAftaleMapper } from '../../aftale/model/booket-aftale-mapper';
+import { booketAftaleJson, cphMillis } from '../../aftale/testing/aftale-json';
+import { useAppTranslations } from '../../core/testing/translations';
 import { AftaleDetaljevisningComponent } from './aftale-detaljevisning.component';
 
 const booket = (overrides: Record<string, unknown> = {}) =>

@@ -23,7 +23,7 @@ import { AflysConfirmTexts } from '../aflys/aflys-confirm-texts';
 import { AftaleInfoComponent } from '../aftale-info/aftale-info.component';
 import { aktivitetCountText } from '../aftale-kort/aktivitet-count-text';
 import { BreveDialogService } from '../breve/breve-dialog.service';
-import type { AftaleController } from '../controllers/aftale-controller';
+import type { AftaleController } from '../../aftale/controllers/aftale-controller';
 import { AftaleBookingStarterService } from '../handlinger/aftale-booking-starter.service';
 import { OneActionAtATime } from '../handlinger/one-action-at-a-time';
 import { NoterDialogService } from '../noter/noter-dialog.service';

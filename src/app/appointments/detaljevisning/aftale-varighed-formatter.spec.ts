@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { CdaInformation } from '../model/cda-information';
-import { useAppTranslations } from '../testing/translations';
+import { CdaInformation } from '../../aftale/model/cda-information';
+import { useAppTranslations } from '../../core/testing/translations';
 import { AftaleVarighedFormatter } from './aftale-varighed-formatter';
 
 function varighed(dage: number | null, timer: number | null, minutter: number | null): CdaInformation {

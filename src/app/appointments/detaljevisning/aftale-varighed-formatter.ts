@@ -1,5 +1,5 @@
 import type { TranslateService } from '@ngx-translate/core';
-import type { CdaInformation } from '../model/cda-information';
+import type { CdaInformation } from '../../aftale/model/cda-information';
 
 const KEYS = {
   og: 'AFTALE.AFTALE-DETALJEVISNING.OG',

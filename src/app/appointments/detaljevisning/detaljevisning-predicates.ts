@@ -3,7 +3,7 @@ import type { AppointmentLocation } from '../../core/model/appointment-location'
 import type { AppointmentPerson } from '../../core/model/appointment-person';
 import { LocationType } from '../../core/model/location-type';
 import { SourceSystem } from '../../core/model/source-system';
-import type { AftaleController } from '../controllers/aftale-controller';
+import type { AftaleController } from '../../aftale/controllers/aftale-controller';
 
 /** Present with a length above 0 (a text, or a list of street lines). */
 export function nonEmpty(value: string | readonly unknown[] | null | undefined): boolean {

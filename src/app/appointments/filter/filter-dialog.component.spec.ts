@@ -5,9 +5,9 @@ import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { AftaleVisningsTidsinterval } from '../../core/model/aftale-visnings-tidsinterval';
 import { CdaAftaleTypeFilter } from '../../core/model/cda-aftale-type-filter';
 import { LocationType } from '../../core/model/location-type';
-import { useAppTranslations } from '../testing/translations';
+import { useAppTranslations } from '../../core/testing/translations';
 import { FilterDialogComponent } from './filter-dialog.component';
-import { ValidationErrorMessageComponent } from './validation-error-message.component';
+import { ValidationErrorMessageComponent } from '../../shell/controls/validation-error-message.component';
 
 const ORGANISATION_ERROR = 'Du skal vælge mindst én sundhedsorganisation at vise aftaler fra';
 const LOCATION_ERROR = 'Du skal vælge mindst én mulighed for, hvor aftalerne foregår';

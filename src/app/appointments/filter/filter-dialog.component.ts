@@ -10,8 +10,8 @@ import { ButtonComponent } from '../../shell/controls/button.component';
 import { CheckboxComponent } from '../../shell/controls/checkbox.component';
 import { OwnPopover } from '../../shell/dialogs/own-popover';
 import { CapitalizePipe } from '../../shell/pipes/capitalize.pipe';
-import { ColorManagerService } from '../controllers/color-manager.service';
-import { ValidationErrorMessageComponent } from './validation-error-message.component';
+import { ColorManagerService } from '../../aftale/controllers/color-manager.service';
+import { ValidationErrorMessageComponent } from '../../shell/controls/validation-error-message.component';
 
 const ORGANISATION_ERROR = 'BOOKEDE-AFTALER.MINDST-EN-ORGANISATION-VALIDATION-ERROR';
 const LOCATION_ERROR = 'BOOKEDE-AFTALER.MINDST-EN-LOKATION-VALIDATION-ERROR';

@@ -2,8 +2,8 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { deferred } from '../../core/testing/deferred';
-import { BookingFlowService } from '../../booking/booking-flow.service';
-import { BlankAftaleController } from '../../booking/flow/blank-aftale-controller';
+import { BookingFlowService } from '../../aftale/booking/booking-flow.service';
+import { BlankAftaleController } from '../../aftale/booking/blank-aftale-controller';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { AftaleBookingStarterService } from './aftale-booking-starter.service';
 

@@ -8,10 +8,10 @@ import {
   Router,
 } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
-import { BookingFlowService } from '../../booking/booking-flow.service';
-import { BookingData } from '../../booking/flow/booking-data';
+import { BookingFlowService } from '../../aftale/booking/booking-flow.service';
+import { BookingData } from '../../aftale/booking/booking-data';
 import { NavigationService } from '../../shell/navigation/navigation.service';
-import type { AftaleController } from '../controllers/aftale-controller';
+import type { AftaleController } from '../../aftale/controllers/aftale-controller';
 
 const ended = (event: Event) =>
   event instanceof NavigationEnd ||

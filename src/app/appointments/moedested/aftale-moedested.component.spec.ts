@@ -3,8 +3,8 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { Moedested } from '../../core/model/moedested';
 import type { VideoInfo } from '../../core/model/video-info';
-import { CdaInformation } from '../model/cda-information';
-import { useAppTranslations } from '../testing/translations';
+import { CdaInformation } from '../../aftale/model/cda-information';
+import { useAppTranslations } from '../../core/testing/translations';
 import { AftaleMoedestedComponent } from './aftale-moedested.component';
 import { AnbefaletRuteComponent } from './anbefalet-rute.component';
 

@@ -5,7 +5,7 @@ import { Moedested } from '../../core/model/moedested';
 import type { VideoInfo } from '../../core/model/video-info';
 import { CapitalizePipe } from '../../shell/pipes/capitalize.pipe';
 import { ShowRutepunkterPipe } from '../../shell/pipes/show-rutepunkter.pipe';
-import type { CdaInformation } from '../model/cda-information';
+import type { CdaInformation } from '../../aftale/model/cda-information';
 import { AnbefaletRuteComponent } from './anbefalet-rute.component';
 import { moedestedVisning, type MoedestedVisning } from './moedested-visning';
 

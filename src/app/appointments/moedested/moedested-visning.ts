@@ -1,7 +1,7 @@
 import type { Address } from '../../core/model/address';
 import { LocationType } from '../../core/model/location-type';
 import type { Moedested } from '../../core/model/moedested';
-import type { CdaInformation } from '../model/cda-information';
+import type { CdaInformation } from '../../aftale/model/cda-information';
 
 /** What the meeting-place block writes, worked out from the place, the national information and the caller. */
 export interface MoedestedVisning {

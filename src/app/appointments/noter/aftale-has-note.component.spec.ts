@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import type { Identifier } from '../../core/model/identifier';
-import { BlankAftaleController } from '../../booking/flow/blank-aftale-controller';
+import { BlankAftaleController } from '../../aftale/booking/blank-aftale-controller';
 import { AftaleHasNoteComponent } from './aftale-has-note.component';
 import { ChangeForAftaleService } from './change-for-aftale.service';
 import { NoterDialogService } from './noter-dialog.service';

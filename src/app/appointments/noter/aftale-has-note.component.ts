@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SubscriptionVault } from '../../core/events/subscription-vault';
-import { BlankAftaleController } from '../../booking/flow/blank-aftale-controller';
-import type { AftaleController } from '../controllers/aftale-controller';
+import { BlankAftaleController } from '../../aftale/booking/blank-aftale-controller';
+import type { AftaleController } from '../../aftale/controllers/aftale-controller';
 import { ChangeForAftaleService } from './change-for-aftale.service';
 import { NoterDialogService } from './noter-dialog.service';
 

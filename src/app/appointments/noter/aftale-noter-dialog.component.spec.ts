@@ -10,11 +10,11 @@ import { ViewService } from '../../core/platform/view.service';
 import { WindowService } from '../../core/platform/window.service';
 import { RestService } from '../../core/rest/rest.service';
 import { TextareaComponent } from '../../shell/controls/textarea.component';
-import { AftaleUpdatedNotifierService } from '../rest/aftale-updated-notifier.service';
-import { fakeRest, type RestCall } from '../testing/fake-rest';
-import { useAppTranslations } from '../testing/translations';
+import { AftaleUpdatedNotifierService } from '../../aftale/rest/aftale-updated-notifier.service';
+import { fakeRest, type RestCall } from '../../core/testing/fake-rest';
+import { useAppTranslations } from '../../core/testing/translations';
 import { AftaleNoterDialogComponent } from './aftale-noter-dialog.component';
-import type { Borgerkommentar } from './borgerkommentar';
+import type { Borgerkommentar } from '../../aftale/model/borgerkommentar';
 import { ChangeForAftaleService } from './change-for-aftale.service';
 
 const AFTALE: Identifier = { guid: 'af-1', sourceSystem: SourceSystem.BP, updateId: 5, version: 3 };
@@ -179,7 +179,7 @@ describe('AftaleNoterDialogComponent', () => {
 
     calls.length = 0;
     await openLoaded({ ...STORED, tekst: 'Ny note' });
-    dialog().ryd();
+    dialog().clearNote();
     fixture.detectChanges();
     saveButton().click();
     expect(calls[2]).toEqual({ method: 'put', path: 'rest/borgerkommentar/bk%201', body: { ...STORED, tekst: '' } });
@@ -196,7 +196,7 @@ describe('AftaleNoterDialogComponent', () => {
     fixture.detectChanges();
     expect(calls.filter((c) => c.method === 'put')).toHaveLength(1);
     expect(textarea().disabled).toBe(true);
-    dialog().ryd();
+    dialog().clearNote();
     expect(calls.find((c) => c.method === 'put')?.body).toMatchObject({ tekst: 'Husk pas' });
     fail('put rest/borgerkommentar/bk%201');
     expect(root().querySelector('app-validation-error-message')?.textContent?.trim()).toBe('Noten kan ikke gemmes. Prøv igen');

@@ -13,11 +13,11 @@ import { EditDialogButtonsComponent } from '../../shell/dialogs/edit-dialog-butt
 import { OwnPopover } from '../../shell/dialogs/own-popover';
 import { CapitalizePipe } from '../../shell/pipes/capitalize.pipe';
 import { DatoPipe } from '../../shell/pipes/dato.pipe';
-import type { BookingSpoergsmaalSvar } from '../../booking/spoergsmaal/booking-spoergsmaal-svar';
-import { SpoergsmaalRestService } from '../../booking/spoergsmaal/spoergsmaal-rest.service';
-import { ValidationErrorMessageComponent } from '../filter/validation-error-message.component';
-import { AftaleUpdatedNotifierService } from '../rest/aftale-updated-notifier.service';
-import { AFTALE_PARENT_TYPE, type Borgerkommentar } from './borgerkommentar';
+import type { BookingSpoergsmaalSvar } from '../../aftale/spoergsmaal/booking-spoergsmaal-svar';
+import { SpoergsmaalRestService } from '../../aftale/spoergsmaal/spoergsmaal-rest.service';
+import { ValidationErrorMessageComponent } from '../../shell/controls/validation-error-message.component';
+import { AftaleUpdatedNotifierService } from '../../aftale/rest/aftale-updated-notifier.service';
+import { AFTALE_PARENT_TYPE, type Borgerkommentar } from '../../aftale/model/borgerkommentar';
 import { BorgerkommentarRestService } from './borgerkommentar-rest.service';
 import { ChangeForAftaleService } from './change-for-aftale.service';
 import { cleanNoteTekst, isNoteTekstChanged } from './note-tekst';
@@ -84,7 +84,7 @@ const SHORT_SAVE_TEXT_BELOW = 321;
         [saveText]="initScreensize < shortSaveTextBelow ? saveButtonText : saveAndCloseButtonText"
         [saving]="saving"
         [saveDisabled]="!isTextChanged()"
-        (clearPressed)="ryd()"
+        (clearPressed)="clearNote()"
         (cancelPressed)="annuller()"
         (savePressed)="save()"
       />
@@ -176,7 +176,7 @@ export class AftaleNoterDialogComponent implements OnInit {
     }
   }
 
-  ryd(): void {
+  clearNote(): void {
     // The note being saved is the one sent; it stays as typed until the answer comes, like the field.
     if (this.borgerkommentar && !this.saving) {
       this.borgerkommentar.tekst = '';

@@ -3,8 +3,8 @@ import { map, type Observable } from 'rxjs';
 import type { Identifier } from '../../core/model/identifier';
 import { RestService } from '../../core/rest/rest.service';
 import { RestUrlBuilder } from '../../core/rest/rest-url-builder';
-import { IdentifierQueryBuilder } from '../model/identifier-query-builder';
-import { AFTALE_PARENT_TYPE, type Borgerkommentar } from './borgerkommentar';
+import { IdentifierQueryBuilder } from '../../aftale/model/identifier-query-builder';
+import { AFTALE_PARENT_TYPE, type Borgerkommentar } from '../../aftale/model/borgerkommentar';
 
 const PATH = 'rest/borgerkommentar';
 

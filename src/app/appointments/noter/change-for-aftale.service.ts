@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { filter, map, type Observable, Subject } from 'rxjs';
 import { Identifier } from '../../core/model/identifier';
-import type { Borgerkommentar } from './borgerkommentar';
+import type { Borgerkommentar } from '../../aftale/model/borgerkommentar';
 
 /** Tells every marker and header that shows a note state that a note was saved. */
 @Injectable({ providedIn: 'root' })

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { SourceSystem } from '../../core/model/source-system';
 import type { Identifier } from '../../core/model/identifier';
 import { DialogService } from '../../shell/dialogs/dialog.service';
-import { BlankAftaleController } from '../../booking/flow/blank-aftale-controller';
-import type { BrevData } from '../controllers/aftale-controller';
+import { BlankAftaleController } from '../../aftale/booking/blank-aftale-controller';
+import type { BrevData } from '../../aftale/controllers/aftale-controller';
 import { AftaleNoterDialogComponent } from './aftale-noter-dialog.component';
 import { NoterDialogService } from './noter-dialog.service';
 

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { DialogService } from '../../shell/dialogs/dialog.service';
-import type { AftaleController, BrevData } from '../controllers/aftale-controller';
+import type { AftaleController, BrevData } from '../../aftale/controllers/aftale-controller';
 
 /**
  * Opens the notes dialog of an appointment; only "Annuller" or a save closes it. The dialog (with the UI kit's text

@@ -5,8 +5,8 @@ import { ClipboardService } from '../../core/platform/clipboard.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { ViewService } from '../../core/platform/view.service';
 import { OwnPopover } from '../../shell/dialogs/own-popover';
-import { cphMillis } from '../testing/aftale-json';
-import { useAppTranslations } from '../testing/translations';
+import { cphMillis } from '../../aftale/testing/aftale-json';
+import { useAppTranslations } from '../../core/testing/translations';
 import { AftaleVideoLinkDialogComponent } from './aftale-video-link-dialog.component';
 
 const LINK = 'https://video.example.org/gaest/af-1';

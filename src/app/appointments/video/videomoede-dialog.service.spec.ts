@@ -1,7 +1,7 @@
 import { EventEmitter } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { BlankAftaleController } from '../../booking/flow/blank-aftale-controller';
+import { BlankAftaleController } from '../../aftale/booking/blank-aftale-controller';
 import { type DialogOptions, DialogService } from '../../shell/dialogs/dialog.service';
 import { VideomoedeDialogLoader } from './videomoede-dialog-loader';
 import { VideomoedeDialogService } from './videomoede-dialog.service';

@@ -1,8 +1,8 @@
 import { EventEmitter, Injectable, inject } from '@angular/core';
 import { type Observable, Subject } from 'rxjs';
 import { DialogService } from '../../shell/dialogs/dialog.service';
-import type { AftaleController } from '../controllers/aftale-controller';
-import type { MinDagAftale } from '../model/min-dag-aftale';
+import type { AftaleController } from '../../aftale/controllers/aftale-controller';
+import type { MinDagAftale } from '../../aftale/model/min-dag-aftale';
 import { VideomoedeDialogLoader } from './videomoede-dialog-loader';
 
 /** Opens the video meeting dialogs of an appointment. */

@@ -57,7 +57,7 @@ describe('VideomoedeTestkaldDialogComponent', () => {
   );
 
   it('"Annuller" closes with false', () => {
-    open('https://video.example.test/test').cancel();
+    open('https://video.example.test/test').annuller();
     expect(events).toEqual(['dismiss false']);
   });
 });

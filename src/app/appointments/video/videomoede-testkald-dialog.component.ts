@@ -17,7 +17,7 @@ import { OwnPopover } from '../../shell/dialogs/own-popover';
       <h2 id="testkald-title">{{ 'SHARED.VIDEOMOEDE.TEST' | translate }}</h2>
       <div class="testkald-card">{{ 'SHARED.VIDEOMOEDE.OPMAERKSOM' | translate }}</div>
       <div class="testkald-buttons">
-        <button type="button" class="testkald-cancel" (click)="cancel()">{{ 'SHARED.ANNULLER' | translate }}</button>
+        <button type="button" class="testkald-cancel" (click)="annuller()">{{ 'SHARED.ANNULLER' | translate }}</button>
         <app-button
           [text]="'SHARED.FORTSAET' | translate"
           icon="assets/ikon_knap_naeste.svg"
@@ -57,7 +57,7 @@ export class VideomoedeTestkaldDialogComponent implements OnInit, OnDestroy {
     this.vault.dispose();
   }
 
-  cancel(): void {
+  annuller(): void {
     void this.ownPopover.dismiss(false);
   }
 

@@ -6,11 +6,11 @@ import { ReplayEventEmitter } from '../../core/events/replay-event-emitter';
 import { PaaroerendeStatus } from '../../core/model/paaroerende-status';
 import { PersonInfo } from '../../core/model/person-info';
 import { PersonInfoService } from '../../core/person/person-info.service';
-import { BooketAftaleController } from '../../appointments/controllers/booket-aftale-controller';
-import { BooketAftaleMapper } from '../../appointments/model/booket-aftale-mapper';
+import { BooketAftaleController } from '../../aftale/controllers/booket-aftale-controller';
+import { BooketAftaleMapper } from '../../aftale/model/booket-aftale-mapper';
 import { NoterDialogService } from '../../appointments/noter/noter-dialog.service';
-import { booketAftaleJson, cdaJson, cphMillis } from '../../appointments/testing/aftale-json';
-import { useAppTranslations } from '../../appointments/testing/translations';
+import { booketAftaleJson, cdaJson, cphMillis } from '../../aftale/testing/aftale-json';
+import { useAppTranslations } from '../../core/testing/translations';
 import { AndreAftalerDialogComponent } from './andre-aftaler-dialog.component';
 
 // Wednesday 11 March 2026, 10:00 in Copenhagen; the appointments are tomorrow.

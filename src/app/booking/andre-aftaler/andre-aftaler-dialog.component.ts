@@ -10,7 +10,7 @@ import { CapitalizePipe } from '../../shell/pipes/capitalize.pipe';
 import { DatoPipe } from '../../shell/pipes/dato.pipe';
 import { PronounPipe } from '../../shell/pipes/pronoun.pipe';
 import { AftaleInfoComponent } from '../../appointments/aftale-info/aftale-info.component';
-import type { BooketAftaleController } from '../../appointments/controllers/booket-aftale-controller';
+import type { BooketAftaleController } from '../../aftale/controllers/booket-aftale-controller';
 import { AftaleVarighedFormatter } from '../../appointments/detaljevisning/aftale-varighed-formatter';
 import { AftaleMoedestedComponent } from '../../appointments/moedested/aftale-moedested.component';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { DialogService } from '../../shell/dialogs/dialog.service';
-import { BooketAftaleController } from '../../appointments/controllers/booket-aftale-controller';
+import { BooketAftaleController } from '../../aftale/controllers/booket-aftale-controller';
 import { booketAftale } from '../../appointments/calendar/testing/calendar-fixtures';
 import { AndreAftalerDialogComponent } from './andre-aftaler-dialog.component';
 import { ExistingAftalerDialogService } from './existing-aftaler-dialog.service';

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { DialogService } from '../../shell/dialogs/dialog.service';
-import type { BooketAftaleController } from '../../appointments/controllers/booket-aftale-controller';
+import type { BooketAftaleController } from '../../aftale/controllers/booket-aftale-controller';
 import { AndreAftalerDialogComponent } from './andre-aftaler-dialog.component';
 
 /** Shows the citizen's other appointments on the day being booked; nothing comes back. */

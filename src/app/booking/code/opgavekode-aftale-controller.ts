@@ -1,9 +1,9 @@
 import type { Afdeling } from '../../core/model/afdeling';
 import type { Moedested } from '../../core/model/moedested';
 import type { VideoInfo } from '../../core/model/video-info';
-import type { BookingStart } from '../../appointments/controllers/aftale-controller';
-import { NeutralAftaleController } from '../../appointments/controllers/neutral-aftale-controller';
-import { EmptyVideoInfo } from '../../appointments/model/empty-video-info';
+import type { BookingStart } from '../../aftale/controllers/aftale-controller';
+import { NeutralAftaleController } from '../../aftale/controllers/neutral-aftale-controller';
+import { EmptyVideoInfo } from '../../aftale/model/empty-video-info';
 import type { OpgavekodeOpgave } from './opgavekode-result';
 
 /** The task of a booking code, booked at the place the code names: no place to choose. */

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of } from 'rxjs';
 import { SourceSystem } from '../../core/model/source-system';
 import { RestService } from '../../core/rest/rest.service';
-import { EmptyVideoInfo } from '../../appointments/model/empty-video-info';
-import { BookingData } from '../flow/booking-data';
+import { EmptyVideoInfo } from '../../aftale/model/empty-video-info';
+import { BookingData } from '../../aftale/booking/booking-data';
 import { OpgavekodeAftaleController } from './opgavekode-aftale-controller';
 import { OpgavekodeService } from './opgavekode.service';
 

@@ -8,8 +8,8 @@ import { OpgavekodeBackend } from './backends/opgavekode-backend';
 import { RekvisitionBackend } from './backends/rekvisition-backend';
 import type { BookingBackEnd } from './booking-back-end';
 import { BookingBackEndChooser } from './booking-back-end-chooser.service';
-import { BookingData } from './booking-data';
-import { codeBooking, freeBooking, moveBooking, referralBooking, StubAftaleController, summonsBooking } from '../testing/bookings';
+import { BookingData } from '../../aftale/booking/booking-data';
+import { codeBooking, freeBooking, moveBooking, referralBooking, StubAftaleController, summonsBooking } from '../../aftale/testing/bookings';
 
 const BACK_ENDS: Record<string, Type<BookingBackEnd>> = { BestilBackend, FlytBackend, FribookingBackend, RekvisitionBackend, OpgavekodeBackend };
 type Name = 'BestilBackend' | 'FlytBackend' | 'FribookingBackend' | 'RekvisitionBackend' | 'OpgavekodeBackend';

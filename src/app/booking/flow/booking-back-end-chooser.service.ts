@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { BookingBackEnd } from './booking-back-end';
-import type { BookingData } from './booking-data';
+import type { BookingData } from '../../aftale/booking/booking-data';
 import { BestilBackend } from './backends/bestil-backend';
 import { FlytBackend } from './backends/flyt-backend';
 import { FribookingBackend } from './backends/fribooking-backend';

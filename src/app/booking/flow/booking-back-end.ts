@@ -1,8 +1,8 @@
 import type { Observable } from 'rxjs';
-import type { BooketAftale } from '../../appointments/model/booket-aftale';
-import type { SmsConfigData } from '../sms/sms-config-data';
-import type { BookingData } from './booking-data';
-import type { TidAndOpgaveId } from './tid-and-opgave-id';
+import type { BooketAftale } from '../../aftale/model/booket-aftale';
+import type { SmsConfigData } from '../../aftale/booking/sms-config-data';
+import type { BookingData } from '../../aftale/booking/booking-data';
+import type { TidAndOpgaveId } from '../../aftale/booking/tid-and-opgave-id';
 
 /**
  * What the wizard steps ask of a booking, whatever its kind: each kind asks the server its own endpoints. Every

@@ -1,7 +1,7 @@
 import { Afdeling } from '../../core/model/afdeling';
 import { Moedested } from '../../core/model/moedested';
-import type { BookingStart } from '../../appointments/controllers/aftale-controller';
-import { NeutralAftaleController } from '../../appointments/controllers/neutral-aftale-controller';
+import type { BookingStart } from '../../aftale/controllers/aftale-controller';
+import { NeutralAftaleController } from '../../aftale/controllers/neutral-aftale-controller';
 import type { Ydelse } from './ydelse';
 
 /** A freely chosen service; its place is chosen in the booking, so it starts with an empty one. */

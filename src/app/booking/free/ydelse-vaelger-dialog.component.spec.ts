@@ -6,7 +6,7 @@ import type { PersonInfo } from '../../core/model/person-info';
 import { PersonInfoService } from '../../core/person/person-info.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { OwnPopover } from '../../shell/dialogs/own-popover';
-import { useAppTranslations } from '../../appointments/testing/translations';
+import { useAppTranslations } from '../../core/testing/translations';
 import { EksternRekvisitionService, type EksternRekvisitionState } from '../../appointments/rekvisition/ekstern-rekvisition.service';
 import type { Ydelse } from './ydelse';
 import { REKVISITION_TIMEOUT_MS, YdelseVaelgerDialogComponent } from './ydelse-vaelger-dialog.component';

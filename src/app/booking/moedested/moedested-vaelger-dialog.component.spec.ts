@@ -6,7 +6,7 @@ import { Subject } from 'rxjs';
 import type { Identifier } from '../../core/model/identifier';
 import { Moedested } from '../../core/model/moedested';
 import { PlatformService } from '../../core/platform/platform.service';
-import { useAppTranslations } from '../../appointments/testing/translations';
+import { useAppTranslations } from '../../core/testing/translations';
 import { MoedestedVaelgerDialogComponent } from './moedested-vaelger-dialog.component';
 import { MoedestedService } from './moedested.service';
 

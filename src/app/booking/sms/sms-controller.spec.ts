@@ -6,12 +6,12 @@ import { MessageService } from '../../core/events/message.service';
 import { MessageType } from '../../core/model/message-type';
 import { SmsType } from '../../core/model/sms-type';
 import { PlatformService } from '../../core/platform/platform.service';
-import { patientBookingInfoJson } from '../../appointments/testing/aftale-json';
-import { BookingFlowService } from '../booking-flow.service';
-import { BookingData } from '../flow/booking-data';
+import { patientBookingInfoJson } from '../../aftale/testing/aftale-json';
+import { BookingFlowService } from '../../aftale/booking/booking-flow.service';
+import { BookingData } from '../../aftale/booking/booking-data';
 import { BookingType } from '../flow/booking-type';
-import { booketAftale, bookingHttpProviders, summonsBooking } from '../testing/bookings';
-import { SmsConfigData } from './sms-config-data';
+import { booketAftale, bookingHttpProviders, summonsBooking } from '../../aftale/testing/bookings';
+import { SmsConfigData } from '../../aftale/booking/sms-config-data';
 import { SmsController } from './sms-controller';
 import { SmsRestService } from './sms-rest.service';
 

@@ -8,11 +8,11 @@ import { MessageType } from '../../core/model/message-type';
 import { SmsType } from '../../core/model/sms-type';
 import { UserMessage } from '../../core/model/user-message';
 import { PlatformService } from '../../core/platform/platform.service';
-import type { AftaleController } from '../../appointments/controllers/aftale-controller';
-import { BookingFlowService } from '../booking-flow.service';
+import type { AftaleController } from '../../aftale/controllers/aftale-controller';
+import { BookingFlowService } from '../../aftale/booking/booking-flow.service';
 import type { BookingType } from '../flow/booking-type';
-import type { SmsConfigData } from './sms-config-data';
-import { SmsKvitteringData } from './sms-kvittering-data';
+import type { SmsConfigData } from '../../aftale/booking/sms-config-data';
+import { SmsKvitteringData } from '../../aftale/booking/sms-kvittering-data';
 import { SmsMessageService } from './sms-message.service';
 import { SmsRestService } from './sms-rest.service';
 

@@ -1,5 +1,5 @@
 import { SmsType } from '../../core/model/sms-type';
-import { SmsConfigData } from './sms-config-data';
+import { SmsConfigData } from '../../aftale/booking/sms-config-data';
 import { chosenReminderMethod, isValidMobileNumber, mayEnterMobileNumberKey, portalDomainName, smsBlocks } from './sms-paamindelse-rules';
 
 describe('the mobile number rule', () => {

@@ -1,5 +1,5 @@
 import { SmsType } from '../../core/model/sms-type';
-import type { SmsConfigData } from './sms-config-data';
+import type { SmsConfigData } from '../../aftale/booking/sms-config-data';
 
 /** Keys that move or delete inside the number field; they always go through. */
 const EDITING_KEYS = new Set(['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', 'Home', 'End', 'Tab', 'Control', 'Alt', 'Meta', 'Shift', 'Delete', 'Backspace']);

@@ -19,11 +19,11 @@ import { PlatformService } from '../../core/platform/platform.service';
 import { ViewService } from '../../core/platform/view.service';
 import { WebLinksService } from '../../core/platform/web-links.service';
 import { PronounPipe } from '../../shell/pipes/pronoun.pipe';
-import type { AftaleController } from '../../appointments/controllers/aftale-controller';
-import type { BookingData } from '../flow/booking-data';
+import type { AftaleController } from '../../aftale/controllers/aftale-controller';
+import type { BookingData } from '../../aftale/booking/booking-data';
 import type { BookingController } from '../wizard/booking-controller';
 import { SmsCheckMarkComponent } from './sms-check-mark.component';
-import type { SmsConfigData } from './sms-config-data';
+import type { SmsConfigData } from '../../aftale/booking/sms-config-data';
 import { SmsController } from './sms-controller';
 import { chosenReminderMethod, isValidMobileNumber, mayEnterMobileNumberKey, portalDomainName, type SmsBlocks, smsBlocks } from './sms-paamindelse-rules';
 

@@ -4,10 +4,10 @@ import type { Identifier } from '../../core/model/identifier';
 import { SmsType } from '../../core/model/sms-type';
 import { HttpParamsMapper } from '../../core/model/http-params-mapper';
 import { RestService } from '../../core/rest/rest.service';
-import { SmsMapper } from '../../appointments/model/sms-mapper';
+import { SmsMapper } from '../../aftale/model/sms-mapper';
 import { BookingType } from '../flow/booking-type';
-import type { SmsConfigData } from './sms-config-data';
-import type { SmsKvitteringData } from './sms-kvittering-data';
+import type { SmsConfigData } from '../../aftale/booking/sms-config-data';
+import type { SmsKvitteringData } from '../../aftale/booking/sms-kvittering-data';
 
 const CONFIG_PATHS: Partial<Record<BookingType, string>> = {
   [BookingType.NY_AFTALE]: 'rest/sms/enabledconfigforanmodning/v220',

@@ -1,6 +1,6 @@
 import type { Moedested } from '../../core/model/moedested';
 import type { BookingBackEnd } from '../flow/booking-back-end';
-import type { BookingData } from '../flow/booking-data';
+import type { BookingData } from '../../aftale/booking/booking-data';
 
 /** What a wizard step asks of its page (its `bookingController` input). */
 export interface BookingController {

@@ -1,4 +1,4 @@
-import type { BookingData } from '../flow/booking-data';
+import type { BookingData } from '../../aftale/booking/booking-data';
 import type { WizardStep } from './wizard-step';
 
 export const CHOOSE_TIME_STEP = 0;

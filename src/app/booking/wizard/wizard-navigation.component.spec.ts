@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { ScrollService } from '../../core/platform/scroll.service';
-import { useAppTranslations } from '../../appointments/testing/translations';
+import { useAppTranslations } from '../../core/testing/translations';
 import { bookingWizardSteps } from './booking-wizard-steps';
 import type { WizardNavigationRequest } from './wizard-step';
 import { WizardNavigationComponent } from './wizard-navigation.component';

@@ -1,4 +1,4 @@
-import type { PatientAktivitet } from '../../appointments/aktivitet/patient-aktivitet';
+import type { PatientAktivitet } from '../../aftale/aktivitet/patient-aktivitet';
 import { StartType } from '../../core/model/start-type';
 
 /** The activities of one appointment, split around it, each side earliest first. */

@@ -1,7 +1,7 @@
 import { EventEmitter, Injectable } from '@angular/core';
-import type { PatientAktivitet } from '../../appointments/aktivitet/patient-aktivitet';
+import type { PatientAktivitet } from '../../aftale/aktivitet/patient-aktivitet';
 import { DialogService } from '../../shell/dialogs/dialog.service';
-import { PatientAktivitetDialogOpener } from './patientaktivitet-dialog-opener';
+import { PatientAktivitetDialogOpener } from './patient-aktivitet-dialog-opener';
 
 /** Opens the activity dialog; its code loads with the first opening. The back button does not close it. */
 @Injectable({ providedIn: 'root' })

@@ -4,7 +4,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import da from '../../../assets/i18n/da.json';
-import { PatientAktivitetService } from '../../appointments/aktivitet/patient-aktivitet.service';
+import { PatientAktivitetService } from '../../aftale/aktivitet/patient-aktivitet.service';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { ErrorHandlingService } from '../../core/logging/error-handling.service';
 import { ANDROID_PERMISSIONS_PLUGIN } from '../../core/native/android-permissions.plugin';
@@ -22,10 +22,10 @@ import { type RecordedDismiss, recordingPopoverController } from '../../core/tes
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import { EmbeddedExternalPatientAktivitetDialogComponent } from './embedded-external-patient-aktivitet-dialog.component';
 import { PatientAktivitetInfoComponent } from './patient-aktivitet-info.component';
-import { PatientAktivitetDialogOpener } from './patientaktivitet-dialog-opener';
+import { PatientAktivitetDialogOpener } from './patient-aktivitet-dialog-opener';
 import { aktivitet } from './testing/aktivitet-fixtures';
-import { TilstandKode } from './tilstand-kode';
-import type { PatientAktivitet } from '../../appointments/aktivitet/patient-aktivitet';
+import { TilstandKode } from '../../aftale/aktivitet/tilstand-kode';
+import type { PatientAktivitet } from '../../aftale/aktivitet/patient-aktivitet';
 
 const text = (element: Element | null | undefined) => element?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
 const NOW = new Date(2025, 2, 5, 12, 0);

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import type { PatientAktivitet } from '../../appointments/aktivitet/patient-aktivitet';
+import type { PatientAktivitet } from '../../aftale/aktivitet/patient-aktivitet';
 import { CapitalizePipe } from '../../shell/pipes/capitalize.pipe';
 import { DatoPipe } from '../../shell/pipes/dato.pipe';
-import { relativStartWords } from './patientaktivitet-rules';
+import { relativStartWords } from './patient-aktivitet-rules';
 
 /** The lines of an activity card: a small dated card in the booked list, else icon, name and appointment line. */
 @Component({

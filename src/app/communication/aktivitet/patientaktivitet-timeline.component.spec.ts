@@ -3,9 +3,9 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import da from '../../../assets/i18n/da.json';
-import type { PatientAktivitet } from '../../appointments/aktivitet/patient-aktivitet';
-import { PatientAktivitetService } from '../../appointments/aktivitet/patient-aktivitet.service';
-import type { AftaleController } from '../../appointments/controllers/aftale-controller';
+import type { PatientAktivitet } from '../../aftale/aktivitet/patient-aktivitet';
+import { PatientAktivitetService } from '../../aftale/aktivitet/patient-aktivitet.service';
+import type { AftaleController } from '../../aftale/controllers/aftale-controller';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { ErrorHandlingService } from '../../core/logging/error-handling.service';
 import type { DateController } from '../../core/model/date-controller';
@@ -19,7 +19,7 @@ import { type RecordedDismiss, recordingPopoverController } from '../../core/tes
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import { countPhraseKey, groupAroundAftale } from './aktivitet-chain';
 import { PatientaktivitetTimelineComponent } from './patientaktivitet-timeline.component';
-import { PatientAktivitetDialogOpener } from './patientaktivitet-dialog-opener';
+import { PatientAktivitetDialogOpener } from './patient-aktivitet-dialog-opener';
 import { aktivitet } from './testing/aktivitet-fixtures';
 
 const text = (element: Element | null | undefined) => element?.textContent?.replace(/\s+/g, ' ').trim() ?? '';

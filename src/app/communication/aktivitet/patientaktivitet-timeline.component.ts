@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
-import type { PatientAktivitet } from '../../appointments/aktivitet/patient-aktivitet';
-import { PatientAktivitetService } from '../../appointments/aktivitet/patient-aktivitet.service';
-import type { AftaleController } from '../../appointments/controllers/aftale-controller';
+import type { PatientAktivitet } from '../../aftale/aktivitet/patient-aktivitet';
+import { PatientAktivitetService } from '../../aftale/aktivitet/patient-aktivitet.service';
+import type { AftaleController } from '../../aftale/controllers/aftale-controller';
 import type { DateController } from '../../core/model/date-controller';
 import { ButtonComponent } from '../../shell/controls/button.component';
 import { ScrollIndicatorComponent } from '../../shell/controls/scroll-indicator.component';

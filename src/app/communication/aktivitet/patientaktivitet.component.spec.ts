@@ -2,12 +2,12 @@ import type { EventEmitter } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import da from '../../../assets/i18n/da.json';
-import type { PatientAktivitet } from '../../appointments/aktivitet/patient-aktivitet';
-import { PatientAktivitetController } from '../../appointments/controllers/patient-aktivitet-controller';
+import type { PatientAktivitet } from '../../aftale/aktivitet/patient-aktivitet';
+import { PatientAktivitetController } from '../../aftale/controllers/patient-aktivitet-controller';
 import { StartEnhed } from '../../core/model/start-enhed';
 import { StartType } from '../../core/model/start-type';
 import { PatientaktivitetComponent } from './patientaktivitet.component';
-import { PatientAktivitetDialogOpener } from './patientaktivitet-dialog-opener';
+import { PatientAktivitetDialogOpener } from './patient-aktivitet-dialog-opener';
 import { aktivitet } from './testing/aktivitet-fixtures';
 import { deferred, type Deferred } from '../../core/testing/deferred';
 

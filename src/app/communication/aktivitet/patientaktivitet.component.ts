@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { PatientAktivitet } from '../../appointments/aktivitet/patient-aktivitet';
-import type { PatientAktivitetController } from '../../appointments/controllers/patient-aktivitet-controller';
+import type { PatientAktivitet } from '../../aftale/aktivitet/patient-aktivitet';
+import type { PatientAktivitetController } from '../../aftale/controllers/patient-aktivitet-controller';
 import { ButtonComponent } from '../../shell/controls/button.component';
 import { PatientaktivitetDetailsComponent } from './patientaktivitet-details.component';
-import { PatientAktivitetDialogOpener } from './patientaktivitet-dialog-opener';
+import { PatientAktivitetDialogOpener } from './patient-aktivitet-dialog-opener';
 
 /**
  * An activity card in a list. On my day an unconfirmed card opens its dialog only through "Gå til aktivitet"; in

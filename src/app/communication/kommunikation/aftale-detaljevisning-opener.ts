@@ -1,5 +1,5 @@
 import type { DateController } from '../../core/model/date-controller';
-import type { AftaleController } from '../../appointments/controllers/aftale-controller';
+import type { AftaleController } from '../../aftale/controllers/aftale-controller';
 
 /**
  * Opens an appointment's detail view. The detail view opens the communications in turn, so the communication

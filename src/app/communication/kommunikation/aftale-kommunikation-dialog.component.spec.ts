@@ -6,8 +6,8 @@ import { DateTime } from 'luxon';
 import { Subject } from 'rxjs';
 import { RestService } from '../../core/rest/rest.service';
 import { DialogService } from '../../shell/dialogs/dialog.service';
-import { fakeRest, type RestCall } from '../../appointments/testing/fake-rest';
-import { useAppTranslations } from '../../appointments/testing/translations';
+import { fakeRest, type RestCall } from '../../core/testing/fake-rest';
+import { useAppTranslations } from '../../core/testing/translations';
 import { AftaleKommunikationDialogComponent } from './aftale-kommunikation-dialog.component';
 
 const LIST = 'getWithoutErrorHandling rest/kommunikation/aftale?aftaleGuid=af-1&aftaleSourceSystem=BP';

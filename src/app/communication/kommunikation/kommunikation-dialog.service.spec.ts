@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import type { Identifier } from '../../core/model/identifier';
 import { DialogService, type DialogOptions } from '../../shell/dialogs/dialog.service';
-import type { AftaleController, BrevData } from '../../appointments/controllers/aftale-controller';
-import { AftaleDateController } from '../../appointments/controllers/aftale-date-controller';
+import type { AftaleController, BrevData } from '../../aftale/controllers/aftale-controller';
+import { AftaleDateController } from '../../aftale/controllers/aftale-date-controller';
 import { AftaleKommunikationDialogComponent } from './aftale-kommunikation-dialog.component';
 import { KommunikationDialogService } from './kommunikation-dialog.service';
 

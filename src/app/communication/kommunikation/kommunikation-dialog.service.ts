@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { DateController } from '../../core/model/date-controller';
 import { DialogService } from '../../shell/dialogs/dialog.service';
-import type { AftaleController, BrevData } from '../../appointments/controllers/aftale-controller';
+import type { AftaleController, BrevData } from '../../aftale/controllers/aftale-controller';
 
 /** Opens the communications of one appointment; the appointment detail view's communication button calls it. */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,6 @@
 import type { Identifier } from '../../core/model/identifier';
 import { JsonReader } from '../../core/model/json-reader';
-import { DokumentstatusMapper } from '../../appointments/breve/dokumentstatus-type';
+import { DokumentstatusMapper } from '../../aftale/breve/dokumentstatus-type';
 import type { Kommunikation } from './kommunikation';
 import { KommunikationType } from './kommunikation-type';
 

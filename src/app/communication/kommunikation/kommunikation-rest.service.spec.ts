@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of } from 'rxjs';
 import { RestService } from '../../core/rest/rest.service';
-import { DokumentstatusType } from '../../appointments/breve/dokumentstatus-type';
-import { fakeRest, type RestCall } from '../../appointments/testing/fake-rest';
+import { DokumentstatusType } from '../../aftale/breve/dokumentstatus-type';
+import { fakeRest, type RestCall } from '../../core/testing/fake-rest';
 import { KommunikationMapper } from './kommunikation-mapper';
 import { KommunikationService } from './kommunikation.service';
 import { KommunikationType } from './kommunikation-type';

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 import type { Identifier } from '../../core/model/identifier';
 import { RestService } from '../../core/rest/rest.service';
-import { IdentifierQueryBuilder } from '../../appointments/model/identifier-query-builder';
+import { IdentifierQueryBuilder } from '../../aftale/model/identifier-query-builder';
 import type { Kommunikation } from './kommunikation';
 import { KommunikationMapper } from './kommunikation-mapper';
 

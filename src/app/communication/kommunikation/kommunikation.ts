@@ -1,5 +1,5 @@
 import type { Identifier } from '../../core/model/identifier';
-import type { DokumentstatusType } from '../../appointments/breve/dokumentstatus-type';
+import type { DokumentstatusType } from '../../aftale/breve/dokumentstatus-type';
 import type { KommunikationType } from './kommunikation-type';
 
 /** One letter, text message or notification the hospital sent; made by the mapper only, never changed. */

@@ -5,7 +5,7 @@ import { firstValueFrom, type Observable } from 'rxjs';
 import type { Identifier } from '../../core/model/identifier';
 import { SourceSystem } from '../../core/model/source-system';
 import { PlatformService } from '../../core/platform/platform.service';
-import type { Borgerkommentar } from '../../appointments/noter/borgerkommentar';
+import type { Borgerkommentar } from '../../aftale/model/borgerkommentar';
 import { PatientForloebRestService } from './patient-forloeb-rest.service';
 
 const SERVER = '/kelvora-server/';

@@ -5,7 +5,7 @@ import type { Identifier } from '../../core/model/identifier';
 import { RestService } from '../../core/rest/rest.service';
 import { RestUrlBuilder } from '../../core/rest/rest-url-builder';
 import { type PatientForloeb, mapJsonToPatientForloeb, mapJsonToPatientForloebArray } from '../../core/model/patient-forloeb';
-import type { Borgerkommentar } from '../../appointments/noter/borgerkommentar';
+import type { Borgerkommentar } from '../../aftale/model/borgerkommentar';
 
 const NOTE_PATH = 'rest/borgerkommentar';
 export const PATIENTFORLOEB_PARENT_TYPE = 'PATIENTFORLOEB';

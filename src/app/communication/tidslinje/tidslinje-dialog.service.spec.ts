@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { DialogService } from '../../shell/dialogs/dialog.service';
-import type { BooketAftaleController } from '../../appointments/controllers/booket-aftale-controller';
-import { PatientAktivitetDialogOpener } from '../aktivitet/patientaktivitet-dialog-opener';
+import type { BooketAftaleController } from '../../aftale/controllers/booket-aftale-controller';
+import { PatientAktivitetDialogOpener } from '../aktivitet/patient-aktivitet-dialog-opener';
 import { AftaleDetaljevisningOpener } from '../kommunikation/aftale-detaljevisning-opener';
 import { KommunikationDetailDialogService } from '../kommunikation/kommunikation-detail-dialog.service';
 import { KommunikationType } from '../kommunikation/kommunikation-type';

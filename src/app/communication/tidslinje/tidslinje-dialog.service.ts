@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import type { PatientForloeb } from '../../core/model/patient-forloeb';
 import { DialogService } from '../../shell/dialogs/dialog.service';
-import type { PatientAktivitet } from '../../appointments/aktivitet/patient-aktivitet';
-import { BooketAftaleController } from '../../appointments/controllers/booket-aftale-controller';
-import type { BooketAftale } from '../../appointments/model/booket-aftale';
-import { PatientAktivitetDialogOpener } from '../aktivitet/patientaktivitet-dialog-opener';
+import type { PatientAktivitet } from '../../aftale/aktivitet/patient-aktivitet';
+import { BooketAftaleController } from '../../aftale/controllers/booket-aftale-controller';
+import type { BooketAftale } from '../../aftale/model/booket-aftale';
+import { PatientAktivitetDialogOpener } from '../aktivitet/patient-aktivitet-dialog-opener';
 import { AftaleDetaljevisningOpener } from '../kommunikation/aftale-detaljevisning-opener';
 import type { Kommunikation } from '../kommunikation/kommunikation';
 import { KommunikationDetailDialogService } from '../kommunikation/kommunikation-detail-dialog.service';

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { PatientForloebStatus } from '../../core/model/patient-forloeb-status';
 import { OwnPopover } from '../../shell/dialogs/own-popover';
-import { useAppTranslations } from '../../appointments/testing/translations';
+import { useAppTranslations } from '../../core/testing/translations';
 import { TidslinjeItemType as T } from './model/tidslinje-item-type';
 import { forloeb } from './model/tidslinje.fixture';
 import { TilpasTidslinjeComponent } from './tilpas-tidslinje.component';

@@ -1,5 +1,5 @@
-import { BooketAftaleController } from '../../appointments/controllers/booket-aftale-controller';
-import { BooketAftale } from '../../appointments/model/booket-aftale';
+import { BooketAftaleController } from '../../aftale/controllers/booket-aftale-controller';
+import { BooketAftale } from '../../aftale/model/booket-aftale';
 import { ForventetTidSorter } from './forventet-tid-sorter';
 import type { Forventettid } from './forventettid';
 import { ForventettidEquality } from './forventettid-equality';

@@ -1,5 +1,5 @@
 import type { Identifier } from '../../core/model/identifier';
-import type { BooketAftaleController } from '../../appointments/controllers/booket-aftale-controller';
+import type { BooketAftaleController } from '../../aftale/controllers/booket-aftale-controller';
 
 /** One place in a department's queue, as the back end sends it. */
 export interface Forventettid {

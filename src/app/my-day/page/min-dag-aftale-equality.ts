@@ -1,5 +1,5 @@
-import { CdaInformation } from '../../appointments/model/cda-information';
-import type { MinDagAftale } from '../../appointments/model/min-dag-aftale';
+import { CdaInformation } from '../../aftale/model/cda-information';
+import type { MinDagAftale } from '../../aftale/model/min-dag-aftale';
 import { Identifier } from '../../core/model/identifier';
 import { ValueEquality } from '../../core/model/value-equality';
 import type { VideoInfo } from '../../core/model/video-info';

@@ -1,4 +1,4 @@
-import type { MinDagAftale } from '../../appointments/model/min-dag-aftale';
+import type { MinDagAftale } from '../../aftale/model/min-dag-aftale';
 import { MinDagAftaleStatus } from '../../core/model/min-dag-aftale-status';
 import type { Forventettid } from './forventettid';
 import { MinDagLists } from './min-dag-lists';

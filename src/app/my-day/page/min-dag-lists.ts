@@ -1,5 +1,5 @@
-import { BooketAftaleController } from '../../appointments/controllers/booket-aftale-controller';
-import type { MinDagAftale } from '../../appointments/model/min-dag-aftale';
+import { BooketAftaleController } from '../../aftale/controllers/booket-aftale-controller';
+import type { MinDagAftale } from '../../aftale/model/min-dag-aftale';
 import { Identifier } from '../../core/model/identifier';
 import { MinDagAftaleStatus } from '../../core/model/min-dag-aftale-status';
 import { ForventetTidSorter } from './forventet-tid-sorter';

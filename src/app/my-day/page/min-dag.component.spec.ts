@@ -3,8 +3,8 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideTranslateService } from '@ngx-translate/core';
-import type { PatientAktivitet } from '../../appointments/aktivitet/patient-aktivitet';
-import type { MinDagAftale } from '../../appointments/model/min-dag-aftale';
+import type { PatientAktivitet } from '../../aftale/aktivitet/patient-aktivitet';
+import type { MinDagAftale } from '../../aftale/model/min-dag-aftale';
 import { PatientaktivitetComponent } from '../../communication/aktivitet/patientaktivitet.component';
 import { MinDagAftaleStatus } from '../../core/model/min-dag-aftale-status';
 import { PaaroerendeRolle } from '../../core/model/paaroerende-rolle';

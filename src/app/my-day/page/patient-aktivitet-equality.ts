@@ -1,4 +1,4 @@
-import type { PatientAktivitet } from '../../appointments/aktivitet/patient-aktivitet';
+import type { PatientAktivitet } from '../../aftale/aktivitet/patient-aktivitet';
 import { Identifier } from '../../core/model/identifier';
 import { RelativStartEquality } from '../../core/model/relativ-start-equality';
 import { ValueEquality } from '../../core/model/value-equality';

@@ -1,6 +1,6 @@
 import { firstValueFrom, of, throwError } from 'rxjs';
-import { booketAftaleJson } from '../../appointments/testing/aftale-json';
-import { fakeRest } from '../../appointments/testing/fake-rest';
+import { booketAftaleJson } from '../../aftale/testing/aftale-json';
+import { fakeRest } from '../../core/testing/fake-rest';
 import type { Identifier } from '../../core/model/identifier';
 import { AfviklingsStatus } from './afviklings-status';
 import { AfviklingsStatusRestService } from './afviklings-status-rest.service';

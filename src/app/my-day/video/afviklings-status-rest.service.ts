@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { map, type Observable } from 'rxjs';
-import type { BooketAftale } from '../../appointments/model/booket-aftale';
-import { BooketAftaleMapper } from '../../appointments/model/booket-aftale-mapper';
+import type { BooketAftale } from '../../aftale/model/booket-aftale';
+import { BooketAftaleMapper } from '../../aftale/model/booket-aftale-mapper';
 import type { Identifier } from '../../core/model/identifier';
 import { RestService } from '../../core/rest/rest.service';
 import type { AfviklingsStatus } from './afviklings-status';

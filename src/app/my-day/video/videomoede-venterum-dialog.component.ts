@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
-import { BlankAftaleController } from '../../booking/flow/blank-aftale-controller';
-import { BookingFlowService } from '../../booking/booking-flow.service';
-import type { AftaleController } from '../../appointments/controllers/aftale-controller';
-import type { MinDagAftale } from '../../appointments/model/min-dag-aftale';
+import { BlankAftaleController } from '../../aftale/booking/blank-aftale-controller';
+import { BookingFlowService } from '../../aftale/booking/booking-flow.service';
+import type { AftaleController } from '../../aftale/controllers/aftale-controller';
+import type { MinDagAftale } from '../../aftale/model/min-dag-aftale';
 import { AftaleMoedestedComponent } from '../../appointments/moedested/aftale-moedested.component';
 import { SubscriptionVault } from '../../core/events/subscription-vault';
 import { ForventetTidValueEquality } from '../../core/model/forventet-tid-value-equality';

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { useAppTranslations } from '../../appointments/testing/translations';
+import { useAppTranslations } from '../../core/testing/translations';
 import { PatientDialogService } from '../../communication/patientdialog/patient-dialog.service';
 import { PatientForloebService } from '../../communication/patient-forloeb/patient-forloeb.service';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ReplaySubject } from 'rxjs';
-import { useAppTranslations } from '../../appointments/testing/translations';
+import { useAppTranslations } from '../../core/testing/translations';
 import { PatientForloebService } from '../../communication/patient-forloeb/patient-forloeb.service';
 import type { PatientForloeb } from '../../core/model/patient-forloeb';
 import { DialogService } from '../../shell/dialogs/dialog.service';

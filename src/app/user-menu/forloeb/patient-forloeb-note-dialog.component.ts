@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Inpu
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { Borgerkommentar } from '../../appointments/noter/borgerkommentar';
-import { ValidationErrorMessageComponent } from '../../appointments/filter/validation-error-message.component';
+import type { Borgerkommentar } from '../../aftale/model/borgerkommentar';
+import { ValidationErrorMessageComponent } from '../../shell/controls/validation-error-message.component';
 import { PATIENTFORLOEB_PARENT_TYPE, PatientForloebRestService } from '../../communication/patient-forloeb/patient-forloeb-rest.service';
 import type { PatientForloeb } from '../../core/model/patient-forloeb';
 import { describeFailure } from '../../core/rest/rest-log';
@@ -43,7 +43,7 @@ import { OwnPopover } from '../../shell/dialogs/own-popover';
         [saveText]="'AFTALE.AFTALE-NOTER.GEM-OG-LUK' | translate"
         [saving]="saving"
         (clearPressed)="clearNote()"
-        (cancelPressed)="cancel()"
+        (cancelPressed)="annuller()"
         (savePressed)="save()"
       />
       @if (saveError) {
@@ -98,7 +98,7 @@ export class PatientForloebNoteDialogComponent implements OnInit {
     if (!this.saving) this.note.tekst = '';
   }
 
-  cancel(): void {
+  annuller(): void {
     void this.ownPopover.dismiss();
   }
 

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { useAppTranslations } from '../../appointments/testing/translations';
+import { useAppTranslations } from '../../core/testing/translations';
 import { AuthMediator } from '../../core/events/auth-mediator.service';
 import { ReplayEventEmitter } from '../../core/events/replay-event-emitter';
 import { Koen } from '../../core/model/koen';

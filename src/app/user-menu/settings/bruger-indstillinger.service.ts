@@ -6,10 +6,11 @@ import { BrugerindstillingerRestService, type ServerBrugerIndstillinger } from '
 import { BrugerIndstillinger, type StoredBrugerIndstillinger } from '../../core/model/bruger-indstillinger';
 import { StorageService } from '../../core/storage/storage.service';
 import { DialogService } from '../../shell/dialogs/dialog.service';
+import type { BrugerIndstillingerUpdates } from '../../appointments/bookede-aftaler/bruger-indstillinger-updates';
 
 /** The user's display settings: the server's record, and the copy on the device that the start-up applies. */
 @Injectable({ providedIn: 'root' })
-export class BrugerIndstillingerService {
+export class BrugerIndstillingerService implements BrugerIndstillingerUpdates {
   private readonly brugerIndstillingerUpdated = new EventEmitter<StoredBrugerIndstillinger>();
 
   constructor(

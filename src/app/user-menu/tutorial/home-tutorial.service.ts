@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { StorageService } from '../../core/storage/storage.service';
+import type { HomeTutorial } from '../../login/home-tutorial';
 import { TutorialService } from './tutorial.service';
 
 /**
@@ -8,7 +9,7 @@ import { TutorialService } from './tutorial.service';
  * that asked; while one check waits, a second opening of the front page adds none, so one tutorial opens.
  */
 @Injectable({ providedIn: 'root' })
-export class HomeTutorialService {
+export class HomeTutorialService implements HomeTutorial {
   private checkPending = false;
 
   constructor(

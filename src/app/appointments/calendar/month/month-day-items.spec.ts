@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
-import { BooketAftaleController } from '../../controllers/booket-aftale-controller';
-import { useDeviceZone } from '../../testing/device-zone';
+import { BooketAftaleController } from '../../../aftale/controllers/booket-aftale-controller';
+import { useDeviceZone } from '../../../core/testing/device-zone';
 import type { CalendarDay } from '../calendar-day';
 import { aktivitet, booketAftale, local } from '../testing/calendar-fixtures';
 import { aftaleIsInPast, dayCellLines, eventsForDay } from './month-day-items';

@@ -1,8 +1,8 @@
 import { DateUtil } from '../../../core/platform/date-util';
-import type { AftaleController } from '../../controllers/aftale-controller';
-import { AftaleSorter } from '../../controllers/aftale-sorter';
-import type { BooketAftaleController } from '../../controllers/booket-aftale-controller';
-import type { PatientAktivitetController } from '../../controllers/patient-aktivitet-controller';
+import type { AftaleController } from '../../../aftale/controllers/aftale-controller';
+import { AftaleSorter } from '../../../aftale/controllers/aftale-sorter';
+import type { BooketAftaleController } from '../../../aftale/controllers/booket-aftale-controller';
+import type { PatientAktivitetController } from '../../../aftale/controllers/patient-aktivitet-controller';
 import type { CalendarDay } from '../calendar-day';
 import type { CalendarMonth } from './calendar-month';
 

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { useDeviceZone } from '../../testing/device-zone';
+import { useDeviceZone } from '../../../core/testing/device-zone';
 import { buildMonthGrid } from './month-grid';
 
 /** A row as text: its week number, then the days ("." for a filler). */

@@ -1,7 +1,7 @@
-import { BooketAftale } from '../../model/booket-aftale';
-import { CdaInformation } from '../../model/cda-information';
-import { PatientAktivitetController } from '../../controllers/patient-aktivitet-controller';
-import { PatientAktivitet } from '../../aktivitet/patient-aktivitet';
+import { BooketAftale } from '../../../aftale/model/booket-aftale';
+import { CdaInformation } from '../../../aftale/model/cda-information';
+import { PatientAktivitetController } from '../../../aftale/controllers/patient-aktivitet-controller';
+import { PatientAktivitet } from '../../../aftale/aktivitet/patient-aktivitet';
 import { CdaAftaleType } from '../../../core/model/cda-aftale-type';
 import { SourceSystem } from '../../../core/model/source-system';
 import { StartEnhed } from '../../../core/model/start-enhed';

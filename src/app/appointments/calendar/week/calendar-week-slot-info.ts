@@ -1,4 +1,4 @@
-import type { BooketAftale } from '../../model/booket-aftale';
+import type { BooketAftale } from '../../../aftale/model/booket-aftale';
 import { AftaleVarighed } from './aftale-varighed';
 
 const MINUTES_PER_DAY = 1440;

@@ -2,7 +2,7 @@ import type { DateTime } from 'luxon';
 import { CalendarDates } from '../calendar-dates';
 import { CalendarDay } from '../calendar-day';
 import { CalendarWeek } from '../calendar-week';
-import type { YearWeek } from '../../model/year-week';
+import type { YearWeek } from '../../../aftale/model/year-week';
 
 /** The Monday of the ISO week of the ISO week-based year. */
 export function findDayInGivenWeek(yearWeek: YearWeek): DateTime {

@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
 import { CalendarDates } from '../calendar-dates';
 import type { CalendarWeek } from '../calendar-week';
-import type { PatientAktivitetController } from '../../controllers/patient-aktivitet-controller';
+import type { PatientAktivitetController } from '../../../aftale/controllers/patient-aktivitet-controller';
 
 /** The activities due on a date (device-local), earliest first; equal times keep their order. */
 export function patientAktiviteterOnDay(

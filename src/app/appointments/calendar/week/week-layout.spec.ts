@@ -1,4 +1,4 @@
-import { useDeviceZone } from '../../testing/device-zone';
+import { useDeviceZone } from '../../../core/testing/device-zone';
 import { booketAftale, local, type AftaleFixture } from '../testing/calendar-fixtures';
 import { calculateDayColumnWidthForSmallScreen } from './calendar-week-slot-info';
 import { initAftalerOfWeekDaySlots, type WeekLayout } from './week-layout';

@@ -1,5 +1,5 @@
 import { CalendarDates } from '../calendar-dates';
-import type { BooketAftale } from '../../model/booket-aftale';
+import type { BooketAftale } from '../../../aftale/model/booket-aftale';
 import { AftaleVarighed } from './aftale-varighed';
 import { CalendarWeekDayColumn } from './calendar-week-day-column';
 import { CalendarWeekSlotInfo } from './calendar-week-slot-info';

@@ -1,12 +1,12 @@
 import { Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
-import type { BooketAftale } from '../../../appointments/model/booket-aftale';
-import type { SmsConfigData } from '../../sms/sms-config-data';
+import type { BooketAftale } from '../../../aftale/model/booket-aftale';
+import type { SmsConfigData } from '../../../aftale/booking/sms-config-data';
 import type { BookingBackEnd } from '../booking-back-end';
-import type { BookingData } from '../booking-data';
+import type { BookingData } from '../../../aftale/booking/booking-data';
 import { BookingType } from '../booking-type';
 import { BookingRestService } from '../rest/booking-rest.service';
-import type { TidAndOpgaveId } from '../tid-and-opgave-id';
+import type { TidAndOpgaveId } from '../../../aftale/booking/tid-and-opgave-id';
 import { BookingParts } from './booking-parts';
 import { ComingAppointmentsBackend } from './coming-appointments-backend';
 

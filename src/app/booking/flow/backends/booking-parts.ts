@@ -1,7 +1,7 @@
 import type { Identifier } from '../../../core/model/identifier';
 import type { SmsType } from '../../../core/model/sms-type';
 import type { SpoergsmaalSvar } from '../../../core/model/spoergsmaal-svar';
-import type { BookingData } from '../booking-data';
+import type { BookingData } from '../../../aftale/booking/booking-data';
 
 /** What every confirm call sends alike: the new time, the reminder choice and the answer. */
 export interface ConfirmCommon {

@@ -1,10 +1,10 @@
 import { inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import type { BooketAftale } from '../../../appointments/model/booket-aftale';
-import { AftaleFetchErrorHandlerService } from '../../../appointments/rest/aftale-fetch-error-handler.service';
+import type { BooketAftale } from '../../../aftale/model/booket-aftale';
+import { AftaleFetchErrorHandlerService } from '../../../aftale/rest/aftale-fetch-error-handler.service';
 import { SmsController } from '../../sms/sms-controller';
-import type { SmsConfigData } from '../../sms/sms-config-data';
-import type { BookingData } from '../booking-data';
+import type { SmsConfigData } from '../../../aftale/booking/sms-config-data';
+import type { BookingData } from '../../../aftale/booking/booking-data';
 import type { BookingType } from '../booking-type';
 import { BookingParts } from './booking-parts';
 

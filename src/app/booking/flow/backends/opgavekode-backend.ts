@@ -1,15 +1,15 @@
 import { Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
 import type { Identifier } from '../../../core/model/identifier';
-import type { BooketAftale } from '../../../appointments/model/booket-aftale';
-import type { SmsConfigData } from '../../sms/sms-config-data';
+import type { BooketAftale } from '../../../aftale/model/booket-aftale';
+import type { SmsConfigData } from '../../../aftale/booking/sms-config-data';
 import type { BookingBackEnd } from '../booking-back-end';
-import type { BookingData } from '../booking-data';
+import type { BookingData } from '../../../aftale/booking/booking-data';
 import { BookingType } from '../booking-type';
 import { FribookingRestService } from '../rest/fribooking-rest.service';
 import { LedigeDageRestService } from '../rest/ledige-dage-rest.service';
 import { LedigeTiderRestService } from '../rest/ledige-tider-rest.service';
-import type { TidAndOpgaveId } from '../tid-and-opgave-id';
+import type { TidAndOpgaveId } from '../../../aftale/booking/tid-and-opgave-id';
 import { BookingParts } from './booking-parts';
 import { ComingAppointmentsBackend } from './coming-appointments-backend';
 

@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
-import type { BooketAftale } from '../../../appointments/model/booket-aftale';
-import { BooketAftaleMapper } from '../../../appointments/model/booket-aftale-mapper';
+import type { BooketAftale } from '../../../aftale/model/booket-aftale';
+import { BooketAftaleMapper } from '../../../aftale/model/booket-aftale-mapper';
 import type { RestBodyOptions } from '../../../core/rest/rest-strategy';
 
 /**

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { RestService } from '../../../core/rest/rest.service';
-import type { BooketAftale } from '../../../appointments/model/booket-aftale';
+import type { BooketAftale } from '../../../aftale/model/booket-aftale';
 import { mapBooketAftale, SEND_ONCE } from './booket-aftale-answer';
 import type { OpgaveBody } from './confirm-bodies';
 

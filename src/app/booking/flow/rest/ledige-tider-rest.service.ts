@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 import type { Identifier } from '../../../core/model/identifier';
 import { RestService } from '../../../core/rest/rest.service';
-import type { TidAndOpgaveId } from '../tid-and-opgave-id';
+import type { TidAndOpgaveId } from '../../../aftale/booking/tid-and-opgave-id';
 import { BookingQuery } from './booking-query';
 import { TidAndOpgaveIdMapper } from './tid-and-opgave-id-mapper';
 

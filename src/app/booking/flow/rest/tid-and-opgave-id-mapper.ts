@@ -1,6 +1,6 @@
 import { JsonReader } from '../../../core/model/json-reader';
-import { identifierAsSent } from '../../../appointments/model/identifier-as-sent';
-import { TidAndOpgaveId } from '../tid-and-opgave-id';
+import { identifierAsSent } from '../../../aftale/model/identifier-as-sent';
+import { TidAndOpgaveId } from '../../../aftale/booking/tid-and-opgave-id';
 import { DateArrayMapper } from './date-array-mapper';
 
 export class TidAndOpgaveIdMapper {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of } from 'rxjs';
 import { SourceSystem } from '../../../core/model/source-system';
 import { RestService } from '../../../core/rest/rest.service';
-import { fakeRest } from '../../../appointments/testing/fake-rest';
+import { fakeRest } from '../../../core/testing/fake-rest';
 import { BookingFlowRestService } from './booking-flow-rest.service';
 
 describe('BookingFlowRestService', () => {

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ViewService } from '../../../core/platform/view.service';
-import type { BookingSpoergsmaalSvar } from '../../spoergsmaal/booking-spoergsmaal-svar';
-import { SpoergsmaalDTO } from '../../spoergsmaal/spoergsmaal-dto';
-import { SpoergsmaalComponent } from '../../spoergsmaal/spoergsmaal.component';
+import type { BookingSpoergsmaalSvar } from '../../../aftale/spoergsmaal/booking-spoergsmaal-svar';
+import { SpoergsmaalDTO } from '../../../aftale/spoergsmaal/spoergsmaal-dto';
+import { SpoergsmaalComponent } from '../../../aftale/spoergsmaal/spoergsmaal.component';
 import { preselectedSvar } from './preselected-svar';
 
 const question = (over: Partial<SpoergsmaalDTO> = {}) =>

@@ -1,6 +1,6 @@
 import { SpoergsmaalSvar } from '../../../core/model/spoergsmaal-svar';
-import type { BookingSpoergsmaalSvar } from '../../spoergsmaal/booking-spoergsmaal-svar';
-import type { SpoergsmaalDTO } from '../../spoergsmaal/spoergsmaal-dto';
+import type { BookingSpoergsmaalSvar } from '../../../aftale/spoergsmaal/booking-spoergsmaal-svar';
+import type { SpoergsmaalDTO } from '../../../aftale/spoergsmaal/spoergsmaal-dto';
 
 /**
  * The answer a move starts from: the stored answer when it belongs to this question, as an option by its key or,

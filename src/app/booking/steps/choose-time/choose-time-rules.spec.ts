@@ -1,7 +1,7 @@
-import { BooketAftale } from '../../../appointments/model/booket-aftale';
-import { CdaInformation } from '../../../appointments/model/cda-information';
-import { NeutralAftaleController } from '../../../appointments/controllers/neutral-aftale-controller';
-import { TidAndOpgaveId } from '../../flow/tid-and-opgave-id';
+import { BooketAftale } from '../../../aftale/model/booket-aftale';
+import { CdaInformation } from '../../../aftale/model/cda-information';
+import { NeutralAftaleController } from '../../../aftale/controllers/neutral-aftale-controller';
+import { TidAndOpgaveId } from '../../../aftale/booking/tid-and-opgave-id';
 import {
   aftalerOnDay,
   type CalendarInputs,

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
-import type { AftaleController } from '../../../appointments/controllers/aftale-controller';
-import type { BooketAftale } from '../../../appointments/model/booket-aftale';
-import type { TidAndOpgaveId } from '../../flow/tid-and-opgave-id';
+import type { AftaleController } from '../../../aftale/controllers/aftale-controller';
+import type { BooketAftale } from '../../../aftale/model/booket-aftale';
+import type { TidAndOpgaveId } from '../../../aftale/booking/tid-and-opgave-id';
 
 export type CalendarState = 'calendar' | 'noTimes' | 'loading' | 'error';
 

@@ -1,4 +1,4 @@
-import { appTranslations } from '../../../appointments/testing/translations';
+import { appTranslations } from '../../../core/testing/translations';
 import { kvitteringHeading } from './kvittering-heading';
 
 const da = appTranslations('da') as { RAVENDO: { BOOKING: { FLOW: { KVITTERING: Record<string, string> } } } };

@@ -6,12 +6,12 @@ import { WindowService } from '../../../core/platform/window.service';
 import { StorageService } from '../../../core/storage/storage.service';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { BreveDialogService } from '../../../appointments/breve/breve-dialog.service';
-import { useAppTranslations } from '../../../appointments/testing/translations';
-import { BookingFlowService } from '../../booking-flow.service';
-import { BookingData } from '../../flow/booking-data';
-import { TidAndOpgaveId } from '../../flow/tid-and-opgave-id';
+import { useAppTranslations } from '../../../core/testing/translations';
+import { BookingFlowService } from '../../../aftale/booking/booking-flow.service';
+import { BookingData } from '../../../aftale/booking/booking-data';
+import { TidAndOpgaveId } from '../../../aftale/booking/tid-and-opgave-id';
 import { SmsController } from '../../sms/sms-controller';
-import { booketAftale } from '../../testing/bookings';
+import { booketAftale } from '../../../aftale/testing/bookings';
 import type { BookingController } from '../../wizard/booking-controller';
 import { KvitteringComponent } from './kvittering.component';
 

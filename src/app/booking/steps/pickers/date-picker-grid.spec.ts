@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { useDeviceZone } from '../../../appointments/testing/device-zone';
+import { useDeviceZone } from '../../../core/testing/device-zone';
 import { buildDatePickerMonth, dayKeysOf, markDays, type DayMarks } from './date-picker-grid';
 import type { DatePickerMonth } from './date-picker-month';
 

@@ -5,9 +5,9 @@ import { ReplayEventEmitter } from '../../../core/events/replay-event-emitter';
 import { PersonInfoService } from '../../../core/person/person-info.service';
 import { ScrollService } from '../../../core/platform/scroll.service';
 import { WindowService } from '../../../core/platform/window.service';
-import { useAppTranslations } from '../../../appointments/testing/translations';
+import { useAppTranslations } from '../../../core/testing/translations';
 import { ExistingAftalerDialogService } from '../../andre-aftaler/existing-aftaler-dialog.service';
-import { TidAndOpgaveId } from '../../flow/tid-and-opgave-id';
+import { TidAndOpgaveId } from '../../../aftale/booking/tid-and-opgave-id';
 import { DateTimePickerComponent } from './date-time-picker.component';
 
 const at = (month: number, day: number, hour = 0, minute = 0) => new Date(2026, month - 1, day, hour, minute);

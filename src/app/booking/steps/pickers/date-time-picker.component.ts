@@ -11,8 +11,8 @@ import {
 } from '@angular/core';
 import { ScrollService } from '../../../core/platform/scroll.service';
 import { WindowService } from '../../../core/platform/window.service';
-import type { BooketAftale } from '../../../appointments/model/booket-aftale';
-import { TidAndOpgaveId } from '../../flow/tid-and-opgave-id';
+import type { BooketAftale } from '../../../aftale/model/booket-aftale';
+import { TidAndOpgaveId } from '../../../aftale/booking/tid-and-opgave-id';
 import { DatePickerComponent } from './date-picker.component';
 import { TimePickerComponent } from './time-picker.component';
 

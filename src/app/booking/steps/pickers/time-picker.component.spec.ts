@@ -4,13 +4,13 @@ import { ReplayEventEmitter } from '../../../core/events/replay-event-emitter';
 import { PaaroerendeStatus } from '../../../core/model/paaroerende-status';
 import { PersonInfo } from '../../../core/model/person-info';
 import { PersonInfoService } from '../../../core/person/person-info.service';
-import { BooketAftaleController } from '../../../appointments/controllers/booket-aftale-controller';
+import { BooketAftaleController } from '../../../aftale/controllers/booket-aftale-controller';
 import { booketAftale } from '../../../appointments/calendar/testing/calendar-fixtures';
-import { cphMillis } from '../../../appointments/testing/aftale-json';
-import { useDeviceZone } from '../../../appointments/testing/device-zone';
-import { useAppTranslations } from '../../../appointments/testing/translations';
+import { cphMillis } from '../../../aftale/testing/aftale-json';
+import { useDeviceZone } from '../../../core/testing/device-zone';
+import { useAppTranslations } from '../../../core/testing/translations';
 import { ExistingAftalerDialogService } from '../../andre-aftaler/existing-aftaler-dialog.service';
-import { TidAndOpgaveId } from '../../flow/tid-and-opgave-id';
+import { TidAndOpgaveId } from '../../../aftale/booking/tid-and-opgave-id';
 import { TimePickerComponent } from './time-picker.component';
 
 const cph = (iso: string) => new Date(cphMillis(iso));

@@ -17,10 +17,10 @@ import type { PaaroerendeStatus } from '../../../core/model/paaroerende-status';
 import { PersonInfoService } from '../../../core/person/person-info.service';
 import { DatoPipe } from '../../../shell/pipes/dato.pipe';
 import { PronounPipe } from '../../../shell/pipes/pronoun.pipe';
-import { BooketAftaleController } from '../../../appointments/controllers/booket-aftale-controller';
-import type { BooketAftale } from '../../../appointments/model/booket-aftale';
+import { BooketAftaleController } from '../../../aftale/controllers/booket-aftale-controller';
+import type { BooketAftale } from '../../../aftale/model/booket-aftale';
 import { ExistingAftalerDialogService } from '../../andre-aftaler/existing-aftaler-dialog.service';
-import type { TidAndOpgaveId } from '../../flow/tid-and-opgave-id';
+import type { TidAndOpgaveId } from '../../../aftale/booking/tid-and-opgave-id';
 import { joinTider } from './join-tider';
 
 /** The free times of the picked day, and a note on the citizen's other appointments that day. */

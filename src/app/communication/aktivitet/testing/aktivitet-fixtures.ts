@@ -1,7 +1,7 @@
-import { PatientAktivitet } from '../../../appointments/aktivitet/patient-aktivitet';
+import { PatientAktivitet } from '../../../aftale/aktivitet/patient-aktivitet';
 import { StartEnhed } from '../../../core/model/start-enhed';
 import { StartType } from '../../../core/model/start-type';
-import { TilstandKode } from '../tilstand-kode';
+import { TilstandKode } from '../../../aftale/aktivitet/tilstand-kode';
 
 /** An unconfirmed "forstået" activity of an appointment, changed by `changes`. */
 export function aktivitet(changes: Partial<PatientAktivitet> = {}): PatientAktivitet {

@@ -1,4 +1,4 @@
-import type { BooketAftale } from '../../../appointments/model/booket-aftale';
+import type { BooketAftale } from '../../../aftale/model/booket-aftale';
 import { TidslinjeItem } from './tidslinje-item';
 import { TidslinjeItemType } from './tidslinje-item-type';
 

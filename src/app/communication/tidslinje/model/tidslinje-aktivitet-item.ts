@@ -1,4 +1,4 @@
-import type { PatientAktivitet } from '../../../appointments/aktivitet/patient-aktivitet';
+import type { PatientAktivitet } from '../../../aftale/aktivitet/patient-aktivitet';
 import { TidslinjeItem } from './tidslinje-item';
 import { TidslinjeItemType } from './tidslinje-item-type';
 

@@ -1,5 +1,5 @@
-import type { PatientAktivitet } from '../../../appointments/aktivitet/patient-aktivitet';
-import type { BooketAftale } from '../../../appointments/model/booket-aftale';
+import type { PatientAktivitet } from '../../../aftale/aktivitet/patient-aktivitet';
+import type { BooketAftale } from '../../../aftale/model/booket-aftale';
 import type { Kommunikation } from '../../kommunikation/kommunikation';
 import { TidslinjeAftaleItem } from './tidslinje-aftale-item';
 import { TidslinjeAktivitetItem } from './tidslinje-aktivitet-item';

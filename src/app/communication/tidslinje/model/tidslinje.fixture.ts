@@ -1,6 +1,6 @@
-import { PatientAktivitet } from '../../../appointments/aktivitet/patient-aktivitet';
-import { BooketAftale } from '../../../appointments/model/booket-aftale';
-import { CdaInformation } from '../../../appointments/model/cda-information';
+import { PatientAktivitet } from '../../../aftale/aktivitet/patient-aktivitet';
+import { BooketAftale } from '../../../aftale/model/booket-aftale';
+import { CdaInformation } from '../../../aftale/model/cda-information';
 import type { CdaAftaleType } from '../../../core/model/cda-aftale-type';
 import type { PatientForloeb } from '../../../core/model/patient-forloeb';
 import { PatientForloebStatus } from '../../../core/model/patient-forloeb-status';

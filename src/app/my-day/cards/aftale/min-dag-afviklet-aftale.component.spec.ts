@@ -1,8 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { BooketAftaleController } from '../../../appointments/controllers/booket-aftale-controller';
-import { BooketAftale } from '../../../appointments/model/booket-aftale';
-import { CdaInformation } from '../../../appointments/model/cda-information';
+import { BooketAftaleController } from '../../../aftale/controllers/booket-aftale-controller';
+import { BooketAftale } from '../../../aftale/model/booket-aftale';
+import { CdaInformation } from '../../../aftale/model/cda-information';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
 import { CdaAftaleType } from '../../../core/model/cda-aftale-type';
 import { LocationType } from '../../../core/model/location-type';

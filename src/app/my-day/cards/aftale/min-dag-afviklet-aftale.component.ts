@@ -1,7 +1,7 @@
 import { afterNextRender, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, Input, signal, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { AftaleController } from '../../../appointments/controllers/aftale-controller';
-import { ColorManagerService } from '../../../appointments/controllers/color-manager.service';
+import type { AftaleController } from '../../../aftale/controllers/aftale-controller';
+import { ColorManagerService } from '../../../aftale/controllers/color-manager.service';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
 import type { DateController } from '../../../core/model/date-controller';
 import { LocationType } from '../../../core/model/location-type';

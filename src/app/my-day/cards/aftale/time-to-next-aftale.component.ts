@@ -9,8 +9,8 @@ import {
 } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { Observable, Subscription } from 'rxjs';
-import type { AftaleController } from '../../../appointments/controllers/aftale-controller';
-import type { MinDagAftale } from '../../../appointments/model/min-dag-aftale';
+import type { AftaleController } from '../../../aftale/controllers/aftale-controller';
+import type { MinDagAftale } from '../../../aftale/model/min-dag-aftale';
 import { VideomoedeDialogService } from '../../../appointments/video/videomoede-dialog.service';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
 import { SubscriptionVault } from '../../../core/events/subscription-vault';

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { PatientAktivitet } from '../../../appointments/aktivitet/patient-aktivitet';
+import { PatientAktivitet } from '../../../aftale/aktivitet/patient-aktivitet';
 import { ActingPerson, textOf, useDanish } from '../testing/acting-person';
 import { MinDagPatientAktivitetVejledningComponent } from './min-dag-patient-aktivitet-vejledning.component';
 

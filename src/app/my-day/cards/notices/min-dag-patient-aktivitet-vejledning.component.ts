@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { PatientAktivitet } from '../../../appointments/aktivitet/patient-aktivitet';
+import type { PatientAktivitet } from '../../../aftale/aktivitet/patient-aktivitet';
 import type { PaaroerendeStatus } from '../../../core/model/paaroerende-status';
 import { PersonInfoService } from '../../../core/person/person-info.service';
 import { PronounPipe } from '../../../shell/pipes/pronoun.pipe';

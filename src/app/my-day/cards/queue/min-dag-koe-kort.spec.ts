@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import da from '../../../../assets/i18n/da.json';
-import type { BooketAftaleController } from '../../../appointments/controllers/booket-aftale-controller';
+import type { BooketAftaleController } from '../../../aftale/controllers/booket-aftale-controller';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
 import { ReplayEventEmitter } from '../../../core/events/replay-event-emitter';
 import type { Forventettid } from '../../page/forventettid';

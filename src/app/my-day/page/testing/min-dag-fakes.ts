@@ -1,11 +1,11 @@
 import { EventEmitter, type Provider } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
-import type { PatientAktivitet } from '../../../appointments/aktivitet/patient-aktivitet';
-import { PatientAktivitetService } from '../../../appointments/aktivitet/patient-aktivitet.service';
-import { BooketAftale } from '../../../appointments/model/booket-aftale';
-import type { MinDagAftale } from '../../../appointments/model/min-dag-aftale';
+import type { PatientAktivitet } from '../../../aftale/aktivitet/patient-aktivitet';
+import { PatientAktivitetService } from '../../../aftale/aktivitet/patient-aktivitet.service';
+import { BooketAftale } from '../../../aftale/model/booket-aftale';
+import type { MinDagAftale } from '../../../aftale/model/min-dag-aftale';
 import { PaaroerendeCdaPopoverService } from '../../../appointments/paaroerende-cda/paaroerende-cda-popover.service';
-import { AftaleFetchErrorHandlerService } from '../../../appointments/rest/aftale-fetch-error-handler.service';
+import { AftaleFetchErrorHandlerService } from '../../../aftale/rest/aftale-fetch-error-handler.service';
 import { VideomoedeDialogService } from '../../../appointments/video/videomoede-dialog.service';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
 import { ReplayEventEmitter } from '../../../core/events/replay-event-emitter';

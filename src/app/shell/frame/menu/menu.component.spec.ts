@@ -4,7 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ReplaySubject, Subject, Subscription } from 'rxjs';
 import { PendingIndkaldelserService } from '../../../appointments/pending-indkaldelser.service';
-import { BookingFlowService } from '../../../booking/booking-flow.service';
+import { BookingFlowService } from '../../../aftale/booking/booking-flow.service';
 import { PatientDialogService } from '../../../communication/patientdialog/patient-dialog.service';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
 import { Koen } from '../../../core/model/koen';

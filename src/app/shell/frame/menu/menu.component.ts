@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { BookingFlowService } from '../../../booking/booking-flow.service';
+import { BookingFlowService } from '../../../aftale/booking/booking-flow.service';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
 import { Koen } from '../../../core/model/koen';
 import { PaaroerendeStatus } from '../../../core/model/paaroerende-status';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { BookingFlowService } from '../../../booking/booking-flow.service';
+import { BookingFlowService } from '../../../aftale/booking/booking-flow.service';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
 import { MenuService } from './menu.service';
 import { NavigationStateService } from '../../navigation/navigation-state.service';

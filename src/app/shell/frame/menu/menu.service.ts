@@ -1,7 +1,7 @@
 import { Injectable, OnDestroy } from '@angular/core';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
 import { SubscriptionVault } from '../../../core/events/subscription-vault';
-import { BookingFlowService } from '../../../booking/booking-flow.service';
+import { BookingFlowService } from '../../../aftale/booking/booking-flow.service';
 import { NavigationStateService } from '../../navigation/navigation-state.service';
 
 /** Which main pages the desktop menu and the phone's bottom bar offer. */

@@ -1,0 +1,124 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, EventEmitter, computed, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { forkJoin } from 'rxjs';
+import type { Identifier } from '../../core/model/identifier';
+import type { Moedested } from '../../core/model/moedested';
+import { LatestRequests } from '../../core/rest/latest-requests';
+import { DialogService } from '../../shell/dialogs/dialog.service';
+import { DatoPipe } from '../../shell/pipes/dato.pipe';
+import { CalendarDates } from '../../appointments/calendar/calendar-dates';
+import type { BooketAftale } from '../../aftale/model/booket-aftale';
+import { FribookingBackend } from '../../booking/flow/backends/fribooking-backend';
+import { BookingData } from '../../aftale/booking/booking-data';
+import { TidAndOpgaveId } from '../../aftale/booking/tid-and-opgave-id';
+import { MoedestedVaelgerDialogComponent } from '../../booking/moedested/moedested-vaelger-dialog.component';
+import { DateTimePickerComponent } from '../../booking/steps/pickers/date-time-picker.component';
+import { HarnessYdelseController } from './harness-ydelse-controller';
+
+/**
+ * Development page: a free booking's place chooser and date-time pickers over the development back end, for the
+ * service of the address's "ydelse" (the blood test by default; "rekvisition=ja" asks the referral list).
+ */
+@Component({
+  selector: 'app-pickers-harness',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [DateTimePickerComponent, DatoPipe],
+  template: `
+    <main class="harness">
+      <h1>Tidsvalg</h1>
+      <p role="status">{{ status() }}</p>
+      <button type="button" class="vaelg-sted" (click)="openPlaces()">{{ place()?.sted || 'Vælg behandlingssted' }}</button>
+      <app-date-time-picker
+        [availableDates]="days()"
+        [existingAftaleDates]="otherDates()"
+        [availableTimes]="times()"
+        [existingAftalerForDate]="othersOnDay()"
+        [fetchingAvailableTimes]="fetching()"
+        [isDisabled]="!place() || fetching()"
+        [preselectedDateTime]="chosen()"
+        (dateChange)="loadDay($event)"
+        (dateTimeChange)="chosen.set($event)"
+      />
+      <p class="chosen">Valgt tid: {{ chosen().tid | dato: true }}</p>
+    </main>
+  `,
+  styles: `
+    .harness { padding: 16px; background: #fff; }
+    .vaelg-sted { margin: 8px 0 16px; padding: 8px 12px; font: inherit; }
+  `,
+})
+export class PickersHarnessComponent {
+  readonly place = signal<Moedested | null>(null);
+  readonly days = signal<Date[]>([]);
+  readonly times = signal<TidAndOpgaveId[]>([]);
+  readonly fetching = signal(false);
+  readonly chosen = signal(new TidAndOpgaveId());
+  readonly day = signal<Date | null>(null);
+  readonly status = signal('Vælg et behandlingssted');
+  private readonly others = signal<BooketAftale[]>([]);
+  readonly otherDates = computed(() => this.others().map((aftale) => aftale.aftaleTid));
+  readonly othersOnDay = computed(() => {
+    const day = this.day();
+    return day ? this.others().filter((aftale) => CalendarDates.sameDate(CalendarDates.localDate(aftale.aftaleTid), CalendarDates.localDate(day))) : [];
+  });
+
+  private readonly ydelse: Identifier;
+  private readonly rekvisition: boolean;
+  private readonly booking = new BookingData();
+  private readonly aftale = new HarnessYdelseController();
+  private readonly requests: LatestRequests<'days' | 'times'>;
+
+  constructor(
+    route: ActivatedRoute,
+    private readonly dialogService: DialogService,
+    private readonly backEnd: FribookingBackend,
+    private readonly destroyRef: DestroyRef,
+  ) {
+    const query = route.snapshot.queryParamMap;
+    this.ydelse = { guid: query.get('ydelse') ?? 'yd-fb-blodproeve', sourceSystem: null, updateId: null, version: null };
+    this.rekvisition = query.get('rekvisition') === 'ja';
+    this.booking.aftaleData = this.aftale;
+    this.booking.ydelsesIdentifier = this.ydelse;
+    this.requests = new LatestRequests(destroyRef);
+  }
+
+  openPlaces(): void {
+    const onMoedestedChosen = new EventEmitter<Moedested>();
+    const subscription = onMoedestedChosen.subscribe((place) => this.choosePlace(place));
+    this.destroyRef.onDestroy(() => subscription.unsubscribe());
+    void this.dialogService.showDialog({
+      component: MoedestedVaelgerDialogComponent,
+      componentProps: { ydelsesIdentifier: this.ydelse, rekvisition: this.rekvisition, onMoedestedChosen },
+      onDismiss: () => subscription.unsubscribe(),
+    });
+  }
+
+  loadDay(day: Date): void {
+    this.day.set(day);
+    this.times.set([]);
+    this.fetching.set(true);
+    this.requests.run('times', this.backEnd.getAvailableTimesForDate(this.booking, day), {
+      next: (times) => this.times.set(times),
+      complete: () => this.fetching.set(false),
+    });
+  }
+
+  private choosePlace(place: Moedested): void {
+    this.aftale.setMoedested(place);
+    this.place.set(place);
+    this.day.set(null);
+    this.times.set([]);
+    this.chosen.set(new TidAndOpgaveId());
+    this.status.set('Indlæser');
+    const days = this.backEnd.getDatesWithAvailableTimes(this.booking);
+    const others = this.backEnd.getOtherExistingAppointments(this.booking);
+    this.requests.run('days', forkJoin({ days, others }), {
+      next: (answer) => {
+        this.days.set(answer.days);
+        this.others.set(answer.others);
+        this.status.set(answer.days.length > 0 ? 'Kalenderen er klar' : 'Ingen ledige tider');
+      },
+      error: () => this.status.set('Fejl'),
+    });
+  }
+}
