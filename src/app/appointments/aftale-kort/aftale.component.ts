@@ -16,7 +16,7 @@ import { AftaleInfoComponent } from '../aftale-info/aftale-info.component';
 import type { AftaleController } from '../../aftale/controllers/aftale-controller';
 import { AftaleDetaljevisningDialogService } from '../detaljevisning/aftale-detaljevisning-dialog.service';
 import { AftaleBookingStarterService } from '../handlinger/aftale-booking-starter.service';
-import { OneActionAtATime } from '../handlinger/one-action-at-a-time';
+import { OneActionAtATime } from '../../shell/controls/one-action-at-a-time';
 import { aktivitetCountText } from './aktivitet-count-text';
 
 /**

@@ -25,7 +25,7 @@ import { aktivitetCountText } from '../aftale-kort/aktivitet-count-text';
 import { BreveDialogService } from '../breve/breve-dialog.service';
 import type { AftaleController } from '../../aftale/controllers/aftale-controller';
 import { AftaleBookingStarterService } from '../handlinger/aftale-booking-starter.service';
-import { OneActionAtATime } from '../handlinger/one-action-at-a-time';
+import { OneActionAtATime } from '../../shell/controls/one-action-at-a-time';
 import { NoterDialogService } from '../noter/noter-dialog.service';
 import { VideomoedeDialogService } from '../video/videomoede-dialog.service';
 import { AftaleDetaljevisningAktoerComponent } from './aftale-detaljevisning-aktoer.component';

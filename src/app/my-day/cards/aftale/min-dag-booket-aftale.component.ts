@@ -17,7 +17,7 @@ import type { AftaleController } from '../../../aftale/controllers/aftale-contro
 import { ColorManagerService } from '../../../aftale/controllers/color-manager.service';
 import { AftaleDetaljevisningDialogService } from '../../../appointments/detaljevisning/aftale-detaljevisning-dialog.service';
 import type { MinDagAftale } from '../../../aftale/model/min-dag-aftale';
-import { OneActionAtATime } from '../../../appointments/handlinger/one-action-at-a-time';
+import { OneActionAtATime } from '../../../shell/controls/one-action-at-a-time';
 import { AftaleMoedestedComponent } from '../../../appointments/moedested/aftale-moedested.component';
 import { AftaleHasNoteComponent } from '../../../appointments/noter/aftale-has-note.component';
 import { VideomoedeDialogService } from '../../../appointments/video/videomoede-dialog.service';
