@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, HostListener, Input, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, HostListener, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { TranslatePipe } from '@ngx-translate/core';
 import { buildSettings } from '../../../environments/build-settings';
@@ -43,17 +43,15 @@ import { checkedSpoergeskemaAddress } from './spoergeskema-address';
   `,
 })
 export class EmbeddedExternalPatientAktivitetDialogComponent implements OnInit {
+  private readonly domSanitizer = inject(DomSanitizer);
+  private readonly ownPopover = inject(OwnPopover);
+  private readonly keyboardService = inject(KeyboardService);
+
   @Input() patientaktivitet: PatientAktivitet | undefined;
   @ViewChild('focusSink', { static: true }) focusSink: ElementRef<HTMLInputElement> | undefined;
 
   frameUrl: SafeResourceUrl | null = null;
   private closing = false;
-
-  constructor(
-    private readonly domSanitizer: DomSanitizer,
-    private readonly ownPopover: OwnPopover,
-    private readonly keyboardService: KeyboardService,
-  ) {}
 
   ngOnInit(): void {
     const address = checkedSpoergeskemaAddress(this.patientaktivitet?.eksternSpoergeskemabesvarelseLink, buildSettings.questionnaire);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { buildSettings } from '../../../environments/build-settings';
 import type { PatientAktivitet } from '../../aftale/aktivitet/patient-aktivitet';
@@ -113,6 +113,17 @@ import { checkedSpoergeskemaAddress } from './spoergeskema-address';
   `,
 })
 export class PatientAktivitetInfoComponent implements OnInit, OnDestroy {
+  private readonly platformService = inject(PlatformService);
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly patientAktivitetService = inject(PatientAktivitetService);
+  private readonly userNotificationService = inject(UserNotificationService);
+  private readonly windowService = inject(WindowService);
+  private readonly dialogService = inject(DialogService);
+  private readonly ownPopover = inject(OwnPopover);
+  private readonly errorHandlingService = inject(ErrorHandlingService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   @Input({ required: true }) patientaktivitet!: PatientAktivitet;
   @Input() isReturnable = false;
   /** An opener of the dialog may hand in its own emitter, so this stays assignable. */
@@ -129,19 +140,6 @@ export class PatientAktivitetInfoComponent implements OnInit, OnDestroy {
   linkRefused = false;
   dueText = '';
   private destroyed = false;
-
-  constructor(
-    private readonly platformService: PlatformService,
-    private readonly personInfoService: PersonInfoService,
-    private readonly bootstrapService: BootstrapService,
-    private readonly patientAktivitetService: PatientAktivitetService,
-    private readonly userNotificationService: UserNotificationService,
-    private readonly windowService: WindowService,
-    private readonly dialogService: DialogService,
-    private readonly ownPopover: OwnPopover,
-    private readonly errorHandlingService: ErrorHandlingService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
 
   ngOnInit(): void {
     const now = new Date();

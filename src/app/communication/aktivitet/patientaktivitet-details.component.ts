@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { PatientAktivitet } from '../../aftale/aktivitet/patient-aktivitet';
 import { CapitalizePipe } from '../../shell/pipes/capitalize.pipe';
@@ -78,6 +78,8 @@ import { relativStartWords } from './patient-aktivitet-rules';
   `,
 })
 export class PatientaktivitetDetailsComponent implements OnInit {
+  private readonly translate = inject(TranslateService);
+
   @Input({ required: true }) patientaktivitet!: PatientAktivitet;
   @Input() showDate = false;
   @Input() patientaktivitetAftaleBorgerTitel = '';
@@ -88,8 +90,6 @@ export class PatientaktivitetDetailsComponent implements OnInit {
 
   /** "2 dage før", or "I forbindelse med"; translated once, as the lines are made. */
   formattedText = '';
-
-  constructor(private readonly translate: TranslateService) {}
 
   ngOnInit(): void {
     this.formattedText = this.getFormattedText();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
 import type { PatientAktivitet } from '../../aftale/aktivitet/patient-aktivitet';
@@ -103,6 +103,10 @@ import { PatientaktivitetDetailsComponent } from './patientaktivitet-details.com
   `,
 })
 export class PatientaktivitetTimelineComponent implements OnInit, OnDestroy {
+  private readonly patientAktivitetService = inject(PatientAktivitetService);
+  private readonly ownPopover = inject(OwnPopover);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   /** Set by the opener. */
   aftaleController: AftaleController | undefined;
   /** Set by the opener. */
@@ -115,12 +119,6 @@ export class PatientaktivitetTimelineComponent implements OnInit, OnDestroy {
   openedPatientAktivitet: PatientAktivitet | undefined;
 
   private loading: Subscription | undefined;
-
-  constructor(
-    private readonly patientAktivitetService: PatientAktivitetService,
-    private readonly ownPopover: OwnPopover,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
 
   ngOnInit(): void {
     this.getPatientAktiviteter();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { PatientAktivitet } from '../../aftale/aktivitet/patient-aktivitet';
 import type { PatientAktivitetController } from '../../aftale/controllers/patient-aktivitet-controller';
@@ -50,6 +50,8 @@ import { PatientAktivitetDialogOpener } from './patient-aktivitet-dialog-opener'
   `,
 })
 export class PatientaktivitetComponent implements OnInit {
+  private readonly dialogOpener = inject(PatientAktivitetDialogOpener);
+
   @Input() patientaktivitet: PatientAktivitet | undefined;
   /** When given, its activity becomes the card's once, as the card is created. */
   @Input() patientaktivitetController: PatientAktivitetController | undefined;
@@ -62,8 +64,6 @@ export class PatientaktivitetComponent implements OnInit {
 
   /** A second tap before the dialog shows must not open a second one. */
   private opening = false;
-
-  constructor(private readonly dialogOpener: PatientAktivitetDialogOpener) {}
 
   ngOnInit(): void {
     if (this.patientaktivitetController) {

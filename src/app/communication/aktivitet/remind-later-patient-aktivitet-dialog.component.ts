@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { IdentifierValue } from '../../core/model/identifier';
 import type { PatientaktivitetNotifikationPreference } from '../../core/model/patientaktivitet-notifikation-preference';
@@ -44,6 +44,9 @@ const BODY = 'Der er en aktivitet der skal udføres.';
   `,
 })
 export class RemindLaterPatientAktivitetDialogComponent implements OnInit {
+  private readonly userNotificationService = inject(UserNotificationService);
+  private readonly ownPopover = inject(OwnPopover);
+
   @Input() patientaktivitetOId: IdentifierValue = null;
   @Input() isReturnable = false;
   @Output() readonly actionTaken = new EventEmitter<void>();
@@ -52,11 +55,6 @@ export class RemindLaterPatientAktivitetDialogComponent implements OnInit {
   /** The key of the second button's text, fixed with the slot. */
   laterReminderText = '';
   private busy = false;
-
-  constructor(
-    private readonly userNotificationService: UserNotificationService,
-    private readonly ownPopover: OwnPopover,
-  ) {}
 
   ngOnInit(): void {
     this.nextReminderInterval = determineLocalNotificationSendTime(new Date());

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Identifier } from '../../core/model/identifier';
 import { ScrollIndicatorComponent } from '../../shell/controls/scroll-indicator.component';
@@ -52,6 +52,8 @@ import { KommunikationComponent } from './kommunikation.component';
   `,
 })
 export class AftaleKommunikationDialogComponent {
+  private readonly ownPopover = inject(OwnPopover);
+
   @Input() aftaleIdentifier: Identifier | null | undefined;
   @Input() aftaleNavn: string | null | undefined;
   @Input() aftaleDato: Date | null | undefined;
@@ -59,8 +61,6 @@ export class AftaleKommunikationDialogComponent {
   @Output() readonly sliderToggled = new EventEmitter<boolean>();
 
   shouldShowOnlyLetters = false;
-
-  constructor(private readonly ownPopover: OwnPopover) {}
 
   toggleOnlyLetters(): void {
     this.shouldShowOnlyLetters = !this.shouldShowOnlyLetters;

@@ -117,6 +117,21 @@ import { KommunikationType } from './kommunikation-type';
   `,
 })
 export class KommunikationDialogComponent implements OnInit {
+  private readonly breveRest = inject(BreveRestService);
+  private readonly booketAftaleRest = inject(BooketAftaleRestService);
+  private readonly patientAktivitetService = inject(PatientAktivitetService);
+  private readonly aktivitetOpener = inject(PatientAktivitetDialogOpener);
+  private readonly patientDialogService = inject(PatientDialogService);
+  private readonly dialogService = inject(DialogService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly platformService = inject(PlatformService);
+  private readonly windowService = inject(WindowService);
+  private readonly nativeDownload = inject(NativeDownloadService);
+  private readonly webDownload = inject(WebDownloadService);
+  private readonly datoPipe = inject(DatoPipe);
+  private readonly ownPopover = inject(OwnPopover);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   @Input() kommunikation: Kommunikation | null | undefined;
   /** False from an appointment's own list, true from the timeline. */
   @Input() shouldShowAftaleLinkIfPresent = false;
@@ -133,23 +148,8 @@ export class KommunikationDialogComponent implements OnInit {
   private letterRequest: Subscription | undefined;
   private readonly aftaleOpener = inject(AftaleDetaljevisningOpener, { optional: true });
 
-  constructor(
-    bootstrapService: BootstrapService,
-    private readonly breveRest: BreveRestService,
-    private readonly booketAftaleRest: BooketAftaleRestService,
-    private readonly patientAktivitetService: PatientAktivitetService,
-    private readonly aktivitetOpener: PatientAktivitetDialogOpener,
-    private readonly patientDialogService: PatientDialogService,
-    private readonly dialogService: DialogService,
-    private readonly navigationService: NavigationService,
-    private readonly platformService: PlatformService,
-    private readonly windowService: WindowService,
-    private readonly nativeDownload: NativeDownloadService,
-    private readonly webDownload: WebDownloadService,
-    private readonly datoPipe: DatoPipe,
-    private readonly ownPopover: OwnPopover,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {
+  constructor() {
+    const bootstrapService = inject(BootstrapService);
     this.patientdialogEnabled = bootstrapService.isPatientdialogEnabled();
     this.patientAktivitetEnabled = bootstrapService.isPatientaktivitetEnabled();
     inject(DestroyRef).onDestroy(() => this.vault.dispose());

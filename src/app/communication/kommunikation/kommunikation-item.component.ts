@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DatoPipe } from '../../shell/pipes/dato.pipe';
 import { type Kommunikation, kommunikationTitleKey } from './kommunikation';
@@ -47,12 +47,12 @@ import { KommunikationType } from './kommunikation-type';
   `,
 })
 export class KommunikationItemComponent {
+  private readonly kommunikationDetailDialog = inject(KommunikationDetailDialogService);
+
   /** Until the input is read the card shows the letter's icon. */
   path: string | null = cardIcon(KommunikationType.BREV);
   titleKey = 'KOMMUNIKATION.';
   private current: Kommunikation | undefined;
-
-  constructor(private readonly kommunikationDetailDialog: KommunikationDetailDialogService) {}
 
   @Input() set kommunikation(kommunikation: Kommunikation | undefined) {
     this.current = kommunikation;

@@ -35,6 +35,10 @@ import { KommunikationService } from './kommunikation.service';
   `,
 })
 export class KommunikationComponent implements OnInit {
+  private readonly kommunikationService = inject(KommunikationService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly errorHandler = inject(ErrorHandler);
+
   @Input() aftaleIdentifier: Identifier | null | undefined;
   @Input() triggerShowOnlyLetters: Observable<boolean> | null | undefined;
 
@@ -44,11 +48,7 @@ export class KommunikationComponent implements OnInit {
 
   private readonly vault = new SubscriptionVault();
 
-  constructor(
-    private readonly kommunikationService: KommunikationService,
-    private readonly changeDetector: ChangeDetectorRef,
-    private readonly errorHandler: ErrorHandler,
-  ) {
+  constructor() {
     inject(DestroyRef).onDestroy(() => this.vault.dispose());
   }
 

@@ -1,4 +1,4 @@
-import { Injectable, OnDestroy } from '@angular/core';
+import { Injectable, OnDestroy, inject } from '@angular/core';
 import { BehaviorSubject, type Observable, ReplaySubject, type Subscription, take } from 'rxjs';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import type { Identifier } from '../../core/model/identifier';
@@ -13,6 +13,10 @@ import { PatientForloebRestService } from './patient-forloeb-rest.service';
  */
 @Injectable({ providedIn: 'root' })
 export class PatientForloebService implements OnDestroy {
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly restService = inject(PatientForloebRestService);
+
   /** Read by the avatar menu. */
   readonly patientForloebEnabled = new BehaviorSubject<boolean>(false);
 
@@ -22,11 +26,7 @@ export class PatientForloebService implements OnDestroy {
   private loading: Subscription | null = null;
   private current: PatientForloeb[] | null = null;
 
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly personInfoService: PersonInfoService,
-    private readonly restService: PatientForloebRestService,
-  ) {
+  constructor() {
     this.publish(null);
   }
 

@@ -1,4 +1,4 @@
-import { EventEmitter, Injectable, OnDestroy } from '@angular/core';
+import { EventEmitter, Injectable, OnDestroy, inject } from '@angular/core';
 import { type Observable, ReplaySubject, take } from 'rxjs';
 import { Identifier } from '../../core/model/identifier';
 import { SubscriptionVault } from '../../core/events/subscription-vault';
@@ -31,6 +31,9 @@ function sameWholeSecond(a: Date | null | undefined, b: Date | null | undefined)
  */
 @Injectable({ providedIn: 'root' })
 export class PatientDialogService implements OnDestroy {
+  private readonly restService = inject(PatientDialogRestService);
+  private readonly liveupdateService = inject(PatientdialogLiveupdateService);
+
   private enabled = false;
   private patientDialoger: Patientdialog[] | null = [];
   private readonly patientDialogObtained = new ReplayEventEmitter<Patientdialog[] | null>(false);
@@ -52,11 +55,8 @@ export class PatientDialogService implements OnDestroy {
   private actingPersonId: string | number | null = null;
   private readonly runSubscriptions = new SubscriptionVault();
 
-  constructor(
-    private readonly restService: PatientDialogRestService,
-    private readonly liveupdateService: PatientdialogLiveupdateService,
-    personInfoService: PersonInfoService,
-  ) {
+  constructor() {
+    const personInfoService = inject(PersonInfoService);
     this.runSubscriptions.add(
       personInfoService.whenPaaroerendeStatusChanged().subscribe((status: PaaroerendeStatus) => this.onActingPerson(status)),
     );

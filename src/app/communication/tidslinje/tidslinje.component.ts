@@ -24,7 +24,6 @@ import { TidslinjeItems } from './model/tidslinje-items';
 /** Time after a load or a new filter before today is brought to the middle: the months have drawn and grown. */
 const CENTRE_DELAY_MS = 500;
 
-
 /**
  * Everything of the person acted for on one line through time, by month, centred on today. Loads once per visit;
  * a new filter only draws again.
@@ -105,6 +104,18 @@ const CENTRE_DELAY_MS = 500;
   `,
 })
 export class TidslinjeComponent implements OnInit {
+  private readonly aftaleFetch = inject(AftaleFetchErrorHandlerService);
+  private readonly patientAktivitetService = inject(PatientAktivitetService);
+  private readonly kommunikationService = inject(KommunikationService);
+  private readonly patientForloebRest = inject(PatientForloebRestService);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly scrollService = inject(ScrollService);
+  private readonly windowService = inject(WindowService);
+  private readonly translate = inject(TranslateService);
+  private readonly dialogs = inject(TidslinjeDialogService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   tidslinjeItems = new TidslinjeItems();
   loading = true;
   error = false;
@@ -124,23 +135,10 @@ export class TidslinjeComponent implements OnInit {
   private scrollStop: AbortController | undefined;
   private destroyed = false;
 
-  constructor(
-    router: Router,
-    private readonly aftaleFetch: AftaleFetchErrorHandlerService,
-    private readonly patientAktivitetService: PatientAktivitetService,
-    private readonly kommunikationService: KommunikationService,
-    private readonly patientForloebRest: PatientForloebRestService,
-    private readonly bootstrapService: BootstrapService,
-    private readonly scrollService: ScrollService,
-    private readonly windowService: WindowService,
-    private readonly translate: TranslateService,
-    private readonly dialogs: TidslinjeDialogService,
-    private readonly host: ElementRef<HTMLElement>,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {
-    const state = router.currentNavigation()?.extras.state as Partial<TidslinjeNavigationState> | undefined;
+  constructor() {
+    const state = inject(Router).currentNavigation()?.extras.state as Partial<TidslinjeNavigationState> | undefined;
     this.navigationForloeb = state?.patientForloeb ?? null;
-    this.language = translate.getCurrentLang() ?? '';
+    this.language = this.translate.getCurrentLang() ?? '';
     inject(DestroyRef).onDestroy(() => this.leave());
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { PatientForloeb } from '../../core/model/patient-forloeb';
 import { PatientForloebStatus } from '../../core/model/patient-forloeb-status';
@@ -85,6 +85,8 @@ const COMMUNICATION_TYPES: readonly TidslinjeItemType[] = [TidslinjeItemType.SMS
   `,
 })
 export class TilpasTidslinjeComponent {
+  private readonly ownPopover = inject(OwnPopover);
+
   /** The page's copies, changed here in place. */
   @Input() typesToShow: TidslinjeItemType[] = [];
   @Input() patientForloebToShow: PatientForloeb[] = [];
@@ -100,8 +102,6 @@ export class TilpasTidslinjeComponent {
     { type: TidslinjeItemType.SMS, label: 'TIDSLINJE.SMSER' },
     { type: TidslinjeItemType.NOTIFIKATION, label: 'TIDSLINJE.NOTIFICATIONS' },
   ];
-
-  constructor(private readonly ownPopover: OwnPopover) {}
 
   toggleType(type: TidslinjeItemType): void {
     const index = this.typesToShow.indexOf(type);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { DatoPipe } from '../../../shell/pipes/dato.pipe';
@@ -49,6 +49,9 @@ import type { PatientdialogMessage } from '../patientdialog-message';
   styleUrl: './patientdialog-message.component.scss',
 })
 export class PatientdialogMessageComponent implements OnInit, OnDestroy {
+  private readonly patientDialogService = inject(PatientDialogService);
+  private readonly translate = inject(TranslateService);
+
   @Input({ required: true }) message!: PatientdialogMessage;
   @Input({ required: true }) patientDialogGuid!: string;
   @Output() readonly imgIsLoaded = new EventEmitter<boolean>();
@@ -56,11 +59,6 @@ export class PatientdialogMessageComponent implements OnInit, OnDestroy {
   loading = false;
   photoSource: string | null = null;
   private photoRequest: Subscription | undefined;
-
-  constructor(
-    private readonly patientDialogService: PatientDialogService,
-    private readonly translate: TranslateService,
-  ) {}
 
   ngOnInit(): void {
     if (!this.isPhoto()) return;

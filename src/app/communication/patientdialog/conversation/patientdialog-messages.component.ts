@@ -1,14 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  EventEmitter,
-  Input,
-  OnDestroy,
-  OnInit,
-  Output,
-  ViewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, Input, OnDestroy, OnInit, Output, ViewChild, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
 import { SubscriptionVault } from '../../../core/events/subscription-vault';
@@ -41,6 +31,15 @@ const FIELD_MAX_HEIGHT = 110;
   styleUrl: './patientdialog-messages.component.scss',
 })
 export class PatientDialogMessagesComponent implements OnInit, OnDestroy {
+  private readonly patientDialogService = inject(PatientDialogService);
+  private readonly liveupdateService = inject(PatientdialogLiveupdateService);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly platformService = inject(PlatformService);
+  private readonly windowService = inject(WindowService);
+  private readonly errorHandler = inject(ErrorHandlingService);
+  private readonly photoService = inject(ConversationPhotoService);
+
   @Input({ required: true }) patientdialog!: Patientdialog;
   @Input() message = '';
   @Output() readonly messageChange = new EventEmitter<string>();
@@ -77,17 +76,6 @@ export class PatientDialogMessagesComponent implements OnInit, OnDestroy {
     this.readLayout();
     this.scrollToBottom();
   };
-
-  constructor(
-    private readonly patientDialogService: PatientDialogService,
-    private readonly liveupdateService: PatientdialogLiveupdateService,
-    private readonly bootstrapService: BootstrapService,
-    private readonly personInfoService: PersonInfoService,
-    private readonly platformService: PlatformService,
-    private readonly windowService: WindowService,
-    private readonly errorHandler: ErrorHandlingService,
-    private readonly photoService: ConversationPhotoService,
-  ) {}
 
   /** Unit deadline bar: the record's own `aaben` counts, not the open check's answer. */
   static showsSvarfrist(thread: Patientdialog, messages: PatientdialogMessage[], typing: boolean): boolean {

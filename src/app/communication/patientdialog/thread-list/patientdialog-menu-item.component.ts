@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DatoPipe } from '../../../shell/pipes/dato.pipe';
 import type { Patientdialog } from '../patientdialog';
@@ -38,9 +38,9 @@ import { PractitionerImageComponent } from '../practitioner-image.component';
   `,
 })
 export class PatientdialogMenuItemComponent {
-  @Input({ required: true }) patientdialog!: Patientdialog;
+  private readonly translate = inject(TranslateService);
 
-  constructor(private readonly translate: TranslateService) {}
+  @Input({ required: true }) patientdialog!: Patientdialog;
 
   language(): string | undefined {
     return this.translate.getCurrentLang();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SubscriptionVault } from '../../../core/events/subscription-vault';
 import { PersonInfoService } from '../../../core/person/person-info.service';
@@ -26,6 +26,12 @@ import { PeriodeFilterRule } from './periode-filter-rule';
   styleUrl: './patientdialog-menu.component.scss',
 })
 export class PatientdialogMenuComponent implements OnInit, OnDestroy {
+  private readonly patientDialogService = inject(PatientDialogService);
+  private readonly storageService = inject(StorageService);
+  private readonly dialogService = inject(DialogService);
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly windowService = inject(WindowService);
+
   @Output() readonly backClicked = new EventEmitter<void>();
 
   allThreads: Patientdialog[] = [];
@@ -36,14 +42,6 @@ export class PatientdialogMenuComponent implements OnInit, OnDestroy {
   landscape = false;
   private autoOpenTarget: string | null | undefined = null;
   private readonly vault = new SubscriptionVault();
-
-  constructor(
-    private readonly patientDialogService: PatientDialogService,
-    private readonly storageService: StorageService,
-    private readonly dialogService: DialogService,
-    private readonly personInfoService: PersonInfoService,
-    private readonly windowService: WindowService,
-  ) {}
 
   ngOnInit(): void {
     this.landscape = this.windowService.isInLandscape();
