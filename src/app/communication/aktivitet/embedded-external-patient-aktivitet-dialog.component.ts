@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, HostListener, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, HostListener, OnInit, inject, viewChild } from '@angular/core';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { TranslatePipe } from '@ngx-translate/core';
 import { buildSettings } from '../../../environments/build-settings';
@@ -47,8 +47,9 @@ export class EmbeddedExternalPatientAktivitetDialogComponent implements OnInit {
   private readonly ownPopover = inject(OwnPopover);
   private readonly keyboardService = inject(KeyboardService);
 
-  @Input() patientaktivitet: PatientAktivitet | undefined;
-  @ViewChild('focusSink', { static: true }) focusSink: ElementRef<HTMLInputElement> | undefined;
+  /** Dialog property, set by the opener. */
+  patientaktivitet: PatientAktivitet | undefined;
+  private readonly focusSink = viewChild<ElementRef<HTMLInputElement>>('focusSink');
 
   frameUrl: SafeResourceUrl | null = null;
   private closing = false;
@@ -64,7 +65,7 @@ export class EmbeddedExternalPatientAktivitetDialogComponent implements OnInit {
     if (this.closing) return;
     this.closing = true;
     // The frame keeps the focus (and the phone its keyboard) unless something of the app takes it first.
-    const sink = this.focusSink?.nativeElement;
+    const sink = this.focusSink()?.nativeElement;
     sink?.focus();
     sink?.blur();
     this.keyboardService.hide();

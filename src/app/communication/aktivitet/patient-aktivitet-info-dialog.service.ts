@@ -12,7 +12,7 @@ export class PatientAktivitetInfoDialogService extends PatientAktivitetDialogOpe
     const componentProps: Record<string, unknown> = { patientaktivitet };
     if (aktivitetUdfoert) componentProps['aktivitetUdfoert'] = aktivitetUdfoert;
     await this.dialogService.showDialog({
-      loadComponent: () => import('./patient-aktivitet-info.component').then((m) => m.PatientAktivitetInfoComponent),
+      loadComponent: () => import('./patient-aktivitet-info-dialog.component').then((m) => m.PatientAktivitetInfoDialogComponent),
       componentProps,
       cssClass: 'popover-540',
       backdropDismiss: false,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, type EventEmitter, OnDestroy, OnInit, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { buildSettings } from '../../../environments/build-settings';
 import type { PatientAktivitet } from '../../aftale/aktivitet/patient-aktivitet';
@@ -39,22 +39,23 @@ import { checkedSpoergeskemaAddress } from './spoergeskema-address';
   ],
   providers: [OwnPopover],
   template: `
+    @let aktivitet = patientaktivitet();
     @if (openedRemindLater) {
       <app-remind-later-patient-aktivitet-dialog
-        [patientaktivitetOId]="patientaktivitet.patientAktivitetOId"
-        [isReturnable]="isReturnable"
+        [patientaktivitetOId]="aktivitet.patientAktivitetOId"
+        [isReturnable]="isReturnable()"
         (actionTaken)="returnToPrevious()"
       />
     } @else {
       <app-scroll-indicator />
-      @if (!patientaktivitet.accepteret) {
+      @if (!aktivitet.accepteret) {
         <div class="due-line">
           <img src="assets/ikon_warning.svg" alt="" />
-          <span>{{ dueText | translate }} {{ patientaktivitet.planlagtStart | dato: 'dato-no-year-ordinal' }}</span>
+          <span>{{ dueText | translate }} {{ aktivitet.planlagtStart | dato: 'dato-no-year-ordinal' }}</span>
         </div>
       }
       <app-patientaktivitet
-        [patientaktivitet]="patientaktivitet"
+        [patientaktivitet]="aktivitet"
         [enableStartAktivitet]="false"
         [showFormattedRelativStart]="false"
         [showDate]="true"
@@ -69,7 +70,7 @@ import { checkedSpoergeskemaAddress } from './spoergeskema-address';
             </div>
           </div>
         } @else {
-          <app-rich-text [html]="patientaktivitet.instruktion" />
+          <app-rich-text [html]="aktivitet.instruktion" />
         }
       </div>
       @if (linkRefused) {
@@ -81,7 +82,7 @@ import { checkedSpoergeskemaAddress } from './spoergeskema-address';
             [text]="'SHARED.PATIENTAKTIVITET.PAAMIND-SENERE' | translate"
             (click)="openRemindLaterDialog()"
           />
-        } @else if (isReturnable) {
+        } @else if (isReturnable()) {
           <app-button
             [text]="'SHARED.TILBAGE' | translate"
             (click)="returnToPrevious()"
@@ -124,11 +125,16 @@ export class PatientAktivitetInfoComponent implements OnInit, OnDestroy {
   private readonly errorHandlingService = inject(ErrorHandlingService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input({ required: true }) patientaktivitet!: PatientAktivitet;
-  @Input() isReturnable = false;
-  /** An opener of the dialog may hand in its own emitter, so this stays assignable. */
-  @Output() aktivitetUdfoert = new EventEmitter<boolean>();
-  @Output() readonly returnPressed = new EventEmitter<void>();
+  readonly patientaktivitet = input.required<PatientAktivitet>();
+  /** Embedded in another dialog that has a way back. */
+  readonly isReturnable = input(false);
+  readonly aktivitetUdfoert = output<boolean>();
+  readonly returnPressed = output<void>();
+  /**
+   * Shown as a dialog: the opener's own emitter. It hears every carry-out, also one answered after the view has
+   * gone, which an output no longer raises.
+   */
+  readonly openerAktivitetUdfoert = input<EventEmitter<boolean>>();
 
   isNative = false;
   tilstandText = '';
@@ -144,11 +150,11 @@ export class PatientAktivitetInfoComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     const now = new Date();
     this.isNative = this.platformService.isNative();
-    this.tilstandText = tilstandTextKey(this.patientaktivitet);
+    this.tilstandText = tilstandTextKey(this.patientaktivitet());
     this.isBothCreatedInExternalSystemAndPaaroerendeChosen =
-      this.patientaktivitet.defineretIEksterntSystem && this.personInfoService.isPaaroerendeChosen();
-    this.canBeAccepted = canBeAccepted(this.patientaktivitet, this.isBothCreatedInExternalSystemAndPaaroerendeChosen, now);
-    this.dueText = dueTextKey(differenceInDays(this.patientaktivitet.planlagtStart, now));
+      this.patientaktivitet().defineretIEksterntSystem && this.personInfoService.isPaaroerendeChosen();
+    this.canBeAccepted = canBeAccepted(this.patientaktivitet(), this.isBothCreatedInExternalSystemAndPaaroerendeChosen, now);
+    this.dueText = dueTextKey(differenceInDays(this.patientaktivitet().planlagtStart, now));
   }
 
   ngOnDestroy(): void {
@@ -159,11 +165,11 @@ export class PatientAktivitetInfoComponent implements OnInit, OnDestroy {
     if (this.currentlyLoading || !this.canBeAccepted) return;
     this.currentlyLoading = true;
     this.linkRefused = false;
-    if (this.patientaktivitet.defineretIEksterntSystem) {
+    if (this.patientaktivitet().defineretIEksterntSystem) {
       void this.openSpoergeskema();
       return;
     }
-    const aktivitet = this.patientaktivitet;
+    const aktivitet = this.patientaktivitet();
     // Not tied to the view: a carry-out under way finishes even when the citizen leaves meanwhile.
     this.patientAktivitetService.udfoerPatientkAktivitet(aktivitet.patientAktivitetIdentifier, aktivitet.tilstandKode).subscribe({
       next: () => void this.onUdfoert(aktivitet),
@@ -193,7 +199,7 @@ export class PatientAktivitetInfoComponent implements OnInit, OnDestroy {
   private async leave(): Promise<void> {
     // Left already: closing now would close whatever dialog is on top by then.
     if (this.destroyed) return;
-    if (this.isReturnable) {
+    if (this.isReturnable()) {
       this.returnPressed.emit();
       return;
     }
@@ -203,7 +209,8 @@ export class PatientAktivitetInfoComponent implements OnInit, OnDestroy {
   }
 
   private async onUdfoert(aktivitet: PatientAktivitet): Promise<void> {
-    this.aktivitetUdfoert.emit(true);
+    if (!this.destroyed) this.aktivitetUdfoert.emit(true);
+    this.openerAktivitetUdfoert()?.emit(true);
     const id = aktivitet.patientAktivitetOId;
     if (id !== null) {
       try {
@@ -218,7 +225,7 @@ export class PatientAktivitetInfoComponent implements OnInit, OnDestroy {
 
   /** No confirmation from the app: the external system records the answer. */
   private async openSpoergeskema(): Promise<void> {
-    const aktivitet = this.patientaktivitet;
+    const aktivitet = this.patientaktivitet();
     const address = checkedSpoergeskemaAddress(aktivitet.eksternSpoergeskemabesvarelseLink, buildSettings.questionnaire);
     if (!address) {
       console.warn('PatientAktivitetInfoComponent: the questionnaire has no address the app may open');

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { IdentifierValue } from '../../core/model/identifier';
 import type { PatientaktivitetNotifikationPreference } from '../../core/model/patientaktivitet-notifikation-preference';
@@ -47,9 +47,9 @@ export class RemindLaterPatientAktivitetDialogComponent implements OnInit {
   private readonly userNotificationService = inject(UserNotificationService);
   private readonly ownPopover = inject(OwnPopover);
 
-  @Input() patientaktivitetOId: IdentifierValue = null;
-  @Input() isReturnable = false;
-  @Output() readonly actionTaken = new EventEmitter<void>();
+  readonly patientaktivitetOId = input<IdentifierValue>(null);
+  readonly isReturnable = input(false);
+  readonly actionTaken = output<void>();
 
   nextReminderInterval!: PatientaktivitetNotifikationPreference;
   /** The key of the second button's text, fixed with the slot. */
@@ -71,7 +71,7 @@ export class RemindLaterPatientAktivitetDialogComponent implements OnInit {
   }
 
   dismiss(): void {
-    if (this.isReturnable) {
+    if (this.isReturnable()) {
       this.actionTaken.emit();
     } else {
       void this.ownPopover.dismiss();
@@ -82,9 +82,9 @@ export class RemindLaterPatientAktivitetDialogComponent implements OnInit {
   private async schedule(call: (id: number) => Promise<void>): Promise<void> {
     if (this.busy) return;
     this.busy = true;
-    const id = Number(this.patientaktivitetOId);
+    const id = Number(this.patientaktivitetOId());
     try {
-      if (Number.isFinite(id) && String(this.patientaktivitetOId ?? '').trim() !== '') {
+      if (Number.isFinite(id) && String(this.patientaktivitetOId() ?? '').trim() !== '') {
         await call(id);
       } else {
         console.warn('RemindLaterPatientAktivitetDialogComponent: the activity has no numeric id, no reminder set');

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
+import { outputToObservable } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Identifier } from '../../core/model/identifier';
 import { ScrollIndicatorComponent } from '../../shell/controls/scroll-indicator.component';
@@ -31,7 +32,7 @@ import { KommunikationComponent } from './kommunikation.component';
       </div>
       <div class="kommunikation-list">
         <app-scroll-indicator />
-        <app-kommunikation [aftaleIdentifier]="aftaleIdentifier" [triggerShowOnlyLetters]="sliderToggled" />
+        <app-kommunikation [aftaleIdentifier]="aftaleIdentifier" [triggerShowOnlyLetters]="onlyLettersChanges" />
       </div>
       <div class="buttons">
         <button type="button" class="grey-button" (click)="dismiss()">{{ 'SHARED.LUK' | translate }}</button>
@@ -54,11 +55,13 @@ import { KommunikationComponent } from './kommunikation.component';
 export class AftaleKommunikationDialogComponent {
   private readonly ownPopover = inject(OwnPopover);
 
-  @Input() aftaleIdentifier: Identifier | null | undefined;
-  @Input() aftaleNavn: string | null | undefined;
-  @Input() aftaleDato: Date | null | undefined;
-  /** The list follows the switch through this stream. */
-  @Output() readonly sliderToggled = new EventEmitter<boolean>();
+  // Dialog properties, set by the opener before the dialog is first drawn.
+  aftaleIdentifier: Identifier | null | undefined;
+  aftaleNavn: string | null | undefined;
+  aftaleDato: Date | null | undefined;
+  /** Each change of the switch; the list follows it. */
+  readonly sliderToggled = output<boolean>();
+  protected readonly onlyLettersChanges = outputToObservable(this.sliderToggled);
 
   shouldShowOnlyLetters = false;
 

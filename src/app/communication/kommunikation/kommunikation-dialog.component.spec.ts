@@ -85,8 +85,8 @@ describe('KommunikationDialogComponent', () => {
 
   function open(record: Kommunikation, shouldShowAftaleLinkIfPresent = false): void {
     fixture = TestBed.createComponent(KommunikationDialogComponent);
-    fixture.componentRef.setInput('kommunikation', record);
-    fixture.componentRef.setInput('shouldShowAftaleLinkIfPresent', shouldShowAftaleLinkIfPresent);
+    // The popover hands its properties over as plain assignments.
+    Object.assign(fixture.componentInstance, { kommunikation: record, shouldShowAftaleLinkIfPresent });
     fixture.detectChanges();
   }
 

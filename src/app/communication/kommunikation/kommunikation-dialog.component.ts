@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
@@ -132,9 +132,10 @@ export class KommunikationDialogComponent implements OnInit {
   private readonly ownPopover = inject(OwnPopover);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input() kommunikation: Kommunikation | null | undefined;
+  // Dialog properties, set by the opener before the dialog is first drawn.
+  kommunikation: Kommunikation | null | undefined;
   /** False from an appointment's own list, true from the timeline. */
-  @Input() shouldShowAftaleLinkIfPresent = false;
+  shouldShowAftaleLinkIfPresent = false;
 
   linkType: KommunikationLinkType = 'none';
   /** The link the dialog offers; "none" hides it. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ErrorHandler, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ErrorHandler, OnInit, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
 import type { Identifier } from '../../core/model/identifier';
@@ -39,8 +39,8 @@ export class KommunikationComponent implements OnInit {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly errorHandler = inject(ErrorHandler);
 
-  @Input() aftaleIdentifier: Identifier | null | undefined;
-  @Input() triggerShowOnlyLetters: Observable<boolean> | null | undefined;
+  readonly aftaleIdentifier = input<Identifier | null>();
+  readonly triggerShowOnlyLetters = input<Observable<boolean> | null>();
 
   kommunikationer: Kommunikation[] = [];
   loading = true;
@@ -53,16 +53,17 @@ export class KommunikationComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    if (this.triggerShowOnlyLetters) {
+    const triggerShowOnlyLetters = this.triggerShowOnlyLetters();
+    if (triggerShowOnlyLetters) {
       this.vault.add(
-        this.triggerShowOnlyLetters.subscribe((onlyLetters) => {
+        triggerShowOnlyLetters.subscribe((onlyLetters) => {
           this.shouldShowOnlyLetters = onlyLetters;
           this.changeDetector.markForCheck();
         }),
       );
     }
     this.vault.add(
-      this.kommunikationService.getKommunikationForAftale(this.aftaleIdentifier).subscribe({
+      this.kommunikationService.getKommunikationForAftale(this.aftaleIdentifier()).subscribe({
         next: (kommunikationer) => {
           this.kommunikationer = kommunikationer;
           this.loading = false;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 /** The practitioner picture a thread's icon class names: class 0 shows "kliniker_10", 1 to 8 their own. */
 export function practitionerPicture(iconClass: string | null | undefined): string {
@@ -11,8 +11,8 @@ export function practitionerPicture(iconClass: string | null | undefined): strin
   selector: 'app-practitioner-image',
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
-    <img class="practitioner-image" [class]="iconClass" [src]="picture()" alt="" />
-    @if (unread) {
+    <img class="practitioner-image" [class]="iconClass()" [src]="picture()" alt="" />
+    @if (unread()) {
       <span class="unread-dot" aria-hidden="true"></span>
     }
   `,
@@ -26,10 +26,10 @@ export function practitionerPicture(iconClass: string | null | undefined): strin
   `,
 })
 export class PractitionerImageComponent {
-  @Input() iconClass: string | null | undefined;
-  @Input() unread = false;
+  readonly iconClass = input<string | null>();
+  readonly unread = input(false);
 
   picture(): string {
-    return practitionerPicture(this.iconClass);
+    return practitionerPicture(this.iconClass());
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { PatientForloeb } from '../../core/model/patient-forloeb';
 import { PatientForloebStatus } from '../../core/model/patient-forloeb-status';
@@ -87,10 +87,10 @@ const COMMUNICATION_TYPES: readonly TidslinjeItemType[] = [TidslinjeItemType.SMS
 export class TilpasTidslinjeComponent {
   private readonly ownPopover = inject(OwnPopover);
 
-  /** The page's copies, changed here in place. */
-  @Input() typesToShow: TidslinjeItemType[] = [];
-  @Input() patientForloebToShow: PatientForloeb[] = [];
-  @Input() possiblepatientForloeb: PatientForloeb[] = [];
+  // Dialog properties, set by the opener: the page's copies, changed here in place.
+  typesToShow: TidslinjeItemType[] = [];
+  patientForloebToShow: PatientForloeb[] = [];
+  possiblepatientForloeb: PatientForloeb[] = [];
 
   /** Closed courses are hidden at first. */
   showingAll = false;

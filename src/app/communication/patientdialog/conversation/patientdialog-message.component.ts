@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, output } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { DatoPipe } from '../../../shell/pipes/dato.pipe';
@@ -16,7 +16,7 @@ import type { PatientdialogMessage } from '../patientdialog-message';
   imports: [TranslatePipe, DatoPipe, RichTextComponent],
   template: `
     <div class="message" [class.from-hospital]="fromHospital()" [class.from-citizen]="!fromHospital()">
-      @if (message.unread) {
+      @if (message().unread) {
         <span class="unread-dot" [attr.aria-label]="'SKAERMLAESER.ULAEST' | translate" role="img"></span>
       }
       @if (isText()) {
@@ -25,9 +25,9 @@ import type { PatientdialogMessage } from '../patientdialog-message';
             <div class="relative-line">Skrevet af en pårørende</div>
           }
           @if (fromHospital()) {
-            <app-rich-text [text]="message.message" />
+            <app-rich-text [text]="message().message" />
           } @else {
-            <div class="plain-text">{{ message.message }}</div>
+            <div class="plain-text">{{ message().message }}</div>
           }
         </div>
       } @else if (isPhoto()) {
@@ -43,7 +43,7 @@ import type { PatientdialogMessage } from '../patientdialog-message';
           }
         </div>
       }
-      <div class="send-date">{{ message.sendDate | dato: 'time-today-dato-no-year-time' : language() }}</div>
+      <div class="send-date">{{ message().sendDate | dato: 'time-today-dato-no-year-time' : language() }}</div>
     </div>
   `,
   styleUrl: './patientdialog-message.component.scss',
@@ -52,9 +52,9 @@ export class PatientdialogMessageComponent implements OnInit, OnDestroy {
   private readonly patientDialogService = inject(PatientDialogService);
   private readonly translate = inject(TranslateService);
 
-  @Input({ required: true }) message!: PatientdialogMessage;
-  @Input({ required: true }) patientDialogGuid!: string;
-  @Output() readonly imgIsLoaded = new EventEmitter<boolean>();
+  readonly message = input.required<PatientdialogMessage>();
+  readonly patientDialogGuid = input.required<string>();
+  readonly imgIsLoaded = output<boolean>();
 
   loading = false;
   photoSource: string | null = null;
@@ -64,7 +64,7 @@ export class PatientdialogMessageComponent implements OnInit, OnDestroy {
     if (!this.isPhoto()) return;
     this.loading = true;
     // A photo that does not come keeps its spinner.
-    this.photoRequest = this.patientDialogService.fetchImageFromServer(this.patientDialogGuid, this.message.guid).subscribe((base64) => {
+    this.photoRequest = this.patientDialogService.fetchImageFromServer(this.patientDialogGuid(), this.message().guid).subscribe((base64) => {
       this.photoSource = 'data:image/jpeg;base64,' + base64;
     });
   }
@@ -79,19 +79,19 @@ export class PatientdialogMessageComponent implements OnInit, OnDestroy {
   }
 
   fromHospital(): boolean {
-    return this.message.senderType === MessageSenderType.PRACTITIONER;
+    return this.message().senderType === MessageSenderType.PRACTITIONER;
   }
 
   fromRelative(): boolean {
-    return this.message.senderType === MessageSenderType.PAAROERENDE;
+    return this.message().senderType === MessageSenderType.PAAROERENDE;
   }
 
   isText(): boolean {
-    return this.message.beskedType === BeskedType.TEKST;
+    return this.message().beskedType === BeskedType.TEKST;
   }
 
   isPhoto(): boolean {
-    return this.message.beskedType === BeskedType.BILLEDE;
+    return this.message().beskedType === BeskedType.BILLEDE;
   }
 
   language(): string | undefined {

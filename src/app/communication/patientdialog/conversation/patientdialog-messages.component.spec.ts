@@ -238,7 +238,7 @@ describe('PatientDialogMessagesComponent', () => {
         const view = await openReady();
         type(typed);
         vi.advanceTimersByTime(0);
-        expect(view.message).toBe(kept);
+        expect(view.message()).toBe(kept);
         expect(field().getAttribute('maxlength')).toBe('500');
       } finally {
         vi.useRealTimers();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, Input, OnDestroy, OnInit, Output, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, effect, inject, input, model, output, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
 import { SubscriptionVault } from '../../../core/events/subscription-vault';
@@ -40,10 +40,10 @@ export class PatientDialogMessagesComponent implements OnInit, OnDestroy {
   private readonly errorHandler = inject(ErrorHandlingService);
   private readonly photoService = inject(ConversationPhotoService);
 
-  @Input({ required: true }) patientdialog!: Patientdialog;
-  @Input() message = '';
-  @Output() readonly messageChange = new EventEmitter<string>();
-  @Output() readonly backClicked = new EventEmitter<void>();
+  readonly patientdialog = input.required<Patientdialog>();
+  /** The text in the field; two-way bindable as `message` with `messageChange`. */
+  readonly message = model('');
+  readonly backClicked = output<void>();
 
   readonly maxLength = 500;
   messages: PatientdialogMessage[] = [];
@@ -58,14 +58,13 @@ export class PatientDialogMessagesComponent implements OnInit, OnDestroy {
   narrow = false;
   landscape = false;
 
-  @ViewChild('messageArea') private messageArea: ElementRef<HTMLElement> | undefined;
-  @ViewChild('fieldFrame') private fieldFrame: ElementRef<HTMLElement> | undefined;
-  @ViewChild('fileInput') private fileInput: ElementRef<HTMLInputElement> | undefined;
-  private textField: HTMLTextAreaElement | undefined;
+  private readonly messageArea = viewChild<ElementRef<HTMLElement>>('messageArea');
+  private readonly fieldFrame = viewChild<ElementRef<HTMLElement>>('fieldFrame');
+  private readonly fileInput = viewChild<ElementRef<HTMLInputElement>>('fileInput');
+  private readonly textFieldRef = viewChild<ElementRef<HTMLTextAreaElement>>('textField');
 
   private readonly vault = new SubscriptionVault();
   private readonly timers = new Set<number>();
-  private fieldObserver: ResizeObserver | undefined;
   private viewport: VisualViewport | null = null;
   /** A text handed to the service and not yet answered: it is not left behind as a draft. */
   private inFlight = false;
@@ -84,31 +83,34 @@ export class PatientDialogMessagesComponent implements OnInit, OnDestroy {
     return typing || messages.some((m) => m.aftaleSvarfrist !== null && m.aftaleSvarfrist !== undefined);
   }
 
-  @ViewChild('textField')
-  set textFieldRef(ref: ElementRef<HTMLTextAreaElement> | undefined) {
-    const field = ref?.nativeElement;
-    if (field === this.textField) return;
-    this.fieldObserver?.disconnect();
-    this.fieldObserver = undefined;
-    this.textField = field;
-    if (!field) return;
-    this.sizeField();
-    field.scrollTop = field.scrollHeight;
-    if (typeof ResizeObserver !== 'undefined') {
-      this.fieldObserver = new ResizeObserver(() => this.scrollToBottom());
-      this.fieldObserver.observe(field);
-    }
+  constructor() {
+    // The field is drawn once loaded and while open: sized to its text and scrolled to its end, and from then on
+    // every change of its size scrolls the conversation to the bottom, until it goes.
+    effect((onCleanup) => {
+      const field = this.textField();
+      if (!field) return;
+      this.sizeField();
+      field.scrollTop = field.scrollHeight;
+      if (typeof ResizeObserver === 'undefined') return;
+      const observer = new ResizeObserver(() => this.scrollToBottom());
+      observer.observe(field);
+      onCleanup(() => observer.disconnect());
+    });
+  }
+
+  private textField(): HTMLTextAreaElement | undefined {
+    return this.textFieldRef()?.nativeElement;
   }
 
   ngOnInit(): void {
-    const identifier = this.patientdialog.patiendialogIdentifier;
+    const identifier = this.patientdialog().patiendialogIdentifier;
     this.readLayout();
     this.loadMessages();
     this.photoService.readTexts();
     // A failed check keeps the last answer and takes the common error handling's course.
     this.vault.add(this.patientDialogService.isPatientDialogAaben(identifier).subscribe((open) => (this.open = open)));
     this.vault.add(this.liveupdateService.whenPatientDialogMessageReceived().subscribe(() => this.loadMessages()));
-    this.message = this.patientDialogService.getLastMessage(this.guid()) ?? '';
+    this.message.set(this.patientDialogService.getLastMessage(this.guid()) ?? '');
     this.vault.add(
       this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
         this.photosEnabled = this.bootstrapService.isPatientdialogImagesEnabled();
@@ -122,9 +124,7 @@ export class PatientDialogMessagesComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    if (!this.inFlight) this.patientDialogService.updateCurrentMessage(this.guid(), (this.message ?? '').trim());
-    this.fieldObserver?.disconnect();
-    this.fieldObserver = undefined;
+    if (!this.inFlight) this.patientDialogService.updateCurrentMessage(this.guid(), this.message().trim());
     this.viewport?.removeEventListener('resize', this.onViewportResize);
     this.viewport = null;
     this.timers.forEach((handle) => this.windowService.clearTimeout(handle));
@@ -135,15 +135,15 @@ export class PatientDialogMessagesComponent implements OnInit, OnDestroy {
   // ---- Derived values ------------------------------------------------------------------------------
 
   isTyping(): boolean {
-    return (this.message ?? '').trim().length > 0;
+    return this.message().trim().length > 0;
   }
 
   showsSvarfrist(): boolean {
-    return PatientDialogMessagesComponent.showsSvarfrist(this.patientdialog, this.messages, this.isTyping());
+    return PatientDialogMessagesComponent.showsSvarfrist(this.patientdialog(), this.messages, this.isTyping());
   }
 
   photoButtonOffered(): boolean {
-    return !this.loading && this.open && this.photosEnabled && this.patientdialog.billederEnabled === true;
+    return !this.loading && this.open && this.photosEnabled && this.patientdialog().billederEnabled === true;
   }
 
   // ---- Messages -------------------------------------------------------------------------------------
@@ -155,7 +155,7 @@ export class PatientDialogMessagesComponent implements OnInit, OnDestroy {
   private loadMessages(): void {
     const sentLists = this.sentLists;
     this.vault.add(
-      this.patientDialogService.getPatientdialogMessages(this.patientdialog.patiendialogIdentifier).subscribe((messages) => {
+      this.patientDialogService.getPatientdialogMessages(this.patientdialog().patiendialogIdentifier).subscribe((messages) => {
         if (sentLists !== this.sentLists) return;
         this.messages = messages;
         this.loading = false;
@@ -167,7 +167,7 @@ export class PatientDialogMessagesComponent implements OnInit, OnDestroy {
 
   private markRead(): void {
     this.vault.add(
-      this.patientDialogService.setDialogToRead(this.patientdialog.patiendialogIdentifier).subscribe({
+      this.patientDialogService.setDialogToRead(this.patientdialog().patiendialogIdentifier).subscribe({
         next: () => this.patientDialogService.refreshPatientDialoger(),
         // The thread keeps its marker until a later refresh.
         error: () => undefined,
@@ -181,12 +181,12 @@ export class PatientDialogMessagesComponent implements OnInit, OnDestroy {
   send(): void {
     if (this.sending) return;
     this.sending = true;
-    const identifier = this.patientdialog.patiendialogIdentifier;
+    const identifier = this.patientdialog().patiendialogIdentifier;
     this.vault.add(
       this.patientDialogService.isPatientDialogAaben(identifier).subscribe({
         next: (open) => {
           this.open = open;
-          const text = (this.message ?? '').trim();
+          const text = this.message().trim();
           if (!open || text === '') {
             this.sending = false;
             return;
@@ -222,8 +222,8 @@ export class PatientDialogMessagesComponent implements OnInit, OnDestroy {
     this.resetFieldSize();
     this.later(() => {
       if (!this.platformService.isNative() && !this.platformService.isMobileBrowser()) {
-        this.textField?.focus();
-        this.textField?.select();
+        this.textField()?.focus();
+        this.textField()?.select();
       } else {
         this.scrollToBottom();
       }
@@ -237,8 +237,7 @@ export class PatientDialogMessagesComponent implements OnInit, OnDestroy {
   }
 
   private setMessage(text: string): void {
-    this.message = text;
-    this.messageChange.emit(text);
+    this.message.set(text);
   }
 
   // ---- Photos ---------------------------------------------------------------------------------------
@@ -246,9 +245,9 @@ export class PatientDialogMessagesComponent implements OnInit, OnDestroy {
   onPhotoButton(): void {
     if (!this.photoButtonOffered()) return;
     if (this.native) {
-      void this.photoService.sendFromCamera(this.patientdialog.patiendialogIdentifier).then((messages) => this.onPhotoSent(messages));
+      void this.photoService.sendFromCamera(this.patientdialog().patiendialogIdentifier).then((messages) => this.onPhotoSent(messages));
     } else {
-      this.fileInput?.nativeElement.click();
+      this.fileInput()?.nativeElement.click();
     }
   }
 
@@ -277,7 +276,7 @@ export class PatientDialogMessagesComponent implements OnInit, OnDestroy {
   }
 
   private sendFile(file: File | undefined): void {
-    void this.photoService.sendFile(this.patientdialog.patiendialogIdentifier, file).then((messages) => this.onPhotoSent(messages));
+    void this.photoService.sendFile(this.patientdialog().patiendialogIdentifier, file).then((messages) => this.onPhotoSent(messages));
   }
 
   private onPhotoSent(messages: PatientdialogMessage[] | null): void {
@@ -291,24 +290,26 @@ export class PatientDialogMessagesComponent implements OnInit, OnDestroy {
 
   /** On every key release: the field grows with its text up to 110 pixels. */
   sizeField(): void {
-    const field = this.textField;
+    const field = this.textField();
     if (!field) return;
     field.style.height = '0px';
     const height = Math.min(FIELD_MAX_HEIGHT, field.scrollHeight);
-    if (this.fieldFrame) this.fieldFrame.nativeElement.style.height = 16 + height + 'px';
+    const fieldFrame = this.fieldFrame();
+    if (fieldFrame) fieldFrame.nativeElement.style.height = 16 + height + 'px';
     field.style.height = height + 'px';
   }
 
   private resetFieldSize(): void {
-    const field = this.textField;
+    const field = this.textField();
     if (!field) return;
     field.style.height = '0px';
-    if (this.fieldFrame) this.fieldFrame.nativeElement.style.height = '34px';
+    const fieldFrame = this.fieldFrame();
+    if (fieldFrame) fieldFrame.nativeElement.style.height = '34px';
     field.style.height = '18px';
   }
 
   scrollToBottom(): void {
-    const area = this.messageArea?.nativeElement;
+    const area = this.messageArea()?.nativeElement;
     if (area) area.scrollTop = area.scrollHeight;
   }
 
@@ -330,6 +331,6 @@ export class PatientDialogMessagesComponent implements OnInit, OnDestroy {
   }
 
   private guid(): string {
-    return this.patientdialog.patiendialogIdentifier.guid ?? '';
+    return this.patientdialog().patiendialogIdentifier.guid ?? '';
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DatoPipe } from '../../../shell/pipes/dato.pipe';
 import type { Patientdialog } from '../patientdialog';
@@ -12,16 +12,16 @@ import { PractitionerImageComponent } from '../practitioner-image.component';
   imports: [TranslatePipe, DatoPipe, PractitionerImageComponent],
   template: `
     <div class="menu-item">
-      <app-practitioner-image [iconClass]="patientdialog.iconClass" [unread]="patientdialog.hasUnread === true" />
+      <app-practitioner-image [iconClass]="patientdialog().iconClass" [unread]="patientdialog().hasUnread === true" />
       <div class="names">
-        <div class="emne">{{ patientdialog.emne }}</div>
-        <div class="enhed">{{ patientdialog.udfoerendeEnhed?.navn }}</div>
+        <div class="emne">{{ patientdialog().emne }}</div>
+        <div class="enhed">{{ patientdialog().udfoerendeEnhed?.navn }}</div>
       </div>
       <div class="right">
-        @if (patientdialog.aaben === false) {
+        @if (patientdialog().aaben === false) {
           <img class="lock" src="assets/patientdialog/ikon_laas.svg" [alt]="'SKAERMLAESER.LUKKET' | translate" />
         } @else {
-          <span class="date">{{ patientdialog.lastMessage | dato: 'time-today-dato-no-year-only-year' : language() }}</span>
+          <span class="date">{{ patientdialog().lastMessage | dato: 'time-today-dato-no-year-only-year' : language() }}</span>
         }
       </div>
     </div>
@@ -40,7 +40,7 @@ import { PractitionerImageComponent } from '../practitioner-image.component';
 export class PatientdialogMenuItemComponent {
   private readonly translate = inject(TranslateService);
 
-  @Input({ required: true }) patientdialog!: Patientdialog;
+  readonly patientdialog = input.required<Patientdialog>();
 
   language(): string | undefined {
     return this.translate.getCurrentLang();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SubscriptionVault } from '../../../core/events/subscription-vault';
 import { PersonInfoService } from '../../../core/person/person-info.service';
@@ -32,7 +32,7 @@ export class PatientdialogMenuComponent implements OnInit, OnDestroy {
   private readonly personInfoService = inject(PersonInfoService);
   private readonly windowService = inject(WindowService);
 
-  @Output() readonly backClicked = new EventEmitter<void>();
+  readonly backClicked = output<void>();
 
   allThreads: Patientdialog[] = [];
   shownThreads: Patientdialog[] = [];

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PeriodeFilter } from '../../../core/model/periode-filter';
 import { StorageService } from '../../../core/storage/storage.service';
@@ -67,8 +67,8 @@ export class PatientdialogTilpasComponent implements OnInit {
   private readonly storageService = inject(StorageService);
   private readonly ownPopover = inject(OwnPopover);
 
-  /** Unit record to ticked, in the order units were added. */
-  @Input() udfoerendeEnheder = new Map<PatientdialogUdfoerendeEnhed, boolean>();
+  /** Dialog property, set by the opener: unit record to ticked, in the order units were added. */
+  udfoerendeEnheder = new Map<PatientdialogUdfoerendeEnhed, boolean>();
 
   readonly periods = [PeriodeFilter.ALL, PeriodeFilter.PAST_WEEK, PeriodeFilter.PAST_MONTH, PeriodeFilter.PAST_THREE_MONTHS];
   periode: PeriodeFilter = PeriodeFilter.ALL;

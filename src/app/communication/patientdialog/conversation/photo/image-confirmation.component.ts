@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ButtonComponent } from '../../../../shell/controls/button.component';
 import { OwnPopover } from '../../../../shell/dialogs/own-popover';
@@ -39,7 +39,8 @@ import { OwnPopover } from '../../../../shell/dialogs/own-popover';
 export class ImageConfirmationComponent {
   private readonly ownPopover = inject(OwnPopover);
 
-  @Input() imageBase64Encoded = '';
+  /** Dialog property, set by the opener. */
+  imageBase64Encoded = '';
 
   close(send: boolean): void {
     void this.ownPopover.dismiss(send);
