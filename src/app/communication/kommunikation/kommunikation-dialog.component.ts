@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { DateUtil } from '../../core/platform/date-util';
 import { PlatformService } from '../../core/platform/platform.service';
 import { WindowService } from '../../core/platform/window.service';
@@ -145,7 +145,7 @@ export class KommunikationDialogComponent implements OnInit {
   readonly patientdialogEnabled: boolean;
   readonly patientAktivitetEnabled: boolean;
 
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
   private letterRequest: Subscription | undefined;
   private readonly aftaleOpener = inject(AftaleDetaljevisningOpener, { optional: true });
 
@@ -153,7 +153,6 @@ export class KommunikationDialogComponent implements OnInit {
     const bootstrapService = inject(BootstrapService);
     this.patientdialogEnabled = bootstrapService.isPatientdialogEnabled();
     this.patientAktivitetEnabled = bootstrapService.isPatientaktivitetEnabled();
-    inject(DestroyRef).onDestroy(() => this.vault.dispose());
   }
 
   ngOnInit(): void {

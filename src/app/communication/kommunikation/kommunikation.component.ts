@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ErrorHandler, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ErrorHandler, OnInit, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
 import type { Identifier } from '../../core/model/identifier';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { FilterKommunikationPipe } from './filter-kommunikation.pipe';
 import type { Kommunikation } from './kommunikation';
 import { KommunikationItemComponent } from './kommunikation-item.component';
@@ -46,10 +46,9 @@ export class KommunikationComponent implements OnInit {
   loading = true;
   shouldShowOnlyLetters = false;
 
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.vault.dispose());
   }
 
   ngOnInit(): void {

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { forkJoin, Observable, of, switchMap, take } from 'rxjs';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import type { PatientForloeb } from '../../core/model/patient-forloeb';
 import { ScrollService } from '../../core/platform/scroll.service';
 import { WindowService } from '../../core/platform/window.service';
@@ -128,7 +128,7 @@ export class TidslinjeComponent implements OnInit {
   /** The language in force, handed to the months so that their dates are drawn again when it changes. */
   language: string;
 
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
   /** The course the navigation brought; read while the page is built by that navigation. */
   private readonly navigationForloeb: PatientForloeb | null;
   private centreTimer: number | undefined;
@@ -254,7 +254,6 @@ export class TidslinjeComponent implements OnInit {
 
   private leave(): void {
     this.destroyed = true;
-    this.vault.dispose();
     this.windowService.clearTimeout(this.centreTimer);
     this.centreTimer = undefined;
     this.scrollStop?.abort();

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, effect, inject, input, model, output, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../../core/events/subscription-vault';
 import { ErrorHandlingService } from '../../../core/logging/error-handling.service';
 import { PersonInfoService } from '../../../core/person/person-info.service';
 import { PlatformService } from '../../../core/platform/platform.service';
@@ -63,7 +63,7 @@ export class PatientDialogMessagesComponent implements OnInit, OnDestroy {
   private readonly fileInput = viewChild<ElementRef<HTMLInputElement>>('fileInput');
   private readonly textFieldRef = viewChild<ElementRef<HTMLTextAreaElement>>('textField');
 
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
   private readonly timers = new Set<number>();
   private viewport: VisualViewport | null = null;
   /** A text handed to the service and not yet answered: it is not left behind as a draft. */
@@ -129,7 +129,6 @@ export class PatientDialogMessagesComponent implements OnInit, OnDestroy {
     this.viewport = null;
     this.timers.forEach((handle) => this.windowService.clearTimeout(handle));
     this.timers.clear();
-    this.vault.dispose();
   }
 
   // ---- Derived values ------------------------------------------------------------------------------

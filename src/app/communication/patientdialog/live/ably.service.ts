@@ -1,6 +1,6 @@
 import { EventEmitter, Injectable, NgZone, OnDestroy, inject } from '@angular/core';
 import type { RealtimeSettings } from '../../../../environments/build-settings-types';
-import { SubscriptionVault } from '../../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../../core/events/subscription-vault';
 import { describeFailure } from '../../../core/rest/rest-log';
 import { PatientDialogRestService } from '../patient-dialog-rest.service';
 import { AblyClientFactory } from './ably-client-factory.service';
@@ -23,7 +23,7 @@ export class AblyService implements OnDestroy {
   private creating = false;
   private channelListener: RealtimeSubscription | null = null;
   private messageReceived: EventEmitter<void> | null = null;
-  private readonly tokenRequests = new SubscriptionVault();
+  private readonly tokenRequests = injectSubscriptionVault();
 
   /** Creates the client unless one exists or is on its way; the events given last are the ones fired. */
   initializeAbly(messageReceived: EventEmitter<void>, connected: EventEmitter<void>): void {

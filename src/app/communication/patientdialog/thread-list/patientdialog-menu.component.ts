@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SubscriptionVault } from '../../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../../core/events/subscription-vault';
 import { PersonInfoService } from '../../../core/person/person-info.service';
 import { WindowService } from '../../../core/platform/window.service';
 import { StorageService } from '../../../core/storage/storage.service';
@@ -41,7 +41,7 @@ export class PatientdialogMenuComponent implements OnInit, OnDestroy {
   impersonated = false;
   landscape = false;
   private autoOpenTarget: string | null | undefined = null;
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
 
   ngOnInit(): void {
     this.landscape = this.windowService.isInLandscape();
@@ -52,7 +52,6 @@ export class PatientdialogMenuComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.vault.dispose();
     this.markChosenRead();
     this.patientDialogService.refreshPatientDialoger();
   }
