@@ -316,7 +316,7 @@ describe('KommunikationDialogComponent', () => {
       features.patientdialog = false;
       open(kommunikation({ kommunikationType: KommunikationType.SMS, dokumentstatus: undefined, patientdialogIdentifier: { guid: 'pd-1' }, aftaleIdentifier: { guid: 'af-1' } }), true);
       expect(root().querySelectorAll('.link-button')).toHaveLength(0);
-      expect(fixture.componentInstance.linkType).toBe('dialog');
+      expect(fixture.componentInstance.linkType()).toBe('dialog');
     });
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
@@ -31,7 +31,7 @@ import { KommunikationType } from './kommunikation-type';
 /** One communication: its date, title and text, the letter as a PDF, and at most one link onward. */
 @Component({
   selector: 'app-kommunikation-dialog',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, DatoPipe, CapitalizePipe],
   providers: [OwnPopover],
   template: `
@@ -65,7 +65,7 @@ import { KommunikationType } from './kommunikation-type';
             @if (!isFaerdig) {
               <p class="udarbejdelse">{{ 'AFTALE.AFTALE-BREVE.UDARBEJDELSE' | translate }}</p>
             }
-            @if (brevError) {
+            @if (brevError()) {
               <p class="fejl">{{ 'SHARED.FEJL-IGEN' | translate }}</p>
             }
             <p class="brev-note">{{ 'AFTALE.AFTALE-BREVE.TRYK' | translate }}<br />{{ 'AFTALE.AFTALE-BREVE.GEMMES' | translate }}</p>
@@ -73,12 +73,12 @@ import { KommunikationType } from './kommunikation-type';
             <p class="tekst">{{ kommunikation.tekst }}</p>
           }
         </div>
-        @if (dialogError) {
+        @if (dialogError()) {
           <p class="fejl">{{ 'SHARED.FEJL-IGEN' | translate }}</p>
         }
         <div class="buttons">
           <span class="link">
-            @switch (link) {
+            @switch (link()) {
               @case ('aftale') {
                 <button type="button" class="link-button" (click)="goToAftale()">{{ 'SHARED.VIS-AFTALE' | translate }}</button>
               }
@@ -130,18 +130,17 @@ export class KommunikationDialogComponent implements OnInit {
   private readonly webDownload = inject(WebDownloadService);
   private readonly datoPipe = inject(DatoPipe);
   private readonly ownPopover = inject(OwnPopover);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   // Dialog properties, set by the opener before the dialog is first drawn.
   kommunikation: Kommunikation | null | undefined;
   /** False from an appointment's own list, true from the timeline. */
   shouldShowAftaleLinkIfPresent = false;
 
-  linkType: KommunikationLinkType = 'none';
+  readonly linkType = signal<KommunikationLinkType>('none');
   /** The link the dialog offers; "none" hides it. */
-  link: KommunikationLinkType = 'none';
-  brevError = false;
-  dialogError = false;
+  readonly link = signal<KommunikationLinkType>('none');
+  readonly brevError = signal(false);
+  readonly dialogError = signal(false);
   readonly patientdialogEnabled: boolean;
   readonly patientAktivitetEnabled: boolean;
 
@@ -157,28 +156,28 @@ export class KommunikationDialogComponent implements OnInit {
 
   ngOnInit(): void {
     if (!this.kommunikation) return;
-    this.linkType = linkTypeOf(this.kommunikation);
-    this.link = shownLink(this.kommunikation, this);
+    this.linkType.set(linkTypeOf(this.kommunikation));
+    this.link.set(shownLink(this.kommunikation, this));
   }
 
-  get isBrev(): boolean {
+  protected get isBrev(): boolean {
     return this.kommunikation?.kommunikationType === KommunikationType.BREV;
   }
 
-  get isFaerdig(): boolean {
+  protected get isFaerdig(): boolean {
     return this.kommunikation?.dokumentstatus === DokumentstatusType.FAERDIG;
   }
 
-  get icon(): string | null {
+  protected get icon(): string | null {
     return dialogIcon(this.kommunikation?.kommunikationType);
   }
 
-  get titleKey(): string {
+  protected get titleKey(): string {
     return kommunikationTitleKey(this.kommunikation ?? { overskrift: null });
   }
 
   openLetter(): void {
-    this.brevError = false;
+    this.brevError.set(false);
     const kommunikation = this.kommunikation;
     // A second tap while the letter is on its way would hand it over twice.
     if (!kommunikation || !this.isFaerdig || (this.letterRequest && !this.letterRequest.closed)) return;
@@ -190,7 +189,7 @@ export class KommunikationDialogComponent implements OnInit {
   }
 
   goToAftale(): void {
-    this.dialogError = false;
+    this.dialogError.set(false);
     const kommunikation = this.kommunikation;
     const aftaleIdentifier = kommunikation?.aftaleIdentifier;
     if (!kommunikation || !aftaleIdentifier) return;
@@ -215,7 +214,7 @@ export class KommunikationDialogComponent implements OnInit {
   }
 
   goToAktivitet(): void {
-    this.dialogError = false;
+    this.dialogError.set(false);
     const aktivitetIdentifier = this.kommunikation?.patientAktivitetIdentifier;
     if (!aktivitetIdentifier) return;
     const message = 'Kommunikation: Kunne ikke hente patientaktivitet med id ';
@@ -266,13 +265,11 @@ export class KommunikationDialogComponent implements OnInit {
 
   private letterFailed(kommunikation: Kommunikation, failure: unknown): void {
     console.error('Kommunikation: Kunne ikke hente brev med id ' + kommunikation.udskrevetBrevIdentifier?.guid, describeFailure(failure));
-    this.brevError = true;
-    this.changeDetector.markForCheck();
+    this.brevError.set(true);
   }
 
   private linkFailed(message: string, guid: string | null | undefined, failure: unknown): void {
     console.error(message + guid, describeFailure(failure));
-    this.dialogError = true;
-    this.changeDetector.markForCheck();
+    this.dialogError.set(true);
   }
 }
