@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
 import { outputToObservable } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Identifier } from '../../core/model/identifier';
@@ -12,7 +12,7 @@ import { KommunikationComponent } from './kommunikation.component';
 /** The communications of one appointment, with a switch that keeps the letters alone; it starts off. */
 @Component({
   selector: 'app-aftale-kommunikation-dialog',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, DatoPipe, CapitalizePipe, ScrollIndicatorComponent, SliderWithLabelComponent, KommunikationComponent],
   providers: [OwnPopover],
   template: `
@@ -22,7 +22,7 @@ import { KommunikationComponent } from './kommunikation.component';
         <app-slider-with-label
           class="only-letters"
           [title]="'SHARED.VIS-KUN-BREVE' | translate"
-          [checked]="shouldShowOnlyLetters"
+          [checked]="shouldShowOnlyLetters()"
           (sliderToggled)="toggleOnlyLetters()"
         />
       </div>
@@ -63,14 +63,15 @@ export class AftaleKommunikationDialogComponent {
   readonly sliderToggled = output<boolean>();
   protected readonly onlyLettersChanges = outputToObservable(this.sliderToggled);
 
-  shouldShowOnlyLetters = false;
+  readonly shouldShowOnlyLetters = signal(false);
 
-  toggleOnlyLetters(): void {
-    this.shouldShowOnlyLetters = !this.shouldShowOnlyLetters;
-    this.sliderToggled.emit(this.shouldShowOnlyLetters);
+  protected toggleOnlyLetters(): void {
+    const onlyLetters = !this.shouldShowOnlyLetters();
+    this.shouldShowOnlyLetters.set(onlyLetters);
+    this.sliderToggled.emit(onlyLetters);
   }
 
-  dismiss(): void {
+  protected dismiss(): void {
     void this.ownPopover.dismiss();
   }
 }

@@ -9,7 +9,7 @@ import { KommunikationType } from './kommunikation-type';
 /** One communication in an appointment's list; a tap opens it. */
 @Component({
   selector: 'app-kommunikation-item',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, DatoPipe],
   template: `
     @if (kommunikation(); as kommunikation) {
@@ -58,7 +58,7 @@ export class KommunikationItemComponent {
   });
   protected readonly titleKey = computed(() => kommunikationTitleKey(this.kommunikation() ?? { overskrift: null }));
 
-  openKommunikationDialog(kommunikation: Kommunikation): void {
+  protected openKommunikationDialog(kommunikation: Kommunikation): void {
     this.kommunikationDetailDialog.showKommunikation(kommunikation, false);
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ErrorHandler, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, inject, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
 import type { Identifier } from '../../core/model/identifier';
@@ -14,15 +14,15 @@ import { KommunikationService } from './kommunikation.service';
  */
 @Component({
   selector: 'app-kommunikation',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, FilterKommunikationPipe, KommunikationItemComponent],
   template: `
-    @if (loading) {
+    @if (loading()) {
       <div class="kommunikation-loading"><img class="spinner" src="assets/spinner_sort.svg" alt="" /></div>
-    } @else if (kommunikationer.length === 0) {
+    } @else if (kommunikationer().length === 0) {
       <div class="kommunikation-empty">{{ 'KOMMUNIKATION.INGEN-AFTALE-KOMMUNIKATION' | translate }}</div>
     } @else {
-      @for (kommunikation of kommunikationer | filterkommunikation: shouldShowOnlyLetters; track $index) {
+      @for (kommunikation of kommunikationer() | filterkommunikation: shouldShowOnlyLetters(); track $index) {
         <app-kommunikation-item [kommunikation]="kommunikation" />
       }
     }
@@ -36,37 +36,26 @@ import { KommunikationService } from './kommunikation.service';
 })
 export class KommunikationComponent implements OnInit {
   private readonly kommunikationService = inject(KommunikationService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly errorHandler = inject(ErrorHandler);
-
-  readonly aftaleIdentifier = input<Identifier | null>();
-  readonly triggerShowOnlyLetters = input<Observable<boolean> | null>();
-
-  kommunikationer: Kommunikation[] = [];
-  loading = true;
-  shouldShowOnlyLetters = false;
-
   private readonly vault = injectSubscriptionVault();
 
-  constructor() {
-  }
+  readonly aftaleIdentifier = input<Identifier | null>();
+  /** The letters-only switch to follow. */
+  readonly triggerShowOnlyLetters = input<Observable<boolean> | null>();
 
+  readonly kommunikationer = signal<Kommunikation[]>([]);
+  readonly loading = signal(true);
+  readonly shouldShowOnlyLetters = signal(false);
+
+  /** Asks once, as the list is made. */
   ngOnInit(): void {
-    const triggerShowOnlyLetters = this.triggerShowOnlyLetters();
-    if (triggerShowOnlyLetters) {
-      this.vault.add(
-        triggerShowOnlyLetters.subscribe((onlyLetters) => {
-          this.shouldShowOnlyLetters = onlyLetters;
-          this.changeDetector.markForCheck();
-        }),
-      );
-    }
+    const onlyLetters = this.triggerShowOnlyLetters();
+    if (onlyLetters) this.vault.add(onlyLetters.subscribe((value) => this.shouldShowOnlyLetters.set(value)));
     this.vault.add(
       this.kommunikationService.getKommunikationForAftale(this.aftaleIdentifier()).subscribe({
         next: (kommunikationer) => {
-          this.kommunikationer = kommunikationer;
-          this.loading = false;
-          this.changeDetector.markForCheck();
+          this.kommunikationer.set(kommunikationer);
+          this.loading.set(false);
         },
         error: (failure: unknown) => this.errorHandler.handleError(failure),
       }),
