@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { map } from 'rxjs';
+import { injectSubscriptionVault } from '../../../core/events/subscription-vault';
 import { DatoPipe } from '../../../shell/pipes/dato.pipe';
 import type { Patientdialog } from '../patientdialog';
 import { PractitionerImageComponent } from '../practitioner-image.component';
@@ -39,10 +41,13 @@ import { PractitionerImageComponent } from '../practitioner-image.component';
 })
 export class PatientdialogMenuItemComponent {
   private readonly translate = inject(TranslateService);
+  private readonly vault = injectSubscriptionVault();
 
   readonly patientdialog = input.required<Patientdialog>();
 
-  language(): string | undefined {
-    return this.translate.getCurrentLang();
-  }
+  /** The language in force: the date is drawn again in a new one. */
+  protected readonly language = this.vault.signal(
+    this.translate.onLangChange.pipe(map((change) => change.lang)),
+    this.translate.getCurrentLang(),
+  );
 }
