@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, HostListener, OnInit, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { TranslatePipe } from '@ngx-translate/core';
 import { buildSettings } from '../../../environments/build-settings';
@@ -18,13 +18,14 @@ import { checkedSpoergeskemaAddress } from './spoergeskema-address';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, LogoComponent],
   providers: [OwnPopover],
+  host: { '(keyup.escape)': 'close()' },
   template: `
     <div class="top-bar">
       <app-logo [alignMiddleVertically]="true" />
       <button type="button" class="close" [attr.aria-label]="'SHARED.LUK' | translate" (click)="close()">&#x2715;</button>
     </div>
     <input #focusSink class="focus-sink" type="text" tabindex="-1" aria-hidden="true" />
-    @if (frameUrl) {
+    @if (frameUrl(); as frameUrl) {
       <iframe
         class="spoergeskema"
         [title]="'SKAERMLAESER.SPOERGESKEMA' | translate"
@@ -51,16 +52,15 @@ export class EmbeddedExternalPatientAktivitetDialogComponent implements OnInit {
   patientaktivitet: PatientAktivitet | undefined;
   private readonly focusSink = viewChild<ElementRef<HTMLInputElement>>('focusSink');
 
-  frameUrl: SafeResourceUrl | null = null;
+  protected readonly frameUrl = signal<SafeResourceUrl | null>(null);
   private closing = false;
 
   ngOnInit(): void {
     const address = checkedSpoergeskemaAddress(this.patientaktivitet?.eksternSpoergeskemabesvarelseLink, buildSettings.questionnaire);
     // Trusted only after the check: https (or the development back end's http) and an allowed host.
-    this.frameUrl = address ? this.domSanitizer.bypassSecurityTrustResourceUrl(address) : null;
+    this.frameUrl.set(address ? this.domSanitizer.bypassSecurityTrustResourceUrl(address) : null);
   }
 
-  @HostListener('keyup.escape')
   close(): void {
     if (this.closing) return;
     this.closing = true;

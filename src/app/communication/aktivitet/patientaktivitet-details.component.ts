@@ -90,7 +90,7 @@ export class PatientaktivitetDetailsComponent implements OnInit {
   readonly leftAndCenterAlignedCheckmark = input(false);
 
   /** "2 dage før", or "I forbindelse med"; translated once, as the lines are made. */
-  formattedText = '';
+  protected formattedText = '';
 
   ngOnInit(): void {
     this.formattedText = this.getFormattedText();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { IdentifierValue } from '../../core/model/identifier';
 import type { PatientaktivitetNotifikationPreference } from '../../core/model/patientaktivitet-notifikation-preference';
@@ -43,7 +43,7 @@ const BODY = 'Der er en aktivitet der skal udføres.';
     .choices { display: flex; flex-wrap: wrap; gap: 12px; }
   `,
 })
-export class RemindLaterPatientAktivitetDialogComponent implements OnInit {
+export class RemindLaterPatientAktivitetDialogComponent {
   private readonly userNotificationService = inject(UserNotificationService);
   private readonly ownPopover = inject(OwnPopover);
 
@@ -51,15 +51,11 @@ export class RemindLaterPatientAktivitetDialogComponent implements OnInit {
   readonly isReturnable = input(false);
   readonly actionTaken = output<void>();
 
-  nextReminderInterval!: PatientaktivitetNotifikationPreference;
+  /** The slot of the second button, fixed as the view is made; the day is decided at the press. */
+  readonly nextReminderInterval: PatientaktivitetNotifikationPreference = determineLocalNotificationSendTime(new Date());
   /** The key of the second button's text, fixed with the slot. */
-  laterReminderText = '';
+  protected readonly laterReminderText = laterReminderTextKey(this.nextReminderInterval);
   private busy = false;
-
-  ngOnInit(): void {
-    this.nextReminderInterval = determineLocalNotificationSendTime(new Date());
-    this.laterReminderText = laterReminderTextKey(this.nextReminderInterval);
-  }
 
   async postponeAktivitetOneHour(): Promise<void> {
     await this.schedule((id) => this.userNotificationService.showNotificationRelativeHoursFromNow(id, TITLE, BODY, { id: null }, 1));
