@@ -117,6 +117,7 @@ import { KommunikationType } from './kommunikation-type';
   `,
 })
 export class KommunikationDialogComponent implements OnInit {
+  private readonly bootstrapService = inject(BootstrapService);
   private readonly breveRest = inject(BreveRestService);
   private readonly booketAftaleRest = inject(BooketAftaleRestService);
   private readonly patientAktivitetService = inject(PatientAktivitetService);
@@ -141,18 +142,13 @@ export class KommunikationDialogComponent implements OnInit {
   readonly link = signal<KommunikationLinkType>('none');
   readonly brevError = signal(false);
   readonly dialogError = signal(false);
-  readonly patientdialogEnabled: boolean;
-  readonly patientAktivitetEnabled: boolean;
+  // Read once, as the dialog is made.
+  readonly patientdialogEnabled = this.bootstrapService.isPatientdialogEnabled();
+  readonly patientAktivitetEnabled = this.bootstrapService.isPatientaktivitetEnabled();
 
   private readonly vault = injectSubscriptionVault();
   private letterRequest: Subscription | undefined;
   private readonly aftaleOpener = inject(AftaleDetaljevisningOpener, { optional: true });
-
-  constructor() {
-    const bootstrapService = inject(BootstrapService);
-    this.patientdialogEnabled = bootstrapService.isPatientdialogEnabled();
-    this.patientAktivitetEnabled = bootstrapService.isPatientaktivitetEnabled();
-  }
 
   ngOnInit(): void {
     if (!this.kommunikation) return;
