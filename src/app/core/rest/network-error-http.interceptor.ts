@@ -1,5 +1,5 @@
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { HttpInterceptorService } from './http-interceptor.service';
 import { timeOutAsNetworkFailure } from './request-time-out';
@@ -11,7 +11,7 @@ import { HANDLE_NETWORK_ERRORS_HEADER } from './rest-strategy';
  */
 @Injectable({ providedIn: 'root' })
 export class NetworkErrorHttpInterceptor implements HttpInterceptor {
-  constructor(private readonly httpInterceptorService: HttpInterceptorService) {}
+  private readonly httpInterceptorService = inject(HttpInterceptorService);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     const sending = next

@@ -1,5 +1,5 @@
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest, HttpResponse } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, tap } from 'rxjs';
 import { AutoLogOffInterceptor } from './auto-log-off.interceptor';
 import { LogRestResponseInterceptor } from './log-rest-response.interceptor';
@@ -11,10 +11,8 @@ import { pathWithoutQuery, summarizeRestError } from './rest-log';
  */
 @Injectable({ providedIn: 'root' })
 export class NoCacheHttpInterceptor implements HttpInterceptor {
-  constructor(
-    private readonly logRestResponseInterceptor: LogRestResponseInterceptor,
-    private readonly autoLogOffInterceptor: AutoLogOffInterceptor,
-  ) {}
+  private readonly logRestResponseInterceptor = inject(LogRestResponseInterceptor);
+  private readonly autoLogOffInterceptor = inject(AutoLogOffInterceptor);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     console.log('Intercepting HTTPRequest: ' + request.method + ' ' + pathWithoutQuery(request.url));

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, signal, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { DateTime } from 'luxon';
 import { catchError, forkJoin, map, of } from 'rxjs';
@@ -65,17 +65,15 @@ interface Section {
   ],
 })
 export class AftaleKortHarnessComponent implements OnInit {
+  private readonly aftaleFetch = inject(AftaleFetchErrorHandlerService);
+  private readonly rest = inject(RestService);
+  private readonly opener = inject(PopoverAftaleListOpener);
+  private readonly destroyRef = inject(DestroyRef);
+
   readonly status = signal('Indlæser');
   readonly sections = signal<Section[]>([]);
   readonly days = signal<DateTime[]>([]);
   private kommende: BooketAftaleController[] = [];
-
-  constructor(
-    private readonly aftaleFetch: AftaleFetchErrorHandlerService,
-    private readonly rest: RestService,
-    private readonly opener: PopoverAftaleListOpener,
-    private readonly destroyRef: DestroyRef,
-  ) {}
 
   ngOnInit(): void {
     forkJoin({

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, signal, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { catchError, forkJoin, of, Subject, switchMap } from 'rxjs';
 import type { PatientAktivitet } from '../../aftale/aktivitet/patient-aktivitet';
@@ -60,17 +60,18 @@ interface AftaleMedAktiviteter {
   `,
 })
 export class AktivitetHarnessComponent implements OnInit {
+  private readonly patientAktivitetService = inject(PatientAktivitetService);
+  private readonly aftaleFetch = inject(AftaleFetchErrorHandlerService);
+  private readonly dialogService = inject(DialogService);
+
   readonly status = signal('Indlæser');
   readonly idag = signal<PatientAktivitet[]>([]);
   readonly aftaler = signal<AftaleMedAktiviteter[]>([]);
   private readonly loads = new Subject<void>();
 
-  constructor(
-    private readonly patientAktivitetService: PatientAktivitetService,
-    private readonly aftaleFetch: AftaleFetchErrorHandlerService,
-    private readonly dialogService: DialogService,
-    destroyRef: DestroyRef,
-  ) {
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+
     this.loads
       .pipe(
         switchMap(() =>

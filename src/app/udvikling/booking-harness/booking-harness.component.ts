@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, signal, inject } from '@angular/core';
 import { forkJoin } from 'rxjs';
 import { Moedested } from '../../core/model/moedested';
 import { LatestRequests } from '../../core/rest/latest-requests';
@@ -52,14 +52,15 @@ interface Entry {
   `,
 })
 export class BookingHarnessComponent {
+  private readonly bookingFlowService = inject(BookingFlowService);
+  private readonly navigationService = inject(NavigationService);
+
   readonly entries = signal<Entry[]>([]);
 
-  constructor(
-    rest: RestService,
-    destroyRef: DestroyRef,
-    private readonly bookingFlowService: BookingFlowService,
-    private readonly navigationService: NavigationService,
-  ) {
+  constructor() {
+    const rest = inject(RestService);
+    const destroyRef = inject(DestroyRef);
+
     const lists = {
       summonses: rest.get<unknown>('rest/nyeaftaler/v220'),
       referrals: rest.get<unknown>('rest/rekvisitioner/v220'),

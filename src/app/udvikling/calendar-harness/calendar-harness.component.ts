@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, signal, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { DateTime } from 'luxon';
 import { catchError, forkJoin, map, of, Subject, switchMap, type Observable } from 'rxjs';
@@ -68,6 +68,10 @@ interface PeriodData {
   ],
 })
 export class CalendarHarnessComponent implements OnInit {
+  protected readonly opener = inject(HarnessAftaleListOpener);
+  private readonly aftaleFetch = inject(AftaleFetchErrorHandlerService);
+  private readonly patientAktivitetService = inject(PatientAktivitetService);
+
   readonly status = signal('Indlæser');
   readonly maanedsAftaler = signal<BooketAftaleController[]>([]);
   readonly maanedsAktiviteter = signal<PatientAktivitetController[]>([]);
@@ -91,12 +95,9 @@ export class CalendarHarnessComponent implements OnInit {
   private shownWeek = CalendarDates.yearWeekOf(CalendarDates.today());
   private readonly requests = new Subject<Period>();
 
-  constructor(
-    readonly opener: HarnessAftaleListOpener,
-    private readonly aftaleFetch: AftaleFetchErrorHandlerService,
-    private readonly patientAktivitetService: PatientAktivitetService,
-    destroyRef: DestroyRef,
-  ) {
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+
     this.requests
       .pipe(
         switchMap((period) => this.fetch(period).pipe(map((data) => ({ period, data })))),

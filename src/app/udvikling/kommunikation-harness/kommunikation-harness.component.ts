@@ -25,15 +25,13 @@ import { KommunikationDialogService } from '../../communication/kommunikation/ko
   styles: `.harness { padding: 16px; }`,
 })
 export class KommunikationHarnessComponent implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly booketAftaleRest = inject(BooketAftaleRestService);
+  private readonly kommunikationDialogService = inject(KommunikationDialogService);
+
   readonly aftale = signal<BooketAftaleController | null>(null);
   readonly status = signal('Henter aftalen');
   private readonly destroyRef = inject(DestroyRef);
-
-  constructor(
-    private readonly route: ActivatedRoute,
-    private readonly booketAftaleRest: BooketAftaleRestService,
-    private readonly kommunikationDialogService: KommunikationDialogService,
-  ) {}
 
   ngOnInit(): void {
     const guid = this.route.snapshot.queryParamMap.get('aftale') ?? 'af-7b10-0001';

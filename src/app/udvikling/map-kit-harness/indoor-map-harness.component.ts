@@ -4,9 +4,10 @@ import {
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
-  Input,
   NgZone,
   OnInit,
+  inject,
+  input,
 } from '@angular/core';
 import type { WayfindingConfiguration } from '../../core/bootstrap/bootstrap-data';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
@@ -35,7 +36,7 @@ export type IndoorMapHarnessMode = 'kiosk' | 'telefon';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <div class="indoor-map-harness">
-      @if (mode === 'kiosk') {
+      @if (mode() === 'kiosk') {
         <maps-indoors
           [attr.mi-api-key]="mapKey"
           [attr.gmap-api-key]="googleKey"
@@ -69,7 +70,13 @@ export type IndoorMapHarnessMode = 'kiosk' | 'telefon';
   `,
 })
 export class IndoorMapHarnessComponent implements OnInit {
-  @Input({ required: true }) mode!: IndoorMapHarnessMode;
+  protected readonly positionService = inject(MockUserPositionAlgorithmService);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly zone = inject(NgZone);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly mode = input.required<IndoorMapHarnessMode>();
   readonly mapKey = HARNESS_MAP_KEY;
   readonly googleKey = HARNESS_GOOGLE_KEY;
   readonly kioskCoordinates: IndoorMapCoordinates = { location: HARNESS_KIOSK_LOCATION };
@@ -87,21 +94,13 @@ export class IndoorMapHarnessComponent implements OnInit {
   private readonly vault = new SubscriptionVault();
   private ownProvider: MapKitProvider | null = null;
 
-  constructor(
-    readonly positionService: MockUserPositionAlgorithmService,
-    private readonly bootstrapService: BootstrapService,
-    private readonly changeDetector: ChangeDetectorRef,
-    private readonly zone: NgZone,
-    private readonly destroyRef: DestroyRef,
-  ) {}
-
   ngOnInit(): void {
     this.destroyRef.onDestroy(() => {
       this.vault.dispose();
       if (this.ownProvider) mapsIndoorsDataService.setProvider(this.ownProvider);
       delete window.javabridge;
     });
-    if (this.mode === 'kiosk') {
+    if (this.mode() === 'kiosk') {
       // A kiosk host serves the map's pictures itself; this one serves the app's own.
       const base = new URL('indoor-map/', document.baseURI).href;
       const bridge = {

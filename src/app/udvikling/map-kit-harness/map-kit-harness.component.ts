@@ -7,7 +7,8 @@ import {
   ElementRef,
   NgZone,
   OnInit,
-  ViewChild,
+  inject,
+  viewChild,
 } from '@angular/core';
 import type { KeyboardOptions } from 'simple-keyboard';
 import { GoogleMapsProvider } from '../../wayfinding/indoor-map/google-maps-provider';
@@ -89,9 +90,13 @@ const TRANSLATIONS = {
   `,
 })
 export class MapKitHarnessComponent implements OnInit {
-  @ViewChild('map', { static: true }) mapElementRef!: ElementRef<MapKitMapElement>;
-  @ViewChild('instructions', { static: true }) instructionsRef!: ElementRef<RouteInstructionsElement>;
-  @ViewChild('search', { static: true }) searchRef!: ElementRef<HTMLInputElement>;
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly zone = inject(NgZone);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly mapElementRef = viewChild.required<ElementRef<MapKitMapElement>>('map');
+  readonly instructionsRef = viewChild.required<ElementRef<RouteInstructionsElement>>('instructions');
+  readonly searchRef = viewChild.required<ElementRef<HTMLInputElement>>('search');
   readonly mapKey = HARNESS_MAP_KEY;
   status = 'Kortet indlæses';
   ready = false;
@@ -117,17 +122,11 @@ export class MapKitHarnessComponent implements OnInit {
   private markerPoints: RoutePoint[] = [];
   private markerIndex = -1;
 
-  constructor(
-    private readonly changeDetector: ChangeDetectorRef,
-    private readonly zone: NgZone,
-    private readonly destroyRef: DestroyRef,
-  ) {}
-
   ngOnInit(): void {
-    const element = this.mapElementRef.nativeElement;
+    const element = this.mapElementRef().nativeElement;
     const onReady = () => void this.zone.run(() => this.takeMap(element));
     element.addEventListener('ready', onReady);
-    const instructions = this.instructionsRef.nativeElement;
+    const instructions = this.instructionsRef().nativeElement;
     const onStepClicked = (event: Event) => {
       const { legIndex, stepIndex } = (event as CustomEvent<RouteStepClicked>).detail;
       this.renderer?.setStepIndex(stepIndex, legIndex);
@@ -148,7 +147,7 @@ export class MapKitHarnessComponent implements OnInit {
 
   typed(text: string): void {
     this.searchTerm = text;
-    this.searchRef.nativeElement.value = text;
+    this.searchRef().nativeElement.value = text;
     this.changeDetector.markForCheck();
   }
 
@@ -170,7 +169,7 @@ export class MapKitHarnessComponent implements OnInit {
       this.renderer.setRoute(route);
       this.renderer.setStepIndex(0, 0);
       this.route = route;
-      const instructions = this.instructionsRef.nativeElement;
+      const instructions = this.instructionsRef().nativeElement;
       instructions.translations = TRANSLATIONS;
       instructions.originName = 'Min placering';
       instructions.destinationName = destination.properties.name;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, EventEmitter, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, EventEmitter, computed, signal, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { forkJoin } from 'rxjs';
 import type { Identifier } from '../../core/model/identifier';
@@ -48,6 +48,10 @@ import { HarnessYdelseController } from './harness-ydelse-controller';
   `,
 })
 export class PickersHarnessComponent {
+  private readonly dialogService = inject(DialogService);
+  private readonly backEnd = inject(FribookingBackend);
+  private readonly destroyRef = inject(DestroyRef);
+
   readonly place = signal<Moedested | null>(null);
   readonly days = signal<Date[]>([]);
   readonly times = signal<TidAndOpgaveId[]>([]);
@@ -68,18 +72,15 @@ export class PickersHarnessComponent {
   private readonly aftale = new HarnessYdelseController();
   private readonly requests: LatestRequests<'days' | 'times'>;
 
-  constructor(
-    route: ActivatedRoute,
-    private readonly dialogService: DialogService,
-    private readonly backEnd: FribookingBackend,
-    private readonly destroyRef: DestroyRef,
-  ) {
+  constructor() {
+    const route = inject(ActivatedRoute);
+
     const query = route.snapshot.queryParamMap;
     this.ydelse = { guid: query.get('ydelse') ?? 'yd-fb-blodproeve', sourceSystem: null, updateId: null, version: null };
     this.rekvisition = query.get('rekvisition') === 'ja';
     this.booking.aftaleData = this.aftale;
     this.booking.ydelsesIdentifier = this.ydelse;
-    this.requests = new LatestRequests(destroyRef);
+    this.requests = new LatestRequests(this.destroyRef);
   }
 
   openPlaces(): void {

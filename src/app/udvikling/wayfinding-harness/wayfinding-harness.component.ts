@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, signal, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { from, switchMap } from 'rxjs';
@@ -46,14 +46,12 @@ interface HarnessAftale {
   `,
 })
 export class WayfindingHarnessComponent implements OnInit {
-  readonly aftaler = signal<HarnessAftale[]>([]);
+  private readonly aftaleFetch = inject(AftaleFetchErrorHandlerService);
+  private readonly wayfindingDialogService = inject(WayfindingDialogService);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly destroyRef = inject(DestroyRef);
 
-  constructor(
-    private readonly aftaleFetch: AftaleFetchErrorHandlerService,
-    private readonly wayfindingDialogService: WayfindingDialogService,
-    private readonly bootstrapService: BootstrapService,
-    private readonly destroyRef: DestroyRef,
-  ) {}
+  readonly aftaler = signal<HarnessAftale[]>([]);
 
   ngOnInit(): void {
     // Whether to offer the way depends on the wayfinding solution of the configuration.
