@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import type { WayfindingConfiguration } from '../../core/bootstrap/bootstrap-data';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { mapsIndoorsDataService } from '../../wayfinding/indoor-map/data/maps-indoors-data.service';
 import type { MapKitProvider } from '../../wayfinding/indoor-map/maps-indoors-sdk-provider';
 import { loadIndoorMapElements } from '../../wayfinding/indoor-map/indoor-map-elements';
@@ -91,12 +91,11 @@ export class IndoorMapHarnessComponent implements OnInit {
       this.doneLoadingCalls++;
       this.changeDetector.markForCheck();
     });
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
   private ownProvider: MapKitProvider | null = null;
 
   ngOnInit(): void {
     this.destroyRef.onDestroy(() => {
-      this.vault.dispose();
       if (this.ownProvider) mapsIndoorsDataService.setProvider(this.ownProvider);
       delete window.javabridge;
     });
