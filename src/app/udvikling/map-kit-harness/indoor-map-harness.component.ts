@@ -1,13 +1,14 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   NgZone,
   OnInit,
   inject,
+  computed,
   input,
+  signal,
 } from '@angular/core';
 import type { WayfindingConfiguration } from '../../core/bootstrap/bootstrap-data';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
@@ -45,15 +46,15 @@ export type IndoorMapHarnessMode = 'kiosk' | 'telefon';
           [isDoneLoading]="doneLoading"
           (closeClicked)="closed()"
         ></maps-indoors>
-      } @else if (configuration) {
+      } @else if (configuration(); as configuration) {
         <maps-indoors
           [attr.mi-api-key]="configuration.mapProperties?.mapsindoors_api_key"
           [attr.gmap-api-key]="configuration.mapProperties?.google_maps_api_key"
           show-close-button="true"
           is-dynamic-location="true"
-          [coordinates]="coordinates"
+          [coordinates]="coordinates()"
           [userPositionAlgorithmService]="positionService"
-          [algorithmStatus]="algorithmStatus"
+          [algorithmStatus]="algorithmStatus()"
           (closeClicked)="closed()"
         ></maps-indoors>
       }
@@ -72,25 +73,23 @@ export type IndoorMapHarnessMode = 'kiosk' | 'telefon';
 export class IndoorMapHarnessComponent implements OnInit {
   protected readonly positionService = inject(MockUserPositionAlgorithmService);
   private readonly bootstrapService = inject(BootstrapService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly mode = input.required<IndoorMapHarnessMode>();
-  readonly mapKey = HARNESS_MAP_KEY;
-  readonly googleKey = HARNESS_GOOGLE_KEY;
-  readonly kioskCoordinates: IndoorMapCoordinates = { location: HARNESS_KIOSK_LOCATION };
-  configuration: WayfindingConfiguration | null = null;
-  coordinates: IndoorMapCoordinates | null = null;
-  algorithmStatus: AlgorithmStatus | null = null;
-  doneLoadingCalls = 0;
-  closeClickedCount = 0;
+  protected readonly mapKey = HARNESS_MAP_KEY;
+  protected readonly googleKey = HARNESS_GOOGLE_KEY;
+  protected readonly kioskCoordinates: IndoorMapCoordinates = { location: HARNESS_KIOSK_LOCATION };
+  protected readonly configuration = signal<WayfindingConfiguration | null>(null);
+  protected readonly coordinates = signal<IndoorMapCoordinates | null>(null);
+  protected readonly algorithmStatus = signal<AlgorithmStatus | null>(null);
+  private readonly doneLoadingCalls = signal(0);
+  private readonly closeClickedCount = signal(0);
+  protected readonly report = computed(
+    () => `isDoneLoading kaldt ${this.doneLoadingCalls()} gang(e); closeClicked ${this.closeClickedCount()} gang(e)`,
+  );
   /** Handed to the element, which calls it outside a change detection. */
-  readonly doneLoading = () =>
-    this.zone.run(() => {
-      this.doneLoadingCalls++;
-      this.changeDetector.markForCheck();
-    });
+  protected readonly doneLoading = () => this.zone.run(() => this.doneLoadingCalls.update((calls) => calls + 1));
   private readonly vault = injectSubscriptionVault();
   private ownProvider: MapKitProvider | null = null;
 
@@ -117,17 +116,12 @@ export class IndoorMapHarnessComponent implements OnInit {
     loadIndoorMapElements().catch((error: unknown) => console.error('The indoor map could not be loaded', error));
   }
 
-  report(): string {
-    return `isDoneLoading kaldt ${this.doneLoadingCalls} gang(e); closeClicked ${this.closeClickedCount} gang(e)`;
-  }
-
-  closed(): void {
-    this.closeClickedCount++;
-    this.changeDetector.markForCheck();
+  protected closed(): void {
+    this.closeClickedCount.update((count) => count + 1);
   }
 
   /** From now on the map's data answer with a failure, as a dropped connection would. */
-  failReload(fail: boolean): void {
+  protected failReload(fail: boolean): void {
     this.ownProvider ??= mapsIndoorsDataService.provider;
     const own = this.ownProvider;
     if (!fail) {
@@ -149,22 +143,11 @@ export class IndoorMapHarnessComponent implements OnInit {
   /** As the wayfinding view feeds the map: every reading and every change of the status. */
   private async startPhoneFeed(): Promise<void> {
     const service = this.positionService;
-    if (this.configuration) return;
-    this.vault.add(
-      service.getCoordinatesUpdated().subscribe((location) => {
-        this.coordinates = location;
-        this.changeDetector.markForCheck();
-      }),
-    );
-    this.vault.add(
-      service.getAlgorithmStatusUpdated().subscribe((status) => {
-        this.algorithmStatus = status;
-        this.changeDetector.markForCheck();
-      }),
-    );
-    this.algorithmStatus = service.getAlgorithmStatus() ?? 0;
-    this.coordinates = { location: service.getLatestPosition() };
-    this.configuration = await service.getConfiguration();
-    this.changeDetector.markForCheck();
+    if (this.configuration()) return;
+    this.vault.add(service.getCoordinatesUpdated().subscribe((location) => this.coordinates.set(location)));
+    this.vault.add(service.getAlgorithmStatusUpdated().subscribe((status) => this.algorithmStatus.set(status)));
+    this.algorithmStatus.set(service.getAlgorithmStatus() ?? 0);
+    this.coordinates.set({ location: service.getLatestPosition() });
+    this.configuration.set(await service.getConfiguration());
   }
 }
