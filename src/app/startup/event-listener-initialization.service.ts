@@ -57,7 +57,6 @@ export class EventListenerInitializationService {
   private readonly patientForloebService = inject(PatientForloebService);
   private readonly andreAppsService = inject(AndreAppsService);
   private readonly brugerIndstillingerService = inject(BrugerIndstillingerService);
-
   private readonly navigationStateService = inject(NavigationStateService);
 
   /** Subscribes every reaction, in this order; the subscriptions live as long as the app. */
