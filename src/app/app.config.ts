@@ -1,4 +1,4 @@
-import { provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
+import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, ErrorHandler, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { provideRouter, RouteReuseStrategy, withDisabledInitialNavigation } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -6,7 +6,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { ErrorHandlingService } from './core/logging/error-handling.service';
 import { AfterFirstPageService } from './core/platform/after-first-page.service';
 import { provideUiKit } from './core/platform/ui-kit-providers';
-import { restHttpInterceptorProviders } from './core/rest/rest-interceptor-providers';
+import { withRestHttpInterceptors } from './core/rest/rest-http-interceptors';
 import { NoReuseRouteStrategy } from './shell/navigation/no-reuse-route-strategy';
 import { initialNavigationAfterFrame } from './shell/navigation/initial-navigation-after-frame';
 import { AppRoutes } from './startup/app-routes';
@@ -24,8 +24,7 @@ export const appConfig: ApplicationConfig = {
     provideRouter(AppRoutes, withDisabledInitialNavigation()),
     initialNavigationAfterFrame(),
     // No-cache interceptor first, then the network retry.
-    provideHttpClient(withInterceptorsFromDi(), withFetch()),
-    ...restHttpInterceptorProviders,
+    provideHttpClient(withRestHttpInterceptors(), withFetch()),
     // The one instance that is also the REST error hook.
     { provide: ErrorHandler, useExisting: ErrorHandlingService },
     // Every navigation builds its page anew.

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AutoLogOffInterceptor } from '../core/rest/auto-log-off.interceptor';
 import { DeviceService } from '../login/device.service';
@@ -38,37 +38,35 @@ export const DEFAULT_LANGUAGE = 'da';
  */
 @Injectable({ providedIn: 'root' })
 export class AppInitializationService implements AppStartup {
+  private readonly logsService = inject(LogsService);
+  private readonly appService = inject(AppService);
+  private readonly eventListenerInitializationService = inject(EventListenerInitializationService);
+  private readonly nativeRestInterceptorService = inject(NativeRestInterceptorService);
+  private readonly logRestResponseInterceptor = inject(LogRestResponseInterceptor);
+  private readonly autoLogOffInterceptor = inject(AutoLogOffInterceptor);
+  private readonly pushService = inject(PushService);
+  private readonly userNotificationService = inject(UserNotificationService);
+  private readonly restService = inject(RestService);
+  private readonly errorHandlingService = inject(ErrorHandlingService);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly analyticsService = inject(AnalyticsService);
+  private readonly incomingLinksService = inject(IncomingLinksService);
+  private readonly viewService = inject(ViewService);
+  private readonly userPositionAlgorithmService = inject(UserPositionAlgorithmService);
+  private readonly mockUserPositionAlgorithmService = inject(MockUserPositionAlgorithmService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly storageService = inject(StorageService);
+  private readonly translateService = inject(TranslateService);
+  private readonly deviceService = inject(DeviceService);
+  private readonly windowService = inject(WindowService);
+  private readonly platformService = inject(PlatformService);
+  private readonly uiZoneService = inject(UiZoneService);
+  // Created here, before the bootstrap starts, so that it sees the first performed bootstrap.
+  private readonly faellesBeskedService = inject(FaellesBeskedService);
+  private readonly pageLanguageService = inject(PageLanguageService);
+
   private markStoredSettingsApplied: () => void = () => undefined;
   private readonly storedSettingsApplied = new Promise<void>((resolve) => (this.markStoredSettingsApplied = resolve));
-
-  constructor(
-    private readonly logsService: LogsService,
-    private readonly appService: AppService,
-    private readonly eventListenerInitializationService: EventListenerInitializationService,
-    private readonly nativeRestInterceptorService: NativeRestInterceptorService,
-    private readonly logRestResponseInterceptor: LogRestResponseInterceptor,
-    private readonly autoLogOffInterceptor: AutoLogOffInterceptor,
-    private readonly pushService: PushService,
-    private readonly userNotificationService: UserNotificationService,
-    private readonly restService: RestService,
-    private readonly errorHandlingService: ErrorHandlingService,
-    private readonly bootstrapService: BootstrapService,
-    private readonly analyticsService: AnalyticsService,
-    private readonly incomingLinksService: IncomingLinksService,
-    private readonly viewService: ViewService,
-    private readonly userPositionAlgorithmService: UserPositionAlgorithmService,
-    private readonly mockUserPositionAlgorithmService: MockUserPositionAlgorithmService,
-    private readonly navigationService: NavigationService,
-    private readonly storageService: StorageService,
-    private readonly translateService: TranslateService,
-    private readonly deviceService: DeviceService,
-    private readonly windowService: WindowService,
-    private readonly platformService: PlatformService,
-    private readonly uiZoneService: UiZoneService,
-    // Created here, before the bootstrap starts, so that it sees the first performed bootstrap.
-    private readonly faellesBeskedService: FaellesBeskedService,
-    private readonly pageLanguageService: PageLanguageService,
-  ) {}
 
   /** Returns at once; the services start when the platform is ready. Called once, by the root component. */
   initialize(): void {

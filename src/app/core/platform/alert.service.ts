@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertOptions } from '@ionic/angular';
 
@@ -13,13 +13,11 @@ export interface ShowAlertOptions extends AlertOptions {
 /** System alerts; dialogs wait on the open one so that they never open on top of it. */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  private dismissalNotifier: Promise<void> | null = null;
+  private readonly alertController = inject(AlertController);
+  private readonly statusBarStyleService = inject(StatusBarStyleService);
+  private readonly backButton = inject(BackButtonListeners);
 
-  constructor(
-    private readonly alertController: AlertController,
-    private readonly statusBarStyleService: StatusBarStyleService,
-    private readonly backButton: BackButtonListeners,
-  ) {}
+  private dismissalNotifier: Promise<void> | null = null;
 
   async showAlert(options: ShowAlertOptions): Promise<HTMLIonAlertElement> {
     const { onDismiss, ...alertOptions } = options;
