@@ -1,6 +1,6 @@
 import { provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
 import { ApplicationConfig, ErrorHandler, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
-import { provideRouter, RouteReuseStrategy, ROUTES, withDisabledInitialNavigation } from '@angular/router';
+import { provideRouter, RouteReuseStrategy, ROUTES, withDisabledInitialNavigation, withPreloading } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AFTALE_KORT_HARNESS_ROUTES } from './appointments/aftale-kort-harness/aftale-kort-harness-routes';
@@ -14,6 +14,7 @@ import { ErrorHandlingService } from './core/logging/error-handling.service';
 import { AfterFirstPageService } from './core/platform/after-first-page.service';
 import { provideUiKit } from './core/platform/ui-kit-providers';
 import { restHttpInterceptorProviders } from './core/rest/rest-interceptor-providers';
+import { AfterFirstPagePreloadingStrategy } from './shell/navigation/after-first-page-preloading-strategy';
 import { NoReuseRouteStrategy } from './shell/navigation/no-reuse-route-strategy';
 import { initialNavigationAfterFrame } from './shell/navigation/initial-navigation-after-frame';
 import { AppRoutes } from './startup/app-routes';
@@ -35,7 +36,8 @@ export const appConfig: ApplicationConfig = {
     { provide: ROUTES, multi: true, useValue: AFTALE_KORT_HARNESS_ROUTES },
     { provide: ROUTES, multi: true, useValue: BOOKING_HARNESS_ROUTES },
     { provide: ROUTES, multi: true, useValue: KOMMUNIKATION_HARNESS_ROUTES },
-    provideRouter(AppRoutes, withDisabledInitialNavigation()),
+    // The pages outside the first load are fetched right after the first page is drawn.
+    provideRouter(AppRoutes, withDisabledInitialNavigation(), withPreloading(AfterFirstPagePreloadingStrategy)),
     initialNavigationAfterFrame(),
     // No-cache interceptor first, then the network retry.
     provideHttpClient(withInterceptorsFromDi(), withFetch()),
