@@ -30,10 +30,9 @@ import { MobileNavigationbarComponent } from './menu/mobile-navigationbar.compon
 import { NavigationStateService } from '../navigation/navigation-state.service';
 import { PageLayoutService } from './page-layout.service';
 import { ScrollToTopComponent } from './scroll-to-top.component';
+import { StartPaintService } from './start-paint.service';
 import { VersionComponent } from './version.component';
 
-/** The start page's first paint (index.html), shown until the first page is in place. */
-const START_PAINT_ID = 'start-paint';
 /** The start page's font sheet, applied once the first page is in place. */
 const WEB_FONTS_ID = 'web-fonts';
 
@@ -84,6 +83,7 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
   private readonly resizeListener: EventListener = () => this.onResize();
   private readonly afterFirstPage = inject(AfterFirstPageService);
   private readonly document = inject(DOCUMENT);
+  private readonly startPaint = inject(StartPaintService);
   private afterFirstPageAnnounced = false;
 
   @ViewChild(IonContent) private content?: IonContent;
@@ -166,8 +166,10 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
     this.changeDetector.detectChanges();
     if (!this.afterFirstPageAnnounced) {
       this.afterFirstPageAnnounced = true;
-      // The page takes the place of the start page's first paint.
-      this.document.getElementById(START_PAINT_ID)?.remove();
+      // The page takes the place of the start page's first paint; the tutorial's card stays for the front page,
+      // which offers the tutorial.
+      this.startPaint.removeFrame();
+      if (!this.isShowingHome) this.startPaint.removeTutorialCard();
       this.afterFirstPage.firstPagePlaced();
       void this.afterFirstPage.whenFirstPageInPlace().then(() => {
         const fonts = this.document.getElementById(WEB_FONTS_ID);
