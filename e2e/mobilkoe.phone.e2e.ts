@@ -48,4 +48,19 @@ test.describe('the mobile queue on the phone', () => {
     await expect(page.locator('app-mobilkoe-ankommet .caption').nth(1)).toHaveText('Anslået ventetid');
     await expect.poll(async () => (await bindings(dev)).map(([, body]) => (body as { queueId: string }).queueId)).toEqual(['B204']);
   });
+
+  test('a call vibrates once, and back from the called page leaves the queue pages', async ({ page }) => {
+    await startOnPhone(page, dev, '/indtast-bon');
+    await page.locator('app-fixed-length-character-input input').first().click();
+    await page.keyboard.type('a123');
+    await expect(page.locator('app-mobilkoe-ankommet .ventetid-value')).toHaveText('15\u00a0min.');
+    await page.request.post('/__dev/queue/call', { data: { ventenummer: 'A123', kaldeLokation: 'Rum 7' } });
+    await expect(page).toHaveURL(/\/kald\/A123$/);
+    await expect(page.locator('app-mobilkoe-kaldt app-marquee')).toContainText('Rum 7');
+    await page.evaluate(async () => ((await window.__nativeFakes!.get('App')) as { pressBackButton(): void }).pressBackButton());
+    await expect(page.locator('app-mobilkoe-kaldt, app-mobilkoe-ankommet')).toHaveCount(0);
+    await expect(page).not.toHaveURL(/\/(kald|ventenummer)\//);
+    const durations = await page.evaluate(async () => [...((await window.__nativeFakes!.get('Vibration')) as { durations: number[] }).durations]);
+    expect(durations).toEqual([1200]);
+  });
 });

@@ -88,6 +88,23 @@ test.describe('relatives on the phone', () => {
     expect(await switches(dev)).toEqual([{ id: '2003' }]);
   });
 
+  test('a tapped notice for a relative whom none of the loaded relatives matches opens "Mere" at the relatives', async ({ page }) => {
+    // The phone's own layout: the bottom bar, and no header with a menu.
+    await page.setViewportSize({ width: 400, height: 860 });
+    await startLoggedInOnPhone(page, dev);
+    await page.locator('app-mobile-navigationbar').getByRole('link', { name: 'Aftaler' }).click();
+    await page.waitForURL((url) => url.pathname === '/kelvora');
+    await expect(panel(page)).toHaveCount(0);
+    // Three relatives are loaded; the notice counts eight.
+    await page.evaluate(async () => {
+      const fake = (await window.__nativeFakes!.get('PushNotifications')) as { tap(notice: { data: Record<string, string> }): void };
+      fake.tap({ data: { messageType: 'patientakt', subscriptionType: 'paaroerende', paaroerendeIndex: '7', paaroerendeTotal: '8' } });
+    });
+    await page.waitForURL((url) => url.pathname === '/mere');
+    await expect(panel(page).locator('.paaroerende-name').first()).toBeVisible();
+    expect(await switches(dev)).toEqual([]);
+  });
+
   for (const { way, close } of [
     { way: 'its button', close: (page: Page) => page.locator('app-sundhedskort').getByRole('button', { name: 'Luk' }).click() },
     {

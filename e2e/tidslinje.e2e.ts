@@ -109,6 +109,34 @@ test.describe('the timeline', () => {
     });
   }
 
+  test('a letter whose document status the app does not know is left out; the rest of the line shows', async ({ page }) => {
+    await openTimeline(page, dev, 'default');
+    await expect(marker(page)).toBeVisible();
+    const all = await shownTexts(page).allTextContents();
+    await dev.scenario('kommunikation', 'status-capitals');
+    await page.reload();
+    await expect(marker(page)).toBeVisible();
+    const without = await shownTexts(page).allTextContents();
+    await expect(page.getByText('Der er problemer med at indlæse tidslinjen. Prøv igen senere.')).toHaveCount(0);
+    expect(without).toHaveLength(all.length - 1);
+    expect(all).toEqual(expect.arrayContaining(without));
+  });
+
+  test('with communications and courses off it asks for neither, and their failure cannot fail it', async ({ page }) => {
+    await dev.reset();
+    await dev.scenario('bootstrap', 'all-off');
+    for (const request of ['kommunikation', 'patientforloeb']) await page.request.post('/__dev/tidslinje/fail', { data: { request } });
+    await fixTime(page, dev, WEDNESDAY);
+    await dev.logIn();
+    await page.goto('/tidslinje');
+    await page.locator('#btn-accept-cookies').click();
+    await expect(marker(page)).toBeVisible();
+    await expect(tilpasButton(page)).toBeVisible();
+    const paths = (await dev.journal()).map((entry) => entry.path);
+    expect(paths).toContain('rest/tidligereaftaler/v220');
+    expect(paths.filter((path) => path.startsWith('rest/kommunikation') || path.startsWith('rest/patientforloeb'))).toEqual([]);
+  });
+
   for (const [scenario, end] of [
     ['empty', 'Der er ingen begivenheder at vise på tidslinjen'],
     ['past-only', 'Der er ingen fremtidige begivenheder at vise på tidslinjen'],

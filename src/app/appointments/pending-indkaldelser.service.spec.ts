@@ -82,4 +82,22 @@ describe('PendingIndkaldelserService', () => {
     expect(bookingFlow.rekvisitionerLoaded).toBe(true);
     expect(former.aftaler.observed).toBe(false);
   });
+
+  it("a reset (the log-out) ends the update on its way: its late answer leaves the marker and the referrals reset", () => {
+    const former = { aftaler: new Subject<NyAftale[]>(), rekvisitioner: new Subject<NyRekvisition[]>() };
+    const { service, bookingFlow, emitted } = setUp([former.aftaler], [former.rekvisitioner]);
+    service.resetPendingIndkaldelserState();
+    service.updatePendingIndkaldelserState();
+    service.resetPendingIndkaldelserState();
+
+    former.aftaler.next([aftale(false)]);
+    former.aftaler.complete();
+    former.rekvisitioner.next([rekvisition(false)]);
+    former.rekvisitioner.complete();
+
+    expect(emitted).toEqual([false, false]);
+    expect(bookingFlow.rekvisitioner).toEqual([]);
+    expect(bookingFlow.rekvisitionerLoaded).toBe(false);
+    expect(former.aftaler.observed).toBe(false);
+  });
 });

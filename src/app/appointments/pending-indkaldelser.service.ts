@@ -10,8 +10,8 @@ import { NyRekvisitionRestService } from './rest/ny-rekvisition-rest.service';
 
 /**
  * Whether summons or referrals wait to be booked (the menus' marker), and the referrals kept for the booking.
- * One update at a time: a new one (a switch of person) drops the answer still on its way, so a late answer for
- * the former person never sets the marker or the kept referrals.
+ * One update at a time: a new one (a switch of person) or a reset (a log-out) drops the answer still on its way,
+ * so a late answer for the former person never sets the marker or the kept referrals.
  */
 @Injectable({ providedIn: 'root' })
 export class PendingIndkaldelserService {
@@ -32,7 +32,10 @@ export class PendingIndkaldelserService {
     return this.pendingIndkaldelserUpdated;
   }
 
+  /** Also ends the update still on its way: after a log-out its answer is the former citizen's. */
   resetPendingIndkaldelserState(): void {
+    this.running?.unsubscribe();
+    this.running = null;
     this.bookingFlowService.resetRekvisitioner();
     this.pendingIndkaldelserUpdated.emit(false);
   }

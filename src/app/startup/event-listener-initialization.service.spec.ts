@@ -18,6 +18,7 @@ import { ReplayEventEmitter } from '../core/events/replay-event-emitter';
 import { MediatorEvents } from '../core/events/mediator-events.service';
 import { NavigateAwayService } from '../shell/navigation/navigate-away.service';
 import { NavigationService } from '../shell/navigation/navigation.service';
+import { NavigationStateService } from '../shell/navigation/navigation-state.service';
 import { AndreAppsService } from '../user-menu/andre-apps.service';
 import { BrugerIndstillingerService } from '../user-menu/settings/bruger-indstillinger.service';
 import { BootstrapService } from '../core/bootstrap/bootstrap.service';
@@ -152,6 +153,7 @@ describe('EventListenerInitializationService', () => {
     'Forloeb.clearSubscriptions',
     'Person.clearPersonStatus',
     'Person.clearLoggedInPersonInfo',
+    'Pending.resetPendingIndkaldelserState',
     'PatientDialog.closePatientDialogService',
   ];
 
@@ -365,6 +367,20 @@ describe('EventListenerInitializationService', () => {
     setUp();
     TestBed.inject(NavigateAwayService).guardLoggingOut(() => Promise.resolve(false));
     expect(await TestBed.inject(AuthMediator).canLogOut()).toBe(false);
+  });
+
+  it.each([
+    { layout: 'the phone layout', mobile: true, mobilkoe: false, shown: ['Navigation.showMobilMere(Paaroerende)'] },
+    { layout: 'the phone layout on a queue page, where the header menu shows', mobile: true, mobilkoe: true, shown: [] },
+    { layout: 'a wide screen, where the header menu shows', mobile: false, mobilkoe: false, shown: [] },
+  ])('a relative\'s notice that matched no relative, in $layout: $shown', ({ mobile, mobilkoe, shown }) => {
+    setUp();
+    record(NavigationService, ['showMobilMere'], 'Navigation');
+    vi.spyOn(TestBed.inject(WindowService), 'isMobileDevice').mockReturnValue(mobile);
+    vi.spyOn(TestBed.inject(NavigationStateService), 'isShowingMobilkoe').mockReturnValue(mobilkoe);
+    calls = [];
+    TestBed.inject(PersonInfoService).whenPaaroerendeNotificationSelected().emit();
+    expect(calls).toEqual(shown);
   });
 
   it('a finished booking updates the pending summons; a chosen person resets and updates them', () => {

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { EksternRekvisitionService } from '../appointments/rekvisition/ekstern-rekvisition.service';
@@ -10,6 +10,8 @@ import { NemLogInService } from '../login/nem-log-in.service';
 import { MediatorEvents } from '../core/events/mediator-events.service';
 import { NavigateAwayService } from '../shell/navigation/navigate-away.service';
 import { NavigationService } from '../shell/navigation/navigation.service';
+import { NavigationStateService } from '../shell/navigation/navigation-state.service';
+import { AvatarMenuToShow } from '../user-menu/avatar-menu-to-show';
 import { AndreAppsService } from '../user-menu/andre-apps.service';
 import { BrugerIndstillingerService } from '../user-menu/settings/bruger-indstillinger.service';
 import { BootstrapService } from '../core/bootstrap/bootstrap.service';
@@ -33,6 +35,8 @@ import { WindowService } from '../core/platform/window.service';
  */
 @Injectable({ providedIn: 'root' })
 export class EventListenerInitializationService {
+  private readonly navigationStateService = inject(NavigationStateService);
+
   constructor(
     // Injected first: creating the mediator events subscribes their reset of the login events to the
     // log-out, and that reset must run before the clean-up below.
@@ -68,10 +72,21 @@ export class EventListenerInitializationService {
     this.mediatorEvents.whenAppPaused().subscribe(() => this.handlePause());
     this.mediatorEvents.whenAppResumed().subscribe(() => this.handleResume());
     this.mediatorEvents.whenAppExiting().subscribe((event) => this.handleExit(event));
+    this.personInfoService.whenPaaroerendeNotificationSelected().subscribe(() => this.showPaaroerendeOnPhone());
     this.bookingFlowService
       .whenBookingComplete()
       .subscribe(() => this.pendingIndkaldelserService.updatePendingIndkaldelserState());
     this.personInfoService.whenPersonChosen().subscribe(() => this.refreshPendingIndkaldelser());
+  }
+
+  /**
+   * A relative's notice that matched no loaded relative: the citizen chooses among the relatives. The header's menu
+   * opens them where it is shown; in the phone layout it is not (outside the queue pages), so the page "mere" opens
+   * at the relatives panel.
+   */
+  private showPaaroerendeOnPhone(): void {
+    if (!this.windowService.isMobileDevice() || this.navigationStateService.isShowingMobilkoe()) return;
+    this.navigationService.showMobilMere(AvatarMenuToShow.PAAROERENDE);
   }
 
   /** The clean-up after a log-out: nothing of the login session may stay behind. */
@@ -85,6 +100,8 @@ export class EventListenerInitializationService {
     this.patientForloebService.clearSubscriptions();
     this.personInfoService.clearPersonStatus();
     this.personInfoService.clearLoggedInPersonInfo();
+    // The marker and the kept referrals were the citizen's; an update still on its way is dropped.
+    this.pendingIndkaldelserService.resetPendingIndkaldelserState();
     this.patientDialogService.closePatientDialogService();
     if (this.platformService.isNative()) {
       this.navigationService.showHomePage();

@@ -1,5 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { useAppTranslations } from '../appointments/testing/translations';
@@ -68,6 +69,8 @@ interface Setup {
   draft: boolean;
   oneTime: boolean;
   menuOnOpen: AvatarMenuToShow | undefined;
+  /** The state of the navigation that builds the page "mere". */
+  navigationState: Record<string, unknown> | undefined;
   paaroerende: PaaroerendeResponse | 'failed' | null;
   andreApps: unknown[] | null;
 }
@@ -102,6 +105,7 @@ describe('BrugerIndstillingerMenuComponent', () => {
       draft: false,
       oneTime: false,
       menuOnOpen: undefined,
+      navigationState: undefined,
       paaroerende: { personInfoList: [new PersonInfo()], paaroerendeResponseStatus: PaaroerendeResponseStatus.OK },
       andreApps: [{ headline: 'Medicin' }],
       ...overrides,
@@ -119,6 +123,7 @@ describe('BrugerIndstillingerMenuComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ fallbackLang: 'da' }),
+        { provide: Router, useValue: { currentNavigation: () => (setup.navigationState ? { extras: { state: setup.navigationState } } : null) } },
         {
           provide: BootstrapService,
           useValue: {
@@ -239,6 +244,9 @@ describe('BrugerIndstillingerMenuComponent', () => {
     ['a one-time thread request', { oneTime: true }, AvatarMenuToShow.BESKEDER],
     ['a draft, but the host asks for the relatives', { draft: true, menuOnOpen: AvatarMenuToShow.PAAROERENDE }, AvatarMenuToShow.PAAROERENDE],
     ['the relatives asked for while their entry is hidden', { paaroerende: null, menuOnOpen: AvatarMenuToShow.PAAROERENDE }, AvatarMenuToShow.PAAROERENDE],
+    ['the page "mere" opened for a relative\'s notice', { draft: true, navigationState: { menuOnOpen: 'Paaroerende' } }, AvatarMenuToShow.PAAROERENDE],
+    ['a navigation state that names no panel', { navigationState: { menuOnOpen: 'Noget andet' } }, AvatarMenuToShow.OVERSIGT],
+    ['the host\'s panel over the navigation\'s', { menuOnOpen: AvatarMenuToShow.BESKEDER, navigationState: { menuOnOpen: 'Paaroerende' } }, AvatarMenuToShow.BESKEDER],
   ])('starts on its panel by the creation order: %s', async (_case, setup, panel) => {
     await create(setup);
     expect(menu().getMenuToShow()).toBe(panel);

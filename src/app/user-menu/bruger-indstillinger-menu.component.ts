@@ -8,8 +8,10 @@ import {
   OnInit,
   Output,
   computed,
+  inject,
   signal,
 } from '@angular/core';
+import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PatientdialogMenuComponent } from '../communication/patientdialog/thread-list/patientdialog-menu.component';
 import { PatientDialogService } from '../communication/patientdialog/patient-dialog.service';
@@ -26,6 +28,7 @@ import { LogoutComponent } from '../login/logout.component';
 import { NemLogInService } from '../login/nem-log-in.service';
 import { PaaroerendeInfoComponent } from '../login/paaroerende/paaroerende-info.component';
 import { NavigationStateService } from '../shell/navigation/navigation-state.service';
+import type { MereNavigationState } from '../shell/navigation/navigation.service';
 import { AndreAppsDialogService } from './andre-apps/andre-apps-dialog.service';
 import { AndreAppsService } from './andre-apps.service';
 import { initialPanel, overviewMaxHeight, shouldShowNotifikationerSettings, shouldShowPaaroerende } from './avatar-menu-rules';
@@ -35,6 +38,13 @@ import { HelpDialogService } from './help/help-dialog.service';
 import { BrugerIndstillingerMenuItemComponent } from './menu-item/bruger-indstillinger-menu-item.component';
 import { PersonInfoComponent } from './person-info/person-info.component';
 import { BrugerIndstillingerComponent } from './settings/bruger-indstillinger.component';
+
+const PANELS: readonly string[] = Object.values(AvatarMenuToShow);
+
+function panelOf(state: Partial<MereNavigationState> | undefined): AvatarMenuToShow | undefined {
+  const panel = state?.menuOnOpen;
+  return typeof panel === 'string' && PANELS.includes(panel) ? (panel as AvatarMenuToShow) : undefined;
+}
 
 /** A header scrolled no further than this still shows above the drop-down. */
 const HEADER_SCROLL_LIMIT = 100;
@@ -84,6 +94,8 @@ export class BrugerIndstillingerMenuComponent implements OnInit, OnDestroy {
   readonly shouldShowPatientForloebMenu = computed(() => this.patientForloebEnabled() && this.borgerHasPatientForloeb());
 
   private readonly vault = new SubscriptionVault();
+  /** The panel that the navigation to the page "mere" asked for (a relative's push notice); read while it builds the page. */
+  private readonly navigationPanel = panelOf(inject(Router).currentNavigation()?.extras.state as Partial<MereNavigationState> | undefined);
   private readonly resizeListener: EventListener = () => {
     this.isMobile = this.windowService.isMobileDevice();
     this.changeDetector.markForCheck();
@@ -153,7 +165,7 @@ export class BrugerIndstillingerMenuComponent implements OnInit, OnDestroy {
     this.showingMenu = initialPanel({
       incompleteDraft: this.patientDialogService.wasLatestOpenedPatientDialogClosedWithAnIncompleteMessage(),
       oneTimeThread: this.patientDialogService.isOneTimePatientDialogGuidSet(),
-      menuOnOpen: this.menuOnOpen,
+      menuOnOpen: this.menuOnOpen ?? this.navigationPanel,
     });
   }
 

@@ -71,8 +71,8 @@ describe('AflysAftaleFlowService', () => {
     bookingFlow = TestBed.inject(BookingFlowService);
   });
 
-  function start(compact: boolean): void {
-    TestBed.inject(AflysAftaleFlowService).aflys({
+  function start(compact: boolean): Promise<void> {
+    return TestBed.inject(AflysAftaleFlowService).aflys({
       aftale: new Aftale(),
       dateController: { getAftaleDate: () => TID } as never,
       confirmMessage: 'Er du sikker?',
@@ -120,5 +120,16 @@ describe('AflysAftaleFlowService', () => {
     expect(handled).toEqual(Array(reports).fill(failure));
     expect(bookingFlow.aflysningData).toBeNull();
     expect(steps).not.toContain('receipt');
+  });
+
+  it('answers once the confirmation has closed, not when it opens nor when it asks', async () => {
+    let closed = false;
+    void start(false).then(() => (closed = true));
+    onAflys.next(dialog);
+    await Promise.resolve();
+    expect(closed).toBe(false);
+    onAflys.complete();
+    await Promise.resolve();
+    expect(closed).toBe(true);
   });
 });

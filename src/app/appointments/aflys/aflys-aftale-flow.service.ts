@@ -6,6 +6,7 @@ import { CapitalizePipe } from '../../shell/pipes/capitalize.pipe';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import type { AflysningData, AftaleController } from '../controllers/aftale-controller';
 import { AflysAftaleRestService } from './aflys-aftale-rest.service';
+import type { AftaleAflysConfirmationDialogComponent } from './aftale-aflys-confirmation-dialog.component';
 import { BekraeftAflysDialogService } from './bekraeft-aflys-dialog.service';
 
 export interface AflysRequest {
@@ -36,7 +37,8 @@ export class AflysAftaleFlowService {
     private readonly errorHandler: ErrorHandler,
   ) {}
 
-  aflys(request: AflysRequest): void {
+  /** Answers once the confirmation has closed, whichever way. */
+  aflys(request: AflysRequest): Promise<void> {
     const aflysningData: AflysningData = { aftaleData: null, aftaleIdentifier: null, aftaleTid: null };
     request.aftale.initAflys(aflysningData);
     const aftaleIdentifier = aflysningData.aftaleIdentifier;
@@ -46,31 +48,39 @@ export class AflysAftaleFlowService {
       this.capitalizePipe.transform(request.aftale.getDisplayName()),
       aftaleIdentifier,
     );
-    onAflys.subscribe((dialog) => {
-      dialog.disableClose(true);
-      dialog.loading();
-      this.aflysAftaleRestService.aflysAftale(aftaleIdentifier, dialog.valgtSvar).subscribe({
-        next: () => undefined,
-        complete: () => {
-          request.onAflyst(aftaleIdentifier);
-          dialog.closeDialog();
-          this.aflysAftaleRestService.aflysSuccessful(aflysningData);
-          this.navigationService.showAftaleAflysKvitteringPage();
-          request.onFinished?.();
-        },
-        error: (error: unknown) => {
-          if (request.compact) {
-            dialog.disableClose(false);
-            dialog.displayErrorMessage();
-          } else {
-            dialog.closeDialog();
-          }
-          // On the phone the REST layer has shown the problem already; a second report would show it twice.
-          if (!this.platformService.isNative()) {
-            this.errorHandler.handleError(error);
-          }
-        },
+    return new Promise<void>((closed) => {
+      onAflys.subscribe({
+        next: (dialog) => this.send(request, dialog, aflysningData),
+        complete: () => closed(),
       });
+    });
+  }
+
+  private send(request: AflysRequest, dialog: AftaleAflysConfirmationDialogComponent, aflysningData: AflysningData): void {
+    const aftaleIdentifier = aflysningData.aftaleIdentifier;
+    dialog.disableClose(true);
+    dialog.loading();
+    this.aflysAftaleRestService.aflysAftale(aftaleIdentifier, dialog.valgtSvar).subscribe({
+      next: () => undefined,
+      complete: () => {
+        request.onAflyst(aftaleIdentifier);
+        dialog.closeDialog();
+        this.aflysAftaleRestService.aflysSuccessful(aflysningData);
+        this.navigationService.showAftaleAflysKvitteringPage();
+        request.onFinished?.();
+      },
+      error: (error: unknown) => {
+        if (request.compact) {
+          dialog.disableClose(false);
+          dialog.displayErrorMessage();
+        } else {
+          dialog.closeDialog();
+        }
+        // On the phone the REST layer has shown the problem already; a second report would show it twice.
+        if (!this.platformService.isNative()) {
+          this.errorHandler.handleError(error);
+        }
+      },
     });
   }
 }

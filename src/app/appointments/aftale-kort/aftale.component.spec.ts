@@ -1,7 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { EMPTY } from 'rxjs';
+import { EMPTY, type Observable, Subject } from 'rxjs';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
+import { deferred, type Deferred } from '../../core/testing/deferred';
 import { ReplayEventEmitter } from '../../core/events/replay-event-emitter';
 import { PersonInfoService } from '../../core/person/person-info.service';
 import { DialogService } from '../../shell/dialogs/dialog.service';
@@ -11,6 +12,7 @@ import { BooketAftaleController } from '../controllers/booket-aftale-controller'
 import { NyAftaleController } from '../controllers/ny-aftale-controller';
 import { NyRekvisitionController } from '../controllers/ny-rekvisition-controller';
 import { AftaleDetaljevisningDialogService } from '../detaljevisning/aftale-detaljevisning-dialog.service';
+import { AftaleBookingStarterService } from '../handlinger/aftale-booking-starter.service';
 import { BooketAftaleMapper } from '../model/booket-aftale-mapper';
 import { NyAftaleMapper } from '../model/ny-aftale-mapper';
 import { NyRekvisitionMapper } from '../model/ny-rekvisition-mapper';
@@ -51,6 +53,10 @@ describe('AftaleComponent', () => {
   let activitiesEnabled: boolean;
   let relative: { name: string } | null;
   let confirmations: unknown[][];
+  /** What each opening answers: the confirmation's event, the detail view's and the page change's close. */
+  let confirmationOpened: () => Observable<never>;
+  let held: Deferred<void>[];
+  let opened: string[];
 
   const root = () => fixture.nativeElement as HTMLElement;
   const texts = (selector: string) => [...root().querySelectorAll(selector)].map((element) => (element.textContent ?? '').replace(/\s+/g, ' ').trim());
@@ -70,6 +76,15 @@ describe('AftaleComponent', () => {
     activitiesEnabled = true;
     relative = null;
     confirmations = [];
+    confirmationOpened = () => EMPTY;
+    held = [];
+    opened = [];
+    const hold = (name: string) => () => {
+      opened.push(name);
+      const close = deferred();
+      held.push(close);
+      return close.promise;
+    };
     const succeeded = new ReplayEventEmitter<null>(true);
     succeeded.emit(null);
     TestBed.configureTestingModule({
@@ -85,9 +100,10 @@ describe('AftaleComponent', () => {
         },
         {
           provide: BekraeftAflysDialogService,
-          useValue: { bekraeftAflysAftale: (...args: unknown[]) => (confirmations.push(args), EMPTY) },
+          useValue: { bekraeftAflysAftale: (...args: unknown[]) => (confirmations.push(args), opened.push('Aflys'), confirmationOpened()) },
         },
-        { provide: AftaleDetaljevisningDialogService, useValue: { showAftaleDetaljevisningDialogWithFlytAction: vi.fn() } },
+        { provide: AftaleDetaljevisningDialogService, useValue: { showAftaleDetaljevisningDialogWithFlytAction: hold('Vis mere') } },
+        { provide: AftaleBookingStarterService, useValue: { bestil: hold('Book tid'), flyt: hold('Flyt') } },
         { provide: DialogService, useValue: { showDialog: vi.fn(() => Promise.resolve({})) } },
       ],
     });
@@ -150,5 +166,58 @@ describe('AftaleComponent', () => {
     translate.use('en');
     show(booket(true));
     expect(controls().frister).toEqual(['Deadline 5/03/2024', 'Deadline 6/03/2024']);
+  });
+
+  describe('one opening at a time', () => {
+    const tap = (selector: string) => {
+      (root().querySelector(selector) as HTMLElement).click();
+      fixture.detectChanges();
+    };
+
+    /** Ends what the last opening started: the confirmation closes, the detail view closes, the page change ends. */
+    let endLast: () => Promise<void>;
+
+    beforeEach(() => {
+      const confirmation = new Subject<never>();
+      confirmationOpened = () => confirmation;
+      endLast = async () => {
+        if (opened.at(-1) === 'Aflys') confirmation.complete();
+        else held.at(-1)?.resolve();
+        // Only the clock is faked here: a real turn of the event loop lets the closing settle.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      };
+    });
+
+    it.each<[string, string, () => AftaleController, string, boolean]>([
+      ['"Aflys"', 'Aflys', () => booket(true), '.aflys-button', false],
+      ['"Vis mere"', 'Vis mere', () => booket(true), '.links .vis-mere', false],
+      ['"Book tid"', 'Book tid', () => indkaldelse('2024-03-14T12:00'), '.book-button', false],
+      ['"Flyt"', 'Flyt', () => booket(true), '.flyt-button', false],
+      ['the compact "Aflys"', 'Aflys', () => booket(true), '.compact-links .aflys-link', true],
+      ['the compact "Vis mere"', 'Vis mere', () => booket(true), '.compact-links .vis-mere', true],
+    ])('a fast double tap on %s opens it once; a tap after it has closed opens it again', async (_case, name, aftale, selector, compact) => {
+      show(aftale(), compact);
+      tap(selector);
+      tap(selector);
+      expect(opened).toEqual([name]);
+      await endLast();
+      tap(selector);
+      expect(opened).toEqual([name, name]);
+    });
+
+    it('while the cancel confirmation opens, "Vis mere" and "Flyt" wait their turn', async () => {
+      const moved: number[] = [];
+      show(booket(true));
+      fixture.componentInstance.flytAftale.subscribe(() => moved.push(1));
+      tap('.aflys-button');
+      tap('.links .vis-mere');
+      tap('.flyt-button');
+      expect(opened).toEqual(['Aflys']);
+      expect(moved).toEqual([]);
+      await endLast();
+      tap('.flyt-button');
+      expect(opened).toEqual(['Aflys', 'Flyt']);
+      expect(moved).toEqual([1]);
+    });
   });
 });

@@ -16,6 +16,7 @@ import { AftaleInfoComponent } from '../aftale-info/aftale-info.component';
 import type { AftaleController } from '../controllers/aftale-controller';
 import { AftaleDetaljevisningDialogService } from '../detaljevisning/aftale-detaljevisning-dialog.service';
 import { AftaleBookingStarterService } from '../handlinger/aftale-booking-starter.service';
+import { OneActionAtATime } from '../handlinger/one-action-at-a-time';
 import { aktivitetCountText } from './aktivitet-count-text';
 
 /**
@@ -119,6 +120,8 @@ export class AftaleComponent implements OnInit, OnDestroy {
   @Output() readonly flytAftale = new EventEmitter<void>();
 
   patientactivitiesEnabled = false;
+  /** "Book tid", "Flyt", "Aflys" and "Vis mere": until one's dialog has closed or its page change ended, no other. */
+  private readonly actions = new OneActionAtATime();
   private readonly vault = new SubscriptionVault();
   private readonly texts: AflysConfirmTexts;
 
@@ -165,31 +168,38 @@ export class AftaleComponent implements OnInit, OnDestroy {
   }
 
   book(): void {
-    this.bookingStarter.bestil(this.aftale);
+    this.actions.run(() => this.bookingStarter.bestil(this.aftale));
   }
 
   flyt(): void {
-    this.bookingStarter.flyt(this.aftale);
-    this.flytAftale.emit();
-  }
-
-  aflys(): void {
-    this.aflysFlow.aflys({
-      aftale: this.aftale,
-      dateController: this.dateController,
-      confirmMessage: this.texts.confirmMessage(),
-      compact: this.compact,
-      onAflyst: (aftaleIdentifier) => this.aflysAftale.emit(aftaleIdentifier),
+    this.actions.run(() => {
+      const started = this.bookingStarter.flyt(this.aftale);
+      this.flytAftale.emit();
+      return started;
     });
   }
 
+  aflys(): void {
+    this.actions.run(() =>
+      this.aflysFlow.aflys({
+        aftale: this.aftale,
+        dateController: this.dateController,
+        confirmMessage: this.texts.confirmMessage(),
+        compact: this.compact,
+        onAflyst: (aftaleIdentifier) => this.aflysAftale.emit(aftaleIdentifier),
+      }),
+    );
+  }
+
   openDetaljevisningModal(): void {
-    this.detaljevisningDialogService.showAftaleDetaljevisningDialogWithFlytAction(
-      this.aftale,
-      this.dateController,
-      this.compact,
-      this.isInPast,
-      () => this.flytAftale.emit(),
+    this.actions.run(() =>
+      this.detaljevisningDialogService.showAftaleDetaljevisningDialogWithFlytAction(
+        this.aftale,
+        this.dateController,
+        this.compact,
+        this.isInPast,
+        () => this.flytAftale.emit(),
+      ),
     );
   }
 

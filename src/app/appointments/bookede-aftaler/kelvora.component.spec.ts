@@ -24,6 +24,7 @@ import { PatientAktivitetService } from '../aktivitet/patient-aktivitet.service'
 import { AftaleListOpener } from '../calendar/aftale-list-opener';
 import { CalendarState } from '../calendar/calendar-state';
 import { RecordingAftaleListOpener } from '../calendar/testing/recording-aftale-list-opener';
+import type { BooketAftaleController } from '../controllers/booket-aftale-controller';
 import { InfiniteScrollComponent } from '../liste/infinite-scroll.component';
 import { ProblemCardComponent } from '../../shell/notices/problem-card.component';
 import { BooketAftale } from '../model/booket-aftale';
@@ -312,6 +313,24 @@ describe('KelvoraComponent', () => {
       expect(text()).toContain('Kommune, Praktiserende læge');
     });
 
+    it('drops the older request of a kind: the held "kommende" answering after "tidligere" is never drawn', async () => {
+      await open();
+      const kommende = requests.last('kommende');
+      const kommendeAktiviteter = requests.last('kommende-aktiviteter');
+      page().switchVisningsInterval();
+      requests.answer('tidligere', [aftale('earlier-1', '2026-03-02T09:00:00+01:00')]);
+      requests.answer('tidligere-aktiviteter', [aktivitet('Spørgeskema', '2026-03-01T09:00:00+01:00')]);
+      await settle();
+      kommende.answer.next([aftale('coming-1', '2026-03-12T09:00:00+01:00')]);
+      kommende.answer.complete();
+      kommendeAktiviteter.answer.next([aktivitet('Tjekliste', '2026-03-12T10:00:00+01:00')]);
+      kommendeAktiviteter.answer.complete();
+      await settle();
+      expect(text()).toContain('Tidligere aftaler');
+      expect(shownNames()).toEqual(['earlier-1', 'Spørgeskema']);
+      expect([kommende.answer.observed, kommendeAktiviteter.answer.observed]).toEqual([false, false]);
+    });
+
     it('a cancelled appointment leaves the list at once, without a fetch', async () => {
       await open();
       requests.answer('kommende', [aftale('a1', '2026-03-12T09:00:00+01:00'), aftale('a2', '2026-03-13T09:00:00+01:00')]);
@@ -365,6 +384,18 @@ describe('KelvoraComponent', () => {
       expect(request.aftaleControllers.map((c) => c.getAftaleIdentifier()?.guid)).toEqual(['early', 'late']);
       expect(request.patientAktivitetControllers?.map((c) => c.getDisplayName())).toEqual(['Skema']);
       expect(request.showHeader).toBe(true);
+    });
+
+    it.each([
+      ['at 08:00 today, seen at 10:00', '2026-03-10T08:00:00+01:00', true],
+      ['at midnight today', '2026-03-10T00:00:00+01:00', true],
+      ['the minute before midnight', '2026-03-09T23:59:00+01:00', false],
+    ])('counts a month appointment as coming from local midnight: one %s (%s) is coming: %s', async (_case, at, coming) => {
+      await open();
+      requests.answer('maaned', [aftale('a1', at)]);
+      await settle();
+      page().calendarDaySelected(DateTime.fromISO(at).startOf('day'));
+      expect(opener.requests[0].aftaleControllers.map((controller) => (controller as BooketAftaleController).isFuture)).toEqual([coming]);
     });
 
     it('the first week view asks for the ISO week of today (30 December 2025: week 1 of 2026)', async () => {

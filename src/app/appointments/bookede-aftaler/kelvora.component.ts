@@ -102,6 +102,12 @@ export class KelvoraComponent implements OnInit, OnDestroy, ElementsController<A
   ugeAftaler: BooketAftale[] = [];
   ugePatActController: PatientAktivitetController[] = [];
   calendarState = CalendarState.MONTH;
+  /**
+   * Counts the entries into the calendar view. Each gets a new calendar host, at today's month, the month just
+   * fetched: settings stored while the calendar shows enter it again, and the host kept from before would go on
+   * showing its own month or week over that fetch.
+   */
+  calendarVisit = 0;
   shownMonth: YearMonth | undefined;
   shownWeek: YearWeek | undefined;
   displayedCDATypes = BookedeAftalerFilter.allCdaTypes();
@@ -362,6 +368,7 @@ export class KelvoraComponent implements OnInit, OnDestroy, ElementsController<A
   }
 
   private showCalendar(): void {
+    this.calendarVisit++;
     this.isListeVisning = false;
     this.calendarState = CalendarState.MONTH;
     this.shownWeek = undefined;

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { BlankAftaleController } from '../../booking/flow/blank-aftale-controller';
-import { DialogService } from '../../shell/dialogs/dialog.service';
+import { deferred } from '../../core/testing/deferred';
+import { DialogService, type OpenDialog } from '../../shell/dialogs/dialog.service';
 import { AftaleDetaljevisningComponent } from './aftale-detaljevisning.component';
 import { AftaleDetaljevisningDialogService } from './aftale-detaljevisning-dialog.service';
 
@@ -25,5 +26,24 @@ describe('AftaleDetaljevisningDialogService', () => {
       componentProps: { aftale, dateController: null, compact: true, isInPast: false, ...(withCallback ? { whenFlytOrAflysAftale: callback } : {}) },
     });
     expect(await (options['loadComponent'] as () => Promise<unknown>)()).toBe(AftaleDetaljevisningComponent);
+  });
+
+  it.each([
+    ['once the view has closed', true],
+    ['at once when the view could not be shown', false],
+  ])('answers %s', async (_case, shows) => {
+    const dismissed = deferred<{ role?: string }>();
+    const dialog = { onDidDismiss: () => dismissed.promise } as unknown as OpenDialog;
+    const failed = { onDidDismiss: () => Promise.resolve({ role: 'failed' }) } as unknown as OpenDialog;
+    TestBed.configureTestingModule({ providers: [{ provide: DialogService, useValue: { showDialog: () => Promise.resolve(shows ? dialog : failed) } }] });
+    let closed = false;
+    void TestBed.inject(AftaleDetaljevisningDialogService)
+      .showAftaleDetaljevisningDialogWithFlytAction(new BlankAftaleController(), null, false, false, () => undefined)
+      .then(() => (closed = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(closed).toBe(!shows);
+    dismissed.resolve({});
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(closed).toBe(true);
   });
 });

@@ -3,7 +3,7 @@ import type { DateController } from '../../core/model/date-controller';
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import type { AftaleController } from '../controllers/aftale-controller';
 
-/** Opens the detail view of an appointment; a tap beside it closes it. */
+/** Opens the detail view of an appointment; a tap beside it closes it. Each answers once the view has closed. */
 @Injectable({ providedIn: 'root' })
 export class AftaleDetaljevisningDialogService {
   constructor(private readonly dialogService: DialogService) {}
@@ -13,8 +13,8 @@ export class AftaleDetaljevisningDialogService {
     dateController: DateController | null | undefined,
     compact: boolean,
     isInPast: boolean,
-  ): void {
-    this.open({ aftale: aftaleController, dateController, compact, isInPast });
+  ): Promise<void> {
+    return this.open({ aftale: aftaleController, dateController, compact, isInPast });
   }
 
   /** The callback runs after a move handed to booking and after a successful cancellation made in the view. */
@@ -24,12 +24,13 @@ export class AftaleDetaljevisningDialogService {
     compact: boolean,
     isInPast: boolean,
     whenFlytOrAflysAftale: () => void,
-  ): void {
-    this.open({ aftale: aftaleController, dateController, compact, isInPast, whenFlytOrAflysAftale });
+  ): Promise<void> {
+    return this.open({ aftale: aftaleController, dateController, compact, isInPast, whenFlytOrAflysAftale });
   }
 
-  private open(componentProps: Record<string, unknown>): void {
-    this.dialogService
+  /** A view that could not be shown counts as closed at once. */
+  private async open(componentProps: Record<string, unknown>): Promise<void> {
+    await this.dialogService
       .showDialog({
         // Fetched as it opens: the view and the dialogs it offers stay out of the first load.
         loadComponent: () => import('./aftale-detaljevisning.component').then((module) => module.AftaleDetaljevisningComponent),
@@ -38,6 +39,7 @@ export class AftaleDetaljevisningDialogService {
         cssClass: 'no-scroll-popover',
         componentProps,
       })
+      .then((dialog) => dialog.onDidDismiss())
       .catch((error: unknown) => console.error('AftaleDetaljevisningDialogService: the detail view could not open', error));
   }
 }

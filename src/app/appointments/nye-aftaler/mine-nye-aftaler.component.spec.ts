@@ -164,6 +164,21 @@ describe('MineNyeAftalerComponent', () => {
     expect(cards()).toHaveLength(0);
   });
 
+  it("a switch of person takes the former person's cards away at once, the spinner showing until the new ones come", async () => {
+    await open();
+    answer(aftaleAnswers, 0, [summons('Karens indkaldelse', 1)]);
+    answer(rekvisitionAnswers, 0, [referral('Karens henvisning', 2)]);
+    expect(cards()).toHaveLength(2);
+    status.emit({ impersonated: true, person: { id: '2001', name: 'Emil Jensen' } as PersonInfo });
+    fixture.detectChanges();
+    expect(cards()).toHaveLength(0);
+    expect(el().querySelector('.nye-aftaler-heading')).toBeNull();
+    expect(text()).toContain('Undersøger, om der er aftaler til tidsbestilling');
+    answer(aftaleAnswers, 1, [summons('Emils indkaldelse', 3)]);
+    answer(rekvisitionAnswers, 1, []);
+    expect(page().allAftaleControllers.map((c) => c.getDisplayName())).toEqual(['Emils indkaldelse']);
+  });
+
   it.each([
     [false, true],
     [true, false],

@@ -29,7 +29,7 @@ import { type IndkaldelseController, NyeAftalerListe } from './nye-aftaler-liste
  * What the citizen may book: summons and referrals merged by booking deadline, then free booking and, where the
  * region embeds it, the booking-code field. A short list opens expanded; a long one shows five until the citizen
  * asks for all, and once expanded it stays so. Referrals kept from an earlier load show at once while they are
- * asked for again. A change of person drops the answers still on their way.
+ * asked for again. A change of person empties both lists and drops the answers still on their way.
  */
 @Component({
   selector: 'app-mine-nye-aftaler',
@@ -166,6 +166,10 @@ export class MineNyeAftalerComponent implements OnInit, OnDestroy, ElementsContr
     this.personKnown = true;
     this.personId = id;
     if (!changed) return;
+    // The former person's summons and referrals go at once, "Book tid" with them; the spinner shows meanwhile.
+    this.aftaler = [];
+    this.rekvisitioner = [];
+    this.rebuild();
     this.loadNyeAftaler();
     this.loadRekvisitioner();
     this.retry.emit();

@@ -26,9 +26,25 @@ function identifier(value: unknown): Identifier | null {
 }
 
 export class KommunikationMapper {
-  /** The list in the back end's order; a null body is an empty list. One unknown document status fails it all. */
+  /**
+   * The list in the back end's order; a null body is an empty list. A communication that cannot be mapped (an
+   * unknown document status) is left out with a warning, so one odd letter does not hide the rest.
+   */
   static mapJsonToKommunikationer(json: unknown): Kommunikation[] {
-    return Array.isArray(json) ? json.map((entry) => KommunikationMapper.mapJsonToKommunikation(entry)) : [];
+    if (!Array.isArray(json)) return [];
+    const list: Kommunikation[] = [];
+    for (const entry of json) {
+      try {
+        list.push(KommunikationMapper.mapJsonToKommunikation(entry));
+      } catch (error) {
+        const status = JsonReader.object(entry)?.['dokumentstatus'];
+        console.warn(
+          'KommunikationMapper: communication left out: ' + (error instanceof Error ? error.message : String(error)),
+          typeof status === 'string' ? JSON.stringify(status.slice(0, 40)) : '',
+        );
+      }
+    }
+    return list;
   }
 
   static mapJsonToKommunikation(json: unknown): Kommunikation {

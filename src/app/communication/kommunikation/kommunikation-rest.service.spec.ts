@@ -14,6 +14,8 @@ function json(fields: Record<string, unknown> = {}): Record<string, unknown> {
 }
 
 describe('KommunikationMapper', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it.each([
     ['BREV', KommunikationType.BREV, 'KOMMUNIKATION.INDKALDELSES_BREV'],
     ['SMS', KommunikationType.SMS, 'KOMMUNIKATION.PAMINDELSES_SMS'],
@@ -88,10 +90,17 @@ describe('KommunikationMapper', () => {
     expect(KommunikationMapper.mapJsonToKommunikationer(body)).toEqual([]);
   });
 
-  it.each(['FAERDIG', 'ukendt'])('one document status "%s" fails the whole list', (dokumentstatus) => {
-    expect(() =>
-      KommunikationMapper.mapJsonToKommunikationer([json({ dokumentstatus: 'faerdig' }), json({ dokumentstatus })]),
-    ).toThrow('Unknown Dokumentstatus');
+  it.each(['FAERDIG', 'ukendt'])('one document status "%s" leaves that one out with a warning; the rest maps', (dokumentstatus) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const list = KommunikationMapper.mapJsonToKommunikationer([
+      json({ tekst: 'før', dokumentstatus: 'faerdig' }),
+      json({ tekst: 'ukendt', dokumentstatus }),
+      json({ tekst: 'efter', kommunikationType: 'SMS' }),
+    ]);
+    expect(list.map((k) => k.tekst)).toEqual(['før', 'efter']);
+    expect(warn).toHaveBeenCalledExactlyOnceWith('KommunikationMapper: communication left out: Unknown Dokumentstatus', JSON.stringify(dokumentstatus));
+    // The single mapping still refuses the status: only the list leaves it out.
+    expect(() => KommunikationMapper.mapJsonToKommunikation(json({ dokumentstatus }))).toThrow('Unknown Dokumentstatus');
   });
 });
 
@@ -123,10 +132,13 @@ describe('KommunikationRestService', () => {
     expect(calls).toEqual([{ method: 'getWithoutErrorHandling', path: 'rest/kommunikation/aftale?' + query }]);
   });
 
-  it('fails with the mapping error and no partial list', async () => {
-    answer = [json({ dokumentstatus: 'faerdig' }), json({ dokumentstatus: 'FAERDIG' })];
-    await expect(firstValueFrom(TestBed.inject(KommunikationService).getKommunikationForAftale({ guid: 'af-1' }))).rejects.toThrow(
-      'Unknown Dokumentstatus',
-    );
+  it.each([
+    ['the person acted for', () => TestBed.inject(KommunikationService).getKommunikation()],
+    ['one appointment', () => TestBed.inject(KommunikationService).getKommunikationForAftale({ guid: 'af-1' })],
+  ])('answers the history of %s without the one of an unknown document status', async (_case, ask) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    answer = [json({ tekst: 'færdig', dokumentstatus: 'faerdig' }), json({ tekst: 'stort', dokumentstatus: 'FAERDIG' })];
+    const list = await firstValueFrom(ask());
+    expect(list.map((k) => k.tekst)).toEqual(['færdig']);
   });
 });

@@ -29,6 +29,9 @@ describe('TidslinjeComponent', () => {
   let scroll: { scrollByYPoint: ReturnType<typeof vi.fn>; disableScrollToTopComponent: ReturnType<typeof vi.fn>; enableScrollToTopComponent: ReturnType<typeof vi.fn> };
   let tilpas: { input: TilpasTidslinjeInput; onResult: (result: TilpasTidslinjeResult) => void } | undefined;
   let forloebEnabled: boolean;
+  let kommunikationEnabled: boolean;
+  let succeeded: ReplayEventEmitter<null>;
+  let asked: Record<Request, number>;
   let navigationState: { patientForloeb?: PatientForloeb } | undefined;
 
   const root = () => fixture.nativeElement as HTMLElement;
@@ -52,8 +55,14 @@ describe('TidslinjeComponent', () => {
     scroll = { scrollByYPoint: vi.fn(), disableScrollToTopComponent: vi.fn(), enableScrollToTopComponent: vi.fn() };
     tilpas = undefined;
     forloebEnabled = true;
+    kommunikationEnabled = true;
     navigationState = undefined;
-    const succeeded = new ReplayEventEmitter<null>(true);
+    asked = Object.fromEntries(REQUESTS.map((r) => [r, 0])) as Record<Request, number>;
+    const ask = (request: Request) => () => {
+      asked[request]++;
+      return pending[request];
+    };
+    succeeded = new ReplayEventEmitter<null>(true);
     succeeded.emit(null);
     TestBed.configureTestingModule({
       imports: [TidslinjeComponent],
@@ -68,9 +77,16 @@ describe('TidslinjeComponent', () => {
           provide: PatientAktivitetService,
           useValue: { fetchKommendePatientAktiviteter: () => pending.kommendeAktiviteter, fetchTidligerePatientAktiviteter: () => pending.tidligereAktiviteter },
         },
-        { provide: KommunikationService, useValue: { getKommunikation: () => pending.kommunikation } },
-        { provide: PatientForloebRestService, useValue: { getPatientForloebForBruger: () => pending.patientForloeb } },
-        { provide: BootstrapService, useValue: { whenBootstrapSucceeded: () => succeeded, isPatientForloebEnabled: () => forloebEnabled } },
+        { provide: KommunikationService, useValue: { getKommunikation: ask('kommunikation') } },
+        { provide: PatientForloebRestService, useValue: { getPatientForloebForBruger: ask('patientForloeb') } },
+        {
+          provide: BootstrapService,
+          useValue: {
+            whenBootstrapSucceeded: () => succeeded,
+            isPatientForloebEnabled: () => forloebEnabled,
+            isKommunikationEnabled: () => kommunikationEnabled,
+          },
+        },
         { provide: ScrollService, useValue: scroll },
         {
           provide: TidslinjeDialogService,
@@ -148,6 +164,42 @@ describe('TidslinjeComponent', () => {
     expect(console.error).toHaveBeenCalledWith('TidslinjeComponent error:', expect.anything());
     vi.advanceTimersByTime(1000);
     expect(scroll.scrollByYPoint).not.toHaveBeenCalled();
+  });
+
+  describe('asks only for what the configuration enables', () => {
+    it.each([
+      { kommunikationOn: true, forloebOn: true },
+      { kommunikationOn: false, forloebOn: true },
+      { kommunikationOn: true, forloebOn: false },
+      { kommunikationOn: false, forloebOn: false },
+    ])('communications $kommunikationOn, courses $forloebOn: a failure of what is off cannot fail it', ({ kommunikationOn, forloebOn }) => {
+      kommunikationEnabled = kommunikationOn;
+      forloebEnabled = forloebOn;
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      create();
+      expect(asked.kommunikation).toBe(kommunikationOn ? 1 : 0);
+      expect(asked.patientForloeb).toBe(forloebOn ? 1 : 0);
+      // What is off never answers here: were it asked for, the timeline would wait for it or fail with it.
+      if (!kommunikationOn) pending.kommunikation.error({ status: 500 });
+      if (!forloebOn) pending.patientForloeb.error({ status: 500 });
+      deliver(
+        { kommendeAftaler: [aftale('Kontrol', new Date(2025, 2, 20, 9))], kommunikation: [kommunikation('Husk din tid', new Date(2025, 2, 4, 18), KommunikationType.SMS)] },
+        REQUESTS.filter((r) => (r !== 'kommunikation' || kommunikationOn) && (r !== 'patientForloeb' || forloebOn)),
+      );
+      expect(text()).not.toContain('Der er problemer');
+      expect(shownItems()).toEqual(kommunikationOn ? ['Husk din tid', 'I dag', 'Kontrol'] : ['I dag', 'Kontrol']);
+    });
+
+    it('before the bootstrap has succeeded it waits, then asks by the configuration it brought', () => {
+      succeeded = new ReplayEventEmitter<null>(true);
+      kommunikationEnabled = false;
+      create();
+      expect([asked.kommunikation, asked.patientForloeb]).toEqual([0, 0]);
+      succeeded.emit(null);
+      expect([asked.kommunikation, asked.patientForloeb]).toEqual([0, 1]);
+      deliver({}, REQUESTS.filter((r) => r !== 'kommunikation'));
+      expect(text()).toContain('Der er ingen begivenheder at vise på tidslinjen');
+    });
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ElementRef, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { forkJoin } from 'rxjs';
+import { forkJoin, Observable, of, switchMap, take } from 'rxjs';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { SubscriptionVault } from '../../core/events/subscription-vault';
 import type { PatientForloeb } from '../../core/model/patient-forloeb';
@@ -153,8 +153,14 @@ export class TidslinjeComponent implements OnInit {
         tidligereAftaler: this.aftaleFetch.fetchTidligereAftalerAndHandleError(),
         kommendeAktiviteter: this.patientAktivitetService.fetchKommendePatientAktiviteter(),
         tidligereAktiviteter: this.patientAktivitetService.fetchTidligerePatientAktiviteter(),
-        kommunikation: this.kommunikationService.getKommunikation(),
-        patientForloeb: this.patientForloebRest.getPatientForloebForBruger(),
+        kommunikation: this.whenEnabled(
+          () => this.bootstrapService.isKommunikationEnabled(),
+          () => this.kommunikationService.getKommunikation(),
+        ),
+        patientForloeb: this.whenEnabled(
+          () => this.bootstrapService.isPatientForloebEnabled(),
+          () => this.patientForloebRest.getPatientForloebForBruger(),
+        ),
       }).subscribe({
         next: ({ patientForloeb, ...data }) => {
           this.loading = false;
@@ -226,6 +232,18 @@ export class TidslinjeComponent implements OnInit {
 
   openItem(item: TidslinjeItem): void {
     this.dialogs.openItem(item);
+  }
+
+  /**
+   * A feature's list is asked for only while the configuration has the feature on (known once the bootstrap has
+   * succeeded); off, it is an empty list without a request, so its failure cannot fail the timeline.
+   */
+  private whenEnabled<T>(enabled: () => boolean, request: () => Observable<T[]>): Observable<T[]> {
+    const succeeded = new Observable<null>((subscriber) => this.bootstrapService.whenBootstrapSucceeded().subscribe(subscriber));
+    return succeeded.pipe(
+      take(1),
+      switchMap(() => (enabled() ? request() : of([]))),
+    );
   }
 
   private centreLater(): void {

@@ -412,6 +412,81 @@ describe('BootstrapService', () => {
       expect(store.data.get('is-feature-patientdialog-ably-liveupdate-enabled')).toBe(true);
     });
 
+    // [switch, the feature text that turns it on, its stored flag]
+    const switches = [
+      ['isMobilkoeEnabled', 'MOBILKOE', 'is-feature-mobilkoe-enabled'],
+      ['isMinDagEnabled', 'MINDAG', 'is-feature-mindag-enabled'],
+      ['isPaaroerendeNSPCPRBookingEnabled', 'PAAROERENDE_BOOKING', 'is-feature-paaroerende-booking-enabled'],
+      ['isPaaroerendeDigitalFuldmagtBookingEnabled', 'PAAROERENDE_DIGITAL_FULDMAGT_BOOKING', 'is-feature-paaroerende-digital-fuldmagt-booking-enabled'],
+      ['isWayfindingEnabled', 'WAYFINDING', 'is-feature-wayfinding-enabled'],
+      ['isKodebookingIndlejret', 'KODEBOOKINGINDLEJRET', 'is-feature-kodebooking-indlejret'],
+      ['isBorgerkommentarEnabled', 'BORGERKOMMENTAR', 'is-feature-borgerkomentar-enabled'],
+      ['isVideomoedeEnabled', 'VIDEOMOEDE', 'is-feature-videomoede-enabled'],
+      ['isFaellesbeskedEnabled', 'FAELLESBESKED', 'is-feature-faellesbesked-enabled'],
+      ['isNspCdaAftalerEnabled', 'NSP_CDA_AFTALER', 'is-feature-nsp-cda-aftaler-enabled'],
+      ['isBiometriskLoginEnabled', 'BIOMETRISKLOGIN', 'is-feature-biometrisklogin-enabled'],
+      ['isPatientaktivitetEnabled', 'PATIENTAKTIVITET', 'is-feature-patientaktivitet-enabled'],
+      ['isKommunikationEnabled', 'KOMMUNIKATION', 'is-feature-kommunikation-enabled'],
+      ['isPatientdialogEnabled', 'PATIENTDIALOG', 'is-feature-patientdialog-enabled'],
+      ['isPatientdialogAblyLiveUpdateEnabled', 'PATIENTDIALOG_ABLY_LIVE_UPDATE', 'is-feature-patientdialog-ably-liveupdate-enabled'],
+      ['isSundhedskortEnabled', 'SUNDHEDSKORT', 'is-feature-sundhedskort-enabled'],
+      ['isPatientdialogImagesEnabled', 'PATIENTDIALOG_IMAGES', 'is-feature-patientdialog-images-enabled'],
+      ['isTidslinjeEnabled', 'TIDSLINJE', 'is-feature-tidslinje-enabled'],
+      ['isKraeverRekvisitionEnabled', 'KRAEVER_REKVISITION', 'is-feature-kraever-rekvisition-enabled'],
+      ['isPatientForloebEnabled', 'PATIENTFORLOEB', 'is-feature-patientforloeb-enabled'],
+      ['isPatientaktivitetAabenSkemaEksterntEnabled', 'PATIENTAKTIVITET_AABEN_SKEMA_EKSTERNT', 'is-feature-patientaktivitet-aaben-skema-eksternt-enabled'],
+      ['isAppSwitchEnabled', 'APP_SWITCH', 'is-feature-app-switch-enabled'],
+    ] as const;
+
+    it.each(switches)('%s follows "%s" alone, stored under "%s" and read back on the next start', async (on, featureName, key) => {
+      const onlyThisOne = (service: BootstrapService) =>
+        switches.filter(([accessor]) => service[accessor]()).map(([accessor]) => accessor);
+      let service = startApp();
+      service.initiateBootstrap();
+      await settle();
+      rest.respond(0, bootstrapData({ availableFeatures: [{ featureName, active: true }] }));
+      await settle();
+      expect(onlyThisOne(service)).toEqual([on]);
+      expect(switches.filter(([, , flag]) => store.data.get(flag) === true).map(([, , flag]) => flag)).toEqual([key]);
+
+      service = startApp();
+      service.initiateBootstrap();
+      await settle();
+      expect(rest.requests).toEqual([]);
+      expect(onlyThisOne(service)).toEqual([on]);
+    });
+
+    // [value accessor, the data field it answers]
+    it.each([
+      ['getNemsmsTilmeldUrl', 'nemsmsTilmeldUrl'],
+      ['getNemsmsInfoUrl', 'nemsmsInfoUrl'],
+      ['getWayfindingUrl', 'wayfindingRadizovudaUrl'],
+      ['getWayfindingUrlParams', 'wayfindingRadizovudaUrlParams'],
+      ['getVideomoedeTestkaldUrl', 'videomoedeTestkaldUrl'],
+      ['getThemeCode', 'themeCode'],
+      ['getWayfindingSolution', 'wayfindingSolution'],
+      ['getWayfindingConfiguration', 'wayfindingConfiguration'],
+      ['getNspInfoUrl', 'nspInfoUrl'],
+      ['getPrivacyPolicyUrl', 'privacyPolicyUrl'],
+      ['getDigitalFuldmagtInfoUrl', 'digitalFuldmagtInfoUrl'],
+      ['getPatientdialogImageFilesizeLimit', 'patientDialogImageFilesizeLimit'],
+      ['getRutepunkterinfoHiddenOmraadeGuids', 'rutepunkterinfoHiddenOmraadeGuids'],
+    ] as const)('%s answers the data\'s %s, and the same from the stored copy on the next start', async (accessor, field) => {
+      const data = bootstrapData();
+      let service = startApp();
+      service.initiateBootstrap();
+      await settle();
+      rest.respond(0, data);
+      await settle();
+      expect(service[accessor]()).toEqual(data[field]);
+
+      service = startApp();
+      service.initiateBootstrap();
+      await settle();
+      expect(rest.requests).toEqual([]);
+      expect(service[accessor]()).toEqual(data[field]);
+    });
+
     it.each([
       ['a text', 'bootstrap'],
       ['a list', []],

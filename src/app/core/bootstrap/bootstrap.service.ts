@@ -1,7 +1,7 @@
-import { EventEmitter, Injectable } from '@angular/core';
+import { EventEmitter, Injectable, inject } from '@angular/core';
 import { buildSettings } from '../../../environments/build-settings';
 import { ReplayEventEmitter } from '../events/replay-event-emitter';
-import type { AvailableFeature, BootstrapData, NativeBootstrapResponse, WayfindingConfiguration } from './bootstrap-data';
+import type { AvailableFeature, BootstrapData, NativeBootstrapResponse } from './bootstrap-data';
 import { BootstrapRestService } from './bootstrap-rest.service';
 import { FeatureName } from './feature-name';
 import { ServerExceptionType } from '../model/server-exception-type';
@@ -10,6 +10,7 @@ import { WayfindingSolution } from '../model/wayfinding-solution';
 import { PlatformService } from '../platform/platform.service';
 import { describeFailure } from '../rest/rest-log';
 import { StorageService } from '../storage/storage.service';
+import { BOOTSTRAP_VALUE_NAMES, type BootstrapValueName, type BootstrapValues } from '../storage/stored-bootstrap-values';
 
 const TTL_UNSUPPORTED_VERSION = 0;
 const FEATURE_VERSION = '2024.1.3.1';
@@ -17,181 +18,14 @@ const FEATURE_ENVIRONMENT = 'CUSTOMER_ACTIVE4';
 const SERVER_TIME_ZONE = 'Europe/Copenhagen';
 const MINUTE_MS = 60000;
 
-/** Each feature with its stored flag. */
-const FEATURE_STORAGE: {
-  name: FeatureName;
-  read: (s: StorageService) => Promise<boolean>;
-  write: (s: StorageService, on: boolean) => Promise<unknown>;
-}[] = [
-  { name: FeatureName.MOBILKOE, read: (s) => s.isFeatureMobilkoeEnabled(), write: (s, v) => s.setFeatureMobilkoeEnabled(v) },
-  { name: FeatureName.MINDAG, read: (s) => s.isFeatureMinDagEnabled(), write: (s, v) => s.setFeatureMinDagEnabled(v) },
-  {
-    name: FeatureName.PAAROERENDE_NSP_CPR_BOOKING,
-    read: (s) => s.isFeaturePaaroerendeNSPCPRBookingEnabled(),
-    write: (s, v) => s.setFeaturePaaroerendeNSPCPRBookingEnabled(v),
-  },
-  {
-    name: FeatureName.PAAROERENDE_DIGITAL_FULDMAGT_BOOKING,
-    read: (s) => s.isFeaturePaaroerendeDigitalFuldmagtBookingEnabled(),
-    write: (s, v) => s.setFeaturePaaroerendeDigitalFuldmagtBookingEnabled(v),
-  },
-  { name: FeatureName.WAYFINDING, read: (s) => s.isFeatureWayfindingEnabled(), write: (s, v) => s.setFeatureWayfindingEnabled(v) },
-  {
-    name: FeatureName.KODEBOOKINGINDLEJRET,
-    read: (s) => s.isFeatureKodebookingIndlejret(),
-    write: (s, v) => s.setFeatureKodebookingIndlejret(v),
-  },
-  {
-    name: FeatureName.BORGERKOMMENTAR,
-    read: (s) => s.isFeatureBorgerkommentarEnabled(),
-    write: (s, v) => s.setFeatureBorgerkommentarEnabled(v),
-  },
-  { name: FeatureName.VIDEOMOEDE, read: (s) => s.isFeatureVideomoedeEnabled(), write: (s, v) => s.setFeatureVideomoedeEnabled(v) },
-  {
-    name: FeatureName.FAELLESBESKED,
-    read: (s) => s.isFeatureFaellesbeskedEnabled(),
-    write: (s, v) => s.setFeatureFaellesbeskedEnabled(v),
-  },
-  {
-    name: FeatureName.NSP_CDA_AFTALER,
-    read: (s) => s.isFeatureNspCdaAftalerEnabled(),
-    write: (s, v) => s.setFeatureNspCdaAftalerEnabled(v),
-  },
-  {
-    name: FeatureName.BIOMETRISKLOGIN,
-    read: (s) => s.isFeatureBiometriskLoginEnabled(),
-    write: (s, v) => s.setFeatureBiometriskLoginEnabled(v),
-  },
-  {
-    name: FeatureName.PATIENTAKTIVITET,
-    read: (s) => s.isFeaturePatientaktivitetEnabled(),
-    write: (s, v) => s.setFeaturePatientaktivitetEnabled(v),
-  },
-  {
-    name: FeatureName.KOMMUNIKATION,
-    read: (s) => s.isFeatureKommunikationEnabled(),
-    write: (s, v) => s.setFeatureKommunikationEnabled(v),
-  },
-  {
-    name: FeatureName.PATIENTDIALOG,
-    read: (s) => s.isFeaturePatientdialogEnabled(),
-    write: (s, v) => s.setFeaturePatientdialogEnabled(v),
-  },
-  {
-    name: FeatureName.PATIENTDIALOG_ABLY_LIVE_UPDATE,
-    read: (s) => s.isFeaturePatientdialogAblyLiveEnabled(),
-    write: (s, v) => s.setFeaturePatientdialogAblyLiveUpdateEnabled(v),
-  },
-  {
-    name: FeatureName.SUNDHEDSKORT,
-    read: (s) => s.isFeatureSundhedskortEnabled(),
-    write: (s, v) => s.setFeatureSundhedskortEnabled(v),
-  },
-  {
-    name: FeatureName.PATIENTDIALOG_IMAGES,
-    read: (s) => s.isFeaturePatientdialogImagesEnabled(),
-    write: (s, v) => s.setFeaturePatientdialogImagesEnabled(v),
-  },
-  { name: FeatureName.TIDSLINJE, read: (s) => s.isFeatureTidslinjeEnabled(), write: (s, v) => s.setFeatureTidslinjeEnabled(v) },
-  {
-    name: FeatureName.KRAEVER_REKVISITION,
-    read: (s) => s.isFeatureKraeverRekvisitionEnabled(),
-    write: (s, v) => s.setFeatureKraeverRekvisitionEnabled(v),
-  },
-  {
-    name: FeatureName.PATIENTFORLOEB,
-    read: (s) => s.isFeaturePatientForloebEnabled(),
-    write: (s, v) => s.setFeaturePatientForloebEnabled(v),
-  },
-  {
-    name: FeatureName.PATIENTAKTIVITET_AABEN_SKEMA_EKSTERNT,
-    read: (s) => s.isFeaturePatientaktivitetAabenSkemaEksterntEnabled(),
-    write: (s, v) => s.setFeaturePatientaktivitetAabenSkemaEksterntEnabled(v),
-  },
-  { name: FeatureName.APP_SWITCH, read: (s) => s.isFeatureAppSwitchEnabled(), write: (s, v) => s.setFeatureAppSwitchEnabled(v) },
-];
+const FEATURES = Object.values(FeatureName);
 
-/** The values of the bootstrap data held besides the features; absent until a bootstrap sets them. */
-interface BootstrapValues {
-  nemsmsTilmeldUrl?: string | null;
-  nemsmsInfoUrl?: string | null;
-  wayfindingRadizovudaUrl?: string | null;
-  wayfindingRadizovudaUrlParams?: string | null;
-  videomoedeTestkaldUrl?: string | null;
-  themeCode?: string | null;
-  wayFindingSolution?: WayfindingSolution | null;
-  wayfindingConfiguration?: WayfindingConfiguration | null;
-  nspInfoUrl?: string | null;
-  privacyPolicyUrl?: string | null;
-  digitalFuldmagtInfoUrl?: string | null;
-  patientDialogImageFilesizeLimit?: number | null;
-  rutepunkterinfoHiddenOmraadeGuids?: string | null;
-}
-
-/** Writes all values of a copy; the feature flags are written beside them. */
-function writeValues(s: StorageService, v: BootstrapValues): Promise<unknown>[] {
-  return [
-    s.setNemsmsTilmeldUrl(v.nemsmsTilmeldUrl),
-    s.setNemsmsInfoUrl(v.nemsmsInfoUrl),
-    s.setWayfindingUrl(v.wayfindingRadizovudaUrl),
-    s.setWayfindingRadizovudaUrlParams(v.wayfindingRadizovudaUrlParams),
-    s.setVideomoedeTestkaldUrl(v.videomoedeTestkaldUrl),
-    s.setThemeCode(v.themeCode),
-    s.setWayfindingSolution(v.wayFindingSolution),
-    s.setWayfindingConfiguration(v.wayfindingConfiguration),
-    s.setNspInfoUrl(v.nspInfoUrl),
-    s.setPrivacyPolicyUrl(v.privacyPolicyUrl),
-    s.setDigitalFuldmagtInfoUrl(v.digitalFuldmagtInfoUrl),
-    s.setPatientDialogImageFilesizeLimit(v.patientDialogImageFilesizeLimit),
-    s.setRutepunkterinfoHiddenOmraadeGuids(v.rutepunkterinfoHiddenOmraadeGuids),
-  ];
-}
-
-async function readValues(s: StorageService): Promise<BootstrapValues> {
-  const [
-    nemsmsTilmeldUrl,
-    nemsmsInfoUrl,
-    wayfindingRadizovudaUrl,
-    wayfindingRadizovudaUrlParams,
-    videomoedeTestkaldUrl,
-    themeCode,
-    wayFindingSolution,
-    wayfindingConfiguration,
-    nspInfoUrl,
-    privacyPolicyUrl,
-    digitalFuldmagtInfoUrl,
-    patientDialogImageFilesizeLimit,
-    rutepunkterinfoHiddenOmraadeGuids,
-  ] = await Promise.all([
-    s.getNemsmsTilmeldUrl(),
-    s.getNemsmsInfoUrl(),
-    s.getWayfindingUrl(),
-    s.getWayfindingRadizovudaUrlParams(),
-    s.getVideomoedeTestkaldUrl(),
-    s.getThemeCode(),
-    s.getWayfindingSolution(),
-    s.getWayfindingConfiguration(),
-    s.getNspInfoUrl(),
-    s.getPrivacyPolicyUrl(),
-    s.getDigitalFuldmagtInfoUrl(),
-    s.getPatientDialogImageFilesizeLimit(),
-    s.getRutepunkterinfoHiddenOmraadeGuids(),
-  ]);
-  return {
-    nemsmsTilmeldUrl,
-    nemsmsInfoUrl,
-    wayfindingRadizovudaUrl,
-    wayfindingRadizovudaUrlParams,
-    videomoedeTestkaldUrl,
-    themeCode,
-    wayFindingSolution,
-    wayfindingConfiguration: wayfindingConfiguration as WayfindingConfiguration | null,
-    nspInfoUrl,
-    privacyPolicyUrl,
-    digitalFuldmagtInfoUrl,
-    patientDialogImageFilesizeLimit,
-    rutepunkterinfoHiddenOmraadeGuids,
-  };
+/**
+ * Every value from the data field of the same name, as it comes: an absent field gives an absent value, and
+ * the wayfinding solution is taken at its word.
+ */
+function valuesOf(data: BootstrapData): Partial<BootstrapValues> {
+  return Object.fromEntries(BOOTSTRAP_VALUE_NAMES.map((name) => [name, data[name]] as const)) as Partial<BootstrapValues>;
 }
 
 /** The last matching entry of the list decides; a feature the list does not name is off. */
@@ -223,8 +57,13 @@ export class BootstrapService {
   private bootstrapUnsupportedVersion = false;
   private bootstrapExpiry: number | undefined;
 
+  private readonly platform = inject(PlatformService);
+  private readonly storage = inject(StorageService);
+  private readonly bootstrapRest = inject(BootstrapRestService);
+
   private readonly features = new Map<FeatureName, boolean>();
-  private values: BootstrapValues = { themeCode: ThemeCode.DEFAULT };
+  /** The values of the configuration in hand; absent until a bootstrap sets them. */
+  private values: Partial<BootstrapValues> = { themeCode: ThemeCode.DEFAULT };
 
   private readonly onBootstrapPerformed = new EventEmitter<null>();
   private readonly onBootstrapFailed = new EventEmitter<null>();
@@ -235,11 +74,45 @@ export class BootstrapService {
   /** Stored copies are written one after the other, so overlapping fetches never mix two answers. */
   private storageChain: Promise<void> = Promise.resolve();
 
-  constructor(
-    private readonly platform: PlatformService,
-    private readonly storage: StorageService,
-    private readonly bootstrapRest: BootstrapRestService,
-  ) {
+  // The feature switches: each true while the configuration in hand lists its feature active.
+  readonly isMobilkoeEnabled = this.featureSwitch(FeatureName.MOBILKOE);
+  readonly isMinDagEnabled = this.featureSwitch(FeatureName.MINDAG);
+  readonly isPaaroerendeNSPCPRBookingEnabled = this.featureSwitch(FeatureName.PAAROERENDE_NSP_CPR_BOOKING);
+  readonly isPaaroerendeDigitalFuldmagtBookingEnabled = this.featureSwitch(FeatureName.PAAROERENDE_DIGITAL_FULDMAGT_BOOKING);
+  readonly isWayfindingEnabled = this.featureSwitch(FeatureName.WAYFINDING);
+  readonly isKodebookingIndlejret = this.featureSwitch(FeatureName.KODEBOOKINGINDLEJRET);
+  readonly isBorgerkommentarEnabled = this.featureSwitch(FeatureName.BORGERKOMMENTAR);
+  readonly isVideomoedeEnabled = this.featureSwitch(FeatureName.VIDEOMOEDE);
+  readonly isFaellesbeskedEnabled = this.featureSwitch(FeatureName.FAELLESBESKED);
+  readonly isNspCdaAftalerEnabled = this.featureSwitch(FeatureName.NSP_CDA_AFTALER);
+  readonly isBiometriskLoginEnabled = this.featureSwitch(FeatureName.BIOMETRISKLOGIN);
+  readonly isPatientaktivitetEnabled = this.featureSwitch(FeatureName.PATIENTAKTIVITET);
+  readonly isKommunikationEnabled = this.featureSwitch(FeatureName.KOMMUNIKATION);
+  readonly isPatientdialogEnabled = this.featureSwitch(FeatureName.PATIENTDIALOG);
+  readonly isPatientdialogAblyLiveUpdateEnabled = this.featureSwitch(FeatureName.PATIENTDIALOG_ABLY_LIVE_UPDATE);
+  readonly isSundhedskortEnabled = this.featureSwitch(FeatureName.SUNDHEDSKORT);
+  readonly isPatientdialogImagesEnabled = this.featureSwitch(FeatureName.PATIENTDIALOG_IMAGES);
+  readonly isTidslinjeEnabled = this.featureSwitch(FeatureName.TIDSLINJE);
+  readonly isKraeverRekvisitionEnabled = this.featureSwitch(FeatureName.KRAEVER_REKVISITION);
+  readonly isPatientForloebEnabled = this.featureSwitch(FeatureName.PATIENTFORLOEB);
+  readonly isPatientaktivitetAabenSkemaEksterntEnabled = this.featureSwitch(FeatureName.PATIENTAKTIVITET_AABEN_SKEMA_EKSTERNT);
+  readonly isAppSwitchEnabled = this.featureSwitch(FeatureName.APP_SWITCH);
+
+  // The values of the configuration in hand, each answered at once.
+  readonly getNemsmsTilmeldUrl = this.value('nemsmsTilmeldUrl');
+  readonly getNemsmsInfoUrl = this.value('nemsmsInfoUrl');
+  readonly getWayfindingUrl = this.value('wayfindingRadizovudaUrl');
+  readonly getWayfindingUrlParams = this.value('wayfindingRadizovudaUrlParams');
+  readonly getVideomoedeTestkaldUrl = this.value('videomoedeTestkaldUrl');
+  readonly getWayfindingSolution = this.value('wayfindingSolution');
+  readonly getWayfindingConfiguration = this.value('wayfindingConfiguration');
+  readonly getNspInfoUrl = this.value('nspInfoUrl');
+  readonly getPrivacyPolicyUrl = this.value('privacyPolicyUrl');
+  readonly getDigitalFuldmagtInfoUrl = this.value('digitalFuldmagtInfoUrl');
+  readonly getPatientdialogImageFilesizeLimit = this.value('patientDialogImageFilesizeLimit');
+  readonly getRutepunkterinfoHiddenOmraadeGuids = this.value('rutepunkterinfoHiddenOmraadeGuids');
+
+  constructor() {
     // In a browser the back end is the page's own server.
     if (!this.platform.isNative()) this.notifyRestFrameworkIsReady();
   }
@@ -305,145 +178,9 @@ export class BootstrapService {
     return this.restFrameworkReady;
   }
 
-  isMobilkoeEnabled(): boolean {
-    return this.feature(FeatureName.MOBILKOE);
-  }
-
-  isMinDagEnabled(): boolean {
-    return this.feature(FeatureName.MINDAG);
-  }
-
-  isPaaroerendeNSPCPRBookingEnabled(): boolean {
-    return this.feature(FeatureName.PAAROERENDE_NSP_CPR_BOOKING);
-  }
-
-  isPaaroerendeDigitalFuldmagtBookingEnabled(): boolean {
-    return this.feature(FeatureName.PAAROERENDE_DIGITAL_FULDMAGT_BOOKING);
-  }
-
-  isWayfindingEnabled(): boolean {
-    return this.feature(FeatureName.WAYFINDING);
-  }
-
-  isKodebookingIndlejret(): boolean {
-    return this.feature(FeatureName.KODEBOOKINGINDLEJRET);
-  }
-
-  isBorgerkommentarEnabled(): boolean {
-    return this.feature(FeatureName.BORGERKOMMENTAR);
-  }
-
-  isVideomoedeEnabled(): boolean {
-    return this.feature(FeatureName.VIDEOMOEDE);
-  }
-
-  isFaellesbeskedEnabled(): boolean {
-    return this.feature(FeatureName.FAELLESBESKED);
-  }
-
-  isNspCdaAftalerEnabled(): boolean {
-    return this.feature(FeatureName.NSP_CDA_AFTALER);
-  }
-
-  isBiometriskLoginEnabled(): boolean {
-    return this.feature(FeatureName.BIOMETRISKLOGIN);
-  }
-
-  isPatientaktivitetEnabled(): boolean {
-    return this.feature(FeatureName.PATIENTAKTIVITET);
-  }
-
-  isKommunikationEnabled(): boolean {
-    return this.feature(FeatureName.KOMMUNIKATION);
-  }
-
-  isPatientdialogEnabled(): boolean {
-    return this.feature(FeatureName.PATIENTDIALOG);
-  }
-
-  isPatientdialogAblyLiveUpdateEnabled(): boolean {
-    return this.feature(FeatureName.PATIENTDIALOG_ABLY_LIVE_UPDATE);
-  }
-
-  isSundhedskortEnabled(): boolean {
-    return this.feature(FeatureName.SUNDHEDSKORT);
-  }
-
-  isPatientdialogImagesEnabled(): boolean {
-    return this.feature(FeatureName.PATIENTDIALOG_IMAGES);
-  }
-
-  isTidslinjeEnabled(): boolean {
-    return this.feature(FeatureName.TIDSLINJE);
-  }
-
-  isKraeverRekvisitionEnabled(): boolean {
-    return this.feature(FeatureName.KRAEVER_REKVISITION);
-  }
-
-  isPatientForloebEnabled(): boolean {
-    return this.feature(FeatureName.PATIENTFORLOEB);
-  }
-
-  isPatientaktivitetAabenSkemaEksterntEnabled(): boolean {
-    return this.feature(FeatureName.PATIENTAKTIVITET_AABEN_SKEMA_EKSTERNT);
-  }
-
-  isAppSwitchEnabled(): boolean {
-    return this.feature(FeatureName.APP_SWITCH);
-  }
-
   /** The region's theme; `ST` when the back end sent none, so the themed styles still apply. */
   getThemeCode(): string {
     return this.values.themeCode || ThemeCode.ST;
-  }
-
-  getNemsmsTilmeldUrl(): string | null | undefined {
-    return this.values.nemsmsTilmeldUrl;
-  }
-
-  getNemsmsInfoUrl(): string | null | undefined {
-    return this.values.nemsmsInfoUrl;
-  }
-
-  getWayfindingUrl(): string | null | undefined {
-    return this.values.wayfindingRadizovudaUrl;
-  }
-
-  getWayfindingUrlParams(): string | null | undefined {
-    return this.values.wayfindingRadizovudaUrlParams;
-  }
-
-  getVideomoedeTestkaldUrl(): string | null | undefined {
-    return this.values.videomoedeTestkaldUrl;
-  }
-
-  getWayfindingSolution(): WayfindingSolution | null | undefined {
-    return this.values.wayFindingSolution;
-  }
-
-  getWayfindingConfiguration(): WayfindingConfiguration | null | undefined {
-    return this.values.wayfindingConfiguration;
-  }
-
-  getNspInfoUrl(): string | null | undefined {
-    return this.values.nspInfoUrl;
-  }
-
-  getPrivacyPolicyUrl(): string | null | undefined {
-    return this.values.privacyPolicyUrl;
-  }
-
-  getDigitalFuldmagtInfoUrl(): string | null | undefined {
-    return this.values.digitalFuldmagtInfoUrl;
-  }
-
-  getPatientdialogImageFilesizeLimit(): number | null | undefined {
-    return this.values.patientDialogImageFilesizeLimit;
-  }
-
-  getRutepunkterinfoHiddenOmraadeGuids(): string | null | undefined {
-    return this.values.rutepunkterinfoHiddenOmraadeGuids;
   }
 
   /** True means the full edition: always on the phone, in a browser when "min dag" is on. */
@@ -469,6 +206,14 @@ export class BootstrapService {
 
   private feature(name: FeatureName): boolean {
     return this.features.get(name) ?? false;
+  }
+
+  private featureSwitch(name: FeatureName): () => boolean {
+    return () => this.feature(name);
+  }
+
+  private value<N extends BootstrapValueName>(name: N): () => BootstrapValues[N] | undefined {
+    return () => this.values[name];
   }
 
   private performBootstrap(): void {
@@ -504,7 +249,7 @@ export class BootstrapService {
         privacyPolicyUrl: '',
         digitalFuldmagtInfoUrl: '',
         themeCode: ThemeCode.ST,
-        wayFindingSolution: WayfindingSolution.NONE,
+        wayfindingSolution: WayfindingSolution.NONE,
         wayfindingConfiguration: null,
       };
       this.storage.setBackEndUrl('').then(
@@ -542,41 +287,30 @@ export class BootstrapService {
     this.bootstrapUnsupportedVersion = false;
     if (setExpiry) this.bootstrapExpiry = t0 + MINUTE_MS * Number(data.timeToLiveInMinutes);
     this.setFeatures(data.availableFeatures);
-    this.values = {
-      nemsmsTilmeldUrl: data.nemsmsTilmeldUrl,
-      nemsmsInfoUrl: data.nemsmsInfoUrl,
-      wayfindingRadizovudaUrl: data.wayfindingRadizovudaUrl,
-      wayfindingRadizovudaUrlParams: data.wayfindingRadizovudaUrlParams,
-      videomoedeTestkaldUrl: data.videomoedeTestkaldUrl,
-      themeCode: data.themeCode,
-      wayFindingSolution: data.wayfindingSolution as WayfindingSolution | undefined,
-      wayfindingConfiguration: data.wayfindingConfiguration,
-      nspInfoUrl: data.nspInfoUrl,
-      privacyPolicyUrl: data.privacyPolicyUrl,
-      digitalFuldmagtInfoUrl: data.digitalFuldmagtInfoUrl,
-      patientDialogImageFilesizeLimit: data.patientDialogImageFilesizeLimit,
-      rutepunkterinfoHiddenOmraadeGuids: data.rutepunkterinfoHiddenOmraadeGuids,
-    };
+    this.values = valuesOf(data);
     this.updateStorageFromBootstrapAndNotify();
   }
 
   private setFeatures(list: (AvailableFeature | null)[] | null | undefined): void {
-    for (const { name } of FEATURE_STORAGE) this.features.set(name, isFeatureEnabled(name, list));
+    for (const name of FEATURES) this.features.set(name, isFeatureEnabled(name, list));
   }
 
   private disableFeatures(): void {
-    for (const { name } of FEATURE_STORAGE) this.features.set(name, false);
+    for (const name of FEATURES) this.features.set(name, false);
   }
 
   /** Stores the copy in hand, then announces it; queued behind the copy stored before it. */
   private updateStorageFromBootstrapAndNotify(): void {
-    const flags = FEATURE_STORAGE.map(({ name, write }) => ({ write, on: this.feature(name) }));
+    const flags = FEATURES.map((name) => [name, this.feature(name)] as const);
     const values = { ...this.values };
     const unsupported = this.bootstrapUnsupportedVersion;
     const expiry = this.bootstrapExpiry;
     const s = this.storage;
     const stored = this.storageChain.then(async () => {
-      await Promise.all([...flags.map(({ write, on }) => write(s, on)), ...writeValues(s, values)]);
+      await Promise.all([
+        ...flags.map(([name, on]) => s.setFeatureFlag(name, on)),
+        ...BOOTSTRAP_VALUE_NAMES.map((name) => s.setBootstrapValue(name, values[name])),
+      ]);
       await s.setUnsupportedVersion(unsupported);
       await s.setBootstrapExpiry(expiry as number);
       await s.setBootstrapPerformed(true);
@@ -593,8 +327,12 @@ export class BootstrapService {
     const s = this.storage;
     const loaded = s.getBootstrapExpiry().then(async (expiry) => {
       if (isExpired(expiry, Date.now())) return null;
-      const [flags, values] = await Promise.all([Promise.all(FEATURE_STORAGE.map(({ read }) => read(s))), readValues(s)]);
-      return { expiry, flags, values };
+      const [flags, values] = await Promise.all([
+        Promise.all(FEATURES.map((name) => s.getFeatureFlag(name))),
+        Promise.all(BOOTSTRAP_VALUE_NAMES.map((name) => s.getBootstrapValue(name))),
+      ]);
+      const stored: Partial<BootstrapValues> = Object.fromEntries(BOOTSTRAP_VALUE_NAMES.map((name, i) => [name, values[i]] as const));
+      return { expiry, flags, values: stored };
     });
     loaded.then(
       (copy) => {
@@ -603,7 +341,7 @@ export class BootstrapService {
           this.performBootstrap();
           return;
         }
-        FEATURE_STORAGE.forEach(({ name }, i) => this.features.set(name, copy.flags[i]));
+        FEATURES.forEach((name, i) => this.features.set(name, copy.flags[i]));
         this.values = copy.values;
         this.bootstrapExpiry = copy.expiry;
         this.bootstrapPerformed = true;

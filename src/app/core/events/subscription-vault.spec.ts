@@ -1,5 +1,19 @@
+import { ChangeDetectionStrategy, Component, createEnvironmentInjector, DestroyRef, EnvironmentInjector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { of, Subject } from 'rxjs';
-import { SubscriptionVault } from './subscription-vault';
+import { injectSubscriptionVault, SubscriptionVault } from './subscription-vault';
+
+const shown = new Subject<string>();
+
+@Component({
+  selector: 'app-vault-owner',
+  template: '{{ text() }}',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class VaultOwnerComponent {
+  private readonly vault = injectSubscriptionVault();
+  readonly text = this.vault.signal(shown, 'venter');
+}
 
 describe('SubscriptionVault', () => {
   it('ends every subscription in the order added and stays usable', () => {
@@ -71,5 +85,33 @@ describe('SubscriptionVault', () => {
     } finally {
       delete global.__benchCounters;
     }
+  });
+
+  describe('bound to its owner', () => {
+    it('shows the latest value in an OnPush view and ends with the component', () => {
+      const fixture = TestBed.createComponent(VaultOwnerComponent);
+      fixture.detectChanges();
+      expect(fixture.nativeElement.textContent).toBe('venter');
+      shown.next('kaldt');
+      fixture.detectChanges();
+      expect(fixture.nativeElement.textContent).toBe('kaldt');
+      expect(shown.observed).toBe(true);
+
+      fixture.destroy();
+      expect(shown.observed).toBe(false);
+    });
+
+    it("ends a vault given a service's DestroyRef when its injector is destroyed", () => {
+      const injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+      const source = new Subject<number>();
+      const vault = new SubscriptionVault(injector.get(DestroyRef));
+      const latest = vault.signal(source, 0);
+      source.next(7);
+      expect(latest()).toBe(7);
+      injector.destroy();
+      source.next(8);
+      expect(latest()).toBe(7);
+      expect(source.observed).toBe(false);
+    });
   });
 });

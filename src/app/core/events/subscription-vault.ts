@@ -1,4 +1,5 @@
-import { Unsubscribable } from 'rxjs';
+import { DestroyRef, inject, Signal, signal } from '@angular/core';
+import { Subscribable, Unsubscribable } from 'rxjs';
 
 /** What the page-leave benchmark installs on the window before the app loads; absent otherwise. */
 interface BenchCounters {
@@ -14,9 +15,16 @@ function isClosed(subscription: Unsubscribable): boolean {
   return (subscription as { closed?: unknown }).closed === true;
 }
 
-/** Collects a page's or service's subscriptions and ends them together. */
+/**
+ * Collects a page's or service's subscriptions and ends them together. Given its owner's `DestroyRef` it ends them
+ * when the owner is destroyed, so the owner needs no `ngOnDestroy` of its own for them.
+ */
 export class SubscriptionVault {
   private subscriptions: Unsubscribable[] = [];
+
+  constructor(owner?: DestroyRef) {
+    owner?.onDestroy(() => this.dispose());
+  }
 
   /**
    * Keeps the subscription (an absent or already ended one is ignored); returns the vault for chaining.
@@ -32,6 +40,16 @@ export class SubscriptionVault {
     return this;
   }
 
+  /**
+   * The latest value of `source` as a signal, starting at `initial`; the subscription is held here, so it ends
+   * with the vault and stays counted by the page-leave benchmark.
+   */
+  signal<T>(source: Subscribable<T>, initial: T): Signal<T> {
+    const latest = signal(initial);
+    this.add(source.subscribe({ next: (value) => latest.set(value) }));
+    return latest.asReadonly();
+  }
+
   /** Ends every held subscription in the order added, then starts a new, empty list. */
   dispose(): void {
     const held = this.subscriptions;
@@ -40,4 +58,9 @@ export class SubscriptionVault {
     if (counters) counters.subscriptions = (counters.subscriptions ?? 0) - held.length;
     held.forEach((subscription) => subscription.unsubscribe());
   }
+}
+
+/** A vault bound to the component, directive or service being built: it ends with it. */
+export function injectSubscriptionVault(): SubscriptionVault {
+  return new SubscriptionVault(inject(DestroyRef));
 }

@@ -1,52 +1,41 @@
-/**
- * Every key of the device store and of the session store. The texts are the stored format:
- * changing one loses what earlier versions of the app have stored under it.
- */
-export const FeatureFlagStorageKey = {
-  MOBILKOE: 'is-feature-mobilkoe-enabled',
-  MINDAG: 'is-feature-mindag-enabled',
-  PAAROERENDE_NSP_CPR_BOOKING: 'is-feature-paaroerende-booking-enabled',
-  PAAROERENDE_DIGITAL_FULDMAGT_BOOKING: 'is-feature-paaroerende-digital-fuldmagt-booking-enabled',
-  WAYFINDING: 'is-feature-wayfinding-enabled',
-  VIDEOMOEDE: 'is-feature-videomoede-enabled',
-  KODEBOOKINGINDLEJRET: 'is-feature-kodebooking-indlejret',
-  FAELLESBESKED: 'is-feature-faellesbesked-enabled',
-  NSP_CDA_AFTALER: 'is-feature-nsp-cda-aftaler-enabled',
-  BIOMETRISKLOGIN: 'is-feature-biometrisklogin-enabled',
-  KOMMUNIKATION: 'is-feature-kommunikation-enabled',
-  PATIENTDIALOG: 'is-feature-patientdialog-enabled',
-  PATIENTDIALOG_ABLY_LIVE_UPDATE: 'is-feature-patientdialog-ably-liveupdate-enabled',
-  SUNDHEDSKORT: 'is-feature-sundhedskort-enabled',
-  PATIENTDIALOG_IMAGES: 'is-feature-patientdialog-images-enabled',
-  PATIENTAKTIVITET: 'is-feature-patientaktivitet-enabled',
-  TIDSLINJE: 'is-feature-tidslinje-enabled',
-  KRAEVER_REKVISITION: 'is-feature-kraever-rekvisition-enabled',
-  PATIENTFORLOEB: 'is-feature-patientforloeb-enabled',
-  PATIENTAKTIVITET_AABEN_SKEMA_EKSTERNT: 'is-feature-patientaktivitet-aaben-skema-eksternt-enabled',
-  APP_SWITCH: 'is-feature-app-switch-enabled',
-  // One "m" in the stored key.
-  BORGERKOMMENTAR: 'is-feature-borgerkomentar-enabled',
-} as const;
+import { FeatureName } from '../bootstrap/feature-name';
 
-/** The rest of the stored bootstrap. */
+// The keys of the device store and of the session store; the bootstrap values keep theirs in stored-bootstrap-values.ts.
+// The texts are the stored format: changing one loses what earlier versions of the app have stored under it.
+
+/** The stored flag of each feature; a feature without a row does not compile. */
+export const FeatureFlagStorageKey: Readonly<Record<FeatureName, string>> = {
+  [FeatureName.MOBILKOE]: 'is-feature-mobilkoe-enabled',
+  [FeatureName.MINDAG]: 'is-feature-mindag-enabled',
+  [FeatureName.PAAROERENDE_NSP_CPR_BOOKING]: 'is-feature-paaroerende-booking-enabled',
+  [FeatureName.PAAROERENDE_DIGITAL_FULDMAGT_BOOKING]: 'is-feature-paaroerende-digital-fuldmagt-booking-enabled',
+  [FeatureName.WAYFINDING]: 'is-feature-wayfinding-enabled',
+  [FeatureName.VIDEOMOEDE]: 'is-feature-videomoede-enabled',
+  [FeatureName.KODEBOOKINGINDLEJRET]: 'is-feature-kodebooking-indlejret',
+  [FeatureName.FAELLESBESKED]: 'is-feature-faellesbesked-enabled',
+  [FeatureName.NSP_CDA_AFTALER]: 'is-feature-nsp-cda-aftaler-enabled',
+  [FeatureName.BIOMETRISKLOGIN]: 'is-feature-biometrisklogin-enabled',
+  [FeatureName.KOMMUNIKATION]: 'is-feature-kommunikation-enabled',
+  [FeatureName.PATIENTDIALOG]: 'is-feature-patientdialog-enabled',
+  [FeatureName.PATIENTDIALOG_ABLY_LIVE_UPDATE]: 'is-feature-patientdialog-ably-liveupdate-enabled',
+  [FeatureName.SUNDHEDSKORT]: 'is-feature-sundhedskort-enabled',
+  [FeatureName.PATIENTDIALOG_IMAGES]: 'is-feature-patientdialog-images-enabled',
+  [FeatureName.PATIENTAKTIVITET]: 'is-feature-patientaktivitet-enabled',
+  [FeatureName.TIDSLINJE]: 'is-feature-tidslinje-enabled',
+  [FeatureName.KRAEVER_REKVISITION]: 'is-feature-kraever-rekvisition-enabled',
+  [FeatureName.PATIENTFORLOEB]: 'is-feature-patientforloeb-enabled',
+  [FeatureName.PATIENTAKTIVITET_AABEN_SKEMA_EKSTERNT]: 'is-feature-patientaktivitet-aaben-skema-eksternt-enabled',
+  [FeatureName.APP_SWITCH]: 'is-feature-app-switch-enabled',
+  // One "m" in the stored key.
+  [FeatureName.BORGERKOMMENTAR]: 'is-feature-borgerkomentar-enabled',
+};
+
+/** The state of the stored bootstrap, written after its values. */
 export const BootstrapStorageKey = {
   BACK_END_URL: 'back-end-url',
   BOOTSTRAP_EXPIRY: 'bootstrap-expiry',
   IS_BOOTSTRAP_PERFORMED: 'is-bootstrap-performed',
   IS_UNSUPPORTED_VERSION: 'is-unsupported-version',
-  NEMSMS_TILMELD_URL: 'nemsms-tilmeld-url',
-  NEMSMS_INFO_URL: 'nemsms-info-url',
-  WAYFINDING_RADIZOVUDA_URL: 'wayfinding-radizovuda-url',
-  WAYFINDING_RADIZOVUDA_URL_PARAMS: 'wayfinding-radizovuda-url-params',
-  VIDEOMOEDE_TESTKALD_URL: 'videomoede-testkald-url',
-  THEME_CODE: 'theme-code',
-  WAYFINDING_SOLUTION: 'wayfinding-solution',
-  WAYFINDING_CONFIGURATION: 'wayfinding-configuration',
-  NSP_INFO_URL: 'nsp-info-url',
-  PRIVACY_POLICY_URL: 'privacy-policy-url',
-  DIGITAL_FULDMAGT_INFO_URL: 'digital-fuldmagt-info-url',
-  PATIENTDIALOG_IMAGE_FILESIZE_LIMIT: 'patientdialog-image-filesize-limit',
-  RUTEPUNKTERINFO_HIDDEN_OMRAADE_GUIDS: 'rutepunkterinfo-Hidden-Omraade-Guids',
 } as const;
 
 /** Persistent state of features, kept across logouts. */

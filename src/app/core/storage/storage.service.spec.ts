@@ -1,11 +1,13 @@
 import { NgZone, provideZoneChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { FeatureName } from '../bootstrap/feature-name';
 import { AftaleVisning } from '../model/aftale-visning';
 import { PeriodeFilter } from '../model/periode-filter';
 import { SourceSystem } from '../model/source-system';
 import { WayfindingSolution } from '../model/wayfinding-solution';
 import { DEVICE_STORE, DeviceStore } from './storage-device-store';
 import { StorageService } from './storage.service';
+import { STORED_BOOTSTRAP_VALUES, type BootstrapValueName } from './stored-bootstrap-values';
 
 /** An in-memory device store whose opening the test controls. */
 class MemoryDeviceStore implements DeviceStore {
@@ -55,22 +57,22 @@ describe('StorageService', () => {
       ['back-end-url', (s) => s.getBackEndUrl(), (s, v) => s.setBackEndUrl(v), 'https://be.example', 'https://be.example', 'https://be.example', null],
       ['back-end-url', (s) => s.getBackEndUrl(), (s, v) => s.setBackEndUrl(v), '', '', null, null],
       ['bootstrap-expiry', (s) => s.getBootstrapExpiry(), (s, v) => s.setBootstrapExpiry(v), 1767225600000, 1767225600000, 1767225600000, 0],
-      ['is-feature-borgerkomentar-enabled', (s) => s.isFeatureBorgerkommentarEnabled(), (s, v) => s.setFeatureBorgerkommentarEnabled(v), true, true, true, false],
-      ['is-feature-paaroerende-booking-enabled', (s) => s.isFeaturePaaroerendeNSPCPRBookingEnabled(), (s, v) => s.setFeaturePaaroerendeNSPCPRBookingEnabled(v), true, true, true, false],
-      ['is-feature-patientdialog-ably-liveupdate-enabled', (s) => s.isFeaturePatientdialogAblyLiveEnabled(), (s, v) => s.setFeaturePatientdialogAblyLiveUpdateEnabled(v), true, true, true, false],
-      ['wayfinding-radizovuda-url', (s) => s.getWayfindingUrl(), (s, v) => s.setWayfindingUrl(v), 'https://wf.example', 'https://wf.example', 'https://wf.example', null],
-      ['wayfinding-radizovuda-url-params', (s) => s.getWayfindingRadizovudaUrlParams(), (s, v) => s.setWayfindingRadizovudaUrlParams(v), 'a=1', 'a=1', 'a=1', null],
-      ['theme-code', (s) => s.getThemeCode(), (s, v) => s.setThemeCode(v), 'QX', 'QX', 'QX', null],
-      ['wayfinding-solution', (s) => s.getWayfindingSolution(), (s, v) => s.setWayfindingSolution(v), WayfindingSolution.NONE, 'None', WayfindingSolution.NONE, undefined],
-      ['patientdialog-image-filesize-limit', (s) => s.getPatientDialogImageFilesizeLimit(), (s, v) => s.setPatientDialogImageFilesizeLimit(v), 5000000, 5000000, 5000000, 0],
-      ['rutepunkterinfo-Hidden-Omraade-Guids', (s) => s.getRutepunkterinfoHiddenOmraadeGuids(), (s, v) => s.setRutepunkterinfoHiddenOmraadeGuids(v), 'g1;g2', 'g1;g2', 'g1;g2', null],
+      ['is-feature-borgerkomentar-enabled', (s) => s.getFeatureFlag(FeatureName.BORGERKOMMENTAR), (s, v) => s.setFeatureFlag(FeatureName.BORGERKOMMENTAR, v), true, true, true, false],
+      ['is-feature-paaroerende-booking-enabled', (s) => s.getFeatureFlag(FeatureName.PAAROERENDE_NSP_CPR_BOOKING), (s, v) => s.setFeatureFlag(FeatureName.PAAROERENDE_NSP_CPR_BOOKING, v), true, true, true, false],
+      ['is-feature-patientdialog-ably-liveupdate-enabled', (s) => s.getFeatureFlag(FeatureName.PATIENTDIALOG_ABLY_LIVE_UPDATE), (s, v) => s.setFeatureFlag(FeatureName.PATIENTDIALOG_ABLY_LIVE_UPDATE, v), true, true, true, false],
+      ['wayfinding-radizovuda-url', (s) => s.getBootstrapValue('wayfindingRadizovudaUrl'), (s, v) => s.setBootstrapValue('wayfindingRadizovudaUrl', v), 'https://wf.example', 'https://wf.example', 'https://wf.example', null],
+      ['wayfinding-radizovuda-url-params', (s) => s.getBootstrapValue('wayfindingRadizovudaUrlParams'), (s, v) => s.setBootstrapValue('wayfindingRadizovudaUrlParams', v), 'a=1', 'a=1', 'a=1', null],
+      ['theme-code', (s) => s.getBootstrapValue('themeCode'), (s, v) => s.setBootstrapValue('themeCode', v), 'QX', 'QX', 'QX', null],
+      ['wayfinding-solution', (s) => s.getBootstrapValue('wayfindingSolution'), (s, v) => s.setBootstrapValue('wayfindingSolution', v), WayfindingSolution.NONE, 'None', WayfindingSolution.NONE, undefined],
+      ['patientdialog-image-filesize-limit', (s) => s.getBootstrapValue('patientDialogImageFilesizeLimit'), (s, v) => s.setBootstrapValue('patientDialogImageFilesizeLimit', v), 5000000, 5000000, 5000000, 0],
+      ['rutepunkterinfo-Hidden-Omraade-Guids', (s) => s.getBootstrapValue('rutepunkterinfoHiddenOmraadeGuids'), (s, v) => s.setBootstrapValue('rutepunkterinfoHiddenOmraadeGuids', v), 'g1;g2', 'g1;g2', 'g1;g2', null],
       ['tutorial-features-seen', (s) => s.getFeaturesSeen(), (s, v) => s.setFeaturesSeen(v), ['PATIENTDIALOG'], '["PATIENTDIALOG"]', ['PATIENTDIALOG'], null],
       ['last-dismissed-queue-item-identifier', (s) => s.getLastDismissedQueueItemId(), (s, v) => s.setLastDismissedQueueItemId(v), { guid: 'q1', sourceSystem: SourceSystem.BP }, '{"guid":"q1","sourceSystem":"BP"}', { guid: 'q1', sourceSystem: 'BP' }, null],
       ['bruger-indstillinger', (s) => s.getBrugerIndstillinger(), (s, v) => s.setBrugerIndstillinger(v), { sprogValg: 'dansk', textSize: 'stor', highContrast: false, aftaleVisning: AftaleVisning.KALENDER }, '{"sprogValg":"dansk","textSize":"stor","highContrast":false,"aftaleVisning":"kalender"}', { sprogValg: 'dansk', textSize: 'stor', highContrast: false, aftaleVisning: 'kalender' }, null],
       ['push-subscription-dismiss-expiry', (s) => s.getPushSubscriptionDismissExpiry(), (s, v) => s.setPushSubscriptionDismissExpiry(v), 42, 42, 42, 0],
       ['cookies-accepted', (s) => s.isCookiesDisclaimerAccepted(), (s, v) => s.setCookiesDisclaimerAccepted(v), true, true, true, false],
       ['shownWifiInfoPopup', (s) => s.isShownWifiInfoPopup(), (s, v) => s.setShownWifiInfoPopup(v), true, true, true, false],
-      ['biometrisk-login-configured', (s) => s.isBiometriskloginConfigured(), (s, v) => s.setBiometriskLoginConfigured(v), true, true, true, false],
+      ['biometrisk-login-configured', (s) => s.isBiometriskLoginConfigured(), (s, v) => s.setBiometriskLoginConfigured(v), true, true, true, false],
       ['fcm-token', (s) => s.getFCMToken(), (s, v) => s.setFCMToken(v), 'tok', 'tok', 'tok', null],
       ['last-dismissed-patient-aktivitet-guids', (s) => s.getLastDismissedPatientAktivitetGuids(), (s, v) => s.setLastDismissedPatientAktivitetGuids(v), [], '[]', [], null],
     ];
@@ -95,7 +97,7 @@ describe('StorageService', () => {
         ['mapsindoors', undefined],
       ] as const) {
         memory.values.set('wayfinding-solution', text);
-        expect(await storage.getWayfindingSolution()).toBe(expected);
+        expect(await storage.getBootstrapValue('wayfindingSolution')).toBe(expected);
       }
     });
 
@@ -106,6 +108,81 @@ describe('StorageService', () => {
     it('rejects a read when the store fails, catching nothing itself', async () => {
       memory.get = () => Promise.reject(new Error('disk'));
       await expect(storage.isBookingFromCode()).rejects.toThrow('disk');
+    });
+  });
+
+  describe('the stored bootstrap keeps the key texts that earlier versions wrote', () => {
+    // Phones hold data under these texts; the fixture is the list as it was, not a copy of the table.
+    const flagKeys: [FeatureName, string][] = [
+      [FeatureName.MOBILKOE, 'is-feature-mobilkoe-enabled'],
+      [FeatureName.MINDAG, 'is-feature-mindag-enabled'],
+      [FeatureName.PAAROERENDE_NSP_CPR_BOOKING, 'is-feature-paaroerende-booking-enabled'],
+      [FeatureName.PAAROERENDE_DIGITAL_FULDMAGT_BOOKING, 'is-feature-paaroerende-digital-fuldmagt-booking-enabled'],
+      [FeatureName.WAYFINDING, 'is-feature-wayfinding-enabled'],
+      [FeatureName.VIDEOMOEDE, 'is-feature-videomoede-enabled'],
+      [FeatureName.KODEBOOKINGINDLEJRET, 'is-feature-kodebooking-indlejret'],
+      [FeatureName.FAELLESBESKED, 'is-feature-faellesbesked-enabled'],
+      [FeatureName.NSP_CDA_AFTALER, 'is-feature-nsp-cda-aftaler-enabled'],
+      [FeatureName.BIOMETRISKLOGIN, 'is-feature-biometrisklogin-enabled'],
+      [FeatureName.KOMMUNIKATION, 'is-feature-kommunikation-enabled'],
+      [FeatureName.PATIENTDIALOG, 'is-feature-patientdialog-enabled'],
+      [FeatureName.PATIENTDIALOG_ABLY_LIVE_UPDATE, 'is-feature-patientdialog-ably-liveupdate-enabled'],
+      [FeatureName.SUNDHEDSKORT, 'is-feature-sundhedskort-enabled'],
+      [FeatureName.PATIENTDIALOG_IMAGES, 'is-feature-patientdialog-images-enabled'],
+      [FeatureName.PATIENTAKTIVITET, 'is-feature-patientaktivitet-enabled'],
+      [FeatureName.TIDSLINJE, 'is-feature-tidslinje-enabled'],
+      [FeatureName.KRAEVER_REKVISITION, 'is-feature-kraever-rekvisition-enabled'],
+      [FeatureName.PATIENTFORLOEB, 'is-feature-patientforloeb-enabled'],
+      [FeatureName.PATIENTAKTIVITET_AABEN_SKEMA_EKSTERNT, 'is-feature-patientaktivitet-aaben-skema-eksternt-enabled'],
+      [FeatureName.APP_SWITCH, 'is-feature-app-switch-enabled'],
+      [FeatureName.BORGERKOMMENTAR, 'is-feature-borgerkomentar-enabled'],
+    ];
+
+    // [value, key, value written, what the store holds, what reads back, what a fresh install reads]
+    const valueKeys: [BootstrapValueName, string, unknown, unknown, unknown, unknown][] = [
+      ['nemsmsTilmeldUrl', 'nemsms-tilmeld-url', 'https://nemsms.example/tilmeld', 'https://nemsms.example/tilmeld', 'https://nemsms.example/tilmeld', null],
+      ['nemsmsInfoUrl', 'nemsms-info-url', 'https://nemsms.example/info', 'https://nemsms.example/info', 'https://nemsms.example/info', null],
+      ['wayfindingRadizovudaUrl', 'wayfinding-radizovuda-url', 'https://wf.example', 'https://wf.example', 'https://wf.example', null],
+      ['wayfindingRadizovudaUrlParams', 'wayfinding-radizovuda-url-params', '&sprog=da&tema=ST', '&sprog=da&tema=ST', '&sprog=da&tema=ST', null],
+      ['videomoedeTestkaldUrl', 'videomoede-testkald-url', 'https://video.example', 'https://video.example', 'https://video.example', null],
+      ['themeCode', 'theme-code', 'QJ', 'QJ', 'QJ', null],
+      ['wayfindingSolution', 'wayfinding-solution', WayfindingSolution.MapsIndoors, 'MapsIndoors', WayfindingSolution.MapsIndoors, undefined],
+      ['wayfindingConfiguration', 'wayfinding-configuration', { mapProperties: { start_floor: 2 } }, '{"mapProperties":{"start_floor":2}}', { mapProperties: { start_floor: 2 } }, null],
+      ['nspInfoUrl', 'nsp-info-url', 'https://nsp.example', 'https://nsp.example', 'https://nsp.example', null],
+      ['privacyPolicyUrl', 'privacy-policy-url', 'https://privacy.example', 'https://privacy.example', 'https://privacy.example', null],
+      ['digitalFuldmagtInfoUrl', 'digital-fuldmagt-info-url', 'https://fuldmagt.example', 'https://fuldmagt.example', 'https://fuldmagt.example', null],
+      ['patientDialogImageFilesizeLimit', 'patientdialog-image-filesize-limit', 2.5, 2.5, 2.5, 0],
+      ['rutepunkterinfoHiddenOmraadeGuids', 'rutepunkterinfo-Hidden-Omraade-Guids', 'g1;g2', 'g1;g2', 'g1;g2', null],
+    ];
+
+    it('has a fixture row for every feature and every stored value', () => {
+      expect(flagKeys.map(([feature]) => feature).sort()).toEqual(Object.values(FeatureName).sort());
+      expect(valueKeys.map(([name]) => name).sort()).toEqual(Object.keys(STORED_BOOTSTRAP_VALUES).sort());
+    });
+
+    it.each(flagKeys)('%s: its flag round-trips under "%s" and reads what an earlier version stored', async (feature, key) => {
+      expect(await storage.getFeatureFlag(feature)).toBe(false);
+      await storage.setFeatureFlag(feature, true);
+      expect(memory.values.get(key)).toBe(true);
+      expect(await storage.getFeatureFlag(feature)).toBe(true);
+      await storage.setFeatureFlag(feature, false);
+      expect(memory.values.get(key)).toBe(false);
+      expect(await storage.getFeatureFlag(feature)).toBe(false);
+
+      memory.values.clear();
+      memory.values.set(key, true);
+      expect(await storage.getFeatureFlag(feature)).toBe(true);
+    });
+
+    it.each(valueKeys)('%s: round-trips under "%s" and reads what an earlier version stored', async (name, key, value, raw, back, fresh) => {
+      expect(await storage.getBootstrapValue(name)).toEqual(fresh);
+      await expect(storage.setBootstrapValue(name, value as never)).resolves.toEqual(value);
+      expect(memory.values.get(key)).toEqual(raw);
+      expect(await storage.getBootstrapValue(name)).toEqual(back);
+
+      memory.values.clear();
+      memory.values.set(key, raw);
+      expect(await storage.getBootstrapValue(name)).toEqual(back);
     });
   });
 
@@ -148,11 +225,11 @@ describe('StorageService', () => {
   it('works over the IndexedDB store "__rv-db"/"rv"', async () => {
     TestBed.resetTestingModule();
     const service = setUp(null);
-    const written = service.setFeatureMinDagEnabled(true);
-    await service.setPatientDialogImageFilesizeLimit(2048);
+    const written = service.setFeatureFlag(FeatureName.MINDAG, true);
+    await service.setBootstrapValue('patientDialogImageFilesizeLimit', 2048);
     await written;
-    expect(await service.isFeatureMinDagEnabled()).toBe(true);
-    expect(await service.getPatientDialogImageFilesizeLimit()).toBe(2048);
+    expect(await service.getFeatureFlag(FeatureName.MINDAG)).toBe(true);
+    expect(await service.getBootstrapValue('patientDialogImageFilesizeLimit')).toBe(2048);
     const databases = await indexedDB.databases();
     expect(databases.map((db) => db.name)).toContain('__rv-db');
   });
@@ -263,26 +340,26 @@ describe('StorageService', () => {
     };
 
     it('keeps the Wi-Fi password out of the device store and in memory for this run', async () => {
-      await storage.setWayfindingConfiguration(configuration);
+      await storage.setBootstrapValue('wayfindingConfiguration', configuration);
       const raw = memory.values.get('wayfinding-configuration') as string;
       expect(raw).not.toContain('secret-pass');
       expect(JSON.parse(raw).algorithmProperties).toEqual({ wifi_ssid: 'Hospital', max_allowed_latency_ms: 500 });
       expect(configuration.algorithmProperties.wifi_password).toBe('secret-pass');
-      expect(await storage.getWayfindingConfiguration()).toEqual(configuration);
+      expect(await storage.getBootstrapValue('wayfindingConfiguration')).toEqual(configuration);
     });
 
     it('has no password after a restart, which only holds the stored copy', async () => {
-      await storage.setWayfindingConfiguration(configuration);
+      await storage.setBootstrapValue('wayfindingConfiguration', configuration);
       TestBed.resetTestingModule();
       const restarted = setUp(memory);
-      const restored = await restarted.getWayfindingConfiguration();
+      const restored = await restarted.getBootstrapValue('wayfindingConfiguration');
       expect(restored?.algorithmProperties?.wifi_password).toBeUndefined();
       expect(restored?.mapProperties?.mapsindoors_api_key).toBe('mi-key');
     });
 
     it('stores an absent configuration as absent', async () => {
-      await storage.setWayfindingConfiguration(null);
-      expect(await storage.getWayfindingConfiguration()).toBeNull();
+      await storage.setBootstrapValue('wayfindingConfiguration', null);
+      expect(await storage.getBootstrapValue('wayfindingConfiguration')).toBeNull();
     });
   });
 

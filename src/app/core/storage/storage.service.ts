@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { buildSettings } from '../../../environments/build-settings';
-import { WayfindingConfiguration } from '../bootstrap/bootstrap-data';
+import type { WayfindingConfiguration } from '../bootstrap/bootstrap-data';
+import { FeatureName } from '../bootstrap/feature-name';
 import { AftaleVisning } from '../model/aftale-visning';
 import { AftaleVisningsTidsinterval } from '../model/aftale-visnings-tidsinterval';
 import { DateUtil } from '../platform/date-util';
@@ -8,8 +9,15 @@ import { StoredBrugerIndstillinger } from '../model/bruger-indstillinger';
 import { EnumLookup } from '../model/enum-lookup';
 import { Identifier } from '../model/identifier';
 import { PeriodeFilter } from '../model/periode-filter';
-import { ThemeCode } from '../model/theme-code';
-import { WayfindingSolution } from '../model/wayfinding-solution';
+import {
+  convertToArray,
+  convertToBoolean,
+  convertToDate,
+  convertToNumber,
+  convertToObject,
+  convertToString,
+  toJson,
+} from './storage-conversions';
 import { DEVICE_STORE, DeviceStore } from './storage-device-store';
 import {
   BootstrapStorageKey,
@@ -17,6 +25,7 @@ import {
   FeatureStateStorageKey,
   SessionStorageKey,
 } from './storage-keys';
+import { STORED_BOOTSTRAP_VALUES, type BootstrapValueName, type BootstrapValues, type StoredValue } from './stored-bootstrap-values';
 import { UiZoneService } from '../platform/ui-zone.service';
 import { WindowService } from '../platform/window.service';
 
@@ -27,6 +36,9 @@ export type LoginMechanism = string;
 export type StoredObject = Record<string, unknown>;
 
 type SeenHook = (features: string[]) => Promise<string[] | null>;
+
+type BootstrapValueRows = { readonly [N in BootstrapValueName]: StoredValue<BootstrapValues[N]> };
+type StoredConfiguration = StoredValue<WayfindingConfiguration | null | undefined>;
 
 /**
  * The one owner of every storage key: persistent values in the device store, session values in the
@@ -42,6 +54,10 @@ export class StorageService {
   private readonly session: Storage;
   /** Kept out of the device store on purpose: the Wi-Fi password lives only as long as the run. */
   private wifiPassword: string | undefined;
+  private readonly bootstrapValues: BootstrapValueRows = {
+    ...STORED_BOOTSTRAP_VALUES,
+    wayfindingConfiguration: this.keepingWifiPasswordInMemory(STORED_BOOTSTRAP_VALUES.wayfindingConfiguration),
+  };
 
   constructor() {
     this.session = this.windowService.getSessionStorage();
@@ -49,53 +65,19 @@ export class StorageService {
     this.opened = this.deviceStore.create().then(() => this.deviceStore);
   }
 
-  // ---- Converters -------------------------------------------------------------------------------
+  // ---- Converters (storage-conversions.ts) ------------------------------------------------------
 
-  /** Absent or empty gives null, anything else its text form. */
-  static convertToString(value: unknown): string | null {
-    return value === null || value === undefined || value === '' ? null : String(value);
-  }
-
-  static convertToBoolean(value: unknown): boolean {
-    return !!value;
-  }
-
-  /** Absent, empty, 0 or no number gives 0. */
-  static convertToNumber(value: unknown): number {
-    if (value === null || value === undefined || value === '') {
-      return 0;
-    }
-    const number = Number(value);
-    return Number.isNaN(number) ? 0 : number;
-  }
-
-  /** Absent or 0 gives null, else the instant of that many epoch milliseconds. */
-  static convertToDate(value: unknown): Date | null {
-    const millis = StorageService.convertToNumber(value);
-    return millis === 0 ? null : new Date(millis);
-  }
-
-  static convertToArray<T = unknown>(value: unknown): T[] | null {
-    const parsed = StorageService.parseJson(value);
-    return Array.isArray(parsed) ? (parsed as T[]) : null;
-  }
-
-  static convertToObject<T extends object = StoredObject>(value: unknown): T | null {
-    const parsed = StorageService.parseJson(value);
-    return typeof parsed === 'object' && parsed !== null ? (parsed as T) : null;
-  }
-
-  private static parseJson(value: unknown): unknown {
-    if (value === null || value === undefined || value === '') {
-      return null;
-    }
-    return typeof value === 'string' ? JSON.parse(value) : value;
-  }
+  static readonly convertToString = convertToString;
+  static readonly convertToBoolean = convertToBoolean;
+  static readonly convertToNumber = convertToNumber;
+  static readonly convertToDate = convertToDate;
+  static readonly convertToArray = convertToArray;
+  static readonly convertToObject = convertToObject;
 
   // ---- Generic persistent operations -----------------------------------------------------------
 
   getAsString(key: string): Promise<string | null> {
-    return this.read(key, StorageService.convertToString);
+    return this.read(key, convertToString);
   }
 
   setAsString(key: string, value: string | null | undefined): Promise<string | null | undefined> {
@@ -103,15 +85,15 @@ export class StorageService {
   }
 
   getAsStringArray(key: string): Promise<string[] | null> {
-    return this.read(key, (value) => StorageService.convertToArray<string>(value));
+    return this.read(key, (value) => convertToArray<string>(value));
   }
 
   setAsStringArray(key: string, value: string[] | null | undefined): Promise<string[] | null | undefined> {
-    return this.write(key, StorageService.toJson(value)).then(() => value);
+    return this.write(key, toJson(value)).then(() => value);
   }
 
   getAsNumber(key: string): Promise<number> {
-    return this.read(key, StorageService.convertToNumber);
+    return this.read(key, convertToNumber);
   }
 
   setAsNumber(key: string, value: number | null | undefined): Promise<number | null | undefined> {
@@ -119,7 +101,7 @@ export class StorageService {
   }
 
   getAsDate(key: string): Promise<Date | null> {
-    return this.read(key, StorageService.convertToDate);
+    return this.read(key, convertToDate);
   }
 
   setAsDate(key: string, value: Date | null | undefined): Promise<Date | null | undefined> {
@@ -127,7 +109,7 @@ export class StorageService {
   }
 
   getAsBoolean(key: string): Promise<boolean> {
-    return this.read(key, StorageService.convertToBoolean);
+    return this.read(key, convertToBoolean);
   }
 
   setAsBoolean(key: string, value: boolean): Promise<boolean> {
@@ -135,11 +117,11 @@ export class StorageService {
   }
 
   getAsObject<T extends object = StoredObject>(key: string): Promise<T | null> {
-    return this.read(key, (value) => StorageService.convertToObject<T>(value));
+    return this.read(key, (value) => convertToObject<T>(value));
   }
 
   setAsObject<T extends object>(key: string, value: T | null | undefined): Promise<T | null | undefined> {
-    return this.write(key, StorageService.toJson(value)).then(() => value);
+    return this.write(key, toJson(value)).then(() => value);
   }
 
   // ---- Generic session operations --------------------------------------------------------------
@@ -172,11 +154,11 @@ export class StorageService {
   }
 
   getAsStringArrayFromSession(key: string): string[] | null {
-    return StorageService.convertToArray<string>(this.session.getItem(key));
+    return convertToArray<string>(this.session.getItem(key));
   }
 
   setAsStringArrayToSession(key: string, value: string[] | null | undefined): void {
-    this.setAsStringToSession(key, StorageService.toJson(value));
+    this.setAsStringToSession(key, toJson(value));
   }
 
   removeFromSession(key: string): void {
@@ -189,143 +171,31 @@ export class StorageService {
     this.session.clear();
   }
 
-  // ---- Feature flags ---------------------------------------------------------------------------
+  // ---- Feature flags: one stored boolean per feature, absent reads false ------------------------
 
-  isFeatureMobilkoeEnabled(): Promise<boolean> {
-    return this.getAsBoolean(FeatureFlagStorageKey.MOBILKOE);
+  getFeatureFlag(feature: FeatureName): Promise<boolean> {
+    return this.getAsBoolean(FeatureFlagStorageKey[feature]);
   }
-  setFeatureMobilkoeEnabled(enabled: boolean): Promise<boolean> {
-    return this.setAsBoolean(FeatureFlagStorageKey.MOBILKOE, enabled);
+  setFeatureFlag(feature: FeatureName, enabled: boolean): Promise<boolean> {
+    return this.setAsBoolean(FeatureFlagStorageKey[feature], enabled);
   }
-  isFeatureMinDagEnabled(): Promise<boolean> {
-    return this.getAsBoolean(FeatureFlagStorageKey.MINDAG);
-  }
-  setFeatureMinDagEnabled(enabled: boolean): Promise<boolean> {
-    return this.setAsBoolean(FeatureFlagStorageKey.MINDAG, enabled);
-  }
-  isFeaturePaaroerendeNSPCPRBookingEnabled(): Promise<boolean> {
-    return this.getAsBoolean(FeatureFlagStorageKey.PAAROERENDE_NSP_CPR_BOOKING);
-  }
-  setFeaturePaaroerendeNSPCPRBookingEnabled(enabled: boolean): Promise<boolean> {
-    return this.setAsBoolean(FeatureFlagStorageKey.PAAROERENDE_NSP_CPR_BOOKING, enabled);
-  }
-  isFeaturePaaroerendeDigitalFuldmagtBookingEnabled(): Promise<boolean> {
-    return this.getAsBoolean(FeatureFlagStorageKey.PAAROERENDE_DIGITAL_FULDMAGT_BOOKING);
-  }
-  setFeaturePaaroerendeDigitalFuldmagtBookingEnabled(enabled: boolean): Promise<boolean> {
-    return this.setAsBoolean(FeatureFlagStorageKey.PAAROERENDE_DIGITAL_FULDMAGT_BOOKING, enabled);
-  }
-  isFeatureWayfindingEnabled(): Promise<boolean> {
-    return this.getAsBoolean(FeatureFlagStorageKey.WAYFINDING);
-  }
-  setFeatureWayfindingEnabled(enabled: boolean): Promise<boolean> {
-    return this.setAsBoolean(FeatureFlagStorageKey.WAYFINDING, enabled);
-  }
-  isFeatureVideomoedeEnabled(): Promise<boolean> {
-    return this.getAsBoolean(FeatureFlagStorageKey.VIDEOMOEDE);
-  }
-  setFeatureVideomoedeEnabled(enabled: boolean): Promise<boolean> {
-    return this.setAsBoolean(FeatureFlagStorageKey.VIDEOMOEDE, enabled);
-  }
-  isFeatureKodebookingIndlejret(): Promise<boolean> {
-    return this.getAsBoolean(FeatureFlagStorageKey.KODEBOOKINGINDLEJRET);
-  }
-  setFeatureKodebookingIndlejret(enabled: boolean): Promise<boolean> {
-    return this.setAsBoolean(FeatureFlagStorageKey.KODEBOOKINGINDLEJRET, enabled);
-  }
-  isFeatureFaellesbeskedEnabled(): Promise<boolean> {
-    return this.getAsBoolean(FeatureFlagStorageKey.FAELLESBESKED);
-  }
-  setFeatureFaellesbeskedEnabled(enabled: boolean): Promise<boolean> {
-    return this.setAsBoolean(FeatureFlagStorageKey.FAELLESBESKED, enabled);
-  }
-  isFeatureNspCdaAftalerEnabled(): Promise<boolean> {
-    return this.getAsBoolean(FeatureFlagStorageKey.NSP_CDA_AFTALER);
-  }
-  setFeatureNspCdaAftalerEnabled(enabled: boolean): Promise<boolean> {
-    return this.setAsBoolean(FeatureFlagStorageKey.NSP_CDA_AFTALER, enabled);
-  }
+  /** The one flag read outside the bootstrap: the biometric service asks for it directly. */
   isFeatureBiometriskLoginEnabled(): Promise<boolean> {
-    return this.getAsBoolean(FeatureFlagStorageKey.BIOMETRISKLOGIN);
-  }
-  setFeatureBiometriskLoginEnabled(enabled: boolean): Promise<boolean> {
-    return this.setAsBoolean(FeatureFlagStorageKey.BIOMETRISKLOGIN, enabled);
-  }
-  isFeatureKommunikationEnabled(): Promise<boolean> {
-    return this.getAsBoolean(FeatureFlagStorageKey.KOMMUNIKATION);
-  }
-  setFeatureKommunikationEnabled(enabled: boolean): Promise<boolean> {
-    return this.setAsBoolean(FeatureFlagStorageKey.KOMMUNIKATION, enabled);
-  }
-  isFeaturePatientdialogEnabled(): Promise<boolean> {
-    return this.getAsBoolean(FeatureFlagStorageKey.PATIENTDIALOG);
-  }
-  setFeaturePatientdialogEnabled(enabled: boolean): Promise<boolean> {
-    return this.setAsBoolean(FeatureFlagStorageKey.PATIENTDIALOG, enabled);
-  }
-  isFeaturePatientdialogAblyLiveEnabled(): Promise<boolean> {
-    return this.getAsBoolean(FeatureFlagStorageKey.PATIENTDIALOG_ABLY_LIVE_UPDATE);
-  }
-  setFeaturePatientdialogAblyLiveUpdateEnabled(enabled: boolean): Promise<boolean> {
-    return this.setAsBoolean(FeatureFlagStorageKey.PATIENTDIALOG_ABLY_LIVE_UPDATE, enabled);
-  }
-  isFeatureSundhedskortEnabled(): Promise<boolean> {
-    return this.getAsBoolean(FeatureFlagStorageKey.SUNDHEDSKORT);
-  }
-  setFeatureSundhedskortEnabled(enabled: boolean): Promise<boolean> {
-    return this.setAsBoolean(FeatureFlagStorageKey.SUNDHEDSKORT, enabled);
-  }
-  isFeaturePatientdialogImagesEnabled(): Promise<boolean> {
-    return this.getAsBoolean(FeatureFlagStorageKey.PATIENTDIALOG_IMAGES);
-  }
-  setFeaturePatientdialogImagesEnabled(enabled: boolean): Promise<boolean> {
-    return this.setAsBoolean(FeatureFlagStorageKey.PATIENTDIALOG_IMAGES, enabled);
-  }
-  isFeaturePatientaktivitetEnabled(): Promise<boolean> {
-    return this.getAsBoolean(FeatureFlagStorageKey.PATIENTAKTIVITET);
-  }
-  setFeaturePatientaktivitetEnabled(enabled: boolean): Promise<boolean> {
-    return this.setAsBoolean(FeatureFlagStorageKey.PATIENTAKTIVITET, enabled);
-  }
-  isFeatureTidslinjeEnabled(): Promise<boolean> {
-    return this.getAsBoolean(FeatureFlagStorageKey.TIDSLINJE);
-  }
-  setFeatureTidslinjeEnabled(enabled: boolean): Promise<boolean> {
-    return this.setAsBoolean(FeatureFlagStorageKey.TIDSLINJE, enabled);
-  }
-  isFeatureKraeverRekvisitionEnabled(): Promise<boolean> {
-    return this.getAsBoolean(FeatureFlagStorageKey.KRAEVER_REKVISITION);
-  }
-  setFeatureKraeverRekvisitionEnabled(enabled: boolean): Promise<boolean> {
-    return this.setAsBoolean(FeatureFlagStorageKey.KRAEVER_REKVISITION, enabled);
-  }
-  isFeaturePatientForloebEnabled(): Promise<boolean> {
-    return this.getAsBoolean(FeatureFlagStorageKey.PATIENTFORLOEB);
-  }
-  setFeaturePatientForloebEnabled(enabled: boolean): Promise<boolean> {
-    return this.setAsBoolean(FeatureFlagStorageKey.PATIENTFORLOEB, enabled);
-  }
-  isFeaturePatientaktivitetAabenSkemaEksterntEnabled(): Promise<boolean> {
-    return this.getAsBoolean(FeatureFlagStorageKey.PATIENTAKTIVITET_AABEN_SKEMA_EKSTERNT);
-  }
-  setFeaturePatientaktivitetAabenSkemaEksterntEnabled(enabled: boolean): Promise<boolean> {
-    return this.setAsBoolean(FeatureFlagStorageKey.PATIENTAKTIVITET_AABEN_SKEMA_EKSTERNT, enabled);
-  }
-  isFeatureAppSwitchEnabled(): Promise<boolean> {
-    return this.getAsBoolean(FeatureFlagStorageKey.APP_SWITCH);
-  }
-  setFeatureAppSwitchEnabled(enabled: boolean): Promise<boolean> {
-    return this.setAsBoolean(FeatureFlagStorageKey.APP_SWITCH, enabled);
-  }
-  isFeatureBorgerkommentarEnabled(): Promise<boolean> {
-    return this.getAsBoolean(FeatureFlagStorageKey.BORGERKOMMENTAR);
-  }
-  setFeatureBorgerkommentarEnabled(enabled: boolean): Promise<boolean> {
-    return this.setAsBoolean(FeatureFlagStorageKey.BORGERKOMMENTAR, enabled);
+    return this.getFeatureFlag(FeatureName.BIOMETRISKLOGIN);
   }
 
   // ---- Stored bootstrap ------------------------------------------------------------------------
 
+  /** A value of the bootstrap data, read back as its kind (stored-bootstrap-values.ts). */
+  getBootstrapValue<N extends BootstrapValueName>(name: N): Promise<BootstrapValues[N]> {
+    const row: StoredValue<BootstrapValues[N]> = this.bootstrapValues[name];
+    return this.read(row.key, (stored) => row.read(stored));
+  }
+  /** Resolves with the value given. */
+  setBootstrapValue<N extends BootstrapValueName>(name: N, value: BootstrapValues[N]): Promise<BootstrapValues[N]> {
+    const row: StoredValue<BootstrapValues[N]> = this.bootstrapValues[name];
+    return this.write(row.key, row.write(value)).then(() => value);
+  }
   getBackEndUrl(): Promise<string | null> {
     return this.getAsString(BootstrapStorageKey.BACK_END_URL);
   }
@@ -349,101 +219,6 @@ export class StorageService {
   }
   setUnsupportedVersion(unsupported: boolean): Promise<boolean> {
     return this.setAsBoolean(BootstrapStorageKey.IS_UNSUPPORTED_VERSION, unsupported);
-  }
-  getNemsmsTilmeldUrl(): Promise<string | null> {
-    return this.getAsString(BootstrapStorageKey.NEMSMS_TILMELD_URL);
-  }
-  setNemsmsTilmeldUrl(url: string | null | undefined): Promise<string | null | undefined> {
-    return this.setAsString(BootstrapStorageKey.NEMSMS_TILMELD_URL, url);
-  }
-  getNemsmsInfoUrl(): Promise<string | null> {
-    return this.getAsString(BootstrapStorageKey.NEMSMS_INFO_URL);
-  }
-  setNemsmsInfoUrl(url: string | null | undefined): Promise<string | null | undefined> {
-    return this.setAsString(BootstrapStorageKey.NEMSMS_INFO_URL, url);
-  }
-  getWayfindingUrl(): Promise<string | null> {
-    return this.getAsString(BootstrapStorageKey.WAYFINDING_RADIZOVUDA_URL);
-  }
-  setWayfindingUrl(url: string | null | undefined): Promise<string | null | undefined> {
-    return this.setAsString(BootstrapStorageKey.WAYFINDING_RADIZOVUDA_URL, url);
-  }
-  getWayfindingRadizovudaUrlParams(): Promise<string | null> {
-    return this.getAsString(BootstrapStorageKey.WAYFINDING_RADIZOVUDA_URL_PARAMS);
-  }
-  setWayfindingRadizovudaUrlParams(params: string | null | undefined): Promise<string | null | undefined> {
-    return this.setAsString(BootstrapStorageKey.WAYFINDING_RADIZOVUDA_URL_PARAMS, params);
-  }
-  getVideomoedeTestkaldUrl(): Promise<string | null> {
-    return this.getAsString(BootstrapStorageKey.VIDEOMOEDE_TESTKALD_URL);
-  }
-  setVideomoedeTestkaldUrl(url: string | null | undefined): Promise<string | null | undefined> {
-    return this.setAsString(BootstrapStorageKey.VIDEOMOEDE_TESTKALD_URL, url);
-  }
-  /** The ThemeCode text. */
-  getThemeCode(): Promise<string | null> {
-    return this.getAsString(BootstrapStorageKey.THEME_CODE);
-  }
-  setThemeCode(themeCode: ThemeCode | string | null | undefined): Promise<string | null | undefined> {
-    return this.setAsString(BootstrapStorageKey.THEME_CODE, themeCode);
-  }
-  /** The member whose text is stored; any other or no text gives no solution. */
-  getWayfindingSolution(): Promise<WayfindingSolution | undefined> {
-    return this.read(BootstrapStorageKey.WAYFINDING_SOLUTION, (value) =>
-      EnumLookup.byValue<WayfindingSolution>(WayfindingSolution, value),
-    );
-  }
-  setWayfindingSolution(
-    solution: WayfindingSolution | null | undefined,
-  ): Promise<WayfindingSolution | null | undefined> {
-    return this.setAsString(BootstrapStorageKey.WAYFINDING_SOLUTION, solution).then(() => solution);
-  }
-  /** The stored configuration; the Wi-Fi password is there only if it was set during this run. */
-  getWayfindingConfiguration(): Promise<WayfindingConfiguration | null> {
-    return this.getAsObject<WayfindingConfiguration>(BootstrapStorageKey.WAYFINDING_CONFIGURATION).then(
-      (stored) => this.withWifiPassword(stored),
-    );
-  }
-  /** Stores the configuration without its Wi-Fi password, which is kept in memory only. */
-  setWayfindingConfiguration(
-    configuration: WayfindingConfiguration | null | undefined,
-  ): Promise<WayfindingConfiguration | null | undefined> {
-    this.wifiPassword = configuration?.algorithmProperties?.wifi_password;
-    return this.setAsObject(
-      BootstrapStorageKey.WAYFINDING_CONFIGURATION,
-      StorageService.withoutWifiPassword(configuration),
-    ).then(() => configuration);
-  }
-  getNspInfoUrl(): Promise<string | null> {
-    return this.getAsString(BootstrapStorageKey.NSP_INFO_URL);
-  }
-  setNspInfoUrl(url: string | null | undefined): Promise<string | null | undefined> {
-    return this.setAsString(BootstrapStorageKey.NSP_INFO_URL, url);
-  }
-  getPrivacyPolicyUrl(): Promise<string | null> {
-    return this.getAsString(BootstrapStorageKey.PRIVACY_POLICY_URL);
-  }
-  setPrivacyPolicyUrl(url: string | null | undefined): Promise<string | null | undefined> {
-    return this.setAsString(BootstrapStorageKey.PRIVACY_POLICY_URL, url);
-  }
-  getDigitalFuldmagtInfoUrl(): Promise<string | null> {
-    return this.getAsString(BootstrapStorageKey.DIGITAL_FULDMAGT_INFO_URL);
-  }
-  setDigitalFuldmagtInfoUrl(url: string | null | undefined): Promise<string | null | undefined> {
-    return this.setAsString(BootstrapStorageKey.DIGITAL_FULDMAGT_INFO_URL, url);
-  }
-  getPatientDialogImageFilesizeLimit(): Promise<number> {
-    return this.getAsNumber(BootstrapStorageKey.PATIENTDIALOG_IMAGE_FILESIZE_LIMIT);
-  }
-  setPatientDialogImageFilesizeLimit(limit: number | null | undefined): Promise<number | null | undefined> {
-    return this.setAsNumber(BootstrapStorageKey.PATIENTDIALOG_IMAGE_FILESIZE_LIMIT, limit);
-  }
-  /** Guids separated by ";", as the bootstrap data sends them. */
-  getRutepunkterinfoHiddenOmraadeGuids(): Promise<string | null> {
-    return this.getAsString(BootstrapStorageKey.RUTEPUNKTERINFO_HIDDEN_OMRAADE_GUIDS);
-  }
-  setRutepunkterinfoHiddenOmraadeGuids(guids: string | null | undefined): Promise<string | null | undefined> {
-    return this.setAsString(BootstrapStorageKey.RUTEPUNKTERINFO_HIDDEN_OMRAADE_GUIDS, guids);
   }
 
   // ---- Persistent state of features ------------------------------------------------------------
@@ -514,7 +289,7 @@ export class StorageService {
   setBiometriskLoginRejected(rejected: boolean): Promise<boolean> {
     return this.setAsBoolean(FeatureStateStorageKey.BIOMETRISK_LOGIN_REJECTED, rejected);
   }
-  isBiometriskloginConfigured(): Promise<boolean> {
+  isBiometriskLoginConfigured(): Promise<boolean> {
     return this.getAsBoolean(FeatureStateStorageKey.BIOMETRISK_LOGIN_CONFIGURED);
   }
   setBiometriskLoginConfigured(configured: boolean): Promise<boolean> {
@@ -632,19 +407,16 @@ export class StorageService {
     return this.uiZone.wrapPromise(promise);
   }
 
-  private static toJson(value: unknown): string | null | undefined {
-    return value === null || value === undefined ? value : JSON.stringify(value);
-  }
-
-  private static withoutWifiPassword(
-    configuration: WayfindingConfiguration | null | undefined,
-  ): WayfindingConfiguration | null | undefined {
-    const algorithm = configuration?.algorithmProperties;
-    if (!configuration || !algorithm || !('wifi_password' in algorithm)) {
-      return configuration;
-    }
-    const { wifi_password: _password, ...rest } = algorithm;
-    return { ...configuration, algorithmProperties: rest };
+  /** The configuration goes to the store without its Wi-Fi password, which this run keeps in memory. */
+  private keepingWifiPasswordInMemory(row: StoredConfiguration): StoredConfiguration {
+    return {
+      key: row.key,
+      read: (stored) => this.withWifiPassword(row.read(stored) ?? null),
+      write: (configuration) => {
+        this.wifiPassword = configuration?.algorithmProperties?.wifi_password;
+        return row.write(withoutWifiPassword(configuration));
+      },
+    };
   }
 
   private withWifiPassword(stored: WayfindingConfiguration | null): WayfindingConfiguration | null {
@@ -667,4 +439,13 @@ export class StorageService {
   private isTestMode(): boolean {
     return buildSettings.testMode === 'true';
   }
+}
+
+function withoutWifiPassword(configuration: WayfindingConfiguration | null | undefined): WayfindingConfiguration | null | undefined {
+  const algorithm = configuration?.algorithmProperties;
+  if (!configuration || !algorithm || !('wifi_password' in algorithm)) {
+    return configuration;
+  }
+  const { wifi_password: _password, ...rest } = algorithm;
+  return { ...configuration, algorithmProperties: rest };
 }

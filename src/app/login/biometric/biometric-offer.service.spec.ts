@@ -47,7 +47,7 @@ describe('BiometricOfferService', () => {
           provide: StorageService,
           useValue: {
             isBiometriskLoginRejected: () => Promise.resolve(state.rejected),
-            isBiometriskloginConfigured: () => Promise.resolve(state.configured),
+            isBiometriskLoginConfigured: () => Promise.resolve(state.configured),
             setBiometriskLoginRejected: setRejected,
           },
         },

@@ -35,7 +35,7 @@ export class BiometricOfferService {
       console.log('NemLogin: Should ask for biometric?');
       const [rejected, configured, matches, supported] = await Promise.all([
         this.storage.isBiometriskLoginRejected(),
-        this.storage.isBiometriskloginConfigured(),
+        this.storage.isBiometriskLoginConfigured(),
         this.biometricService.doesBiometricMatchCurrentUser(false),
         this.biometricService.isBiometricSupported(),
       ]);

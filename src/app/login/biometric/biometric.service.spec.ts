@@ -87,7 +87,7 @@ describe('BiometricService', () => {
           provide: StorageService,
           useValue: {
             isFeatureBiometriskLoginEnabled: async () => stored.get('feature') === true,
-            isBiometriskloginConfigured: async () => stored.get('configured') === true,
+            isBiometriskLoginConfigured: async () => stored.get('configured') === true,
             setBiometriskLoginConfigured: async (value: boolean) => void stored.set('configured', value),
             setBiometriskLoginPublicKey: async (value: string) => void stored.set('public-key', value),
             setLoginMechanism: (value: string | null) => void (loginMechanism = value),

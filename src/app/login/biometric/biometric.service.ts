@@ -106,7 +106,7 @@ export class BiometricService {
    */
   async initBiometricChallangeResponseFlow(): Promise<void> {
     console.log('initChallangeResponse');
-    if (!(await this.storage.isBiometriskloginConfigured()) || !(await this.isBiometricSupported())) return;
+    if (!(await this.storage.isBiometriskLoginConfigured()) || !(await this.isBiometricSupported())) return;
     const challenge = await this.biometricRest.initChallengeResponse();
     const secret = await this.secretStore.loadBiometricSecret(
       await this.promptTexts('UTILITY.BIOMETRI.HENT.TITEL', 'UTILITY.BIOMETRI.HENT.BESKRIVELSE', await this.text('SHARED.ANNULLER')),

@@ -49,16 +49,33 @@ describe('MinDagLists', () => {
     expect(lists.forventedeTider).toBe(items);
   });
 
-  it('copies a changed estimate into the shown items and sorts them again, with no card rebuilt', () => {
+  it('takes a changed estimate over as a new record and sorts again, with no card rebuilt', () => {
     const booked = lists.ikkeStartedeAftaler[0];
-    const shownA = lists.forventedeTider[0];
+    const [shownA, shownB] = lists.forventedeTider;
     expect(lists.showUpdatedData(queue({ a: 30 }), day())).toBe(true);
     expect(tickets(lists.forventedeTider)).toEqual(['B', 'A', 'Q7', 'Q10']);
-    expect(lists.forventedeTider[1]).toBe(shownA);
-    expect(shownA.forventetTid).toBe(30);
-    // The kept answer holds the same objects, so it has the new estimate too.
-    expect(lists.lastFetchedForventettider[3]).toBe(shownA);
+    const newA = lists.forventedeTider[1];
+    // A new record, so that the card given it redraws; the one it held is left as it was.
+    expect(newA).not.toBe(shownA);
+    expect(newA).toEqual({ ...shownA, forventetTid: 30 });
+    expect(newA.aftale).toBe(shownA.aftale);
+    expect(shownA.forventetTid).toBe(12);
+    expect(lists.forventedeTider[0]).toBe(shownB);
+    // The kept answer holds the same objects as the shown list.
+    expect(lists.lastFetchedForventettider[3]).toBe(newA);
+    // The card keeps its place: the same key, so it is handed the new record rather than built anew.
+    expect(lists.cardKey(newA, 1)).toBe(lists.cardKey(shownA, 0));
     expect(lists.ikkeStartedeAftaler[0]).toBe(booked);
+  });
+
+  it('gives every queue card a new key on a full merge', () => {
+    const before = lists.forventedeTider.map((item, i) => lists.cardKey(item, i));
+    const changed = day();
+    changed[1].booketAftale.harBrev = true;
+    lists.showUpdatedData(queue(), changed);
+    const after = lists.forventedeTider.map((item, i) => lists.cardKey(item, i));
+    expect(after.filter((key) => before.includes(key))).toEqual([]);
+    expect(new Set(after).size).toBe(after.length);
   });
 
   it.each([

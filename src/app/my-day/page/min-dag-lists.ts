@@ -14,7 +14,8 @@ function sameList<T>(a: readonly T[], b: readonly T[], equals: (x: T, y: T) => b
 
 /**
  * The day's appointments and queue items as Min dag shows them, merged poll by poll. The shown queue items are
- * the very objects of the kept answer, so an estimate copied into one shows in both.
+ * the very objects of the kept answer. A changed estimate comes as a new record in both lists: the queue cards
+ * redraw only for a new value, and they keep their place (`cardKey`), so no card is built anew for it.
  */
 export class MinDagLists {
   /** The polling periods: while anything is under way, and otherwise. */
@@ -27,6 +28,8 @@ export class MinDagLists {
   ikkeStartedeAftaler: BooketAftaleController[] = [];
   startedeAftaler: BooketAftaleController[] = [];
   afvikledeAftaler: BooketAftaleController[] = [];
+  /** Counts the full merges: every card of a full merge is built anew, as its appointment is. */
+  private merges = 0;
 
   /** Merges one poll; true when anything shown changed. */
   showUpdatedData(forventettider: Forventettid[], aftaler: MinDagAftale[]): boolean {
@@ -41,12 +44,18 @@ export class MinDagLists {
       this.transferForventedeTider(forventettider);
       return true;
     }
+    this.merges++;
     this.lastFetchedForventettider = forventettider;
     this.lastFetchedAftaler = aftaler;
     this.setAftalerOnForventetTidKomponenter(forventettider, aftaler);
     this.showUpdatedAftaler(forventettider, aftaler);
     this.forventedeTider = MinDagLists.sorted(forventettider);
     return true;
+  }
+
+  /** What the page tracks a queue card by: the same between full merges, whatever its estimate does. */
+  cardKey(item: Forventettid, index: number): string {
+    return `${this.merges}:${item.queueItemIdentifier?.guid ?? '#' + index}`;
   }
 
   clearAllAftaleData(): void {
@@ -70,15 +79,18 @@ export class MinDagLists {
     return this.lastFetchedAftaler.some((aftale) => aftale.status !== MinDagAftaleStatus.AFVIKLET);
   }
 
-  /** Only the estimates are taken over; the rounding step and the cards stay as they are. */
+  /**
+   * Only the estimates are taken over, each changed one as a new record in place of the kept one; the rounding
+   * step, the appointment and the cards stay as they are.
+   */
   private transferForventedeTider(forventettider: Forventettid[]): void {
-    for (const shown of this.forventedeTider) {
+    this.lastFetchedForventettider = this.lastFetchedForventettider.map((kept) => {
       const fresh = forventettider.find((item) =>
-        Identifier.guidEquals(item.queueItemIdentifier ?? null, shown.queueItemIdentifier ?? null),
+        Identifier.guidEquals(item.queueItemIdentifier ?? null, kept.queueItemIdentifier ?? null),
       );
-      if (fresh) shown.forventetTid = fresh.forventetTid;
-    }
-    this.forventedeTider = MinDagLists.sorted(this.forventedeTider);
+      return fresh && fresh.forventetTid !== kept.forventetTid ? { ...kept, forventetTid: fresh.forventetTid } : kept;
+    });
+    this.forventedeTider = MinDagLists.sorted(this.lastFetchedForventettider);
   }
 
   private setAftalerOnForventetTidKomponenter(forventettider: Forventettid[], aftaler: MinDagAftale[]): void {

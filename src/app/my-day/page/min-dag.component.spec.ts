@@ -10,6 +10,7 @@ import { PaaroerendeRolle } from '../../core/model/paaroerende-rolle';
 import { PushNotificationMessage } from '../../core/push/push-notification-message';
 import { MinDagBooketAftaleComponent } from '../cards/aftale/min-dag-booket-aftale.component';
 import type { Forventettid } from './forventettid';
+import { MinDagLifetimeService } from './min-dag-lifetime.service';
 import { MinDagComponent } from './min-dag.component';
 import { minDagAftale, MinDagWorld, queueItem } from './testing/min-dag-fakes';
 
@@ -197,6 +198,18 @@ describe('MinDagComponent', () => {
       expect(updates).toHaveLength(3);
     });
 
+    it('redraws a queue card whose estimate alone changed, in the card already shown', async () => {
+      const wait = () => el().querySelector('app-min-dag-ankommet .ventetid-value')?.textContent;
+      await open();
+      await answer(ticket(12), booked());
+      const card = el().querySelector('app-min-dag-ankommet');
+      expect(wait()).toBe('15\u00a0min.');
+      await advance(20000);
+      await answer(ticket(33), booked());
+      expect(wait()).toBe('35\u00a0min.');
+      expect(el().querySelector('app-min-dag-ankommet')).toBe(card);
+    });
+
     it('lays out an answer that comes before the configuration only once the configuration is known', async () => {
       world.bootstrapSucceeded.clearBacklog();
       await open();
@@ -209,6 +222,15 @@ describe('MinDagComponent', () => {
       expect(el().querySelectorAll('.forventede-tider, .ikke-startede-aftaler')).toHaveLength(2);
       expect(el().querySelector('.spinner')).toBeNull();
       expect(updates).toHaveLength(1);
+    });
+
+    it('tells its cards, rebuilt as they may be, whether the page still stands', async () => {
+      await open();
+      await answer([], [minDagAftale('started-9', 9, MinDagAftaleStatus.STARTET)]);
+      const lifetime = fixture.debugElement.query(By.directive(StubBooketAftaleComponent)).injector.get(MinDagLifetimeService);
+      expect(lifetime.isAlive()).toBe(true);
+      fixture.destroy();
+      expect(lifetime.isAlive()).toBe(false);
     });
 
     it('emits nothing for an answer that arrives after the page was left', async () => {

@@ -42,6 +42,7 @@ import { MinDagKaldtComponent } from '../cards/queue/min-dag-kaldt.component';
 import { MinDagPatientVejledningComponent } from '../cards/queue/min-dag-patient-vejledning.component';
 import { VideomoedeTestkaldVejledningComponent } from '../video/videomoede-testkald-vejledning.component';
 import type { Forventettid } from './forventettid';
+import { MinDagLifetimeService } from './min-dag-lifetime.service';
 import { MinDagLists } from './min-dag-lists';
 import { PatientAktivitetEquality } from './patient-aktivitet-equality';
 import { VentetidRestService } from './ventetid-rest.service';
@@ -74,6 +75,7 @@ const WAYFINDING_MAPSINDOORS = 'MapsIndoors';
     MinDagPatientAktivitetVejledningComponent,
     PatientaktivitetComponent,
   ],
+  providers: [MinDagLifetimeService],
   templateUrl: './min-dag.component.html',
   styleUrl: './min-dag.component.scss',
 })

@@ -2,6 +2,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ErrorHandlingService } from '../../core/logging/error-handling.service';
 import { HttpInterceptorService } from '../../core/rest/http-interceptor.service';
+import { Subscription } from 'rxjs';
+import { BackButtonService } from '../../shell/navigation/back-button.service';
 import { NavigationStateService } from '../../shell/navigation/navigation-state.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { MobilkoeKaldtComponent } from './mobilkoe-kaldt.component';
@@ -13,6 +15,8 @@ describe('MobilkoeKaldtComponent', () => {
   let world: QueuePageWorld;
   let navigations: string[];
   let handled: unknown[];
+  /** The back button's listeners, newest last: a press reaches the newest alone. */
+  let backListeners: (() => void)[];
 
   const place = () => (fixture.nativeElement as HTMLElement).querySelector('app-marquee')?.textContent?.trim();
 
@@ -33,9 +37,19 @@ describe('MobilkoeKaldtComponent', () => {
           useValue: {
             goBackToMobilkoeStartPage: () => navigations.push('/indtast-bon (replacing)'),
             showVentetidPageWithVentenummer: (id: string) => navigations.push('/ventenummer/' + id),
+            showHomePage: () => navigations.push('/'),
           },
         },
         { provide: ErrorHandlingService, useValue: { handleError: (error: unknown) => handled.push(error) } },
+        {
+          provide: BackButtonService,
+          useValue: {
+            addBackButtonListener: (callback: () => void) => {
+              backListeners.push(callback);
+              return new Subscription(() => backListeners.splice(backListeners.indexOf(callback), 1));
+            },
+          },
+        },
         // The network retry's dialog is up all along: this page asks all the same.
         { provide: HttpInterceptorService, useValue: { hasNetworkError: () => true } },
       ],
@@ -50,6 +64,7 @@ describe('MobilkoeKaldtComponent', () => {
     world = new QueuePageWorld();
     navigations = [];
     handled = [];
+    backListeners = [];
   });
 
   afterEach(() => {
@@ -96,5 +111,29 @@ describe('MobilkoeKaldtComponent', () => {
     expect(place()).toBe('Skranke 3');
     expect(handled).toHaveLength(passed);
     expect(server.requests).toHaveLength(3);
+  });
+
+  describe('the back button', () => {
+    const press = () => backListeners.at(-1)?.();
+
+    it('leaves the queue pages for the front page, not for the waiting page behind, and asks no more', async () => {
+      create();
+      await tick(0);
+      server.answer(queueItem({ kaldeLokation: 'Skranke 3' }));
+      await tick(1000);
+      press();
+      // The answer still on its way, the call taken back, moves nothing now.
+      server.answer(queueItem({ kaldeLokation: null }));
+      await tick(5000);
+      expect(navigations).toEqual(['/']);
+      expect(server.requests).toHaveLength(2);
+    });
+
+    it('is the page’s for its life only', async () => {
+      create();
+      expect(backListeners).toHaveLength(1);
+      fixture.destroy();
+      expect(backListeners).toHaveLength(0);
+    });
   });
 });

@@ -5,6 +5,7 @@ import { SubscriptionVault } from '../../core/events/subscription-vault';
 import { ErrorHandlingService } from '../../core/logging/error-handling.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { MarqueeComponent } from '../../shell/controls/marquee.component';
+import { BackButtonService } from '../../shell/navigation/back-button.service';
 import { NavigationStateService } from '../../shell/navigation/navigation-state.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { VentetidRestService } from '../page/ventetid-rest.service';
@@ -12,7 +13,11 @@ import { MobilkoeFigurComponent } from './mobilkoe-figur.component';
 import { pollQueueTicket, type QueueTicketAnswer } from './queue-ticket-poll';
 import { QueueWayfinding } from './queue-wayfinding';
 
-/** Called to a place with one ticket: where to go, until the call is taken back or the ticket leaves the queue. */
+/**
+ * Called to a place with one ticket: where to go, until the call is taken back or the ticket leaves the queue.
+ * Back leaves the queue pages for the front page: the waiting page behind it would see the call standing, vibrate
+ * again and bring this page back.
+ */
 @Component({
   selector: 'app-mobilkoe-kaldt',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -46,6 +51,7 @@ export class MobilkoeKaldtComponent implements OnInit, OnDestroy {
     private readonly bootstrapService: BootstrapService,
     private readonly platformService: PlatformService,
     private readonly errorHandlingService: ErrorHandlingService,
+    private readonly backButtonService: BackButtonService,
     private readonly changeDetector: ChangeDetectorRef,
   ) {
     this.ventenummer = navigationStateService.getKaldId() ?? '';
@@ -53,6 +59,8 @@ export class MobilkoeKaldtComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.vault.add(this.bootstrapService.whenBootstrapSucceeded().subscribe(() => this.calcShouldShowWayfinding()));
+    // Newer listeners (a dialog, the wayfinding view, the network dialog) still take the press first.
+    this.vault.add(this.backButtonService.addBackButtonListener(() => this.leaveQueue()));
     // Also while the network retry's dialog is up: that request's own retry is what keeps trying then.
     this.vault.add(
       pollQueueTicket(
@@ -67,7 +75,14 @@ export class MobilkoeKaldtComponent implements OnInit, OnDestroy {
     this.vault.dispose();
   }
 
+  private leaveQueue(): void {
+    // An answer still on its way no longer moves this page anywhere.
+    this.alive = false;
+    this.navigationService.showHomePage();
+  }
+
   private onAnswer(answer: QueueTicketAnswer): void {
+    if (!this.alive) return;
     if (!answer.ok) {
       // The page keeps its last place; the failure takes the application's usual road (on the phone the REST
       // layer has passed it on already).

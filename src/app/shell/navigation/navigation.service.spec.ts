@@ -76,8 +76,11 @@ class OtherPage {
 }
 @Component({ selector: 'app-test-mere', template: 'mere' })
 class MerePage {
-  constructor() {
+  static panels: (string | undefined)[] = [];
+  constructor(router: Router) {
     count('mere');
+    const state = router.currentNavigation()?.extras.state as { menuOnOpen?: string } | undefined;
+    MerePage.panels.push(state?.menuOnOpen);
   }
 }
 @Component({ selector: 'app-test-ventenummer', template: 'ventenummer' })
@@ -326,6 +329,18 @@ describe('NavigationService', () => {
     await settle();
     expect(built['min-dag']).toBe(1);
     expect(navigation.getHistory()).toEqual(['/', '/mere', '/mere', '/min-dag']);
+  });
+
+  it('hands "Mere" the panel asked for, also while it shows, and none to a plain visit', async () => {
+    await setUp();
+    MerePage.panels = [];
+    navigation.showMobilMere();
+    await settle();
+    navigation.showMobilMere('Paaroerende');
+    await settle();
+    navigation.showMobilMere();
+    await settle();
+    expect(MerePage.panels).toEqual([undefined, 'Paaroerende', undefined]);
   });
 
   it('builds a new page for every navigation, also for the same route with another ticket', async () => {

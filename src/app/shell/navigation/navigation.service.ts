@@ -31,6 +31,11 @@ export interface TidslinjeNavigationState {
   patientForloeb: PatientForloeb;
 }
 
+/** The navigation state handed to the page "mere": the panel of the avatar menu it opens at. */
+export interface MereNavigationState {
+  menuOnOpen: string;
+}
+
 const LOG = '(NavigationService) ';
 
 /**
@@ -225,9 +230,14 @@ export class NavigationService implements PageNavigation, OnDestroy {
     if (segment !== null) this.go(['/kald', segment]);
   }
 
-  /** Rebuilds the "Mere" page also when it is showing. */
-  showMobilMere(): void {
-    this.go(['/mere'], { onSameUrlNavigation: 'reload' });
+  /** Rebuilds the "Mere" page also when it is showing; with a panel, the avatar menu opens at that panel. */
+  showMobilMere(menuOnOpen?: string): void {
+    if (menuOnOpen) {
+      const state: MereNavigationState = { menuOnOpen };
+      this.go(['/mere'], { state: { ...state }, onSameUrlNavigation: 'reload' });
+    } else {
+      this.go(['/mere'], { onSameUrlNavigation: 'reload' });
+    }
   }
 
   // ---- Internals ---------------------------------------------------------------------------------

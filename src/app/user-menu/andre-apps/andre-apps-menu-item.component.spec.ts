@@ -81,6 +81,43 @@ describe('AndreAppsMenuItemComponent', () => {
     expect(opened).toEqual(expected.windows ?? []);
   });
 
+  it.each<[string, Platform, string, string | undefined, string[], 'canOpenUrl' | 'openUrl' | 'openAppStore', { launched?: string[]; storeIds?: string[] }]>([
+    ['installed, pressed again while the phone is asked', 'android-app', PLAY, undefined, ['dk.eksempel.medicin'], 'canOpenUrl', { launched: ['dk.eksempel.medicin'] }],
+    ['installed, pressed again while the app opens', 'ios-app', APPLE, SCHEME, [SCHEME], 'openUrl', { launched: [SCHEME] }],
+    ['not installed, pressed again while the store opens', 'android-app', PLAY, undefined, [], 'openAppStore', { storeIds: ['dk.eksempel.medicin'] }],
+  ])('%s: it opens once', async (_case, platform, linkUrl, appleUrlScheme, installed, held, expected) => {
+    launcher.installed = installed;
+    const item = await card(platform, { linkUrl, appleUrlScheme });
+    // The check of the link text is over: from here the press's own steps are held.
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const hold = {
+      canOpenUrl: () => {
+        const real = launcher.canOpenUrl.bind(launcher);
+        return vi.spyOn(launcher, 'canOpenUrl').mockImplementationOnce((options) => gate.then(() => real(options)));
+      },
+      openUrl: () => {
+        const real = launcher.openUrl.bind(launcher);
+        return vi.spyOn(launcher, 'openUrl').mockImplementationOnce((options) => gate.then(() => real(options)));
+      },
+      openAppStore: () => {
+        const real = store.openAppStore.bind(store);
+        return vi.spyOn(store, 'openAppStore').mockImplementationOnce((options) => gate.then(() => real(options)));
+      },
+    };
+    const spy = hold[held]();
+    const first = item.openLinkToApp();
+    await vi.waitFor(() => expect(spy).toHaveBeenCalled());
+    const second = item.openLinkToApp();
+    release();
+    await Promise.all([first, second]);
+    expect(launcher.opened).toEqual(expected.launched ?? []);
+    expect(store.openedIds).toEqual(expected.storeIds ?? []);
+    // Once it is done, the link opens again.
+    await item.openLinkToApp();
+    expect([...launcher.opened, ...store.openedIds]).toHaveLength(2);
+  });
+
   it('asks the launcher on Android with the package name from the Play store address', async () => {
     await card('android-app', { linkUrl: PLAY });
     expect(launcher.queried).toEqual(['dk.eksempel.medicin']);

@@ -50,6 +50,8 @@ export class AndreAppsMenuItemComponent implements OnInit {
 
   linkText = VIS_APP;
   iconSrc: string | null = null;
+  /** An opening under way (the installed check, then the app or the store): a second press opens nothing more. */
+  private opening = false;
 
   constructor(
     private readonly platformService: PlatformService,
@@ -65,6 +67,16 @@ export class AndreAppsMenuItemComponent implements OnInit {
   }
 
   async openLinkToApp(): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      await this.openLink();
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  private async openLink(): Promise<void> {
     const storeId = findId(this.linkUrl);
     const launchable = this.launchableAddress(storeId);
     if (launchable) {

@@ -161,6 +161,40 @@ describe('PersonInfoComponent', () => {
     expect(root().querySelector('.person-name')?.textContent?.trim()).toBe('Karen Jensen');
   });
 
+  it.each([
+    ['while the guards are asked', 'guards'],
+    ['while the switch is on its way', 'switch'],
+  ])('"Skift tilbage til mig selv" pressed twice %s sends one switch', async (_case, second) => {
+    create();
+    const me = person({ valgt: false });
+    deliver(me);
+    const switched = deferred<void>();
+    actAsPerson.mockImplementation(() => switched.promise);
+    const button = root().querySelector<HTMLButtonElement>('.skift-tilbage')!;
+    const first = card().chooseLoggedInPerson();
+    if (second === 'guards') button.click();
+    canLogOut.resolve(true);
+    await vi.waitFor(() => expect(actAsPerson).toHaveBeenCalledTimes(1));
+    if (second === 'switch') button.click();
+    switched.resolve();
+    await first;
+    await fixture.whenStable();
+    expect(actAsPerson).toHaveBeenCalledTimes(1);
+    expect(chosen).toBe(1);
+    expect(navigateHome).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a refused switch the button works again', async () => {
+    create();
+    deliver(person({ valgt: false }));
+    actAsPerson.mockImplementationOnce(() => Promise.reject());
+    canLogOut.resolve(true);
+    await card().chooseLoggedInPerson();
+    await card().chooseLoggedInPerson();
+    expect(actAsPerson).toHaveBeenCalledTimes(2);
+    expect(chosen).toBe(1);
+  });
+
   it('a refused switch emits nothing', async () => {
     create();
     deliver(person({ valgt: false }));

@@ -92,6 +92,8 @@ export class PersonInfoComponent implements OnInit, OnDestroy {
   isPseudonym = false;
   sundhedskortEnabled = false;
   private readonly vault = new SubscriptionVault();
+  /** A switch back under way (guards, then the switch): a second press sends nothing. */
+  private switching = false;
 
   constructor(
     private readonly personInfoService: PersonInfoService,
@@ -144,12 +146,16 @@ export class PersonInfoComponent implements OnInit, OnDestroy {
       this.ravendoHomeService.navigateToAppropriateHomePage();
       return;
     }
-    if (!(await this.authMediator.canLogOut())) return;
+    if (this.switching) return;
+    this.switching = true;
     try {
+      if (!(await this.authMediator.canLogOut())) return;
       await this.personInfoService.actAsPerson(person);
     } catch {
       // The person service has logged the refusal.
       return;
+    } finally {
+      this.switching = false;
     }
     this.personInfoChosen.emit();
     this.ravendoHomeService.navigateToAppropriateHomePage();

@@ -1,3 +1,4 @@
+import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { StorageService } from '../../core/storage/storage.service';
@@ -11,6 +12,9 @@ describe('BiometriskIndstillingItemComponent', () => {
   let registration: Deferred<void>;
   let removal: Deferred<void>;
   let calls: string[];
+  let registrations: Deferred<void>[];
+  let removals: Deferred<void>[];
+  let handleError: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     matches = deferred();
@@ -18,6 +22,9 @@ describe('BiometriskIndstillingItemComponent', () => {
     registration = deferred();
     removal = deferred();
     calls = [];
+    registrations = [registration];
+    removals = [removal];
+    handleError = vi.fn();
     TestBed.configureTestingModule({
       imports: [BiometriskIndstillingItemComponent],
       providers: [
@@ -26,14 +33,16 @@ describe('BiometriskIndstillingItemComponent', () => {
           provide: BiometricService,
           useValue: {
             doesBiometricMatchCurrentUser: (useCache: boolean) => (calls.push('match(' + useCache + ')'), matches.promise),
-            createAndRegisterBiometricLogin: () => (calls.push('register'), registration.promise),
-            disableBiometricLogin: () => (calls.push('disable'), removal.promise),
+            // Each call answers through its own deferred: the first through `registration`, later ones through new ones.
+            createAndRegisterBiometricLogin: () => (calls.push('register'), next(registrations, 'register').promise),
+            disableBiometricLogin: () => (calls.push('disable'), next(removals, 'disable').promise),
           },
         },
+        { provide: ErrorHandler, useValue: { handleError } },
         {
           provide: StorageService,
           useValue: {
-            isBiometriskloginConfigured: () => configured.promise,
+            isBiometriskLoginConfigured: () => configured.promise,
             setBiometriskLoginRejected: (rejected: boolean) => (calls.push('rejected ' + rejected), Promise.resolve(rejected)),
           },
         },
@@ -42,6 +51,11 @@ describe('BiometriskIndstillingItemComponent', () => {
   });
 
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+  /** The n-th call of a step answers through the n-th deferred of its list, made when first needed. */
+  function next(list: Deferred<void>[], step: string): Deferred<void> {
+    const n = calls.filter((call) => call === step).length - 1;
+    return (list[n] ??= deferred());
+  }
 
   function create() {
     const fixture = TestBed.createComponent(BiometriskIndstillingItemComponent);
@@ -95,6 +109,83 @@ describe('BiometriskIndstillingItemComponent', () => {
     removal.resolve();
     await flush();
     expect(component.checked).toBe(false);
+  });
+
+  describe('switched again while a registration or a removal is under way', () => {
+    async function ready(on: boolean) {
+      const created = create();
+      matches.resolve(on);
+      configured.resolve(on);
+      await flush();
+      created.fixture.detectChanges();
+      return created;
+    }
+    const steps = () => calls.filter((call) => call === 'register' || call === 'disable');
+
+    it('on, then off before the registration answered: the removal waits for it, and the switch ends off', async () => {
+      const { fixture, component } = await ready(false);
+      const switchElement = { checked: true };
+      component.toggleChange({ checked: true, toggle: switchElement });
+      component.toggleChange({ checked: false, toggle: switchElement });
+      expect(steps()).toEqual(['register']);
+      registrations[0].resolve();
+      await flush();
+      expect(steps()).toEqual(['register', 'disable']);
+      expect(component.checked).toBe(false);
+      removals[0].resolve();
+      await flush();
+      fixture.detectChanges();
+      expect([component.checked, switchElement.checked]).toEqual([false, false]);
+      expect(calls.filter((call) => call.startsWith('rejected'))).toEqual(['rejected false', 'rejected true']);
+    });
+
+    it('off, on and off again while a removal runs: one removal, nothing registered', async () => {
+      const { component } = await ready(true);
+      component.toggleChange({ checked: false, toggle: null });
+      component.toggleChange({ checked: true, toggle: null });
+      component.toggleChange({ checked: false, toggle: null });
+      removals[0].resolve();
+      await flush();
+      expect(steps()).toEqual(['disable']);
+      expect(component.checked).toBe(false);
+    });
+
+    it('on, then off and on again before the registration answered: one registration, the switch ends on', async () => {
+      const { component } = await ready(false);
+      component.toggleChange({ checked: true, toggle: null });
+      component.toggleChange({ checked: false, toggle: null });
+      component.toggleChange({ checked: true, toggle: null });
+      registrations[0].resolve();
+      await flush();
+      expect(steps()).toEqual(['register']);
+      expect(component.checked).toBe(true);
+    });
+
+    it('on and off while a registration fails: nothing is removed or registered again, the switch ends off', async () => {
+      const { component } = await ready(false);
+      const switchElement = { checked: true };
+      component.toggleChange({ checked: true, toggle: switchElement });
+      component.toggleChange({ checked: false, toggle: switchElement });
+      component.toggleChange({ checked: true, toggle: switchElement });
+      registrations[0].reject({ code: '-108' });
+      await flush();
+      expect(steps()).toEqual(['register']);
+      expect([component.checked, switchElement.checked]).toEqual([false, false]);
+    });
+
+    it('a removal that fails shows the switch as the device is, and reaches the global error handling', async () => {
+      const { fixture, component } = await ready(true);
+      const switchElement = { checked: false };
+      component.toggleChange({ checked: false, toggle: switchElement });
+      const failure = new Error('500');
+      removals[0].reject(failure);
+      await flush();
+      fixture.detectChanges();
+      // The key is still registered on the server and the phone: the switch says so.
+      expect([component.checked, switchElement.checked]).toEqual([true, true]);
+      expect(handleError).toHaveBeenCalledWith(failure);
+      expect(steps()).toEqual(['disable']);
+    });
   });
 
   it('the switch left while its answers are out shows nothing later', async () => {

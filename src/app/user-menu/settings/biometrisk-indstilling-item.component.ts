@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ErrorHandler, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { StorageService } from '../../core/storage/storage.service';
 import { BiometricService } from '../../login/biometric/biometric.service';
@@ -42,6 +42,11 @@ export class BiometriskIndstillingItemComponent implements OnInit, OnDestroy {
   /** Undefined (shown off, and not to be switched) until both answers are in. */
   checked: boolean | undefined;
   private destroyed = false;
+  private readonly errorHandler = inject(ErrorHandler);
+  /** The state the citizen last switched to; the work toward it runs one step at a time. */
+  private wanted = false;
+  private working = false;
+  private lastToggle: { checked: boolean } | null = null;
 
   constructor(
     private readonly biometricService: BiometricService,
@@ -50,7 +55,7 @@ export class BiometriskIndstillingItemComponent implements OnInit, OnDestroy {
   ) {}
 
   ngOnInit(): void {
-    void Promise.all([this.biometricService.doesBiometricMatchCurrentUser(true), this.storageService.isBiometriskloginConfigured()])
+    void Promise.all([this.biometricService.doesBiometricMatchCurrentUser(true), this.storageService.isBiometriskLoginConfigured()])
       .then(([matches, configured]) => this.show(matches && configured))
       .catch((error: unknown) => {
         console.error('BiometriskIndstillingItemComponent: the biometric state could not be read', error);
@@ -67,25 +72,65 @@ export class BiometriskIndstillingItemComponent implements OnInit, OnDestroy {
     this.toggleChange({ checked: (event as CustomEvent<{ checked: boolean }>).detail.checked, toggle });
   }
 
+  /**
+   * A change while a registration or a removal is under way waits for it: they never run at once, so the device
+   * cannot stay registered while the switch shows off. Once the last change is done, the switch shows the outcome.
+   */
   toggleChange({ checked, toggle }: BiometricToggleChange): void {
     this.checked = checked;
-    if (checked) {
-      void this.storageService.setBiometriskLoginRejected(false);
-      this.biometricService.createAndRegisterBiometricLogin().catch(() => {
-        // The biometric service has told the citizen what went wrong, where there is anything to tell.
-        if (toggle) toggle.checked = false;
-        this.show(false);
-      });
-    } else {
-      void this.storageService.setBiometriskLoginRejected(true);
-      // A failed removal is left to the global error handling; the switch stays off.
-      void this.biometricService.disableBiometricLogin();
+    this.wanted = checked;
+    this.lastToggle = toggle;
+    void this.storageService.setBiometriskLoginRejected(!checked);
+    if (!this.working) void this.work();
+  }
+
+  private async work(): Promise<void> {
+    this.working = true;
+    let reached: boolean | undefined;
+    while (this.wanted !== reached) {
+      const asked = this.wanted;
+      reached = asked ? await this.register() : await this.remove();
+      // A step that failed ends where it got to, unless the citizen has switched again meanwhile.
+      if (this.wanted === asked && reached !== asked) this.wanted = reached;
+    }
+    this.working = false;
+    this.show(reached === true);
+  }
+
+  private async register(): Promise<boolean> {
+    try {
+      await this.biometricService.createAndRegisterBiometricLogin();
+      return true;
+    } catch {
+      // The biometric service has told the citizen what went wrong, where there is anything to tell.
+      return false;
+    }
+  }
+
+  /** False once removed; a failed removal goes to the global error handling and leaves the state it finds. */
+  private async remove(): Promise<boolean> {
+    try {
+      await this.biometricService.disableBiometricLogin();
+      return false;
+    } catch (error: unknown) {
+      this.errorHandler.handleError(error);
+      return this.registeredNow();
+    }
+  }
+
+  private async registeredNow(): Promise<boolean> {
+    try {
+      const [matches, configured] = await Promise.all([this.biometricService.doesBiometricMatchCurrentUser(true), this.storageService.isBiometriskLoginConfigured()]);
+      return matches && configured;
+    } catch {
+      return false;
     }
   }
 
   private show(checked: boolean): void {
     if (this.destroyed) return;
     this.checked = checked;
+    if (this.lastToggle) this.lastToggle.checked = checked;
     this.changeDetector.markForCheck();
   }
 }

@@ -8,7 +8,7 @@ import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { WayfindingSolution } from '../../core/model/wayfinding-solution';
 import { KEYBOARD_PLUGIN } from '../../core/native/keyboard.plugin';
 import { PlatformService } from '../../core/platform/platform.service';
-import { deferred } from '../../core/testing/deferred';
+import { deferred, type Deferred } from '../../core/testing/deferred';
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import { BackButtonService } from '../../shell/navigation/back-button.service';
 import { MockUserPositionAlgorithmService } from '../mock/mock-user-position-algorithm.service';
@@ -18,6 +18,7 @@ import type { WayfindingDialogComponent } from './wayfinding-dialog.component';
 import { WAYFINDING_HOST_TAG, WayfindingDialogService } from './wayfinding-dialog.service';
 import { WifiOnboardingService } from './wifi-onboarding.service';
 import { MapsIndoorsElement } from '../maps-indoors/maps-indoors.element';
+import { CLOSE_CLICKED_EVENT } from '../maps-indoors/maps-indoors-ids';
 import { defineTestElements } from '../maps-indoors/testing/maps-indoors.fixture';
 
 // The map element is tested on its own: here it is defined without the map kit, so it never starts.
@@ -262,6 +263,90 @@ describe('WayfindingDialogService', () => {
       await vi.waitFor(() => expect(shown()).toBe(true));
       expect(routedTo.mock.calls).toEqual([['loc-cafe']]);
       expect(host()!.querySelector('maps-indoors')).toBe(map);
+    });
+
+    describe('a GPS fix that answers late', () => {
+      const fixAt = (latitude: number) => ({ usageStatus: 1, location: { latitude, longitude: 10.17, accuracy: 5, timestamp: 1, floor: 0 } });
+      type Fix = ReturnType<typeof fixAt>;
+      const map = () => host()!.querySelector('maps-indoors') as MapsIndoorsElement;
+      /** Each opening's fix waits until the test lets it answer. */
+      const heldFixes = () => {
+        const fixes: Deferred<Fix>[] = [];
+        live.getNewGPSCoordinate.mockReset().mockImplementation(() => {
+          const fix = deferred<Fix>();
+          fixes.push(fix);
+          return fix.promise as never;
+        });
+        return fixes;
+      };
+
+      it.each([
+        ["the map's close button", () => map().dispatchEvent(new CustomEvent(CLOSE_CLICKED_EVENT))],
+        ["the phone's back button", () => backListeners[backListeners.length - 1]()],
+        ['a step back in the history', () => window.dispatchEvent(new PopStateEvent('popstate'))],
+      ])('is not applied once %s closed the view', async (_name, closeIt) => {
+        const fixes = heldFixes();
+        TestBed.inject(WayfindingDialogService).showWayfindingDialog('loc-roentgen');
+        await vi.waitFor(() => expect(fixes).toHaveLength(1));
+        closeIt();
+        expect(shown()).toBe(false);
+        fixes[0].resolve(fixAt(56.19));
+        await settle();
+        expect(view().coordinates).toBeNull();
+        expect(map().coordinates ?? null).toBeNull();
+      });
+
+      it("of an earlier opening is dropped; the next opening's own fix is applied", async () => {
+        const fixes = heldFixes();
+        const service = TestBed.inject(WayfindingDialogService);
+        service.showWayfindingDialog('loc-roentgen');
+        await vi.waitFor(() => expect(fixes).toHaveLength(1));
+        view().closeWithBack();
+        service.showWayfindingDialog(null);
+        await vi.waitFor(() => expect(fixes).toHaveLength(2));
+        fixes[1].resolve(fixAt(56.2));
+        await settle();
+        fixes[0].resolve(fixAt(56.1));
+        await settle();
+        expect(view().coordinates).toEqual(fixAt(56.2));
+        expect(map().coordinates).toEqual(fixAt(56.2));
+      });
+    });
+
+    it('a double tap opens once: one onboarding, one history entry, one route to the destination', async () => {
+      const onboarded = deferred();
+      const onboarding = vi.fn(() => onboarded.promise);
+      TestBed.overrideProvider(WifiOnboardingService, { useValue: { showWifiInfoDialogIfRequired: onboarding } });
+      const routedTo = vi.spyOn(MapsIndoorsElement.prototype, 'setInitialRouteToDestination').mockResolvedValue();
+      const service = TestBed.inject(WayfindingDialogService);
+      service.showWayfindingDialog('loc-roentgen');
+      service.showWayfindingDialog('loc-roentgen');
+      onboarded.resolve();
+      await vi.waitFor(() => expect(shown()).toBe(true));
+      await settle();
+      expect(onboarding).toHaveBeenCalledTimes(1);
+      expect(history.pushState).toHaveBeenCalledTimes(1);
+      expect(backListeners).toHaveLength(1);
+      expect(live.initialize).toHaveBeenCalledTimes(1);
+      // The first opening makes the map with its destination; nothing routes a second time.
+      expect(routedTo).not.toHaveBeenCalled();
+      // Once it shows (or failed), the next tap opens again.
+      view().closeWithBack();
+      service.showWayfindingDialog('loc-cafe');
+      await vi.waitFor(() => expect(shown()).toBe(true));
+      expect(routedTo.mock.calls).toEqual([['loc-cafe']]);
+    });
+
+    it('an opening that failed lets the next tap try again', async () => {
+      let fail = true;
+      environment = () => (fail ? throwError(() => new Error('500')) : of({ name: 'Udvikling' } as never));
+      const service = TestBed.inject(WayfindingDialogService);
+      service.showWayfindingDialog('loc-roentgen');
+      await vi.waitFor(() => expect(handleError).toHaveBeenCalled());
+      await settle();
+      fail = false;
+      service.showWayfindingDialog('loc-roentgen');
+      await vi.waitFor(() => expect(shown()).toBe(true));
     });
 
     it('ten openings and closings share one host and leave no listener', async () => {

@@ -31,6 +31,8 @@ export class WayfindingDialogService {
   private positionService: UserPositionAlgorithmService | null = null;
   private backButtonRegistration: Subscription | null = null;
   private open = false;
+  /** From the call until the view shows (or the opening fails): a second call, such as a double tap, is ignored. */
+  private preparing = false;
   private readonly historyListener = () => this.view?.instance.close();
 
   constructor(
@@ -63,7 +65,11 @@ export class WayfindingDialogService {
   }
 
   showWayfindingDialog(locationId: string | null = null, upstart: MapUpstartInfo | null = null): void {
-    this.openWhenReady(locationId, upstart).catch((error: unknown) => this.errorHandler.handleError(error));
+    if (this.preparing) return;
+    this.preparing = true;
+    this.openWhenReady(locationId, upstart)
+      .catch((error: unknown) => this.errorHandler.handleError(error))
+      .finally(() => (this.preparing = false));
   }
 
   /** Writes a usable start into the configuration the bootstrap holds, so it stays for later openings. */

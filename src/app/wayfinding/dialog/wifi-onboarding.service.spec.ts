@@ -68,6 +68,24 @@ describe('the hospital Wi-Fi before the indoor map', () => {
     );
   });
 
+  it.each(['android', 'ios'] as const)('on %s, a second opening while the popup shows waits for it: one popup, one join', async (platform) => {
+    phone = platform;
+    let dismiss!: () => void;
+    showDialogUntilDismiss.mockImplementationOnce(() => new Promise((resolve) => (dismiss = () => resolve(undefined))));
+    const first = onboard();
+    const second = onboard();
+    await vi.waitFor(() => expect(showDialogUntilDismiss).toHaveBeenCalledTimes(1));
+    let secondDone = false;
+    void second.then(() => (secondDone = true));
+    await settle();
+    expect(secondDone).toBe(false);
+    dismiss();
+    await Promise.all([first, second]);
+    await settle();
+    expect(showDialogUntilDismiss).toHaveBeenCalledTimes(1);
+    expect(connect).toHaveBeenCalledTimes(1);
+  });
+
   describe('Android', () => {
     it('shows the popup once: after it, joins with the password as WPA, and later openings only join', async () => {
       await onboard();

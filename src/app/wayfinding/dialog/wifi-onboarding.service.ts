@@ -14,6 +14,9 @@ import { InfoPopupDialogComponent } from './info-popup-dialog.component';
  */
 @Injectable({ providedIn: 'root' })
 export class WifiOnboardingService {
+  /** An onboarding under way is shared: a second call waits for it, so the popup shows and the join is asked once. */
+  private underWay: Promise<void> | null = null;
+
   constructor(
     private readonly platformService: PlatformService,
     private readonly storageService: StorageService,
@@ -22,8 +25,17 @@ export class WifiOnboardingService {
     @Inject(ANDROID_PERMISSIONS_PLUGIN) private readonly androidPermissions: AndroidPermissionsPlugin,
   ) {}
 
-  async showWifiInfoDialogIfRequired(solution: WayfindingSolution | null | undefined, configuration: WayfindingConfiguration | null | undefined): Promise<void> {
-    if (!this.platformService.isNative() || solution !== WayfindingSolution.MapsIndoors) return;
+  showWifiInfoDialogIfRequired(solution: WayfindingSolution | null | undefined, configuration: WayfindingConfiguration | null | undefined): Promise<void> {
+    if (!this.platformService.isNative() || solution !== WayfindingSolution.MapsIndoors) return Promise.resolve();
+    if (this.underWay) return this.underWay;
+    const onboarding = this.onboard(configuration).finally(() => {
+      if (this.underWay === onboarding) this.underWay = null;
+    });
+    this.underWay = onboarding;
+    return onboarding;
+  }
+
+  private async onboard(configuration: WayfindingConfiguration | null | undefined): Promise<void> {
     const ssid = configuration?.algorithmProperties?.wifi_ssid ?? '';
     const password = configuration?.algorithmProperties?.wifi_password ?? '';
     if (await this.alreadyConfiguredWifi(ssid, password)) return;

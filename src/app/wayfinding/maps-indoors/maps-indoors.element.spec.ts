@@ -1,3 +1,6 @@
+import { mapsIndoorsDataService } from '../indoor-map/data/maps-indoors-data.service';
+import type { RouteRequest } from '../map-kit/model/route';
+import type { DirectionsService } from '../map-kit/routing/directions-service';
 import { Deferred } from '../positioning/testing/deferred';
 import { AlgorithmStatus } from '../positioning/algorithm-status';
 import { PositionUsageStatus } from '../positioning/position-usage-status';
@@ -6,7 +9,7 @@ import { at, leg, reading, route } from '../route-following/testing/kit-map.fixt
 import type { MapLocation } from '../map-kit/model/map-data';
 import { CLOSE_CLICKED_EVENT, LOST_POSITION_NOTICE_ID, POSITION_LOG_NOTICE_ID } from './maps-indoors-ids';
 import type { MapsIndoorsElement } from './maps-indoors.element';
-import { fakeAlgorithm, mapsIndoors, testConfiguration } from './testing/maps-indoors.fixture';
+import { fakeAlgorithm, mapsIndoors, straightRoute, testConfiguration } from './testing/maps-indoors.fixture';
 import { SideMenuView } from './side-menu-view';
 
 type Fixture = Awaited<ReturnType<typeof mapsIndoors>>;
@@ -272,6 +275,93 @@ describe('maps-indoors', () => {
       const events = (kit.map as unknown as { events: { hasListeners(name: string): boolean } }).events;
       expect(events.hasListeners('touchstart') || events.hasListeners('mousedown')).toBe(false);
       document.body.removeEventListener(CLOSE_CLICKED_EVENT, closed);
+    });
+
+    describe('while the route to a destination is still being found', () => {
+      const fix = { usageStatus: PositionUsageStatus.GPS, location: { latitude: 56.1913, longitude: 10.1707, floor: 0, accuracy: 3, timestamp: 1 } };
+      type Phone = Fixture & { algorithm: ReturnType<typeof fakeAlgorithm> };
+      /** Holds one step of the route search and gives the function that lets it answer. */
+      const holds: Record<string, (phone: Phone) => () => void> = {
+        'the destination lookup': ({ element }) => {
+          const gate = new Deferred<void>();
+          const real = element.mapsIndoorsDataHandler.getLocation.bind(element.mapsIndoorsDataHandler);
+          vi.spyOn(element.mapsIndoorsDataHandler, 'getLocation').mockImplementationOnce((id) => gate.promise.then(() => real(id)));
+          return () => gate.resolve();
+        },
+        'the side menu opening': ({ element }) => {
+          const gate = new Deferred<unknown>();
+          vi.spyOn(element, 'openSideMenu').mockReturnValueOnce(gate.promise);
+          return () => gate.resolve(true);
+        },
+        'the GPS fix': ({ algorithm }) => {
+          const gate = new Deferred<typeof fix>();
+          algorithm.getAlgorithmStatus.mockReturnValue(AlgorithmStatus.NOT_CONNECTED_TO_WIFI);
+          algorithm.isPreciseReading.mockReturnValue(false);
+          algorithm.getNewGPSCoordinate.mockReturnValueOnce(gate.promise);
+          return () => gate.resolve(fix);
+        },
+        'the route answer': ({ element }) => {
+          const gate = new Deferred<void>();
+          const getRoute = vi.fn((request: RouteRequest) => gate.promise.then(() => straightRoute(request)));
+          element.directionsService = { getRoute } as unknown as DirectionsService;
+          return () => gate.resolve();
+        },
+      };
+
+      it.each(
+        Object.keys(holds).flatMap((held) => [
+          { held, when: 'while the reset runs' },
+          { held, when: 'after the reset' },
+        ]),
+      )('a late answer of $held, arriving $when, starts no route: the next opening is clean', async ({ held, when }) => {
+        fixture = await phone({ status: AlgorithmStatus.PRECISE });
+        const phoneFixture = fixture as Phone;
+        const { element } = phoneFixture;
+        element.directionsService = { getRoute: vi.fn((request: RouteRequest) => Promise.resolve(straightRoute(request))) } as unknown as DirectionsService;
+        element.coordinates = used(5, 1);
+        const answer = holds[held](phoneFixture);
+        const routing = element.setInitialRouteToDestination('loc-roentgen');
+        await flush();
+        const closing = element.emitClose();
+        if (when === 'while the reset runs') answer();
+        await closing;
+        if (when === 'after the reset') answer();
+        await routing;
+        await flush();
+        expect(element.route).toBeNull();
+        expect(element.directionsRenderer!.getRoute()).toBeNull();
+        expect(element.subSideMenuNavigation).toEqual([SideMenuView.firstLevelCategoryOverview]);
+        expect([element.destinationLocationId, element.destinationLocation, element.destinationRouteLocation]).toEqual([null, null, null]);
+        expect(element.coordinates).not.toBe(fix);
+      });
+
+      it.each(Object.keys(holds))('left open, the same late answer of %s ends in the route', async (held) => {
+        fixture = await phone({ status: AlgorithmStatus.PRECISE });
+        const phoneFixture = fixture as Phone;
+        const { element } = phoneFixture;
+        element.directionsService = { getRoute: vi.fn((request: RouteRequest) => Promise.resolve(straightRoute(request))) } as unknown as DirectionsService;
+        element.coordinates = used(5, 1);
+        const answer = holds[held](phoneFixture);
+        const routing = element.setInitialRouteToDestination('loc-roentgen');
+        await flush();
+        answer();
+        await routing;
+        expect(element.route).not.toBeNull();
+        expect(element.currentSideMenuView).toBe(SideMenuView.routeInstructions);
+      });
+
+      it('a category load still out when the map closes pushes no list over the reset menu', async () => {
+        fixture = await phone();
+        const { element } = fixture;
+        const gate = new Deferred<void>();
+        const real = mapsIndoorsDataService.getLocations.bind(mapsIndoorsDataService);
+        vi.spyOn(mapsIndoorsDataService, 'getLocations').mockImplementationOnce((...args) => gate.promise.then(() => real(...args)));
+        const tapped = element.categoryClicked(element.mapsIndoorsDataHandler.getVenueFirstLevelCategories()[0]);
+        await element.emitClose();
+        gate.resolve();
+        await tapped;
+        expect(element.subSideMenuNavigation).toEqual([SideMenuView.firstLevelCategoryOverview]);
+      });
     });
 
     it('emits closeClicked also when the data cannot be loaded again, and says so', async () => {

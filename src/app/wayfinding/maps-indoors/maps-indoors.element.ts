@@ -74,6 +74,8 @@ export class MapsIndoorsElement extends LitElement {
   destinationRouteLocation: RouteLocation | null = null;
   /** Numbers the route requests; only the latest one's answer is applied. */
   routeRequestNumber = 0;
+  /** Numbers the openings: every reset begins a new one, and a late answer of an earlier one is dropped. */
+  openingNumber = 0;
   /** Present while the user picks a start point on the map. */
   chooseStartLocationOnMapListener: MapListener | null = null;
   pendingSearch: ReturnType<typeof setTimeout> | undefined;
@@ -208,10 +210,15 @@ export class MapsIndoorsElement extends LitElement {
 
   /** Back to the first menu level without route, destination, selection or search; data and centring anew. */
   async resetView(): Promise<boolean> {
+    this.openingNumber++;
     search.cancelPendingSearch(this);
+    this.mapsIndoorsDataHandler.dropPendingLocations();
     this.chooseStartLocationOnMapCleanup();
     this.routeRequestNumber++;
     this.userSelectedStartLocation = null;
+    this.destinationLocation = null;
+    this.originRouteLocation = null;
+    this.destinationRouteLocation = null;
     this.positionUpdaterService?.clearRoute();
     this.resetSideMenuNavigation();
     this.menuSearchTerm = '';
@@ -231,14 +238,17 @@ export class MapsIndoorsElement extends LitElement {
     return true;
   }
 
-  /** Routes to the given destination, or to the one the host set. */
+  /** Routes to the given destination, or to the one the host set; not once the map has been reset meanwhile. */
   async setInitialRouteToDestination(id: string | null = null): Promise<void> {
     if (id !== null && id !== undefined) this.destinationLocationId = id;
     const destination = this.destinationLocationId;
     if (!destination) return;
+    const opening = this.openingNumber;
     try {
       const location = await this.mapsIndoorsDataHandler.getLocation(destination);
+      if (opening !== this.openingNumber) return;
       await this.openSideMenu();
+      if (opening !== this.openingNumber) return;
       await this.findVej(location);
     } catch {
       console.error('Could not get location from id ' + destination);

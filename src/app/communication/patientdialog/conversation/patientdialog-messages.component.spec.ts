@@ -38,6 +38,8 @@ describe('PatientDialogMessagesComponent', () => {
   let platform: { native: boolean; mobileBrowser: boolean };
   let fixture: ComponentFixture<PatientDialogMessagesComponent>;
   let sentFiles: File[];
+  /** What the photo service answers a sent file with; a test may hold it back. */
+  let photoAnswer: () => Promise<PatientdialogMessage[] | null>;
 
   beforeEach(() => {
     const fakes = patientdialogScreenFakes();
@@ -48,6 +50,7 @@ describe('PatientDialogMessagesComponent', () => {
       providers: patientdialogScreenProviders(fakes),
     });
     sentFiles = [];
+    photoAnswer = async () => null;
     TestBed.overrideComponent(PatientDialogMessagesComponent, {
       set: {
         providers: [
@@ -55,9 +58,9 @@ describe('PatientDialogMessagesComponent', () => {
             provide: ConversationPhotoService,
             useValue: {
               readTexts: () => undefined,
-              sendFile: async (_id: unknown, file: File) => {
+              sendFile: (_id: unknown, file: File) => {
                 sentFiles.push(file);
-                return null;
+                return photoAnswer();
               },
             },
           },
@@ -270,6 +273,61 @@ describe('PatientDialogMessagesComponent', () => {
       expect(bubbles).toHaveLength(1);
       expect(bubbles[0].querySelector('.from-citizen .plain-text').textContent).toBe('<b>ikke fed</b>');
       expect(bubbles[0].querySelector('b')).toBeNull();
+    });
+  });
+
+  describe('a load that overlaps a send or a photo', () => {
+    const before = [message('m1')];
+    const withSent = [message('m1'), message('sendt', { senderType: 'PATIENT', message: 'Min besked' })];
+    const bubbles = (): string[] => {
+      fixture.detectChanges();
+      return [...fixture.nativeElement.querySelectorAll('app-patientdialog-message')].map((bubble: Element) => bubble.textContent?.trim() ?? '');
+    };
+    const shows = (wanted: string) => bubbles().some((bubble) => bubble.includes(wanted));
+
+    /** Sends a text; `during` runs while the send's answer is still out. */
+    async function sendText(view: PatientDialogMessagesComponent, during: () => void = () => undefined): Promise<void> {
+      type('Min besked');
+      view.send();
+      rest.answer('isOpen', true);
+      during();
+      rest.answer('send', withSent);
+    }
+
+    /** Drops a photo; `during` runs while the photo's answer is still out. */
+    async function sendPhoto(view: PatientDialogMessagesComponent, during: () => void = () => undefined): Promise<void> {
+      let answerPhoto!: (messages: PatientdialogMessage[]) => void;
+      photoAnswer = () => new Promise((resolve) => (answerPhoto = resolve));
+      view.onDrop({ preventDefault: () => undefined, dataTransfer: { files: [new File(['a'], 'foto.jpg')] } } as unknown as DragEvent);
+      during();
+      answerPhoto(withSent);
+      await nextTurn();
+    }
+
+    it.each([
+      ['a text, the load started before the send', sendText, 'before'],
+      ['a text, the load started while the send was out', sendText, 'during'],
+      ['a photo, the load started before the drop', sendPhoto, 'before'],
+      ['a photo, the load started while the photo was out', sendPhoto, 'during'],
+    ] as const)('%s: its late answer leaves the sent message in view', async (_case, sendIt, when) => {
+      const view = await openReady(before);
+      if (when === 'before') live.emit();
+      await sendIt(view, () => {
+        if (when === 'during') live.emit();
+      });
+      expect(shows('Min besked')).toBe(true);
+      rest.answer('messages', before);
+      expect(shows('Min besked')).toBe(true);
+      expect(bubbles()).toHaveLength(2);
+    });
+
+    it('a load that starts after the send answered still shows its answer', async () => {
+      const view = await openReady(before);
+      await sendText(view);
+      live.emit();
+      rest.answer('messages', [...withSent, message('svar', { message: 'Svar fra afdelingen' })]);
+      expect(bubbles()).toHaveLength(3);
+      expect(shows('Svar fra afdelingen')).toBe(true);
     });
   });
 

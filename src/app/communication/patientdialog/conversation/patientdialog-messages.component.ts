@@ -71,6 +71,8 @@ export class PatientDialogMessagesComponent implements OnInit, OnDestroy {
   /** A text handed to the service and not yet answered: it is not left behind as a draft. */
   private inFlight = false;
   private destroyed = false;
+  /** Counts the lists a send or a photo answered with; a load that started before the latest of them is stale. */
+  private sentLists = 0;
   private readonly onViewportResize = () => {
     this.readLayout();
     this.scrollToBottom();
@@ -158,10 +160,15 @@ export class PatientDialogMessagesComponent implements OnInit, OnDestroy {
 
   // ---- Messages -------------------------------------------------------------------------------------
 
-  /** Overlapping loads each show their own answer, the last to arrive winning. A failed load keeps the spinner. */
+  /**
+   * Overlapping loads each show their own answer, the last to arrive winning. A load that started before a send's or a
+   * photo's answer arrived may not hold the new message, so its answer is dropped. A failed load keeps the spinner.
+   */
   private loadMessages(): void {
+    const sentLists = this.sentLists;
     this.vault.add(
       this.patientDialogService.getPatientdialogMessages(this.patientdialog.patiendialogIdentifier).subscribe((messages) => {
+        if (sentLists !== this.sentLists) return;
         this.messages = messages;
         this.loading = false;
         if (messages.some((m) => m.unread === true)) this.markRead();
@@ -219,6 +226,7 @@ export class PatientDialogMessagesComponent implements OnInit, OnDestroy {
 
   private onSent(messages: PatientdialogMessage[]): void {
     this.inFlight = false;
+    this.sentLists++;
     this.messages = messages;
     this.setMessage('');
     this.sending = false;
@@ -286,6 +294,7 @@ export class PatientDialogMessagesComponent implements OnInit, OnDestroy {
 
   private onPhotoSent(messages: PatientdialogMessage[] | null): void {
     if (!messages || this.destroyed) return;
+    this.sentLists++;
     this.messages = messages;
     this.scrollToBottomLater();
   }

@@ -1,4 +1,4 @@
-import { EventEmitter } from '@angular/core';
+import { Component, EventEmitter } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
@@ -15,6 +15,7 @@ import { NoDateController } from '../../../core/model/no-date-controller';
 import { WayfindingSolution } from '../../../core/model/wayfinding-solution';
 import { DialogService } from '../../../shell/dialogs/dialog.service';
 import { WayfindingDialogService } from '../../../wayfinding/dialog/wayfinding-dialog.service';
+import { MinDagLifetimeService } from '../../page/min-dag-lifetime.service';
 import { AfviklingsStatusRestService } from '../../video/afviklings-status-rest.service';
 import { MinDagBooketAftaleComponent } from './min-dag-booket-aftale.component';
 
@@ -42,6 +43,22 @@ class FakeStatusRest {
     this.sent.push(call);
     return call.answer.asObservable();
   }
+}
+
+/** Min dag as far as its cards see it: a page that outlives the cards it rebuilds. */
+@Component({
+  selector: 'app-min-dag-stand-in',
+  imports: [MinDagBooketAftaleComponent],
+  providers: [MinDagLifetimeService],
+  template: `
+    @if (showCard) {
+      <app-min-dag-booket-aftale [aftale]="aftale" [dateController]="aftale.dateController" />
+    }
+  `,
+})
+class MinDagStandInComponent {
+  showCard = true;
+  aftale = aftale('link');
 }
 
 describe('MinDagBooketAftaleComponent', () => {
@@ -167,6 +184,22 @@ describe('MinDagBooketAftaleComponent', () => {
       fixture.destroy();
       statusRest.sent[0].answer.next({});
       expect(rooms).toHaveLength(1);
+    });
+
+    it.each<[string, (page: ComponentFixture<MinDagStandInComponent>) => void, 'answer' | 'fail', number, number]>([
+      ['the card rebuilt while its page lives: the room opens', (page) => ((page.componentInstance.showCard = false), page.detectChanges()), 'answer', 1, 0],
+      ['the page left: no room over the next page', (page) => page.destroy(), 'answer', 0, 0],
+      ['the page left, the change failed: no error dialog either', (page) => page.destroy(), 'fail', 0, 0],
+    ])('an answer that comes after %s', (_case, leave, outcome, roomCount, errorCount) => {
+      const page = TestBed.createComponent(MinDagStandInComponent);
+      page.detectChanges();
+      page.nativeElement.querySelector('app-button.video-ready-button').click();
+      page.detectChanges();
+      leave(page);
+      if (outcome === 'answer') statusRest.sent[0].answer.next({});
+      else statusRest.sent[0].answer.error({ status: 409 });
+      expect([rooms.length, errorDialogs.length]).toEqual([roomCount, errorCount]);
+      page.destroy();
     });
 
     it('after a failure is disabled for good, shows the error dialog and reports hasError as it closes', () => {

@@ -8,6 +8,7 @@ import {
   OnInit,
   Output,
   ViewChild,
+  inject,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
@@ -30,6 +31,7 @@ import { ButtonComponent } from '../../../shell/controls/button.component';
 import { CapitalizePipe } from '../../../shell/pipes/capitalize.pipe';
 import { WayfindingDialogService } from '../../../wayfinding/dialog/wayfinding-dialog.service';
 import { AfviklingsStatus } from '../../video/afviklings-status';
+import { MinDagLifetimeService } from '../../page/min-dag-lifetime.service';
 import { AfviklingsStatusRestService } from '../../video/afviklings-status-rest.service';
 
 /**
@@ -171,6 +173,7 @@ export class MinDagBooketAftaleComponent implements OnInit {
   videoButtonDisabled = false;
   private wayfinding: boolean | undefined;
   private dates: DateController = new NoDateController();
+  private readonly minDagLifetime = inject(MinDagLifetimeService, { optional: true });
 
   constructor(
     readonly bootstrapService: BootstrapService,
@@ -259,7 +262,8 @@ export class MinDagBooketAftaleComponent implements OnInit {
   /**
    * Reports the patient arrived, then opens the waiting room. A press while the change runs is ignored: a second
    * room would end the page's room polling and the leave guard when either closes. The answer is handled also
-   * after the card is gone, so the room still opens.
+   * after the card is gone, as the page's polls rebuild its cards, so the room still opens; once the page itself
+   * is gone it is dropped: a room over another page would follow a dead page's lists, its leave guard on.
    */
   showVideoDialog(): void {
     if (this.videoButtonDisabled || this.videoButtonLoading) return;
@@ -268,6 +272,10 @@ export class MinDagBooketAftaleComponent implements OnInit {
       next: () => {
         this.videoButtonLoading = false;
         this.changeDetector.markForCheck();
+        if (!this.pageAlive()) {
+          console.log('MinDagBooketAftaleComponent: the arrival was reported after Min dag was left; no waiting room');
+          return;
+        }
         this.videomoedeDialogService.showVenterumDialog(this.aftale, this.venterumOpen, this.update);
       },
       error: (error: unknown) => {
@@ -275,8 +283,13 @@ export class MinDagBooketAftaleComponent implements OnInit {
         this.videoButtonDisabled = true;
         this.changeDetector.markForCheck();
         console.error('MinDagBooketAftaleComponent: could not report the arrival', summarizeRestError(error, 'PUT'));
-        this.videomoedeDialogService.showErrorDialog(() => this.hasError.emit());
+        if (this.pageAlive()) this.videomoedeDialogService.showErrorDialog(() => this.hasError.emit());
       },
     });
+  }
+
+  /** Outside Min dag (no page to outlive) the card's answers are always its own. */
+  private pageAlive(): boolean {
+    return this.minDagLifetime?.isAlive() ?? true;
   }
 }

@@ -120,9 +120,12 @@ describe('TimeToNextAftaleComponent', () => {
       [-61, 'Du er 1 minut forsinket', true],
       [-600, 'Du er 10 minutter forsinket', true],
       [-3_660, 'Du er 1 time og 1 minut forsinket', true],
-      // Whole days are dropped; less than a minute beyond them leaves nothing.
-      [86_400 + 5_400, '1 time og 30 minutter', false],
-      [2 * 86_400 + 30, '', false],
+      // More than a day ahead the whole days count too.
+      [86_400 + 5_400, '1 dag, 1 time og 30 minutter', false],
+      [2 * 86_400 + 30, '2 dage', false],
+      [86_400 + 60, '1 dag og 1 minut', false],
+      [3 * 86_400 + 7_200, '3 dage og 2 timer', false],
+      [-(86_400 + 3_660), 'Du er 1 dag, 1 time og 1 minut forsinket', true],
     ])('%i s from now: "%s", warning icon %s', (seconds, text, icon) => {
       show({ inSeconds: seconds });
       expect(countdown()).toBe(text);

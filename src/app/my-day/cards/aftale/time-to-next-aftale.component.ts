@@ -181,7 +181,15 @@ export class TimeToNextAftaleComponent implements OnInit, DoCheck, OnDestroy {
   }
 
   private words(): CountdownWords {
-    return { time: this.t('TIME'), timer: this.t('TIMER'), minut: this.t('MINUT'), minutter: this.t('MINUTTER'), og: this.t('OG') };
+    return {
+      dag: this.t('DAG'),
+      dage: this.t('DAGE'),
+      time: this.t('TIME'),
+      timer: this.t('TIMER'),
+      minut: this.t('MINUT'),
+      minutter: this.t('MINUTTER'),
+      og: this.t('OG'),
+    };
   }
 
   private t(key: string): string {

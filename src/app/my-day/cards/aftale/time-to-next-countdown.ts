@@ -2,16 +2,19 @@ const DAY_S = 86_400;
 const HOUR_S = 3_600;
 const MINUTE_S = 60;
 
-/** The parts a countdown text is made of; whole days are dropped. */
+/** The parts a countdown text is made of. */
 export interface TimeToNextCountdown {
   /** The late text shows: the appointment began a minute or more ago. */
   late: boolean;
+  days: number;
   hours: number;
   minutes: number;
 }
 
 /** The translated words a countdown is written with. */
 export interface CountdownWords {
+  dag: string;
+  dage: string;
   time: string;
   timer: string;
   minut: string;
@@ -21,21 +24,33 @@ export interface CountdownWords {
 
 /** `seconds` is the remaining time, negative once the appointment's time has passed. */
 export function countdownFor(seconds: number): TimeToNextCountdown {
-  if (seconds > MINUTE_S) return { late: false, ...hoursAndMinutes(seconds) };
-  if (seconds <= -MINUTE_S) return { late: true, ...hoursAndMinutes(-seconds) };
+  if (seconds > MINUTE_S) return { late: false, ...daysHoursAndMinutes(seconds) };
+  if (seconds <= -MINUTE_S) return { late: true, ...daysHoursAndMinutes(-seconds) };
   // Within a minute either way.
-  return { late: false, hours: 0, minutes: 1 };
+  return { late: false, days: 0, hours: 0, minutes: 1 };
 }
 
-/** "2 timer og 1 minut", "1 time", "30 minutter"; empty for less than a minute beyond whole days. */
-export function countdownText({ hours, minutes }: TimeToNextCountdown, words: CountdownWords): string {
-  const hourText = hours === 0 ? '' : hours === 1 ? `1 ${words.time}` : `${hours} ${words.timer}`;
-  const minuteText = minutes === 0 ? '' : minutes === 1 ? `1 ${words.minut}` : `${minutes} ${words.minutter}`;
-  const between = hours > 0 && minutes > 0 ? ` ${words.og} ` : '';
-  return hourText + between + minuteText;
+/** "2 dage, 3 timer og 1 minut", "1 time og 30 minutter", "30 minutter": the parts there are, the last after "og". */
+export function countdownText({ days, hours, minutes }: TimeToNextCountdown, words: CountdownWords): string {
+  const parts = [
+    count(days, words.dag, words.dage),
+    count(hours, words.time, words.timer),
+    count(minutes, words.minut, words.minutter),
+  ].filter((part) => part !== '');
+  if (parts.length < 2) return parts[0] ?? '';
+  return `${parts.slice(0, -1).join(', ')} ${words.og} ${parts[parts.length - 1]}`;
 }
 
-function hoursAndMinutes(seconds: number): { hours: number; minutes: number } {
+function count(value: number, one: string, many: string): string {
+  if (value === 0) return '';
+  return value === 1 ? `1 ${one}` : `${value} ${many}`;
+}
+
+function daysHoursAndMinutes(seconds: number): { days: number; hours: number; minutes: number } {
   const rest = seconds % DAY_S;
-  return { hours: Math.floor(rest / HOUR_S), minutes: Math.floor((rest % HOUR_S) / MINUTE_S) };
+  return {
+    days: Math.floor(seconds / DAY_S),
+    hours: Math.floor(rest / HOUR_S),
+    minutes: Math.floor((rest % HOUR_S) / MINUTE_S),
+  };
 }

@@ -163,6 +163,16 @@ describe('MinDagPatientVejledningComponent', () => {
     expect(textOf(el().querySelector('.ventenummer b'))).toBe('P311');
   });
 
+  it('a new estimate of the same item, handed as a new record, keeps the guidance shown without a new read', async () => {
+    lateReads = true;
+    await open(item('A', { forventetTid: 12 }));
+    reads[0].resolve(null);
+    await settle();
+    await hand(item('A', { forventetTid: 33 }));
+    expect(shown()).toBe(true);
+    expect(reads).toHaveLength(1);
+  });
+
   it('a read for a record handed before answers late: the latest read decides', async () => {
     lateReads = true;
     await open(item('A'));

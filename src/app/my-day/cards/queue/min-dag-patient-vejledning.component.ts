@@ -16,6 +16,7 @@ import { PersonInfoService } from '../../../core/person/person-info.service';
 import { StorageService } from '../../../core/storage/storage.service';
 import { PronounPipe } from '../../../shell/pipes/pronoun.pipe';
 import type { Forventettid } from '../../page/forventettid';
+import { ForventettidEquality } from '../../page/forventettid-equality';
 import { MinDagNoticeCardComponent } from '../notices/min-dag-notice-card.component';
 
 /** The guidance is server text: split into lines here and drawn as text, never as markup. */
@@ -94,7 +95,11 @@ export class MinDagPatientVejledningComponent implements OnInit, OnChanges {
   }
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (this.initialised && changes['forventetTid']) this.updateForventetTid();
+    const change = changes['forventetTid'];
+    if (!this.initialised || !change) return;
+    // Each new estimate comes as a new record of the same item: the guidance shown stays, without a new read.
+    if (ForventettidEquality.equals(change.previousValue as Forventettid | null, change.currentValue as Forventettid | null)) return;
+    this.updateForventetTid();
   }
 
   isShown(): boolean {

@@ -1,4 +1,5 @@
-import type { Building, Category, Venue } from '../../map-kit/model/map-data';
+import type { Building, Category, MapLocation, Venue } from '../../map-kit/model/map-data';
+import { Deferred } from '../../positioning/testing/deferred';
 import { fixtureLocation } from './map-location.fixture';
 import { MapsIndoorsDataHandler } from './maps-indoors-data-handler';
 import type { MapsIndoorsDataService } from './maps-indoors-data.service';
@@ -93,6 +94,71 @@ describe('the indoor map menu lists', () => {
     expect(handler.getBuildingSecondLevelCategories().map((c) => c.name)).toEqual(second);
     expect(handler.getBuildingThirdLevelCategories().map((c) => c.name)).toEqual(third);
     expect(handler.getBuildingSubCatName()).toBe(name);
+  });
+
+  describe('the location list that category loads and searches share', () => {
+    type Request = (handler: MapsIndoorsDataHandler) => Promise<boolean>;
+    const search = (text: string): Request => (h) => h.updateSearchLocations(text);
+    const load = (key: string): Request => (h) => h.updateLocations(category(key), null);
+    let answers: Deferred<MapLocation[]>[];
+
+    beforeEach(() => {
+      answers = [];
+      const held = () => {
+        const answer = new Deferred<MapLocation[]>();
+        answers.push(answer);
+        return answer.promise;
+      };
+      data['performSearch'] = vi.fn(held);
+      data['getLocations'] = vi.fn(held);
+    });
+
+    it.each([
+      ['"ab" then "abc"', search('ab'), search('abc')],
+      ['a search then a category', search('ab'), load('TOILETTER')],
+      ['a category then a search', load('TOILETTER'), search('ab')],
+      ['one category then another', load('TOILETTER'), load('PARKERING')],
+    ])('%s, answered in reverse: the later request\'s answer stays', async (_case, first, second) => {
+      const firstDone = first(handler);
+      const secondDone = second(handler);
+      answers[1].resolve([fixtureLocation('later', 'x')]);
+      expect(await secondDone).toBe(true);
+      answers[0].resolve([fixtureLocation('earlier', 'x')]);
+      expect(await firstDone).toBe(false);
+      expect(handler.getLocations().map((l) => l.id)).toEqual(['later']);
+    });
+
+    it('answered in order, each answer shows in its turn', async () => {
+      const firstDone = search('ab')(handler);
+      answers[0].resolve([fixtureLocation('ab', 'x')]);
+      expect(await firstDone).toBe(true);
+      const secondDone = search('abc')(handler);
+      answers[1].resolve([fixtureLocation('abc', 'x')]);
+      expect(await secondDone).toBe(true);
+      expect(handler.getLocations().map((l) => l.id)).toEqual(['abc']);
+    });
+
+    it('a request outdated while its icons are set leaves the newer list', async () => {
+      const icons = new Deferred<MapLocation[]>();
+      data['setLocationIcons'].mockReturnValueOnce(icons.promise);
+      const firstDone = search('ab')(handler);
+      answers[0].resolve([fixtureLocation('ab', 'x')]);
+      await vi.waitFor(() => expect(data['setLocationIcons']).toHaveBeenCalled());
+      const secondDone = load('TOILETTER')(handler);
+      answers[1].resolve([fixtureLocation('toilet', 'x')]);
+      expect(await secondDone).toBe(true);
+      icons.resolve([fixtureLocation('ab', 'x')]);
+      expect(await firstDone).toBe(false);
+      expect(handler.getLocations().map((l) => l.id)).toEqual(['toilet']);
+    });
+
+    it('dropping the pending requests keeps the list as it was', async () => {
+      const done = search('ab')(handler);
+      handler.dropPendingLocations();
+      answers[0].resolve([fixtureLocation('ab', 'x')]);
+      expect(await done).toBe(false);
+      expect(handler.getLocations()).toEqual([]);
+    });
   });
 
   it('fails the loading when the buildings fail', async () => {

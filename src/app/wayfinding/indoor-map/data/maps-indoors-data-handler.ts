@@ -17,6 +17,8 @@ export class MapsIndoorsDataHandler {
   buildingThirdLevelCategories: Category[] = [];
   buildingSubCatName = '';
   startLocations: MapLocation[] = [];
+  /** Numbers the category loads and searches, which share one list: the latest one's answer wins. */
+  private locationRequest = 0;
 
   constructor(private readonly dataService: MapsIndoorsDataService = mapsIndoorsDataService) {}
 
@@ -45,12 +47,19 @@ export class MapsIndoorsDataHandler {
     this.buildingSubCatName = building.buildingInfo.fields?.['buildingSubCatName']?.value ?? '';
   }
 
-  async updateLocations(category: Category, buildingId?: string | null): Promise<void> {
-    this.locations = await this.dataService.setLocationIcons(await this.dataService.getLocations(category, buildingId));
+  /** True when the answer became the list; false when a later request or a reset outdated it. */
+  updateLocations(category: Category, buildingId?: string | null): Promise<boolean> {
+    return this.replaceLocations(() => this.dataService.getLocations(category, buildingId));
   }
 
-  async updateSearchLocations(text: string): Promise<void> {
-    this.locations = await this.dataService.setLocationIcons(await this.dataService.performSearch(text));
+  /** True when the answer became the list; false when a later request or a reset outdated it. */
+  updateSearchLocations(text: string): Promise<boolean> {
+    return this.replaceLocations(() => this.dataService.performSearch(text));
+  }
+
+  /** Every category load and search under way is outdated: none of their answers will replace the list. */
+  dropPendingLocations(): void {
+    this.locationRequest++;
   }
 
   getLocation(id: string): Promise<MapLocation> {
@@ -80,6 +89,16 @@ export class MapsIndoorsDataHandler {
   }
   getLocations(): MapLocation[] {
     return this.locations;
+  }
+
+  private async replaceLocations(fetch: () => Promise<MapLocation[]>): Promise<boolean> {
+    const request = ++this.locationRequest;
+    const found = await fetch();
+    if (request !== this.locationRequest) return false;
+    const withIcons = await this.dataService.setLocationIcons(found);
+    if (request !== this.locationRequest) return false;
+    this.locations = withIcons;
+    return true;
   }
 
   private venueList(keys: string | undefined, level: string, venue: Venue): Category[] {

@@ -26,7 +26,10 @@ export async function findVej(element: MapsIndoorsElement, location: MapLocation
       showMissingStartLocation(element);
       return;
     }
+    const opening = element.openingNumber;
     const fix = await algorithm.getNewGPSCoordinate();
+    // The map was closed meanwhile: the fix belongs to an opening that is over.
+    if (opening !== element.openingNumber) return;
     if (fix.error) {
       showMissingStartLocation(element);
       return;

@@ -82,16 +82,20 @@ export function buildingTopCatClicked(element: MapsIndoorsElement): void {
   navigateToSideMenuView(element, SideMenuView.thirdLevelCategoryOverview);
 }
 
-/** The category's locations, within the chosen building; a failed load leaves the menu as it was. */
+/**
+ * The category's locations, within the chosen building; a failed load leaves the menu as it was, and so does one
+ * that a later tap, a search or a reset outdated.
+ */
 export async function categoryClicked(element: MapsIndoorsElement, category: Category): Promise<void> {
   element.selectedCategory = category;
+  let current: boolean;
   try {
-    await element.mapsIndoorsDataHandler.updateLocations(category, element.selectedBuilding?.id ?? null);
+    current = await element.mapsIndoorsDataHandler.updateLocations(category, element.selectedBuilding?.id ?? null);
   } catch (error) {
     console.error('Could not load the locations of the category ' + category.categoryKey, error);
     return;
   }
-  navigateToSideMenuView(element, SideMenuView.locationList);
+  if (current) navigateToSideMenuView(element, SideMenuView.locationList);
 }
 
 /** "Vis": the map on the location and its floor, the menu closed, the popup with its name. */

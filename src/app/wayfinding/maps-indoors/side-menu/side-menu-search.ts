@@ -32,7 +32,9 @@ export function performSearch(element: MapsIndoorsElement, term: string): void {
     return;
   }
   element.mapsIndoorsDataHandler.updateSearchLocations(term).then(
-    () => (element.forceRerender = {}),
+    (current) => {
+      if (current) element.forceRerender = {};
+    },
     (error: unknown) => console.error('The search failed', error),
   );
   element.selectedCategory = null;

@@ -1,4 +1,7 @@
+import { mapsIndoorsDataService } from '../../indoor-map/data/maps-indoors-data.service';
+import type { MapLocation } from '../../map-kit/model/map-data';
 import { AlgorithmStatus } from '../../positioning/algorithm-status';
+import { Deferred } from '../../positioning/testing/deferred';
 import { SideMenuView } from '../side-menu-view';
 import { phoneMapsIndoors } from '../testing/maps-indoors.fixture';
 import { SEARCH_DELAY_MS } from './side-menu-search';
@@ -70,6 +73,56 @@ describe('the indoor map\'s side menu', () => {
       await reset;
       expect(searched).not.toHaveBeenCalled();
       expect(element.currentSideMenuView).toBe(SideMenuView.firstLevelCategoryOverview);
+    });
+  });
+
+  describe('late answers', () => {
+    /** Holds the next answers of a data service call until the test lets each through. */
+    function holdAnswers(name: 'performSearch' | 'getLocations') {
+      const held: { let: () => void }[] = [];
+      const real = mapsIndoorsDataService[name].bind(mapsIndoorsDataService) as (...args: unknown[]) => Promise<MapLocation[]>;
+      vi.spyOn(mapsIndoorsDataService, name).mockImplementation(((...args: unknown[]) => {
+        const gate = new Deferred<void>();
+        held.push({ let: () => gate.resolve() });
+        return gate.promise.then(() => real(...args));
+      }) as never);
+      return held;
+    }
+
+    const toiletter = (element: Fixture['element']) =>
+      element.mapsIndoorsDataHandler.getVenueSecondLevelCategories().find((c) => c.categoryKey === 'TOILETTER')!;
+    const listed = (element: Fixture['element']) => element.mapsIndoorsDataHandler.getLocations().map((l) => l.id).sort();
+
+    it('a search answer that comes after a category tapped later leaves the category\'s list in view', async () => {
+      fixture = await phoneMapsIndoors({ status: AlgorithmStatus.PRECISE });
+      const { element } = fixture;
+      const searches = holdAnswers('performSearch');
+      vi.useFakeTimers();
+      element.handleSearchInput('Bl');
+      vi.advanceTimersByTime(SEARCH_DELAY_MS);
+      vi.useRealTimers();
+      element.clearSearchValue();
+      await element.categoryClicked(toiletter(element));
+      expect(element.currentSideMenuView).toBe(SideMenuView.locationList);
+      searches[0].let();
+      await fixture.settle();
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(listed(element)).toEqual(['loc-toilet-a0', 'loc-toilet-a1', 'loc-toilet-b0']);
+      expect(element.currentSideMenuView).toBe(SideMenuView.locationList);
+    });
+
+    it('a category load outdated by a search does not push its list over the results', async () => {
+      fixture = await phoneMapsIndoors({ status: AlgorithmStatus.PRECISE });
+      const { element } = fixture;
+      const loads = holdAnswers('getLocations');
+      const tapped = element.categoryClicked(toiletter(element));
+      vi.useFakeTimers();
+      element.handleSearchInput('Bl');
+      vi.advanceTimersByTime(SEARCH_DELAY_MS);
+      vi.useRealTimers();
+      loads[0].let();
+      await tapped;
+      expect(element.subSideMenuNavigation).toEqual([SideMenuView.firstLevelCategoryOverview, SideMenuView.searchResults]);
     });
   });
 
