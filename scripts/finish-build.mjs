@@ -1,9 +1,10 @@
 // Finishes a browser build in place (node scripts/finish-build.mjs [dist/kelvora/browser]):
 // 1. index.html names every chunk the first load imports statically, so the browser fetches them all at once
 //    (the builder writes at most ten preload links, and the rest were found only after main.js had arrived);
-// 2. the app's module scripts and preloads are listed in #app-scripts instead of loaded by the page itself: the
-//    page's start script adds them once its start paint has been drawn (src/index.html), so that the first view
-//    does not wait for them;
+// 2. when the page has a start script of its own (<script id="app-start">, src/index.html), the app's module
+//    scripts and preloads are listed in #app-scripts instead of loaded by the page itself: the start script adds
+//    them once its start paint has been drawn, so that the first view does not wait for them; a page without
+//    one (the benchmark's reference page) keeps its script tags;
 // 3. every text file gets a brotli (quality 11) and a gzip (level 9) copy beside it, which the web server sends
 //    to a browser that accepts it instead of compressing each answer on the fly.
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -55,12 +56,16 @@ export function writeCompressedCopies(appDir) {
 
 const MODULE_SCRIPT = /<script\b(?=[^>]*\stype="module")(?=[^>]*\ssrc="([^"]+)")[^>]*><\/script>/gi;
 const MODULE_PRELOAD = /<link rel="modulepreload" href="([^"]+)">/gi;
+/** The page's own start script, which adds the listed scripts. */
+const START_SCRIPT = /<script\b[^>]*\sid="app-start"/i;
 
 /**
  * index.html with its module scripts and module preloads moved into one list, #app-scripts, which the page's start
- * script reads: preloads first, then the scripts in their order. Scripts listed already stay listed.
+ * script reads: preloads first, then the scripts in their order. Scripts listed already stay listed. A page
+ * without that start script is returned as it is: nothing there would load the list.
  */
 export function deferAppScripts(html) {
+  if (!START_SCRIPT.test(html)) return html;
   const listed = deferredAppScripts(html);
   const preloads = [...listed.preloads, ...[...html.matchAll(MODULE_PRELOAD)].map((m) => m[1])];
   const modules = [...listed.modules, ...[...html.matchAll(MODULE_SCRIPT)].map((m) => m[1])];
