@@ -84,3 +84,25 @@ test.describe('start paint', () => {
     }
   });
 });
+
+test.describe('the deferred app scripts', () => {
+  test.beforeEach(async ({ request }) => {
+    await new DevServerClient(request).reset();
+  });
+
+  for (const address of ['/', '/min-dag']) {
+    test(`on ${address} the page's load event comes once the app's scripts are in the page, and no hidden frame stays`, async ({ page }) => {
+      await page.addInitScript(() => {
+        window.addEventListener('load', () => {
+          const scripts = [...document.querySelectorAll<HTMLScriptElement>('script[type="module"]')].map((s) => s.src);
+          (window as unknown as { atLoad: string[] }).atLoad = scripts;
+        });
+      });
+      await page.goto(address);
+      const atLoad = await page.evaluate(() => (window as unknown as { atLoad?: string[] }).atLoad);
+      expect(atLoad?.some((src) => /\/main-[^/]*\.js$/.test(src))).toBe(true);
+      await expect(page.locator('app-root ion-app')).toBeAttached();
+      await expect(page.locator('body > iframe')).toHaveCount(0);
+    });
+  }
+});
