@@ -372,4 +372,24 @@ describe('AppInitializationService', () => {
       expect(applied).toBe(true);
     });
   });
+
+  it('a language put in force while the first success chooses one (the login taking over the user\'s own) stays', async () => {
+    stored = null;
+    let answerDevice: (code: string) => void = () => undefined;
+    deviceLanguage = () => new Promise((resolve) => (answerDevice = resolve));
+    const service = setUp();
+    const translate = TestBed.inject(TranslateService);
+    const inForce: { language?: string } = {};
+    vi.spyOn(translate, 'getCurrentLang').mockImplementation(() => inForce.language as string);
+    service.initialize();
+    platformReady();
+    await flush();
+    bootstrapSucceeded.emit(null);
+    await flush();
+    // The login's settings say Danish while the device's language is still being read.
+    inForce.language = 'da';
+    answerDevice('en');
+    await service.whenStoredSettingsApplied();
+    expect(calls.filter((call) => call.startsWith('Translate.use'))).toEqual([]);
+  });
 });

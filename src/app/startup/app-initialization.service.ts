@@ -168,13 +168,19 @@ export class AppInitializationService implements AppStartup {
     }, (error: unknown) => console.log('AppInitializationService: the language could not be chosen ahead', error));
   }
 
-  /** Resolves once the chosen language is the current one, its texts in (or its file failed). */
+  /**
+   * Resolves once the chosen language is the current one, its texts in (or its file failed). A language put in
+   * force while it was being chosen (the user's own settings, taken over at the login) stays: the stored or
+   * device language read before must not replace it.
+   */
   private initializeLanguage(): Promise<unknown> {
     this.translateService.setFallbackLang(DEFAULT_LANGUAGE);
+    const inForce = this.translateService.getCurrentLang();
     return this.chooseLanguage()
       .then(async (language) => {
         // A file on its way for this language is not asked for a second time; nothing else is waited for.
         if (this.fileAhead?.language === language) await this.fileAhead.fetched;
+        if (this.translateService.getCurrentLang() !== inForce) return;
         await firstValueFrom(this.translateService.use(language));
       })
       .catch((error: unknown) => console.error('AppInitializationService: could not apply the language', error));
