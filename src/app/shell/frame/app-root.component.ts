@@ -15,6 +15,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { AppStartup } from '../../core/bootstrap/app-startup';
+import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { AfterFirstPageService } from '../../core/platform/after-first-page.service';
 import { PaaroerendeStatus } from '../../core/model/paaroerende-status';
 import { PersonInfoService } from '../../core/person/person-info.service';
@@ -35,6 +36,9 @@ import { VersionComponent } from './version.component';
 
 /** The start page's font sheet, applied once the first page is in place. */
 const WEB_FONTS_ID = 'web-fonts';
+
+/** The longest the frame's content waits for the stored language and look after the first bootstrap success. */
+const SETTLE_WAIT_MS = 1500;
 
 /** A page container this close to the content area's height already counts as scrolling. */
 const SCROLLBAR_SLACK_PX = 24;
@@ -76,6 +80,13 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
   hasScrollbar = false;
   /** Until the first page is in place the container stays invisible, so its move when the chrome settles is no shift. */
   pagePlaced = false;
+  /**
+   * Until the start has settled (the first bootstrap failed, or it succeeded and the stored language and look
+   * are applied) the chrome around the page (headers, bottom bar, cookie banner, version line) stays invisible
+   * under the bootstrap's loading overlay: its texts, edition logo, menu entries and theme change there unseen
+   * instead of moving in view. The page itself shows as soon as it is placed.
+   */
+  startSettled = false;
 
   private readonly _scrollToTopDuration = 500;
   private readonly vault = new SubscriptionVault();
@@ -85,6 +96,7 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly startPaint = inject(StartPaintService);
   private afterFirstPageAnnounced = false;
+  private settleWait: number | undefined;
 
   @ViewChild(IonContent) private content?: IonContent;
   @ViewChild(IonContent, { read: ElementRef }) private contentElement?: ElementRef<HTMLElement>;
@@ -103,8 +115,14 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
   ) {
     // Work the first page does not need waits until this frame has placed it.
     this.afterFirstPage.expectFirstPage();
+    const startup = inject(AppStartup);
+    const bootstrap = inject(BootstrapService);
+    // Listening before the start: the first bootstrap's failure is told only once.
+    this.vault.add(bootstrap.whenBootstrapFailed().subscribe(() => this.settleStart()));
+    this.vault.add(bootstrap.whenBootstrapSucceeded().subscribe(() => this.waitForSettingsAtMost()));
+    void startup.whenStoredSettingsApplied().then(() => this.settleStart());
     // Start-up: the application's initialization is started here, before any page is placed.
-    inject(AppStartup).initialize();
+    startup.initialize();
 
     this.vault.add(this.scrollService.onScrollToTopRequested.subscribe(() => this.scrollToTop()));
     this.vault.add(
@@ -128,6 +146,7 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.windowService.clearTimeout(this.settleWait);
     this.vault.dispose();
     this.sizeObserver?.disconnect();
     this.windowService.removeWindowEventListener('resize', this.resizeListener);
@@ -176,6 +195,21 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
         if (fonts instanceof HTMLLinkElement) fonts.media = 'all';
       });
     }
+  }
+
+  /** A language file that never comes must not keep the app hidden. */
+  private waitForSettingsAtMost(): void {
+    if (this.startSettled || this.settleWait !== undefined) return;
+    this.settleWait = this.windowService.setTimeout(() => this.settleStart(), SETTLE_WAIT_MS);
+  }
+
+  private settleStart(): void {
+    if (this.startSettled) return;
+    this.windowService.clearTimeout(this.settleWait);
+    this.zone.run(() => {
+      this.startSettled = true;
+      this.changeDetector.markForCheck();
+    });
   }
 
   onContentScroll(event: Event): void {
