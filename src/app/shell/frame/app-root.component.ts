@@ -37,7 +37,7 @@ import { VersionComponent } from './version.component';
 /** The start page's font sheet, applied once the first page is in place. */
 const WEB_FONTS_ID = 'web-fonts';
 
-/** The longest the frame's content waits for the stored language and look after the first bootstrap success. */
+/** The longest the chrome stays invisible after the first bootstrap success, waiting for its language and look. */
 const SETTLE_WAIT_MS = 1500;
 
 /** A page container this close to the content area's height already counts as scrolling. */
