@@ -113,5 +113,21 @@ describe('SubscriptionVault', () => {
       expect(latest()).toBe(7);
       expect(source.observed).toBe(false);
     });
+
+    it('ends at once what is added after its owner was destroyed, where a plain dispose lets the vault be used again', () => {
+      const injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+      const bound = new SubscriptionVault(injector.get(DestroyRef));
+      const reused = new SubscriptionVault();
+      reused.dispose();
+      injector.destroy();
+      const late = new Subject<number>();
+      const toBound = late.subscribe();
+      const toReused = late.subscribe();
+      bound.add(toBound);
+      reused.add(toReused);
+      expect([toBound.closed, toReused.closed]).toEqual([true, false]);
+      reused.dispose();
+      expect(late.observed).toBe(false);
+    });
   });
 });

@@ -21,17 +21,27 @@ function isClosed(subscription: Unsubscribable): boolean {
  */
 export class SubscriptionVault {
   private subscriptions: Unsubscribable[] = [];
+  /** Set once the owner is destroyed: what is added later (a late answer's follow-up) ends at once. */
+  private ownerGone = false;
 
   constructor(owner?: DestroyRef) {
-    owner?.onDestroy(() => this.dispose());
+    owner?.onDestroy(() => {
+      this.ownerGone = true;
+      this.dispose();
+    });
   }
 
   /**
-   * Keeps the subscription (an absent or already ended one is ignored); returns the vault for chaining.
+   * Keeps the subscription (an absent or already ended one is ignored; one added after the owner was destroyed is
+   * ended at once); returns the vault for chaining.
    * Held subscriptions that have ended meanwhile (a finished request) are let go, so a vault that lives as long
    * as its service does not grow with every request it was given.
    */
   add(subscription: Unsubscribable | null | undefined): this {
+    if (this.ownerGone) {
+      subscription?.unsubscribe();
+      return this;
+    }
     const counters = benchCounters();
     const held = this.subscriptions.length;
     this.subscriptions = this.subscriptions.filter((kept) => !isClosed(kept));
