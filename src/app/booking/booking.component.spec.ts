@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, RouteReuseStrategy } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -21,18 +21,18 @@ import { KvitteringComponent } from './steps/kvittering/kvittering.component';
 
 @Component({ selector: 'app-choose-time', template: 'choose-time' })
 class ChooseTimeStub {
-  @Input() active = false;
-  @Input() bookingController: unknown;
+  readonly active = input(false);
+  readonly bookingController = input<unknown>();
 }
 @Component({ selector: 'app-bekraeft', template: 'bekraeft' })
 class BekraeftStub {
-  @Input() active = false;
-  @Input() bookingController: unknown;
+  readonly active = input(false);
+  readonly bookingController = input<unknown>();
 }
 @Component({ selector: 'app-kvittering', template: 'kvittering' })
 class KvitteringStub {
-  @Input() active = false;
-  @Input() bookingController: unknown;
+  readonly active = input(false);
+  readonly bookingController = input<unknown>();
 }
 @Component({ template: 'page' })
 class OtherPage {}

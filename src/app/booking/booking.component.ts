@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { SubscriptionVault } from '../core/events/subscription-vault';
 import type { Moedested } from '../core/model/moedested';
@@ -65,6 +65,13 @@ type PersonId = string | number | undefined | typeof NO_PERSON;
   `,
 })
 export class BookingComponent implements BookingController, OnInit, OnDestroy {
+  private readonly bookingFlowService = inject(BookingFlowService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly navigationStateService = inject(NavigationStateService);
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly platformService = inject(PlatformService);
+  private readonly router = inject(Router);
+
   readonly bookingState: BookingData;
   readonly wizardSteps: WizardStep[];
   readonly stateChanged = new EventEmitter<void>();
@@ -80,17 +87,9 @@ export class BookingComponent implements BookingController, OnInit, OnDestroy {
   private openingStep: number | null = null;
   private readonly vault = new SubscriptionVault();
 
-  constructor(
-    private readonly bookingFlowService: BookingFlowService,
-    bookingBackEndChooser: BookingBackEndChooser,
-    private readonly navigationService: NavigationService,
-    private readonly navigationStateService: NavigationStateService,
-    private readonly personInfoService: PersonInfoService,
-    private readonly platformService: PlatformService,
-    private readonly router: Router,
-  ) {
-    this.bookingState = bookingFlowService.getBookingData();
-    this.bookingBackEnd = bookingBackEndChooser.chooseBackEnd(this.bookingState);
+  constructor() {
+    this.bookingState = this.bookingFlowService.getBookingData();
+    this.bookingBackEnd = inject(BookingBackEndChooser).chooseBackEnd(this.bookingState);
     this.wizardSteps = bookingWizardSteps(this.bookingState.isFlytning);
     const step = this.getNavigationStateStepIndex();
     this.currentStep = step;

@@ -48,8 +48,8 @@ describe('AndreAftalerDialogComponent', () => {
   function open(aftaler: BooketAftaleController[]): void {
     fixture = TestBed.createComponent(AndreAftalerDialogComponent);
     // As the dialog service sets them: the appointments, and the first one's start.
-    fixture.componentInstance.existingAftaler = aftaler;
-    fixture.componentInstance.aftaleDate = aftaler[0].getAftaleTid();
+    fixture.componentRef.setInput('existingAftaler', aftaler);
+    fixture.componentRef.setInput('aftaleDate', aftaler[0].getAftaleTid());
     fixture.detectChanges();
   }
 

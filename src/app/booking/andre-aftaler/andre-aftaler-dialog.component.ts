@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
@@ -27,21 +27,19 @@ import { AftaleMoedestedComponent } from '../../appointments/moedested/aftale-mo
   styleUrl: './andre-aftaler-dialog.component.scss',
 })
 export class AndreAftalerDialogComponent implements OnInit {
-  @Input() existingAftaler: readonly BooketAftaleController[] = [];
-  @Input() aftaleDate: Date | null | undefined;
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly translate = inject(TranslateService);
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly ownPopover = inject(OwnPopover);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly existingAftaler = input<readonly BooketAftaleController[]>([]);
+  readonly aftaleDate = input<Date | null>();
 
   isCda = false;
   varighedFormatter!: AftaleVarighedFormatter;
   paaroerendeStatus: PaaroerendeStatus | undefined;
-
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly translate: TranslateService,
-    private readonly personInfoService: PersonInfoService,
-    private readonly ownPopover: OwnPopover,
-    private readonly changeDetector: ChangeDetectorRef,
-    private readonly destroyRef: DestroyRef,
-  ) {}
 
   ngOnInit(): void {
     this.isCda = this.bootstrapService.isNspCdaAftalerEnabled();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { type Observable, take } from 'rxjs';
@@ -66,6 +66,14 @@ const LOG = 'IndtastBookingKodeComponent: ';
   `,
 })
 export class IndtastBookingKodeComponent {
+  private readonly opgavekodeService = inject(OpgavekodeService);
+  private readonly bookingFlowService = inject(BookingFlowService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly storageService = inject(StorageService);
+  private readonly paaroerendeSkiftDialogService = inject(PaaroerendeSkiftDialogService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   static readonly CODE_ERROR = 'RAVENDO.KODE.CODE-ERROR';
   static readonly NOT_FOUND_ERROR = 'RAVENDO.KODE.NOT-FOUND-ERROR';
   static readonly TRY_AGAIN_ERROR = 'RAVENDO.KODE.TRY-AGAIN-ERROR';
@@ -74,7 +82,7 @@ export class IndtastBookingKodeComponent {
   static readonly CRITERIA_NOT_MET_ERROR_LOGGED_IN = 'RAVENDO.KODE.CRITERIA-NOT-MET-ERROR-LOGGED-IN';
 
   /** True on the code page itself; only a booking begun there is a flagged code booking. */
-  @Input() isStandalone = false;
+  readonly isStandalone = input(false);
 
   bookingkode = '';
   /** A lookup or a switch dialog is under way. */
@@ -87,16 +95,9 @@ export class IndtastBookingKodeComponent {
   /** The code the running lookup was made with, as typed. */
   private lookedUpCode = '';
 
-  constructor(
-    private readonly opgavekodeService: OpgavekodeService,
-    private readonly bookingFlowService: BookingFlowService,
-    private readonly navigationService: NavigationService,
-    private readonly personInfoService: PersonInfoService,
-    private readonly storageService: StorageService,
-    private readonly paaroerendeSkiftDialogService: PaaroerendeSkiftDialogService,
-    private readonly changeDetector: ChangeDetectorRef,
-    destroyRef: DestroyRef,
-  ) {
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+
     destroyRef.onDestroy(() => {
       this.destroyed = true;
       this.vault.dispose();
@@ -197,7 +198,7 @@ export class IndtastBookingKodeComponent {
     const controller = new OpgavekodeAftaleController(result.opgave, result.moedested, result.afdeling, this.lookedUpCode);
     const booking = new BookingData();
     controller.initBestil(booking);
-    this.bookingFlowService.setBookingkodeBooking(this.isStandalone);
+    this.bookingFlowService.setBookingkodeBooking(this.isStandalone());
     this.bookingFlowService.startBooking(booking);
     this.navigationService.showBookAftalePage();
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { SubscriptionVault } from '../../core/events/subscription-vault';
 import { PageLayoutService } from '../../shell/frame/page-layout.service';
@@ -35,14 +35,14 @@ export class KodebookingHomeComponent {
   isLoggedIn = false;
   loading = true;
 
-  constructor(
-    bootstrapService: BootstrapService,
-    navigationService: NavigationService,
-    pageLayoutService: PageLayoutService,
-    authRestService: AuthRestService,
-    changeDetector: ChangeDetectorRef,
-    destroyRef: DestroyRef,
-  ) {
+  constructor() {
+    const bootstrapService = inject(BootstrapService);
+    const navigationService = inject(NavigationService);
+    const pageLayoutService = inject(PageLayoutService);
+    const authRestService = inject(AuthRestService);
+    const changeDetector = inject(ChangeDetectorRef);
+    const destroyRef = inject(DestroyRef);
+
     const vault = new SubscriptionVault();
     let destroyed = false;
     destroyRef.onDestroy(() => {

@@ -4,10 +4,10 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
-  EventEmitter,
-  Input,
   type OnInit,
-  Output,
+  inject,
+  input,
+  output,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, type Subscribable, take } from 'rxjs';
@@ -74,12 +74,22 @@ const LOG = 'YdelseGruppeFribookingComponent: ';
   `,
 })
 export class YdelseGruppeFribookingComponent implements OnInit, AfterViewInit {
+  private readonly fribookingService = inject(FribookingService);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly storageService = inject(StorageService);
+  private readonly paaroerendeSkiftDialogService = inject(PaaroerendeSkiftDialogService);
+  private readonly dialogService = inject(DialogService);
+  private readonly bookingFlowService = inject(BookingFlowService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   /** Fired by the host when the person acted for changes and when its retry button is pressed. */
-  @Input() retry: Subscribable<unknown> | null | undefined;
+  readonly retry = input<Subscribable<unknown> | null>();
   // The host's own name for a failed load; the element never raises a DOM error event itself.
   // eslint-disable-next-line @angular-eslint/no-output-native
-  @Output() readonly error = new EventEmitter<void>();
-  @Output() readonly ydelsesgrupperEmpty = new EventEmitter<boolean>();
+  readonly error = output<void>();
+  readonly ydelsesgrupperEmpty = output<boolean>();
 
   ydelsesgrupper: Ydelsesgruppe[] = [];
   loading = true;
@@ -93,18 +103,9 @@ export class YdelseGruppeFribookingComponent implements OnInit, AfterViewInit {
   private afterLoad: (() => void)[] = [];
   private destroyed = false;
 
-  constructor(
-    private readonly fribookingService: FribookingService,
-    private readonly bootstrapService: BootstrapService,
-    private readonly personInfoService: PersonInfoService,
-    private readonly storageService: StorageService,
-    private readonly paaroerendeSkiftDialogService: PaaroerendeSkiftDialogService,
-    private readonly dialogService: DialogService,
-    private readonly bookingFlowService: BookingFlowService,
-    private readonly navigationService: NavigationService,
-    private readonly changeDetector: ChangeDetectorRef,
-    destroyRef: DestroyRef,
-  ) {
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+
     this.requests = new LatestRequests(destroyRef);
     destroyRef.onDestroy(() => {
       this.destroyed = true;
@@ -134,7 +135,8 @@ export class YdelseGruppeFribookingComponent implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    if (this.retry) this.vault.add(this.retry.subscribe({ next: () => this.doRetry() }));
+    const retry = this.retry();
+    if (retry) this.vault.add(retry.subscribe({ next: () => this.doRetry() }));
   }
 
   doRetry(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { type Subject, filter, timeout } from 'rxjs';
 import { AnalyticsService } from '../../core/logging/analytics.service';
@@ -90,9 +90,17 @@ export const REKVISITION_TIMEOUT_MS = 10_000;
   `,
 })
 export class YdelseVaelgerDialogComponent implements OnInit {
-  @Input() ydelsesgruppe: Ydelsesgruppe | null | undefined;
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly storageService = inject(StorageService);
+  private readonly eksternRekvisitionService = inject(EksternRekvisitionService);
+  private readonly analyticsService = inject(AnalyticsService);
+  private readonly ownPopover = inject(OwnPopover);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly ydelsesgruppe = input<Ydelsesgruppe | null>();
   /** Where the chosen service goes; the group list hands it in. */
-  @Input() ydelseSelected: Subject<Ydelse> | undefined;
+  readonly ydelseSelected = input<Subject<Ydelse>>();
 
   ydelsesgruppeTitel = '';
   ydelser: Ydelse[] = [];
@@ -106,16 +114,8 @@ export class YdelseVaelgerDialogComponent implements OnInit {
 
   private destroyed = false;
 
-  constructor(
-    private readonly personInfoService: PersonInfoService,
-    private readonly storageService: StorageService,
-    private readonly eksternRekvisitionService: EksternRekvisitionService,
-    private readonly analyticsService: AnalyticsService,
-    private readonly ownPopover: OwnPopover,
-    private readonly changeDetector: ChangeDetectorRef,
-    private readonly destroyRef: DestroyRef,
-  ) {
-    destroyRef.onDestroy(() => (this.destroyed = true));
+  constructor() {
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
   }
 
   get shouldShowYdelser(): boolean {
@@ -127,7 +127,7 @@ export class YdelseVaelgerDialogComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    const gruppe = this.ydelsesgruppe;
+    const gruppe = this.ydelsesgruppe();
     this.ydelsesgruppeTitel = gruppe?.titel ?? '';
     this.ydelser = gruppe?.ydelser ?? [];
     this.kraeverRekvisition = gruppe?.kraeverRekvisition ?? false;
@@ -147,7 +147,7 @@ export class YdelseVaelgerDialogComponent implements OnInit {
   }
 
   underopgaveClicked(ydelse: Ydelse): void {
-    this.ydelseSelected?.next(ydelse);
+    this.ydelseSelected()?.next(ydelse);
     void this.ownPopover.dismiss();
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, type EventEmitter, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, type EventEmitter, OnInit, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, type Observable } from 'rxjs';
@@ -22,9 +22,14 @@ import { MoedestedService } from './moedested.service';
   styleUrl: './moedested-vaelger-dialog.component.scss',
 })
 export class MoedestedVaelgerDialogComponent implements OnInit, ElementListController<Moedested> {
-  @Input() ydelsesIdentifier: Identifier | null | undefined;
-  @Input() rekvisition = false;
-  @Input() onMoedestedChosen: EventEmitter<Moedested> | null | undefined;
+  private readonly moedestedService = inject(MoedestedService);
+  private readonly ownPopover = inject(OwnPopover);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly ydelsesIdentifier = input<Identifier | null>();
+  readonly rekvisition = input(false);
+  readonly onMoedestedChosen = input<EventEmitter<Moedested> | null>();
 
   readonly filter = MoedestedFilter.filterMoedested;
   loading = true;
@@ -34,17 +39,9 @@ export class MoedestedVaelgerDialogComponent implements OnInit, ElementListContr
 
   private readonly allElementsChanged = new BehaviorSubject<Moedested[]>([]);
 
-  constructor(
-    private readonly moedestedService: MoedestedService,
-    private readonly ownPopover: OwnPopover,
-    private readonly changeDetector: ChangeDetectorRef,
-    private readonly destroyRef: DestroyRef,
-  ) {}
-
   ngOnInit(): void {
-    const request = this.rekvisition
-      ? this.moedestedService.getRekvisitionMoedesteder(this.ydelsesIdentifier)
-      : this.moedestedService.getMoedesteder(this.ydelsesIdentifier);
+    const ydelse = this.ydelsesIdentifier();
+    const request = this.rekvisition() ? this.moedestedService.getRekvisitionMoedesteder(ydelse) : this.moedestedService.getMoedesteder(ydelse);
     request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (moedesteder) => {
         this.loading = false;
@@ -71,7 +68,7 @@ export class MoedestedVaelgerDialogComponent implements OnInit, ElementListContr
   }
 
   moedestedValgt(moedested: Moedested): void {
-    this.onMoedestedChosen?.emit(moedested);
+    this.onMoedestedChosen()?.emit(moedested);
     void this.ownPopover.dismiss();
   }
 

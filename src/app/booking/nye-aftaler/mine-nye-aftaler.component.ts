@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Observable, Subscription } from 'rxjs';
 import { BookingFlowService } from '../../aftale/booking/booking-flow.service';
@@ -48,6 +48,14 @@ import { type IndkaldelseController, NyeAftalerListe } from './nye-aftaler-liste
   styleUrl: './mine-nye-aftaler.component.scss',
 })
 export class MineNyeAftalerComponent implements OnInit, OnDestroy, ElementsController<IndkaldelseController> {
+  private readonly nyAftaleRestService = inject(NyAftaleRestService);
+  private readonly nyRekvisitionRestService = inject(NyRekvisitionRestService);
+  private readonly bookingFlowService = inject(BookingFlowService);
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly messageService = inject(MessageService);
+  private readonly uiZoneService = inject(UiZoneService);
+
   aftaler: NyAftale[] = [];
   rekvisitioner: NyRekvisition[] = [];
   allAftaleControllers: IndkaldelseController[] = [];
@@ -71,16 +79,6 @@ export class MineNyeAftalerComponent implements OnInit, OnDestroy, ElementsContr
   private aftaleFetch: Subscription | null = null;
   private rekvisitionFetch: Subscription | null = null;
   private personKnown = false;
-
-  constructor(
-    private readonly nyAftaleRestService: NyAftaleRestService,
-    private readonly nyRekvisitionRestService: NyRekvisitionRestService,
-    private readonly bookingFlowService: BookingFlowService,
-    private readonly personInfoService: PersonInfoService,
-    private readonly bootstrapService: BootstrapService,
-    private readonly messageService: MessageService,
-    private readonly uiZoneService: UiZoneService,
-  ) {}
 
   ngOnInit(): void {
     this.loadNyeAftaler();

@@ -4,10 +4,10 @@ import {
   Component,
   DestroyRef,
   ErrorHandler,
-  EventEmitter,
-  Input,
   OnInit,
-  Output,
+  inject,
+  input,
+  output,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
@@ -25,7 +25,14 @@ import type { BookingController } from '../wizard/booking-controller';
 import { SmsCheckMarkComponent } from './sms-check-mark.component';
 import type { SmsConfigData } from '../../aftale/booking/sms-config-data';
 import { SmsController } from './sms-controller';
-import { chosenReminderMethod, isValidMobileNumber, mayEnterMobileNumberKey, portalDomainName, type SmsBlocks, smsBlocks } from './sms-paamindelse-rules';
+import {
+  chosenReminderMethod,
+  isValidMobileNumber,
+  mayEnterMobileNumberKey,
+  portalDomainName,
+  type SmsBlocks,
+  smsBlocks,
+} from './sms-paamindelse-rules';
 
 /**
  * The confirm step's reminder block: the citizen's mobile number and, where the department sends reminders, the
@@ -40,14 +47,24 @@ import { chosenReminderMethod, isValidMobileNumber, mayEnterMobileNumberKey, por
   styleUrl: './sms-paamindelse.component.scss',
 })
 export class SmsPaamindelseComponent implements OnInit {
-  @Input() bookingController: BookingController | null = null;
+  private readonly smsController = inject(SmsController);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly platformService = inject(PlatformService);
+  private readonly viewService = inject(ViewService);
+  private readonly webLinksService = inject(WebLinksService);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
 
-  @Output() readonly validatorInitialized = new EventEmitter<() => boolean>();
-  @Output() readonly smsUpdaterInitialized = new EventEmitter<() => void>();
-  @Output() readonly mobilnummerValidityChanged = new EventEmitter<boolean>();
-  @Output() readonly loadingChanged = new EventEmitter<boolean>();
-  @Output() readonly deletedMobileNumber = new EventEmitter<boolean>();
-  @Output() readonly smsPaamindelseChanged = new EventEmitter<void>();
+  readonly bookingController = input<BookingController | null>(null);
+
+  readonly validatorInitialized = output<() => boolean>();
+  readonly smsUpdaterInitialized = output<() => void>();
+  readonly mobilnummerValidityChanged = output<boolean>();
+  readonly loadingChanged = output<boolean>();
+  readonly deletedMobileNumber = output<boolean>();
+  readonly smsPaamindelseChanged = output<void>();
 
   loading = true;
   isFlytning = false;
@@ -65,18 +82,6 @@ export class SmsPaamindelseComponent implements OnInit {
   private mobilNummerOnFile = '';
   private paamindelsesMethod: SmsType = SmsType.INGEN;
 
-  constructor(
-    private readonly smsController: SmsController,
-    private readonly bootstrapService: BootstrapService,
-    private readonly personInfoService: PersonInfoService,
-    private readonly platformService: PlatformService,
-    private readonly viewService: ViewService,
-    private readonly webLinksService: WebLinksService,
-    private readonly errorHandler: ErrorHandler,
-    private readonly changeDetector: ChangeDetectorRef,
-    private readonly destroyRef: DestroyRef,
-  ) {}
-
   ngOnInit(): void {
     const bootstrapped = this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
       this.nemsmsTilmeldUrl = this.bootstrapService.getNemsmsTilmeldUrl() ?? '';
@@ -85,8 +90,9 @@ export class SmsPaamindelseComponent implements OnInit {
       this.changeDetector.markForCheck();
     });
     this.destroyRef.onDestroy(() => bootstrapped.unsubscribe());
-    if (!this.bookingController) return;
-    const booking = this.bookingController.getBookingData();
+    const bookingController = this.bookingController();
+    if (!bookingController) return;
+    const booking = bookingController.getBookingData();
     this.isFlytning = booking.isFlytning;
     if (!booking.aftaleData || !booking.newBookingDateAndTime.tid) return;
     this.aftale = booking.aftaleData;
@@ -152,7 +158,7 @@ export class SmsPaamindelseComponent implements OnInit {
   // ---- Loading -------------------------------------------------------------------------------------
 
   private setupSmsConfig(booking: BookingData): void {
-    const backEnd = (this.bookingController as BookingController).getBookingBackEnd();
+    const backEnd = (this.bookingController() as BookingController).getBookingBackEnd();
     backEnd
       .getSmsConfigInfo(booking)
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -2,13 +2,13 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  EventEmitter,
-  Input,
   OnChanges,
   OnDestroy,
   OnInit,
-  Output,
   type SimpleChanges,
+  inject,
+  input,
+  output,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
@@ -26,7 +26,7 @@ import type { WizardNavigationRequest, WizardStep } from './wizard-step';
   imports: [TranslatePipe],
   template: `
     <nav class="wizard-navigation">
-      @for (step of wizardSteps; track step.key; let index = $index, first = $first, last = $last) {
+      @for (step of wizardSteps(); track step.key; let index = $index, first = $first, last = $last) {
         <div
           class="wizard-step-container"
           [class]="'wizard-step-' + step.key"
@@ -84,48 +84,47 @@ import type { WizardNavigationRequest, WizardStep } from './wizard-step';
   `,
 })
 export class WizardNavigationComponent implements OnInit, OnChanges, OnDestroy {
-  @Input() wizardSteps: WizardStep[] = [];
-  @Input() currentStep = 0;
-  @Input() wizardState: object = {};
-  @Input() stateChangedEvent: Observable<unknown> | null = null;
-  @Input() navigationEnabled = true;
-  @Input() navigationFromStepsEnabled = true;
-  @Input() navigationStateProvider: () => number = () => 0;
+  private readonly scrollService = inject(ScrollService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Output() readonly totalSteps = new EventEmitter<number>();
-  @Output() readonly navigatedToStep = new EventEmitter<number>();
-  @Output() readonly navigationRequested = new EventEmitter<WizardNavigationRequest>();
+  readonly wizardSteps = input<WizardStep[]>([]);
+  readonly currentStep = input(0);
+  readonly wizardState = input<object>({});
+  readonly stateChangedEvent = input<Observable<unknown> | null>(null);
+  readonly navigationEnabled = input(true);
+  readonly navigationFromStepsEnabled = input(true);
+  readonly navigationStateProvider = input<() => number>(() => 0);
+
+  readonly totalSteps = output<number>();
+  readonly navigatedToStep = output<number>();
+  readonly navigationRequested = output<WizardNavigationRequest>();
 
   /** The step the bar shows as current: the input, or the step it made current itself. */
   currentStepIndex = 0;
 
   private readonly vault = new SubscriptionVault();
 
-  constructor(
-    private readonly scrollService: ScrollService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
-
   ngOnChanges(changes: SimpleChanges<WizardNavigationComponent>): void {
     if (!changes.currentStep) return;
-    const changed = this.currentStepIndex !== this.currentStep;
-    this.currentStepIndex = this.currentStep;
-    if (!changes.currentStep.firstChange && changed) this.requestNavigation(this.currentStep);
+    const changed = this.currentStepIndex !== this.currentStep();
+    this.currentStepIndex = this.currentStep();
+    if (!changes.currentStep.firstChange && changed) this.requestNavigation(this.currentStep());
   }
 
   ngOnInit(): void {
     this.scrollService.requestScrollToTop();
     this.markNavigableSteps();
-    if (this.stateChangedEvent) {
+    const stateChangedEvent = this.stateChangedEvent();
+    if (stateChangedEvent) {
       this.vault.add(
-        this.stateChangedEvent.subscribe(() => {
+        stateChangedEvent.subscribe(() => {
           this.markNavigableSteps();
           this.changeDetector.markForCheck();
         }),
       );
     }
-    this.totalSteps.emit(this.wizardSteps.length);
-    const routeStep = this.navigationStateProvider();
+    this.totalSteps.emit(this.wizardSteps().length);
+    const routeStep = this.navigationStateProvider()();
     if (routeStep >= 0 && this.isReachable(routeStep)) {
       this.currentStepIndex = routeStep;
       this.navigatedToStep.emit(routeStep);
@@ -137,12 +136,12 @@ export class WizardNavigationComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   isLink(step: WizardStep): boolean {
-    return this.navigationEnabled && this.navigationFromStepsEnabled && !!step.isCurrentlyNavigable;
+    return this.navigationEnabled() && this.navigationFromStepsEnabled() && !!step.isCurrentlyNavigable;
   }
 
   /** A click on a link; the current step is no link target. */
   goToStep(index: number): void {
-    const step = this.wizardSteps[index];
+    const step = this.wizardSteps()[index];
     if (!step || !this.isLink(step) || index === this.currentStepIndex) return;
     this.currentStepIndex = index;
     this.navigatedToStep.emit(index);
@@ -150,23 +149,23 @@ export class WizardNavigationComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   private requestNavigation(index: number): void {
-    const step = this.wizardSteps[index];
-    if (this.navigationEnabled && step) this.navigationRequested.emit({ step, stepIndex: index });
+    const step = this.wizardSteps()[index];
+    if (this.navigationEnabled() && step) this.navigationRequested.emit({ step, stepIndex: index });
   }
 
   /** Navigable: the current step is complete and the step is reachable. */
   private markNavigableSteps(): void {
-    const current = this.wizardSteps[this.currentStepIndex];
+    const current = this.wizardSteps()[this.currentStepIndex];
     const currentComplete = !!current && this.flag(current.stateValidityKey);
-    this.wizardSteps.forEach((step) => (step.isCurrentlyNavigable = currentComplete && this.flag(step.stateAccessibilityKey)));
+    this.wizardSteps().forEach((step) => (step.isCurrentlyNavigable = currentComplete && this.flag(step.stateAccessibilityKey)));
   }
 
   private isReachable(index: number): boolean {
-    const step = this.wizardSteps[index];
+    const step = this.wizardSteps()[index];
     return !!step && this.flag(step.stateAccessibilityKey);
   }
 
   private flag(key: string): boolean {
-    return (this.wizardState as Record<string, unknown>)[key] === true;
+    return (this.wizardState() as Record<string, unknown>)[key] === true;
   }
 }

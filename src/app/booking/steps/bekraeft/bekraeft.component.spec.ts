@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, input, output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
@@ -31,13 +31,13 @@ import { BookingFlowRestService } from './booking-flow-rest.service';
 /** Stands in for the reminder block: the test reports for it. */
 @Component({ selector: 'app-sms-paamindelse', template: '' })
 class FakeSmsBlockComponent {
-  @Input() bookingController: BookingController | null = null;
-  @Output() readonly validatorInitialized = new EventEmitter<() => boolean>();
-  @Output() readonly smsUpdaterInitialized = new EventEmitter<() => void>();
-  @Output() readonly mobilnummerValidityChanged = new EventEmitter<boolean>();
-  @Output() readonly loadingChanged = new EventEmitter<boolean>();
-  @Output() readonly deletedMobileNumber = new EventEmitter<boolean>();
-  @Output() readonly smsPaamindelseChanged = new EventEmitter<void>();
+  readonly bookingController = input<BookingController | null>(null);
+  readonly validatorInitialized = output<() => boolean>();
+  readonly smsUpdaterInitialized = output<() => void>();
+  readonly mobilnummerValidityChanged = output<boolean>();
+  readonly loadingChanged = output<boolean>();
+  readonly deletedMobileNumber = output<boolean>();
+  readonly smsPaamindelseChanged = output<void>();
 }
 
 const VAELG_DA = 'Du skal vælge et svar på spørgsmålet for at booke aftalen';

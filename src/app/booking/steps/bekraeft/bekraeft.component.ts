@@ -5,10 +5,11 @@ import {
   DestroyRef,
   ElementRef,
   Injector,
-  Input,
   OnDestroy,
   OnInit,
-  ViewChild,
+  inject,
+  input,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
@@ -69,11 +70,22 @@ const SCROLL_DELAY_MS = 400;
   styleUrl: './bekraeft.component.scss',
 })
 export class BekraeftComponent implements OnInit, OnDestroy {
-  @Input() active = false;
-  @Input() bookingController: BookingController | null = null;
+  private readonly spoergsmaalRestService = inject(SpoergsmaalRestService);
+  private readonly spoergsmaalSvarValidator = inject(SpoergsmaalSvarValidator);
+  private readonly bookingFlowRestService = inject(BookingFlowRestService);
+  private readonly dialogService = inject(DialogService);
+  private readonly viewService = inject(ViewService);
+  private readonly windowService = inject(WindowService);
+  private readonly translate = inject(TranslateService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
 
-  @ViewChild('confirmationCard') confirmationCard?: ElementRef<HTMLElement>;
-  @ViewChild('buttonRow') buttonRow?: ElementRef<HTMLElement>;
+  readonly active = input(false);
+  readonly bookingController = input<BookingController | null>(null);
+
+  readonly confirmationCard = viewChild<ElementRef<HTMLElement>>('confirmationCard');
+  readonly buttonRow = viewChild<ElementRef<HTMLElement>>('buttonRow');
 
   flytning = false;
   bookingTidAndDato = new TidAndOpgaveId();
@@ -94,30 +106,18 @@ export class BekraeftComponent implements OnInit, OnDestroy {
   private guard: NavigateAwayGuardHelper | null = null;
   private scrollTimer: number | undefined;
 
-  constructor(
-    private readonly spoergsmaalRestService: SpoergsmaalRestService,
-    private readonly spoergsmaalSvarValidator: SpoergsmaalSvarValidator,
-    private readonly bookingFlowRestService: BookingFlowRestService,
-    private readonly dialogService: DialogService,
-    private readonly viewService: ViewService,
-    private readonly windowService: WindowService,
-    private readonly translate: TranslateService,
-    private readonly changeDetector: ChangeDetectorRef,
-    private readonly injector: Injector,
-    private readonly destroyRef: DestroyRef,
-  ) {}
-
   ngOnInit(): void {
     // A message in the row follows the language, also one that no press has shown yet.
     this.translate.onLangChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       this.validationMessage = this.messageOf(this.spoergsmaalSvarValidator.validateSvar(this.spoergsmaal, this.valgtSvar).errorMessage);
       this.changeDetector.markForCheck();
     });
-    if (!this.active || !this.bookingController) return;
+    const bookingController = this.bookingController();
+    if (!this.active() || !bookingController) return;
     const booking = this.bookingData();
     this.flytning = booking.isFlytning;
     if (!booking.aftaleData || !booking.newBookingDateAndTime.tid) {
-      this.bookingController.goBackToStartPage();
+      bookingController.goBackToStartPage();
       return;
     }
     this.bookingTidAndDato = booking.newBookingDateAndTime;
@@ -140,7 +140,7 @@ export class BekraeftComponent implements OnInit, OnDestroy {
   }
 
   get isFlytningNow(): boolean {
-    return this.bookingController?.getBookingData().isFlytning ?? false;
+    return this.bookingController()?.getBookingData().isFlytning ?? false;
   }
 
   // ---- The reminder block's reports ----------------------------------------------------------------
@@ -165,7 +165,7 @@ export class BekraeftComponent implements OnInit, OnDestroy {
     if (!loading && !this.spoergsmaal) {
       this.scrollTimer = this.windowService.setTimeout(() => {
         this.scrollTimer = undefined;
-        this.viewService.scrollElementIntoView(this.buttonRow?.nativeElement);
+        this.viewService.scrollElementIntoView(this.buttonRow()?.nativeElement);
       }, SCROLL_DELAY_MS);
     }
     this.changeDetector.markForCheck();
@@ -177,7 +177,7 @@ export class BekraeftComponent implements OnInit, OnDestroy {
   }
 
   onSmsPaamindelseChanged(): void {
-    this.viewService.scrollElementIntoView(this.buttonRow?.nativeElement);
+    this.viewService.scrollElementIntoView(this.buttonRow()?.nativeElement);
   }
 
   /** Any change of the answer clears the row; a chosen option brings the confirmation into view. */
@@ -185,7 +185,7 @@ export class BekraeftComponent implements OnInit, OnDestroy {
     this.validationMessage = '';
     this.spoergsmaalError = false;
     if (this.spoergsmaal && !this.spoergsmaal.fritekstType && svar.valgtSvarId !== null) {
-      this.viewService.scrollElementIntoView(this.confirmationCard?.nativeElement);
+      this.viewService.scrollElementIntoView(this.confirmationCard()?.nativeElement);
     }
     this.changeDetector.markForCheck();
   }
@@ -193,7 +193,8 @@ export class BekraeftComponent implements OnInit, OnDestroy {
   // ---- Confirming ----------------------------------------------------------------------------------
 
   book(): void {
-    if (this.loading || !this.isSpoergsmaalLoaded || this.loadingSMS || !this.bookingController) return;
+    const bookingController = this.bookingController();
+    if (this.loading || !this.isSpoergsmaalLoaded || this.loadingSMS || !bookingController) return;
     if (!this.validateMobileNumber()) return;
     const result = this.spoergsmaalSvarValidator.validateSvar(this.spoergsmaal, this.valgtSvar);
     this.validationMessage = this.messageOf(result.errorMessage);
@@ -210,7 +211,7 @@ export class BekraeftComponent implements OnInit, OnDestroy {
       this.valgtSvar.spoergsmaalIdentifier = this.spoergsmaal.identifier as SpoergsmaalSvar['spoergsmaalIdentifier'];
       booking.svarData = this.valgtSvar;
     }
-    this.bookingController
+    bookingController
       .getBookingBackEnd()
       .confirm(booking)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -228,7 +229,7 @@ export class BekraeftComponent implements OnInit, OnDestroy {
   tilbage(): void {
     if (this.loading) return;
     this.guard?.stopGuardingNavigation();
-    this.bookingController?.goToPreviousState();
+    this.bookingController()?.goToPreviousState();
   }
 
   // ---- Internals -----------------------------------------------------------------------------------
@@ -238,7 +239,7 @@ export class BekraeftComponent implements OnInit, OnDestroy {
     booking.aftaleData = new BooketAftaleController(aftale, true);
     booking.isConfirmationValid = true;
     this.guard?.stopGuardingNavigation();
-    this.bookingController?.goToNextState();
+    this.bookingController()?.goToNextState();
     this.validationMessage = '';
     this.changeDetector.markForCheck();
   }
@@ -247,7 +248,7 @@ export class BekraeftComponent implements OnInit, OnDestroy {
     const { customErrorMessage, isTimeout } = bookingErrorDialogInput(failure);
     const startOver = () => {
       this.guard?.stopGuardingNavigation();
-      this.bookingController?.goBackToStartPage();
+      this.bookingController()?.goBackToStartPage();
     };
     this.dialogService
       .showDialog({
@@ -328,6 +329,6 @@ export class BekraeftComponent implements OnInit, OnDestroy {
   }
 
   private bookingData(): BookingData {
-    return (this.bookingController as BookingController).getBookingData();
+    return (this.bookingController() as BookingController).getBookingData();
   }
 }

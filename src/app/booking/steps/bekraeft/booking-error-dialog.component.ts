@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ButtonComponent } from '../../../shell/controls/button.component';
 import { OwnPopover } from '../../../shell/dialogs/own-popover';
@@ -31,8 +31,8 @@ const DANISH: Record<string, string> = {
   template: `
     <div class="booking-error-dialog" role="alertdialog" aria-labelledby="booking-error-title">
       <h2 id="booking-error-title" class="title">{{ title }}</h2>
-      @if (customErrorMessage) {
-        <p class="message custom-message">{{ customErrorMessage }}</p>
+      @if (customErrorMessage()) {
+        <p class="message custom-message">{{ customErrorMessage() }}</p>
       } @else {
         <p class="message">
           @for (line of messageLines; track $index) {
@@ -57,25 +57,23 @@ const DANISH: Record<string, string> = {
   `,
 })
 export class BookingErrorDialogComponent implements OnInit {
-  @Input() customErrorMessage = '';
-  @Input() isTimeout = false;
-  @Input() isFlytning = false;
+  private readonly ownPopover = inject(OwnPopover);
+  private readonly translate = inject(TranslateService);
+
+  readonly customErrorMessage = input<string | undefined>('');
+  readonly isTimeout = input(false);
+  readonly isFlytning = input(false);
 
   title = '';
   messageLines: string[] = [];
 
-  constructor(
-    private readonly ownPopover: OwnPopover,
-    private readonly translate: TranslateService,
-  ) {}
-
   ngOnInit(): void {
-    if (this.isTimeout) {
-      this.title = this.isFlytning ? TIMEOUT_FLYT_TITLE : TIMEOUT_BOOK_TITLE;
-      this.messageLines = splitLines(this.isFlytning ? TIMEOUT_FLYT_MESSAGE : TIMEOUT_BOOK_MESSAGE);
+    if (this.isTimeout()) {
+      this.title = this.isFlytning() ? TIMEOUT_FLYT_TITLE : TIMEOUT_BOOK_TITLE;
+      this.messageLines = splitLines(this.isFlytning() ? TIMEOUT_FLYT_MESSAGE : TIMEOUT_BOOK_MESSAGE);
       return;
     }
-    const kind = this.isFlytning ? 'FLYT' : 'BOOK';
+    const kind = this.isFlytning() ? 'FLYT' : 'BOOK';
     this.title = this.lookUp(KEYS + kind + '-TITLE');
     this.messageLines = splitLines(this.lookUp(KEYS + kind + '-MESSAGE'));
   }

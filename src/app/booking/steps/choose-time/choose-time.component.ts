@@ -6,10 +6,11 @@ import {
   ElementRef,
   EventEmitter,
   Injector,
-  Input,
   OnDestroy,
   OnInit,
-  ViewChild,
+  inject,
+  input,
+  viewChild,
 } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { Identifier } from '../../../core/model/identifier';
@@ -74,11 +75,20 @@ type Request = 'places' | 'days' | 'others' | 'times' | 'othersOfDay';
   styleUrl: './choose-time.component.scss',
 })
 export class ChooseTimeComponent implements OnInit, OnDestroy {
-  @Input() active = false;
-  @Input() bookingController: BookingController | null = null;
+  private readonly moedestedService = inject(MoedestedService);
+  private readonly dialogService = inject(DialogService);
+  private readonly viewService = inject(ViewService);
+  private readonly scrollService = inject(ScrollService);
+  private readonly windowService = inject(WindowService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
 
-  @ViewChild('pickerContainer') pickerContainer?: ElementRef<HTMLElement>;
-  @ViewChild('fortsaetContainer') fortsaetContainer?: ElementRef<HTMLElement>;
+  readonly active = input(false);
+  readonly bookingController = input<BookingController | null>(null);
+
+  readonly pickerContainer = viewChild<ElementRef<HTMLElement>>('pickerContainer');
+  readonly fortsaetContainer = viewChild<ElementRef<HTMLElement>>('fortsaetContainer');
 
   aftale: AftaleController = new BlankAftaleController();
   ydelsesIdentifier: Identifier | null = null;
@@ -106,28 +116,20 @@ export class ChooseTimeComponent implements OnInit, OnDestroy {
   private scrollTimer: number | undefined;
   private readonly requests: LatestRequests<Request>;
 
-  constructor(
-    private readonly moedestedService: MoedestedService,
-    private readonly dialogService: DialogService,
-    private readonly viewService: ViewService,
-    private readonly scrollService: ScrollService,
-    private readonly windowService: WindowService,
-    private readonly changeDetector: ChangeDetectorRef,
-    private readonly injector: Injector,
-    private readonly destroyRef: DestroyRef,
-    translate: TranslateService,
-  ) {
-    this.requests = new LatestRequests(destroyRef);
+  constructor() {
+    const translate = inject(TranslateService);
+    this.requests = new LatestRequests(this.destroyRef);
     for (const key of [MOEDESTED_TEXT, DATO_TEXT, TID_TEXT]) {
       translate.get(key).subscribe((text: string) => (this.texts[key] = text));
     }
   }
 
   ngOnInit(): void {
-    if (!this.active || !this.bookingController) return;
+    const bookingController = this.bookingController();
+    if (!this.active() || !bookingController) return;
     const booking = this.bookingData();
     if (!booking.aftaleData) {
-      this.bookingController.goBackToStartPage();
+      bookingController.goBackToStartPage();
       return;
     }
     this.aftale = booking.aftaleData;
@@ -203,7 +205,7 @@ export class ChooseTimeComponent implements OnInit, OnDestroy {
     this.clearErrors();
     this.scrollTimer = this.windowService.setTimeout(() => {
       this.scrollTimer = undefined;
-      this.viewService.scrollElementIntoView(this.fortsaetContainer?.nativeElement);
+      this.viewService.scrollElementIntoView(this.fortsaetContainer()?.nativeElement);
     }, SCROLL_DELAY_MS);
     this.changeDetector.markForCheck();
   }
@@ -215,7 +217,7 @@ export class ChooseTimeComponent implements OnInit, OnDestroy {
     this.hasDownloadedAvailableDates = false;
     this.hasDownloadedExistingAftaleDates = false;
     this.aftale.setMoedested(moedested);
-    this.bookingController?.setSelectedMoedested(moedested);
+    this.bookingController()?.setSelectedMoedested(moedested);
     this.handleDayChange(null);
     this.loadDays();
   }
@@ -237,7 +239,7 @@ export class ChooseTimeComponent implements OnInit, OnDestroy {
   }
 
   scrollToCalendar(): void {
-    this.viewService.scrollElementIntoView(this.pickerContainer?.nativeElement);
+    this.viewService.scrollElementIntoView(this.pickerContainer()?.nativeElement);
   }
 
   scrollToTime(element: HTMLElement): void {
@@ -251,12 +253,12 @@ export class ChooseTimeComponent implements OnInit, OnDestroy {
     this.isLoading = true;
     this.guard?.stopGuardingNavigation();
     this.bookingData().newBookingDateAndTime = this.dateAndTime;
-    this.bookingController?.goToNextState();
+    this.bookingController()?.goToNextState();
   }
 
   /** Back to where the booking began; the guard stays on, so leaving asks first. */
   annuller(): void {
-    this.bookingController?.goToPreviousState();
+    this.bookingController()?.goToPreviousState();
   }
 
   validate(): boolean {
@@ -285,11 +287,11 @@ export class ChooseTimeComponent implements OnInit, OnDestroy {
   // ---- Loading -------------------------------------------------------------------------------------
 
   private bookingData(): BookingData {
-    return (this.bookingController as BookingController).getBookingData();
+    return (this.bookingController() as BookingController).getBookingData();
   }
 
   private backEnd(): BookingBackEnd {
-    return (this.bookingController as BookingController).getBookingBackEnd();
+    return (this.bookingController() as BookingController).getBookingBackEnd();
   }
 
   private startGuard(booking: BookingData): void {

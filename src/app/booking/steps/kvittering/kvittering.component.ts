@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { PersonInfoService } from '../../../core/person/person-info.service';
 import { PlatformService } from '../../../core/platform/platform.service';
@@ -30,8 +30,18 @@ import { kvitteringHeading } from './kvittering-heading';
   styleUrl: './kvittering.component.scss',
 })
 export class KvitteringComponent implements OnInit {
-  @Input() active = false;
-  @Input() bookingController: BookingController | null = null;
+  private readonly bookingFlowService = inject(BookingFlowService);
+  private readonly smsController = inject(SmsController);
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly storageService = inject(StorageService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly breveDialogService = inject(BreveDialogService);
+  private readonly windowService = inject(WindowService);
+  private readonly translate = inject(TranslateService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  readonly active = input(false);
+  readonly bookingController = input<BookingController | null>(null);
 
   aftale: AftaleController = new BlankAftaleController();
   bookingTidAndDato: Date = new Date();
@@ -42,27 +52,19 @@ export class KvitteringComponent implements OnInit {
   smsLoading = false;
   readonly isNative: boolean;
 
-  constructor(
-    private readonly bookingFlowService: BookingFlowService,
-    private readonly smsController: SmsController,
-    private readonly personInfoService: PersonInfoService,
-    private readonly storageService: StorageService,
-    private readonly navigationService: NavigationService,
-    private readonly breveDialogService: BreveDialogService,
-    private readonly windowService: WindowService,
-    private readonly translate: TranslateService,
-    private readonly changeDetector: ChangeDetectorRef,
-    platformService: PlatformService,
-  ) {
+  constructor() {
+    const platformService = inject(PlatformService);
+
     this.isNative = platformService.isNative();
   }
 
   ngOnInit(): void {
-    if (!this.active || !this.bookingController) return;
-    const booking = this.bookingController.getBookingData();
+    const bookingController = this.bookingController();
+    if (!this.active() || !bookingController) return;
+    const booking = bookingController.getBookingData();
     // Only a confirmed record is done: an old receipt reached by browser back must not report a started one.
     if (!booking.aftaleData || !booking.newBookingDateAndTime.tid || !booking.isConfirmationValid) {
-      this.bookingController.goBackToStartPage();
+      bookingController.goBackToStartPage();
       return;
     }
     this.aftale = booking.aftaleData;
@@ -92,9 +94,10 @@ export class KvitteringComponent implements OnInit {
   }
 
   finishBooking(): void {
-    if (!this.bookingController) return;
-    this.bookingController.getBookingData().isCompletionValid = true;
-    this.bookingController.finishBooking();
+    const bookingController = this.bookingController();
+    if (!bookingController) return;
+    bookingController.getBookingData().isCompletionValid = true;
+    bookingController.finishBooking();
   }
 
   print(): void {

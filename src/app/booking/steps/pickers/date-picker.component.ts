@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, Output, SimpleChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, SimpleChanges, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { DateTime } from 'luxon';
 import { CapitalizePipe } from '../../../shell/pipes/capitalize.pipe';
@@ -19,12 +19,12 @@ import { buildDatePickerMonth, dayKeysOf, markDays, type DatePickerGrid } from '
   styleUrl: './date-picker.component.scss',
 })
 export class DatePickerComponent implements OnChanges {
-  @Input() isDisabled = false;
-  @Input() preselectedDate: Date | null | undefined;
-  @Input() availableDates: readonly Date[] | null | undefined;
-  @Input() existingAftaleDates: readonly Date[] | null | undefined;
+  readonly isDisabled = input(false);
+  readonly preselectedDate = input<Date | null>();
+  readonly availableDates = input<readonly Date[] | null>();
+  readonly existingAftaleDates = input<readonly Date[] | null>();
   /** The picked day at 00:00 on the device. */
-  @Output() readonly dateChange = new EventEmitter<Date>();
+  readonly dateChange = output<Date>();
 
   readonly weekdays = CalendarTranslations.shortWeekdays;
   /** Taken once: a picker left open over midnight keeps its day. */
@@ -46,20 +46,22 @@ export class DatePickerComponent implements OnChanges {
   }
 
   get showsLegend(): boolean {
-    return !this.isDisabled && (this.existingAftaleDates?.length ?? 0) > 0;
+    return !this.isDisabled() && (this.existingAftaleDates()?.length ?? 0) > 0;
   }
 
   ngOnChanges(changes: SimpleChanges<DatePickerComponent>): void {
     if (changes.availableDates) {
-      const first = this.availableDates?.[0];
+      const availableDates = this.availableDates();
+      const first = availableDates?.[0];
       this.firstLedigDag = first ? CalendarDates.localDate(first) : undefined;
-      this.ledigeDage = dayKeysOf(this.availableDates);
+      this.ledigeDage = dayKeysOf(availableDates);
     }
     if (changes.existingAftaleDates) {
-      this.andreAftaleDage = dayKeysOf(this.existingAftaleDates);
+      this.andreAftaleDage = dayKeysOf(this.existingAftaleDates());
     }
     if (changes.preselectedDate) {
-      this.preselected = this.preselectedDate ? CalendarDates.localDate(this.preselectedDate) : undefined;
+      const preselectedDate = this.preselectedDate();
+      this.preselected = preselectedDate ? CalendarDates.localDate(preselectedDate) : undefined;
     }
     if (changes.availableDates || (changes.preselectedDate && this.preselected)) {
       this.goToInitialMonth();
@@ -78,7 +80,7 @@ export class DatePickerComponent implements OnChanges {
   }
 
   selectDay(day: DatePickerDay): void {
-    if (this.isDisabled || !day.localDate || !day.hasLedigTid) return;
+    if (this.isDisabled() || !day.localDate || !day.hasLedigTid) return;
     if (this.selectedDay) this.selectedDay.isSelected = false;
     day.isSelected = true;
     this.selectedDay = day;

@@ -5,12 +5,12 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  EventEmitter,
-  Input,
   OnChanges,
   OnInit,
-  Output,
   SimpleChanges,
+  inject,
+  input,
+  output,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { PaaroerendeStatus } from '../../../core/model/paaroerende-status';
@@ -32,15 +32,18 @@ import { joinTider } from './join-tider';
   styleUrl: './time-picker.component.scss',
 })
 export class TimePickerComponent implements OnInit, OnChanges, AfterViewChecked {
-  @Input() availableTimes: readonly TidAndOpgaveId[] | null | undefined = [];
-  @Input() existingAftaler: readonly BooketAftale[] | null | undefined = [];
-  @Input() isDisabled = false;
-  @Input() preselectedTime: TidAndOpgaveId | null | undefined;
-  @Input() fetchingAvailableTimes = false;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly existingAftalerDialogService = inject(ExistingAftalerDialogService);
+
+  readonly availableTimes = input<readonly TidAndOpgaveId[] | null | undefined>([]);
+  readonly existingAftaler = input<readonly BooketAftale[] | null | undefined>([]);
+  readonly isDisabled = input(false);
+  readonly preselectedTime = input<TidAndOpgaveId | null>();
+  readonly fetchingAvailableTimes = input(false);
   /** The day picked in the calendar; none until the citizen has picked one. */
-  @Input() selectedDate: Date | null | undefined;
-  @Output() readonly timeChange = new EventEmitter<TidAndOpgaveId>();
-  @Output() readonly timeReadyForFocus = new EventEmitter<HTMLElement>();
+  readonly selectedDate = input<Date | null>();
+  readonly timeChange = output<TidAndOpgaveId>();
+  readonly timeReadyForFocus = output<HTMLElement>();
 
   selectedIndex: number | undefined;
   /** Passed to the pronoun so that the note follows a change of the person acted for. */
@@ -50,13 +53,11 @@ export class TimePickerComponent implements OnInit, OnChanges, AfterViewChecked 
 
   private focusRequested = false;
 
-  constructor(
-    private readonly host: ElementRef<HTMLElement>,
-    private readonly existingAftalerDialogService: ExistingAftalerDialogService,
-    personInfoService: PersonInfoService,
-    changeDetector: ChangeDetectorRef,
-    destroyRef: DestroyRef,
-  ) {
+  constructor() {
+    const personInfoService = inject(PersonInfoService);
+    const changeDetector = inject(ChangeDetectorRef);
+    const destroyRef = inject(DestroyRef);
+
     const subscription = personInfoService.whenPaaroerendeStatusChanged().subscribe((status: PaaroerendeStatus) => {
       this.paaroerendeStatus = status;
       changeDetector.markForCheck();
@@ -65,12 +66,12 @@ export class TimePickerComponent implements OnInit, OnChanges, AfterViewChecked 
   }
 
   get times(): readonly TidAndOpgaveId[] {
-    return this.availableTimes ?? [];
+    return this.availableTimes() ?? [];
   }
 
   /** The red mark of a missing choice; a disabled picker carries none. */
   get showsRequiredMark(): boolean {
-    return !this.isDisabled && this.selectedIndex === undefined;
+    return !this.isDisabled() && this.selectedIndex === undefined;
   }
 
   ngOnInit(): void {
@@ -82,20 +83,20 @@ export class TimePickerComponent implements OnInit, OnChanges, AfterViewChecked 
       this.selectPreselectedTime();
     }
     if (changes.existingAftaler) {
-      this.andreAftaler = (this.existingAftaler ?? []).map((aftale) => new BooketAftaleController(aftale, true));
+      this.andreAftaler = (this.existingAftaler() ?? []).map((aftale) => new BooketAftaleController(aftale, true));
       this.andreTider = joinTider(this.andreAftaler.map((aftale) => aftale.dateController.getAftaleTime() ?? ''));
     }
   }
 
   ngAfterViewChecked(): void {
-    if (!this.focusRequested && !this.isDisabled && this.selectedDate && !this.fetchingAvailableTimes) {
+    if (!this.focusRequested && !this.isDisabled() && this.selectedDate() && !this.fetchingAvailableTimes()) {
       this.focusRequested = true;
       this.timeReadyForFocus.emit(this.host.nativeElement);
     }
   }
 
   setChoosenTime(index: number): void {
-    if (this.isDisabled) return;
+    if (this.isDisabled()) return;
     this.selectedIndex = index;
     this.timeChange.emit(this.times[index]);
   }
@@ -107,7 +108,7 @@ export class TimePickerComponent implements OnInit, OnChanges, AfterViewChecked 
 
   /** The same instant, not the same minute on the wall clock. */
   private selectPreselectedTime(): void {
-    const wanted = this.preselectedTime?.tid?.getTime();
+    const wanted = this.preselectedTime()?.tid?.getTime();
     const index = wanted === undefined ? -1 : this.times.findIndex((entry) => entry.tid?.getTime() === wanted);
     this.selectedIndex = index < 0 ? undefined : index;
   }
