@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, OnInit, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
-import { SubscriptionVault } from '../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../core/events/subscription-vault';
 import type { Moedested } from '../core/model/moedested';
 import type { PaaroerendeStatus } from '../core/model/paaroerende-status';
 import { PersonInfoService } from '../core/person/person-info.service';
@@ -64,7 +64,7 @@ type PersonId = string | number | undefined | typeof NO_PERSON;
     :host(.iOS-styling) { padding-bottom: 10px; }
   `,
 })
-export class BookingComponent implements BookingController, OnInit, OnDestroy {
+export class BookingComponent implements BookingController, OnInit {
   private readonly bookingFlowService = inject(BookingFlowService);
   private readonly navigationService = inject(NavigationService);
   private readonly navigationStateService = inject(NavigationStateService);
@@ -85,7 +85,7 @@ export class BookingComponent implements BookingController, OnInit, OnDestroy {
   private personId: PersonId = NO_PERSON;
   /** The step whose route is being opened, so that a second request for it opens nothing more. */
   private openingStep: number | null = null;
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
 
   constructor() {
     this.bookingState = this.bookingFlowService.getBookingData();
@@ -108,10 +108,6 @@ export class BookingComponent implements BookingController, OnInit, OnDestroy {
       }),
     );
     this.isIOS = this.platformService.isIOS();
-  }
-
-  ngOnDestroy(): void {
-    this.vault.dispose();
   }
 
   // ---- What the steps use --------------------------------------------------------------------------

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inje
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { type Observable, take } from 'rxjs';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { PersonInfoService } from '../../core/person/person-info.service';
 import { describeFailure } from '../../core/rest/rest-log';
 import { StorageService } from '../../core/storage/storage.service';
@@ -90,7 +90,7 @@ export class IndtastBookingKodeComponent {
   /** The translation key of the error shown; empty for none. */
   error = '';
 
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
   private destroyed = false;
   /** The code the running lookup was made with, as typed. */
   private lookedUpCode = '';
@@ -98,10 +98,7 @@ export class IndtastBookingKodeComponent {
   constructor() {
     const destroyRef = inject(DestroyRef);
 
-    destroyRef.onDestroy(() => {
-      this.destroyed = true;
-      this.vault.dispose();
-    });
+    destroyRef.onDestroy(() => (this.destroyed = true));
   }
 
   toChooseTimePage(): void {

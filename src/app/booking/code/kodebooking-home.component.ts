@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { PageLayoutService } from '../../shell/frame/page-layout.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { AuthRestService } from '../../login/auth-rest.service';
@@ -43,12 +43,9 @@ export class KodebookingHomeComponent {
     const changeDetector = inject(ChangeDetectorRef);
     const destroyRef = inject(DestroyRef);
 
-    const vault = new SubscriptionVault();
+    const vault = injectSubscriptionVault();
     let destroyed = false;
-    destroyRef.onDestroy(() => {
-      destroyed = true;
-      vault.dispose();
-    });
+    destroyRef.onDestroy(() => (destroyed = true));
     vault.add(
       bootstrapService.whenBootstrapSucceeded().subscribe(() => {
         if (!destroyed && bootstrapService.isKodebookingIndlejret()) navigationService.showHomePage();

@@ -12,7 +12,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, type Subscribable, take } from 'rxjs';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { PersonInfoService } from '../../core/person/person-info.service';
 import { LatestRequests } from '../../core/rest/latest-requests';
 import { describeFailure } from '../../core/rest/rest-log';
@@ -97,7 +97,7 @@ export class YdelseGruppeFribookingComponent implements OnInit, AfterViewInit {
   kraeverRekvisitionAktiv = false;
   chosenYdelseAlready = false;
 
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
   private readonly requests: LatestRequests<'grupper'>;
   /** Waiting for the newest load to end: the group to open after a switch to a relative. */
   private afterLoad: (() => void)[] = [];
@@ -110,7 +110,6 @@ export class YdelseGruppeFribookingComponent implements OnInit, AfterViewInit {
     destroyRef.onDestroy(() => {
       this.destroyed = true;
       this.afterLoad = [];
-      this.vault.dispose();
     });
   }
 

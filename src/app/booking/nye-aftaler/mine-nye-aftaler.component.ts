@@ -7,7 +7,7 @@ import { IndtastBookingKodeComponent } from '../code/indtast-booking-kode.compon
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { MessageService } from '../../core/events/message.service';
 import { SubscriberAwareEventEmitter } from '../../core/events/subscriber-aware-event-emitter';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import type { PaaroerendeStatus } from '../../core/model/paaroerende-status';
 import { PersonInfoService } from '../../core/person/person-info.service';
 import { UiZoneService } from '../../core/platform/ui-zone.service';
@@ -75,7 +75,7 @@ export class MineNyeAftalerComponent implements OnInit, OnDestroy, ElementsContr
   readonly retry = new EventEmitter<void>();
 
   private readonly allElementsChanged = new SubscriberAwareEventEmitter<IndkaldelseController[]>(() => this.rebuild());
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
   private aftaleFetch: Subscription | null = null;
   private rekvisitionFetch: Subscription | null = null;
   private personKnown = false;
@@ -94,7 +94,6 @@ export class MineNyeAftalerComponent implements OnInit, OnDestroy, ElementsContr
   ngOnDestroy(): void {
     this.aftaleFetch?.unsubscribe();
     this.rekvisitionFetch?.unsubscribe();
-    this.vault.dispose();
   }
 
   whenAllElementsChanged(): SubscriberAwareEventEmitter<IndkaldelseController[]> {

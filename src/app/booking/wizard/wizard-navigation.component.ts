@@ -3,7 +3,6 @@ import {
   ChangeDetectorRef,
   Component,
   OnChanges,
-  OnDestroy,
   OnInit,
   type SimpleChanges,
   inject,
@@ -12,7 +11,7 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { ScrollService } from '../../core/platform/scroll.service';
 import type { WizardNavigationRequest, WizardStep } from './wizard-step';
 
@@ -83,7 +82,7 @@ import type { WizardNavigationRequest, WizardStep } from './wizard-step';
     }
   `,
 })
-export class WizardNavigationComponent implements OnInit, OnChanges, OnDestroy {
+export class WizardNavigationComponent implements OnInit, OnChanges {
   private readonly scrollService = inject(ScrollService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
@@ -102,7 +101,7 @@ export class WizardNavigationComponent implements OnInit, OnChanges, OnDestroy {
   /** The step the bar shows as current: the input, or the step it made current itself. */
   currentStepIndex = 0;
 
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
 
   ngOnChanges(changes: SimpleChanges<WizardNavigationComponent>): void {
     if (!changes.currentStep) return;
@@ -129,10 +128,6 @@ export class WizardNavigationComponent implements OnInit, OnChanges, OnDestroy {
       this.currentStepIndex = routeStep;
       this.navigatedToStep.emit(routeStep);
     }
-  }
-
-  ngOnDestroy(): void {
-    this.vault.dispose();
   }
 
   isLink(step: WizardStep): boolean {
