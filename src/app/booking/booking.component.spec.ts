@@ -113,7 +113,7 @@ describe('BookingComponent', () => {
   ])('on %s shows step %s (%s) and writes it into the booking', async (url, index, text) => {
     const data = booking();
     await harness.navigateByUrl(url);
-    expect(page().currentStepWhenLoaded).toBe(index);
+    expect(page().currentStepWhenLoaded()).toBe(index);
     expect(data.currentBookingStep).toBe(index);
     expect(stepText()).toContain(text);
     expect(harness.routeNativeElement?.closest('app-booking')?.classList ?? harness.routeDebugElement?.nativeElement.classList).toContain('iOS-styling');
@@ -157,7 +157,7 @@ describe('BookingComponent', () => {
     leaveAnswers[0](false);
     await new Promise((resolve) => setTimeout(resolve));
     expect(router.url).toBe('/book-tid/book-aftale');
-    expect(page().currentStep).toBe(0);
+    expect(page().currentStep()).toBe(0);
 
     page().goToNextState();
     await new Promise((resolve) => setTimeout(resolve));
@@ -165,6 +165,6 @@ describe('BookingComponent', () => {
     leaveAnswers[1](true);
     await new Promise((resolve) => setTimeout(resolve));
     expect(router.url).toBe('/book-tid/book');
-    expect(page().currentStepWhenLoaded).toBe(1);
+    expect(page().currentStepWhenLoaded()).toBe(1);
   });
 });

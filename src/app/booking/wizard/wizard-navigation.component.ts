@@ -1,13 +1,14 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   OnChanges,
   OnInit,
   type SimpleChanges,
+  computed,
   inject,
   input,
   output,
+  signal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
@@ -25,13 +26,13 @@ import type { WizardNavigationRequest, WizardStep } from './wizard-step';
   imports: [TranslatePipe],
   template: `
     <nav class="wizard-navigation">
-      @for (step of wizardSteps(); track step.key; let index = $index, first = $first, last = $last) {
+      @for (step of steps(); track step.key; let index = $index, first = $first, last = $last) {
         <div
           class="wizard-step-container"
           [class]="'wizard-step-' + step.key"
-          [class.wizard-step-current]="index === currentStepIndex"
-          [class.wizard-step-earlier]="index < currentStepIndex"
-          [attr.aria-current]="index === currentStepIndex ? 'step' : null"
+          [class.wizard-step-current]="index === currentStepIndex()"
+          [class.wizard-step-earlier]="index < currentStepIndex()"
+          [attr.aria-current]="index === currentStepIndex() ? 'step' : null"
         >
           @if (!first) {
             <span class="arrow-before" aria-hidden="true"></span>
@@ -41,7 +42,7 @@ import type { WizardNavigationRequest, WizardStep } from './wizard-step';
               href=""
               class="wizard-step wizard-step-enabled"
               [class]="'wizard-step-' + step.key"
-              [class.wizard-step-current]="index === currentStepIndex"
+              [class.wizard-step-current]="index === currentStepIndex()"
               (click)="$event.preventDefault(); goToStep(index)"
               >{{ step.label | translate }}</a
             >
@@ -49,7 +50,7 @@ import type { WizardNavigationRequest, WizardStep } from './wizard-step';
             <span
               class="wizard-step wizard-step-disabled"
               [class]="'wizard-step-' + step.key"
-              [class.wizard-step-current]="index === currentStepIndex"
+              [class.wizard-step-current]="index === currentStepIndex()"
               >{{ step.label | translate }}</span
             >
           }
@@ -84,7 +85,6 @@ import type { WizardNavigationRequest, WizardStep } from './wizard-step';
 })
 export class WizardNavigationComponent implements OnInit, OnChanges {
   private readonly scrollService = inject(ScrollService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly wizardSteps = input<WizardStep[]>([]);
   readonly currentStep = input(0);
@@ -99,14 +99,20 @@ export class WizardNavigationComponent implements OnInit, OnChanges {
   readonly navigationRequested = output<WizardNavigationRequest>();
 
   /** The step the bar shows as current: the input, or the step it made current itself. */
-  currentStepIndex = 0;
+  protected readonly currentStepIndex = signal(0);
+  /** The steps as shown, each marked navigable or not when the bar was set up or the state last changed. */
+  protected readonly steps = computed(() =>
+    this.wizardSteps().map((step, index): WizardStep => ({ ...step, isCurrentlyNavigable: this.navigable()[index] ?? false })),
+  );
+
+  private readonly navigable = signal<readonly boolean[]>([]);
 
   private readonly vault = injectSubscriptionVault();
 
   ngOnChanges(changes: SimpleChanges<WizardNavigationComponent>): void {
     if (!changes.currentStep) return;
-    const changed = this.currentStepIndex !== this.currentStep();
-    this.currentStepIndex = this.currentStep();
+    const changed = this.currentStepIndex() !== this.currentStep();
+    this.currentStepIndex.set(this.currentStep());
     if (!changes.currentStep.firstChange && changed) this.requestNavigation(this.currentStep());
   }
 
@@ -115,44 +121,39 @@ export class WizardNavigationComponent implements OnInit, OnChanges {
     this.markNavigableSteps();
     const stateChangedEvent = this.stateChangedEvent();
     if (stateChangedEvent) {
-      this.vault.add(
-        stateChangedEvent.subscribe(() => {
-          this.markNavigableSteps();
-          this.changeDetector.markForCheck();
-        }),
-      );
+      this.vault.add(stateChangedEvent.subscribe(() => this.markNavigableSteps()));
     }
     this.totalSteps.emit(this.wizardSteps().length);
     const routeStep = this.navigationStateProvider()();
     if (routeStep >= 0 && this.isReachable(routeStep)) {
-      this.currentStepIndex = routeStep;
+      this.currentStepIndex.set(routeStep);
       this.navigatedToStep.emit(routeStep);
     }
   }
 
-  isLink(step: WizardStep): boolean {
+  protected isLink(step: WizardStep): boolean {
     return this.navigationEnabled() && this.navigationFromStepsEnabled() && !!step.isCurrentlyNavigable;
   }
 
   /** A click on a link; the current step is no link target. */
-  goToStep(index: number): void {
-    const step = this.wizardSteps()[index];
-    if (!step || !this.isLink(step) || index === this.currentStepIndex) return;
-    this.currentStepIndex = index;
+  protected goToStep(index: number): void {
+    const step = this.steps()[index];
+    if (!step || !this.isLink(step) || index === this.currentStepIndex()) return;
+    this.currentStepIndex.set(index);
     this.navigatedToStep.emit(index);
     this.requestNavigation(index);
   }
 
   private requestNavigation(index: number): void {
-    const step = this.wizardSteps()[index];
+    const step = this.steps()[index];
     if (this.navigationEnabled() && step) this.navigationRequested.emit({ step, stepIndex: index });
   }
 
   /** Navigable: the current step is complete and the step is reachable. */
   private markNavigableSteps(): void {
-    const current = this.wizardSteps()[this.currentStepIndex];
+    const current = this.wizardSteps()[this.currentStepIndex()];
     const currentComplete = !!current && this.flag(current.stateValidityKey);
-    this.wizardSteps().forEach((step) => (step.isCurrentlyNavigable = currentComplete && this.flag(step.stateAccessibilityKey)));
+    this.navigable.set(this.wizardSteps().map((step) => currentComplete && this.flag(step.stateAccessibilityKey)));
   }
 
   private isReachable(index: number): boolean {
