@@ -130,7 +130,7 @@ describe('DatePickerComponent', () => {
     expect(root().querySelector('.disabled-layer')).not.toBeNull();
     expect(root().querySelector('.legend')).toBeNull();
     expect((cell(20) as HTMLButtonElement).disabled).toBe(true);
-    fixture.componentInstance.selectDay(fixture.componentInstance.grid.month.weeks[3].days[1]);
+    fixture.componentInstance.selectDay(fixture.componentInstance.grid().month.weeks[3].days[1]);
     expect(picked).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import {
   inject,
   input,
   output,
+  signal,
   viewChild,
 } from '@angular/core';
 import { ScrollService } from '../../../core/platform/scroll.service';
@@ -46,7 +47,7 @@ const SCROLL_DELAY_MS = 600;
           [isDisabled]="isDisabled()"
           [preselectedTime]="preselected()"
           [fetchingAvailableTimes]="fetchingAvailableTimes()"
-          [selectedDate]="selectedDate"
+          [selectedDate]="selectedDate()"
           (timeChange)="onTimeChange($event)"
           (timeReadyForFocus)="onTimeReadyForFocus()"
         />
@@ -80,7 +81,7 @@ export class DateTimePickerComponent implements AfterViewInit, OnDestroy {
   readonly scrollToCalendar = output<void>();
   readonly scrollToTime = output<HTMLElement>();
 
-  readonly timeContainer = viewChild.required<ElementRef<HTMLElement>>('timeContainer');
+  private readonly timeContainer = viewChild.required<ElementRef<HTMLElement>>('timeContainer');
 
   /** A record of its own, so that the step's later changes to the one it passed do not leak in. */
   readonly preselected = computed(() => {
@@ -92,14 +93,15 @@ export class DateTimePickerComponent implements AfterViewInit, OnDestroy {
     }
     return copy;
   });
-  selectedDate: Date | undefined;
-  chosenTime: TidAndOpgaveId | undefined;
+  /** The last day picked in the calendar; none until the citizen picks one. */
+  readonly selectedDate = signal<Date | undefined>(undefined);
+  readonly chosenTime = signal<TidAndOpgaveId | undefined>(undefined);
 
   private timeListScroll: number | undefined;
   private timeFocusScroll: number | undefined;
 
   ngAfterViewInit(): void {
-    if (!this.isDisabled() && !this.selectedDate) {
+    if (!this.isDisabled() && !this.selectedDate()) {
       this.scrollToCalendar.emit();
     }
   }
@@ -109,9 +111,9 @@ export class DateTimePickerComponent implements AfterViewInit, OnDestroy {
     this.windowService.clearTimeout(this.timeFocusScroll);
   }
 
-  onDateChange(day: Date): void {
+  protected onDateChange(day: Date): void {
     this.dateChange.emit(day);
-    this.selectedDate = day;
+    this.selectedDate.set(day);
     this.windowService.clearTimeout(this.timeListScroll);
     this.timeListScroll = this.windowService.setTimeout(() => {
       this.timeListScroll = undefined;
@@ -119,12 +121,12 @@ export class DateTimePickerComponent implements AfterViewInit, OnDestroy {
     }, SCROLL_DELAY_MS);
   }
 
-  onTimeChange(time: TidAndOpgaveId): void {
-    this.chosenTime = time;
+  protected onTimeChange(time: TidAndOpgaveId): void {
+    this.chosenTime.set(time);
     this.dateTimeChange.emit(time);
   }
 
-  onTimeReadyForFocus(): void {
+  protected onTimeReadyForFocus(): void {
     this.windowService.clearTimeout(this.timeFocusScroll);
     this.timeFocusScroll = this.windowService.setTimeout(() => {
       this.timeFocusScroll = undefined;

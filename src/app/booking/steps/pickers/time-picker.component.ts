@@ -1,19 +1,19 @@
 import {
   AfterViewChecked,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
-  DestroyRef,
   ElementRef,
   OnChanges,
   OnInit,
   SimpleChanges,
+  computed,
   inject,
   input,
   output,
+  signal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { PaaroerendeStatus } from '../../../core/model/paaroerende-status';
+import { injectSubscriptionVault } from '../../../core/events/subscription-vault';
 import { PersonInfoService } from '../../../core/person/person-info.service';
 import { DatoPipe } from '../../../shell/pipes/dato.pipe';
 import { PronounPipe } from '../../../shell/pipes/pronoun.pipe';
@@ -45,34 +45,18 @@ export class TimePickerComponent implements OnInit, OnChanges, AfterViewChecked 
   readonly timeChange = output<TidAndOpgaveId>();
   readonly timeReadyForFocus = output<HTMLElement>();
 
-  selectedIndex: number | undefined;
+  private readonly vault = injectSubscriptionVault();
+
+  protected readonly selectedIndex = signal<number | undefined>(undefined);
   /** Passed to the pronoun so that the note follows a change of the person acted for. */
-  paaroerendeStatus: PaaroerendeStatus | undefined;
-  andreAftaler: BooketAftaleController[] = [];
-  andreTider = '';
+  protected readonly paaroerendeStatus = this.vault.signal(inject(PersonInfoService).whenPaaroerendeStatusChanged(), undefined);
+  protected readonly times = computed<readonly TidAndOpgaveId[]>(() => this.availableTimes() ?? []);
+  protected readonly andreAftaler = computed(() => (this.existingAftaler() ?? []).map((aftale) => new BooketAftaleController(aftale, true)));
+  protected readonly andreTider = computed(() => joinTider(this.andreAftaler().map((aftale) => aftale.dateController.getAftaleTime() ?? '')));
+  /** The red mark of a missing choice; a disabled picker carries none. */
+  protected readonly showsRequiredMark = computed(() => !this.isDisabled() && this.selectedIndex() === undefined);
 
   private focusRequested = false;
-
-  constructor() {
-    const personInfoService = inject(PersonInfoService);
-    const changeDetector = inject(ChangeDetectorRef);
-    const destroyRef = inject(DestroyRef);
-
-    const subscription = personInfoService.whenPaaroerendeStatusChanged().subscribe((status: PaaroerendeStatus) => {
-      this.paaroerendeStatus = status;
-      changeDetector.markForCheck();
-    });
-    destroyRef.onDestroy(() => subscription.unsubscribe());
-  }
-
-  get times(): readonly TidAndOpgaveId[] {
-    return this.availableTimes() ?? [];
-  }
-
-  /** The red mark of a missing choice; a disabled picker carries none. */
-  get showsRequiredMark(): boolean {
-    return !this.isDisabled() && this.selectedIndex === undefined;
-  }
 
   ngOnInit(): void {
     this.selectPreselectedTime();
@@ -81,10 +65,6 @@ export class TimePickerComponent implements OnInit, OnChanges, AfterViewChecked 
   ngOnChanges(changes: SimpleChanges<TimePickerComponent>): void {
     if (changes.availableTimes && !changes.availableTimes.firstChange) {
       this.selectPreselectedTime();
-    }
-    if (changes.existingAftaler) {
-      this.andreAftaler = (this.existingAftaler() ?? []).map((aftale) => new BooketAftaleController(aftale, true));
-      this.andreTider = joinTider(this.andreAftaler.map((aftale) => aftale.dateController.getAftaleTime() ?? ''));
     }
   }
 
@@ -95,21 +75,22 @@ export class TimePickerComponent implements OnInit, OnChanges, AfterViewChecked 
     }
   }
 
-  setChoosenTime(index: number): void {
+  protected setChoosenTime(index: number): void {
     if (this.isDisabled()) return;
-    this.selectedIndex = index;
-    this.timeChange.emit(this.times[index]);
+    this.selectedIndex.set(index);
+    this.timeChange.emit(this.times()[index]);
   }
 
-  visDetaljer(): void {
-    if (this.andreAftaler.length === 0) return;
-    this.existingAftalerDialogService.visExistingAftalerInfo(this.andreAftaler, this.andreAftaler[0].getAftaleTid());
+  protected visDetaljer(): void {
+    const andreAftaler = this.andreAftaler();
+    if (andreAftaler.length === 0) return;
+    this.existingAftalerDialogService.visExistingAftalerInfo(andreAftaler, andreAftaler[0].getAftaleTid());
   }
 
   /** The same instant, not the same minute on the wall clock. */
   private selectPreselectedTime(): void {
     const wanted = this.preselectedTime()?.tid?.getTime();
-    const index = wanted === undefined ? -1 : this.times.findIndex((entry) => entry.tid?.getTime() === wanted);
-    this.selectedIndex = index < 0 ? undefined : index;
+    const index = wanted === undefined ? -1 : this.times().findIndex((entry) => entry.tid?.getTime() === wanted);
+    this.selectedIndex.set(index < 0 ? undefined : index);
   }
 }
