@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, OnInit, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { type Observable, type ObservableNotification, type Observer, Subject, type Subscription, materialize, switchMap } from 'rxjs';
+import { type Observable, type Observer, Subject, type Subscription } from 'rxjs';
 import { BookingFlowService } from '../../aftale/booking/booking-flow.service';
+import { answersToLatest } from '../flow/answers-to-latest';
 import { YdelseGruppeFribookingComponent } from '../free/ydelse-gruppe-fribooking.component';
 import { IndtastBookingKodeComponent } from '../code/indtast-booking-kode.component';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
@@ -239,12 +240,9 @@ export class MineNyeAftalerComponent implements OnInit, ElementsController<Indka
     if (this.allAftaleControllers().length <= this.expandLimit) this.expanded.set(true);
   }
 
-  /** The answer, or the failure, of the latest ask only: each ask ends the request of the one before. */
+  /** The answer, or the failure, of the latest ask only. */
   private answersTo<T>(asks: Observable<void>, request: () => Observable<T>, observer: Pick<Observer<T>, 'next' | 'error'>): Subscription {
-    const answers = asks.pipe(
-      switchMap((): Observable<ObservableNotification<T>> => this.uiZoneService.wrapObservable(request()).pipe(materialize())),
-    );
-    return answers.subscribe((answer) => {
+    return answersToLatest<void, T>(asks, () => this.uiZoneService.wrapObservable(request())).subscribe((answer) => {
       if (answer.kind === 'N') observer.next(answer.value);
       else if (answer.kind === 'E') observer.error(answer.error);
     });
