@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { type Observable, take } from 'rxjs';
@@ -36,7 +36,7 @@ const LOG = 'IndtastBookingKodeComponent: ';
         autocomplete="off"
         [attr.aria-label]="'RAVENDO.KODE.INDTAST' | translate"
         [placeholder]="'RAVENDO.KODE.INDTAST' | translate"
-        [class.error-border]="!!error"
+        [class.error-border]="!!error()"
         [(ngModel)]="bookingkode"
         (input)="resetErrorMessage()"
         (keydown.enter)="toChooseTimePage()"
@@ -46,11 +46,11 @@ const LOG = 'IndtastBookingKodeComponent: ';
           class="fortsaet-button"
           [text]="'SHARED.FORTSAET' | translate"
           icon="assets/ikon_knap_naeste.svg"
-          [loading]="loading"
+          [loading]="loading()"
           (click)="toChooseTimePage()"
         />
       </div>
-      <app-validation-error-message [validationMessage]="error ? (error | translate) : ''" />
+      <app-validation-error-message [validationMessage]="error() ? (error() | translate) : ''" />
     </div>
   `,
   styles: `
@@ -72,7 +72,7 @@ export class IndtastBookingKodeComponent {
   private readonly personInfoService = inject(PersonInfoService);
   private readonly storageService = inject(StorageService);
   private readonly paaroerendeSkiftDialogService = inject(PaaroerendeSkiftDialogService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
 
   static readonly CODE_ERROR = 'RAVENDO.KODE.CODE-ERROR';
   static readonly NOT_FOUND_ERROR = 'RAVENDO.KODE.NOT-FOUND-ERROR';
@@ -84,33 +84,26 @@ export class IndtastBookingKodeComponent {
   /** True on the code page itself; only a booking begun there is a flagged code booking. */
   readonly isStandalone = input(false);
 
-  bookingkode = '';
+  /** The field's text, bound both ways. */
+  readonly bookingkode = signal('');
   /** A lookup or a switch dialog is under way. */
-  loading = false;
+  readonly loading = signal(false);
   /** The translation key of the error shown; empty for none. */
-  error = '';
+  readonly error = signal('');
 
   private readonly vault = injectSubscriptionVault();
-  private destroyed = false;
   /** The code the running lookup was made with, as typed. */
   private lookedUpCode = '';
 
-  constructor() {
-    const destroyRef = inject(DestroyRef);
-
-    destroyRef.onDestroy(() => (this.destroyed = true));
-  }
-
   toChooseTimePage(): void {
-    if (this.loading || this.destroyed) return;
+    if (this.loading() || this.destroyRef.destroyed) return;
     if (!this.validate()) {
       this.setError(IndtastBookingKodeComponent.CODE_ERROR);
       return;
     }
-    this.loading = true;
-    this.changeDetector.markForCheck();
+    this.loading.set(true);
     // Sent exactly as typed: spaces are part of what the letter may say.
-    const code = this.bookingkode;
+    const code = this.bookingkode();
     this.lookedUpCode = code;
     this.vault.add(
       this.opgavekodeService
@@ -153,7 +146,8 @@ export class IndtastBookingKodeComponent {
 
   async handlePatientKriterier(result: OpgavekodeResult): Promise<void> {
     const dismissed = await this.storageService.isPaaroerendeSkifteDialogDismissed().catch(() => false);
-    if (this.destroyed) return;
+    // A field gone meanwhile asks nothing more.
+    if (this.destroyRef.destroyed) return;
     const forPatient = result.opgave?.matchesPatientKriterier === true;
     const forPaaroerende = result.opgave?.matchesPaaroerendeKriterier === true;
     if (forPatient && forPaaroerende && !dismissed) {
@@ -171,12 +165,12 @@ export class IndtastBookingKodeComponent {
 
   /** The switch dialog's one-shot answer: true once a relative now acts, false for continue or undo. */
   onPaaroerendeSkift(answer: Observable<boolean>, result: OpgavekodeResult, canContinue: boolean): void {
-    if (this.destroyed) return;
+    // A dialog that closes after the field has gone is not listened to: its vault has ended.
+    if (this.destroyRef.destroyed) return;
     this.vault.add(
       answer.pipe(take(1)).subscribe((switched) => {
-        if (this.destroyed) return;
         if (switched) {
-          this.loading = false;
+          this.loading.set(false);
           // The relative now acts, so the lookup runs again as them and their criteria apply.
           this.toChooseTimePage();
         } else if (canContinue) {
@@ -201,20 +195,19 @@ export class IndtastBookingKodeComponent {
   }
 
   resetErrorMessage(): void {
-    if (this.error) this.setError('');
+    if (this.error()) this.setError('');
   }
 
   validate(): boolean {
-    return this.bookingkode !== '';
+    return this.bookingkode() !== '';
   }
 
   private fail(error: string): void {
-    this.loading = false;
+    this.loading.set(false);
     this.setError(error);
   }
 
   private setError(error: string): void {
-    this.error = error;
-    this.changeDetector.markForCheck();
+    this.error.set(error);
   }
 }

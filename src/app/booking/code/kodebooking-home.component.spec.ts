@@ -81,4 +81,17 @@ describe('KodebookingHomeComponent', () => {
     succeeded.emit(null);
     expect(showHomePage).toHaveBeenCalledTimes(homes);
   });
+
+  it('a page left before the login answer still lets the header follow it, and no longer leads home', async () => {
+    indlejret = true;
+    const fixture = TestBed.createComponent(KodebookingHomeComponent);
+    fixture.detectChanges();
+    fixture.destroy();
+    loggedIn.resolve(true);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(header).toEqual([true, false]);
+    succeeded.emit(null);
+    expect(showHomePage).not.toHaveBeenCalled();
+  });
 });
