@@ -51,12 +51,12 @@ export class ForladWarningDialogComponent {
   readonly onLeave = input<(() => void) | null>(null);
   readonly onStay = input<(() => void) | null>(null);
 
-  leave(): void {
+  protected leave(): void {
     this.onLeave()?.();
     void this.ownPopover.dismiss(null, 'leave');
   }
 
-  stay(): void {
+  protected stay(): void {
     this.onStay()?.();
     void this.ownPopover.dismiss(null, 'stay');
   }

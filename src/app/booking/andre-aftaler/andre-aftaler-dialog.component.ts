@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
-import type { PaaroerendeStatus } from '../../core/model/paaroerende-status';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { PersonInfoService } from '../../core/person/person-info.service';
 import { ScrollIndicatorComponent } from '../../shell/controls/scroll-indicator.component';
 import { OwnPopover } from '../../shell/dialogs/own-popover';
@@ -26,37 +26,24 @@ import { AftaleMoedestedComponent } from '../../appointments/moedested/aftale-mo
   templateUrl: './andre-aftaler-dialog.component.html',
   styleUrl: './andre-aftaler-dialog.component.scss',
 })
-export class AndreAftalerDialogComponent implements OnInit {
-  private readonly bootstrapService = inject(BootstrapService);
-  private readonly translate = inject(TranslateService);
-  private readonly personInfoService = inject(PersonInfoService);
+export class AndreAftalerDialogComponent {
   private readonly ownPopover = inject(OwnPopover);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly vault = injectSubscriptionVault();
 
   readonly existingAftaler = input<readonly BooketAftaleController[]>([]);
   readonly aftaleDate = input<Date | null>();
 
-  isCda = false;
-  varighedFormatter!: AftaleVarighedFormatter;
-  paaroerendeStatus: PaaroerendeStatus | undefined;
+  protected readonly isCda = inject(BootstrapService).isNspCdaAftalerEnabled();
+  protected readonly varighedFormatter = new AftaleVarighedFormatter(inject(TranslateService));
+  /** Passed to the pronoun so that the heading follows a change of the person acted for. */
+  protected readonly paaroerendeStatus = this.vault.signal(inject(PersonInfoService).whenPaaroerendeStatusChanged(), undefined);
 
-  ngOnInit(): void {
-    this.isCda = this.bootstrapService.isNspCdaAftalerEnabled();
-    this.varighedFormatter = new AftaleVarighedFormatter(this.translate);
-    const subscription = this.personInfoService.whenPaaroerendeStatusChanged().subscribe((status: PaaroerendeStatus) => {
-      this.paaroerendeStatus = status;
-      this.changeDetector.markForCheck();
-    });
-    this.destroyRef.onDestroy(() => subscription.unsubscribe());
-  }
-
-  hasGuidedInterval(aftale: BooketAftaleController): boolean {
+  protected hasGuidedInterval(aftale: BooketAftaleController): boolean {
     const type = aftale.getCDAInfo()?.guidedIntervalType;
     return type !== null && type !== undefined && type !== '';
   }
 
-  luk(): void {
+  protected luk(): void {
     void this.ownPopover.dismiss();
   }
 }

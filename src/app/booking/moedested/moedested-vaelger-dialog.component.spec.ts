@@ -168,6 +168,6 @@ describe('MoedestedVaelgerDialogComponent', () => {
     fixture.destroy();
     pending.next(PLACES);
     expect(pending.observed).toBe(false);
-    expect(fixture.componentInstance.allMoedesteder).toEqual([]);
+    expect(fixture.componentInstance.allMoedesteder()).toEqual([]);
   });
 });
