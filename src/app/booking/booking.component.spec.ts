@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, RouteReuseStrategy } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -21,18 +21,18 @@ import { KvitteringComponent } from './steps/kvittering/kvittering.component';
 
 @Component({ selector: 'app-choose-time', template: 'choose-time' })
 class ChooseTimeStub {
-  @Input() active = false;
-  @Input() bookingController: unknown;
+  readonly active = input(false);
+  readonly bookingController = input<unknown>();
 }
 @Component({ selector: 'app-bekraeft', template: 'bekraeft' })
 class BekraeftStub {
-  @Input() active = false;
-  @Input() bookingController: unknown;
+  readonly active = input(false);
+  readonly bookingController = input<unknown>();
 }
 @Component({ selector: 'app-kvittering', template: 'kvittering' })
 class KvitteringStub {
-  @Input() active = false;
-  @Input() bookingController: unknown;
+  readonly active = input(false);
+  readonly bookingController = input<unknown>();
 }
 @Component({ template: 'page' })
 class OtherPage {}
@@ -113,7 +113,7 @@ describe('BookingComponent', () => {
   ])('on %s shows step %s (%s) and writes it into the booking', async (url, index, text) => {
     const data = booking();
     await harness.navigateByUrl(url);
-    expect(page().currentStepWhenLoaded).toBe(index);
+    expect(page().currentStepWhenLoaded()).toBe(index);
     expect(data.currentBookingStep).toBe(index);
     expect(stepText()).toContain(text);
     expect(harness.routeNativeElement?.closest('app-booking')?.classList ?? harness.routeDebugElement?.nativeElement.classList).toContain('iOS-styling');
@@ -157,7 +157,7 @@ describe('BookingComponent', () => {
     leaveAnswers[0](false);
     await new Promise((resolve) => setTimeout(resolve));
     expect(router.url).toBe('/book-tid/book-aftale');
-    expect(page().currentStep).toBe(0);
+    expect(page().currentStep()).toBe(0);
 
     page().goToNextState();
     await new Promise((resolve) => setTimeout(resolve));
@@ -165,6 +165,6 @@ describe('BookingComponent', () => {
     leaveAnswers[1](true);
     await new Promise((resolve) => setTimeout(resolve));
     expect(router.url).toBe('/book-tid/book');
-    expect(page().currentStepWhenLoaded).toBe(1);
+    expect(page().currentStepWhenLoaded()).toBe(1);
   });
 });

@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, OnInit, inject, signal } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
-import { SubscriptionVault } from '../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../core/events/subscription-vault';
 import type { Moedested } from '../core/model/moedested';
 import type { PaaroerendeStatus } from '../core/model/paaroerende-status';
 import { PersonInfoService } from '../core/person/person-info.service';
@@ -32,12 +32,12 @@ type PersonId = string | number | undefined | typeof NO_PERSON;
   selector: 'app-booking',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [WizardNavigationComponent, ChooseTimeComponent, BekraeftComponent, KvitteringComponent],
-  host: { '[class.iOS-styling]': 'isIOS' },
+  host: { '[class.iOS-styling]': 'isIOS()' },
   template: `
     <section class="page booking-page" data-page="app-booking">
       <app-wizard-navigation
         [wizardSteps]="wizardSteps"
-        [currentStep]="currentStep"
+        [currentStep]="currentStep()"
         [wizardState]="bookingState"
         [stateChangedEvent]="stateChanged"
         [navigationFromStepsEnabled]="false"
@@ -46,7 +46,7 @@ type PersonId = string | number | undefined | typeof NO_PERSON;
         (navigatedToStep)="setCurrentStepWhenLoaded($event)"
         (navigationRequested)="navigateToStep($event)"
       />
-      @switch (currentStepWhenLoaded) {
+      @switch (currentStepWhenLoaded()) {
         @case (0) {
           <app-choose-time [active]="true" [bookingController]="this" />
         }
@@ -64,38 +64,31 @@ type PersonId = string | number | undefined | typeof NO_PERSON;
     :host(.iOS-styling) { padding-bottom: 10px; }
   `,
 })
-export class BookingComponent implements BookingController, OnInit, OnDestroy {
-  readonly bookingState: BookingData;
-  readonly wizardSteps: WizardStep[];
+export class BookingComponent implements BookingController, OnInit {
+  private readonly bookingFlowService = inject(BookingFlowService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly navigationStateService = inject(NavigationStateService);
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly platformService = inject(PlatformService);
+  private readonly router = inject(Router);
+
+  readonly bookingState: BookingData = this.bookingFlowService.getBookingData();
+  readonly wizardSteps: WizardStep[] = bookingWizardSteps(this.bookingState.isFlytning);
   readonly stateChanged = new EventEmitter<void>();
-  currentStep: number;
-  currentStepWhenLoaded: number;
-  totalSteps = 0;
-  isIOS = false;
+  readonly currentStep = signal(this.getNavigationStateStepIndex());
+  readonly currentStepWhenLoaded = signal(this.currentStep());
+  readonly totalSteps = signal(0);
+  protected readonly isIOS = signal(false);
   readonly routeStepProvider = () => this.getNavigationStateStepIndex();
 
-  private readonly bookingBackEnd: BookingBackEnd;
+  private readonly bookingBackEnd: BookingBackEnd = inject(BookingBackEndChooser).chooseBackEnd(this.bookingState);
   private personId: PersonId = NO_PERSON;
   /** The step whose route is being opened, so that a second request for it opens nothing more. */
   private openingStep: number | null = null;
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
 
-  constructor(
-    private readonly bookingFlowService: BookingFlowService,
-    bookingBackEndChooser: BookingBackEndChooser,
-    private readonly navigationService: NavigationService,
-    private readonly navigationStateService: NavigationStateService,
-    private readonly personInfoService: PersonInfoService,
-    private readonly platformService: PlatformService,
-    private readonly router: Router,
-  ) {
-    this.bookingState = bookingFlowService.getBookingData();
-    this.bookingBackEnd = bookingBackEndChooser.chooseBackEnd(this.bookingState);
-    this.wizardSteps = bookingWizardSteps(this.bookingState.isFlytning);
-    const step = this.getNavigationStateStepIndex();
-    this.currentStep = step;
-    this.currentStepWhenLoaded = step;
-    this.takeStep(step);
+  constructor() {
+    this.takeStep(this.currentStep());
   }
 
   ngOnInit(): void {
@@ -108,11 +101,7 @@ export class BookingComponent implements BookingController, OnInit, OnDestroy {
         }
       }),
     );
-    this.isIOS = this.platformService.isIOS();
-  }
-
-  ngOnDestroy(): void {
-    this.vault.dispose();
+    this.isIOS.set(this.platformService.isIOS());
   }
 
   // ---- What the steps use --------------------------------------------------------------------------
@@ -130,12 +119,12 @@ export class BookingComponent implements BookingController, OnInit, OnDestroy {
   }
 
   goToPreviousState(): void {
-    if (this.currentStep > CHOOSE_TIME_STEP) this.setCurrentStep(this.currentStep - 1);
+    if (this.currentStep() > CHOOSE_TIME_STEP) this.setCurrentStep(this.currentStep() - 1);
     else this.goBackToStartPage();
   }
 
   goToNextState(): void {
-    if (this.currentStep < RECEIPT_STEP) this.setCurrentStep(this.currentStep + 1);
+    if (this.currentStep() < RECEIPT_STEP) this.setCurrentStep(this.currentStep() + 1);
     else this.goBackToStartPage();
   }
 
@@ -153,13 +142,13 @@ export class BookingComponent implements BookingController, OnInit, OnDestroy {
   // ---- The step bar --------------------------------------------------------------------------------
 
   setTotalSteps(total: number): void {
-    this.totalSteps = total;
+    this.totalSteps.set(total);
   }
 
   setCurrentStepWhenLoaded(step: number): void {
     this.takeStep(step);
-    this.currentStep = step;
-    this.currentStepWhenLoaded = step;
+    this.currentStep.set(step);
+    this.currentStepWhenLoaded.set(step);
     this.stateChanged.emit();
   }
 
@@ -169,7 +158,7 @@ export class BookingComponent implements BookingController, OnInit, OnDestroy {
 
   setCurrentStep(step: number): void {
     console.log(LOG + 'Changing booking step to: ' + step);
-    this.currentStep = step;
+    this.currentStep.set(step);
     this.getBookingData().currentBookingStep = step;
     this.stateChanged.emit();
     this.openStepRoute(step);
@@ -213,8 +202,8 @@ export class BookingComponent implements BookingController, OnInit, OnDestroy {
     if (this.openingStep === null) return;
     this.openingStep = null;
     const shown = this.getNavigationStateStepIndex();
-    if (shown >= 0 && shown !== this.currentStep) {
-      this.currentStep = shown;
+    if (shown >= 0 && shown !== this.currentStep()) {
+      this.currentStep.set(shown);
       this.getBookingData().currentBookingStep = shown;
       this.stateChanged.emit();
     }

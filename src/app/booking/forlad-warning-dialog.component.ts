@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ButtonComponent } from '../shell/controls/button.component';
 import { OwnPopover } from '../shell/dialogs/own-popover';
@@ -17,7 +17,7 @@ import { PronounPipe } from '../shell/pipes/pronoun.pipe';
         <span>{{ 'RAVENDO.ADVARSEL' | translate }}</span>
       </h2>
       <p class="forlad-text">
-        @if (flytning) {
+        @if (flytning()) {
           {{ 'RAVENDO.BOOKING.FLOW.FORLAD.FLYTTET' | translate }} {{ 'PRONOUN.DIN' | pronoun: true }}
           {{ 'SHARED.AFTALE' | translate }}.
         } @else {
@@ -44,20 +44,20 @@ import { PronounPipe } from '../shell/pipes/pronoun.pipe';
   `,
 })
 export class ForladWarningDialogComponent {
-  @Input() flytning = false;
+  private readonly ownPopover = inject(OwnPopover);
+
+  readonly flytning = input(false);
   /** Told of the answer before the dialog closes; the closing role ("leave" or "stay") carries it as well. */
-  @Input() onLeave: (() => void) | null = null;
-  @Input() onStay: (() => void) | null = null;
+  readonly onLeave = input<(() => void) | null>(null);
+  readonly onStay = input<(() => void) | null>(null);
 
-  constructor(private readonly ownPopover: OwnPopover) {}
-
-  leave(): void {
-    this.onLeave?.();
+  protected leave(): void {
+    this.onLeave()?.();
     void this.ownPopover.dismiss(null, 'leave');
   }
 
-  stay(): void {
-    this.onStay?.();
+  protected stay(): void {
+    this.onStay()?.();
     void this.ownPopover.dismiss(null, 'stay');
   }
 }

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { DialogService } from '../shell/dialogs/dialog.service';
 import { BookingFlowService } from '../aftale/booking/booking-flow.service';
 import { ForladWarningDialogComponent } from './forlad-warning-dialog.component';
@@ -6,10 +6,8 @@ import { ForladWarningDialogComponent } from './forlad-warning-dialog.component'
 /** Asks the user whether an unfinished booking may be left. */
 @Injectable({ providedIn: 'root' })
 export class GuardBekraeftNavigateAwayService {
-  constructor(
-    private readonly dialogService: DialogService,
-    private readonly bookingFlowService: BookingFlowService,
-  ) {}
+  private readonly dialogService = inject(DialogService);
+  private readonly bookingFlowService = inject(BookingFlowService);
 
   /**
    * True when the user chose to leave (leaving is then accepted); false for staying or for a dialog closed any

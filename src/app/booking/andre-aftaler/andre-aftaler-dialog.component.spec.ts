@@ -38,6 +38,7 @@ describe('AndreAftalerDialogComponent', () => {
   let fixture: ComponentFixture<AndreAftalerDialogComponent>;
   let cdaEnabled: boolean;
   let relatives: PersonInfo[];
+  let statuses: ReplayEventEmitter<PaaroerendeStatus>;
   let dismissed: number;
 
   const root = () => fixture.nativeElement as HTMLElement;
@@ -48,8 +49,8 @@ describe('AndreAftalerDialogComponent', () => {
   function open(aftaler: BooketAftaleController[]): void {
     fixture = TestBed.createComponent(AndreAftalerDialogComponent);
     // As the dialog service sets them: the appointments, and the first one's start.
-    fixture.componentInstance.existingAftaler = aftaler;
-    fixture.componentInstance.aftaleDate = aftaler[0].getAftaleTid();
+    fixture.componentRef.setInput('existingAftaler', aftaler);
+    fixture.componentRef.setInput('aftaleDate', aftaler[0].getAftaleTid());
     fixture.detectChanges();
   }
 
@@ -58,6 +59,7 @@ describe('AndreAftalerDialogComponent', () => {
     vi.setSystemTime(NOW);
     cdaEnabled = false;
     relatives = [];
+    statuses = new ReplayEventEmitter<PaaroerendeStatus>();
     dismissed = 0;
     const succeeded = new ReplayEventEmitter<null>(true);
     succeeded.emit(null);
@@ -72,7 +74,7 @@ describe('AndreAftalerDialogComponent', () => {
         {
           provide: PersonInfoService,
           useValue: {
-            whenPaaroerendeStatusChanged: () => new ReplayEventEmitter<PaaroerendeStatus>(),
+            whenPaaroerendeStatusChanged: () => statuses,
             isPaaroerendeChosen: () => relatives.length > 0,
             getPaaroerendePersonInfos: () => relatives,
           },
@@ -93,6 +95,15 @@ describe('AndreAftalerDialogComponent', () => {
       relatives = acting;
       open([regional(), national()]);
       expect(squash(heading()?.textContent)).toBe(expected);
+    });
+
+    it('follows a switch of the person acted for while it is open', () => {
+      open([regional()]);
+      const emil = Object.assign(new PersonInfo(), { id: '2001', name: 'Emil Jensen', valgt: true });
+      relatives = [emil];
+      statuses.emit(Object.assign(new PaaroerendeStatus(), { impersonated: true, person: emil }));
+      fixture.detectChanges();
+      expect(squash(heading()?.textContent)).toBe('Emil har følgende aftaler i morgen:');
     });
 
     it('lists each appointment by its time and title, "*" marking a guided time, national ones on their own background', () => {

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
-import type { PaaroerendeStatus } from '../../core/model/paaroerende-status';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { PersonInfoService } from '../../core/person/person-info.service';
 import { ScrollIndicatorComponent } from '../../shell/controls/scroll-indicator.component';
 import { OwnPopover } from '../../shell/dialogs/own-popover';
@@ -26,39 +26,24 @@ import { AftaleMoedestedComponent } from '../../appointments/moedested/aftale-mo
   templateUrl: './andre-aftaler-dialog.component.html',
   styleUrl: './andre-aftaler-dialog.component.scss',
 })
-export class AndreAftalerDialogComponent implements OnInit {
-  @Input() existingAftaler: readonly BooketAftaleController[] = [];
-  @Input() aftaleDate: Date | null | undefined;
+export class AndreAftalerDialogComponent {
+  private readonly ownPopover = inject(OwnPopover);
+  private readonly vault = injectSubscriptionVault();
 
-  isCda = false;
-  varighedFormatter!: AftaleVarighedFormatter;
-  paaroerendeStatus: PaaroerendeStatus | undefined;
+  readonly existingAftaler = input<readonly BooketAftaleController[]>([]);
+  readonly aftaleDate = input<Date | null>();
 
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly translate: TranslateService,
-    private readonly personInfoService: PersonInfoService,
-    private readonly ownPopover: OwnPopover,
-    private readonly changeDetector: ChangeDetectorRef,
-    private readonly destroyRef: DestroyRef,
-  ) {}
+  protected readonly isCda = inject(BootstrapService).isNspCdaAftalerEnabled();
+  protected readonly varighedFormatter = new AftaleVarighedFormatter(inject(TranslateService));
+  /** Passed to the pronoun so that the heading follows a change of the person acted for. */
+  protected readonly paaroerendeStatus = this.vault.signal(inject(PersonInfoService).whenPaaroerendeStatusChanged(), undefined);
 
-  ngOnInit(): void {
-    this.isCda = this.bootstrapService.isNspCdaAftalerEnabled();
-    this.varighedFormatter = new AftaleVarighedFormatter(this.translate);
-    const subscription = this.personInfoService.whenPaaroerendeStatusChanged().subscribe((status: PaaroerendeStatus) => {
-      this.paaroerendeStatus = status;
-      this.changeDetector.markForCheck();
-    });
-    this.destroyRef.onDestroy(() => subscription.unsubscribe());
-  }
-
-  hasGuidedInterval(aftale: BooketAftaleController): boolean {
+  protected hasGuidedInterval(aftale: BooketAftaleController): boolean {
     const type = aftale.getCDAInfo()?.guidedIntervalType;
     return type !== null && type !== undefined && type !== '';
   }
 
-  luk(): void {
+  protected luk(): void {
     void this.ownPopover.dismiss();
   }
 }

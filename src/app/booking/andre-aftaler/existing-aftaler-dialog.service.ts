@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import type { BooketAftaleController } from '../../aftale/controllers/booket-aftale-controller';
@@ -7,10 +7,8 @@ import { AndreAftalerDialogComponent } from './andre-aftaler-dialog.component';
 /** Shows the citizen's other appointments on the day being booked; nothing comes back. */
 @Injectable({ providedIn: 'root' })
 export class ExistingAftalerDialogService {
-  constructor(
-    private readonly dialogService: DialogService,
-    private readonly bootstrapService: BootstrapService,
-  ) {}
+  private readonly dialogService = inject(DialogService);
+  private readonly bootstrapService = inject(BootstrapService);
 
   visExistingAftalerInfo(existingAftaler: readonly BooketAftaleController[], aftaleDate: Date): void {
     void this.dialogService.showDialog({

@@ -69,7 +69,7 @@ describe('IndtastBookingKodeComponent', () => {
     if (flow.startBooking.mock.calls.length > 0) return 'booking';
     if (overlapDialogs.length > 0) return 'overlap-dialog';
     if (kodeDialogs.length > 0) return 'kode-dialog';
-    return component().error;
+    return component().error();
   }
 
   function create(isStandalone = true): void {
@@ -136,7 +136,7 @@ describe('IndtastBookingKodeComponent', () => {
       await answer(result(patient, paaroerende));
       expect(outcome()).toBe(expected);
       // A dialog keeps the spinner on; only an error ends it.
-      expect(component().loading).toBe(expected === 'booking' || expected.endsWith('dialog'));
+      expect(component().loading()).toBe(expected === 'booking' || expected.endsWith('dialog'));
     });
   });
 
@@ -192,11 +192,11 @@ describe('IndtastBookingKodeComponent', () => {
       type('BARN1234');
       component().toChooseTimePage();
       await answer(result(false, true));
-      expect(component().loading).toBe(true);
+      expect(component().loading()).toBe(true);
       kodeDialogs[0](of(false));
       await settle();
       expect(flow.startBooking).not.toHaveBeenCalled();
-      expect(component().loading).toBe(false);
+      expect(component().loading()).toBe(false);
       expect(shownError()).toBe('Den indtastede kode matcher ikke. Prøv at skifte til en pårørende.');
     });
 
@@ -208,6 +208,20 @@ describe('IndtastBookingKodeComponent', () => {
       pressEnter();
       component().toChooseTimePage();
       expect(lookups).toHaveLength(1);
+    });
+
+    it.each([
+      ['for oneself', true, false],
+      ['for oneself and a relative', true, true],
+      ['for a relative', false, true],
+    ])('a field gone while the stored choice is read, for a code %s, opens no dialog and starts nothing', async (_case, patient, paaroerende) => {
+      create();
+      type('BEGGE2024');
+      component().toChooseTimePage();
+      lookups[0].answer.next(result(patient, paaroerende));
+      fixture.destroy();
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      expect(outcome()).toBe('');
     });
 
     it('an answer arriving after the field has gone starts nothing', async () => {
@@ -270,7 +284,7 @@ describe('IndtastBookingKodeComponent', () => {
       lookups[0].answer.error({ status: 503, url: 'http://host/kelvora-server/rest/bookingkode/v220/HEMMELIG42', message: 'HEMMELIG42' });
       await settle();
       expect(shownError()).toBe('Der er opstået en systemfejl. Prøv igen senere.');
-      expect(component().loading).toBe(false);
+      expect(component().loading()).toBe(false);
       const logged = JSON.stringify(vi.mocked(console.error).mock.calls);
       expect(logged).toContain('rest/bookingkode/v220/…');
       expect(logged).toContain('503');

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { type Observable, take } from 'rxjs';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { PersonInfoService } from '../../core/person/person-info.service';
 import { describeFailure } from '../../core/rest/rest-log';
 import { StorageService } from '../../core/storage/storage.service';
@@ -36,7 +36,7 @@ const LOG = 'IndtastBookingKodeComponent: ';
         autocomplete="off"
         [attr.aria-label]="'RAVENDO.KODE.INDTAST' | translate"
         [placeholder]="'RAVENDO.KODE.INDTAST' | translate"
-        [class.error-border]="!!error"
+        [class.error-border]="!!error()"
         [(ngModel)]="bookingkode"
         (input)="resetErrorMessage()"
         (keydown.enter)="toChooseTimePage()"
@@ -46,11 +46,11 @@ const LOG = 'IndtastBookingKodeComponent: ';
           class="fortsaet-button"
           [text]="'SHARED.FORTSAET' | translate"
           icon="assets/ikon_knap_naeste.svg"
-          [loading]="loading"
+          [loading]="loading()"
           (click)="toChooseTimePage()"
         />
       </div>
-      <app-validation-error-message [validationMessage]="error ? (error | translate) : ''" />
+      <app-validation-error-message [validationMessage]="error() ? (error() | translate) : ''" />
     </div>
   `,
   styles: `
@@ -66,6 +66,14 @@ const LOG = 'IndtastBookingKodeComponent: ';
   `,
 })
 export class IndtastBookingKodeComponent {
+  private readonly opgavekodeService = inject(OpgavekodeService);
+  private readonly bookingFlowService = inject(BookingFlowService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly storageService = inject(StorageService);
+  private readonly paaroerendeSkiftDialogService = inject(PaaroerendeSkiftDialogService);
+  private readonly destroyRef = inject(DestroyRef);
+
   static readonly CODE_ERROR = 'RAVENDO.KODE.CODE-ERROR';
   static readonly NOT_FOUND_ERROR = 'RAVENDO.KODE.NOT-FOUND-ERROR';
   static readonly TRY_AGAIN_ERROR = 'RAVENDO.KODE.TRY-AGAIN-ERROR';
@@ -74,45 +82,28 @@ export class IndtastBookingKodeComponent {
   static readonly CRITERIA_NOT_MET_ERROR_LOGGED_IN = 'RAVENDO.KODE.CRITERIA-NOT-MET-ERROR-LOGGED-IN';
 
   /** True on the code page itself; only a booking begun there is a flagged code booking. */
-  @Input() isStandalone = false;
+  readonly isStandalone = input(false);
 
-  bookingkode = '';
+  /** The field's text, bound both ways. */
+  readonly bookingkode = signal('');
   /** A lookup or a switch dialog is under way. */
-  loading = false;
+  readonly loading = signal(false);
   /** The translation key of the error shown; empty for none. */
-  error = '';
+  readonly error = signal('');
 
-  private readonly vault = new SubscriptionVault();
-  private destroyed = false;
+  private readonly vault = injectSubscriptionVault();
   /** The code the running lookup was made with, as typed. */
   private lookedUpCode = '';
 
-  constructor(
-    private readonly opgavekodeService: OpgavekodeService,
-    private readonly bookingFlowService: BookingFlowService,
-    private readonly navigationService: NavigationService,
-    private readonly personInfoService: PersonInfoService,
-    private readonly storageService: StorageService,
-    private readonly paaroerendeSkiftDialogService: PaaroerendeSkiftDialogService,
-    private readonly changeDetector: ChangeDetectorRef,
-    destroyRef: DestroyRef,
-  ) {
-    destroyRef.onDestroy(() => {
-      this.destroyed = true;
-      this.vault.dispose();
-    });
-  }
-
   toChooseTimePage(): void {
-    if (this.loading || this.destroyed) return;
+    if (this.loading() || this.destroyRef.destroyed) return;
     if (!this.validate()) {
       this.setError(IndtastBookingKodeComponent.CODE_ERROR);
       return;
     }
-    this.loading = true;
-    this.changeDetector.markForCheck();
+    this.loading.set(true);
     // Sent exactly as typed: spaces are part of what the letter may say.
-    const code = this.bookingkode;
+    const code = this.bookingkode();
     this.lookedUpCode = code;
     this.vault.add(
       this.opgavekodeService
@@ -155,7 +146,8 @@ export class IndtastBookingKodeComponent {
 
   async handlePatientKriterier(result: OpgavekodeResult): Promise<void> {
     const dismissed = await this.storageService.isPaaroerendeSkifteDialogDismissed().catch(() => false);
-    if (this.destroyed) return;
+    // A field gone meanwhile asks nothing more.
+    if (this.destroyRef.destroyed) return;
     const forPatient = result.opgave?.matchesPatientKriterier === true;
     const forPaaroerende = result.opgave?.matchesPaaroerendeKriterier === true;
     if (forPatient && forPaaroerende && !dismissed) {
@@ -173,12 +165,12 @@ export class IndtastBookingKodeComponent {
 
   /** The switch dialog's one-shot answer: true once a relative now acts, false for continue or undo. */
   onPaaroerendeSkift(answer: Observable<boolean>, result: OpgavekodeResult, canContinue: boolean): void {
-    if (this.destroyed) return;
+    // A dialog that closes after the field has gone is not listened to: its vault has ended.
+    if (this.destroyRef.destroyed) return;
     this.vault.add(
       answer.pipe(take(1)).subscribe((switched) => {
-        if (this.destroyed) return;
         if (switched) {
-          this.loading = false;
+          this.loading.set(false);
           // The relative now acts, so the lookup runs again as them and their criteria apply.
           this.toChooseTimePage();
         } else if (canContinue) {
@@ -197,26 +189,25 @@ export class IndtastBookingKodeComponent {
     const controller = new OpgavekodeAftaleController(result.opgave, result.moedested, result.afdeling, this.lookedUpCode);
     const booking = new BookingData();
     controller.initBestil(booking);
-    this.bookingFlowService.setBookingkodeBooking(this.isStandalone);
+    this.bookingFlowService.setBookingkodeBooking(this.isStandalone());
     this.bookingFlowService.startBooking(booking);
     this.navigationService.showBookAftalePage();
   }
 
   resetErrorMessage(): void {
-    if (this.error) this.setError('');
+    if (this.error()) this.setError('');
   }
 
   validate(): boolean {
-    return this.bookingkode !== '';
+    return this.bookingkode() !== '';
   }
 
   private fail(error: string): void {
-    this.loading = false;
+    this.loading.set(false);
     this.setError(error);
   }
 
   private setError(error: string): void {
-    this.error = error;
-    this.changeDetector.markForCheck();
+    this.error.set(error);
   }
 }

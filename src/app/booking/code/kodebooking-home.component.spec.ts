@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { ReplayEventEmitter } from '../../core/events/replay-event-emitter';
@@ -9,13 +9,13 @@ import { KodebookingHomeComponent } from './kodebooking-home.component';
 
 @Component({ selector: 'app-login', template: 'login' })
 class LoginStub {
-  @Input() regionLogoFormat = false;
-  @Input() opgavekodeBooking = false;
+  readonly regionLogoFormat = input(false);
+  readonly opgavekodeBooking = input(false);
 }
 
 @Component({ selector: 'app-indtast-booking-kode', template: 'kode' })
 class KodeStub {
-  @Input() isStandalone = false;
+  readonly isStandalone = input(false);
 }
 
 describe('KodebookingHomeComponent', () => {
@@ -63,8 +63,11 @@ describe('KodebookingHomeComponent', () => {
     const { fixture, root } = await open(answer);
     expect(root.querySelector(shown)).not.toBeNull();
     expect(header).toEqual(headers);
-    if (answer) expect(fixture.debugElement.query((d) => d.name === 'app-indtast-booking-kode').componentInstance.isStandalone).toBe(true);
-    else expect(fixture.debugElement.query((d) => d.name === 'app-login').componentInstance).toMatchObject({ regionLogoFormat: true, opgavekodeBooking: true });
+    if (answer) expect((fixture.debugElement.query((d) => d.name === 'app-indtast-booking-kode').componentInstance as KodeStub).isStandalone()).toBe(true);
+    else {
+      const login = fixture.debugElement.query((d) => d.name === 'app-login').componentInstance as LoginStub;
+      expect({ regionLogoFormat: login.regionLogoFormat(), opgavekodeBooking: login.opgavekodeBooking() }).toEqual({ regionLogoFormat: true, opgavekodeBooking: true });
+    }
   });
 
   it.each([
@@ -77,5 +80,18 @@ describe('KodebookingHomeComponent', () => {
     expect(showHomePage).not.toHaveBeenCalled();
     succeeded.emit(null);
     expect(showHomePage).toHaveBeenCalledTimes(homes);
+  });
+
+  it('a page left before the login answer still lets the header follow it, and no longer leads home', async () => {
+    indlejret = true;
+    const fixture = TestBed.createComponent(KodebookingHomeComponent);
+    fixture.detectChanges();
+    fixture.destroy();
+    loggedIn.resolve(true);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(header).toEqual([true, false]);
+    succeeded.emit(null);
+    expect(showHomePage).not.toHaveBeenCalled();
   });
 });

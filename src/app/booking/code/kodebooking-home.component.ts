@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { PageLayoutService } from '../../shell/frame/page-layout.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { AuthRestService } from '../../login/auth-rest.service';
@@ -17,9 +17,9 @@ import { IndtastBookingKodeComponent } from './indtast-booking-kode.component';
   imports: [IndtastBookingKodeComponent, LoginComponent],
   template: `
     <section class="page" data-page="app-kodebooking-home">
-      @if (loading) {
+      @if (loading()) {
         <div class="kode-spinner"><img src="assets/spinner_sort.svg" alt="" /></div>
-      } @else if (isLoggedIn) {
+      } @else if (isLoggedIn()) {
         <app-indtast-booking-kode [isStandalone]="true" />
       } @else {
         <app-login [regionLogoFormat]="true" [opgavekodeBooking]="true" />
@@ -32,43 +32,35 @@ import { IndtastBookingKodeComponent } from './indtast-booking-kode.component';
   `,
 })
 export class KodebookingHomeComponent {
-  isLoggedIn = false;
-  loading = true;
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly vault = injectSubscriptionVault();
 
-  constructor(
-    bootstrapService: BootstrapService,
-    navigationService: NavigationService,
-    pageLayoutService: PageLayoutService,
-    authRestService: AuthRestService,
-    changeDetector: ChangeDetectorRef,
-    destroyRef: DestroyRef,
-  ) {
-    const vault = new SubscriptionVault();
-    let destroyed = false;
-    destroyRef.onDestroy(() => {
-      destroyed = true;
-      vault.dispose();
-    });
-    vault.add(
-      bootstrapService.whenBootstrapSucceeded().subscribe(() => {
-        if (!destroyed && bootstrapService.isKodebookingIndlejret()) navigationService.showHomePage();
+  readonly isLoggedIn = signal(false);
+  readonly loading = signal(true);
+
+  constructor() {
+    const pageLayoutService = inject(PageLayoutService);
+    const destroyRef = inject(DestroyRef);
+    this.vault.add(
+      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
+        if (this.bootstrapService.isKodebookingIndlejret()) this.navigationService.showHomePage();
       }),
     );
     pageLayoutService.setOverrideShowLoggedOutHeader(true);
-    void authRestService.checkLoggedInWithRedirect().then(
-      (loggedIn) => {
-        // The header follows the answer even when the page has gone meanwhile, so it never stays forced.
-        pageLayoutService.setOverrideShowLoggedOutHeader(!loggedIn);
-        if (destroyed) return;
-        this.loading = false;
-        this.isLoggedIn = loggedIn;
-        changeDetector.markForCheck();
-      },
-      () => {
-        if (destroyed) return;
-        this.loading = false;
-        changeDetector.markForCheck();
-      },
-    );
+    void inject(AuthRestService)
+      .checkLoggedInWithRedirect()
+      .then(
+        (loggedIn) => {
+          // The header follows the answer even when the page has gone meanwhile, so it never stays forced.
+          pageLayoutService.setOverrideShowLoggedOutHeader(!loggedIn);
+          if (destroyRef.destroyed) return;
+          this.loading.set(false);
+          this.isLoggedIn.set(loggedIn);
+        },
+        () => {
+          if (!destroyRef.destroyed) this.loading.set(false);
+        },
+      );
   }
 }

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { type Observable, map, of } from 'rxjs';
 import type { Afdeling } from '../../core/model/afdeling';
 import type { Identifier } from '../../core/model/identifier';
@@ -25,7 +25,7 @@ interface OpgavekodeJson {
 /** Looks a booking code up; a failure reaches only the caller, which shows its own message. */
 @Injectable({ providedIn: 'root' })
 export class OpgavekodeService {
-  constructor(private readonly rest: RestService) {}
+  private readonly rest = inject(RestService);
 
   /** The code goes as typed, as one escaped path segment; one made only of dots names no task and is not sent. */
   getOpgaveFromOpgavekode(code: string): Observable<OpgavekodeResult> {

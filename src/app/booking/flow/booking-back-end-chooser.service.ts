@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { BookingBackEnd } from './booking-back-end';
 import type { BookingData } from '../../aftale/booking/booking-data';
 import { BestilBackend } from './backends/bestil-backend';
@@ -10,13 +10,11 @@ import { RekvisitionBackend } from './backends/rekvisition-backend';
 /** Which back-end serves a booking; the wizard asks each time it builds a step. */
 @Injectable({ providedIn: 'root' })
 export class BookingBackEndChooser {
-  constructor(
-    private readonly bestil: BestilBackend,
-    private readonly flyt: FlytBackend,
-    private readonly fribooking: FribookingBackend,
-    private readonly rekvisition: RekvisitionBackend,
-    private readonly opgavekode: OpgavekodeBackend,
-  ) {}
+  private readonly bestil = inject(BestilBackend);
+  private readonly flyt = inject(FlytBackend);
+  private readonly fribooking = inject(FribookingBackend);
+  private readonly rekvisition = inject(RekvisitionBackend);
+  private readonly opgavekode = inject(OpgavekodeBackend);
 
   /**
    * The first rule that holds wins, and the order carries meaning: a move of a referral-booked appointment is a

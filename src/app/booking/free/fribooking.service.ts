@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { type Observable, map } from 'rxjs';
 import { RestService } from '../../core/rest/rest.service';
 import { YdelseMapper } from './ydelse-mapper';
@@ -14,7 +14,7 @@ interface YdelsesgruppeJson {
 /** The groups of services the person acted for may book freely; a failure reaches only the caller. */
 @Injectable({ providedIn: 'root' })
 export class FribookingService {
-  constructor(private readonly rest: RestService) {}
+  private readonly rest = inject(RestService);
 
   getYdelsesgrupper(): Observable<Ydelsesgruppe[]> {
     return this.rest.getWithoutErrorHandling<unknown>('rest/fribookingopgaver/v220').pipe(

@@ -187,8 +187,8 @@ describe('YdelseGruppeFribookingComponent', () => {
     it('two chosen services start one booking, of a free service with an empty place', async () => {
       open();
       answer(0, [gruppe('blodprøver', [ydelse('blodprøve')])]);
-      component().clickYdelsesgruppe(component().ydelsesgrupper[0]);
-      component().clickYdelsesgruppe(component().ydelsesgrupper[0]);
+      component().clickYdelsesgruppe(component().ydelsesgrupper()[0]);
+      component().clickYdelsesgruppe(component().ydelsesgrupper()[0]);
       await Promise.resolve();
       expect(dialogs).toHaveLength(2);
       const [first, second] = dialogs.map((d) => d.componentProps?.['ydelseSelected'] as Subject<Ydelse>);
@@ -207,7 +207,7 @@ describe('YdelseGruppeFribookingComponent', () => {
       paaroerende = [{ name: 'Emil Jensen', alder: 9 }];
       open();
       answer(0, [gruppe('vaccinationer', [ydelse('børnevaccination', true)])]);
-      component().clickYdelsesgruppe(component().ydelsesgrupper[0]);
+      component().clickYdelsesgruppe(component().ydelsesgrupper()[0]);
       for (let i = 0; i < 3; i++) await Promise.resolve();
       expect(dialogs).toHaveLength(0);
       expect(overlapDialogs).toHaveLength(1);
@@ -218,11 +218,29 @@ describe('YdelseGruppeFribookingComponent', () => {
       expect(dialogs.map((d) => d.componentProps?.['ydelsesgruppe'])).toEqual([forEmil]);
     });
 
+    it.each([
+      ['the stored answer', 0],
+      ['the switch dialog', 3],
+    ])('a list closed while it waits for %s opens nothing and holds on to nothing', async (_case, turnsBeforeClose) => {
+      paaroerende = [{ name: 'Emil Jensen', alder: 9 }];
+      open();
+      answer(0, [gruppe('vaccinationer', [ydelse('børnevaccination', true)])]);
+      component().clickYdelsesgruppe(component().ydelsesgrupper()[0]);
+      for (let i = 0; i < turnsBeforeClose; i++) await Promise.resolve();
+      fixture.destroy();
+      for (let i = 0; i < 3; i++) await Promise.resolve();
+      const switched = new Subject<boolean>();
+      overlapDialogs.forEach((done) => done(switched));
+      expect(switched.observed).toBe(false);
+      switched.next(true);
+      expect([overlapDialogs.length, loads.length, dialogs.length]).toEqual([turnsBeforeClose ? 1 : 0, 1, 0]);
+    });
+
     it('a failed reload after the switch opens the dialog with no group', async () => {
       paaroerende = [{ name: 'Emil Jensen', alder: 9 }];
       open();
       answer(0, [gruppe('vaccinationer', [ydelse('børnevaccination', true)])]);
-      component().clickYdelsesgruppe(component().ydelsesgrupper[0]);
+      component().clickYdelsesgruppe(component().ydelsesgrupper()[0]);
       for (let i = 0; i < 3; i++) await Promise.resolve();
       overlapDialogs[0](of(true));
       answer(1, new Error('500'));

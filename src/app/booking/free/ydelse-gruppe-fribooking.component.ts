@@ -1,20 +1,9 @@
-import {
-  type AfterViewInit,
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  EventEmitter,
-  Input,
-  type OnInit,
-  Output,
-} from '@angular/core';
+import { type AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, type OnInit, inject, input, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, type Subscribable, take } from 'rxjs';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { PersonInfoService } from '../../core/person/person-info.service';
-import { LatestRequests } from '../../core/rest/latest-requests';
 import { describeFailure } from '../../core/rest/rest-log';
 import { StorageService } from '../../core/storage/storage.service';
 import { DialogService } from '../../shell/dialogs/dialog.service';
@@ -23,6 +12,7 @@ import { CapitalizePipe } from '../../shell/pipes/capitalize.pipe';
 import { PaaroerendeSkiftDialogService } from '../../login/paaroerende/dialogs/paaroerende-skift-dialog.service';
 import { BookingFlowService } from '../../aftale/booking/booking-flow.service';
 import { BookingData } from '../../aftale/booking/booking-data';
+import { answersToLatest } from '../flow/answers-to-latest';
 import { FribookingAftaleController } from './fribooking-aftale-controller';
 import { FribookingService } from './fribooking.service';
 import type { Ydelse } from './ydelse';
@@ -39,22 +29,22 @@ const LOG = 'YdelseGruppeFribookingComponent: ';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, CapitalizePipe],
   template: `
-    @if (loading) {
+    @if (loading()) {
       <div class="fribooking-card fribooking-loading">
         <img src="assets/spinner_sort.svg" alt="" />
         <span>{{ 'RAVENDO.BOOKING.FRIBOOKING.UNDERSOEGER-AFTALER' | translate }}</span>
       </div>
-    } @else if (ydelsesgrupper.length > 0 && !hasError) {
+    } @else if (ydelsesgrupper().length > 0 && !hasError()) {
       <div class="fribooking-card">
         <h2 class="fribooking-title">{{ 'RAVENDO.BOOKING.FRIBOOKING.SELV-BOOKE' | translate }}</h2>
         <p>{{ 'RAVENDO.BOOKING.FRIBOOKING.DISSE' | translate }}</p>
-        @if (kraeverRekvisitionAktiv) {
+        @if (kraeverRekvisitionAktiv()) {
           <p>{{ 'RAVENDO.BOOKING.FRIBOOKING.KRAEVER-REKVISITION' | translate }}</p>
         }
-        @for (gruppe of ydelsesgrupper; track $index) {
+        @for (gruppe of ydelsesgrupper(); track $index) {
           <button type="button" class="fribooking-gruppe" (click)="clickYdelsesgruppe(gruppe)">
             <img class="fribooking-icon" src="assets/ikon_knap_naeste_blue.svg" alt="" />
-            <span>{{ gruppe.titel | capitalize }}@if (kraeverRekvisitionAktiv && gruppe.kraeverRekvisition) {*}</span>
+            <span>{{ gruppe.titel | capitalize }}@if (kraeverRekvisitionAktiv() && gruppe.kraeverRekvisition) {*}</span>
           </button>
         }
       </div>
@@ -74,52 +64,51 @@ const LOG = 'YdelseGruppeFribookingComponent: ';
   `,
 })
 export class YdelseGruppeFribookingComponent implements OnInit, AfterViewInit {
+  private readonly fribookingService = inject(FribookingService);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly storageService = inject(StorageService);
+  private readonly paaroerendeSkiftDialogService = inject(PaaroerendeSkiftDialogService);
+  private readonly dialogService = inject(DialogService);
+  private readonly bookingFlowService = inject(BookingFlowService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly vault = injectSubscriptionVault();
+
   /** Fired by the host when the person acted for changes and when its retry button is pressed. */
-  @Input() retry: Subscribable<unknown> | null | undefined;
+  readonly retry = input<Subscribable<unknown> | null>();
   // The host's own name for a failed load; the element never raises a DOM error event itself.
   // eslint-disable-next-line @angular-eslint/no-output-native
-  @Output() readonly error = new EventEmitter<void>();
-  @Output() readonly ydelsesgrupperEmpty = new EventEmitter<boolean>();
+  readonly error = output<void>();
+  readonly ydelsesgrupperEmpty = output<boolean>();
 
-  ydelsesgrupper: Ydelsesgruppe[] = [];
-  loading = true;
-  hasError = false;
-  kraeverRekvisitionAktiv = false;
-  chosenYdelseAlready = false;
+  readonly ydelsesgrupper = signal<Ydelsesgruppe[]>([]);
+  readonly loading = signal(true);
+  readonly hasError = signal(false);
+  readonly kraeverRekvisitionAktiv = signal(false);
 
-  private readonly vault = new SubscriptionVault();
-  private readonly requests: LatestRequests<'grupper'>;
+  private chosenYdelseAlready = false;
+  /** Each load asks for the person acted for now; the answer to a load before it is dropped. */
+  private readonly loads = new Subject<void>();
   /** Waiting for the newest load to end: the group to open after a switch to a relative. */
   private afterLoad: (() => void)[] = [];
-  private destroyed = false;
 
-  constructor(
-    private readonly fribookingService: FribookingService,
-    private readonly bootstrapService: BootstrapService,
-    private readonly personInfoService: PersonInfoService,
-    private readonly storageService: StorageService,
-    private readonly paaroerendeSkiftDialogService: PaaroerendeSkiftDialogService,
-    private readonly dialogService: DialogService,
-    private readonly bookingFlowService: BookingFlowService,
-    private readonly navigationService: NavigationService,
-    private readonly changeDetector: ChangeDetectorRef,
-    destroyRef: DestroyRef,
-  ) {
-    this.requests = new LatestRequests(destroyRef);
-    destroyRef.onDestroy(() => {
-      this.destroyed = true;
-      this.afterLoad = [];
-      this.vault.dispose();
-    });
+  constructor() {
+    this.vault.add(
+      answersToLatest(this.loads, () => this.fribookingService.getYdelsesgrupper().pipe(take(1))).subscribe((answer) => {
+        if (answer.kind === 'N') this.showYdelsesgrupper(answer.value);
+        else if (answer.kind === 'E') this.loadFailed(answer.error);
+      }),
+    );
   }
 
   ngOnInit(): void {
     let started = false;
     this.vault.add(
       this.bootstrapService.whenBootstrapCompleted().subscribe(() => {
-        if (started || this.destroyed) return;
+        if (started) return;
         started = true;
-        this.kraeverRekvisitionAktiv = this.bootstrapService.isKraeverRekvisitionEnabled();
+        this.kraeverRekvisitionAktiv.set(this.bootstrapService.isKraeverRekvisitionEnabled());
         const withPaaroerende =
           this.bootstrapService.isPaaroerendeNSPCPRBookingEnabled() || this.bootstrapService.isPaaroerendeDigitalFuldmagtBookingEnabled();
         if (withPaaroerende) {
@@ -134,43 +123,29 @@ export class YdelseGruppeFribookingComponent implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    if (this.retry) this.vault.add(this.retry.subscribe({ next: () => this.doRetry() }));
+    const retry = this.retry();
+    if (retry) this.vault.add(retry.subscribe({ next: () => this.doRetry() }));
   }
 
   doRetry(): void {
-    this.loading = true;
-    this.hasError = false;
-    this.changeDetector.markForCheck();
+    this.loading.set(true);
+    this.hasError.set(false);
     this.loadYdelsesgrupper();
   }
 
   /** A new load ends the one still running: only the newest answer, for the person now acted for, is shown. */
   loadYdelsesgrupper(): void {
-    this.requests.run('grupper', this.fribookingService.getYdelsesgrupper().pipe(take(1)), {
-      next: (grupper) => {
-        this.loading = false;
-        this.hasError = false;
-        this.ydelsesgrupper = grupper;
-        this.ydelsesgrupperEmpty.emit(grupper.length === 0);
-        this.loaded();
-      },
-      error: (error: unknown) => {
-        this.loading = false;
-        this.hasError = true;
-        this.error.emit();
-        this.ydelsesgrupper = [];
-        this.ydelsesgrupperEmpty.emit(true);
-        console.error(LOG + 'loadYdelsesgrupper failed', describeFailure(error, 'GET', 'rest/fribookingopgaver/v220'));
-        this.loaded();
-      },
-    });
+    this.loads.next();
   }
 
   clickYdelsesgruppe(gruppe: Ydelsesgruppe): void {
     void this.checkPaaroerende(gruppe, (chosen) => this.openYdelsesModal(chosen));
   }
 
-  /** Which group to open: the clicked one, or after a switch to a relative the same group of their list. */
+  /**
+   * Which group to open: the clicked one, or after a switch to a relative the same group of their list. A list
+   * closed while it waits for the stored answer or for the switch dialog opens nothing.
+   */
   async checkPaaroerende(gruppe: Ydelsesgruppe, open: (gruppe: Ydelsesgruppe | undefined) => void): Promise<void> {
     const hasPaaroerende = this.personInfoService.getPaaroerendePersonInfos().some((person) => !!person);
     const fitsPaaroerende = gruppe.ydelser.some((ydelse) => ydelse.matchesPaaroerendeKriterier);
@@ -179,21 +154,20 @@ export class YdelseGruppeFribookingComponent implements OnInit, AfterViewInit {
       return;
     }
     const dismissed = await this.storageService.isPaaroerendeSkifteDialogDismissed().catch(() => false);
-    if (this.destroyed) return;
+    if (this.destroyRef.destroyed) return;
     if (dismissed) {
       open(gruppe);
       return;
     }
     this.paaroerendeSkiftDialogService.showPaaroerendeSkiftEllerFortsaetDialog((answer) => {
-      if (this.destroyed) return;
+      if (this.destroyRef.destroyed) return;
       this.vault.add(
         answer.pipe(take(1)).subscribe((switched) => {
-          if (this.destroyed) return;
           if (!switched) {
             open(gruppe);
             return;
           }
-          this.afterLoad.push(() => open(this.ydelsesgrupper.find((candidate) => candidate.titel === gruppe.titel)));
+          this.afterLoad.push(() => open(this.ydelsesgrupper().find((candidate) => candidate.titel === gruppe.titel)));
           this.loadYdelsesgrupper();
         }),
       );
@@ -222,8 +196,25 @@ export class YdelseGruppeFribookingComponent implements OnInit, AfterViewInit {
     this.navigationService.showBookAftalePage();
   }
 
+  private showYdelsesgrupper(grupper: Ydelsesgruppe[]): void {
+    this.loading.set(false);
+    this.hasError.set(false);
+    this.ydelsesgrupper.set(grupper);
+    this.ydelsesgrupperEmpty.emit(grupper.length === 0);
+    this.loaded();
+  }
+
+  private loadFailed(error: unknown): void {
+    this.loading.set(false);
+    this.hasError.set(true);
+    this.error.emit();
+    this.ydelsesgrupper.set([]);
+    this.ydelsesgrupperEmpty.emit(true);
+    console.error(LOG + 'loadYdelsesgrupper failed', describeFailure(error, 'GET', 'rest/fribookingopgaver/v220'));
+    this.loaded();
+  }
+
   private loaded(): void {
-    this.changeDetector.markForCheck();
     const waiting = this.afterLoad;
     this.afterLoad = [];
     waiting.forEach((run) => run());

@@ -64,7 +64,7 @@ describe('YdelseVaelgerDialogComponent', () => {
             logClientAction: (component: string, action: string) => {
               expect(component).toBe('YdelseVaelgerDialogComponent');
               const dialog = fixture.componentInstance;
-              logged.push({ action, hasRekvisition: dialog.hasRekvisition, loading: dialog.loading });
+              logged.push({ action, hasRekvisition: dialog.hasRekvisition(), loading: dialog.loading() });
             },
           },
         },
@@ -120,11 +120,11 @@ describe('YdelseVaelgerDialogComponent', () => {
       rekvisition.next(null);
       fixture.detectChanges();
       expect(logged).toEqual([]);
-      expect(fixture.componentInstance.loading).toBe(true);
+      expect(fixture.componentInstance.loading()).toBe(true);
       vi.advanceTimersByTime(1);
       fixture.detectChanges();
       expect(logged.map((l) => l.action)).toEqual(['adgang-timeout']);
-      expect(fixture.componentInstance.hasRekvisition).toBe(true);
+      expect(fixture.componentInstance.hasRekvisition()).toBe(true);
       expect(services()).toEqual(['Blodprøve']);
     });
 

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { type Subject, filter, timeout } from 'rxjs';
+import { type Subject, catchError, filter, from, of, timeout } from 'rxjs';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { AnalyticsService } from '../../core/logging/analytics.service';
 import type { PersonInfo } from '../../core/model/person-info';
 import { PersonInfoService } from '../../core/person/person-info.service';
@@ -29,36 +30,36 @@ export const REKVISITION_TIMEOUT_MS = 10_000;
   providers: [OwnPopover],
   template: `
     <div class="ydelse-vaelger-dialog">
-      <h2 class="ydelse-title" [class.has-subheading]="hasPaaroerende">
-        {{ ydelsesgruppeTitel | capitalize }}@if (kraeverRekvisition) {<span>*</span>}
+      <h2 class="ydelse-title" [class.has-subheading]="hasPaaroerende()">
+        {{ ydelsesgruppeTitel() | capitalize }}@if (kraeverRekvisition()) {<span>*</span>}
       </h2>
-      @if (hasPaaroerende) {
-        <div class="ydelse-subheading">{{ personText | translate: { name: personInfo?.name ?? '', alder: personInfo?.alder ?? '' } }}</div>
+      @if (hasPaaroerende()) {
+        <div class="ydelse-subheading">{{ personText() | translate: { name: personInfo()?.name ?? '', alder: personInfo()?.alder ?? '' } }}</div>
       }
-      @if (loading) {
+      @if (loading()) {
         <div class="ydelse-loading">
           <img src="assets/spinner_sort.svg" alt="" />
           <span>{{ 'RAVENDO.BOOKING.FRIBOOKING.INDLAESER-REKVISITIONER' | translate }}</span>
         </div>
       }
-      @if (shouldShowYdelser) {
+      @if (shouldShowYdelser()) {
         <p class="ydelse-vaelg">{{ 'RAVENDO.BOOKING.FRIBOOKING.VAELG' | translate }}</p>
         <div class="ydelse-list">
           <app-scroll-indicator />
-          @for (ydelse of ydelser; track $index) {
+          @for (ydelse of ydelser(); track $index) {
             <button type="button" class="ydelse-button" (click)="underopgaveClicked(ydelse)">{{ ydelse.titel | capitalize }}</button>
           } @empty {
             <p class="ydelse-ingen">{{ 'RAVENDO.BOOKING.FRIBOOKING.INGEN' | translate }}</p>
           }
         </div>
-        @if (showPaaroerendeReminder) {
+        @if (showPaaroerendeReminder()) {
           <div class="ydelse-reminder">
             <img src="./assets/child.svg" alt="" />
             <span>{{ 'RAVENDO.PAAROERENDE-PAAMINDELSE.HUSK-SKIFT' | translate }}</span>
           </div>
         }
       }
-      @if (shouldShowNoRekvisitionWarning) {
+      @if (shouldShowNoRekvisitionWarning()) {
         <div class="ydelse-warning" role="alert">
           <img src="assets/ikon_warning.svg" [alt]="'SKAERMLAESER.INGEN-REKVISITION' | translate" />
           <p>{{ 'RAVENDO.BOOKING.FRIBOOKING.INGEN-REKVISITIONER-ADVARSEL-p1' | translate }}</p>
@@ -67,7 +68,7 @@ export const REKVISITION_TIMEOUT_MS = 10_000;
         </div>
       }
       <div class="ydelse-footer">
-        @if (kraeverRekvisition) {
+        @if (kraeverRekvisition()) {
           <span class="ydelse-note"> *{{ 'RAVENDO.BOOKING.FRIBOOKING.AFTALE-KRAEVER-REKVISITION' | translate }}</span>
         }
         <button type="button" class="grey-button luk-button" (click)="dismiss()">{{ 'SHARED.LUK' | translate }}</button>
@@ -90,97 +91,84 @@ export const REKVISITION_TIMEOUT_MS = 10_000;
   `,
 })
 export class YdelseVaelgerDialogComponent implements OnInit {
-  @Input() ydelsesgruppe: Ydelsesgruppe | null | undefined;
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly storageService = inject(StorageService);
+  private readonly eksternRekvisitionService = inject(EksternRekvisitionService);
+  private readonly analyticsService = inject(AnalyticsService);
+  private readonly ownPopover = inject(OwnPopover);
+  private readonly vault = injectSubscriptionVault();
+
+  readonly ydelsesgruppe = input<Ydelsesgruppe | null>();
   /** Where the chosen service goes; the group list hands it in. */
-  @Input() ydelseSelected: Subject<Ydelse> | undefined;
+  readonly ydelseSelected = input<Subject<Ydelse>>();
 
-  ydelsesgruppeTitel = '';
-  ydelser: Ydelse[] = [];
-  kraeverRekvisition = false;
-  loading = false;
-  hasRekvisition = false;
-  hasPaaroerende = false;
-  personText = '';
-  personInfo: PersonInfo | null = null;
-  showPaaroerendeReminder = false;
-
-  private destroyed = false;
-
-  constructor(
-    private readonly personInfoService: PersonInfoService,
-    private readonly storageService: StorageService,
-    private readonly eksternRekvisitionService: EksternRekvisitionService,
-    private readonly analyticsService: AnalyticsService,
-    private readonly ownPopover: OwnPopover,
-    private readonly changeDetector: ChangeDetectorRef,
-    private readonly destroyRef: DestroyRef,
-  ) {
-    destroyRef.onDestroy(() => (this.destroyed = true));
-  }
-
-  get shouldShowYdelser(): boolean {
-    return !this.kraeverRekvisition || (!this.loading && this.hasRekvisition);
-  }
-
-  get shouldShowNoRekvisitionWarning(): boolean {
-    return this.kraeverRekvisition && !this.loading && !this.hasRekvisition;
-  }
+  protected readonly ydelsesgruppeTitel = computed(() => this.ydelsesgruppe()?.titel ?? '');
+  protected readonly ydelser = computed(() => this.ydelsesgruppe()?.ydelser ?? []);
+  protected readonly kraeverRekvisition = computed(() => this.ydelsesgruppe()?.kraeverRekvisition ?? false);
+  readonly loading = signal(false);
+  readonly hasRekvisition = signal(false);
+  protected readonly hasPaaroerende = signal(false);
+  protected readonly personText = signal('');
+  protected readonly personInfo = signal<PersonInfo | null>(null);
+  protected readonly showPaaroerendeReminder = signal(false);
+  protected readonly shouldShowYdelser = computed(() => !this.kraeverRekvisition() || (!this.loading() && this.hasRekvisition()));
+  protected readonly shouldShowNoRekvisitionWarning = computed(() => this.kraeverRekvisition() && !this.loading() && !this.hasRekvisition());
 
   ngOnInit(): void {
-    const gruppe = this.ydelsesgruppe;
-    this.ydelsesgruppeTitel = gruppe?.titel ?? '';
-    this.ydelser = gruppe?.ydelser ?? [];
-    this.kraeverRekvisition = gruppe?.kraeverRekvisition ?? false;
-
+    const gruppe = this.ydelsesgruppe();
     const paaroerende = this.personInfoService.getPaaroerendePersonInfos().filter((p): p is PersonInfo => !!p);
-    this.hasPaaroerende = paaroerende.length > 0;
+    this.hasPaaroerende.set(paaroerende.length > 0);
     const forPaaroerende = this.personInfoService.isPaaroerendeChosen();
     if (forPaaroerende) {
-      this.personText = 'RAVENDO.PAAROERENDE-PAAMINDELSE.FOR';
-      this.personInfo = paaroerende.find((p) => p.valgt) ?? null;
+      this.personText.set('RAVENDO.PAAROERENDE-PAAMINDELSE.FOR');
+      this.personInfo.set(paaroerende.find((p) => p.valgt) ?? null);
     } else {
-      this.personText = 'RAVENDO.PAAROERENDE-PAAMINDELSE.MIG-SELV';
-      this.personInfo = this.personInfoService.getLoggedInPersonInfo();
+      this.personText.set('RAVENDO.PAAROERENDE-PAAMINDELSE.MIG-SELV');
+      this.personInfo.set(this.personInfoService.getLoggedInPersonInfo());
     }
-    if (this.hasPaaroerende && !forPaaroerende && gruppe) void this.checkReminder(gruppe);
-    if (this.kraeverRekvisition) this.checkRekvisition();
+    if (this.hasPaaroerende() && !forPaaroerende && gruppe) this.checkReminder(gruppe);
+    if (this.kraeverRekvisition()) this.checkRekvisition();
   }
 
-  underopgaveClicked(ydelse: Ydelse): void {
-    this.ydelseSelected?.next(ydelse);
+  protected underopgaveClicked(ydelse: Ydelse): void {
+    this.ydelseSelected()?.next(ydelse);
     void this.ownPopover.dismiss();
   }
 
-  dismiss(): void {
+  protected dismiss(): void {
     void this.ownPopover.dismiss();
   }
 
-  private async checkReminder(gruppe: Ydelsesgruppe): Promise<void> {
-    const dismissed = await this.storageService.isPaaroerendeSkifteDialogDismissed().catch(() => false);
-    if (this.destroyed) return;
-    // Never beside the overlap dialog the group list has just offered for this group.
-    const noneFitsPaaroerende = !gruppe.ydelser.some((ydelse) => ydelse.matchesPaaroerendeKriterier);
-    this.showPaaroerendeReminder = gruppe.otherYdelseVisibleToPaaroerende && (dismissed || noneFitsPaaroerende);
-    this.changeDetector.markForCheck();
+  /** The stored answer is heard only while the dialog is open. */
+  private checkReminder(gruppe: Ydelsesgruppe): void {
+    const dismissed = from(this.storageService.isPaaroerendeSkifteDialogDismissed()).pipe(catchError(() => of(false)));
+    this.vault.add(
+      dismissed.subscribe((hidden) => {
+        // Never beside the overlap dialog the group list has just offered for this group.
+        const noneFitsPaaroerende = !gruppe.ydelser.some((ydelse) => ydelse.matchesPaaroerendeKriterier);
+        this.showPaaroerendeReminder.set(gruppe.otherYdelseVisibleToPaaroerende && (hidden || noneFitsPaaroerende));
+      }),
+    );
   }
 
   private checkRekvisition(): void {
-    this.loading = true;
-    const subscription = this.eksternRekvisitionService
-      .getHasRekvisition()
-      .pipe(
-        filter((state): state is EksternRekvisitionState => state !== null),
-        // Only the first answer is timed; once one has come, later ones (a person switch) apply as they come.
-        timeout({ first: REKVISITION_TIMEOUT_MS }),
-      )
-      .subscribe({
-        next: (state) => this.applyRekvisition(state),
-        error: () => {
-          this.analyticsService.logClientAction(COMPONENT, RekvisitionAdgangAction.ADGANG_TIMEOUT);
-          this.setRekvisition(true);
-        },
-      });
-    this.destroyRef.onDestroy(() => subscription.unsubscribe());
+    this.loading.set(true);
+    this.vault.add(
+      this.eksternRekvisitionService
+        .getHasRekvisition()
+        .pipe(
+          filter((state): state is EksternRekvisitionState => state !== null),
+          // Only the first answer is timed; once one has come, later ones (a person switch) apply as they come.
+          timeout({ first: REKVISITION_TIMEOUT_MS }),
+        )
+        .subscribe({
+          next: (state) => this.applyRekvisition(state),
+          error: () => {
+            this.analyticsService.logClientAction(COMPONENT, RekvisitionAdgangAction.ADGANG_TIMEOUT);
+            this.setRekvisition(true);
+          },
+        }),
+    );
   }
 
   private applyRekvisition(state: EksternRekvisitionState): void {
@@ -198,8 +186,7 @@ export class YdelseVaelgerDialogComponent implements OnInit {
   }
 
   private setRekvisition(hasRekvisition: boolean): void {
-    this.loading = false;
-    this.hasRekvisition = hasRekvisition;
-    this.changeDetector.markForCheck();
+    this.loading.set(false);
+    this.hasRekvisition.set(hasRekvisition);
   }
 }

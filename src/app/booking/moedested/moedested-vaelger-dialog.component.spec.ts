@@ -60,12 +60,12 @@ describe('MoedestedVaelgerDialogComponent', () => {
 
   function open(rekvisition?: boolean): void {
     fixture = TestBed.createComponent(MoedestedVaelgerDialogComponent);
-    const dialog = fixture.componentInstance;
     // Set as the dialog service sets its properties: before it starts.
-    dialog.ydelsesIdentifier = YDELSE;
-    if (rekvisition !== undefined) dialog.rekvisition = rekvisition;
-    dialog.onMoedestedChosen = new EventEmitter<Moedested>();
-    dialog.onMoedestedChosen.subscribe((moedested) => chosen.push(moedested));
+    fixture.componentRef.setInput('ydelsesIdentifier', YDELSE);
+    if (rekvisition !== undefined) fixture.componentRef.setInput('rekvisition', rekvisition);
+    const onMoedestedChosen = new EventEmitter<Moedested>();
+    onMoedestedChosen.subscribe((moedested) => chosen.push(moedested));
+    fixture.componentRef.setInput('onMoedestedChosen', onMoedestedChosen);
     fixture.detectChanges();
   }
 
@@ -168,6 +168,6 @@ describe('MoedestedVaelgerDialogComponent', () => {
     fixture.destroy();
     pending.next(PLACES);
     expect(pending.observed).toBe(false);
-    expect(fixture.componentInstance.allMoedesteder).toEqual([]);
+    expect(fixture.componentInstance.allMoedesteder()).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, type EventEmitter, Input, OnInit } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, type EventEmitter, OnInit, inject, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, type Observable } from 'rxjs';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import type { Identifier } from '../../core/model/identifier';
 import type { Moedested } from '../../core/model/moedested';
 import { describeFailure } from '../../core/rest/rest-log';
@@ -22,43 +22,39 @@ import { MoedestedService } from './moedested.service';
   styleUrl: './moedested-vaelger-dialog.component.scss',
 })
 export class MoedestedVaelgerDialogComponent implements OnInit, ElementListController<Moedested> {
-  @Input() ydelsesIdentifier: Identifier | null | undefined;
-  @Input() rekvisition = false;
-  @Input() onMoedestedChosen: EventEmitter<Moedested> | null | undefined;
+  private readonly moedestedService = inject(MoedestedService);
+  private readonly ownPopover = inject(OwnPopover);
+  private readonly vault = injectSubscriptionVault();
 
-  readonly filter = MoedestedFilter.filterMoedested;
-  loading = true;
-  error = false;
-  allMoedesteder: Moedested[] = [];
-  visibleMoedesteder: Moedested[] = [];
+  readonly ydelsesIdentifier = input<Identifier | null>();
+  readonly rekvisition = input(false);
+  readonly onMoedestedChosen = input<EventEmitter<Moedested> | null>();
+
+  protected readonly filter = MoedestedFilter.filterMoedested;
+  readonly loading = signal(true);
+  readonly error = signal(false);
+  readonly allMoedesteder = signal<Moedested[]>([]);
+  readonly visibleMoedesteder = signal<Moedested[]>([]);
 
   private readonly allElementsChanged = new BehaviorSubject<Moedested[]>([]);
 
-  constructor(
-    private readonly moedestedService: MoedestedService,
-    private readonly ownPopover: OwnPopover,
-    private readonly changeDetector: ChangeDetectorRef,
-    private readonly destroyRef: DestroyRef,
-  ) {}
-
   ngOnInit(): void {
-    const request = this.rekvisition
-      ? this.moedestedService.getRekvisitionMoedesteder(this.ydelsesIdentifier)
-      : this.moedestedService.getMoedesteder(this.ydelsesIdentifier);
-    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (moedesteder) => {
-        this.loading = false;
-        this.allMoedesteder = moedesteder;
-        this.allElementsChanged.next(moedesteder);
-        this.changeDetector.markForCheck();
-      },
-      error: (failure: unknown) => {
-        console.error('MoedestedVaelgerDialogComponent: could not fetch the places ', describeFailure(failure));
-        this.loading = false;
-        this.error = true;
-        this.changeDetector.markForCheck();
-      },
-    });
+    const ydelse = this.ydelsesIdentifier();
+    const request = this.rekvisition() ? this.moedestedService.getRekvisitionMoedesteder(ydelse) : this.moedestedService.getMoedesteder(ydelse);
+    this.vault.add(
+      request.subscribe({
+        next: (moedesteder) => {
+          this.loading.set(false);
+          this.allMoedesteder.set(moedesteder);
+          this.allElementsChanged.next(moedesteder);
+        },
+        error: (failure: unknown) => {
+          console.error('MoedestedVaelgerDialogComponent: could not fetch the places ', describeFailure(failure));
+          this.loading.set(false);
+          this.error.set(true);
+        },
+      }),
+    );
   }
 
   whenAllElementsChanged(): Observable<Moedested[]> {
@@ -66,16 +62,15 @@ export class MoedestedVaelgerDialogComponent implements OnInit, ElementListContr
   }
 
   setVisibleElements(moedesteder: Moedested[]): void {
-    this.visibleMoedesteder = moedesteder;
-    this.changeDetector.markForCheck();
+    this.visibleMoedesteder.set(moedesteder);
   }
 
-  moedestedValgt(moedested: Moedested): void {
-    this.onMoedestedChosen?.emit(moedested);
+  protected moedestedValgt(moedested: Moedested): void {
+    this.onMoedestedChosen()?.emit(moedested);
     void this.ownPopover.dismiss();
   }
 
-  luk(): void {
+  protected luk(): void {
     void this.ownPopover.dismiss();
   }
 }

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 import { HttpParamsMapper } from '../../core/model/http-params-mapper';
 import type { Identifier } from '../../core/model/identifier';
@@ -13,7 +13,7 @@ const REKVISITION_MOEDESTEDER = 'rest/moedesteder/rekvisition/v221';
 /** The treatment places that offer a service, each with the bookable tasks there. */
 @Injectable({ providedIn: 'root' })
 export class MoedestedService {
-  constructor(private readonly rest: RestService) {}
+  private readonly rest = inject(RestService);
 
   /** A null answer gives no places; a null element is no place (it would crash the list). */
   static mapJsonToMoedesteder(json: unknown): Moedested[] {

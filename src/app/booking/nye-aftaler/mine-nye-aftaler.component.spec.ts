@@ -100,10 +100,10 @@ describe('MineNyeAftalerComponent', () => {
       await open();
       const all = Array.from({ length: count }, (_, i) => summons(`s${i}`, i + 1));
       answer(aftaleAnswers, 0, all.slice(0, 3));
-      expect(page().expanded).toBe(false);
+      expect(page().expanded()).toBe(false);
       answer(rekvisitionAnswers, 0, all.slice(3).map((s, i) => referral(`r${i}`, s.bestillingsfrist.getUTCDate())));
       expect(cards()).toHaveLength(shown);
-      expect(page().expanded).toBe(!button);
+      expect(page().expanded()).toBe(!button);
       expect(text().includes('Vis alle tidsbestillinger')).toBe(button);
     });
 
@@ -113,11 +113,11 @@ describe('MineNyeAftalerComponent', () => {
       answer(rekvisitionAnswers, 0, []);
       el().querySelector<HTMLElement>('.vis-alle')?.click();
       fixture.detectChanges();
-      expect(page().expanded).toBe(true);
+      expect(page().expanded()).toBe(true);
       status.emit({ impersonated: true, person: { id: '2001', name: 'Emil Jensen' } as PersonInfo });
       answer(aftaleAnswers, 1, [summons('x', 1)]);
       answer(rekvisitionAnswers, 1, []);
-      expect(page().expanded).toBe(true);
+      expect(page().expanded()).toBe(true);
       expect(text()).not.toContain('Vis alle tidsbestillinger');
     });
   });
@@ -176,7 +176,7 @@ describe('MineNyeAftalerComponent', () => {
     expect(text()).toContain('Undersøger, om der er aftaler til tidsbestilling');
     answer(aftaleAnswers, 1, [summons('Emils indkaldelse', 3)]);
     answer(rekvisitionAnswers, 1, []);
-    expect(page().allAftaleControllers.map((c) => c.getDisplayName())).toEqual(['Emils indkaldelse']);
+    expect(page().allAftaleControllers().map((c) => c.getDisplayName())).toEqual(['Emils indkaldelse']);
   });
 
   it.each([

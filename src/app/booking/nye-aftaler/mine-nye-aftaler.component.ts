@@ -1,13 +1,14 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, OnInit, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { Observable, Subscription } from 'rxjs';
+import { type Observable, type Observer, Subject, type Subscription } from 'rxjs';
 import { BookingFlowService } from '../../aftale/booking/booking-flow.service';
+import { answersToLatest } from '../flow/answers-to-latest';
 import { YdelseGruppeFribookingComponent } from '../free/ydelse-gruppe-fribooking.component';
 import { IndtastBookingKodeComponent } from '../code/indtast-booking-kode.component';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { MessageService } from '../../core/events/message.service';
 import { SubscriberAwareEventEmitter } from '../../core/events/subscriber-aware-event-emitter';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import type { PaaroerendeStatus } from '../../core/model/paaroerende-status';
 import { PersonInfoService } from '../../core/person/person-info.service';
 import { UiZoneService } from '../../core/platform/ui-zone.service';
@@ -47,56 +48,90 @@ import { type IndkaldelseController, NyeAftalerListe } from './nye-aftaler-liste
   templateUrl: './mine-nye-aftaler.component.html',
   styleUrl: './mine-nye-aftaler.component.scss',
 })
-export class MineNyeAftalerComponent implements OnInit, OnDestroy, ElementsController<IndkaldelseController> {
-  aftaler: NyAftale[] = [];
-  rekvisitioner: NyRekvisition[] = [];
-  allAftaleControllers: IndkaldelseController[] = [];
-  visibleElements: IndkaldelseController[] | undefined;
+export class MineNyeAftalerComponent implements OnInit, ElementsController<IndkaldelseController> {
+  private readonly nyAftaleRestService = inject(NyAftaleRestService);
+  private readonly nyRekvisitionRestService = inject(NyRekvisitionRestService);
+  private readonly bookingFlowService = inject(BookingFlowService);
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly messageService = inject(MessageService);
+  private readonly uiZoneService = inject(UiZoneService);
+  private readonly vault = injectSubscriptionVault();
+
+  readonly aftaler = signal<NyAftale[]>([]);
+  readonly rekvisitioner = signal<NyRekvisition[]>([]);
+  readonly allAftaleControllers = signal<IndkaldelseController[]>([]);
+  readonly visibleElements = signal<IndkaldelseController[] | undefined>(undefined);
   readonly expandLimit = 5;
-  expanded = false;
-  loading = true;
-  loadingRekvisitioner = true;
-  error = false;
-  nyAftaleError = false;
-  rekvisitionError = false;
-  fribookingError = false;
-  ydelsesgrupperEmpty = false;
-  isKodebookingIndlejret = false;
-  personId: string | number | null = null;
+  readonly expanded = signal(false);
+  readonly loading = signal(true);
+  readonly loadingRekvisitioner = signal(true);
+  readonly error = signal(false);
+  readonly nyAftaleError = signal(false);
+  readonly rekvisitionError = signal(false);
+  readonly fribookingError = signal(false);
+  readonly ydelsesgrupperEmpty = signal(false);
+  readonly isKodebookingIndlejret = signal(false);
   /** Makes the free booking load its service groups again. */
   readonly retry = new EventEmitter<void>();
 
   private readonly allElementsChanged = new SubscriberAwareEventEmitter<IndkaldelseController[]>(() => this.rebuild());
-  private readonly vault = new SubscriptionVault();
-  private aftaleFetch: Subscription | null = null;
-  private rekvisitionFetch: Subscription | null = null;
+  /** Each asks again for the person acted for now; the answer to an ask before it is dropped. */
+  private readonly nyeAftalerAsked = new Subject<void>();
+  private readonly rekvisitionerAsked = new Subject<void>();
+  private personId: string | number | null = null;
   private personKnown = false;
 
-  constructor(
-    private readonly nyAftaleRestService: NyAftaleRestService,
-    private readonly nyRekvisitionRestService: NyRekvisitionRestService,
-    private readonly bookingFlowService: BookingFlowService,
-    private readonly personInfoService: PersonInfoService,
-    private readonly bootstrapService: BootstrapService,
-    private readonly messageService: MessageService,
-    private readonly uiZoneService: UiZoneService,
-  ) {}
+  constructor() {
+    this.vault.add(
+      this.answersTo(this.nyeAftalerAsked, () => this.nyAftaleRestService.getNyeAftaler(), {
+        next: (aftaler) => {
+          this.loading.set(false);
+          this.nyAftaleError.set(false);
+          this.aftaler.set(aftaler);
+          this.rebuild();
+          this.autoExpand();
+        },
+        error: (error: unknown) => {
+          this.loading.set(false);
+          this.error.set(true);
+          this.nyAftaleError.set(true);
+          this.messageService.clearMessages();
+          this.aftaler.set([]);
+          this.rebuild();
+          console.error('MineNyeAftalerComponent: could not fetch the summons', summarizeRestError(error, 'GET'));
+        },
+      }),
+    );
+    this.vault.add(
+      this.answersTo(this.rekvisitionerAsked, () => this.nyRekvisitionRestService.getNyeRekvisitioner(), {
+        next: (rekvisitioner) => {
+          this.bookingFlowService.setRekvisitioner(rekvisitioner);
+          this.showRekvisitioner(rekvisitioner);
+        },
+        error: (error: unknown) => {
+          this.loadingRekvisitioner.set(false);
+          this.error.set(true);
+          this.rekvisitionError.set(true);
+          this.messageService.clearMessages();
+          this.rekvisitioner.set([]);
+          this.bookingFlowService.resetRekvisitioner();
+          this.rebuild();
+          console.error('MineNyeAftalerComponent: could not fetch the referrals', summarizeRestError(error, 'GET'));
+        },
+      }),
+    );
+  }
 
   ngOnInit(): void {
     this.loadNyeAftaler();
-    this.rekvisitioner = [];
+    this.rekvisitioner.set([]);
     if (this.bookingFlowService.rekvisitionerLoaded) this.showRekvisitioner(this.bookingFlowService.rekvisitioner);
     this.loadRekvisitioner();
     this.vault.add(this.personInfoService.whenPaaroerendeStatusChanged().subscribe((status) => this.handlePaaroerendeStatusChange(status)));
     this.vault.add(
-      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => (this.isKodebookingIndlejret = this.bootstrapService.isKodebookingIndlejret())),
+      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => this.isKodebookingIndlejret.set(this.bootstrapService.isKodebookingIndlejret())),
     );
-  }
-
-  ngOnDestroy(): void {
-    this.aftaleFetch?.unsubscribe();
-    this.rekvisitionFetch?.unsubscribe();
-    this.vault.dispose();
   }
 
   whenAllElementsChanged(): SubscriberAwareEventEmitter<IndkaldelseController[]> {
@@ -104,60 +139,60 @@ export class MineNyeAftalerComponent implements OnInit, OnDestroy, ElementsContr
   }
 
   setVisibleElements(elements: IndkaldelseController[]): void {
-    this.visibleElements = elements;
+    this.visibleElements.set(elements);
   }
 
   getVisibleElements(): IndkaldelseController[] | undefined {
-    return this.visibleElements;
+    return this.visibleElements();
   }
 
-  getNyeAftalerText(): string | null {
-    return NyeAftalerListe.headingKey(this.allAftaleControllers);
+  protected getNyeAftalerText(): string | null {
+    return NyeAftalerListe.headingKey(this.allAftaleControllers());
   }
 
-  isSearching(): boolean {
-    return this.loading || this.loadingRekvisitioner;
+  protected isSearching(): boolean {
+    return this.loading() || this.loadingRekvisitioner();
   }
 
-  showsIngenTilbud(): boolean {
+  protected showsIngenTilbud(): boolean {
     return (
       !this.isSearching() &&
-      !this.error &&
-      this.allAftaleControllers.length === 0 &&
-      this.ydelsesgrupperEmpty &&
-      !this.isKodebookingIndlejret
+      !this.error() &&
+      this.allAftaleControllers().length === 0 &&
+      this.ydelsesgrupperEmpty() &&
+      !this.isKodebookingIndlejret()
     );
   }
 
-  expand(): void {
-    this.expanded = true;
+  protected expand(): void {
+    this.expanded.set(true);
   }
 
-  isNyAftale(controller: IndkaldelseController): controller is NyAftaleController {
+  protected isNyAftale(controller: IndkaldelseController): controller is NyAftaleController {
     return controller instanceof NyAftaleController;
   }
 
   /** Only what had failed is asked again; the free booking always loads again. */
-  doRetry(): void {
-    const aftalerFailed = this.nyAftaleError;
-    const rekvisitionerFailed = this.rekvisitionError;
-    this.nyAftaleError = false;
-    this.rekvisitionError = false;
-    this.fribookingError = false;
-    this.error = false;
+  protected doRetry(): void {
+    const aftalerFailed = this.nyAftaleError();
+    const rekvisitionerFailed = this.rekvisitionError();
+    this.nyAftaleError.set(false);
+    this.rekvisitionError.set(false);
+    this.fribookingError.set(false);
+    this.error.set(false);
     if (aftalerFailed) this.loadNyeAftaler();
     if (rekvisitionerFailed) this.loadRekvisitioner();
     this.retry.emit();
   }
 
-  onFribookingError(): void {
-    this.error = true;
-    this.fribookingError = true;
+  protected onFribookingError(): void {
+    this.error.set(true);
+    this.fribookingError.set(true);
     this.messageService.clearMessages();
   }
 
   onYdelsesgrupperEmpty(empty: boolean): void {
-    this.ydelsesgrupperEmpty = empty;
+    this.ydelsesgrupperEmpty.set(empty);
   }
 
   private handlePaaroerendeStatusChange(status: PaaroerendeStatus): void {
@@ -167,8 +202,8 @@ export class MineNyeAftalerComponent implements OnInit, OnDestroy, ElementsContr
     this.personId = id;
     if (!changed) return;
     // The former person's summons and referrals go at once, "Book tid" with them; the spinner shows meanwhile.
-    this.aftaler = [];
-    this.rekvisitioner = [];
+    this.aftaler.set([]);
+    this.rekvisitioner.set([]);
     this.rebuild();
     this.loadNyeAftaler();
     this.loadRekvisitioner();
@@ -176,72 +211,40 @@ export class MineNyeAftalerComponent implements OnInit, OnDestroy, ElementsContr
   }
 
   private loadNyeAftaler(): void {
-    this.loading = true;
-    this.aftaleFetch = this.replace(this.aftaleFetch, this.nyAftaleRestService.getNyeAftaler(), {
-      next: (aftaler) => {
-        this.loading = false;
-        this.nyAftaleError = false;
-        this.aftaler = aftaler;
-        this.rebuild();
-        this.autoExpand();
-      },
-      error: (error) => {
-        this.loading = false;
-        this.error = true;
-        this.nyAftaleError = true;
-        this.messageService.clearMessages();
-        this.aftaler = [];
-        this.rebuild();
-        console.error('MineNyeAftalerComponent: could not fetch the summons', summarizeRestError(error, 'GET'));
-      },
-    });
+    this.loading.set(true);
+    this.nyeAftalerAsked.next();
   }
 
   private loadRekvisitioner(): void {
-    this.loadingRekvisitioner = true;
-    this.rekvisitionFetch = this.replace(this.rekvisitionFetch, this.nyRekvisitionRestService.getNyeRekvisitioner(), {
-      next: (rekvisitioner) => {
-        this.bookingFlowService.setRekvisitioner(rekvisitioner);
-        this.showRekvisitioner(rekvisitioner);
-      },
-      error: (error) => {
-        this.loadingRekvisitioner = false;
-        this.error = true;
-        this.rekvisitionError = true;
-        this.messageService.clearMessages();
-        this.rekvisitioner = [];
-        this.bookingFlowService.resetRekvisitioner();
-        this.rebuild();
-        console.error('MineNyeAftalerComponent: could not fetch the referrals', summarizeRestError(error, 'GET'));
-      },
-    });
+    this.loadingRekvisitioner.set(true);
+    this.rekvisitionerAsked.next();
   }
 
   /** A successful load of the referrals, also the copy kept from before. */
   private showRekvisitioner(rekvisitioner: NyRekvisition[]): void {
-    this.loadingRekvisitioner = false;
-    this.rekvisitionError = false;
-    this.rekvisitioner = rekvisitioner;
+    this.loadingRekvisitioner.set(false);
+    this.rekvisitionError.set(false);
+    this.rekvisitioner.set(rekvisitioner);
     this.rebuild();
     this.autoExpand();
   }
 
   private rebuild(): void {
-    this.allAftaleControllers = NyeAftalerListe.merge(this.aftaler, this.rekvisitioner);
-    this.allElementsChanged.emit(this.allAftaleControllers);
+    const controllers = NyeAftalerListe.merge(this.aftaler(), this.rekvisitioner());
+    this.allAftaleControllers.set(controllers);
+    this.allElementsChanged.emit(controllers);
   }
 
   private autoExpand(): void {
     if (this.isSearching()) return;
-    this.expanded = this.expanded || this.allAftaleControllers.length <= this.expandLimit;
+    if (this.allAftaleControllers().length <= this.expandLimit) this.expanded.set(true);
   }
 
-  private replace<T>(
-    running: Subscription | null,
-    request: Observable<T>,
-    observer: { next: (value: T) => void; error: (error: unknown) => void },
-  ): Subscription {
-    running?.unsubscribe();
-    return this.uiZoneService.wrapObservable(request).subscribe(observer);
+  /** The answer, or the failure, of the latest ask only. */
+  private answersTo<T>(asks: Observable<void>, request: () => Observable<T>, observer: Pick<Observer<T>, 'next' | 'error'>): Subscription {
+    return answersToLatest<void, T>(asks, () => this.uiZoneService.wrapObservable(request())).subscribe((answer) => {
+      if (answer.kind === 'N') observer.next(answer.value);
+      else if (answer.kind === 'E') observer.error(answer.error);
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** The reminder tick box; usable for NemSMS always, for SMS only with a valid number. */
@@ -8,8 +8,8 @@ import { TranslatePipe } from '@ngx-translate/core';
   imports: [TranslatePipe],
   template: `
     <label class="sms-check-mark" [class.disabled]="disabled">
-      <input type="checkbox" class="native-checkbox" [checked]="isChecked" [disabled]="disabled" (change)="onChange($event)" />
-      <span class="box" [class.checked]="isChecked" aria-hidden="true"></span>
+      <input type="checkbox" class="native-checkbox" [checked]="isChecked()" [disabled]="disabled" (change)="onChange($event)" />
+      <span class="box" [class.checked]="isChecked()" aria-hidden="true"></span>
       <span class="label-text">{{ 'RAVENDO.BOOKING.FLOW.JA-TAK' | translate }}</span>
     </label>
   `,
@@ -30,18 +30,18 @@ import { TranslatePipe } from '@ngx-translate/core';
   `,
 })
 export class SmsCheckMarkComponent {
-  @Input() isValidMobileNumber = false;
-  @Input() isChecked = false;
-  @Input() isNemSMS = false;
-  @Output() readonly recieveSmsChange = new EventEmitter<boolean>();
+  readonly isValidMobileNumber = input(false);
+  readonly isChecked = model(false);
+  readonly isNemSMS = input(false);
+  readonly recieveSmsChange = output<boolean>();
 
   get disabled(): boolean {
-    return !this.isValidMobileNumber && !this.isNemSMS;
+    return !this.isValidMobileNumber() && !this.isNemSMS();
   }
 
   onChange(event: Event): void {
     const checked = (event.target as HTMLInputElement).checked;
-    this.isChecked = checked;
+    this.isChecked.set(checked);
     this.recieveSmsChange.emit(checked);
   }
 }

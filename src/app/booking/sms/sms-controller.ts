@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, type Observable, of } from 'rxjs';
 import { MessageService } from '../../core/events/message.service';
@@ -21,14 +21,12 @@ const KVITTERING_FEJL = 'UTILITY.SMS.FEJL';
 /** The SMS rules of the running booking: the default methods, whether a receipt can go, and sending it. */
 @Injectable({ providedIn: 'root' })
 export class SmsController {
-  constructor(
-    private readonly smsRestService: SmsRestService,
-    private readonly bookingFlowService: BookingFlowService,
-    private readonly smsMessageService: SmsMessageService,
-    private readonly messageService: MessageService,
-    private readonly platformService: PlatformService,
-    private readonly translate: TranslateService,
-  ) {}
+  private readonly smsRestService = inject(SmsRestService);
+  private readonly bookingFlowService = inject(BookingFlowService);
+  private readonly smsMessageService = inject(SmsMessageService);
+  private readonly messageService = inject(MessageService);
+  private readonly platformService = inject(PlatformService);
+  private readonly translate = inject(TranslateService);
 
   getSmsConfigInfo(bookingType: BookingType, identifier: Identifier | null): Observable<SmsConfigData> {
     return this.smsRestService.getSmsConfigInfo(bookingType, identifier);

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { MessageService } from '../../core/events/message.service';
 import { MessageType } from '../../core/model/message-type';
@@ -10,14 +10,14 @@ const NEM_SMS_SENT = 'UTILITY.SMS.NEMSMSAFSENDT';
 /** The success toasts after a receipt by text message. */
 @Injectable({ providedIn: 'root' })
 export class SmsMessageService {
+  private readonly messageService = inject(MessageService);
+  private readonly translate = inject(TranslateService);
+
   private nemSmsText = '';
 
-  constructor(
-    private readonly messageService: MessageService,
-    private readonly translate: TranslateService,
-  ) {
+  constructor() {
     // Looked up once, in the language of the first use; it stays for the run.
-    translate.get(NEM_SMS_SENT).subscribe((text: unknown) => (this.nemSmsText = String(text)));
+    this.translate.get(NEM_SMS_SENT).subscribe((text: unknown) => (this.nemSmsText = String(text)));
   }
 
   smsSendtSuccessfulMessage(nummer: string | null): void {

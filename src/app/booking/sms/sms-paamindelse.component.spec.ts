@@ -106,9 +106,9 @@ describe('SmsPaamindelseComponent', () => {
     ['reminders off, a reminder on the moved appointment', () => move('SMS'), OFF, 'none', false],
   ])('at load, %s', (_case, start, offer, shown, ticked) => {
     open(start(), offer);
-    const blocks = block().blocks;
+    const blocks = block().blocks();
     expect(blocks.showingNemSMSTilmelding ? 'nemsms' : blocks.showingOnlineCitySMSTilmelding ? 'sms' : 'none').toBe(shown);
-    expect(block().recieveSms).toBe(ticked);
+    expect(block().recieveSms()).toBe(ticked);
     expect(loading).toEqual([true, false]);
   });
 
@@ -121,7 +121,7 @@ describe('SmsPaamindelseComponent', () => {
   it('ticks the NemSMS box of a new booking once the enrolment is known, and reports loaded only then', () => {
     enrolled = true;
     open(summons(), NEM_ONLY);
-    expect(block().recieveSms).toBe(true);
+    expect(block().recieveSms()).toBe(true);
     expect(booking.smsConfigData?.patientIsNemSmsEnrolled).toBe(true);
     expect((fixture.nativeElement as HTMLElement).textContent).toContain('allerede er tilmeldt NemSMS, vil der blive sendt en SMS-påmindelse til nummeret angivet på www.borger.example');
   });
@@ -135,7 +135,7 @@ describe('SmsPaamindelseComponent', () => {
     open(move('INGEN'), BOTH);
     const deleted: boolean[] = [];
     block().deletedMobileNumber.subscribe((value) => deleted.push(value));
-    block().mobilNummer = number;
+    block().mobilNummer.set(number);
     block().checkMobileNumberValidity();
     expect(validator()).toBe(valid);
     updater();

@@ -1,18 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  ErrorHandler,
-  EventEmitter,
-  Input,
-  OnInit,
-  Output,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, computed, inject, input, output, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { SmsType } from '../../core/model/sms-type';
 import { PersonInfoService } from '../../core/person/person-info.service';
 import { PlatformService } from '../../core/platform/platform.service';
@@ -25,7 +15,14 @@ import type { BookingController } from '../wizard/booking-controller';
 import { SmsCheckMarkComponent } from './sms-check-mark.component';
 import type { SmsConfigData } from '../../aftale/booking/sms-config-data';
 import { SmsController } from './sms-controller';
-import { chosenReminderMethod, isValidMobileNumber, mayEnterMobileNumberKey, portalDomainName, type SmsBlocks, smsBlocks } from './sms-paamindelse-rules';
+import {
+  chosenReminderMethod,
+  isValidMobileNumber,
+  mayEnterMobileNumberKey,
+  portalDomainName,
+  type SmsBlocks,
+  smsBlocks,
+} from './sms-paamindelse-rules';
 
 /**
  * The confirm step's reminder block: the citizen's mobile number and, where the department sends reminders, the
@@ -40,54 +37,56 @@ import { chosenReminderMethod, isValidMobileNumber, mayEnterMobileNumberKey, por
   styleUrl: './sms-paamindelse.component.scss',
 })
 export class SmsPaamindelseComponent implements OnInit {
-  @Input() bookingController: BookingController | null = null;
+  private readonly smsController = inject(SmsController);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly platformService = inject(PlatformService);
+  private readonly viewService = inject(ViewService);
+  private readonly webLinksService = inject(WebLinksService);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly vault = injectSubscriptionVault();
 
-  @Output() readonly validatorInitialized = new EventEmitter<() => boolean>();
-  @Output() readonly smsUpdaterInitialized = new EventEmitter<() => void>();
-  @Output() readonly mobilnummerValidityChanged = new EventEmitter<boolean>();
-  @Output() readonly loadingChanged = new EventEmitter<boolean>();
-  @Output() readonly deletedMobileNumber = new EventEmitter<boolean>();
-  @Output() readonly smsPaamindelseChanged = new EventEmitter<void>();
+  readonly bookingController = input<BookingController | null>(null);
 
-  loading = true;
-  isFlytning = false;
-  mobilNummer = '';
-  blocks: SmsBlocks = { paamindelseEnabled: false, showingNemSMSTilmelding: false, showingOnlineCitySMSTilmelding: false };
-  smsEnabled = false;
-  recieveSms = false;
-  isValidNumber = false;
-  patientIsNemSmsEnrolled = false;
-  nemsmsTilmeldUrl = '';
-  nemsmsInfoUrl = '';
-  portalName = '';
+  readonly validatorInitialized = output<() => boolean>();
+  readonly smsUpdaterInitialized = output<() => void>();
+  readonly mobilnummerValidityChanged = output<boolean>();
+  readonly loadingChanged = output<boolean>();
+  readonly deletedMobileNumber = output<boolean>();
+  readonly smsPaamindelseChanged = output<void>();
+
+  readonly loading = signal(true);
+  readonly isFlytning = signal(false);
+  /** The number field's text, bound both ways. */
+  readonly mobilNummer = signal('');
+  readonly blocks = signal<SmsBlocks>({ paamindelseEnabled: false, showingNemSMSTilmelding: false, showingOnlineCitySMSTilmelding: false });
+  readonly smsEnabled = signal(false);
+  readonly recieveSms = signal(false);
+  readonly isValidNumber = signal(false);
+  readonly patientIsNemSmsEnrolled = signal(false);
+  readonly nemsmsTilmeldUrl = signal('');
+  readonly nemsmsInfoUrl = signal('');
+  readonly portalName = signal('');
+  /** The number field alone: no reminders, but receipts by SMS. */
+  protected readonly showingNumberOnly = computed(() => !this.blocks().paamindelseEnabled && this.smsEnabled());
 
   private aftale: AftaleController | null = null;
   private mobilNummerOnFile = '';
   private paamindelsesMethod: SmsType = SmsType.INGEN;
 
-  constructor(
-    private readonly smsController: SmsController,
-    private readonly bootstrapService: BootstrapService,
-    private readonly personInfoService: PersonInfoService,
-    private readonly platformService: PlatformService,
-    private readonly viewService: ViewService,
-    private readonly webLinksService: WebLinksService,
-    private readonly errorHandler: ErrorHandler,
-    private readonly changeDetector: ChangeDetectorRef,
-    private readonly destroyRef: DestroyRef,
-  ) {}
-
   ngOnInit(): void {
-    const bootstrapped = this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
-      this.nemsmsTilmeldUrl = this.bootstrapService.getNemsmsTilmeldUrl() ?? '';
-      this.nemsmsInfoUrl = this.bootstrapService.getNemsmsInfoUrl() ?? '';
-      this.portalName = portalDomainName(this.nemsmsTilmeldUrl);
-      this.changeDetector.markForCheck();
-    });
-    this.destroyRef.onDestroy(() => bootstrapped.unsubscribe());
-    if (!this.bookingController) return;
-    const booking = this.bookingController.getBookingData();
-    this.isFlytning = booking.isFlytning;
+    this.vault.add(
+      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
+        const tilmeldUrl = this.bootstrapService.getNemsmsTilmeldUrl() ?? '';
+        this.nemsmsTilmeldUrl.set(tilmeldUrl);
+        this.nemsmsInfoUrl.set(this.bootstrapService.getNemsmsInfoUrl() ?? '');
+        this.portalName.set(portalDomainName(tilmeldUrl));
+      }),
+    );
+    const bookingController = this.bookingController();
+    if (!bookingController) return;
+    const booking = bookingController.getBookingData();
+    this.isFlytning.set(booking.isFlytning);
     if (!booking.aftaleData || !booking.newBookingDateAndTime.tid) return;
     this.aftale = booking.aftaleData;
     this.validatorInitialized.emit(() => this.validateMobileNumber());
@@ -96,71 +95,70 @@ export class SmsPaamindelseComponent implements OnInit {
     this.setupSmsConfig(booking);
   }
 
-  get isPaaroerende(): boolean {
+  /** Asked on every refresh: the person acted for may change while the step shows. */
+  protected get isPaaroerende(): boolean {
     return this.personInfoService.isPaaroerendeChosen();
-  }
-
-  /** The number field alone: no reminders, but receipts by SMS. */
-  get showingNumberOnly(): boolean {
-    return !this.blocks.paamindelseEnabled && this.smsEnabled;
   }
 
   // ---- The citizen's edits -------------------------------------------------------------------------
 
   checkMobileNumberValidity(): void {
-    if (this.mobilNummerOnFile) this.deletedMobileNumber.emit(this.mobilNummer === '');
-    this.isValidNumber = isValidMobileNumber(this.mobilNummer);
-    if (this.isValidNumber) this.mobilnummerValidityChanged.emit(true);
-    this.recieveSms = this.isValidNumber && this.blocks.paamindelseEnabled;
-    this.changeDetector.markForCheck();
+    const number = this.mobilNummer();
+    if (this.mobilNummerOnFile) this.deletedMobileNumber.emit(number === '');
+    const valid = isValidMobileNumber(number);
+    this.isValidNumber.set(valid);
+    if (valid) this.mobilnummerValidityChanged.emit(true);
+    this.recieveSms.set(valid && this.blocks().paamindelseEnabled);
   }
 
-  enforceMobilNrInput(event: KeyboardEvent): void {
+  protected enforceMobilNrInput(event: KeyboardEvent): void {
     const field = event.target as HTMLInputElement;
     if (!mayEnterMobileNumberKey(event.key, field)) event.preventDefault();
   }
 
-  selectNumber(field: HTMLInputElement): void {
+  protected selectNumber(field: HTMLInputElement): void {
     this.viewService.scrollElementIntoViewAndSelectAllText(field);
   }
 
-  handleSmsChange(checked: boolean): void {
-    this.recieveSms = checked;
+  protected handleSmsChange(checked: boolean): void {
+    this.recieveSms.set(checked);
     this.smsPaamindelseChanged.emit();
   }
 
-  openNemsmsTilmelding(): void {
-    if (this.nemsmsTilmeldUrl) void this.webLinksService.openURL(this.nemsmsTilmeldUrl);
+  protected openNemsmsTilmelding(): void {
+    const url = this.nemsmsTilmeldUrl();
+    if (url) void this.webLinksService.openURL(url);
   }
 
-  openNemsmsInfo(): void {
-    if (this.nemsmsInfoUrl) void this.webLinksService.openURL(this.nemsmsInfoUrl);
+  protected openNemsmsInfo(): void {
+    const url = this.nemsmsInfoUrl();
+    if (url) void this.webLinksService.openURL(url);
   }
 
   // ---- Handed to the confirm step ------------------------------------------------------------------
 
   validateMobileNumber(): boolean {
-    const valid = this.paamindelsesMethod === SmsType.NEM_SMS || this.mobilNummer === '' || isValidMobileNumber(this.mobilNummer);
+    const number = this.mobilNummer();
+    const valid = this.paamindelsesMethod === SmsType.NEM_SMS || number === '' || isValidMobileNumber(number);
     this.mobilnummerValidityChanged.emit(valid);
     return valid;
   }
 
   updateAftaleSmsData(): void {
-    this.smsController.updateAftaleSmsData(chosenReminderMethod(this.blocks, this.recieveSms), this.mobilNummer ?? '');
+    this.smsController.updateAftaleSmsData(chosenReminderMethod(this.blocks(), this.recieveSms()), this.mobilNummer() ?? '');
   }
 
   // ---- Loading -------------------------------------------------------------------------------------
 
   private setupSmsConfig(booking: BookingData): void {
-    const backEnd = (this.bookingController as BookingController).getBookingBackEnd();
-    backEnd
-      .getSmsConfigInfo(booking)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
+    const backEnd = (this.bookingController() as BookingController).getBookingBackEnd();
+    this.vault.add(
+      backEnd.getSmsConfigInfo(booking).subscribe({
         next: (config) => this.applyConfig(booking, config),
         // The spinner stays, and with it the step's disabled button: the citizen can only go back.
         error: (error: unknown) => this.reportFailure(error),
-      });
+      }),
+    );
   }
 
   private applyConfig(booking: BookingData, config: SmsConfigData): void {
@@ -169,47 +167,44 @@ export class SmsPaamindelseComponent implements OnInit {
     this.smsController.setDefaultKvitteringSendMethod(config);
     this.smsController.resolvePaamindelsesMetodeTilSmsPaamindelser();
     this.paamindelsesMethod = config.paamindelsesSmsSendDefaultMethod;
-    this.smsEnabled = config.smsEnabled;
+    this.smsEnabled.set(config.smsEnabled);
     const ownNumber = booking.isFlytning || (!aftale.kanVaelgeMoedested() && !aftale.isKodebooking());
-    this.mobilNummer = (ownNumber ? aftale.getPatientMobilNummer() : config.fribookingPatientMobilNummer) ?? '';
-    this.mobilNummerOnFile = this.mobilNummer;
+    this.mobilNummer.set((ownNumber ? aftale.getPatientMobilNummer() : config.fribookingPatientMobilNummer) ?? '');
+    this.mobilNummerOnFile = this.mobilNummer();
     // Worked out before the box: a reminder the appointment has must not be lost by confirming untouched.
-    this.blocks = smsBlocks(config, this.paamindelsesMethod);
-    this.recieveSms = aftale.harSmsPaamindelse();
+    this.blocks.set(smsBlocks(config, this.paamindelsesMethod));
+    this.recieveSms.set(aftale.harSmsPaamindelse());
     if (this.paamindelsesMethod !== SmsType.NEM_SMS) {
-      const hadReminder = this.recieveSms;
+      const hadReminder = this.recieveSms();
       this.checkMobileNumberValidity();
       // A number on file alone does not sign the citizen up.
-      this.recieveSms = hadReminder && this.isValidNumber && this.blocks.paamindelseEnabled;
+      this.recieveSms.set(hadReminder && this.isValidNumber() && this.blocks().paamindelseEnabled);
     }
     if (config.nemSmsEnabled) {
-      this.smsController
-        .checkPatientNemSmsEnrolled()
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe({
+      this.vault.add(
+        this.smsController.checkPatientNemSmsEnrolled().subscribe({
           next: (enrolled) => this.applyEnrolment(config, enrolled),
           error: (error: unknown) => this.reportFailure(error),
-        });
+        }),
+      );
     } else {
       this.finishLoading();
     }
-    this.changeDetector.markForCheck();
   }
 
   private applyEnrolment(config: SmsConfigData, enrolled: boolean): void {
     const aftale = this.aftale as AftaleController;
-    this.patientIsNemSmsEnrolled = enrolled;
+    this.patientIsNemSmsEnrolled.set(enrolled);
     config.patientIsNemSmsEnrolled = enrolled;
-    if (this.blocks.showingNemSMSTilmelding && !this.isFlytning && !this.recieveSms && (aftale.harSmsPaamindelse() || enrolled)) {
-      this.recieveSms = true;
+    if (this.blocks().showingNemSMSTilmelding && !this.isFlytning() && !this.recieveSms() && (aftale.harSmsPaamindelse() || enrolled)) {
+      this.recieveSms.set(true);
     }
     this.finishLoading();
   }
 
   private finishLoading(): void {
-    this.loading = false;
+    this.loading.set(false);
     this.loadingChanged.emit(false);
-    this.changeDetector.markForCheck();
   }
 
   private reportFailure(error: unknown): void {

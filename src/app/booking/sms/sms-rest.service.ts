@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { EMPTY, map, type Observable } from 'rxjs';
 import type { Identifier } from '../../core/model/identifier';
 import { SmsType } from '../../core/model/sms-type';
@@ -18,7 +18,7 @@ const CONFIG_PATHS: Partial<Record<BookingType, string>> = {
 /** The department's SMS offer for a booking, the citizen's NemSMS enrolment, and sending a receipt. */
 @Injectable({ providedIn: 'root' })
 export class SmsRestService {
-  constructor(private readonly rest: RestService) {}
+  private readonly rest = inject(RestService);
 
   /** Sent once, never again behind the network dialog: a repeat would be a second text message. */
   sendSmsKvittering(kvittering: SmsKvitteringData): Observable<unknown> {

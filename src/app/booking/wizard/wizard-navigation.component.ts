@@ -1,18 +1,18 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
-  EventEmitter,
-  Input,
   OnChanges,
-  OnDestroy,
   OnInit,
-  Output,
   type SimpleChanges,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { ScrollService } from '../../core/platform/scroll.service';
 import type { WizardNavigationRequest, WizardStep } from './wizard-step';
 
@@ -26,13 +26,13 @@ import type { WizardNavigationRequest, WizardStep } from './wizard-step';
   imports: [TranslatePipe],
   template: `
     <nav class="wizard-navigation">
-      @for (step of wizardSteps; track step.key; let index = $index, first = $first, last = $last) {
+      @for (step of steps(); track step.key; let index = $index, first = $first, last = $last) {
         <div
           class="wizard-step-container"
           [class]="'wizard-step-' + step.key"
-          [class.wizard-step-current]="index === currentStepIndex"
-          [class.wizard-step-earlier]="index < currentStepIndex"
-          [attr.aria-current]="index === currentStepIndex ? 'step' : null"
+          [class.wizard-step-current]="index === currentStepIndex()"
+          [class.wizard-step-earlier]="index < currentStepIndex()"
+          [attr.aria-current]="index === currentStepIndex() ? 'step' : null"
         >
           @if (!first) {
             <span class="arrow-before" aria-hidden="true"></span>
@@ -42,7 +42,7 @@ import type { WizardNavigationRequest, WizardStep } from './wizard-step';
               href=""
               class="wizard-step wizard-step-enabled"
               [class]="'wizard-step-' + step.key"
-              [class.wizard-step-current]="index === currentStepIndex"
+              [class.wizard-step-current]="index === currentStepIndex()"
               (click)="$event.preventDefault(); goToStep(index)"
               >{{ step.label | translate }}</a
             >
@@ -50,7 +50,7 @@ import type { WizardNavigationRequest, WizardStep } from './wizard-step';
             <span
               class="wizard-step wizard-step-disabled"
               [class]="'wizard-step-' + step.key"
-              [class.wizard-step-current]="index === currentStepIndex"
+              [class.wizard-step-current]="index === currentStepIndex()"
               >{{ step.label | translate }}</span
             >
           }
@@ -83,90 +83,85 @@ import type { WizardNavigationRequest, WizardStep } from './wizard-step';
     }
   `,
 })
-export class WizardNavigationComponent implements OnInit, OnChanges, OnDestroy {
-  @Input() wizardSteps: WizardStep[] = [];
-  @Input() currentStep = 0;
-  @Input() wizardState: object = {};
-  @Input() stateChangedEvent: Observable<unknown> | null = null;
-  @Input() navigationEnabled = true;
-  @Input() navigationFromStepsEnabled = true;
-  @Input() navigationStateProvider: () => number = () => 0;
+export class WizardNavigationComponent implements OnInit, OnChanges {
+  private readonly scrollService = inject(ScrollService);
 
-  @Output() readonly totalSteps = new EventEmitter<number>();
-  @Output() readonly navigatedToStep = new EventEmitter<number>();
-  @Output() readonly navigationRequested = new EventEmitter<WizardNavigationRequest>();
+  readonly wizardSteps = input<WizardStep[]>([]);
+  readonly currentStep = input(0);
+  readonly wizardState = input<object>({});
+  readonly stateChangedEvent = input<Observable<unknown> | null>(null);
+  readonly navigationEnabled = input(true);
+  readonly navigationFromStepsEnabled = input(true);
+  readonly navigationStateProvider = input<() => number>(() => 0);
+
+  readonly totalSteps = output<number>();
+  readonly navigatedToStep = output<number>();
+  readonly navigationRequested = output<WizardNavigationRequest>();
 
   /** The step the bar shows as current: the input, or the step it made current itself. */
-  currentStepIndex = 0;
+  protected readonly currentStepIndex = signal(0);
+  /** The steps as shown, each marked navigable or not when the bar was set up or the state last changed. */
+  protected readonly steps = computed(() =>
+    this.wizardSteps().map((step, index): WizardStep => ({ ...step, isCurrentlyNavigable: this.navigable()[index] ?? false })),
+  );
 
-  private readonly vault = new SubscriptionVault();
+  private readonly navigable = signal<readonly boolean[]>([]);
 
-  constructor(
-    private readonly scrollService: ScrollService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
+  private readonly vault = injectSubscriptionVault();
 
   ngOnChanges(changes: SimpleChanges<WizardNavigationComponent>): void {
     if (!changes.currentStep) return;
-    const changed = this.currentStepIndex !== this.currentStep;
-    this.currentStepIndex = this.currentStep;
-    if (!changes.currentStep.firstChange && changed) this.requestNavigation(this.currentStep);
+    const changed = this.currentStepIndex() !== this.currentStep();
+    this.currentStepIndex.set(this.currentStep());
+    if (!changes.currentStep.firstChange && changed) this.requestNavigation(this.currentStep());
   }
 
   ngOnInit(): void {
     this.scrollService.requestScrollToTop();
     this.markNavigableSteps();
-    if (this.stateChangedEvent) {
-      this.vault.add(
-        this.stateChangedEvent.subscribe(() => {
-          this.markNavigableSteps();
-          this.changeDetector.markForCheck();
-        }),
-      );
+    const stateChangedEvent = this.stateChangedEvent();
+    if (stateChangedEvent) {
+      this.vault.add(stateChangedEvent.subscribe(() => this.markNavigableSteps()));
     }
-    this.totalSteps.emit(this.wizardSteps.length);
-    const routeStep = this.navigationStateProvider();
+    this.totalSteps.emit(this.wizardSteps().length);
+    const routeStep = this.navigationStateProvider()();
     if (routeStep >= 0 && this.isReachable(routeStep)) {
-      this.currentStepIndex = routeStep;
+      this.currentStepIndex.set(routeStep);
       this.navigatedToStep.emit(routeStep);
     }
   }
 
-  ngOnDestroy(): void {
-    this.vault.dispose();
-  }
-
-  isLink(step: WizardStep): boolean {
-    return this.navigationEnabled && this.navigationFromStepsEnabled && !!step.isCurrentlyNavigable;
+  protected isLink(step: WizardStep): boolean {
+    return this.navigationEnabled() && this.navigationFromStepsEnabled() && !!step.isCurrentlyNavigable;
   }
 
   /** A click on a link; the current step is no link target. */
-  goToStep(index: number): void {
-    const step = this.wizardSteps[index];
-    if (!step || !this.isLink(step) || index === this.currentStepIndex) return;
-    this.currentStepIndex = index;
+  protected goToStep(index: number): void {
+    const step = this.steps()[index];
+    if (!step || !this.isLink(step) || index === this.currentStepIndex()) return;
+    this.currentStepIndex.set(index);
     this.navigatedToStep.emit(index);
     this.requestNavigation(index);
   }
 
   private requestNavigation(index: number): void {
-    const step = this.wizardSteps[index];
-    if (this.navigationEnabled && step) this.navigationRequested.emit({ step, stepIndex: index });
+    const step = this.steps()[index];
+    if (this.navigationEnabled() && step) this.navigationRequested.emit({ step, stepIndex: index });
   }
 
   /** Navigable: the current step is complete and the step is reachable. */
   private markNavigableSteps(): void {
-    const current = this.wizardSteps[this.currentStepIndex];
+    const current = this.wizardSteps()[this.currentStepIndex()];
     const currentComplete = !!current && this.flag(current.stateValidityKey);
-    this.wizardSteps.forEach((step) => (step.isCurrentlyNavigable = currentComplete && this.flag(step.stateAccessibilityKey)));
+    this.navigable.set(this.wizardSteps().map((step) => currentComplete && this.flag(step.stateAccessibilityKey)));
   }
 
   private isReachable(index: number): boolean {
-    const step = this.wizardSteps[index];
+    const step = this.wizardSteps()[index];
     return !!step && this.flag(step.stateAccessibilityKey);
   }
 
   private flag(key: string): boolean {
-    return (this.wizardState as Record<string, unknown>)[key] === true;
+    return (this.wizardState() as Record<string, unknown>)[key] === true;
   }
 }

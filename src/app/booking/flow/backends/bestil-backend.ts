@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import type { BooketAftale } from '../../../aftale/model/booket-aftale';
 import type { SmsConfigData } from '../../../aftale/booking/sms-config-data';
@@ -13,11 +13,7 @@ import { ComingAppointmentsBackend } from './coming-appointments-backend';
 /** Booking a summons, named by its booking request. */
 @Injectable({ providedIn: 'root' })
 export class BestilBackend extends ComingAppointmentsBackend implements BookingBackEnd {
-  constructor(
-    private readonly bookingRestService: BookingRestService,
-  ) {
-    super();
-  }
+  private readonly bookingRestService = inject(BookingRestService);
 
   getDatesWithAvailableTimes(booking: BookingData): Observable<Date[]> {
     return this.bookingRestService.getLedigeDageForNyAftale(booking.webAnmodningIdentifier);

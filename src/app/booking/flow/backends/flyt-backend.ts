@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 import { Identifier } from '../../../core/model/identifier';
 import type { BooketAftale } from '../../../aftale/model/booket-aftale';
@@ -19,13 +19,9 @@ import { ComingAppointmentsBackend } from './coming-appointments-backend';
  */
 @Injectable({ providedIn: 'root' })
 export class FlytBackend extends ComingAppointmentsBackend implements BookingBackEnd {
-  constructor(
-    private readonly ledigeDage: LedigeDageRestService,
-    private readonly ledigeTider: LedigeTiderRestService,
-    private readonly flytning: FlytningRestService,
-  ) {
-    super();
-  }
+  private readonly ledigeDage = inject(LedigeDageRestService);
+  private readonly ledigeTider = inject(LedigeTiderRestService);
+  private readonly flytning = inject(FlytningRestService);
 
   getDatesWithAvailableTimes(booking: BookingData): Observable<Date[]> {
     const tasks = BookingParts.placeTasks(booking);

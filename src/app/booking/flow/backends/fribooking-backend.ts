@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { type Observable, of } from 'rxjs';
 import type { BooketAftale } from '../../../aftale/model/booket-aftale';
 import type { SmsConfigData } from '../../../aftale/booking/sms-config-data';
@@ -15,13 +15,9 @@ import { ComingAppointmentsBackend } from './coming-appointments-backend';
 /** Booking a freely chosen service at the place the citizen chose, by that place's tasks. */
 @Injectable({ providedIn: 'root' })
 export class FribookingBackend extends ComingAppointmentsBackend implements BookingBackEnd {
-  constructor(
-    private readonly ledigeDage: LedigeDageRestService,
-    private readonly ledigeTider: LedigeTiderRestService,
-    private readonly fribooking: FribookingRestService,
-  ) {
-    super();
-  }
+  private readonly ledigeDage = inject(LedigeDageRestService);
+  private readonly ledigeTider = inject(LedigeTiderRestService);
+  private readonly fribooking = inject(FribookingRestService);
 
   getDatesWithAvailableTimes(booking: BookingData): Observable<Date[]> {
     const tasks = BookingParts.placeTasks(booking);

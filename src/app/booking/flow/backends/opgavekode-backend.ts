@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import type { Identifier } from '../../../core/model/identifier';
 import type { BooketAftale } from '../../../aftale/model/booket-aftale';
@@ -16,13 +16,9 @@ import { ComingAppointmentsBackend } from './coming-appointments-backend';
 /** Booking the one task a booking code names; it is booked whichever task the free time came under. */
 @Injectable({ providedIn: 'root' })
 export class OpgavekodeBackend extends ComingAppointmentsBackend implements BookingBackEnd {
-  constructor(
-    private readonly ledigeDage: LedigeDageRestService,
-    private readonly ledigeTider: LedigeTiderRestService,
-    private readonly fribooking: FribookingRestService,
-  ) {
-    super();
-  }
+  private readonly ledigeDage = inject(LedigeDageRestService);
+  private readonly ledigeTider = inject(LedigeTiderRestService);
+  private readonly fribooking = inject(FribookingRestService);
 
   getDatesWithAvailableTimes(booking: BookingData): Observable<Date[]> {
     return this.ledigeDage.getLedigeDageForOpgaver(OpgavekodeBackend.codeTask(booking));

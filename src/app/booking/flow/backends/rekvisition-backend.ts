@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { type Observable, of } from 'rxjs';
 import type { BooketAftale } from '../../../aftale/model/booket-aftale';
 import type { SmsConfigData } from '../../../aftale/booking/sms-config-data';
@@ -15,13 +15,9 @@ import { ComingAppointmentsBackend } from './coming-appointments-backend';
 /** Booking from a referral at the place the citizen chose, with free times from the referral's search date. */
 @Injectable({ providedIn: 'root' })
 export class RekvisitionBackend extends ComingAppointmentsBackend implements BookingBackEnd {
-  constructor(
-    private readonly ledigeDage: LedigeDageRestService,
-    private readonly ledigeTider: LedigeTiderRestService,
-    private readonly rekvisitionBooking: RekvisitionBookingRestService,
-  ) {
-    super();
-  }
+  private readonly ledigeDage = inject(LedigeDageRestService);
+  private readonly ledigeTider = inject(LedigeTiderRestService);
+  private readonly rekvisitionBooking = inject(RekvisitionBookingRestService);
 
   getDatesWithAvailableTimes(booking: BookingData): Observable<Date[]> {
     const tasks = BookingParts.placeTasks(booking);

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 import type { Identifier } from '../../../core/model/identifier';
 import { RestService } from '../../../core/rest/rest.service';
@@ -13,7 +13,7 @@ import { TidAndOpgaveIdMapper } from './tid-and-opgave-id-mapper';
 /** Free days and times of a summons, and booking it. */
 @Injectable({ providedIn: 'root' })
 export class BookingRestService {
-  constructor(private readonly rest: RestService) {}
+  private readonly rest = inject(RestService);
 
   getLedigeDageForNyAftale(anmodning: Identifier | null): Observable<Date[]> {
     return this.rest.get('rest/ledigedageforanmodning/v220', BookingQuery.identifier(anmodning)).pipe(map(mapLedigeDage));

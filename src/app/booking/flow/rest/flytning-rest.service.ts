@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { RestService } from '../../../core/rest/rest.service';
 import type { BooketAftale } from '../../../aftale/model/booket-aftale';
@@ -8,7 +8,7 @@ import type { FlytningBody } from './confirm-bodies';
 /** Moving a booked appointment. */
 @Injectable({ providedIn: 'root' })
 export class FlytningRestService {
-  constructor(private readonly rest: RestService) {}
+  private readonly rest = inject(RestService);
 
   flytBooketAftale(body: FlytningBody): Observable<BooketAftale> {
     return mapBooketAftale(this.rest.put('rest/kommendeaftaler/v220', body, SEND_ONCE));

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { RestService } from '../../../core/rest/rest.service';
 import type { BooketAftale } from '../../../aftale/model/booket-aftale';
@@ -8,7 +8,7 @@ import type { OpgaveBody } from './confirm-bodies';
 /** Booking a task: a freely chosen service, or the task of a booking code. */
 @Injectable({ providedIn: 'root' })
 export class FribookingRestService {
-  constructor(private readonly rest: RestService) {}
+  private readonly rest = inject(RestService);
 
   book(body: OpgaveBody): Observable<BooketAftale> {
     return mapBooketAftale(this.rest.post('rest/kommendeaftaler/opgave/v220', body, SEND_ONCE));

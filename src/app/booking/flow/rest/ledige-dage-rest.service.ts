@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 import type { Identifier } from '../../../core/model/identifier';
 import { RestService } from '../../../core/rest/rest.service';
@@ -8,7 +8,7 @@ import { mapLedigeDage } from './ledige-dage-answer';
 /** Free days of a booked appointment, or of a list of tasks (from a search date, for a referral). */
 @Injectable({ providedIn: 'root' })
 export class LedigeDageRestService {
-  constructor(private readonly rest: RestService) {}
+  private readonly rest = inject(RestService);
 
   getLedigeDageForBooketAftale(aftale: Identifier | null): Observable<Date[]> {
     return this.rest.get('rest/ledigedageforaftale/v220', BookingQuery.identifier(aftale)).pipe(map(mapLedigeDage));

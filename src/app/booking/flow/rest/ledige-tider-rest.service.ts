@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 import type { Identifier } from '../../../core/model/identifier';
 import { RestService } from '../../../core/rest/rest.service';
@@ -11,7 +11,7 @@ const toTimes = map((json: unknown) => TidAndOpgaveIdMapper.mapToTidAndOpgaveId(
 /** Free times of one day, for a booked appointment or a list of tasks (from a search date, for a referral). */
 @Injectable({ providedIn: 'root' })
 export class LedigeTiderRestService {
-  constructor(private readonly rest: RestService) {}
+  private readonly rest = inject(RestService);
 
   getLedigeTiderForBooketAftale(day: Date, aftale: Identifier | null): Observable<TidAndOpgaveId[]> {
     return this.rest

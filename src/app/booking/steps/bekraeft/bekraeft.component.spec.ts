@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, input, output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
@@ -31,13 +31,13 @@ import { BookingFlowRestService } from './booking-flow-rest.service';
 /** Stands in for the reminder block: the test reports for it. */
 @Component({ selector: 'app-sms-paamindelse', template: '' })
 class FakeSmsBlockComponent {
-  @Input() bookingController: BookingController | null = null;
-  @Output() readonly validatorInitialized = new EventEmitter<() => boolean>();
-  @Output() readonly smsUpdaterInitialized = new EventEmitter<() => void>();
-  @Output() readonly mobilnummerValidityChanged = new EventEmitter<boolean>();
-  @Output() readonly loadingChanged = new EventEmitter<boolean>();
-  @Output() readonly deletedMobileNumber = new EventEmitter<boolean>();
-  @Output() readonly smsPaamindelseChanged = new EventEmitter<void>();
+  readonly bookingController = input<BookingController | null>(null);
+  readonly validatorInitialized = output<() => boolean>();
+  readonly smsUpdaterInitialized = output<() => void>();
+  readonly mobilnummerValidityChanged = output<boolean>();
+  readonly loadingChanged = output<boolean>();
+  readonly deletedMobileNumber = output<boolean>();
+  readonly smsPaamindelseChanged = output<void>();
 }
 
 const VAELG_DA = 'Du skal vælge et svar på spørgsmålet for at booke aftalen';
@@ -159,13 +159,13 @@ describe('BekraeftComponent', () => {
   ])('the title of %s: asked of the server = %s', (_case, start, task, asked) => {
     open(start(), new TidAndOpgaveId(new Date(2026, 2, 12, 9), task));
     expect(titles.length).toBe(asked ? 1 : 0);
-    if (!asked) expect(step().aftaleTitel).toBe(booking.aftaleData?.getDisplayName());
+    if (!asked) expect(step().aftaleTitel()).toBe(booking.aftaleData?.getDisplayName());
   });
 
   it('asks no question for a time without a task, and then waits only for the reminder block', async () => {
     open(summonsBooking(), new TidAndOpgaveId(new Date(2026, 2, 12, 9), null));
     expect(questions).toHaveLength(0);
-    expect(step().isSpoergsmaalLoaded).toBe(true);
+    expect(step().isSpoergsmaalLoaded()).toBe(true);
     await loaded();
     expect(root().querySelector('app-button.book-button')?.getAttribute('aria-disabled')).toBe('false');
   });
@@ -193,7 +193,7 @@ describe('BekraeftComponent', () => {
     await render();
     expect(alertText()).toBe(VAELG_DA);
     expect(confirms).toHaveLength(0);
-    step().onSvarChanged(step().valgtSvar);
+    step().onSvarChanged(step().valgtSvar());
     await render();
     expect(alertText()).toBe('');
     TestBed.inject(TranslateService).use('en');
@@ -211,7 +211,7 @@ describe('BekraeftComponent', () => {
     step().book();
     await render();
     expect(alertText()).toBe('Det indtastede mobilnummer skal være på otte cifre');
-    expect(step().spoergsmaalError).toBe(false);
+    expect(step().spoergsmaalError()).toBe(false);
     expect(confirms).toHaveLength(0);
   });
 
@@ -220,7 +220,7 @@ describe('BekraeftComponent', () => {
     await loaded();
     step().book();
     confirms[0].error(new HttpErrorResponse({ status: 409, error: { httpErrorCode: 409, userMessages: ['Tiden er optaget.'] } }));
-    expect(step().loading).toBe(false);
+    expect(step().loading()).toBe(false);
     expect(dialogs[0].componentProps).toEqual({ customErrorMessage: 'Tiden er optaget.', isTimeout: false, isFlytning: true });
     expect(dialogs[0].cssClass).toBe('no-scroll-popover');
     expect(controller.goBackToStartPage).not.toHaveBeenCalled();
@@ -232,7 +232,7 @@ describe('BekraeftComponent', () => {
   it('preselects the stored answer of a move once it arrives after the question, and books with it', async () => {
     open(moveWith());
     await loaded(choiceQuestion());
-    expect(step().isSpoergsmaalLoaded).toBe(false);
+    expect(step().isSpoergsmaalLoaded()).toBe(false);
     stored[0].next({ spoergsmaal: { identifier: { guid: 'sp-1' } }, svar: { text: 'To', foreignKey: '2' } });
     await render();
     await render();
@@ -240,6 +240,21 @@ describe('BekraeftComponent', () => {
     step().book();
     expect(confirms).toHaveLength(1);
     expect(booking.svarData).toMatchObject({ spoergsmaalIdentifier: { guid: 'sp-1' }, valgtSvarId: 2 });
+  });
+
+  it('a step left while its question or its confirm call runs hears neither answer', async () => {
+    open(summonsBooking());
+    const question = questions[0];
+    fixture.destroy();
+    expect(question.observed).toBe(false);
+
+    open(summonsBooking());
+    await loaded();
+    step().book();
+    fixture.destroy();
+    expect(confirms[0].observed).toBe(false);
+    expect(controller.goToNextState).not.toHaveBeenCalled();
+    expect(booking.isConfirmationValid).toBe(false);
   });
 
   function moveWith(overrides: Record<string, unknown> = {}): BookingData {

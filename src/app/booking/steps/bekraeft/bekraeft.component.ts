@@ -1,18 +1,7 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  ElementRef,
-  Injector,
-  Input,
-  OnDestroy,
-  OnInit,
-  ViewChild,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, ElementRef, Injector, OnDestroy, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { injectSubscriptionVault } from '../../../core/events/subscription-vault';
 import { SourceSystem } from '../../../core/model/source-system';
 import { SpoergsmaalSvar } from '../../../core/model/spoergsmaal-svar';
 import { ViewService } from '../../../core/platform/view.service';
@@ -69,59 +58,59 @@ const SCROLL_DELAY_MS = 400;
   styleUrl: './bekraeft.component.scss',
 })
 export class BekraeftComponent implements OnInit, OnDestroy {
-  @Input() active = false;
-  @Input() bookingController: BookingController | null = null;
+  private readonly spoergsmaalRestService = inject(SpoergsmaalRestService);
+  private readonly spoergsmaalSvarValidator = inject(SpoergsmaalSvarValidator);
+  private readonly bookingFlowRestService = inject(BookingFlowRestService);
+  private readonly dialogService = inject(DialogService);
+  private readonly viewService = inject(ViewService);
+  private readonly windowService = inject(WindowService);
+  private readonly translate = inject(TranslateService);
+  private readonly injector = inject(Injector);
+  private readonly vault = injectSubscriptionVault();
 
-  @ViewChild('confirmationCard') confirmationCard?: ElementRef<HTMLElement>;
-  @ViewChild('buttonRow') buttonRow?: ElementRef<HTMLElement>;
+  readonly active = input(false);
+  readonly bookingController = input<BookingController | null>(null);
 
-  flytning = false;
-  bookingTidAndDato = new TidAndOpgaveId();
-  aftale: AftaleController = new BlankAftaleController();
-  aftaleTitel = '';
-  spoergsmaal: SpoergsmaalDTO | null = null;
-  spoergsmaalSvar: BookingSpoergsmaalSvar | null = null;
-  valgtSvar = new SpoergsmaalSvar();
-  isSpoergsmaalLoaded = false;
-  loading = false;
-  loadingSMS = true;
-  validationMessage = '';
-  spoergsmaalError = false;
-  deletedMobileNumber = false;
+  private readonly confirmationCard = viewChild<ElementRef<HTMLElement>>('confirmationCard');
+  private readonly buttonRow = viewChild<ElementRef<HTMLElement>>('buttonRow');
+
+  readonly flytning = signal(false);
+  readonly bookingTidAndDato = signal(new TidAndOpgaveId());
+  readonly aftale = signal<AftaleController>(new BlankAftaleController());
+  readonly aftaleTitel = signal('');
+  readonly spoergsmaal = signal<SpoergsmaalDTO | null>(null);
+  readonly spoergsmaalSvar = signal<BookingSpoergsmaalSvar | null>(null);
+  /** The question control's answer, bound both ways. */
+  readonly valgtSvar = signal(new SpoergsmaalSvar());
+  readonly isSpoergsmaalLoaded = signal(false);
+  readonly loading = signal(false);
+  readonly loadingSMS = signal(true);
+  readonly validationMessage = signal('');
+  readonly spoergsmaalError = signal(false);
+  readonly deletedMobileNumber = signal(false);
 
   private validateMobileNumber: () => boolean = () => true;
   private updateAftaleSmsData: () => void = () => undefined;
   private guard: NavigateAwayGuardHelper | null = null;
   private scrollTimer: number | undefined;
 
-  constructor(
-    private readonly spoergsmaalRestService: SpoergsmaalRestService,
-    private readonly spoergsmaalSvarValidator: SpoergsmaalSvarValidator,
-    private readonly bookingFlowRestService: BookingFlowRestService,
-    private readonly dialogService: DialogService,
-    private readonly viewService: ViewService,
-    private readonly windowService: WindowService,
-    private readonly translate: TranslateService,
-    private readonly changeDetector: ChangeDetectorRef,
-    private readonly injector: Injector,
-    private readonly destroyRef: DestroyRef,
-  ) {}
-
   ngOnInit(): void {
     // A message in the row follows the language, also one that no press has shown yet.
-    this.translate.onLangChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
-      this.validationMessage = this.messageOf(this.spoergsmaalSvarValidator.validateSvar(this.spoergsmaal, this.valgtSvar).errorMessage);
-      this.changeDetector.markForCheck();
-    });
-    if (!this.active || !this.bookingController) return;
+    this.vault.add(
+      this.translate.onLangChange.subscribe(() =>
+        this.validationMessage.set(this.messageOf(this.spoergsmaalSvarValidator.validateSvar(this.spoergsmaal(), this.valgtSvar()).errorMessage)),
+      ),
+    );
+    const bookingController = this.bookingController();
+    if (!this.active() || !bookingController) return;
     const booking = this.bookingData();
-    this.flytning = booking.isFlytning;
+    this.flytning.set(booking.isFlytning);
     if (!booking.aftaleData || !booking.newBookingDateAndTime.tid) {
-      this.bookingController.goBackToStartPage();
+      bookingController.goBackToStartPage();
       return;
     }
-    this.bookingTidAndDato = booking.newBookingDateAndTime;
-    this.aftale = booking.aftaleData;
+    this.bookingTidAndDato.set(booking.newBookingDateAndTime);
+    this.aftale.set(booking.aftaleData);
     this.startGuard();
     this.loadSpoergsmaal();
     this.fetchAftaleTitle();
@@ -135,100 +124,97 @@ export class BekraeftComponent implements OnInit, OnDestroy {
   // ---- What the screen shows -----------------------------------------------------------------------
 
   /** Asked on every refresh: a move whose deadline passes meanwhile loses its card and buttons. */
-  get canConfirm(): boolean {
-    return this.aftale.kanBestilles() || this.aftale.kanFlyttes() || this.aftale.kanVaelgeMoedested() || this.aftale.isKodebooking();
+  protected get canConfirm(): boolean {
+    const aftale = this.aftale();
+    return aftale.kanBestilles() || aftale.kanFlyttes() || aftale.kanVaelgeMoedested() || aftale.isKodebooking();
   }
 
-  get isFlytningNow(): boolean {
-    return this.bookingController?.getBookingData().isFlytning ?? false;
+  protected get isFlytningNow(): boolean {
+    return this.bookingController()?.getBookingData().isFlytning ?? false;
   }
 
   // ---- The reminder block's reports ----------------------------------------------------------------
 
-  onValidatorInitialized(validator: () => boolean): void {
+  protected onValidatorInitialized(validator: () => boolean): void {
     this.validateMobileNumber = validator;
   }
 
-  onSmsUpdaterInitialized(updater: () => void): void {
+  protected onSmsUpdaterInitialized(updater: () => void): void {
     this.updateAftaleSmsData = updater;
   }
 
-  onMobilnummerValidityChanged(valid: boolean): void {
-    this.validationMessage = valid ? '' : this.lookUp(MOBILNUMMER_TEXT);
-    this.changeDetector.markForCheck();
+  protected onMobilnummerValidityChanged(valid: boolean): void {
+    this.validationMessage.set(valid ? '' : this.lookUp(MOBILNUMMER_TEXT));
   }
 
-  onLoadingChanged(loading: boolean): void {
+  protected onLoadingChanged(loading: boolean): void {
     this.windowService.clearTimeout(this.scrollTimer);
     this.scrollTimer = undefined;
-    this.loadingSMS = loading;
-    if (!loading && !this.spoergsmaal) {
+    this.loadingSMS.set(loading);
+    if (!loading && !this.spoergsmaal()) {
       this.scrollTimer = this.windowService.setTimeout(() => {
         this.scrollTimer = undefined;
-        this.viewService.scrollElementIntoView(this.buttonRow?.nativeElement);
+        this.viewService.scrollElementIntoView(this.buttonRow()?.nativeElement);
       }, SCROLL_DELAY_MS);
     }
-    this.changeDetector.markForCheck();
   }
 
-  onDeletedMobileNumber(deleted: boolean): void {
-    this.deletedMobileNumber = deleted;
-    this.changeDetector.markForCheck();
+  protected onDeletedMobileNumber(deleted: boolean): void {
+    this.deletedMobileNumber.set(deleted);
   }
 
-  onSmsPaamindelseChanged(): void {
-    this.viewService.scrollElementIntoView(this.buttonRow?.nativeElement);
+  protected onSmsPaamindelseChanged(): void {
+    this.viewService.scrollElementIntoView(this.buttonRow()?.nativeElement);
   }
 
   /** Any change of the answer clears the row; a chosen option brings the confirmation into view. */
   onSvarChanged(svar: SpoergsmaalSvar): void {
-    this.validationMessage = '';
-    this.spoergsmaalError = false;
-    if (this.spoergsmaal && !this.spoergsmaal.fritekstType && svar.valgtSvarId !== null) {
-      this.viewService.scrollElementIntoView(this.confirmationCard?.nativeElement);
+    this.validationMessage.set('');
+    this.spoergsmaalError.set(false);
+    const spoergsmaal = this.spoergsmaal();
+    if (spoergsmaal && !spoergsmaal.fritekstType && svar.valgtSvarId !== null) {
+      this.viewService.scrollElementIntoView(this.confirmationCard()?.nativeElement);
     }
-    this.changeDetector.markForCheck();
   }
 
   // ---- Confirming ----------------------------------------------------------------------------------
 
   book(): void {
-    if (this.loading || !this.isSpoergsmaalLoaded || this.loadingSMS || !this.bookingController) return;
+    const bookingController = this.bookingController();
+    if (this.loading() || !this.isSpoergsmaalLoaded() || this.loadingSMS() || !bookingController) return;
     if (!this.validateMobileNumber()) return;
-    const result = this.spoergsmaalSvarValidator.validateSvar(this.spoergsmaal, this.valgtSvar);
-    this.validationMessage = this.messageOf(result.errorMessage);
-    this.spoergsmaalError = !result.valid;
-    if (!result.valid) {
-      this.changeDetector.markForCheck();
-      return;
-    }
-    this.loading = true;
+    const spoergsmaal = this.spoergsmaal();
+    const result = this.spoergsmaalSvarValidator.validateSvar(spoergsmaal, this.valgtSvar());
+    this.validationMessage.set(this.messageOf(result.errorMessage));
+    this.spoergsmaalError.set(!result.valid);
+    if (!result.valid) return;
+    this.loading.set(true);
     const booking = this.bookingData();
-    const booked = this.aftale;
+    const booked = this.aftale();
     this.updateAftaleSmsData();
-    if (this.spoergsmaal) {
-      this.valgtSvar.spoergsmaalIdentifier = this.spoergsmaal.identifier as SpoergsmaalSvar['spoergsmaalIdentifier'];
-      booking.svarData = this.valgtSvar;
+    if (spoergsmaal) {
+      // The answer goes as a record of its own, named by the question; the control keeps the one it shows.
+      const spoergsmaalIdentifier = spoergsmaal.identifier as SpoergsmaalSvar['spoergsmaalIdentifier'];
+      booking.svarData = Object.assign(new SpoergsmaalSvar(), this.valgtSvar(), { spoergsmaalIdentifier });
     }
-    this.bookingController
-      .getBookingBackEnd()
-      .confirm(booking)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (aftale) => this.confirmed(booking, booked, aftale),
-        error: (failure: unknown) => {
-          this.showErrorDialog(failure);
-          this.loading = false;
-          this.changeDetector.markForCheck();
-        },
-      });
-    this.changeDetector.markForCheck();
+    this.vault.add(
+      bookingController
+        .getBookingBackEnd()
+        .confirm(booking)
+        .subscribe({
+          next: (aftale) => this.confirmed(booking, booked, aftale),
+          error: (failure: unknown) => {
+            this.showErrorDialog(failure);
+            this.loading.set(false);
+          },
+        }),
+    );
   }
 
   tilbage(): void {
-    if (this.loading) return;
+    if (this.loading()) return;
     this.guard?.stopGuardingNavigation();
-    this.bookingController?.goToPreviousState();
+    this.bookingController()?.goToPreviousState();
   }
 
   // ---- Internals -----------------------------------------------------------------------------------
@@ -238,22 +224,21 @@ export class BekraeftComponent implements OnInit, OnDestroy {
     booking.aftaleData = new BooketAftaleController(aftale, true);
     booking.isConfirmationValid = true;
     this.guard?.stopGuardingNavigation();
-    this.bookingController?.goToNextState();
-    this.validationMessage = '';
-    this.changeDetector.markForCheck();
+    this.bookingController()?.goToNextState();
+    this.validationMessage.set('');
   }
 
   private showErrorDialog(failure: unknown): void {
     const { customErrorMessage, isTimeout } = bookingErrorDialogInput(failure);
     const startOver = () => {
       this.guard?.stopGuardingNavigation();
-      this.bookingController?.goBackToStartPage();
+      this.bookingController()?.goBackToStartPage();
     };
     this.dialogService
       .showDialog({
         loadComponent: () => import('./booking-error-dialog.component').then((m) => m.BookingErrorDialogComponent),
         cssClass: 'no-scroll-popover',
-        componentProps: { customErrorMessage, isTimeout, isFlytning: this.flytning },
+        componentProps: { customErrorMessage, isTimeout, isFlytning: this.flytning() },
         onDismiss: startOver,
       })
       .catch((error: unknown) => {
@@ -263,63 +248,54 @@ export class BekraeftComponent implements OnInit, OnDestroy {
   }
 
   private startGuard(): void {
-    this.guard = NavigateAwayGuardHelper.create(this.injector, this.flytning);
+    this.guard = NavigateAwayGuardHelper.create(this.injector, this.flytning());
     this.guard.initTranslations('RAVENDO.ADVARSEL', KEYS + 'IKKE-BLEV', KEYS + 'IKKE-FAERDIGBOOKET', KEYS + 'IKKE-FIK', KEYS + 'FAERDIGBOOKET-DIN');
     this.guard.initNavigationGuards();
   }
 
   private loadSpoergsmaal(): void {
-    const opgave = this.bookingTidAndDato.opgaveIdentifier;
+    const opgave = this.bookingTidAndDato().opgaveIdentifier;
     if (!opgave) {
-      this.isSpoergsmaalLoaded = true;
+      this.isSpoergsmaalLoaded.set(true);
       return;
     }
-    this.isSpoergsmaalLoaded = false;
+    this.isSpoergsmaalLoaded.set(false);
     // Failures go to the common handling; the spinner stays and "Tilbage" is the way on.
-    this.spoergsmaalRestService
-      .getBookingSpoergsmaal(opgave)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((spoergsmaal) => {
-        this.spoergsmaal = spoergsmaal;
-        if (this.flytning && spoergsmaal) this.loadStoredSvar(spoergsmaal);
-        else this.isSpoergsmaalLoaded = true;
-        this.changeDetector.markForCheck();
-      });
+    this.vault.add(
+      this.spoergsmaalRestService.getBookingSpoergsmaal(opgave).subscribe((spoergsmaal) => {
+        this.spoergsmaal.set(spoergsmaal);
+        if (this.flytning() && spoergsmaal) this.loadStoredSvar(spoergsmaal);
+        else this.isSpoergsmaalLoaded.set(true);
+      }),
+    );
   }
 
   private loadStoredSvar(spoergsmaal: SpoergsmaalDTO): void {
-    this.spoergsmaalRestService
-      .getBookingSpoergsmaalSvarForAftale(this.aftale.getAftaleIdentifier())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((stored) => {
-        this.spoergsmaalSvar = stored;
-        this.isSpoergsmaalLoaded = true;
+    this.vault.add(
+      this.spoergsmaalRestService.getBookingSpoergsmaalSvarForAftale(this.aftale().getAftaleIdentifier()).subscribe((stored) => {
+        this.spoergsmaalSvar.set(stored);
+        this.isSpoergsmaalLoaded.set(true);
         const svar = preselectedSvar(spoergsmaal, stored);
-        if (svar) this.valgtSvar = svar;
-        this.changeDetector.markForCheck();
-      });
+        if (svar) this.valgtSvar.set(svar);
+      }),
+    );
   }
 
   private fetchAftaleTitle(): void {
-    const identifier = this.aftale.getAftaleIdentifier();
-    const opgave = this.bookingTidAndDato.opgaveIdentifier;
+    const aftale = this.aftale();
+    const identifier = aftale.getAftaleIdentifier();
+    const opgave = this.bookingTidAndDato().opgaveIdentifier;
     // The server names what the hospital's own system books; without the time's task it cannot be asked.
     if ((identifier && identifier.sourceSystem !== SourceSystem.BP) || !opgave) {
-      this.aftaleTitel = this.aftale.getDisplayName() ?? '';
+      this.aftaleTitel.set(aftale.getDisplayName() ?? '');
       return;
     }
-    this.bookingFlowRestService
-      .getAftaleTitel(identifier, opgave)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((titel) => {
-        this.aftaleTitel = titel;
-        this.changeDetector.markForCheck();
-      });
+    this.vault.add(this.bookingFlowRestService.getAftaleTitel(identifier, opgave).subscribe((titel) => this.aftaleTitel.set(titel)));
   }
 
   private messageOf(errorMessage: string | undefined): string {
     if (!errorMessage) return '';
-    const key = this.flytning ? KEYS + 'FOR-AT-FLYTTE' : KEYS + 'FOR-AT-BOOKE';
+    const key = this.flytning() ? KEYS + 'FOR-AT-FLYTTE' : KEYS + 'FOR-AT-BOOKE';
     return String(this.translate.instant(key, { errorMessage }));
   }
 
@@ -328,6 +304,6 @@ export class BekraeftComponent implements OnInit, OnDestroy {
   }
 
   private bookingData(): BookingData {
-    return (this.bookingController as BookingController).getBookingData();
+    return (this.bookingController() as BookingController).getBookingData();
   }
 }

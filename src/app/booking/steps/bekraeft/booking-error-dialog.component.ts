@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ButtonComponent } from '../../../shell/controls/button.component';
 import { OwnPopover } from '../../../shell/dialogs/own-popover';
@@ -30,12 +30,12 @@ const DANISH: Record<string, string> = {
   providers: [OwnPopover],
   template: `
     <div class="booking-error-dialog" role="alertdialog" aria-labelledby="booking-error-title">
-      <h2 id="booking-error-title" class="title">{{ title }}</h2>
-      @if (customErrorMessage) {
-        <p class="message custom-message">{{ customErrorMessage }}</p>
+      <h2 id="booking-error-title" class="title">{{ title() }}</h2>
+      @if (customErrorMessage()) {
+        <p class="message custom-message">{{ customErrorMessage() }}</p>
       } @else {
         <p class="message">
-          @for (line of messageLines; track $index) {
+          @for (line of messageLines(); track $index) {
             @if (!$first) {
               <br />
             }
@@ -57,30 +57,29 @@ const DANISH: Record<string, string> = {
   `,
 })
 export class BookingErrorDialogComponent implements OnInit {
-  @Input() customErrorMessage = '';
-  @Input() isTimeout = false;
-  @Input() isFlytning = false;
+  private readonly ownPopover = inject(OwnPopover);
+  private readonly translate = inject(TranslateService);
 
-  title = '';
-  messageLines: string[] = [];
+  readonly customErrorMessage = input<string | undefined>('');
+  readonly isTimeout = input(false);
+  readonly isFlytning = input(false);
 
-  constructor(
-    private readonly ownPopover: OwnPopover,
-    private readonly translate: TranslateService,
-  ) {}
+  /** Looked up once, as the dialog opens. */
+  protected readonly title = signal('');
+  protected readonly messageLines = signal<readonly string[]>([]);
 
   ngOnInit(): void {
-    if (this.isTimeout) {
-      this.title = this.isFlytning ? TIMEOUT_FLYT_TITLE : TIMEOUT_BOOK_TITLE;
-      this.messageLines = splitLines(this.isFlytning ? TIMEOUT_FLYT_MESSAGE : TIMEOUT_BOOK_MESSAGE);
+    if (this.isTimeout()) {
+      this.title.set(this.isFlytning() ? TIMEOUT_FLYT_TITLE : TIMEOUT_BOOK_TITLE);
+      this.messageLines.set(splitLines(this.isFlytning() ? TIMEOUT_FLYT_MESSAGE : TIMEOUT_BOOK_MESSAGE));
       return;
     }
-    const kind = this.isFlytning ? 'FLYT' : 'BOOK';
-    this.title = this.lookUp(KEYS + kind + '-TITLE');
-    this.messageLines = splitLines(this.lookUp(KEYS + kind + '-MESSAGE'));
+    const kind = this.isFlytning() ? 'FLYT' : 'BOOK';
+    this.title.set(this.lookUp(KEYS + kind + '-TITLE'));
+    this.messageLines.set(splitLines(this.lookUp(KEYS + kind + '-MESSAGE')));
   }
 
-  closeDialog(): void {
+  protected closeDialog(): void {
     void this.ownPopover.dismiss();
   }
 

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 import type { Identifier } from '../../../core/model/identifier';
 import { RestService } from '../../../core/rest/rest.service';
@@ -7,7 +7,7 @@ import { IdentifierQueryBuilder } from '../../../aftale/model/identifier-query-b
 /** The confirm step's own request: the title the hospital gives the appointment being booked. */
 @Injectable({ providedIn: 'root' })
 export class BookingFlowRestService {
-  constructor(private readonly rest: RestService) {}
+  private readonly rest = inject(RestService);
 
   getAftaleTitel(aftaleIdentifier: Identifier | null | undefined, opgaveIdentifier: Identifier | null | undefined): Observable<string> {
     const query = IdentifierQueryBuilder.addQueryParamOpgaveIdentifier(

@@ -16,6 +16,7 @@ import { BookingFlowService } from '../../../aftale/booking/booking-flow.service
 import type { BookingBackEnd } from '../../flow/booking-back-end';
 import { BookingData } from '../../../aftale/booking/booking-data';
 import { TidAndOpgaveId } from '../../../aftale/booking/tid-and-opgave-id';
+import { booketAftale } from '../../../appointments/calendar/testing/calendar-fixtures';
 import { MoedestedService } from '../../moedested/moedested.service';
 import { chosenPlace, moveBooking, referralBooking, summonsBooking } from '../../../aftale/testing/bookings';
 import type { BookingController } from '../../wizard/booking-controller';
@@ -134,7 +135,7 @@ describe('ChooseTimeComponent', () => {
     expect(TestBed.inject(BookingFlowService).acceptedNavigateAway).toBe(true);
   });
 
-  it('guards from its start, asks nothing more on "Annuller", and lets go when it is destroyed', () => {
+  it('guards from its start, asks nothing more on "Annuller", and lets go when it is destroyed, ending what it asked', () => {
     open(summonsBooking());
     const flow = TestBed.inject(BookingFlowService);
     expect(flow.acceptedNavigateAway).toBe(false);
@@ -143,6 +144,7 @@ describe('ChooseTimeComponent', () => {
     expect(flow.acceptedNavigateAway).toBe(false);
     fixture.destroy();
     expect(flow.acceptedNavigateAway).toBe(true);
+    expect([backEnd.days[0].observed, backEnd.others[0].observed]).toEqual([false, false]);
   });
 
   it('keeps an earlier time over a day change, and counts it again only on a day that offers it', () => {
@@ -228,8 +230,25 @@ describe('ChooseTimeComponent', () => {
     answer(backEnd.days[1], [day(5), day(6)]);
     answer(backEnd.others[1], []);
     fixture.detectChanges();
-    expect(step().availableDates).toEqual([day(20)]);
+    expect(step().availableDates()).toEqual([day(20)]);
     expect(step().calendarState).toBe('calendar');
+  });
+
+  it('keeps the times and the other appointments of the newest day when those of the day before arrive late', () => {
+    open(summonsBooking());
+    loadLists([day(12), day(13)]);
+    const aftaler = [booketAftale(new Date(2026, 2, 12, 8)), booketAftale(new Date(2026, 2, 13, 8))];
+    step().handleDayChange(day(12));
+    step().handleDayChange(day(13));
+    answer(backEnd.times[1].answer, [at(13, 10)]);
+    answer(backEnd.others[2], aftaler);
+    answer(backEnd.times[0].answer, [at(12, 9)]);
+    answer(backEnd.others[1], aftaler);
+    fixture.detectChanges();
+    expect(step().availableTimes()).toEqual([at(13, 10)]);
+    expect(step().existingAftalerForDate()).toEqual([aftaler[1]]);
+    expect(step().fetchingAvailableTimes()).toBe(false);
+    expect(root().querySelectorAll('button.time')).toHaveLength(1);
   });
 
   it('drops the times of a day left before they arrive', () => {
@@ -238,8 +257,8 @@ describe('ChooseTimeComponent', () => {
     step().handleDayChange(day(12));
     step().handleDayChange(null);
     answer(backEnd.times[0].answer, [at(12, 9)]);
-    expect(step().availableTimes).toEqual([]);
-    expect(step().fetchingAvailableTimes).toBe(false);
+    expect(step().availableTimes()).toEqual([]);
+    expect(step().fetchingAvailableTimes()).toBe(false);
   });
 
   it('shows the no-times card with "Fortsæt" disabled, and an expired summons\' notice until the lists are in', () => {
@@ -248,7 +267,7 @@ describe('ChooseTimeComponent', () => {
     expect(text()).toContain('Der er ingen ledige tider. Kontakt hospitalet');
     expect(fortsaet().getAttribute('aria-disabled')).toBe('true');
     press();
-    expect(step().errorMessage).toBe('');
+    expect(step().errorMessage()).toBe('');
 
     fixture.destroy();
     backEnd = new LateBackEnd();

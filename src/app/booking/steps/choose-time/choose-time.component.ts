@@ -1,20 +1,21 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
-  DestroyRef,
   ElementRef,
   EventEmitter,
   Injector,
-  Input,
   OnDestroy,
   OnInit,
-  ViewChild,
+  inject,
+  input,
+  signal,
+  viewChild,
 } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { EMPTY, type Observable, Subject, catchError, map, switchMap, tap } from 'rxjs';
+import { injectSubscriptionVault } from '../../../core/events/subscription-vault';
 import type { Identifier } from '../../../core/model/identifier';
 import type { Moedested } from '../../../core/model/moedested';
-import { LatestRequests } from '../../../core/rest/latest-requests';
 import { ScrollService } from '../../../core/platform/scroll.service';
 import { ViewService } from '../../../core/platform/view.service';
 import { WindowService } from '../../../core/platform/window.service';
@@ -51,7 +52,22 @@ const TID_TEXT = KEYS + 'INGEN-TID-VALGT';
 /** Lets the page settle before the continue button is scrolled into view. */
 const SCROLL_DELAY_MS = 600;
 
-type Request = 'places' | 'days' | 'others' | 'times' | 'othersOfDay';
+/**
+ * The answers to the latest ask only: a new ask ends the request of the one before, and no ask (null) ends it
+ * without a new one. A failure is logged and the asks go on.
+ */
+function latest<K, T>(asks: Observable<K>, request: (key: K) => Observable<T> | null, what: string): Observable<T> {
+  return asks.pipe(
+    switchMap((key) =>
+      (request(key) ?? EMPTY).pipe(
+        catchError((error: unknown) => {
+          console.error('ChooseTimeComponent: could not load ' + what + ': ', error);
+          return EMPTY;
+        }),
+      ),
+    ),
+  );
+}
 
 /**
  * The wizard's first step: what is booked or moved, the place when the citizen chooses it, and the calendar of
@@ -74,74 +90,80 @@ type Request = 'places' | 'days' | 'others' | 'times' | 'othersOfDay';
   styleUrl: './choose-time.component.scss',
 })
 export class ChooseTimeComponent implements OnInit, OnDestroy {
-  @Input() active = false;
-  @Input() bookingController: BookingController | null = null;
+  private readonly moedestedService = inject(MoedestedService);
+  private readonly dialogService = inject(DialogService);
+  private readonly viewService = inject(ViewService);
+  private readonly scrollService = inject(ScrollService);
+  private readonly windowService = inject(WindowService);
+  private readonly injector = inject(Injector);
+  private readonly vault = injectSubscriptionVault();
 
-  @ViewChild('pickerContainer') pickerContainer?: ElementRef<HTMLElement>;
-  @ViewChild('fortsaetContainer') fortsaetContainer?: ElementRef<HTMLElement>;
+  readonly active = input(false);
+  readonly bookingController = input<BookingController | null>(null);
 
-  aftale: AftaleController = new BlankAftaleController();
+  private readonly pickerContainer = viewChild<ElementRef<HTMLElement>>('pickerContainer');
+  private readonly fortsaetContainer = viewChild<ElementRef<HTMLElement>>('fortsaetContainer');
+
+  readonly aftale = signal<AftaleController>(new BlankAftaleController());
+  /** The appointment's place as last chosen: choosing one changes the appointment record in place. */
+  readonly moedested = signal<Moedested | null>(null);
   ydelsesIdentifier: Identifier | null = null;
   rekvisition = false;
-  availableDates: Date[] = [];
-  hasDownloadedAvailableDates = false;
-  existingAftaleDates: Date[] = [];
-  hasDownloadedExistingAftaleDates = false;
-  chosenDate: Date | null = null;
-  availableTimes: TidAndOpgaveId[] = [];
-  fetchingAvailableTimes = false;
-  existingAftalerForDate: BooketAftale[] = [];
-  dateAndTime = new TidAndOpgaveId();
+  readonly availableDates = signal<Date[]>([]);
+  readonly hasDownloadedAvailableDates = signal(false);
+  readonly existingAftaleDates = signal<Date[]>([]);
+  readonly hasDownloadedExistingAftaleDates = signal(false);
+  readonly chosenDate = signal<Date | null>(null);
+  readonly availableTimes = signal<TidAndOpgaveId[]>([]);
+  readonly fetchingAvailableTimes = signal(false);
+  readonly existingAftalerForDate = signal<BooketAftale[]>([]);
+  readonly dateAndTime = signal(new TidAndOpgaveId());
   /** Only once the day's times are in and hold the time: a preselected time must be offered again to count. */
-  isTimeChoosen = false;
-  bookedDateAndTime: Date | null = null;
-  errorMessage = '';
-  moedestedNotSelectedError = false;
-  dayNotSelectedError = false;
-  timeNotSelectedError = false;
-  isLoading = false;
+  readonly isTimeChoosen = signal(false);
+  readonly bookedDateAndTime = signal<Date | null>(null);
+  readonly errorMessage = signal('');
+  readonly moedestedNotSelectedError = signal(false);
+  readonly dayNotSelectedError = signal(false);
+  readonly timeNotSelectedError = signal(false);
+  readonly isLoading = signal(false);
 
   private readonly texts: Record<string, string> = {};
   private guard: NavigateAwayGuardHelper | null = null;
   private scrollTimer: number | undefined;
-  private readonly requests: LatestRequests<Request>;
+  /** Each is asked again for the place chosen now, or the day chosen now (none ends the ask); an earlier ask's answer is dropped. */
+  private readonly placeLists = new Subject<void>();
+  private readonly timesOfDay = new Subject<Date | null>();
+  private readonly othersOfDay = new Subject<Date | null>();
 
-  constructor(
-    private readonly moedestedService: MoedestedService,
-    private readonly dialogService: DialogService,
-    private readonly viewService: ViewService,
-    private readonly scrollService: ScrollService,
-    private readonly windowService: WindowService,
-    private readonly changeDetector: ChangeDetectorRef,
-    private readonly injector: Injector,
-    private readonly destroyRef: DestroyRef,
-    translate: TranslateService,
-  ) {
-    this.requests = new LatestRequests(destroyRef);
+  constructor() {
+    const translate = inject(TranslateService);
     for (const key of [MOEDESTED_TEXT, DATO_TEXT, TID_TEXT]) {
-      translate.get(key).subscribe((text: string) => (this.texts[key] = text));
+      this.vault.add(translate.get(key).subscribe((text: string) => (this.texts[key] = text)));
     }
   }
 
   ngOnInit(): void {
-    if (!this.active || !this.bookingController) return;
+    const bookingController = this.bookingController();
+    if (!this.active() || !bookingController) return;
     const booking = this.bookingData();
     if (!booking.aftaleData) {
-      this.bookingController.goBackToStartPage();
+      bookingController.goBackToStartPage();
       return;
     }
-    this.aftale = booking.aftaleData;
+    this.aftale.set(booking.aftaleData);
+    this.moedested.set(booking.aftaleData.getMoedested());
     this.ydelsesIdentifier = booking.ydelsesIdentifier;
     this.rekvisition = booking.isRekvisition;
+    this.listenForAnswers();
     if (!this.isMoedestedChosen() && this.ydelsesIdentifier) this.chooseOnlyPlace();
     this.startGuard(booking);
-    this.bookedDateAndTime = booking.bookedDateAndTime.tid;
-    this.loadDays();
+    this.bookedDateAndTime.set(booking.bookedDateAndTime.tid);
+    this.placeLists.next();
     const preselected = booking.newBookingDateAndTime.tid ? booking.newBookingDateAndTime : booking.bookedDateAndTime.tid ? booking.bookedDateAndTime : null;
     if (preselected?.tid) {
-      this.chosenDate = preselected.tid;
-      this.dateAndTime = preselected;
-      this.loadOthersOfDay(preselected.tid);
+      this.chosenDate.set(preselected.tid);
+      this.dateAndTime.set(preselected);
+      this.othersOfDay.next(preselected.tid);
     }
   }
 
@@ -150,80 +172,78 @@ export class ChooseTimeComponent implements OnInit, OnDestroy {
     this.guard?.stopGuardingNavigation();
   }
 
-  // ---- What the screen shows -----------------------------------------------------------------------
+  // ---- What the screen shows: read on every display, as the appointment's deadline may pass meanwhile ----
 
   get calendarState(): CalendarState {
     return getCalendarState(this.calendarInputs());
   }
 
-  get showsPlaceField(): boolean {
-    return this.aftale.kanVaelgeMoedested();
+  protected get showsPlaceField(): boolean {
+    return this.aftale().kanVaelgeMoedested();
   }
 
-  get pickerDisabled(): boolean {
-    return (this.aftale.kanVaelgeMoedested() && !this.isMoedestedChosen()) || this.fetchingAvailableTimes;
+  protected get pickerDisabled(): boolean {
+    return (this.aftale().kanVaelgeMoedested() && !this.isMoedestedChosen()) || this.fetchingAvailableTimes();
   }
 
-  get fortsaetDisabled(): boolean {
+  protected get fortsaetDisabled(): boolean {
     const state = this.calendarState;
     return state === 'noTimes' || state === 'loading';
   }
 
   isMoedestedChosen(): boolean {
-    return !!this.aftale.getMoedested()?.moedestedIdentifier;
+    return !!this.moedested()?.moedestedIdentifier;
   }
 
   // ---- The citizen's choices -----------------------------------------------------------------------
 
   handleDayChange(day: Date | null): void {
-    this.isTimeChoosen = false;
+    this.isTimeChoosen.set(false);
     this.clearErrors();
+    this.availableTimes.set([]);
     if (day) {
-      this.availableTimes = [];
-      this.chosenDate = day;
-      this.loadTimes(day);
-      this.loadOthersOfDay(day);
+      this.chosenDate.set(day);
+      this.fetchingAvailableTimes.set(true);
     } else {
-      this.requests.cancel('times');
-      this.requests.cancel('othersOfDay');
-      this.fetchingAvailableTimes = false;
-      this.dateAndTime = new TidAndOpgaveId();
-      this.chosenDate = null;
-      this.availableTimes = [];
-      this.existingAftalerForDate = [];
+      this.fetchingAvailableTimes.set(false);
+      this.dateAndTime.set(new TidAndOpgaveId());
+      this.chosenDate.set(null);
+      this.existingAftalerForDate.set([]);
     }
-    this.changeDetector.markForCheck();
+    this.timesOfDay.next(day);
+    this.othersOfDay.next(day);
   }
 
   handleDateTimeChange(time: TidAndOpgaveId): void {
     this.windowService.clearTimeout(this.scrollTimer);
-    this.dateAndTime = time;
+    this.dateAndTime.set(time);
     this.bookingData().isTimeValid = true;
-    this.isTimeChoosen = true;
+    this.isTimeChoosen.set(true);
     this.clearErrors();
     this.scrollTimer = this.windowService.setTimeout(() => {
       this.scrollTimer = undefined;
-      this.viewService.scrollElementIntoView(this.fortsaetContainer?.nativeElement);
+      this.viewService.scrollElementIntoView(this.fortsaetContainer()?.nativeElement);
     }, SCROLL_DELAY_MS);
-    this.changeDetector.markForCheck();
   }
 
   handleMoedeStedChosen(moedested: Moedested | null | undefined): void {
     if (!moedested?.moedestedIdentifier) return;
-    this.errorMessage = '';
-    this.moedestedNotSelectedError = false;
-    this.hasDownloadedAvailableDates = false;
-    this.hasDownloadedExistingAftaleDates = false;
-    this.aftale.setMoedested(moedested);
-    this.bookingController?.setSelectedMoedested(moedested);
+    const aftale = this.aftale();
+    this.errorMessage.set('');
+    this.moedestedNotSelectedError.set(false);
+    this.hasDownloadedAvailableDates.set(false);
+    this.hasDownloadedExistingAftaleDates.set(false);
+    aftale.setMoedested(moedested);
+    this.moedested.set(aftale.getMoedested());
+    this.bookingController()?.setSelectedMoedested(moedested);
     this.handleDayChange(null);
-    this.loadDays();
+    this.placeLists.next();
   }
 
-  openMoedestedModal(): void {
+  protected openMoedestedModal(): void {
     const onMoedestedChosen = new EventEmitter<Moedested>();
     const subscription = onMoedestedChosen.subscribe((moedested) => this.handleMoedeStedChosen(moedested));
-    this.destroyRef.onDestroy(() => subscription.unsubscribe());
+    this.vault.add(subscription);
     this.dialogService
       .showDialog({
         loadComponent: () => import('../../moedested/moedested-vaelger-dialog.component').then((m) => m.MoedestedVaelgerDialogComponent),
@@ -236,60 +256,59 @@ export class ChooseTimeComponent implements OnInit, OnDestroy {
       });
   }
 
-  scrollToCalendar(): void {
-    this.viewService.scrollElementIntoView(this.pickerContainer?.nativeElement);
+  protected scrollToCalendar(): void {
+    this.viewService.scrollElementIntoView(this.pickerContainer()?.nativeElement);
   }
 
-  scrollToTime(element: HTMLElement): void {
+  protected scrollToTime(element: HTMLElement): void {
     this.scrollService.scrollToTopElement(element);
   }
 
   /** "Fortsæt": once valid, the time goes into the booking and the confirm step opens; later presses do nothing. */
   book(): void {
     // The button only looks disabled; its presses still arrive.
-    if (this.isLoading || this.fortsaetDisabled || !this.validate()) return;
-    this.isLoading = true;
+    if (this.isLoading() || this.fortsaetDisabled || !this.validate()) return;
+    this.isLoading.set(true);
     this.guard?.stopGuardingNavigation();
-    this.bookingData().newBookingDateAndTime = this.dateAndTime;
-    this.bookingController?.goToNextState();
+    this.bookingData().newBookingDateAndTime = this.dateAndTime();
+    this.bookingController()?.goToNextState();
   }
 
   /** Back to where the booking began; the guard stays on, so leaving asks first. */
   annuller(): void {
-    this.bookingController?.goToPreviousState();
+    this.bookingController()?.goToPreviousState();
   }
 
   validate(): boolean {
     const fault = findChoiceFault({
       ...this.calendarInputs(),
-      chosenDate: this.chosenDate,
-      dateAndTime: this.dateAndTime,
-      isTimeChoosen: this.isTimeChoosen,
+      chosenDate: this.chosenDate(),
+      dateAndTime: this.dateAndTime(),
+      isTimeChoosen: this.isTimeChoosen(),
     });
     this.clearErrors();
-    this.moedestedNotSelectedError = false;
+    this.moedestedNotSelectedError.set(false);
     if (fault === 'moedested') {
-      this.errorMessage = this.texts[MOEDESTED_TEXT] ?? MOEDESTED_TEXT;
-      this.moedestedNotSelectedError = true;
+      this.errorMessage.set(this.texts[MOEDESTED_TEXT] ?? MOEDESTED_TEXT);
+      this.moedestedNotSelectedError.set(true);
     } else if (fault === 'dag') {
-      this.errorMessage = this.texts[DATO_TEXT] ?? DATO_TEXT;
-      this.dayNotSelectedError = true;
+      this.errorMessage.set(this.texts[DATO_TEXT] ?? DATO_TEXT);
+      this.dayNotSelectedError.set(true);
     } else if (fault === 'tid') {
-      this.errorMessage = this.texts[TID_TEXT] ?? TID_TEXT;
-      this.timeNotSelectedError = true;
+      this.errorMessage.set(this.texts[TID_TEXT] ?? TID_TEXT);
+      this.timeNotSelectedError.set(true);
     }
-    this.changeDetector.markForCheck();
     return fault === null;
   }
 
   // ---- Loading -------------------------------------------------------------------------------------
 
   private bookingData(): BookingData {
-    return (this.bookingController as BookingController).getBookingData();
+    return (this.bookingController() as BookingController).getBookingData();
   }
 
   private backEnd(): BookingBackEnd {
-    return (this.bookingController as BookingController).getBookingBackEnd();
+    return (this.bookingController() as BookingController).getBookingBackEnd();
   }
 
   private startGuard(booking: BookingData): void {
@@ -309,76 +328,73 @@ export class ChooseTimeComponent implements OnInit, OnDestroy {
     const places = this.rekvisition
       ? this.moedestedService.getRekvisitionMoedesteder(this.ydelsesIdentifier)
       : this.moedestedService.getMoedesteder(this.ydelsesIdentifier);
-    this.requests.run('places', places, {
-      next: (list) => {
-        if (list.length === 1 && !this.isMoedestedChosen()) this.handleMoedeStedChosen(list[0]);
-      },
-      error: (error: unknown) => console.error('ChooseTimeComponent: could not load the places: ', error),
-    });
+    this.vault.add(
+      places.subscribe({
+        next: (list) => {
+          if (list.length === 1 && !this.isMoedestedChosen()) this.handleMoedeStedChosen(list[0]);
+        },
+        error: (error: unknown) => console.error('ChooseTimeComponent: could not load the places: ', error),
+      }),
+    );
   }
 
-  /** The free days and the other appointments' days, both asked at once for the place chosen now. */
-  private loadDays(): void {
-    const booking = this.bookingData();
-    this.requests.run('days', this.backEnd().getDatesWithAvailableTimes(booking), {
-      next: (days) => {
-        this.availableDates = days;
-        this.hasDownloadedAvailableDates = true;
-        if (this.chosenDate && fallsOnOneOf(days, this.chosenDate)) this.loadTimes(this.chosenDate);
-        this.changeDetector.markForCheck();
-      },
-      error: (error: unknown) => console.error('ChooseTimeComponent: could not load the free days: ', error),
-    });
-    this.requests.run('others', this.backEnd().getOtherExistingAppointments(booking), {
-      next: (aftaler) => {
-        this.existingAftaleDates = existingAftaleDates(aftaler);
-        this.hasDownloadedExistingAftaleDates = true;
-        this.changeDetector.markForCheck();
-      },
-      error: (error: unknown) => console.error('ChooseTimeComponent: could not load the other appointments: ', error),
-    });
-  }
-
-  private loadTimes(day: Date): void {
-    this.fetchingAvailableTimes = true;
-    this.requests.run('times', this.backEnd().getAvailableTimesForDate(this.bookingData(), day), {
-      next: (times) => {
-        this.availableTimes = times;
-        if (this.dateAndTime.tid) this.isTimeChoosen = holdsTime(times, this.dateAndTime.tid);
-      },
-      // The picker stays covered: "Annuller" is the way on.
-      error: (error: unknown) => console.error('ChooseTimeComponent: could not load the times of the day: ', error),
-      complete: () => {
-        this.fetchingAvailableTimes = false;
-        this.changeDetector.markForCheck();
-      },
-    });
-    this.changeDetector.markForCheck();
-  }
-
-  private loadOthersOfDay(day: Date): void {
-    this.requests.run('othersOfDay', this.backEnd().getOtherExistingAppointments(this.bookingData()), {
-      next: (aftaler) => {
-        this.existingAftalerForDate = aftalerOnDay(aftaler, day);
-        this.changeDetector.markForCheck();
-      },
-      error: (error: unknown) => console.error('ChooseTimeComponent: could not load the appointments of the day: ', error),
-    });
+  /**
+   * The free days and the other appointments' days are asked at once for the place chosen now; the times and the
+   * other appointments of a day for the day chosen now. A failure is logged and leaves its list as it was.
+   */
+  private listenForAnswers(): void {
+    const backEnd = () => this.backEnd();
+    const booking = () => this.bookingData();
+    this.vault.add(
+      latest(this.placeLists, () => backEnd().getDatesWithAvailableTimes(booking()), 'the free days').subscribe((days) => {
+        this.availableDates.set(days);
+        this.hasDownloadedAvailableDates.set(true);
+        const chosen = this.chosenDate();
+        if (chosen && fallsOnOneOf(days, chosen)) {
+          this.fetchingAvailableTimes.set(true);
+          this.timesOfDay.next(chosen);
+        }
+      }),
+    );
+    this.vault.add(
+      latest(this.placeLists, () => backEnd().getOtherExistingAppointments(booking()), 'the other appointments').subscribe((aftaler) => {
+        this.existingAftaleDates.set(existingAftaleDates(aftaler));
+        this.hasDownloadedExistingAftaleDates.set(true);
+      }),
+    );
+    const timesOf = (day: Date | null) =>
+      day &&
+      backEnd()
+        .getAvailableTimesForDate(booking(), day)
+        // Only an answer that ends uncovers the picker: after a failure "Annuller" is the way on.
+        .pipe(tap({ complete: () => this.fetchingAvailableTimes.set(false) }));
+    this.vault.add(
+      latest(this.timesOfDay, timesOf, 'the times of the day').subscribe((times) => {
+        this.availableTimes.set(times);
+        const tid = this.dateAndTime().tid;
+        if (tid) this.isTimeChoosen.set(holdsTime(times, tid));
+      }),
+    );
+    const othersOf = (day: Date | null) =>
+      day && backEnd().getOtherExistingAppointments(booking()).pipe(map((aftaler) => aftalerOnDay(aftaler, day)));
+    this.vault.add(
+      latest(this.othersOfDay, othersOf, 'the appointments of the day').subscribe((aftaler) => this.existingAftalerForDate.set(aftaler)),
+    );
   }
 
   private calendarInputs() {
     return {
-      aftale: this.aftale,
+      aftale: this.aftale(),
       moedestedChosen: this.isMoedestedChosen(),
-      hasDownloadedAvailableDates: this.hasDownloadedAvailableDates,
-      hasDownloadedExistingAftaleDates: this.hasDownloadedExistingAftaleDates,
-      availableDateCount: this.availableDates.length,
+      hasDownloadedAvailableDates: this.hasDownloadedAvailableDates(),
+      hasDownloadedExistingAftaleDates: this.hasDownloadedExistingAftaleDates(),
+      availableDateCount: this.availableDates().length,
     };
   }
 
   private clearErrors(): void {
-    this.errorMessage = '';
-    this.dayNotSelectedError = false;
-    this.timeNotSelectedError = false;
+    this.errorMessage.set('');
+    this.dayNotSelectedError.set(false);
+    this.timeNotSelectedError.set(false);
   }
 }

@@ -111,14 +111,19 @@ describe('KvitteringComponent', () => {
     expect(text('.aftale-id')).toBe('ID: null');
   });
 
-  it('sends one receipt for two quick presses, and another once the first has ended', async () => {
+  it('sends one receipt for two quick presses, spinning until it has ended, and another after that', async () => {
     open(confirmed());
     const tile = root().querySelector<HTMLElement>('.sms-tile') as HTMLElement;
+    const spinning = () => tile.querySelector('.tile-icon.spinning') !== null;
     tile.click();
     tile.click();
     expect(sends).toHaveLength(1);
+    fixture.detectChanges();
+    expect(spinning()).toBe(true);
     sends[0](false);
     await fixture.whenStable();
+    fixture.detectChanges();
+    expect(spinning()).toBe(false);
     tile.click();
     expect(sends).toHaveLength(2);
   });

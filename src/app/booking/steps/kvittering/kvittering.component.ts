@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { PersonInfoService } from '../../../core/person/person-info.service';
 import { PlatformService } from '../../../core/platform/platform.service';
@@ -30,97 +30,88 @@ import { kvitteringHeading } from './kvittering-heading';
   styleUrl: './kvittering.component.scss',
 })
 export class KvitteringComponent implements OnInit {
-  @Input() active = false;
-  @Input() bookingController: BookingController | null = null;
+  private readonly bookingFlowService = inject(BookingFlowService);
+  private readonly smsController = inject(SmsController);
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly storageService = inject(StorageService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly breveDialogService = inject(BreveDialogService);
+  private readonly windowService = inject(WindowService);
+  private readonly translate = inject(TranslateService);
 
-  aftale: AftaleController = new BlankAftaleController();
-  bookingTidAndDato: Date = new Date();
-  isFlytning = false;
-  smsConfigData: SmsConfigData | undefined;
-  smsKvitteringAfsendelseMuligt = false;
-  isKodebooking = false;
-  smsLoading = false;
-  readonly isNative: boolean;
+  readonly active = input(false);
+  readonly bookingController = input<BookingController | null>(null);
 
-  constructor(
-    private readonly bookingFlowService: BookingFlowService,
-    private readonly smsController: SmsController,
-    private readonly personInfoService: PersonInfoService,
-    private readonly storageService: StorageService,
-    private readonly navigationService: NavigationService,
-    private readonly breveDialogService: BreveDialogService,
-    private readonly windowService: WindowService,
-    private readonly translate: TranslateService,
-    private readonly changeDetector: ChangeDetectorRef,
-    platformService: PlatformService,
-  ) {
-    this.isNative = platformService.isNative();
-  }
+  readonly aftale = signal<AftaleController>(new BlankAftaleController());
+  readonly bookingTidAndDato = signal(new Date());
+  readonly isFlytning = signal(false);
+  readonly smsKvitteringAfsendelseMuligt = signal(false);
+  readonly isKodebooking = signal(false);
+  readonly smsLoading = signal(false);
+  readonly isNative = inject(PlatformService).isNative();
+  protected readonly aftaleId = computed(() => 'ID: ' + String(this.aftale().getAftaleIdentifier()?.guid ?? null));
+
+  private smsConfigData: SmsConfigData | undefined;
 
   ngOnInit(): void {
-    if (!this.active || !this.bookingController) return;
-    const booking = this.bookingController.getBookingData();
+    const bookingController = this.bookingController();
+    if (!this.active() || !bookingController) return;
+    const booking = bookingController.getBookingData();
     // Only a confirmed record is done: an old receipt reached by browser back must not report a started one.
     if (!booking.aftaleData || !booking.newBookingDateAndTime.tid || !booking.isConfirmationValid) {
-      this.bookingController.goBackToStartPage();
+      bookingController.goBackToStartPage();
       return;
     }
-    this.aftale = booking.aftaleData;
-    this.isFlytning = booking.isFlytning;
-    this.bookingTidAndDato = booking.newBookingDateAndTime.tid;
+    this.aftale.set(booking.aftaleData);
+    this.isFlytning.set(booking.isFlytning);
+    this.bookingTidAndDato.set(booking.newBookingDateAndTime.tid);
     this.smsConfigData = booking.smsConfigData;
     // Read before the record is reset: it looks at the number the citizen confirmed.
-    this.smsKvitteringAfsendelseMuligt = this.smsController.isSendKvitteringSmsMuligt();
-    this.isKodebooking = this.bookingFlowService.isBookingkodeBooking();
+    this.smsKvitteringAfsendelseMuligt.set(this.smsController.isSendKvitteringSmsMuligt());
+    this.isKodebooking.set(this.bookingFlowService.isBookingkodeBooking());
     this.bookingFlowService.setBookingkodeBooking(false);
     this.bookingFlowService.bookingCompleted();
     this.finishBooking();
   }
 
   /** Recomputed on every refresh, so a change of language shows at once. */
-  get heading(): string {
+  protected get heading(): string {
     return kvitteringHeading((key) => String(this.translate.instant(key)), {
       native: this.isNative,
-      flytning: this.isFlytning,
+      flytning: this.isFlytning(),
       paaroerende: this.personInfoService.isPaaroerendeChosen(),
-      sms: this.smsKvitteringAfsendelseMuligt,
+      sms: this.smsKvitteringAfsendelseMuligt(),
     });
-  }
-
-  get aftaleId(): string {
-    return 'ID: ' + String(this.aftale.getAftaleIdentifier()?.guid ?? null);
   }
 
   finishBooking(): void {
-    if (!this.bookingController) return;
-    this.bookingController.getBookingData().isCompletionValid = true;
-    this.bookingController.finishBooking();
+    const bookingController = this.bookingController();
+    if (!bookingController) return;
+    bookingController.getBookingData().isCompletionValid = true;
+    bookingController.finishBooking();
   }
 
-  print(): void {
+  protected print(): void {
     this.windowService.print();
   }
 
-  sendKvitteringsSms(): void {
-    if (this.smsLoading) return;
-    this.smsLoading = true;
-    void this.smsController.sendSmsKvittering(this.aftale, this.smsConfigData).finally(() => {
-      this.smsLoading = false;
-      this.changeDetector.markForCheck();
-    });
+  protected sendKvitteringsSms(): void {
+    if (this.smsLoading()) return;
+    this.smsLoading.set(true);
+    void this.smsController.sendSmsKvittering(this.aftale(), this.smsConfigData).finally(() => this.smsLoading.set(false));
   }
 
-  openBrevModal(): void {
-    this.breveDialogService.showBreveDialog(this.aftale);
+  protected openBrevModal(): void {
+    this.breveDialogService.showBreveDialog(this.aftale());
   }
 
-  goToKodebookingStartPage(): void {
+  protected goToKodebookingStartPage(): void {
     this.navigationService.showOpgavekodeBookingPage();
   }
 
   /** The stored flag goes first, or the login guard would send the citizen back to the code page. */
   goToKelvora(): void {
-    if (!this.isKodebooking) {
+    if (!this.isKodebooking()) {
       this.navigationService.showMineBookedeAftalerPage();
       return;
     }

@@ -1,3 +1,4 @@
+import type { InputSignal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { useAppTranslations } from '../../../core/testing/translations';
@@ -6,6 +7,9 @@ import { DatePickerComponent } from './date-picker.component';
 /** Thursday 15 January 2026, 10:00 on the device. */
 const NOW = new Date(2026, 0, 15, 10, 0);
 const at = (month: number, day: number, hour = 9) => new Date(2026, month - 1, day, hour, 30);
+
+type InputName = 'availableDates' | 'existingAftaleDates' | 'preselectedDate' | 'isDisabled';
+type Inputs = Partial<{ [K in InputName]: DatePickerComponent[K] extends InputSignal<infer V> ? V : never }>;
 
 describe('DatePickerComponent', () => {
   let fixture: ComponentFixture<DatePickerComponent>;
@@ -23,7 +27,7 @@ describe('DatePickerComponent', () => {
     fixture.detectChanges();
   };
 
-  function open(inputs: Partial<Pick<DatePickerComponent, 'availableDates' | 'existingAftaleDates' | 'preselectedDate' | 'isDisabled'>> = {}): void {
+  function open(inputs: Inputs = {}): void {
     fixture = TestBed.createComponent(DatePickerComponent);
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     fixture.componentInstance.dateChange.subscribe((day) => picked.push(day));
@@ -126,7 +130,7 @@ describe('DatePickerComponent', () => {
     expect(root().querySelector('.disabled-layer')).not.toBeNull();
     expect(root().querySelector('.legend')).toBeNull();
     expect((cell(20) as HTMLButtonElement).disabled).toBe(true);
-    fixture.componentInstance.selectDay(fixture.componentInstance.grid.month.weeks[3].days[1]);
+    fixture.componentInstance.selectDay(fixture.componentInstance.grid().month.weeks[3].days[1]);
     expect(picked).toEqual([]);
   });
 });

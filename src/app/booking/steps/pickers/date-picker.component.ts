@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, Output, SimpleChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, SimpleChanges, computed, input, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { DateTime } from 'luxon';
 import { CapitalizePipe } from '../../../shell/pipes/capitalize.pipe';
@@ -19,47 +19,41 @@ import { buildDatePickerMonth, dayKeysOf, markDays, type DatePickerGrid } from '
   styleUrl: './date-picker.component.scss',
 })
 export class DatePickerComponent implements OnChanges {
-  @Input() isDisabled = false;
-  @Input() preselectedDate: Date | null | undefined;
-  @Input() availableDates: readonly Date[] | null | undefined;
-  @Input() existingAftaleDates: readonly Date[] | null | undefined;
+  readonly isDisabled = input(false);
+  readonly preselectedDate = input<Date | null>();
+  readonly availableDates = input<readonly Date[] | null>();
+  readonly existingAftaleDates = input<readonly Date[] | null>();
   /** The picked day at 00:00 on the device. */
-  @Output() readonly dateChange = new EventEmitter<Date>();
+  readonly dateChange = output<Date>();
 
-  readonly weekdays = CalendarTranslations.shortWeekdays;
+  protected readonly weekdays = CalendarTranslations.shortWeekdays;
   /** Taken once: a picker left open over midnight keeps its day. */
-  readonly today = CalendarDates.today();
-  grid: DatePickerGrid;
-  selectedDay?: DatePickerDay;
+  private readonly today = CalendarDates.today();
+  /** The month shown, its cells marked; every change builds it anew. */
+  readonly grid = signal<DatePickerGrid>(buildDatePickerMonth(this.today, this.today));
+  protected readonly monthKey = computed(() => CalendarTranslations.months[this.grid().month.month - 1]);
+  protected readonly showsLegend = computed(() => !this.isDisabled() && (this.existingAftaleDates()?.length ?? 0) > 0);
 
+  /** The date of the selected cell, which the cells of every month built later follow. */
+  private selectedDate?: DateTime;
   private preselected?: DateTime;
   private firstLedigDag?: DateTime;
   private ledigeDage = new Set<string>();
   private andreAftaleDage = new Set<string>();
 
-  constructor() {
-    this.grid = buildDatePickerMonth(this.today, this.today);
-  }
-
-  get monthKey(): string {
-    return CalendarTranslations.months[this.grid.month.month - 1];
-  }
-
-  get showsLegend(): boolean {
-    return !this.isDisabled && (this.existingAftaleDates?.length ?? 0) > 0;
-  }
-
   ngOnChanges(changes: SimpleChanges<DatePickerComponent>): void {
     if (changes.availableDates) {
-      const first = this.availableDates?.[0];
+      const availableDates = this.availableDates();
+      const first = availableDates?.[0];
       this.firstLedigDag = first ? CalendarDates.localDate(first) : undefined;
-      this.ledigeDage = dayKeysOf(this.availableDates);
+      this.ledigeDage = dayKeysOf(availableDates);
     }
     if (changes.existingAftaleDates) {
-      this.andreAftaleDage = dayKeysOf(this.existingAftaleDates);
+      this.andreAftaleDage = dayKeysOf(this.existingAftaleDates());
     }
     if (changes.preselectedDate) {
-      this.preselected = this.preselectedDate ? CalendarDates.localDate(this.preselectedDate) : undefined;
+      const preselectedDate = this.preselectedDate();
+      this.preselected = preselectedDate ? CalendarDates.localDate(preselectedDate) : undefined;
     }
     if (changes.availableDates || (changes.preselectedDate && this.preselected)) {
       this.goToInitialMonth();
@@ -68,20 +62,19 @@ export class DatePickerComponent implements OnChanges {
     }
   }
 
-  nextMonth(): void {
-    this.initMonth(this.grid.lastShownDay.plus({ days: 1 }));
+  protected nextMonth(): void {
+    this.initMonth(this.grid().lastShownDay.plus({ days: 1 }));
   }
 
   /** A month back from the last day, so that the 31st of March reaches February. */
-  previousMonth(): void {
-    this.initMonth(this.grid.lastShownDay.minus({ months: 1 }));
+  protected previousMonth(): void {
+    this.initMonth(this.grid().lastShownDay.minus({ months: 1 }));
   }
 
   selectDay(day: DatePickerDay): void {
-    if (this.isDisabled || !day.localDate || !day.hasLedigTid) return;
-    if (this.selectedDay) this.selectedDay.isSelected = false;
-    day.isSelected = true;
-    this.selectedDay = day;
+    if (this.isDisabled() || !day.localDate || !day.hasLedigTid) return;
+    this.selectedDate = day.localDate;
+    this.markDays();
     this.dateChange.emit(day.localDate.toJSDate());
   }
 
@@ -92,18 +85,20 @@ export class DatePickerComponent implements OnChanges {
   }
 
   private initMonth(date: DateTime): void {
-    this.grid = buildDatePickerMonth(date, this.today);
-    this.markDays();
-  }
-
-  private markDays(): void {
-    const selected = markDays(this.grid.month, {
+    const grid = buildDatePickerMonth(date, this.today);
+    const selected = markDays(grid.month, {
       today: this.today,
       ledigeDage: this.ledigeDage,
       andreAftaleDage: this.andreAftaleDage,
-      selectedDate: this.selectedDay?.localDate,
+      selectedDate: this.selectedDate,
       preselectedDate: this.preselected,
     });
-    if (selected) this.selectedDay = selected;
+    if (selected) this.selectedDate = selected.localDate;
+    this.grid.set(grid);
+  }
+
+  /** The month shown, built again with the marks of now. */
+  private markDays(): void {
+    this.initMonth(this.grid().lastShownDay);
   }
 }

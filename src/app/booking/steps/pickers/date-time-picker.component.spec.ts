@@ -155,16 +155,16 @@ describe('DateTimePickerComponent', () => {
       step.availableTimes = [tid(at(2, 3, 9))];
     });
     const picker = fixture.debugElement.children[0].componentInstance as DateTimePickerComponent;
-    expect(picker.preselected).not.toBe(chosen);
-    expect(picker.preselected.tid).toEqual(chosen.tid);
-    expect(picker.preselected.opgaveIdentifier).toBe(chosen.opgaveIdentifier);
+    expect(picker.preselected()).not.toBe(chosen);
+    expect(picker.preselected().tid).toEqual(chosen.tid);
+    expect(picker.preselected().opgaveIdentifier).toBe(chosen.opgaveIdentifier);
     expect(title()).toBe('Februar 2026');
     // The step changing its own record afterwards does not reach the picker.
     chosen.tid!.setFullYear(2030);
-    expect(picker.preselected.tid).toEqual(at(2, 3, 9));
+    expect(picker.preselected().tid).toEqual(at(2, 3, 9));
 
     host.dateAndTime = Object.assign(new TidAndOpgaveId(), { opgaveIdentifier: { guid: 'op-9' } });
     fixture.detectChanges();
-    expect(picker.preselected).toEqual(new TidAndOpgaveId());
+    expect(picker.preselected()).toEqual(new TidAndOpgaveId());
   });
 });

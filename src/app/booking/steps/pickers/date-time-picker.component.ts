@@ -3,11 +3,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  EventEmitter,
-  Input,
   OnDestroy,
-  Output,
-  ViewChild,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
 } from '@angular/core';
 import { ScrollService } from '../../../core/platform/scroll.service';
 import { WindowService } from '../../../core/platform/window.service';
@@ -31,21 +33,21 @@ const SCROLL_DELAY_MS = 600;
     <div class="date-time-picker">
       <div class="calendar-column">
         <app-date-picker
-          [availableDates]="availableDates"
-          [existingAftaleDates]="existingAftaleDates"
-          [preselectedDate]="preselected.tid"
-          [isDisabled]="isDisabled"
+          [availableDates]="availableDates()"
+          [existingAftaleDates]="existingAftaleDates()"
+          [preselectedDate]="preselected().tid"
+          [isDisabled]="isDisabled()"
           (dateChange)="onDateChange($event)"
         />
       </div>
       <div class="time-column" #timeContainer>
         <app-time-picker
-          [availableTimes]="availableTimes"
-          [existingAftaler]="existingAftalerForDate"
-          [isDisabled]="isDisabled"
-          [preselectedTime]="preselected"
-          [fetchingAvailableTimes]="fetchingAvailableTimes"
-          [selectedDate]="selectedDate"
+          [availableTimes]="availableTimes()"
+          [existingAftaler]="existingAftalerForDate()"
+          [isDisabled]="isDisabled()"
+          [preselectedTime]="preselected()"
+          [fetchingAvailableTimes]="fetchingAvailableTimes()"
+          [selectedDate]="selectedDate()"
           (timeChange)="onTimeChange($event)"
           (timeReadyForFocus)="onTimeReadyForFocus()"
         />
@@ -63,43 +65,43 @@ const SCROLL_DELAY_MS = 600;
   `,
 })
 export class DateTimePickerComponent implements AfterViewInit, OnDestroy {
-  @Input() availableDates: readonly Date[] | null | undefined = [];
-  @Input() existingAftaleDates: readonly Date[] | null | undefined = [];
-  @Input() availableTimes: readonly TidAndOpgaveId[] | null | undefined = [];
-  @Input() existingAftalerForDate: readonly BooketAftale[] | null | undefined = [];
-  @Input() isDisabled = false;
-  @Input() fetchingAvailableTimes = false;
+  private readonly windowService = inject(WindowService);
+  private readonly scrollService = inject(ScrollService);
+
+  readonly availableDates = input<readonly Date[] | null | undefined>([]);
+  readonly existingAftaleDates = input<readonly Date[] | null | undefined>([]);
+  readonly availableTimes = input<readonly TidAndOpgaveId[] | null | undefined>([]);
+  readonly existingAftalerForDate = input<readonly BooketAftale[] | null | undefined>([]);
+  readonly isDisabled = input(false);
+  readonly fetchingAvailableTimes = input(false);
+  readonly preselectedDateTime = input<TidAndOpgaveId | null>();
+
+  readonly dateChange = output<Date>();
+  readonly dateTimeChange = output<TidAndOpgaveId>();
+  readonly scrollToCalendar = output<void>();
+  readonly scrollToTime = output<HTMLElement>();
+
+  private readonly timeContainer = viewChild.required<ElementRef<HTMLElement>>('timeContainer');
+
   /** A record of its own, so that the step's later changes to the one it passed do not leak in. */
-  @Input() set preselectedDateTime(value: TidAndOpgaveId | null | undefined) {
+  readonly preselected = computed(() => {
+    const value = this.preselectedDateTime();
     const copy = new TidAndOpgaveId();
     if (value?.tid) {
       copy.tid = new Date(value.tid.getTime());
       copy.opgaveIdentifier = value.opgaveIdentifier;
     }
-    this.preselected = copy;
-  }
-
-  @Output() readonly dateChange = new EventEmitter<Date>();
-  @Output() readonly dateTimeChange = new EventEmitter<TidAndOpgaveId>();
-  @Output() readonly scrollToCalendar = new EventEmitter<void>();
-  @Output() readonly scrollToTime = new EventEmitter<HTMLElement>();
-
-  @ViewChild('timeContainer', { static: true }) timeContainer!: ElementRef<HTMLElement>;
-
-  preselected = new TidAndOpgaveId();
-  selectedDate: Date | undefined;
-  chosenTime: TidAndOpgaveId | undefined;
+    return copy;
+  });
+  /** The last day picked in the calendar; none until the citizen picks one. */
+  readonly selectedDate = signal<Date | undefined>(undefined);
+  readonly chosenTime = signal<TidAndOpgaveId | undefined>(undefined);
 
   private timeListScroll: number | undefined;
   private timeFocusScroll: number | undefined;
 
-  constructor(
-    private readonly windowService: WindowService,
-    private readonly scrollService: ScrollService,
-  ) {}
-
   ngAfterViewInit(): void {
-    if (!this.isDisabled && !this.selectedDate) {
+    if (!this.isDisabled() && !this.selectedDate()) {
       this.scrollToCalendar.emit();
     }
   }
@@ -109,26 +111,26 @@ export class DateTimePickerComponent implements AfterViewInit, OnDestroy {
     this.windowService.clearTimeout(this.timeFocusScroll);
   }
 
-  onDateChange(day: Date): void {
+  protected onDateChange(day: Date): void {
     this.dateChange.emit(day);
-    this.selectedDate = day;
+    this.selectedDate.set(day);
     this.windowService.clearTimeout(this.timeListScroll);
     this.timeListScroll = this.windowService.setTimeout(() => {
       this.timeListScroll = undefined;
-      this.scrollService.scrollToTopElement(this.timeContainer.nativeElement);
+      this.scrollService.scrollToTopElement(this.timeContainer().nativeElement);
     }, SCROLL_DELAY_MS);
   }
 
-  onTimeChange(time: TidAndOpgaveId): void {
-    this.chosenTime = time;
+  protected onTimeChange(time: TidAndOpgaveId): void {
+    this.chosenTime.set(time);
     this.dateTimeChange.emit(time);
   }
 
-  onTimeReadyForFocus(): void {
+  protected onTimeReadyForFocus(): void {
     this.windowService.clearTimeout(this.timeFocusScroll);
     this.timeFocusScroll = this.windowService.setTimeout(() => {
       this.timeFocusScroll = undefined;
-      this.scrollToTime.emit(this.timeContainer.nativeElement);
+      this.scrollToTime.emit(this.timeContainer().nativeElement);
     }, SCROLL_DELAY_MS);
   }
 }

@@ -1,3 +1,4 @@
+import type { InputSignal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ReplayEventEmitter } from '../../../core/events/replay-event-emitter';
@@ -23,7 +24,8 @@ function tid(iso: string, opgave = 'op-1'): TidAndOpgaveId {
 const TIDER = [tid('2026-03-12T08:00'), tid('2026-03-12T08:30'), tid('2026-03-12T09:00', 'op-2')];
 const DAY = cph('2026-03-12T00:00');
 
-type Inputs = Partial<Pick<TimePickerComponent, 'availableTimes' | 'existingAftaler' | 'isDisabled' | 'preselectedTime' | 'fetchingAvailableTimes' | 'selectedDate'>>;
+type InputName = 'availableTimes' | 'existingAftaler' | 'isDisabled' | 'preselectedTime' | 'fetchingAvailableTimes' | 'selectedDate';
+type Inputs = Partial<{ [K in InputName]: TimePickerComponent[K] extends InputSignal<infer V> ? V : never }>;
 
 describe('TimePickerComponent', () => {
   let fixture: ComponentFixture<TimePickerComponent>;

@@ -1,19 +1,19 @@
 import {
   AfterViewChecked,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
-  DestroyRef,
   ElementRef,
-  EventEmitter,
-  Input,
   OnChanges,
   OnInit,
-  Output,
   SimpleChanges,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { PaaroerendeStatus } from '../../../core/model/paaroerende-status';
+import { injectSubscriptionVault } from '../../../core/events/subscription-vault';
 import { PersonInfoService } from '../../../core/person/person-info.service';
 import { DatoPipe } from '../../../shell/pipes/dato.pipe';
 import { PronounPipe } from '../../../shell/pipes/pronoun.pipe';
@@ -32,46 +32,31 @@ import { joinTider } from './join-tider';
   styleUrl: './time-picker.component.scss',
 })
 export class TimePickerComponent implements OnInit, OnChanges, AfterViewChecked {
-  @Input() availableTimes: readonly TidAndOpgaveId[] | null | undefined = [];
-  @Input() existingAftaler: readonly BooketAftale[] | null | undefined = [];
-  @Input() isDisabled = false;
-  @Input() preselectedTime: TidAndOpgaveId | null | undefined;
-  @Input() fetchingAvailableTimes = false;
-  /** The day picked in the calendar; none until the citizen has picked one. */
-  @Input() selectedDate: Date | null | undefined;
-  @Output() readonly timeChange = new EventEmitter<TidAndOpgaveId>();
-  @Output() readonly timeReadyForFocus = new EventEmitter<HTMLElement>();
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly existingAftalerDialogService = inject(ExistingAftalerDialogService);
 
-  selectedIndex: number | undefined;
+  readonly availableTimes = input<readonly TidAndOpgaveId[] | null | undefined>([]);
+  readonly existingAftaler = input<readonly BooketAftale[] | null | undefined>([]);
+  readonly isDisabled = input(false);
+  readonly preselectedTime = input<TidAndOpgaveId | null>();
+  readonly fetchingAvailableTimes = input(false);
+  /** The day picked in the calendar; none until the citizen has picked one. */
+  readonly selectedDate = input<Date | null>();
+  readonly timeChange = output<TidAndOpgaveId>();
+  readonly timeReadyForFocus = output<HTMLElement>();
+
+  private readonly vault = injectSubscriptionVault();
+
+  protected readonly selectedIndex = signal<number | undefined>(undefined);
   /** Passed to the pronoun so that the note follows a change of the person acted for. */
-  paaroerendeStatus: PaaroerendeStatus | undefined;
-  andreAftaler: BooketAftaleController[] = [];
-  andreTider = '';
+  protected readonly paaroerendeStatus = this.vault.signal(inject(PersonInfoService).whenPaaroerendeStatusChanged(), undefined);
+  protected readonly times = computed<readonly TidAndOpgaveId[]>(() => this.availableTimes() ?? []);
+  protected readonly andreAftaler = computed(() => (this.existingAftaler() ?? []).map((aftale) => new BooketAftaleController(aftale, true)));
+  protected readonly andreTider = computed(() => joinTider(this.andreAftaler().map((aftale) => aftale.dateController.getAftaleTime() ?? '')));
+  /** The red mark of a missing choice; a disabled picker carries none. */
+  protected readonly showsRequiredMark = computed(() => !this.isDisabled() && this.selectedIndex() === undefined);
 
   private focusRequested = false;
-
-  constructor(
-    private readonly host: ElementRef<HTMLElement>,
-    private readonly existingAftalerDialogService: ExistingAftalerDialogService,
-    personInfoService: PersonInfoService,
-    changeDetector: ChangeDetectorRef,
-    destroyRef: DestroyRef,
-  ) {
-    const subscription = personInfoService.whenPaaroerendeStatusChanged().subscribe((status: PaaroerendeStatus) => {
-      this.paaroerendeStatus = status;
-      changeDetector.markForCheck();
-    });
-    destroyRef.onDestroy(() => subscription.unsubscribe());
-  }
-
-  get times(): readonly TidAndOpgaveId[] {
-    return this.availableTimes ?? [];
-  }
-
-  /** The red mark of a missing choice; a disabled picker carries none. */
-  get showsRequiredMark(): boolean {
-    return !this.isDisabled && this.selectedIndex === undefined;
-  }
 
   ngOnInit(): void {
     this.selectPreselectedTime();
@@ -81,34 +66,31 @@ export class TimePickerComponent implements OnInit, OnChanges, AfterViewChecked 
     if (changes.availableTimes && !changes.availableTimes.firstChange) {
       this.selectPreselectedTime();
     }
-    if (changes.existingAftaler) {
-      this.andreAftaler = (this.existingAftaler ?? []).map((aftale) => new BooketAftaleController(aftale, true));
-      this.andreTider = joinTider(this.andreAftaler.map((aftale) => aftale.dateController.getAftaleTime() ?? ''));
-    }
   }
 
   ngAfterViewChecked(): void {
-    if (!this.focusRequested && !this.isDisabled && this.selectedDate && !this.fetchingAvailableTimes) {
+    if (!this.focusRequested && !this.isDisabled() && this.selectedDate() && !this.fetchingAvailableTimes()) {
       this.focusRequested = true;
       this.timeReadyForFocus.emit(this.host.nativeElement);
     }
   }
 
-  setChoosenTime(index: number): void {
-    if (this.isDisabled) return;
-    this.selectedIndex = index;
-    this.timeChange.emit(this.times[index]);
+  protected setChoosenTime(index: number): void {
+    if (this.isDisabled()) return;
+    this.selectedIndex.set(index);
+    this.timeChange.emit(this.times()[index]);
   }
 
-  visDetaljer(): void {
-    if (this.andreAftaler.length === 0) return;
-    this.existingAftalerDialogService.visExistingAftalerInfo(this.andreAftaler, this.andreAftaler[0].getAftaleTid());
+  protected visDetaljer(): void {
+    const andreAftaler = this.andreAftaler();
+    if (andreAftaler.length === 0) return;
+    this.existingAftalerDialogService.visExistingAftalerInfo(andreAftaler, andreAftaler[0].getAftaleTid());
   }
 
   /** The same instant, not the same minute on the wall clock. */
   private selectPreselectedTime(): void {
-    const wanted = this.preselectedTime?.tid?.getTime();
-    const index = wanted === undefined ? -1 : this.times.findIndex((entry) => entry.tid?.getTime() === wanted);
-    this.selectedIndex = index < 0 ? undefined : index;
+    const wanted = this.preselectedTime()?.tid?.getTime();
+    const index = wanted === undefined ? -1 : this.times().findIndex((entry) => entry.tid?.getTime() === wanted);
+    this.selectedIndex.set(index < 0 ? undefined : index);
   }
 }
