@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output, forwardRef } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output, forwardRef, inject } from '@angular/core';
 import { FormsModule, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SpoergsmaalSvar } from '../../core/model/spoergsmaal-svar';
@@ -79,6 +79,8 @@ const ANDET = 'Andet';
   `,
 })
 export class SpoergsmaalComponent extends ValueAccessorBase<SpoergsmaalSvar> implements OnInit {
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   @Input() spoergsmaalDTO: SpoergsmaalDTO = new SpoergsmaalDTO();
   @Input() error = false;
   // The name the question's users listen to.
@@ -89,10 +91,6 @@ export class SpoergsmaalComponent extends ValueAccessorBase<SpoergsmaalSvar> imp
   /** The blank entry stands for nothing chosen (and holds the answer of a free-text question). */
   readonly blank: SvarMulighed = { svarTekst: '', valgtSvar: null, andet: false };
   chosen: SvarMulighed = this.blank;
-
-  constructor(private readonly changeDetector: ChangeDetectorRef) {
-    super();
-  }
 
   get chosenIndex(): number {
     return this.svarMuligheder.indexOf(this.chosen);

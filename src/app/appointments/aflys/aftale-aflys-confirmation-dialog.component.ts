@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { Subject, Subscription } from 'rxjs';
@@ -80,6 +80,12 @@ import { ValidationErrorMessageComponent } from '../../shell/controls/validation
   `,
 })
 export class AftaleAflysConfirmationDialogComponent implements OnInit, OnDestroy {
+  private readonly spoergsmaalRest = inject(SpoergsmaalRestService);
+  private readonly validator = inject(SpoergsmaalSvarValidator);
+  private readonly translate = inject(TranslateService);
+  private readonly ownPopover = inject(OwnPopover);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   @Input() confirmMessage = '';
   @Input() aftaleDato: Date | null = null;
   @Input() opgaveNavn = '';
@@ -97,14 +103,6 @@ export class AftaleAflysConfirmationDialogComponent implements OnInit, OnDestroy
   validationEnd = ' for at aflyse aftalen';
 
   private readonly subscriptions: Subscription[] = [];
-
-  constructor(
-    private readonly spoergsmaalRest: SpoergsmaalRestService,
-    private readonly validator: SpoergsmaalSvarValidator,
-    private readonly translate: TranslateService,
-    private readonly ownPopover: OwnPopover,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
 
   ngOnInit(): void {
     this.subscriptions.push(

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, HostBinding, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, HostBinding, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
@@ -102,6 +102,12 @@ import { ChangeForAftaleService } from '../noter/change-for-aftale.service';
   `,
 })
 export class AftaleInfoComponent implements OnInit, OnDestroy {
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly colorManager = inject(ColorManagerService);
+  private readonly changeForAftaleService = inject(ChangeForAftaleService);
+  private readonly translate = inject(TranslateService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   @Input() aftale: AftaleController = new BlankAftaleController();
   /** Every caller passes the item's own; it gives the date. */
   @Input() dateController: DateController | null | undefined;
@@ -112,14 +118,6 @@ export class AftaleInfoComponent implements OnInit, OnDestroy {
   hasNote = false;
   weekNumber: number | undefined;
   private readonly vault = new SubscriptionVault();
-
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly colorManager: ColorManagerService,
-    private readonly changeForAftaleService: ChangeForAftaleService,
-    private readonly translate: TranslateService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
 
   @HostBinding('class.udloebet')
   get udloebet(): boolean {

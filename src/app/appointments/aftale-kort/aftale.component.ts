@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { SubscriptionVault } from '../../core/events/subscription-vault';
@@ -111,6 +111,13 @@ import { aktivitetCountText } from './aktivitet-count-text';
   `,
 })
 export class AftaleComponent implements OnInit, OnDestroy {
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly bookingStarter = inject(AftaleBookingStarterService);
+  private readonly aflysFlow = inject(AflysAftaleFlowService);
+  private readonly detaljevisningDialogService = inject(AftaleDetaljevisningDialogService);
+  private readonly dialogService = inject(DialogService);
+  private readonly translate = inject(TranslateService);
+
   @Input() aftale: AftaleController = new BlankAftaleController();
   @Input() dateController: DateController | null | undefined;
   @Input() compact = false;
@@ -123,20 +130,7 @@ export class AftaleComponent implements OnInit, OnDestroy {
   /** "Book tid", "Flyt", "Aflys" and "Vis mere": until one's dialog has closed or its page change ended, no other. */
   private readonly actions = new OneActionAtATime();
   private readonly vault = new SubscriptionVault();
-  private readonly texts: AflysConfirmTexts;
-
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly bookingStarter: AftaleBookingStarterService,
-    private readonly aflysFlow: AflysAftaleFlowService,
-    private readonly detaljevisningDialogService: AftaleDetaljevisningDialogService,
-    private readonly dialogService: DialogService,
-    private readonly translate: TranslateService,
-    pronounPipe: PronounPipe,
-  ) {
-    this.texts = new AflysConfirmTexts(pronounPipe, translate);
-  }
-
+  private readonly texts = new AflysConfirmTexts(inject(PronounPipe), this.translate);
 
   ngOnInit(): void {
     this.vault.add(

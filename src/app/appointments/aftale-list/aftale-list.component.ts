@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { DateTime } from 'luxon';
@@ -81,6 +81,9 @@ import { AftaleMoedestedComponent } from '../moedested/aftale-moedested.componen
   `,
 })
 export class AftaleListComponent implements OnInit {
+  private readonly translate = inject(TranslateService);
+  private readonly ownPopover = inject(OwnPopover);
+
   @Input() aftaleControllers: BooketAftaleController[] = [];
   @Input() patientAktivitetControllers: PatientAktivitetController[] | null | undefined;
   @Input() date: DateTime | null | undefined;
@@ -89,11 +92,6 @@ export class AftaleListComponent implements OnInit {
   /** The device's local date when the popup is made. */
   readonly today = CalendarDates.today();
   isPast = false;
-
-  constructor(
-    private readonly translate: TranslateService,
-    private readonly ownPopover: OwnPopover,
-  ) {}
 
   get aktiviteter(): PatientAktivitetController[] {
     return this.patientAktivitetControllers ?? [];

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { DateTime } from 'luxon';
 import { type Observable, type Subscription, timer } from 'rxjs';
@@ -88,6 +88,22 @@ function intervalOf(text: string | null): AftaleVisningsTidsinterval | null {
   styleUrl: './kelvora.component.scss',
 })
 export class KelvoraComponent implements OnInit, OnDestroy, ElementsController<AftaleController> {
+  private readonly aftaleFetchErrorHandlerService = inject(AftaleFetchErrorHandlerService);
+  private readonly patientAktivitetService = inject(PatientAktivitetService);
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly brugerIndstillingerUpdates = inject(BrugerIndstillingerUpdates);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly aftaleUpdatedNotifierService = inject(AftaleUpdatedNotifierService);
+  private readonly storageService = inject(StorageService);
+  private readonly messageService = inject(MessageService);
+  private readonly dialogService = inject(DialogService);
+  private readonly aftaleListOpener = inject(AftaleListOpener);
+  private readonly paaroerendeCdaPopoverService = inject(PaaroerendeCdaPopoverService);
+  private readonly translate = inject(TranslateService);
+  private readonly platformService = inject(PlatformService);
+  private readonly windowService = inject(WindowService);
+  private readonly uiZoneService = inject(UiZoneService);
+
   isListeVisning = true;
   aftaleVisningsTidsinterval = AftaleVisningsTidsinterval.KOMMENDE;
   loading = true;
@@ -124,24 +140,6 @@ export class KelvoraComponent implements OnInit, OnDestroy, ElementsController<A
   private readonly fetches = new Map<FetchKind, Subscription>();
   private visningTimer: Subscription | null = null;
   private destroyed = false;
-
-  constructor(
-    private readonly aftaleFetchErrorHandlerService: AftaleFetchErrorHandlerService,
-    private readonly patientAktivitetService: PatientAktivitetService,
-    private readonly personInfoService: PersonInfoService,
-    private readonly brugerIndstillingerUpdates: BrugerIndstillingerUpdates,
-    private readonly bootstrapService: BootstrapService,
-    private readonly aftaleUpdatedNotifierService: AftaleUpdatedNotifierService,
-    private readonly storageService: StorageService,
-    private readonly messageService: MessageService,
-    private readonly dialogService: DialogService,
-    private readonly aftaleListOpener: AftaleListOpener,
-    private readonly paaroerendeCdaPopoverService: PaaroerendeCdaPopoverService,
-    private readonly translate: TranslateService,
-    private readonly platformService: PlatformService,
-    private readonly windowService: WindowService,
-    private readonly uiZoneService: UiZoneService,
-  ) {}
 
   ngOnInit(): void {
     this.calendarState = CalendarState.MONTH;

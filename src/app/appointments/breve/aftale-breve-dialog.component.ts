@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
 import type { Identifier } from '../../core/model/identifier';
@@ -81,6 +81,15 @@ const ASK_AGAIN_MS = 8000;
   `,
 })
 export class AftaleBreveDialogComponent implements OnInit, OnDestroy {
+  private readonly breveRest = inject(BreveRestService);
+  private readonly platformService = inject(PlatformService);
+  private readonly windowService = inject(WindowService);
+  private readonly nativeDownload = inject(NativeDownloadService);
+  private readonly webDownload = inject(WebDownloadService);
+  private readonly datoPipe = inject(DatoPipe);
+  private readonly ownPopover = inject(OwnPopover);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   @Input() aftaleIdentifier: Identifier | null | undefined;
   @Input() aftaleNavn: string | null | undefined;
 
@@ -92,17 +101,6 @@ export class AftaleBreveDialogComponent implements OnInit, OnDestroy {
   private pdfRequest: Subscription | undefined;
   private askAgainTimer: number | undefined;
   private closed = false;
-
-  constructor(
-    private readonly breveRest: BreveRestService,
-    private readonly platformService: PlatformService,
-    private readonly windowService: WindowService,
-    private readonly nativeDownload: NativeDownloadService,
-    private readonly webDownload: WebDownloadService,
-    private readonly datoPipe: DatoPipe,
-    private readonly ownPopover: OwnPopover,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
 
   ngOnInit(): void {
     this.askForBreve();

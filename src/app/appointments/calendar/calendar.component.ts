@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, HostListener, Input, OnInit, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, HostListener, Input, OnInit, Output, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { DateTime } from 'luxon';
 import { Subject } from 'rxjs';
@@ -33,6 +33,8 @@ const WEEK_VIEW_MIN_WIDTH = 720;
   styleUrl: './calendar.component.scss',
 })
 export class CalendarComponent implements OnInit {
+  private readonly windowService = inject(WindowService);
+
   @Input() maanedsAftaler: readonly BooketAftaleController[] | null = null;
   @Input() maanedsPatientAktiviteter: readonly PatientAktivitetController[] | null = null;
   @Input() ugeAftaler: readonly BooketAftale[] | null = null;
@@ -51,8 +53,6 @@ export class CalendarComponent implements OnInit {
   /** Previous/next for the calendar in view; only the calendar of the event's state moves. */
   readonly calendarChanged = new Subject<CalendarChangedEvent>();
   weekViewOffered = true;
-
-  constructor(private readonly windowService: WindowService) {}
 
   ngOnInit(): void {
     this.updateShowingMonthIfSmallScreen();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import type { Address } from '../../core/model/address';
 import type { AppointmentLocation } from '../../core/model/appointment-location';
@@ -87,6 +87,10 @@ const HJEMME_KEY = 'HJEMME';
   `,
 })
 export class AftaleDetaljevisningAktoerComponent implements OnInit {
+  private readonly translate = inject(TranslateService);
+  private readonly capitalize = inject(CapitalizePipe);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   @Input() title: string | null | undefined;
   @Input() isUdvidetDetaljevisning = true;
   @Input() person: AppointmentPerson | null | undefined;
@@ -101,12 +105,6 @@ export class AftaleDetaljevisningAktoerComponent implements OnInit {
   readonly VIRTUELT = LocationType.VIRTUELT;
   virtuelText = '';
   hjemmeText = '';
-
-  constructor(
-    private readonly translate: TranslateService,
-    private readonly capitalize: CapitalizePipe,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
 
   ngOnInit(): void {
     this.translate.get([VIRTUEL_KEY, HJEMME_KEY]).subscribe((texts: Record<string, string>) => {

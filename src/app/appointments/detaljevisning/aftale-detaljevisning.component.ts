@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, HostListener, Input, OnDestroy, OnInit, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, HostListener, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
@@ -42,6 +42,19 @@ import { DetaljevisningPredicates as P } from './detaljevisning-predicates';
   styleUrl: './aftale-detaljevisning.component.scss',
 })
 export class AftaleDetaljevisningComponent implements OnInit, OnDestroy {
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly translate = inject(TranslateService);
+  private readonly windowService = inject(WindowService);
+  private readonly dialogService = inject(DialogService);
+  private readonly ownPopover = inject(OwnPopover);
+  private readonly bookingStarter = inject(AftaleBookingStarterService);
+  private readonly aflysFlow = inject(AflysAftaleFlowService);
+  private readonly noterDialogService = inject(NoterDialogService);
+  private readonly breveDialogService = inject(BreveDialogService);
+  private readonly kommunikationDialogService = inject(KommunikationDialogService);
+  private readonly wayfindingDialogService = inject(WayfindingDialogService);
+  private readonly videomoedeDialogService = inject(VideomoedeDialogService);
+
   @Input() aftale!: AftaleController;
   @Input() dateController: DateController | null | undefined;
   @Input() compact = false;
@@ -65,25 +78,7 @@ export class AftaleDetaljevisningComponent implements OnInit, OnDestroy {
   /** "Flyt" and "Aflys": until the cancel confirmation has closed, or the move and this view's closing ended, no other. */
   private readonly actions = new OneActionAtATime();
   private readonly vault = new SubscriptionVault();
-  private readonly texts: AflysConfirmTexts;
-
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly translate: TranslateService,
-    private readonly windowService: WindowService,
-    private readonly dialogService: DialogService,
-    private readonly ownPopover: OwnPopover,
-    private readonly bookingStarter: AftaleBookingStarterService,
-    private readonly aflysFlow: AflysAftaleFlowService,
-    private readonly noterDialogService: NoterDialogService,
-    private readonly breveDialogService: BreveDialogService,
-    private readonly kommunikationDialogService: KommunikationDialogService,
-    private readonly wayfindingDialogService: WayfindingDialogService,
-    private readonly videomoedeDialogService: VideomoedeDialogService,
-    pronounPipe: PronounPipe,
-  ) {
-    this.texts = new AflysConfirmTexts(pronounPipe, translate);
-  }
+  private readonly texts = new AflysConfirmTexts(inject(PronounPipe), this.translate);
 
   ngOnInit(): void {
     this.updateWidth();

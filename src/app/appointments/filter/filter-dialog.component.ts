@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
@@ -127,6 +127,12 @@ const LOCATION_ICON: Readonly<Record<LocationType, string>> = {
   `,
 })
 export class FilterDialogComponent implements OnInit {
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly colorManager = inject(ColorManagerService);
+  private readonly translate = inject(TranslateService);
+  private readonly ownPopover = inject(OwnPopover);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   @Input() aftaleVisningsTidsinterval: AftaleVisningsTidsinterval = AftaleVisningsTidsinterval.KOMMENDE;
   @Input() valgteCDATyper = new Map<CdaAftaleTypeFilter, boolean>();
   @Input() valgteLocationTypes = new Map<LocationType, boolean>();
@@ -144,14 +150,6 @@ export class FilterDialogComponent implements OnInit {
   valgteLocationTypesError = false;
   atLeastOneOrganizationValidationError = '';
   atLeastOneLocationValidationError = '';
-
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly colorManager: ColorManagerService,
-    private readonly translate: TranslateService,
-    private readonly ownPopover: OwnPopover,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
 
   get nspCdaAftalerEnabled(): boolean {
     return this.bootstrapService.isNspCdaAftalerEnabled();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Input, OnChanges, OnDestroy, OnInit, SimpleChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, OnChanges, OnDestroy, OnInit, SimpleChanges, inject } from '@angular/core';
 import { SubscriptionVault } from '../../core/events/subscription-vault';
 import { ScrollService } from '../../core/platform/scroll.service';
 import { WindowService } from '../../core/platform/window.service';
@@ -20,6 +20,10 @@ const firstNonZero = (...values: (number | null | undefined)[]): number => value
   styles: `:host { display: block; }`,
 })
 export class InfiniteScrollComponent<T = unknown> implements OnInit, OnChanges, OnDestroy {
+  private readonly scrollService = inject(ScrollService);
+  private readonly windowService = inject(WindowService);
+  private readonly elementRef = inject<ElementRef<HTMLElement>>(ElementRef);
+
   @Input() controller: ElementsController<T> | null | undefined;
   @Input() initialVisibleElements = 5;
   @Input() expandIncrement = 5;
@@ -34,12 +38,6 @@ export class InfiniteScrollComponent<T = unknown> implements OnInit, OnChanges, 
   private lastViewHeight = 0;
   private readonly timers = new Set<number>();
   private readonly vault = new SubscriptionVault();
-
-  constructor(
-    private readonly scrollService: ScrollService,
-    private readonly windowService: WindowService,
-    private readonly elementRef: ElementRef<HTMLElement>,
-  ) {}
 
   ngOnInit(): void {
     this.visibleCount = this.initialVisibleElements;

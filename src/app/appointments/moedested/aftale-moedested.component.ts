@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnChanges, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Afdeling } from '../../core/model/afdeling';
 import { Moedested } from '../../core/model/moedested';
@@ -80,6 +80,8 @@ import { moedestedVisning, type MoedestedVisning } from './moedested-visning';
   `,
 })
 export class AftaleMoedestedComponent implements OnChanges {
+  private readonly capitalize = inject(CapitalizePipe);
+
   @Input() moedested: Moedested | null | undefined = new Moedested();
   @Input() CDAInfo: CdaInformation | null | undefined;
   @Input() video: VideoInfo | null | undefined = null;
@@ -93,8 +95,6 @@ export class AftaleMoedestedComponent implements OnChanges {
   @Input() compactView = false;
 
   visning: MoedestedVisning = moedestedVisning(this.moedested, null, null);
-
-  constructor(private readonly capitalize: CapitalizePipe) {}
 
   ngOnChanges(): void {
     this.visning = moedestedVisning(this.moedested, this.CDAInfo, this.udfoerendeOrgEnhedNavn);

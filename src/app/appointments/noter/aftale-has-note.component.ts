@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SubscriptionVault } from '../../core/events/subscription-vault';
 import { BlankAftaleController } from '../../aftale/booking/blank-aftale-controller';
@@ -26,17 +26,15 @@ import { NoterDialogService } from './noter-dialog.service';
   `,
 })
 export class AftaleHasNoteComponent implements OnInit, OnDestroy {
+  private readonly changeForAftaleService = inject(ChangeForAftaleService);
+  private readonly noterDialogService = inject(NoterDialogService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   @Input() aftale: AftaleController = new BlankAftaleController();
   @Input() largeSpacingTop = false;
 
   hasNote = false;
   private readonly vault = new SubscriptionVault();
-
-  constructor(
-    private readonly changeForAftaleService: ChangeForAftaleService,
-    private readonly noterDialogService: NoterDialogService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
 
   ngOnInit(): void {
     if (!this.aftale.shouldShowNoter()) {

@@ -104,6 +104,15 @@ const SHORT_SAVE_TEXT_BELOW = 321;
   `,
 })
 export class AftaleNoterDialogComponent implements OnInit {
+  private readonly borgerkommentarRest = inject(BorgerkommentarRestService);
+  private readonly spoergsmaalRest = inject(SpoergsmaalRestService);
+  private readonly changeForAftaleService = inject(ChangeForAftaleService);
+  private readonly aftaleUpdatedNotifier = inject(AftaleUpdatedNotifierService);
+  private readonly windowService = inject(WindowService);
+  private readonly translate = inject(TranslateService);
+  private readonly ownPopover = inject(OwnPopover);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   @Input() aftaleTid: Date | null | undefined;
   @Input() aftaleNavn: string | null | undefined;
   @Input() aftaleIdentifier: Identifier | null | undefined;
@@ -121,17 +130,6 @@ export class AftaleNoterDialogComponent implements OnInit {
   readonly shortSaveTextBelow = SHORT_SAVE_TEXT_BELOW;
 
   private readonly destroyRef = inject(DestroyRef);
-
-  constructor(
-    private readonly borgerkommentarRest: BorgerkommentarRestService,
-    private readonly spoergsmaalRest: SpoergsmaalRestService,
-    private readonly changeForAftaleService: ChangeForAftaleService,
-    private readonly aftaleUpdatedNotifier: AftaleUpdatedNotifierService,
-    private readonly windowService: WindowService,
-    private readonly translate: TranslateService,
-    private readonly ownPopover: OwnPopover,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
 
   ngOnInit(): void {
     this.loading = true;

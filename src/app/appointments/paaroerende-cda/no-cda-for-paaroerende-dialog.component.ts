@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { StorageService } from '../../core/storage/storage.service';
@@ -39,12 +39,10 @@ import { OwnPopover } from '../../shell/dialogs/own-popover';
   `,
 })
 export class NoCdaForPaaroerendeDialogComponent {
-  dismissChecked = false;
+  private readonly storageService = inject(StorageService);
+  private readonly ownPopover = inject(OwnPopover);
 
-  constructor(
-    private readonly storageService: StorageService,
-    private readonly ownPopover: OwnPopover,
-  ) {}
+  dismissChecked = false;
 
   async onUnderstoodButtonPressed(): Promise<void> {
     const dismissChecked = this.dismissChecked;

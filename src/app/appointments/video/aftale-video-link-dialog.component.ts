@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Inject, Input, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { SHARE_PLUGIN, type SharePlugin } from '../../core/native/share.plugin';
@@ -65,6 +65,13 @@ const INVITE_DATE = new Intl.DateTimeFormat('da-DK', { year: 'numeric', month: '
   `,
 })
 export class AftaleVideoLinkDialogComponent implements OnDestroy {
+  private readonly clipboardService = inject(ClipboardService);
+  private readonly translate = inject(TranslateService);
+  private readonly windowService = inject(WindowService);
+  private readonly ownPopover = inject(OwnPopover);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly sharePlugin = inject<SharePlugin>(SHARE_PLUGIN);
+
   @Input() link = '';
   /** Given by the opener; nothing shown depends on it. */
   @Input() afdelingNavn: string | null = null;
@@ -72,20 +79,8 @@ export class AftaleVideoLinkDialogComponent implements OnDestroy {
   @Input() aftaleTid: Date | null = null;
 
   copySuccess = false;
-  readonly isNative: boolean;
+  readonly isNative = inject(PlatformService).isNative();
   private copySuccessTimer: number | undefined;
-
-  constructor(
-    platformService: PlatformService,
-    private readonly clipboardService: ClipboardService,
-    private readonly translate: TranslateService,
-    private readonly windowService: WindowService,
-    private readonly ownPopover: OwnPopover,
-    private readonly changeDetector: ChangeDetectorRef,
-    @Inject(SHARE_PLUGIN) private readonly sharePlugin: SharePlugin,
-  ) {
-    this.isNative = platformService.isNative();
-  }
 
   ngOnDestroy(): void {
     this.windowService.clearTimeout(this.copySuccessTimer);

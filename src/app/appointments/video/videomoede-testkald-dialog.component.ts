@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { SubscriptionVault } from '../../core/events/subscription-vault';
@@ -36,14 +36,12 @@ import { OwnPopover } from '../../shell/dialogs/own-popover';
   `,
 })
 export class VideomoedeTestkaldDialogComponent implements OnInit, OnDestroy {
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly ownPopover = inject(OwnPopover);
+  private readonly webLinksService = inject(WebLinksService);
+
   private testkaldUrl = '';
   private readonly vault = new SubscriptionVault();
-
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly ownPopover: OwnPopover,
-    private readonly webLinksService: WebLinksService,
-  ) {}
 
   ngOnInit(): void {
     this.vault.add(

@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  EventEmitter,
-  Input,
-  OnDestroy,
-  OnInit,
-  Output,
-} from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { VideomoedeDialogService } from './videomoede-dialog.service';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
@@ -68,6 +59,15 @@ import { PronounPipe } from '../../shell/pipes/pronoun.pipe';
   `,
 })
 export class VideomoedeTestkaldVejledningComponent implements OnInit, OnDestroy {
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly storageService = inject(StorageService);
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly videomoedeDialogService = inject(VideomoedeDialogService);
+  private readonly translate = inject(TranslateService);
+  private readonly pronounPipe = inject(PronounPipe);
+  private readonly datoPipe = inject(DatoPipe);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   // The hosts listen to it under this name.
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() readonly onDismiss = new EventEmitter<void>();
@@ -80,17 +80,6 @@ export class VideomoedeTestkaldVejledningComponent implements OnInit, OnDestroy 
   private flagRead = false;
   private destroyed = false;
   private readonly vault = new SubscriptionVault();
-
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly storageService: StorageService,
-    private readonly personInfoService: PersonInfoService,
-    private readonly videomoedeDialogService: VideomoedeDialogService,
-    private readonly translate: TranslateService,
-    private readonly pronounPipe: PronounPipe,
-    private readonly datoPipe: DatoPipe,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
 
   @Input() set nextVideoAftaleTid(value: Date | null | undefined) {
     this.tid = value ?? null;

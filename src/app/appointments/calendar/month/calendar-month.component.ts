@@ -1,15 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  EventEmitter,
-  Input,
-  OnChanges,
-  OnInit,
-  Output,
-  SimpleChanges,
-} from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, OnChanges, OnInit, Output, SimpleChanges, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { DateTime } from 'luxon';
 import type { Observable } from 'rxjs';
@@ -56,6 +45,10 @@ interface CellLine {
   styleUrl: './calendar-month.component.scss',
 })
 export class CalendarMonthComponent implements OnInit, OnChanges {
+  private readonly colorManager = inject(ColorManagerService);
+  readonly changeDetector = inject(ChangeDetectorRef);
+  readonly destroyRef = inject(DestroyRef);
+
   @Input({ required: true }) shownMonth!: YearMonth;
   @Input() aftaler: readonly BooketAftaleController[] | null = null;
   @Input() patientAktiviteter: readonly PatientAktivitetController[] | null = null;
@@ -71,12 +64,6 @@ export class CalendarMonthComponent implements OnInit, OnChanges {
   selectedDay?: CalendarDay;
 
   private cellLines = new Map<CalendarDay, CellLine[]>();
-
-  constructor(
-    private readonly colorManager: ColorManagerService,
-    readonly changeDetector: ChangeDetectorRef,
-    readonly destroyRef: DestroyRef,
-  ) {}
 
   ngOnInit(): void {
     this.initMonth(CalendarDates.firstDayOf(this.shownMonth));

@@ -1,15 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  EventEmitter,
-  Input,
-  OnChanges,
-  OnInit,
-  Output,
-  SimpleChanges,
-} from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, OnChanges, OnInit, Output, SimpleChanges, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { DateTime } from 'luxon';
 import type { Observable } from 'rxjs';
@@ -46,6 +35,12 @@ import { initAftalerOfWeekDaySlots } from './week-layout';
   styleUrl: './calendar-week.component.scss',
 })
 export class CalendarWeekComponent implements OnInit, OnChanges {
+  private readonly platformService = inject(PlatformService);
+  private readonly colorManager = inject(ColorManagerService);
+  private readonly aftaleListOpener = inject(AftaleListOpener);
+  readonly changeDetector = inject(ChangeDetectorRef);
+  readonly destroyRef = inject(DestroyRef);
+
   @Input({ required: true }) shownWeek!: YearWeek;
   @Input() aftaler: readonly BooketAftale[] | null = null;
   /** Read at each drawing. */
@@ -62,14 +57,6 @@ export class CalendarWeekComponent implements OnInit, OnChanges {
   hoursUpperLimit = 16;
   /** Absent until a list has been laid out. */
   hours?: number[];
-
-  constructor(
-    private readonly platformService: PlatformService,
-    private readonly colorManager: ColorManagerService,
-    private readonly aftaleListOpener: AftaleListOpener,
-    readonly changeDetector: ChangeDetectorRef,
-    readonly destroyRef: DestroyRef,
-  ) {}
 
   ngOnInit(): void {
     this.weekBaseDate = findDayInGivenWeek(this.shownWeek);
