@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output, forwardRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, forwardRef, inject, input, output } from '@angular/core';
 import { FormsModule, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SpoergsmaalSvar } from '../../core/model/spoergsmaal-svar';
@@ -22,18 +22,18 @@ const ANDET = 'Andet';
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => SpoergsmaalComponent), multi: true }],
   template: `
     <div class="spoergsmaal">
-      <div class="spoergsmaal-tekst">{{ spoergsmaalDTO.spoergsmaalTekst }}</div>
-      @if (spoergsmaalDTO.hjaelpeTekst) {
-        <div class="hjaelpe-tekst">{{ spoergsmaalDTO.hjaelpeTekst }}</div>
+      <div class="spoergsmaal-tekst">{{ spoergsmaalDTO().spoergsmaalTekst }}</div>
+      @if (spoergsmaalDTO().hjaelpeTekst) {
+        <div class="hjaelpe-tekst">{{ spoergsmaalDTO().hjaelpeTekst }}</div>
       }
-      @if (!spoergsmaalDTO.fritekstType) {
+      @if (!spoergsmaalDTO().fritekstType) {
         <label class="select-label">
           <span class="visually-hidden">{{ 'SHARED.SPOERGSMAAL.VAELG' | translate }}</span>
           <select
             class="svar-select"
             required
-            [class.error-border]="error"
-            [attr.aria-invalid]="error"
+            [class.error-border]="error()"
+            [attr.aria-invalid]="error()"
             [ngModel]="chosenIndex"
             (ngModelChange)="choose($event)"
           >
@@ -44,7 +44,7 @@ const ANDET = 'Andet';
           </select>
         </label>
       }
-      @if (spoergsmaalDTO.fritekstType || chosen.andet) {
+      @if (spoergsmaalDTO().fritekstType || chosen.andet) {
         <!-- The UI kit's text area is fetched on first use, so it stays out of the first page load. -->
         @defer (on immediate) {
           <app-textarea
@@ -60,7 +60,7 @@ const ANDET = 'Andet';
             [disabled]="false"
             [autofocus]="true"
             [required]="true"
-            [error]="error"
+            [error]="error()"
             [maxInputLength]="500"
           />
         }
@@ -81,11 +81,11 @@ const ANDET = 'Andet';
 export class SpoergsmaalComponent extends ValueAccessorBase<SpoergsmaalSvar> implements OnInit {
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input() spoergsmaalDTO: SpoergsmaalDTO = new SpoergsmaalDTO();
-  @Input() error = false;
+  readonly spoergsmaalDTO = input<SpoergsmaalDTO>(new SpoergsmaalDTO());
+  readonly error = input(false);
   // The name the question's users listen to.
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  @Output() readonly onChange = new EventEmitter<SpoergsmaalSvar>();
+  readonly onChange = output<SpoergsmaalSvar>();
 
   svarMuligheder: SvarMulighed[] = [];
   /** The blank entry stands for nothing chosen (and holds the answer of a free-text question). */
@@ -101,7 +101,7 @@ export class SpoergsmaalComponent extends ValueAccessorBase<SpoergsmaalSvar> imp
   }
 
   ngOnInit(): void {
-    const dto = this.spoergsmaalDTO ?? new SpoergsmaalDTO();
+    const dto = this.spoergsmaalDTO() ?? new SpoergsmaalDTO();
     if (dto.fritekstType) {
       this.blank.valgtSvar = this.innerValue ?? null;
       return;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { Subject, Subscription } from 'rxjs';
@@ -25,10 +25,10 @@ import { ValidationErrorMessageComponent } from '../../shell/controls/validation
   template: `
     <div class="aflys-dialog">
       @if (!error) {
-        <h2 class="heading">{{ confirmMessage }}</h2>
+        <h2 class="heading">{{ confirmMessage() }}</h2>
         <div class="aftale-card">
-          <span class="aftale-dato">{{ aftaleDato | dato: true }}</span><br />
-          <span class="opgave-navn">{{ opgaveNavn }}</span>
+          <span class="aftale-dato">{{ aftaleDato() | dato: true }}</span><br />
+          <span class="opgave-navn">{{ opgaveNavn() }}</span>
         </div>
         @if (spoergsmaal) {
           <app-spoergsmaal
@@ -86,11 +86,11 @@ export class AftaleAflysConfirmationDialogComponent implements OnInit, OnDestroy
   private readonly ownPopover = inject(OwnPopover);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input() confirmMessage = '';
-  @Input() aftaleDato: Date | null = null;
-  @Input() opgaveNavn = '';
-  @Input() aftaleIdentifier: Identifier | null = null;
-  @Input() onAflys: Subject<AftaleAflysConfirmationDialogComponent> | undefined;
+  readonly confirmMessage = input('');
+  readonly aftaleDato = input<Date | null>(null);
+  readonly opgaveNavn = input('');
+  readonly aftaleIdentifier = input<Identifier | null>(null);
+  readonly onAflys = input<Subject<AftaleAflysConfirmationDialogComponent>>();
 
   spoergsmaal: SpoergsmaalDTO | null = null;
   isSpoergsmaalLoaded = false;
@@ -106,7 +106,7 @@ export class AftaleAflysConfirmationDialogComponent implements OnInit, OnDestroy
 
   ngOnInit(): void {
     this.subscriptions.push(
-      this.spoergsmaalRest.getAflysningSpoergsmaalByAftaleId(this.aftaleIdentifier).subscribe({
+      this.spoergsmaalRest.getAflysningSpoergsmaalByAftaleId(this.aftaleIdentifier()).subscribe({
         next: (spoergsmaal) => {
           this.spoergsmaal = spoergsmaal;
           this.isSpoergsmaalLoaded = true;
@@ -159,7 +159,7 @@ export class AftaleAflysConfirmationDialogComponent implements OnInit, OnDestroy
     if (this.spoergsmaal) {
       this.valgtSvar.spoergsmaalIdentifier = this.spoergsmaal.identifier as SpoergsmaalSvar['spoergsmaalIdentifier'];
     }
-    this.onAflys?.next(this);
+    this.onAflys()?.next(this);
   }
 
   clearValidationErrors(): void {

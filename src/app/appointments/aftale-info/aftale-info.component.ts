@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, HostBinding, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, HostBinding, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
@@ -24,43 +24,43 @@ import { ChangeForAftaleService } from '../noter/change-for-aftale.service';
   imports: [TranslatePipe, CapitalizePipe, DatoPipe, AftaleHasNoteComponent],
   template: `
     @if (isBorgerkommentarEnabled && isBooket()) {
-      <app-aftale-has-note class="note-corner" [aftale]="aftale" />
+      <app-aftale-has-note class="note-corner" [aftale]="aftale()" />
     }
     <div [class]="'date-band ' + getColor() + '-header'">
       <span class="date-text">
-        @if (dateController?.isUdloebet()) {
+        @if (dateController()?.isUdloebet()) {
           {{ 'AFTALE.AFTALE-INFO.UDLOEBET' | translate }}
         }
-        @if (dateController?.isBestillingsFrist()) {
+        @if (dateController()?.isBestillingsFrist()) {
           {{ 'SHARED.BOOK' | translate }}
           @if (lower('AFTALE.AFTALE-INFO.TID'); as tid) {
             <span class="tid-word">{{ tid }} </span>
           }
-          {{ lower('AFTALE.AFTALE-INFO.SENEST') }} {{ dateController?.getAftaleDate() | dato }}
+          {{ lower('AFTALE.AFTALE-INFO.SENEST') }} {{ dateController()?.getAftaleDate() | dato }}
         }
-        @if (dateController?.isAftaleTid()) {
-          {{ dateController?.getAftaleDate() | dato: (showDate ? true : 'tid-prefix-klokken') }}
+        @if (dateController()?.isAftaleTid()) {
+          {{ dateController()?.getAftaleDate() | dato: (showDate() ? true : 'tid-prefix-klokken') }}
           @if (isGuidedTypeCDAAftale()) {
             <span class="guided-star"> * </span>
           }
         }
       </span>
-      @if (isDetaljevisning) {
+      @if (isDetaljevisning()) {
         <span class="week-number" [class.beside-note]="isNoteShownInDetaljevisning()">
           {{ 'CALENDAR.WEEK' | translate }} {{ weekNumber }}
         </span>
       }
     </div>
-    <div class="title-band" [class.nsp-title]="isNspCda()" [class.detaljevisning]="isDetaljevisning">
-      <span class="title-text">{{ aftale.getDisplayName() | capitalize }}</span>
+    <div class="title-band" [class.nsp-title]="isNspCda()" [class.detaljevisning]="isDetaljevisning()">
+      <span class="title-text">{{ aftale().getDisplayName() | capitalize }}</span>
       @if (isRepeating()) {
-        @if (isDetaljevisning) {
+        @if (isDetaljevisning()) {
           <span class="gentag-theme" role="img" [attr.aria-label]="'SKAERMLAESER.GENTAGENDE' | translate" [title]="'SKAERMLAESER.GENTAGENDE' | translate"></span>
         } @else {
           <img class="title-icon gentag-icon" src="assets/ikon_aftale_gentag.svg" [alt]="'SKAERMLAESER.GENTAGENDE' | translate" [title]="'SKAERMLAESER.GENTAGENDE' | translate" />
         }
       }
-      @if (!isDetaljevisning && locationIcon(); as icon) {
+      @if (!isDetaljevisning() && locationIcon(); as icon) {
         <img class="title-icon location-icon" [src]="icon" [alt]="locationText() | translate" [title]="locationText() | translate" />
       }
     </div>
@@ -108,11 +108,11 @@ export class AftaleInfoComponent implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input() aftale: AftaleController = new BlankAftaleController();
+  readonly aftale = input<AftaleController>(new BlankAftaleController());
   /** Every caller passes the item's own; it gives the date. */
-  @Input() dateController: DateController | null | undefined;
-  @Input() showDate = false;
-  @Input() isDetaljevisning = false;
+  readonly dateController = input<DateController | null>();
+  readonly showDate = input(false);
+  readonly isDetaljevisning = input(false);
 
   isBorgerkommentarEnabled = false;
   hasNote = false;
@@ -121,7 +121,7 @@ export class AftaleInfoComponent implements OnInit, OnDestroy {
 
   @HostBinding('class.udloebet')
   get udloebet(): boolean {
-    return this.aftale.erUdloebet();
+    return this.aftale().erUdloebet();
   }
 
   ngOnInit(): void {
@@ -132,16 +132,17 @@ export class AftaleInfoComponent implements OnInit, OnDestroy {
       }),
     );
     this.vault.add(this.translate.onLangChange.subscribe(() => this.triggerDateUpdate()));
-    if (this.isDetaljevisning && this.aftale.shouldShowNoter()) {
-      this.hasNote = this.aftale.hasBorgerkommentar();
+    const aftale = this.aftale();
+    if (this.isDetaljevisning() && aftale.shouldShowNoter()) {
+      this.hasNote = aftale.hasBorgerkommentar();
       this.vault.add(
-        this.changeForAftaleService.hasNoteChangesFor(this.aftale.getAftaleIdentifier()).subscribe((hasNote) => {
+        this.changeForAftaleService.hasNoteChangesFor(aftale.getAftaleIdentifier()).subscribe((hasNote) => {
           this.hasNote = hasNote;
           this.changeDetector.markForCheck();
         }),
       );
     }
-    this.weekNumber = isoWeekOnDevice(this.dateController?.getAftaleDate());
+    this.weekNumber = isoWeekOnDevice(this.dateController()?.getAftaleDate());
   }
 
   ngOnDestroy(): void {
@@ -150,22 +151,24 @@ export class AftaleInfoComponent implements OnInit, OnDestroy {
 
   /** Neither bookable nor expired: a booked appointment. */
   isBooket(): boolean {
-    return !this.aftale.kanBestilles() && !this.aftale.erUdloebet();
+    const aftale = this.aftale();
+    return !aftale.kanBestilles() && !aftale.erUdloebet();
   }
 
   getColor(): string {
-    return this.colorManager.getColorFromAftaleType(this.aftale.getAftaleIdentifier()?.sourceSystem ?? null, this.aftale.getCDAInfo());
+    return this.colorManager.getColorFromAftaleType(this.aftale().getAftaleIdentifier()?.sourceSystem ?? null, this.aftale().getCDAInfo());
   }
 
   isGuidedTypeCDAAftale(): boolean {
-    const type = this.aftale.getCDAInfo()?.guidedIntervalType;
+    const type = this.aftale().getCDAInfo()?.guidedIntervalType;
     return type !== null && type !== undefined && type !== '';
   }
 
   /** Replaces the date by an equal copy, so every date text drawn from it is formatted anew. */
   triggerDateUpdate(): void {
-    const date = this.dateController?.getAftaleDate();
-    this.dateController?.updateAftaleDate(date ? new Date(date.getTime()) : (date ?? null));
+    const dateController = this.dateController();
+    const date = dateController?.getAftaleDate();
+    dateController?.updateAftaleDate(date ? new Date(date.getTime()) : (date ?? null));
     this.changeDetector.markForCheck();
   }
 
@@ -174,20 +177,20 @@ export class AftaleInfoComponent implements OnInit, OnDestroy {
   }
 
   isNspCda(): boolean {
-    return this.aftale.getAftaleIdentifier()?.sourceSystem === SourceSystem.NSP_CDA;
+    return this.aftale().getAftaleIdentifier()?.sourceSystem === SourceSystem.NSP_CDA;
   }
 
   isRepeating(): boolean {
-    return this.aftale.getCDAInfo()?.cdaRepeatingAppointment?.repeating === true;
+    return this.aftale().getCDAInfo()?.cdaRepeatingAppointment?.repeating === true;
   }
 
   locationIcon(): string | undefined {
-    return LocationType.getGreyIcon(this.aftale.getLocationType() as LocationType | null);
+    return LocationType.getGreyIcon(this.aftale().getLocationType() as LocationType | null);
   }
 
   /** Translation key of the location mark's text, or nothing without a known type. */
   locationText(): string {
-    const type = LocationType.fromLocationTypeDTO(this.aftale.getLocationType() as LocationType | null);
+    const type = LocationType.fromLocationTypeDTO(this.aftale().getLocationType() as LocationType | null);
     return type ? `SKAERMLAESER.AFTALEN-ER.${type}` : '';
   }
 

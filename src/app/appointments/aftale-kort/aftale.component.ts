@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, output } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { SubscriptionVault } from '../../core/events/subscription-vault';
@@ -28,36 +28,36 @@ import { aktivitetCountText } from './aktivitet-count-text';
   changeDetection: ChangeDetectionStrategy.Default,
   imports: [TranslatePipe, DatoPipe, ButtonComponent, AftaleInfoComponent],
   template: `
-    <div class="aftale-kort" [class.compact]="compact">
+    <div class="aftale-kort" [class.compact]="compact()">
       <app-aftale-info
         class="header"
-        [class.udloebet]="aftale.erUdloebet()"
-        [aftale]="aftale"
-        [dateController]="dateController"
-        [showDate]="!compact"
+        [class.udloebet]="aftale().erUdloebet()"
+        [aftale]="aftale()"
+        [dateController]="dateController()"
+        [showDate]="!compact()"
       >
         <ng-content></ng-content>
       </app-aftale-info>
-      @if (!compact) {
+      @if (!compact()) {
         <div class="controls">
           @if (hasTopButtons()) {
             <div class="buttons">
-              @if (aftale.kanBestilles()) {
+              @if (aftale().kanBestilles()) {
                 <div class="button-with-frist">
                   <app-button class="book-button" icon="assets/ikon_knap_naeste.svg" [text]="'SHARED.BOOK-TID' | translate" (click)="book()" />
-                  <div class="frist">{{ 'AFTALE.FRIST' | translate }} {{ aftale.getFrist() | dato: 'kort-dato' }}</div>
+                  <div class="frist">{{ 'AFTALE.FRIST' | translate }} {{ aftale().getFrist() | dato: 'kort-dato' }}</div>
                 </div>
               }
-              @if (aftale.kanFlyttes()) {
+              @if (aftale().kanFlyttes()) {
                 <div class="button-with-frist">
                   <app-button class="flyt-button" icon="assets/ikon_knap_flyt.svg" [text]="'SHARED.FLYT' | translate" (click)="flyt()" />
-                  <div class="frist">{{ 'AFTALE.FRIST' | translate }} {{ aftale.getFrist() | dato: 'kort-dato' }}</div>
+                  <div class="frist">{{ 'AFTALE.FRIST' | translate }} {{ aftale().getFrist() | dato: 'kort-dato' }}</div>
                 </div>
               }
-              @if (aftale.kanAflyses()) {
+              @if (aftale().kanAflyses()) {
                 <div class="button-with-frist">
                   <app-button class="aflys-button" icon="assets/ikon_knap_slet.svg" [text]="'AFTALE.AFLYS' | translate" (click)="aflys()" />
-                  <div class="frist">{{ 'AFTALE.FRIST' | translate }} {{ aftale.getAflysFrist() | dato: 'kort-dato' }}</div>
+                  <div class="frist">{{ 'AFTALE.FRIST' | translate }} {{ aftale().getAflysFrist() | dato: 'kort-dato' }}</div>
                 </div>
               }
             </div>
@@ -67,7 +67,7 @@ import { aktivitetCountText } from './aktivitet-count-text';
               <button type="button" class="link vis-mere" (click)="openDetaljevisningModal()">
                 <img src="assets/ikon_vismere.svg" alt="" />{{ 'AFTALE.AFTALE-DETALJEVISNING.VIS-MERE' | translate }}
               </button>
-              @if (patientactivitiesEnabled && aftale.getNumberOfPatientActivities() > 0) {
+              @if (patientactivitiesEnabled && aftale().getNumberOfPatientActivities() > 0) {
                 <button type="button" class="link aktiviteter" (click)="openPatientActivityModal()">
                   <img src="assets/ikon_aktivitet_no_bg.svg" alt="" />{{ aktivitetText() }}
                 </button>
@@ -77,10 +77,10 @@ import { aktivitetCountText } from './aktivitet-count-text';
         </div>
       } @else {
         <div class="compact-links">
-          @if (aftale.kanFlyttes()) {
+          @if (aftale().kanFlyttes()) {
             <button type="button" class="link flyt-link" (click)="flyt()"><img src="assets/ikon_knap_flyt.svg" alt="" />{{ 'SHARED.FLYT' | translate }}</button>
           }
-          @if (aftale.kanAflyses()) {
+          @if (aftale().kanAflyses()) {
             <button type="button" class="link aflys-link" (click)="aflys()"><img src="assets/ikon_knap_slet.svg" alt="" />{{ 'AFTALE.AFLYS' | translate }}</button>
           }
           <button type="button" class="link vis-mere" (click)="openDetaljevisningModal()">
@@ -118,13 +118,13 @@ export class AftaleComponent implements OnInit, OnDestroy {
   private readonly dialogService = inject(DialogService);
   private readonly translate = inject(TranslateService);
 
-  @Input() aftale: AftaleController = new BlankAftaleController();
-  @Input() dateController: DateController | null | undefined;
-  @Input() compact = false;
-  @Input() isInPast = false;
+  readonly aftale = input<AftaleController>(new BlankAftaleController());
+  readonly dateController = input<DateController | null>();
+  readonly compact = input(false);
+  readonly isInPast = input(false);
 
-  @Output() readonly aflysAftale = new EventEmitter<Identifier | null>();
-  @Output() readonly flytAftale = new EventEmitter<void>();
+  readonly aflysAftale = output<Identifier | null>();
+  readonly flytAftale = output<void>();
 
   patientactivitiesEnabled = false;
   /** "Book tid", "Flyt", "Aflys" and "Vis mere": until one's dialog has closed or its page change ended, no other. */
@@ -146,11 +146,13 @@ export class AftaleComponent implements OnInit, OnDestroy {
   }
 
   aftaleIsBooket(): boolean {
-    return !this.aftale.erUdloebet() && !this.aftale.kanBestilles();
+    const aftale = this.aftale();
+    return !aftale.erUdloebet() && !aftale.kanBestilles();
   }
 
   hasTopButtons(): boolean {
-    return this.aftale.kanBestilles() || this.aftale.kanAflyses() || this.aftale.kanFlyttes();
+    const aftale = this.aftale();
+    return aftale.kanBestilles() || aftale.kanAflyses() || aftale.kanFlyttes();
   }
 
   getPronoun(): string {
@@ -158,16 +160,16 @@ export class AftaleComponent implements OnInit, OnDestroy {
   }
 
   aktivitetText(): string {
-    return aktivitetCountText(this.aftale.getNumberOfPatientActivities(), this.translate);
+    return aktivitetCountText(this.aftale().getNumberOfPatientActivities(), this.translate);
   }
 
   book(): void {
-    this.actions.run(() => this.bookingStarter.bestil(this.aftale));
+    this.actions.run(() => this.bookingStarter.bestil(this.aftale()));
   }
 
   flyt(): void {
     this.actions.run(() => {
-      const started = this.bookingStarter.flyt(this.aftale);
+      const started = this.bookingStarter.flyt(this.aftale());
       this.flytAftale.emit();
       return started;
     });
@@ -176,10 +178,10 @@ export class AftaleComponent implements OnInit, OnDestroy {
   aflys(): void {
     this.actions.run(() =>
       this.aflysFlow.aflys({
-        aftale: this.aftale,
-        dateController: this.dateController,
+        aftale: this.aftale(),
+        dateController: this.dateController(),
         confirmMessage: this.texts.confirmMessage(),
-        compact: this.compact,
+        compact: this.compact(),
         onAflyst: (aftaleIdentifier) => this.aflysAftale.emit(aftaleIdentifier),
       }),
     );
@@ -188,10 +190,10 @@ export class AftaleComponent implements OnInit, OnDestroy {
   openDetaljevisningModal(): void {
     this.actions.run(() =>
       this.detaljevisningDialogService.showAftaleDetaljevisningDialogWithFlytAction(
-        this.aftale,
-        this.dateController,
-        this.compact,
-        this.isInPast,
+        this.aftale(),
+        this.dateController(),
+        this.compact(),
+        this.isInPast(),
         () => this.flytAftale.emit(),
       ),
     );
@@ -201,7 +203,7 @@ export class AftaleComponent implements OnInit, OnDestroy {
     void this.dialogService.showDialog({
       component: PatientaktivitetTimelineComponent,
       backdropDismiss: false,
-      componentProps: { aftaleController: this.aftale, dateController: this.dateController },
+      componentProps: { aftaleController: this.aftale(), dateController: this.dateController() },
     });
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { DateTime } from 'luxon';
@@ -24,13 +24,13 @@ import { AftaleMoedestedComponent } from '../moedested/aftale-moedested.componen
   providers: [OwnPopover],
   template: `
     <div class="aftale-list">
-      @if (showHeader) {
-        <h2 class="day-heading">{{ date | localDate }}</h2>
+      @if (showHeader()) {
+        <h2 class="day-heading">{{ date() | localDate }}</h2>
         <div class="count-line">{{ countLine() }}</div>
       }
-      <div class="scroll-area" [class.without-header]="!showHeader">
+      <div class="scroll-area" [class.without-header]="!showHeader()">
         <app-scroll-indicator />
-        @for (aftale of aftaleControllers; track $index) {
+        @for (aftale of aftaleControllers(); track $index) {
           <div class="separator"></div>
           <div class="card" [class.cda-card-background]="isCda(aftale)" [class.past]="isPast">
             <app-aftale
@@ -51,7 +51,7 @@ import { AftaleMoedestedComponent } from '../moedested/aftale-moedested.componen
             </app-aftale>
           </div>
         }
-        @if (aftaleControllers.length > 0 && aktiviteter.length > 0) {
+        @if (aftaleControllers().length > 0 && aktiviteter.length > 0) {
           <div class="separator group-separator"></div>
         }
         @for (aktivitet of aktiviteter; track $index) {
@@ -84,21 +84,22 @@ export class AftaleListComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly ownPopover = inject(OwnPopover);
 
-  @Input() aftaleControllers: BooketAftaleController[] = [];
-  @Input() patientAktivitetControllers: PatientAktivitetController[] | null | undefined;
-  @Input() date: DateTime | null | undefined;
-  @Input() showHeader = false;
+  readonly aftaleControllers = input<BooketAftaleController[]>([]);
+  readonly patientAktivitetControllers = input<PatientAktivitetController[] | null>();
+  readonly date = input<DateTime | null>();
+  readonly showHeader = input(false);
 
   /** The device's local date when the popup is made. */
   readonly today = CalendarDates.today();
   isPast = false;
 
   get aktiviteter(): PatientAktivitetController[] {
-    return this.patientAktivitetControllers ?? [];
+    return this.patientAktivitetControllers() ?? [];
   }
 
   ngOnInit(): void {
-    this.isPast = !!this.date && this.date.startOf('day') < this.today.startOf('day');
+    const date = this.date();
+    this.isPast = !!date && date.startOf('day') < this.today.startOf('day');
   }
 
   isCda(aftale: BooketAftaleController): boolean {
@@ -108,7 +109,7 @@ export class AftaleListComponent implements OnInit {
   /** "2 aftaler og 1 aktivitet". */
   countLine(): string {
     const pieces: string[] = [];
-    const aftaler = this.aftaleControllers.length;
+    const aftaler = this.aftaleControllers().length;
     const aktiviteter = this.aktiviteter.length;
     const lower = (key: string) => String(this.translate.instant(key)).toLowerCase();
     if (aftaler > 0) pieces.push(`${aftaler} ` + lower(aftaler === 1 ? 'BOOKEDE-AFTALER.AFTALE-CAPS' : 'SHARED.AFTALER'));

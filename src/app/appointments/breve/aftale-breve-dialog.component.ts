@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
 import type { Identifier } from '../../core/model/identifier';
@@ -27,7 +27,7 @@ const ASK_AGAIN_MS = 8000;
   template: `
     <div class="breve-dialog">
       <h2 class="breve-heading">{{ 'SHARED.BREVE' | translate }}</h2>
-      <div class="breve-aftale">{{ aftaleNavn }}</div>
+      <div class="breve-aftale">{{ aftaleNavn() }}</div>
       <div class="breve-content">
         <app-scroll-indicator />
         @if (loading) {
@@ -90,8 +90,8 @@ export class AftaleBreveDialogComponent implements OnInit, OnDestroy {
   private readonly ownPopover = inject(OwnPopover);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input() aftaleIdentifier: Identifier | null | undefined;
-  @Input() aftaleNavn: string | null | undefined;
+  readonly aftaleIdentifier = input<Identifier | null>();
+  readonly aftaleNavn = input<string | null>();
 
   breve: Brev[] = [];
   loading = true;
@@ -139,7 +139,7 @@ export class AftaleBreveDialogComponent implements OnInit, OnDestroy {
   private askForBreve(): void {
     this.askAgainTimer = undefined;
     this.loading = true;
-    this.listRequest = this.breveRest.getBrevInfoForAftale(this.aftaleIdentifier).subscribe({
+    this.listRequest = this.breveRest.getBrevInfoForAftale(this.aftaleIdentifier()).subscribe({
       next: (breve) => {
         if (breve.length > 0) {
           this.breve = breve;

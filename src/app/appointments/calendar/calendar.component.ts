@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, HostListener, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostListener, OnInit, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { DateTime } from 'luxon';
 import { Subject } from 'rxjs';
@@ -35,14 +35,14 @@ const WEEK_VIEW_MIN_WIDTH = 720;
 export class CalendarComponent implements OnInit {
   private readonly windowService = inject(WindowService);
 
-  @Input() maanedsAftaler: readonly BooketAftaleController[] | null = null;
-  @Input() maanedsPatientAktiviteter: readonly PatientAktivitetController[] | null = null;
-  @Input() ugeAftaler: readonly BooketAftale[] | null = null;
-  @Input() ugePatientAktiviteter: readonly PatientAktivitetController[] | null = null;
-  @Output() readonly daySelected = new EventEmitter<DateTime>();
-  @Output() readonly monthChanged = new EventEmitter<YearMonth>();
-  @Output() readonly weekChanged = new EventEmitter<YearWeek>();
-  @Output() readonly calendarStateChanged = new EventEmitter<CalendarState>();
+  readonly maanedsAftaler = input<readonly BooketAftaleController[] | null>(null);
+  readonly maanedsPatientAktiviteter = input<readonly PatientAktivitetController[] | null>(null);
+  readonly ugeAftaler = input<readonly BooketAftale[] | null>(null);
+  readonly ugePatientAktiviteter = input<readonly PatientAktivitetController[] | null>(null);
+  readonly daySelected = output<DateTime>();
+  readonly monthChanged = output<YearMonth>();
+  readonly weekChanged = output<YearWeek>();
+  readonly calendarStateChanged = output<CalendarState>();
 
   /** Fixed for the host's life: a screen left open over midnight keeps the earlier day. */
   readonly today = CalendarDates.today();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import type { Address } from '../../core/model/address';
 import type { AppointmentLocation } from '../../core/model/appointment-location';
@@ -21,62 +21,62 @@ const HJEMME_KEY = 'HJEMME';
   imports: [CapitalizePipe, AnbefaletRuteComponent],
   template: `
     <div class="aktoer">
-      @if (title) {
-        <div class="aktoer-title">{{ title | capitalize }}</div>
+      @if (title()) {
+        <div class="aktoer-title">{{ title() | capitalize }}</div>
       }
-      @if (person; as p) {
+      @if (person(); as p) {
         @if (p.personName) {
           <div class="line">{{ p.personName | capitalize }}</div>
         }
         @if (p.name) {
           <div class="line">{{ p.name | capitalize }}</div>
         }
-        @if (isUdvidetDetaljevisning && street(p.address)) {
+        @if (isUdvidetDetaljevisning() && street(p.address)) {
           <div class="line">{{ street(p.address) | capitalize }}</div>
         }
-        @if (isUdvidetDetaljevisning && postnummerOgBy(p.address)) {
+        @if (isUdvidetDetaljevisning() && postnummerOgBy(p.address)) {
           <div class="line">{{ postnummerOgBy(p.address) }}</div>
         }
         @if (p.address?.country) {
           <div class="line">{{ p.address?.country | capitalize }}</div>
         }
-        @if (isUdvidetDetaljevisning && p.telephone) {
+        @if (isUdvidetDetaljevisning() && p.telephone) {
           <div class="line">{{ p.telephone | capitalize }}</div>
         }
       }
       @if (isFastTekst) {
-        <div class="line">{{ location?.locationType === VIRTUELT ? virtuelText : hjemmeText }}</div>
-      } @else if (location || moedested?.matrikel) {
-        @if (location?.name) {
-          <div class="line">{{ location?.name | capitalize }}</div>
+        <div class="line">{{ location()?.locationType === VIRTUELT ? virtuelText : hjemmeText }}</div>
+      } @else if (location() || moedested()?.matrikel) {
+        @if (location()?.name) {
+          <div class="line">{{ location()?.name | capitalize }}</div>
         }
-        @if (moedested?.matrikel) {
-          <div class="line">{{ moedested?.matrikel | capitalize }}</div>
+        @if (moedested()?.matrikel) {
+          <div class="line">{{ moedested()?.matrikel | capitalize }}</div>
         }
-        @if (street(location?.address)) {
-          <div class="line">{{ street(location?.address) | capitalize }}</div>
+        @if (street(location()?.address)) {
+          <div class="line">{{ street(location()?.address) | capitalize }}</div>
         }
-        @if (postnummerOgBy(location?.address)) {
-          <div class="line">{{ postnummerOgBy(location?.address) }}</div>
+        @if (postnummerOgBy(location()?.address)) {
+          <div class="line">{{ postnummerOgBy(location()?.address) }}</div>
         }
-        @if (location?.address?.country) {
-          <div class="line">{{ location?.address?.country | capitalize }}</div>
+        @if (location()?.address?.country) {
+          <div class="line">{{ location()?.address?.country | capitalize }}</div>
         }
-        @if (location?.telephone) {
-          <div class="line">{{ location?.telephone | capitalize }}</div>
+        @if (location()?.telephone) {
+          <div class="line">{{ location()?.telephone | capitalize }}</div>
         }
       }
-      @if (forloebLabelText?.labelText) {
-        <div class="line">{{ forloebLabelText?.labelText | capitalize }}</div>
+      @if (forloebLabelText()?.labelText) {
+        <div class="line">{{ forloebLabelText()?.labelText | capitalize }}</div>
       }
-      @if (forloebsId?.ids) {
-        <div class="line">{{ forloebsId?.ids }}</div>
+      @if (forloebsId()?.ids) {
+        <div class="line">{{ forloebsId()?.ids }}</div>
       }
-      @if (dokumentAnsvarlig) {
-        <div class="line">{{ dokumentAnsvarlig | capitalize }}</div>
+      @if (dokumentAnsvarlig()) {
+        <div class="line">{{ dokumentAnsvarlig() | capitalize }}</div>
       }
-      @if (anbefaletRuteMoedested) {
-        <app-anbefalet-rute [moedested]="anbefaletRuteMoedested" />
+      @if (anbefaletRuteMoedested()) {
+        <app-anbefalet-rute [moedested]="anbefaletRuteMoedested()" />
       }
     </div>
   `,
@@ -91,16 +91,16 @@ export class AftaleDetaljevisningAktoerComponent implements OnInit {
   private readonly capitalize = inject(CapitalizePipe);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input() title: string | null | undefined;
-  @Input() isUdvidetDetaljevisning = true;
-  @Input() person: AppointmentPerson | null | undefined;
-  @Input() location: AppointmentLocation | null | undefined;
-  @Input() moedested: Moedested | null | undefined;
-  @Input() forloebLabelText: EpisodeOfCare | null | undefined;
-  @Input() forloebsId: EpisodeOfCare | null | undefined;
-  @Input() dokumentAnsvarlig: string | null | undefined;
-  @Input() anbefaletRuteMoedested: Moedested | null | undefined;
-  @Input() sourceSystem: SourceSystem | string | null | undefined;
+  readonly title = input<string | null>();
+  readonly isUdvidetDetaljevisning = input(true);
+  readonly person = input<AppointmentPerson | null>();
+  readonly location = input<AppointmentLocation | null>();
+  readonly moedested = input<Moedested | null>();
+  readonly forloebLabelText = input<EpisodeOfCare | null>();
+  readonly forloebsId = input<EpisodeOfCare | null>();
+  readonly dokumentAnsvarlig = input<string | null>();
+  readonly anbefaletRuteMoedested = input<Moedested | null>();
+  readonly sourceSystem = input<SourceSystem | string | null>();
 
   readonly VIRTUELT = LocationType.VIRTUELT;
   virtuelText = '';
@@ -116,10 +116,11 @@ export class AftaleDetaljevisningAktoerComponent implements OnInit {
 
   /** A regional appointment at home or by video says so in fixed words instead of an address. */
   get isFastTekst(): boolean {
-    const type = this.location?.locationType;
+    const location = this.location();
+    const type = location?.locationType;
     return (
-      !!this.location &&
-      this.sourceSystem === SourceSystem.BP &&
+      !!location &&
+      this.sourceSystem() === SourceSystem.BP &&
       (type === LocationType.VIRTUELT || type === LocationType.HJEMME)
     );
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, HostListener, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostListener, OnDestroy, OnInit, inject, input, output } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
@@ -55,15 +55,15 @@ export class AftaleDetaljevisningComponent implements OnInit, OnDestroy {
   private readonly wayfindingDialogService = inject(WayfindingDialogService);
   private readonly videomoedeDialogService = inject(VideomoedeDialogService);
 
-  @Input() aftale!: AftaleController;
-  @Input() dateController: DateController | null | undefined;
-  @Input() compact = false;
-  @Input() isInPast = false;
-  @Input() whenFlytOrAflysAftale: () => void = () => undefined;
+  readonly aftale = input.required<AftaleController>();
+  readonly dateController = input<DateController | null>();
+  readonly compact = input(false);
+  readonly isInPast = input(false);
+  readonly whenFlytOrAflysAftale = input<() => void>(() => undefined);
 
   /** Nobody listens while the view is a dialog; the callback is the opener's signal. */
-  @Output() readonly flytAftale = new EventEmitter<void>();
-  @Output() readonly aflysAftale = new EventEmitter<Identifier | null>();
+  readonly flytAftale = output<void>();
+  readonly aflysAftale = output<Identifier | null>();
 
   isDetaljevisningUdvidet = false;
   patientVarighed = '';
@@ -89,7 +89,7 @@ export class AftaleDetaljevisningComponent implements OnInit, OnDestroy {
         this.kommunikationEnabled = this.bootstrapService.isKommunikationEnabled();
       }),
     );
-    this.patientVarighed = new AftaleVarighedFormatter(this.translate).convertAftaleVarighedToText(this.aftale.getCDAInfo());
+    this.patientVarighed = new AftaleVarighedFormatter(this.translate).convertAftaleVarighedToText(this.aftale().getCDAInfo());
     this.isAftaleButtonsVisible = this.shouldShowAftaleButtons();
   }
 
@@ -106,52 +106,52 @@ export class AftaleDetaljevisningComponent implements OnInit, OnDestroy {
   // Looks
 
   isCda(): boolean {
-    return this.aftale.getAftaleIdentifier()?.sourceSystem === SourceSystem.NSP_CDA;
+    return this.aftale().getAftaleIdentifier()?.sourceSystem === SourceSystem.NSP_CDA;
   }
 
   locationIcon(): string | undefined {
-    return LocationType.getIcon(this.aftale.getLocationType() as LocationType);
+    return LocationType.getIcon(this.aftale().getLocationType() as LocationType);
   }
 
   locationText(): string | undefined {
-    return LocationType.getDisplayName(this.aftale.getLocationType() as LocationType);
+    return LocationType.getDisplayName(this.aftale().getLocationType() as LocationType);
   }
 
   // Predicates
 
   aftaleIsBooket(): boolean {
-    return P.aftaleIsBooket(this.aftale);
+    return P.aftaleIsBooket(this.aftale());
   }
 
   shouldShowKommunikation(): boolean {
-    return this.kommunikationEnabled && !this.aftale.isNSPAftale();
+    return this.kommunikationEnabled && !this.aftale().isNSPAftale();
   }
 
   shouldShowWayfinding(): boolean {
-    this.shouldShowWayfindingButton ??= this.wayfindingDialogService.shouldShowWayfindingButton(this.aftale);
+    this.shouldShowWayfindingButton ??= this.wayfindingDialogService.shouldShowWayfindingButton(this.aftale());
     return this.shouldShowWayfindingButton;
   }
 
   shouldShowNoterButton(): boolean {
-    return this.borgerkommentarEnabled && this.aftaleIsBooket() && this.aftale.shouldShowNoter();
+    return this.borgerkommentarEnabled && this.aftaleIsBooket() && this.aftale().shouldShowNoter();
   }
 
   shouldShowBreveButton(): boolean {
-    return !this.kommunikationEnabled && this.aftale.harBrev();
+    return !this.kommunikationEnabled && this.aftale().harBrev();
   }
 
   shouldShowVideoButton(): boolean {
-    return this.aftaleIsBooket() && P.hasVideoLink(this.aftale);
+    return this.aftaleIsBooket() && P.hasVideoLink(this.aftale());
   }
 
   shouldShowAktivitetButton(): boolean {
-    return this.patientactivitiesEnabled && this.aftaleIsBooket() && this.aftale.getNumberOfPatientActivities() > 0;
+    return this.patientactivitiesEnabled && this.aftaleIsBooket() && this.aftale().getNumberOfPatientActivities() > 0;
   }
 
   shouldShowAftaleButtons(): boolean {
     return (
       this.shouldShowNoterButton() ||
-      this.aftale.harBrev() ||
+      this.aftale().harBrev() ||
       this.shouldShowWayfinding() ||
       this.shouldShowVideoButton() ||
       this.shouldShowAktivitetButton()
@@ -159,7 +159,7 @@ export class AftaleDetaljevisningComponent implements OnInit, OnDestroy {
   }
 
   aktivitetText(): string {
-    return aktivitetCountText(this.aftale.getNumberOfPatientActivities(), this.translate);
+    return aktivitetCountText(this.aftale().getNumberOfPatientActivities(), this.translate);
   }
 
   // Operations
@@ -170,9 +170,9 @@ export class AftaleDetaljevisningComponent implements OnInit, OnDestroy {
 
   flyt(): void {
     this.actions.run(() => {
-      const moved = this.bookingStarter.flyt(this.aftale);
+      const moved = this.bookingStarter.flyt(this.aftale());
       this.flytAftale.emit();
-      this.whenFlytOrAflysAftale();
+      this.whenFlytOrAflysAftale()();
       return Promise.allSettled([moved, this.ownPopover.dismiss()]);
     });
   }
@@ -180,13 +180,13 @@ export class AftaleDetaljevisningComponent implements OnInit, OnDestroy {
   aflys(): void {
     this.actions.run(() =>
       this.aflysFlow.aflys({
-        aftale: this.aftale,
-        dateController: this.dateController,
+        aftale: this.aftale(),
+        dateController: this.dateController(),
         confirmMessage: this.texts.confirmMessage(),
-        compact: this.compact,
+        compact: this.compact(),
         onAflyst: (aftaleIdentifier) => {
           this.aflysAftale.emit(aftaleIdentifier);
-          this.whenFlytOrAflysAftale();
+          this.whenFlytOrAflysAftale()();
         },
         onFinished: () => this.close(),
       }),
@@ -198,30 +198,30 @@ export class AftaleDetaljevisningComponent implements OnInit, OnDestroy {
   }
 
   openNoterModal(): void {
-    this.noterDialogService.showNoterDialog(this.aftale);
+    this.noterDialogService.showNoterDialog(this.aftale());
   }
 
   openKommunikationModal(): void {
-    this.kommunikationDialogService.showKommunikationDialog(this.aftale, this.dateController);
+    this.kommunikationDialogService.showKommunikationDialog(this.aftale(), this.dateController());
   }
 
   openBrevModal(): void {
-    this.breveDialogService.showBreveDialog(this.aftale);
+    this.breveDialogService.showBreveDialog(this.aftale());
   }
 
   showWayfindingDialog(): void {
-    this.wayfindingDialogService.showWayfindingDialog(this.aftale.getMoedested()?.wayfindingIdentifier ?? null);
+    this.wayfindingDialogService.showWayfindingDialog(this.aftale().getMoedested()?.wayfindingIdentifier ?? null);
   }
 
   openLinkModal(): void {
-    this.videomoedeDialogService.showLinkDialog(this.aftale);
+    this.videomoedeDialogService.showLinkDialog(this.aftale());
   }
 
   openPatientActivityModal(): void {
     void this.dialogService.showDialog({
       component: PatientaktivitetTimelineComponent,
       backdropDismiss: false,
-      componentProps: { aftaleController: this.aftale, dateController: this.dateController },
+      componentProps: { aftaleController: this.aftale(), dateController: this.dateController() },
     });
   }
 }

@@ -47,9 +47,9 @@ describe('FilterDialogComponent', () => {
   function open(cda: Map<CdaAftaleTypeFilter, boolean>, steder: Map<LocationType, boolean>): void {
     fixture = TestBed.createComponent(FilterDialogComponent);
     dialog = fixture.componentInstance;
-    dialog.aftaleVisningsTidsinterval = AftaleVisningsTidsinterval.KOMMENDE;
-    dialog.valgteCDATyper = cda;
-    dialog.valgteLocationTypes = steder;
+    fixture.componentRef.setInput('aftaleVisningsTidsinterval', AftaleVisningsTidsinterval.KOMMENDE);
+    fixture.componentRef.setInput('valgteCDATyper', cda);
+    fixture.componentRef.setInput('valgteLocationTypes', steder);
     fixture.detectChanges();
   }
 

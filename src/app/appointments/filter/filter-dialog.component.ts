@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input, linkedSignal, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
@@ -44,8 +44,8 @@ const LOCATION_ICON: Readonly<Record<LocationType, string>> = {
                 <div class="filter-row">
                   <app-checkbox
                     [label]="type | translate"
-                    [ngModel]="valgteCDATyper.get(type)"
-                    (ngModelChange)="valgteCDATyper.set(type, $event)"
+                    [ngModel]="valgteCDATyper().get(type)"
+                    (ngModelChange)="valgteCDATyper().set(type, $event)"
                   />
                   <span [class]="'swatch ' + swatchColor(type) + '-swatch'" aria-hidden="true"></span>
                 </div>
@@ -57,8 +57,8 @@ const LOCATION_ICON: Readonly<Record<LocationType, string>> = {
                 <div class="filter-row">
                   <app-checkbox
                     [label]="locationName(type) | translate | capitalize"
-                    [ngModel]="valgteLocationTypes.get(type)"
-                    (ngModelChange)="valgteLocationTypes.set(type, $event)"
+                    [ngModel]="valgteLocationTypes().get(type)"
+                    (ngModelChange)="valgteLocationTypes().set(type, $event)"
                   />
                   <img class="location-icon" [src]="locationIcon(type)" alt="" />
                 </div>
@@ -76,7 +76,7 @@ const LOCATION_ICON: Readonly<Record<LocationType, string>> = {
                     type="radio"
                     name="aftale-visnings-tidsinterval"
                     [value]="interval"
-                    [checked]="aftaleVisningsTidsinterval === interval"
+                    [checked]="chosenInterval() === interval"
                     (change)="radioButtonChanged(interval)"
                   />
                   {{ interval | translate | capitalize }}
@@ -133,13 +133,15 @@ export class FilterDialogComponent implements OnInit {
   private readonly ownPopover = inject(OwnPopover);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input() aftaleVisningsTidsinterval: AftaleVisningsTidsinterval = AftaleVisningsTidsinterval.KOMMENDE;
-  @Input() valgteCDATyper = new Map<CdaAftaleTypeFilter, boolean>();
-  @Input() valgteLocationTypes = new Map<LocationType, boolean>();
+  readonly aftaleVisningsTidsinterval = input<AftaleVisningsTidsinterval>(AftaleVisningsTidsinterval.KOMMENDE);
+  /** The dialog's own copy of the interval, which the radio buttons change. */
+  protected readonly chosenInterval = linkedSignal(() => this.aftaleVisningsTidsinterval());
+  readonly valgteCDATyper = input(new Map<CdaAftaleTypeFilter, boolean>());
+  readonly valgteLocationTypes = input(new Map<LocationType, boolean>());
 
-  @Output() readonly filterSelected = new EventEmitter<AftaleVisningsTidsinterval>();
-  @Output() readonly filterValgteCDATyper = new EventEmitter<Map<CdaAftaleTypeFilter, boolean>>();
-  @Output() readonly filterValgteLocationTypes = new EventEmitter<Map<LocationType, boolean>>();
+  readonly filterSelected = output<AftaleVisningsTidsinterval>();
+  readonly filterValgteCDATyper = output<Map<CdaAftaleTypeFilter, boolean>>();
+  readonly filterValgteLocationTypes = output<Map<LocationType, boolean>>();
 
   readonly aftaleVisninger = [AftaleVisningsTidsinterval.TIDLIGERE, AftaleVisningsTidsinterval.KOMMENDE];
   readonly CDAAftaleTypes = [CdaAftaleTypeFilter.REGION, CdaAftaleTypeFilter.KOMMUNE, CdaAftaleTypeFilter.PRAKTISERENDELAEGE];
@@ -183,7 +185,7 @@ export class FilterDialogComponent implements OnInit {
   }
 
   radioButtonChanged(interval: AftaleVisningsTidsinterval): void {
-    this.aftaleVisningsTidsinterval = interval;
+    this.chosenInterval.set(interval);
   }
 
   save(): void {
@@ -191,9 +193,9 @@ export class FilterDialogComponent implements OnInit {
       this.changeDetector.markForCheck();
       return;
     }
-    this.filterSelected.emit(this.aftaleVisningsTidsinterval);
-    this.filterValgteCDATyper.emit(this.valgteCDATyper);
-    this.filterValgteLocationTypes.emit(this.valgteLocationTypes);
+    this.filterSelected.emit(this.chosenInterval());
+    this.filterValgteCDATyper.emit(this.valgteCDATyper());
+    this.filterValgteLocationTypes.emit(this.valgteLocationTypes());
     this.validationMessage = '';
     this.dismiss();
   }
@@ -203,7 +205,7 @@ export class FilterDialogComponent implements OnInit {
   }
 
   private validateChosenCDAAftaleTypes(): boolean {
-    if (anyOn(this.valgteCDATyper)) {
+    if (anyOn(this.valgteCDATyper())) {
       this.valgteCDATyperError = false;
       return true;
     }
@@ -214,7 +216,7 @@ export class FilterDialogComponent implements OnInit {
   }
 
   private validateChosenLocationTypes(): boolean {
-    if (anyOn(this.valgteLocationTypes)) {
+    if (anyOn(this.valgteLocationTypes())) {
       this.valgteLocationTypesError = false;
       return true;
     }

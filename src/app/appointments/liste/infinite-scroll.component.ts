@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Input, OnChanges, OnDestroy, OnInit, SimpleChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnChanges, OnDestroy, OnInit, SimpleChanges, inject, input } from '@angular/core';
 import { SubscriptionVault } from '../../core/events/subscription-vault';
 import { ScrollService } from '../../core/platform/scroll.service';
 import { WindowService } from '../../core/platform/window.service';
@@ -24,11 +24,11 @@ export class InfiniteScrollComponent<T = unknown> implements OnInit, OnChanges, 
   private readonly windowService = inject(WindowService);
   private readonly elementRef = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  @Input() controller: ElementsController<T> | null | undefined;
-  @Input() initialVisibleElements = 5;
-  @Input() expandIncrement = 5;
-  @Input() enabled = true;
-  @Input() bottomScrollOffset = 100;
+  readonly controller = input<ElementsController<T> | null>();
+  readonly initialVisibleElements = input(5);
+  readonly expandIncrement = input(5);
+  readonly enabled = input(true);
+  readonly bottomScrollOffset = input(100);
 
   private allElements: T[] = [];
   private visibleCount = 5;
@@ -40,12 +40,13 @@ export class InfiniteScrollComponent<T = unknown> implements OnInit, OnChanges, 
   private readonly vault = new SubscriptionVault();
 
   ngOnInit(): void {
-    this.visibleCount = this.initialVisibleElements;
+    this.visibleCount = this.initialVisibleElements();
     this.vault.add(this.scrollService.onScroll.subscribe((event) => this.check(event.currentScrollFromTop)));
     this.started = true;
-    if (this.controller) {
+    const controller = this.controller();
+    if (controller) {
       this.vault.add(
-        this.controller.whenAllElementsChanged().subscribe((elements) => {
+        controller.whenAllElementsChanged().subscribe((elements) => {
           this.allElements = elements ?? [];
           this.handBack();
         }),
@@ -67,7 +68,7 @@ export class InfiniteScrollComponent<T = unknown> implements OnInit, OnChanges, 
   }
 
   private handBack(): void {
-    this.controller?.setVisibleElements(this.allElements.slice(0, this.visibleCount));
+    this.controller()?.setVisibleElements(this.allElements.slice(0, this.visibleCount));
     if (this.visibleCount < this.allElements.length) {
       const timer = this.windowService.setTimeout(() => {
         this.timers.delete(timer);
@@ -78,7 +79,7 @@ export class InfiniteScrollComponent<T = unknown> implements OnInit, OnChanges, 
   }
 
   private check(scrollPosition?: number, viewHeight?: number): void {
-    if (!this.started || !this.enabled || this.destroyed || this.visibleCount >= this.allElements.length) return;
+    if (!this.started || !this.enabled() || this.destroyed || this.visibleCount >= this.allElements.length) return;
     const win = this.windowService.getWindow();
     const doc = win.document;
     const position = firstNonZero(scrollPosition, win.pageYOffset, doc.documentElement?.scrollTop, doc.body?.scrollTop);
@@ -86,8 +87,8 @@ export class InfiniteScrollComponent<T = unknown> implements OnInit, OnChanges, 
     const height = firstNonZero(viewHeight, win.innerHeight, win.outerHeight, doc.documentElement?.clientHeight);
     this.lastScrollPosition = position;
     this.lastViewHeight = height;
-    if (position >= contentHeight - height - this.bottomScrollOffset) {
-      this.visibleCount += this.expandIncrement;
+    if (position >= contentHeight - height - this.bottomScrollOffset()) {
+      this.visibleCount += this.expandIncrement();
       this.handBack();
     }
   }

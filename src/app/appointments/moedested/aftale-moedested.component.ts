@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Afdeling } from '../../core/model/afdeling';
 import { Moedested } from '../../core/model/moedested';
@@ -18,17 +18,17 @@ import { moedestedVisning, type MoedestedVisning } from './moedested-visning';
     <div class="aftale-moedested">
       @if (isVideo) {
         <div class="video-line">
-          <img class="video-icon" [src]="isInPast ? 'assets/ikon_video_tidligere.svg' : 'assets/ikon_video.svg'" alt="" />
+          <img class="video-icon" [src]="isInPast() ? 'assets/ikon_video_tidligere.svg' : 'assets/ikon_video.svg'" alt="" />
           <div class="video-texts">
             <div class="video-heading">{{ 'AFTALE.VIDEOMOEDE' | translate }}</div>
             @if (visning.enhedNavn) {
-              <div class="video-enhed" [class.hide-overflow]="hideOverflow">{{ visning.enhedNavn | capitalize }}</div>
+              <div class="video-enhed" [class.hide-overflow]="hideOverflow()">{{ visning.enhedNavn | capitalize }}</div>
             }
           </div>
         </div>
       } @else {
         @if (visning.personNavn || visning.enhedNavn) {
-          @if (showByWithUdfoerendeEnhedNavn && visning.by) {
+          @if (showByWithUdfoerendeEnhedNavn() && visning.by) {
             <div class="udfoerer-line bold">{{ visning.by | capitalize }}, {{ udfoererText }}</div>
           } @else {
             <div class="udfoerer-line">{{ udfoererText }}</div>
@@ -38,8 +38,8 @@ import { moedestedVisning, type MoedestedVisning } from './moedested-visning';
           @if (visning.stedNavn) {
             <div class="sted-line">{{ visning.stedNavn | capitalize }}</div>
           }
-          @if (moedested | showRutepunkter) {
-            <app-anbefalet-rute class="rute-line" [moedested]="moedested" />
+          @if (moedested() | showRutepunkter) {
+            <app-anbefalet-rute class="rute-line" [moedested]="moedested()" />
           }
           @if (visning.matrikel) {
             <div class="matrikel-line">{{ visning.matrikel | capitalize }}</div>
@@ -63,7 +63,7 @@ import { moedestedVisning, type MoedestedVisning } from './moedested-visning';
         }
       }
       @if (hasGuidedInterval) {
-        <div class="guided-line">* {{ CDAInfo?.guidedIntervalTypeText ?? '' }}</div>
+        <div class="guided-line">* {{ CDAInfo()?.guidedIntervalTypeText ?? '' }}</div>
       }
     </div>
   `,
@@ -82,26 +82,26 @@ import { moedestedVisning, type MoedestedVisning } from './moedested-visning';
 export class AftaleMoedestedComponent implements OnChanges {
   private readonly capitalize = inject(CapitalizePipe);
 
-  @Input() moedested: Moedested | null | undefined = new Moedested();
-  @Input() CDAInfo: CdaInformation | null | undefined;
-  @Input() video: VideoInfo | null | undefined = null;
-  @Input() udfoerendeOrgEnhedNavn: string | null | undefined;
-  @Input() showByWithUdfoerendeEnhedNavn = false;
-  @Input() isInPast = false;
-  @Input() hideOverflow = false;
+  readonly moedested = input<Moedested | null | undefined>(new Moedested());
+  readonly CDAInfo = input<CdaInformation | null>();
+  readonly video = input<VideoInfo | null | undefined>(null);
+  readonly udfoerendeOrgEnhedNavn = input<string | null>();
+  readonly showByWithUdfoerendeEnhedNavn = input(false);
+  readonly isInPast = input(false);
+  readonly hideOverflow = input(false);
   /** Accepted from every caller; nothing shown depends on it. */
-  @Input() afdeling: Afdeling | null | undefined = new Afdeling();
+  readonly afdeling = input<Afdeling | null | undefined>(new Afdeling());
   /** Accepted from every caller; nothing shown depends on it. */
-  @Input() compactView = false;
+  readonly compactView = input(false);
 
-  visning: MoedestedVisning = moedestedVisning(this.moedested, null, null);
+  visning: MoedestedVisning = moedestedVisning(this.moedested(), null, null);
 
   ngOnChanges(): void {
-    this.visning = moedestedVisning(this.moedested, this.CDAInfo, this.udfoerendeOrgEnhedNavn);
+    this.visning = moedestedVisning(this.moedested(), this.CDAInfo(), this.udfoerendeOrgEnhedNavn());
   }
 
   get isVideo(): boolean {
-    const link = this.video?.gaestePortalLink;
+    const link = this.video()?.gaestePortalLink;
     return typeof link === 'string' && link !== '';
   }
 
@@ -110,7 +110,7 @@ export class AftaleMoedestedComponent implements OnChanges {
   }
 
   get hasGuidedInterval(): boolean {
-    const type = this.CDAInfo?.guidedIntervalType;
+    const type = this.CDAInfo()?.guidedIntervalType;
     return type !== null && type !== undefined && type !== '';
   }
 

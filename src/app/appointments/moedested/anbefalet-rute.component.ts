@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
 import { Moedested } from '../../core/model/moedested';
 import { CapitalizePipe } from '../../shell/pipes/capitalize.pipe';
 
@@ -25,13 +25,13 @@ import { CapitalizePipe } from '../../shell/pipes/capitalize.pipe';
   `,
 })
 export class AnbefaletRuteComponent implements OnInit {
-  @Input() moedested: Moedested | null | undefined = new Moedested();
+  readonly moedested = input<Moedested | null | undefined>(new Moedested());
 
   /** Built once; a later change of the place does not redraw the route. */
   rutepunkter: string[] = [];
 
   ngOnInit(): void {
-    const m = this.moedested;
+    const m = this.moedested();
     this.rutepunkter = [m?.indgang, m?.etage, m?.krydspunkt].filter((punkt): punkt is string => !!punkt);
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SubscriptionVault } from '../../core/events/subscription-vault';
 import { BlankAftaleController } from '../../aftale/booking/blank-aftale-controller';
@@ -13,7 +13,7 @@ import { NoterDialogService } from './noter-dialog.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (hasNote) {
-      <button type="button" class="note-button" [class.large-spacing-top]="largeSpacingTop" (click)="openNoterModal()">
+      <button type="button" class="note-button" [class.large-spacing-top]="largeSpacingTop()" (click)="openNoterModal()">
         <img class="note-icon" src="assets/ikon_note.svg" [alt]="'SKAERMLAESER.BORGERKOMMENTAR' | translate" />
       </button>
     }
@@ -30,19 +30,20 @@ export class AftaleHasNoteComponent implements OnInit, OnDestroy {
   private readonly noterDialogService = inject(NoterDialogService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input() aftale: AftaleController = new BlankAftaleController();
-  @Input() largeSpacingTop = false;
+  readonly aftale = input<AftaleController>(new BlankAftaleController());
+  readonly largeSpacingTop = input(false);
 
   hasNote = false;
   private readonly vault = new SubscriptionVault();
 
   ngOnInit(): void {
-    if (!this.aftale.shouldShowNoter()) {
+    const aftale = this.aftale();
+    if (!aftale.shouldShowNoter()) {
       return;
     }
-    this.hasNote = this.aftale.hasBorgerkommentar();
+    this.hasNote = aftale.hasBorgerkommentar();
     this.vault.add(
-      this.changeForAftaleService.hasNoteChangesFor(this.aftale.getAftaleIdentifier()).subscribe((hasNote) => {
+      this.changeForAftaleService.hasNoteChangesFor(aftale.getAftaleIdentifier()).subscribe((hasNote) => {
         this.hasNote = hasNote;
         this.changeDetector.markForCheck();
       }),
@@ -54,6 +55,6 @@ export class AftaleHasNoteComponent implements OnInit, OnDestroy {
   }
 
   openNoterModal(): void {
-    this.noterDialogService.showNoterDialog(this.aftale);
+    this.noterDialogService.showNoterDialog(this.aftale());
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -53,7 +53,7 @@ const SHORT_SAVE_TEXT_BELOW = 321;
           <p class="noter-error">{{ 'SHARED.FEJL-IGEN' | translate }}</p>
         } @else {
           <div class="aftale-box">
-            <strong>{{ aftaleTid | dato: true }}</strong><br />{{ aftaleNavn | capitalize }}
+            <strong>{{ aftaleTid() | dato: true }}</strong><br />{{ aftaleNavn() | capitalize }}
           </div>
           @if (spoergsmaalsvar) {
             <app-foldout
@@ -113,9 +113,9 @@ export class AftaleNoterDialogComponent implements OnInit {
   private readonly ownPopover = inject(OwnPopover);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input() aftaleTid: Date | null | undefined;
-  @Input() aftaleNavn: string | null | undefined;
-  @Input() aftaleIdentifier: Identifier | null | undefined;
+  readonly aftaleTid = input<Date | null>();
+  readonly aftaleNavn = input<string | null>();
+  readonly aftaleIdentifier = input<Identifier | null>();
 
   loading = true;
   error = false;
@@ -143,8 +143,8 @@ export class AftaleNoterDialogComponent implements OnInit {
         this.saveAndCloseButtonText = texts[GEM_OG_LUK];
       });
     forkJoin({
-      svar: this.spoergsmaalRest.getBookingSpoergsmaalSvarForAftale(this.aftaleIdentifier),
-      note: this.borgerkommentarRest.getBorgerkommentarForAftale(this.aftaleIdentifier),
+      svar: this.spoergsmaalRest.getBookingSpoergsmaalSvarForAftale(this.aftaleIdentifier()),
+      note: this.borgerkommentarRest.getBorgerkommentarForAftale(this.aftaleIdentifier()),
     })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
@@ -196,7 +196,7 @@ export class AftaleNoterDialogComponent implements OnInit {
     if (note.identifier) {
       request = this.borgerkommentarRest.updateBorgerkommentar(note);
     } else {
-      note.parentIdentifier = this.aftaleIdentifier ?? null;
+      note.parentIdentifier = this.aftaleIdentifier() ?? null;
       note.parentType = AFTALE_PARENT_TYPE;
       request = this.borgerkommentarRest.opretBorgerkommentarForAftale(note);
     }
@@ -225,7 +225,7 @@ export class AftaleNoterDialogComponent implements OnInit {
       this.originalkommentar = note.tekst ?? '';
     } else {
       this.borgerkommentar = {
-        parentIdentifier: this.aftaleIdentifier ?? null,
+        parentIdentifier: this.aftaleIdentifier() ?? null,
         parentType: AFTALE_PARENT_TYPE,
         tekst: '',
       };

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { SHARE_PLUGIN, type SharePlugin } from '../../core/native/share.plugin';
@@ -27,10 +27,10 @@ const INVITE_DATE = new Intl.DateTimeFormat('da-DK', { year: 'numeric', month: '
     <div class="video-link-dialog">
       <h2 class="title">{{ 'MIN-DAG.VIDEOMOEDE.TITLE' | translate }}</h2>
       <div class="aftale-box">
-        <strong class="aftale-tid">{{ aftaleTid | dato: true }}</strong>
-        <div class="aftale-navn">{{ aftaleNavn | capitalize }}</div>
+        <strong class="aftale-tid">{{ aftaleTid() | dato: true }}</strong>
+        <div class="aftale-navn">{{ aftaleNavn() | capitalize }}</div>
       </div>
-      <app-textarea class="link" [ngModel]="link" [rows]="3" [autoGrow]="false" [readOnly]="true" [breakAll]="true" />
+      <app-textarea class="link" [ngModel]="link()" [rows]="3" [autoGrow]="false" [readOnly]="true" [breakAll]="true" />
       @if (isNative) {
         <p class="description">{{ 'MIN-DAG.VIDEOMOEDE.LINK-COPY-DESCRIPTION-APP' | translate }}</p>
       } @else {
@@ -72,11 +72,11 @@ export class AftaleVideoLinkDialogComponent implements OnDestroy {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly sharePlugin = inject<SharePlugin>(SHARE_PLUGIN);
 
-  @Input() link = '';
+  readonly link = input('');
   /** Given by the opener; nothing shown depends on it. */
-  @Input() afdelingNavn: string | null = null;
-  @Input() aftaleNavn: string | null = null;
-  @Input() aftaleTid: Date | null = null;
+  readonly afdelingNavn = input<string | null>(null);
+  readonly aftaleNavn = input<string | null>(null);
+  readonly aftaleTid = input<Date | null>(null);
 
   copySuccess = false;
   readonly isNative = inject(PlatformService).isNative();
@@ -88,8 +88,9 @@ export class AftaleVideoLinkDialogComponent implements OnDestroy {
   }
 
   prepareLinkText(): string {
-    const date = this.aftaleTid ? INVITE_DATE.format(this.aftaleTid) : '';
-    return this.translate.instant('MIN-DAG.VIDEOMOEDE.INVITE_TEXT', { date, link: this.link }) as string;
+    const aftaleTid = this.aftaleTid();
+    const date = aftaleTid ? INVITE_DATE.format(aftaleTid) : '';
+    return this.translate.instant('MIN-DAG.VIDEOMOEDE.INVITE_TEXT', { date, link: this.link() }) as string;
   }
 
   async shareLink(): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject, output } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { VideomoedeDialogService } from './videomoede-dialog.service';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
@@ -70,7 +70,7 @@ export class VideomoedeTestkaldVejledningComponent implements OnInit, OnDestroy 
 
   // The hosts listen to it under this name.
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  @Output() readonly onDismiss = new EventEmitter<void>();
+  readonly onDismiss = output<void>();
 
   dismissed = false;
   heading = '';

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, OnChanges, OnInit, Output, SimpleChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnChanges, OnInit, SimpleChanges, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { DateTime } from 'luxon';
 import type { Observable } from 'rxjs';
@@ -49,12 +49,12 @@ export class CalendarMonthComponent implements OnInit, OnChanges {
   readonly changeDetector = inject(ChangeDetectorRef);
   readonly destroyRef = inject(DestroyRef);
 
-  @Input({ required: true }) shownMonth!: YearMonth;
-  @Input() aftaler: readonly BooketAftaleController[] | null = null;
-  @Input() patientAktiviteter: readonly PatientAktivitetController[] | null = null;
-  @Input() calendarChanged: Observable<CalendarChangedEvent> | null = null;
-  @Output() readonly daySelected = new EventEmitter<DateTime>();
-  @Output() readonly monthChanged = new EventEmitter<YearMonth>();
+  readonly shownMonth = input.required<YearMonth>();
+  readonly aftaler = input<readonly BooketAftaleController[] | null>(null);
+  readonly patientAktiviteter = input<readonly PatientAktivitetController[] | null>(null);
+  readonly calendarChanged = input<Observable<CalendarChangedEvent> | null>(null);
+  readonly daySelected = output<DateTime>();
+  readonly monthChanged = output<YearMonth>();
 
   readonly weekDayTranslations = CalendarTranslations.weekdays;
   readonly shortWeekDayTranslations = CalendarTranslations.shortWeekdays;
@@ -66,10 +66,10 @@ export class CalendarMonthComponent implements OnInit, OnChanges {
   private cellLines = new Map<CalendarDay, CellLine[]>();
 
   ngOnInit(): void {
-    this.initMonth(CalendarDates.firstDayOf(this.shownMonth));
+    this.initMonth(CalendarDates.firstDayOf(this.shownMonth()));
     this.initAftalerOnDays();
     this.initPatientAktiviteterOnDays();
-    followCalendarMoves(this.calendarChanged, CalendarState.MONTH, this, {
+    followCalendarMoves(this.calendarChanged(), CalendarState.MONTH, this, {
       previous: () => this.previousMonth(),
       next: () => this.nextMonth(),
     });
@@ -90,12 +90,12 @@ export class CalendarMonthComponent implements OnInit, OnChanges {
   }
 
   initAftalerOnDays(): void {
-    this.forEachCell((day, month) => (day.hasAftale = aftalerOnDay(this.aftaler ?? [], month, day).length > 0));
+    this.forEachCell((day, month) => (day.hasAftale = aftalerOnDay(this.aftaler() ?? [], month, day).length > 0));
     this.updateCellLines();
   }
 
   initPatientAktiviteterOnDays(): void {
-    this.forEachCell((day, month) => (day.hasPatientAktivitet = patientAktiviteterOnDay(this.patientAktiviteter ?? [], month, day).length > 0));
+    this.forEachCell((day, month) => (day.hasPatientAktivitet = patientAktiviteterOnDay(this.patientAktiviteter() ?? [], month, day).length > 0));
     this.updateCellLines();
   }
 
@@ -144,7 +144,7 @@ export class CalendarMonthComponent implements OnInit, OnChanges {
   private updateCellLines(): void {
     const lines = new Map<CalendarDay, CellLine[]>();
     this.forEachCell((day, month) => {
-      const events = eventsForDay(this.aftaler ?? [], this.patientAktiviteter ?? [], month, day);
+      const events = eventsForDay(this.aftaler() ?? [], this.patientAktiviteter() ?? [], month, day);
       lines.set(day, dayCellLines(events).map((line) => ({ line, time: timeOf(line), name: line.item?.getDisplayName() ?? '' })));
     });
     this.cellLines = lines;

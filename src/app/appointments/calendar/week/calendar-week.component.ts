@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, OnChanges, OnInit, Output, SimpleChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnChanges, OnInit, SimpleChanges, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { DateTime } from 'luxon';
 import type { Observable } from 'rxjs';
@@ -41,12 +41,12 @@ export class CalendarWeekComponent implements OnInit, OnChanges {
   readonly changeDetector = inject(ChangeDetectorRef);
   readonly destroyRef = inject(DestroyRef);
 
-  @Input({ required: true }) shownWeek!: YearWeek;
-  @Input() aftaler: readonly BooketAftale[] | null = null;
+  readonly shownWeek = input.required<YearWeek>();
+  readonly aftaler = input<readonly BooketAftale[] | null>(null);
   /** Read at each drawing. */
-  @Input() patientAktiviteter: readonly PatientAktivitetController[] | null = null;
-  @Input() calendarChanged: Observable<CalendarChangedEvent> | null = null;
-  @Output() readonly weekChanged = new EventEmitter<YearWeek>();
+  readonly patientAktiviteter = input<readonly PatientAktivitetController[] | null>(null);
+  readonly calendarChanged = input<Observable<CalendarChangedEvent> | null>(null);
+  readonly weekChanged = output<YearWeek>();
 
   readonly weekDayTranslations = CalendarTranslations.weekdays;
   readonly monthTranslations = CalendarTranslations.shortMonths;
@@ -59,9 +59,9 @@ export class CalendarWeekComponent implements OnInit, OnChanges {
   hours?: number[];
 
   ngOnInit(): void {
-    this.weekBaseDate = findDayInGivenWeek(this.shownWeek);
+    this.weekBaseDate = findDayInGivenWeek(this.shownWeek());
     this.week = calculateWeek(this.weekBaseDate);
-    followCalendarMoves(this.calendarChanged, CalendarState.WEEK, this, {
+    followCalendarMoves(this.calendarChanged(), CalendarState.WEEK, this, {
       previous: () => this.previousWeek(),
       next: () => this.nextWeek(),
     });
@@ -91,12 +91,12 @@ export class CalendarWeekComponent implements OnInit, OnChanges {
   }
 
   activityRows(): number[] {
-    const rows = this.week ? maxPatientAktiviteterThisWeek(this.patientAktiviteter ?? [], this.week).length : 0;
+    const rows = this.week ? maxPatientAktiviteterThisWeek(this.patientAktiviteter() ?? [], this.week).length : 0;
     return Array.from({ length: rows }, (_, index) => index);
   }
 
   getPatientAktivitetOnDayByIndex(day: CalendarDay, index: number): PatientAktivitetController | undefined {
-    return patientAktiviteterOnDay(this.patientAktiviteter ?? [], day.localDate)[index];
+    return patientAktiviteterOnDay(this.patientAktiviteter() ?? [], day.localDate)[index];
   }
 
   activityTime(aktivitet: PatientAktivitetController): string | null {
@@ -151,7 +151,7 @@ export class CalendarWeekComponent implements OnInit, OnChanges {
 
   private layOut(): void {
     const layout = initAftalerOfWeekDaySlots(
-      this.aftaler ?? [],
+      this.aftaler() ?? [],
       (this.week as CalendarWeek).weekNumber,
       this.platformService.getPlatform().width(),
     );
