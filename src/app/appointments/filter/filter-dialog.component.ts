@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input, linkedSignal, output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input, linkedSignal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
@@ -15,6 +15,11 @@ import { ValidationErrorMessageComponent } from '../../shell/controls/validation
 
 const ORGANISATION_ERROR = 'BOOKEDE-AFTALER.MINDST-EN-ORGANISATION-VALIDATION-ERROR';
 const LOCATION_ERROR = 'BOOKEDE-AFTALER.MINDST-EN-LOKATION-VALIDATION-ERROR';
+
+/** Where the dialog reports one of its results. */
+export interface ResultChannel<T> {
+  emit(value: T): void;
+}
 
 const LOCATION_ICON: Readonly<Record<LocationType, string>> = {
   [LocationType.HJEMME]: 'hjemme',
@@ -139,9 +144,11 @@ export class FilterDialogComponent implements OnInit {
   readonly valgteCDATyper = input(new Map<CdaAftaleTypeFilter, boolean>());
   readonly valgteLocationTypes = input(new Map<LocationType, boolean>());
 
-  readonly filterSelected = output<AftaleVisningsTidsinterval>();
-  readonly filterValgteCDATyper = output<Map<CdaAftaleTypeFilter, boolean>>();
-  readonly filterValgteLocationTypes = output<Map<LocationType, boolean>>();
+  // The opener's channels for a valid "Anvend", handed in with the other properties since a dialog has no host
+  // template to bind outputs on; they hear the interval, then the two maps, in that order.
+  readonly filterSelected = input<ResultChannel<AftaleVisningsTidsinterval>>();
+  readonly filterValgteCDATyper = input<ResultChannel<Map<CdaAftaleTypeFilter, boolean>>>();
+  readonly filterValgteLocationTypes = input<ResultChannel<Map<LocationType, boolean>>>();
 
   readonly aftaleVisninger = [AftaleVisningsTidsinterval.TIDLIGERE, AftaleVisningsTidsinterval.KOMMENDE];
   readonly CDAAftaleTypes = [CdaAftaleTypeFilter.REGION, CdaAftaleTypeFilter.KOMMUNE, CdaAftaleTypeFilter.PRAKTISERENDELAEGE];
@@ -193,9 +200,9 @@ export class FilterDialogComponent implements OnInit {
       this.changeDetector.markForCheck();
       return;
     }
-    this.filterSelected.emit(this.chosenInterval());
-    this.filterValgteCDATyper.emit(this.valgteCDATyper());
-    this.filterValgteLocationTypes.emit(this.valgteLocationTypes());
+    this.filterSelected()?.emit(this.chosenInterval());
+    this.filterValgteCDATyper()?.emit(this.valgteCDATyper());
+    this.filterValgteLocationTypes()?.emit(this.valgteLocationTypes());
     this.validationMessage = '';
     this.dismiss();
   }
