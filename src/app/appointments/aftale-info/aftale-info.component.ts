@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, HostBinding, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, HostBinding, OnInit, inject, input } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import type { DateController } from '../../core/model/date-controller';
 import { LocationType } from '../../core/model/location-type';
 import { SourceSystem } from '../../core/model/source-system';
@@ -101,7 +101,7 @@ import { ChangeForAftaleService } from '../noter/change-for-aftale.service';
     :host-context(#themeHC) .gentag-theme { background: #2b6083; }
   `,
 })
-export class AftaleInfoComponent implements OnInit, OnDestroy {
+export class AftaleInfoComponent implements OnInit {
   private readonly bootstrapService = inject(BootstrapService);
   private readonly colorManager = inject(ColorManagerService);
   private readonly changeForAftaleService = inject(ChangeForAftaleService);
@@ -117,7 +117,7 @@ export class AftaleInfoComponent implements OnInit, OnDestroy {
   isBorgerkommentarEnabled = false;
   hasNote = false;
   weekNumber: number | undefined;
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
 
   @HostBinding('class.udloebet')
   get udloebet(): boolean {
@@ -143,10 +143,6 @@ export class AftaleInfoComponent implements OnInit, OnDestroy {
       );
     }
     this.weekNumber = isoWeekOnDevice(this.dateController()?.getAftaleDate());
-  }
-
-  ngOnDestroy(): void {
-    this.vault.dispose();
   }
 
   /** Neither bookable nor expired: a booked appointment. */

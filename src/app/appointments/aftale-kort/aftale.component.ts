@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, output } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import type { DateController } from '../../core/model/date-controller';
 import type { Identifier } from '../../core/model/identifier';
 import { BlankAftaleController } from '../../aftale/booking/blank-aftale-controller';
@@ -9,9 +9,8 @@ import { PatientaktivitetTimelineComponent } from '../../communication/aktivitet
 import { ButtonComponent } from '../../shell/controls/button.component';
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import { DatoPipe } from '../../shell/pipes/dato.pipe';
-import { PronounPipe } from '../../shell/pipes/pronoun.pipe';
 import { AflysAftaleFlowService } from '../aflys/aflys-aftale-flow.service';
-import { AflysConfirmTexts } from '../aflys/aflys-confirm-texts';
+import { injectAflysConfirmTexts } from '../aflys/aflys-confirm-texts';
 import { AftaleInfoComponent } from '../aftale-info/aftale-info.component';
 import type { AftaleController } from '../../aftale/controllers/aftale-controller';
 import { AftaleDetaljevisningDialogService } from '../detaljevisning/aftale-detaljevisning-dialog.service';
@@ -110,7 +109,7 @@ import { aktivitetCountText } from './aktivitet-count-text';
     }
   `,
 })
-export class AftaleComponent implements OnInit, OnDestroy {
+export class AftaleComponent implements OnInit {
   private readonly bootstrapService = inject(BootstrapService);
   private readonly bookingStarter = inject(AftaleBookingStarterService);
   private readonly aflysFlow = inject(AflysAftaleFlowService);
@@ -129,8 +128,8 @@ export class AftaleComponent implements OnInit, OnDestroy {
   patientactivitiesEnabled = false;
   /** "Book tid", "Flyt", "Aflys" and "Vis mere": until one's dialog has closed or its page change ended, no other. */
   private readonly actions = new OneActionAtATime();
-  private readonly vault = new SubscriptionVault();
-  private readonly texts = new AflysConfirmTexts(inject(PronounPipe), this.translate);
+  private readonly vault = injectSubscriptionVault();
+  private readonly texts = injectAflysConfirmTexts();
 
   ngOnInit(): void {
     this.vault.add(
@@ -138,11 +137,6 @@ export class AftaleComponent implements OnInit, OnDestroy {
         this.patientactivitiesEnabled = this.bootstrapService.isPatientaktivitetEnabled();
       }),
     );
-  }
-
-  ngOnDestroy(): void {
-    this.vault.dispose();
-    this.texts.dispose();
   }
 
   aftaleIsBooket(): boolean {

@@ -6,7 +6,7 @@ import { PatientaktivitetComponent } from '../../communication/aktivitet/patient
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { MessageService } from '../../core/events/message.service';
 import { SubscriberAwareEventEmitter } from '../../core/events/subscriber-aware-event-emitter';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { AftaleVisning } from '../../core/model/aftale-visning';
 import { AftaleVisningsTidsinterval } from '../../core/model/aftale-visnings-tidsinterval';
 import { CdaAftaleTypeFilter } from '../../core/model/cda-aftale-type-filter';
@@ -136,7 +136,7 @@ export class KelvoraComponent implements OnInit, OnDestroy, ElementsController<A
   isIOS = false;
   readonly elementsChanged = new SubscriberAwareEventEmitter<AftaleController[]>(() => this.updateControllers());
 
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
   private readonly fetches = new Map<FetchKind, Subscription>();
   private visningTimer: Subscription | null = null;
   private destroyed = false;

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, HostListener, OnDestroy, OnInit, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostListener, OnInit, inject, input, output } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import type { DateController } from '../../core/model/date-controller';
 import type { Identifier } from '../../core/model/identifier';
 import { LocationType } from '../../core/model/location-type';
@@ -15,11 +15,10 @@ import { ScrollIndicatorComponent } from '../../shell/controls/scroll-indicator.
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import { OwnPopover } from '../../shell/dialogs/own-popover';
 import { CapitalizePipe } from '../../shell/pipes/capitalize.pipe';
-import { PronounPipe } from '../../shell/pipes/pronoun.pipe';
 import { ShowRutepunkterPipe } from '../../shell/pipes/show-rutepunkter.pipe';
 import { WayfindingDialogService } from '../../wayfinding/dialog/wayfinding-dialog.service';
 import { AflysAftaleFlowService } from '../aflys/aflys-aftale-flow.service';
-import { AflysConfirmTexts } from '../aflys/aflys-confirm-texts';
+import { injectAflysConfirmTexts } from '../aflys/aflys-confirm-texts';
 import { AftaleInfoComponent } from '../aftale-info/aftale-info.component';
 import { aktivitetCountText } from '../aftale-kort/aktivitet-count-text';
 import { BreveDialogService } from '../breve/breve-dialog.service';
@@ -41,7 +40,7 @@ import { DetaljevisningPredicates as P } from './detaljevisning-predicates';
   templateUrl: './aftale-detaljevisning.component.html',
   styleUrl: './aftale-detaljevisning.component.scss',
 })
-export class AftaleDetaljevisningComponent implements OnInit, OnDestroy {
+export class AftaleDetaljevisningComponent implements OnInit {
   private readonly bootstrapService = inject(BootstrapService);
   private readonly translate = inject(TranslateService);
   private readonly windowService = inject(WindowService);
@@ -77,8 +76,8 @@ export class AftaleDetaljevisningComponent implements OnInit, OnDestroy {
   readonly p = P;
   /** "Flyt" and "Aflys": until the cancel confirmation has closed, or the move and this view's closing ended, no other. */
   private readonly actions = new OneActionAtATime();
-  private readonly vault = new SubscriptionVault();
-  private readonly texts = new AflysConfirmTexts(inject(PronounPipe), this.translate);
+  private readonly vault = injectSubscriptionVault();
+  private readonly texts = injectAflysConfirmTexts();
 
   ngOnInit(): void {
     this.updateWidth();
@@ -91,11 +90,6 @@ export class AftaleDetaljevisningComponent implements OnInit, OnDestroy {
     );
     this.patientVarighed = new AftaleVarighedFormatter(this.translate).convertAftaleVarighedToText(this.aftale().getCDAInfo());
     this.isAftaleButtonsVisible = this.shouldShowAftaleButtons();
-  }
-
-  ngOnDestroy(): void {
-    this.vault.dispose();
-    this.texts.dispose();
   }
 
   @HostListener('window:resize')

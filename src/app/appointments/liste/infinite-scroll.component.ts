@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnChanges, OnDestroy, OnInit, SimpleChanges, inject, input } from '@angular/core';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { ScrollService } from '../../core/platform/scroll.service';
 import { WindowService } from '../../core/platform/window.service';
 import type { ElementsController } from './elements-controller';
@@ -37,7 +37,7 @@ export class InfiniteScrollComponent<T = unknown> implements OnInit, OnChanges, 
   private lastScrollPosition = 0;
   private lastViewHeight = 0;
   private readonly timers = new Set<number>();
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
 
   ngOnInit(): void {
     this.visibleCount = this.initialVisibleElements();

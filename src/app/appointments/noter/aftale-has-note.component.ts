@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { BlankAftaleController } from '../../aftale/booking/blank-aftale-controller';
 import type { AftaleController } from '../../aftale/controllers/aftale-controller';
 import { ChangeForAftaleService } from './change-for-aftale.service';
@@ -25,7 +25,7 @@ import { NoterDialogService } from './noter-dialog.service';
     .note-icon { width: 22px; height: 22px; display: block; }
   `,
 })
-export class AftaleHasNoteComponent implements OnInit, OnDestroy {
+export class AftaleHasNoteComponent implements OnInit {
   private readonly changeForAftaleService = inject(ChangeForAftaleService);
   private readonly noterDialogService = inject(NoterDialogService);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -34,7 +34,7 @@ export class AftaleHasNoteComponent implements OnInit, OnDestroy {
   readonly largeSpacingTop = input(false);
 
   hasNote = false;
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
 
   ngOnInit(): void {
     const aftale = this.aftale();
@@ -48,10 +48,6 @@ export class AftaleHasNoteComponent implements OnInit, OnDestroy {
         this.changeDetector.markForCheck();
       }),
     );
-  }
-
-  ngOnDestroy(): void {
-    this.vault.dispose();
   }
 
   openNoterModal(): void {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { VideomoedeDialogService } from './videomoede-dialog.service';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { PersonInfoService } from '../../core/person/person-info.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { ButtonComponent } from '../../shell/controls/button.component';
@@ -79,7 +79,7 @@ export class VideomoedeTestkaldVejledningComponent implements OnInit, OnDestroy 
   /** Until the stored flag is known the card stays hidden, so a card put away earlier never flashes up. */
   private flagRead = false;
   private destroyed = false;
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
 
   @Input() set nextVideoAftaleTid(value: Date | null | undefined) {
     this.tid = value ?? null;
