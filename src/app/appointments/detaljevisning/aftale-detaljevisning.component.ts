@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, HostListener, OnInit, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, output, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
@@ -37,6 +37,7 @@ import { DetaljevisningPredicates as P } from './detaljevisning-predicates';
   changeDetection: ChangeDetectionStrategy.Default,
   imports: [NgTemplateOutlet, TranslatePipe, CapitalizePipe, ShowRutepunkterPipe, ButtonComponent, ScrollIndicatorComponent, AftaleInfoComponent, AftaleDetaljevisningAktoerComponent],
   providers: [OwnPopover],
+  host: { '(window:resize)': 'updateWidth()' },
   templateUrl: './aftale-detaljevisning.component.html',
   styleUrl: './aftale-detaljevisning.component.scss',
 })
@@ -64,14 +65,15 @@ export class AftaleDetaljevisningComponent implements OnInit {
   readonly flytAftale = output<void>();
   readonly aflysAftale = output<Identifier | null>();
 
-  isDetaljevisningUdvidet = false;
-  patientVarighed = '';
-  isAftaleButtonsVisible = false;
-  borgerkommentarEnabled = false;
-  patientactivitiesEnabled = false;
-  kommunikationEnabled = false;
+  readonly isDetaljevisningUdvidet = signal(false);
+  readonly patientVarighed = signal('');
+  readonly isAftaleButtonsVisible = signal(false);
+  readonly borgerkommentarEnabled = signal(false);
+  readonly patientactivitiesEnabled = signal(false);
+  readonly kommunikationEnabled = signal(false);
+  /** The wayfinding's answer, asked once and kept. */
   shouldShowWayfindingButton: boolean | null = null;
-  isWide = false;
+  readonly isWide = signal(false);
 
   readonly p = P;
   /** "Flyt" and "Aflys": until the cancel confirmation has closed, or the move and this view's closing ended, no other. */
@@ -83,18 +85,17 @@ export class AftaleDetaljevisningComponent implements OnInit {
     this.updateWidth();
     this.vault.add(
       this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
-        this.borgerkommentarEnabled = this.bootstrapService.isBorgerkommentarEnabled();
-        this.patientactivitiesEnabled = this.bootstrapService.isPatientaktivitetEnabled();
-        this.kommunikationEnabled = this.bootstrapService.isKommunikationEnabled();
+        this.borgerkommentarEnabled.set(this.bootstrapService.isBorgerkommentarEnabled());
+        this.patientactivitiesEnabled.set(this.bootstrapService.isPatientaktivitetEnabled());
+        this.kommunikationEnabled.set(this.bootstrapService.isKommunikationEnabled());
       }),
     );
-    this.patientVarighed = new AftaleVarighedFormatter(this.translate).convertAftaleVarighedToText(this.aftale().getCDAInfo());
-    this.isAftaleButtonsVisible = this.shouldShowAftaleButtons();
+    this.patientVarighed.set(new AftaleVarighedFormatter(this.translate).convertAftaleVarighedToText(this.aftale().getCDAInfo()));
+    this.isAftaleButtonsVisible.set(this.shouldShowAftaleButtons());
   }
 
-  @HostListener('window:resize')
   updateWidth(): void {
-    this.isWide = !this.windowService.isMobileDevice();
+    this.isWide.set(!this.windowService.isMobileDevice());
   }
 
   // Looks
@@ -118,7 +119,7 @@ export class AftaleDetaljevisningComponent implements OnInit {
   }
 
   shouldShowKommunikation(): boolean {
-    return this.kommunikationEnabled && !this.aftale().isNSPAftale();
+    return this.kommunikationEnabled() && !this.aftale().isNSPAftale();
   }
 
   shouldShowWayfinding(): boolean {
@@ -127,11 +128,11 @@ export class AftaleDetaljevisningComponent implements OnInit {
   }
 
   shouldShowNoterButton(): boolean {
-    return this.borgerkommentarEnabled && this.aftaleIsBooket() && this.aftale().shouldShowNoter();
+    return this.borgerkommentarEnabled() && this.aftaleIsBooket() && this.aftale().shouldShowNoter();
   }
 
   shouldShowBreveButton(): boolean {
-    return !this.kommunikationEnabled && this.aftale().harBrev();
+    return !this.kommunikationEnabled() && this.aftale().harBrev();
   }
 
   shouldShowVideoButton(): boolean {
@@ -139,7 +140,7 @@ export class AftaleDetaljevisningComponent implements OnInit {
   }
 
   shouldShowAktivitetButton(): boolean {
-    return this.patientactivitiesEnabled && this.aftaleIsBooket() && this.aftale().getNumberOfPatientActivities() > 0;
+    return this.patientactivitiesEnabled() && this.aftaleIsBooket() && this.aftale().getNumberOfPatientActivities() > 0;
   }
 
   shouldShowAftaleButtons(): boolean {
@@ -159,7 +160,7 @@ export class AftaleDetaljevisningComponent implements OnInit {
   // Operations
 
   toggleUdvidetDetaljevisning(): void {
-    this.isDetaljevisningUdvidet = !this.isDetaljevisningUdvidet;
+    this.isDetaljevisningUdvidet.update((udvidet) => !udvidet);
   }
 
   flyt(): void {
