@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input, linkedSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, linkedSignal, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { AftaleVisningsTidsinterval } from '../../core/model/aftale-visnings-tidsinterval';
 import { CdaAftaleTypeFilter } from '../../core/model/cda-aftale-type-filter';
 import { LocationType } from '../../core/model/location-type';
@@ -44,7 +45,7 @@ const LOCATION_ICON: Readonly<Record<LocationType, string>> = {
         @if (nspCdaAftalerEnabled) {
           <div class="filter-column">
             <div class="filter-caption">{{ 'BOOKEDE-AFTALER.VIS-AFTALER' | translate }}</div>
-            <div class="filter-box organisation-box" [class.error-border]="valgteCDATyperError">
+            <div class="filter-box organisation-box" [class.error-border]="valgteCDATyperError()">
               @for (type of CDAAftaleTypes; track type) {
                 <div class="filter-row">
                   <app-checkbox
@@ -57,7 +58,7 @@ const LOCATION_ICON: Readonly<Record<LocationType, string>> = {
               }
             </div>
             <div class="filter-caption">{{ 'BOOKEDE-AFTALER.HVOR' | translate }}</div>
-            <div class="filter-box location-box" [class.error-border]="valgteLocationTypesError">
+            <div class="filter-box location-box" [class.error-border]="valgteLocationTypesError()">
               @for (type of LocationTypes; track type) {
                 <div class="filter-row">
                   <app-checkbox
@@ -105,8 +106,8 @@ const LOCATION_ICON: Readonly<Record<LocationType, string>> = {
           (click)="save()"
         />
       </div>
-      @if (validationMessage) {
-        <app-validation-error-message [validationMessage]="validationMessage" />
+      @if (validationMessage()) {
+        <app-validation-error-message [validationMessage]="validationMessage()" />
       }
     </div>
   `,
@@ -136,7 +137,7 @@ export class FilterDialogComponent implements OnInit {
   private readonly colorManager = inject(ColorManagerService);
   private readonly translate = inject(TranslateService);
   private readonly ownPopover = inject(OwnPopover);
-  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly vault = injectSubscriptionVault();
 
   readonly aftaleVisningsTidsinterval = input<AftaleVisningsTidsinterval>(AftaleVisningsTidsinterval.KOMMENDE);
   /** The dialog's own copy of the interval, which the radio buttons change. */
@@ -154,9 +155,9 @@ export class FilterDialogComponent implements OnInit {
   readonly CDAAftaleTypes = [CdaAftaleTypeFilter.REGION, CdaAftaleTypeFilter.KOMMUNE, CdaAftaleTypeFilter.PRAKTISERENDELAEGE];
   readonly LocationTypes = [LocationType.HJEMME, LocationType.UDE, LocationType.VIRTUELT];
 
-  validationMessage = '';
-  valgteCDATyperError = false;
-  valgteLocationTypesError = false;
+  readonly validationMessage = signal('');
+  readonly valgteCDATyperError = signal(false);
+  readonly valgteLocationTypesError = signal(false);
   atLeastOneOrganizationValidationError = '';
   atLeastOneLocationValidationError = '';
 
@@ -165,10 +166,12 @@ export class FilterDialogComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.translate.get([ORGANISATION_ERROR, LOCATION_ERROR]).subscribe((texts: Record<string, string>) => {
-      this.atLeastOneOrganizationValidationError = texts[ORGANISATION_ERROR];
-      this.atLeastOneLocationValidationError = texts[LOCATION_ERROR];
-    });
+    this.vault.add(
+      this.translate.get([ORGANISATION_ERROR, LOCATION_ERROR]).subscribe((texts: Record<string, string>) => {
+        this.atLeastOneOrganizationValidationError = texts[ORGANISATION_ERROR];
+        this.atLeastOneLocationValidationError = texts[LOCATION_ERROR];
+      }),
+    );
   }
 
   swatchColor(type: CdaAftaleTypeFilter): string {
@@ -197,13 +200,12 @@ export class FilterDialogComponent implements OnInit {
 
   save(): void {
     if (!this.validateChosenCDAAftaleTypes() || !this.validateChosenLocationTypes()) {
-      this.changeDetector.markForCheck();
       return;
     }
     this.filterSelected()?.emit(this.chosenInterval());
     this.filterValgteCDATyper()?.emit(this.valgteCDATyper());
     this.filterValgteLocationTypes()?.emit(this.valgteLocationTypes());
-    this.validationMessage = '';
+    this.validationMessage.set('');
     this.dismiss();
   }
 
@@ -213,22 +215,22 @@ export class FilterDialogComponent implements OnInit {
 
   private validateChosenCDAAftaleTypes(): boolean {
     if (anyOn(this.valgteCDATyper())) {
-      this.valgteCDATyperError = false;
+      this.valgteCDATyperError.set(false);
       return true;
     }
-    this.validationMessage = this.atLeastOneOrganizationValidationError;
-    this.valgteCDATyperError = true;
-    this.valgteLocationTypesError = false;
+    this.validationMessage.set(this.atLeastOneOrganizationValidationError);
+    this.valgteCDATyperError.set(true);
+    this.valgteLocationTypesError.set(false);
     return false;
   }
 
   private validateChosenLocationTypes(): boolean {
     if (anyOn(this.valgteLocationTypes())) {
-      this.valgteLocationTypesError = false;
+      this.valgteLocationTypesError.set(false);
       return true;
     }
-    this.validationMessage = this.atLeastOneLocationValidationError;
-    this.valgteLocationTypesError = true;
+    this.validationMessage.set(this.atLeastOneLocationValidationError);
+    this.valgteLocationTypesError.set(true);
     return false;
   }
 }
