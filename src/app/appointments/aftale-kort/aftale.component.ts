@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, output, signal } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { injectSubscriptionVault } from '../../core/events/subscription-vault';
@@ -66,7 +66,7 @@ import { aktivitetCountText } from './aktivitet-count-text';
               <button type="button" class="link vis-mere" (click)="openDetaljevisningModal()">
                 <img src="assets/ikon_vismere.svg" alt="" />{{ 'AFTALE.AFTALE-DETALJEVISNING.VIS-MERE' | translate }}
               </button>
-              @if (patientactivitiesEnabled && aftale().getNumberOfPatientActivities() > 0) {
+              @if (patientactivitiesEnabled() && aftale().getNumberOfPatientActivities() > 0) {
                 <button type="button" class="link aktiviteter" (click)="openPatientActivityModal()">
                   <img src="assets/ikon_aktivitet_no_bg.svg" alt="" />{{ aktivitetText() }}
                 </button>
@@ -125,7 +125,7 @@ export class AftaleComponent implements OnInit {
   readonly aflysAftale = output<Identifier | null>();
   readonly flytAftale = output<void>();
 
-  patientactivitiesEnabled = false;
+  readonly patientactivitiesEnabled = signal(false);
   /** "Book tid", "Flyt", "Aflys" and "Vis mere": until one's dialog has closed or its page change ended, no other. */
   private readonly actions = new OneActionAtATime();
   private readonly vault = injectSubscriptionVault();
@@ -134,7 +134,7 @@ export class AftaleComponent implements OnInit {
   ngOnInit(): void {
     this.vault.add(
       this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
-        this.patientactivitiesEnabled = this.bootstrapService.isPatientaktivitetEnabled();
+        this.patientactivitiesEnabled.set(this.bootstrapService.isPatientaktivitetEnabled());
       }),
     );
   }
