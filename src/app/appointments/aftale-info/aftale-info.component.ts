@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, HostBinding, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, OnInit, inject, input, signal } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
@@ -21,9 +21,10 @@ import { ChangeForAftaleService } from '../noter/change-for-aftale.service';
 @Component({
   selector: 'app-aftale-info',
   changeDetection: ChangeDetectionStrategy.Default,
+  host: { '[class.udloebet]': 'aftale().erUdloebet()' },
   imports: [TranslatePipe, CapitalizePipe, DatoPipe, AftaleHasNoteComponent],
   template: `
-    @if (isBorgerkommentarEnabled && isBooket()) {
+    @if (isBorgerkommentarEnabled() && isBooket()) {
       <app-aftale-has-note class="note-corner" [aftale]="aftale()" />
     }
     <div [class]="'date-band ' + getColor() + '-header'">
@@ -36,10 +37,10 @@ import { ChangeForAftaleService } from '../noter/change-for-aftale.service';
           @if (lower('AFTALE.AFTALE-INFO.TID'); as tid) {
             <span class="tid-word">{{ tid }} </span>
           }
-          {{ lower('AFTALE.AFTALE-INFO.SENEST') }} {{ dateController()?.getAftaleDate() | dato }}
+          {{ lower('AFTALE.AFTALE-INFO.SENEST') }} {{ aftaleDate() | dato }}
         }
         @if (dateController()?.isAftaleTid()) {
-          {{ dateController()?.getAftaleDate() | dato: (showDate() ? true : 'tid-prefix-klokken') }}
+          {{ aftaleDate() | dato: (showDate() ? true : 'tid-prefix-klokken') }}
           @if (isGuidedTypeCDAAftale()) {
             <span class="guided-star"> * </span>
           }
@@ -47,7 +48,7 @@ import { ChangeForAftaleService } from '../noter/change-for-aftale.service';
       </span>
       @if (isDetaljevisning()) {
         <span class="week-number" [class.beside-note]="isNoteShownInDetaljevisning()">
-          {{ 'CALENDAR.WEEK' | translate }} {{ weekNumber }}
+          {{ 'CALENDAR.WEEK' | translate }} {{ weekNumber() }}
         </span>
       }
     </div>
@@ -106,7 +107,6 @@ export class AftaleInfoComponent implements OnInit {
   private readonly colorManager = inject(ColorManagerService);
   private readonly changeForAftaleService = inject(ChangeForAftaleService);
   private readonly translate = inject(TranslateService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly aftale = input<AftaleController>(new BlankAftaleController());
   /** Every caller passes the item's own; it gives the date. */
@@ -114,35 +114,30 @@ export class AftaleInfoComponent implements OnInit {
   readonly showDate = input(false);
   readonly isDetaljevisning = input(false);
 
-  isBorgerkommentarEnabled = false;
-  hasNote = false;
-  weekNumber: number | undefined;
+  readonly isBorgerkommentarEnabled = signal(false);
+  readonly hasNote = signal(false);
+  readonly weekNumber = signal<number | undefined>(undefined);
   private readonly vault = injectSubscriptionVault();
-
-  @HostBinding('class.udloebet')
-  get udloebet(): boolean {
-    return this.aftale().erUdloebet();
-  }
+  /** Bumped when the language changes: the date is replaced by an equal copy, and the texts drawn from it anew. */
+  private readonly dateVersion = signal(0);
+  protected readonly aftaleDate = computed(() => {
+    this.dateVersion();
+    return this.dateController()?.getAftaleDate();
+  });
 
   ngOnInit(): void {
     this.vault.add(
       this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
-        this.isBorgerkommentarEnabled = this.bootstrapService.isBorgerkommentarEnabled();
-        this.changeDetector.markForCheck();
+        this.isBorgerkommentarEnabled.set(this.bootstrapService.isBorgerkommentarEnabled());
       }),
     );
     this.vault.add(this.translate.onLangChange.subscribe(() => this.triggerDateUpdate()));
     const aftale = this.aftale();
     if (this.isDetaljevisning() && aftale.shouldShowNoter()) {
-      this.hasNote = aftale.hasBorgerkommentar();
-      this.vault.add(
-        this.changeForAftaleService.hasNoteChangesFor(aftale.getAftaleIdentifier()).subscribe((hasNote) => {
-          this.hasNote = hasNote;
-          this.changeDetector.markForCheck();
-        }),
-      );
+      this.hasNote.set(aftale.hasBorgerkommentar());
+      this.vault.add(this.changeForAftaleService.hasNoteChangesFor(aftale.getAftaleIdentifier()).subscribe((hasNote) => this.hasNote.set(hasNote)));
     }
-    this.weekNumber = isoWeekOnDevice(this.dateController()?.getAftaleDate());
+    this.weekNumber.set(isoWeekOnDevice(this.dateController()?.getAftaleDate()));
   }
 
   /** Neither bookable nor expired: a booked appointment. */
@@ -165,11 +160,11 @@ export class AftaleInfoComponent implements OnInit {
     const dateController = this.dateController();
     const date = dateController?.getAftaleDate();
     dateController?.updateAftaleDate(date ? new Date(date.getTime()) : (date ?? null));
-    this.changeDetector.markForCheck();
+    this.dateVersion.update((version) => version + 1);
   }
 
   isNoteShownInDetaljevisning(): boolean {
-    return this.isBorgerkommentarEnabled && this.isBooket() && this.hasNote;
+    return this.isBorgerkommentarEnabled() && this.isBooket() && this.hasNote();
   }
 
   isNspCda(): boolean {
