@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, HostListener, OnInit, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { DateTime } from 'luxon';
 import { Subject } from 'rxjs';
@@ -29,6 +29,7 @@ const WEEK_VIEW_MIN_WIDTH = 720;
   selector: 'app-calendar',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, CapitalizePipe, CalendarMonthComponent, CalendarWeekComponent],
+  host: { '(window:resize)': 'onResize()' },
   templateUrl: './calendar.component.html',
   styleUrl: './calendar.component.scss',
 })
@@ -46,19 +47,18 @@ export class CalendarComponent implements OnInit {
 
   /** Fixed for the host's life: a screen left open over midnight keeps the earlier day. */
   readonly today = CalendarDates.today();
-  shownMonth: YearMonth = CalendarDates.yearMonthOf(this.today);
-  shownWeek: YearWeek = CalendarDates.yearWeekOf(this.today);
-  showingMonth = true;
+  readonly shownMonth = signal<YearMonth>(CalendarDates.yearMonthOf(this.today));
+  readonly shownWeek = signal<YearWeek>(CalendarDates.yearWeekOf(this.today));
+  readonly showingMonth = signal(true);
   readonly monthTranslations = CalendarTranslations.months;
   /** Previous/next for the calendar in view; only the calendar of the event's state moves. */
   readonly calendarChanged = new Subject<CalendarChangedEvent>();
-  weekViewOffered = true;
+  readonly weekViewOffered = signal(true);
 
   ngOnInit(): void {
     this.updateShowingMonthIfSmallScreen();
   }
 
-  @HostListener('window:resize')
   onResize(): void {
     this.updateShowingMonthIfSmallScreen();
   }
@@ -72,17 +72,17 @@ export class CalendarComponent implements OnInit {
   }
 
   calendarChange(action: CalendarAction): void {
-    this.calendarChanged.next({ action, state: this.showingMonth ? CalendarState.MONTH : CalendarState.WEEK });
+    this.calendarChanged.next({ action, state: this.showingMonth() ? CalendarState.MONTH : CalendarState.WEEK });
   }
 
   /** Emits also when the week already shows, so that the page fetches it again. */
   setWeek(): void {
-    this.showingMonth = false;
+    this.showingMonth.set(false);
     this.calendarStateChanged.emit(CalendarState.WEEK);
   }
 
   setMonth(): void {
-    this.showingMonth = true;
+    this.showingMonth.set(true);
     this.calendarStateChanged.emit(CalendarState.MONTH);
   }
 
@@ -90,21 +90,21 @@ export class CalendarComponent implements OnInit {
   updateShowingMonthIfSmallScreen(): void {
     const win = this.windowService.getWindow();
     const width = this.windowService.getVisualViewport()?.width ?? win.innerWidth;
-    this.weekViewOffered = width > WEEK_VIEW_MIN_WIDTH;
-    if (!this.weekViewOffered && !this.showingMonth) this.setMonth();
+    this.weekViewOffered.set(width > WEEK_VIEW_MIN_WIDTH);
+    if (!this.weekViewOffered() && !this.showingMonth()) this.setMonth();
   }
 
   onMonthChanged(month: YearMonth): void {
-    this.shownMonth = month;
+    this.shownMonth.set(month);
     this.monthChanged.emit(month);
   }
 
   onWeekChanged(week: YearWeek): void {
-    this.shownWeek = week;
+    this.shownWeek.set(week);
     this.weekChanged.emit(week);
   }
 
   monthLabelKey(): string {
-    return this.monthTranslations[this.shownMonth.month - 1];
+    return this.monthTranslations[this.shownMonth().month - 1];
   }
 }
