@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, OnInit, inject, input, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import type { Address } from '../../core/model/address';
 import type { AppointmentLocation } from '../../core/model/appointment-location';
 import type { AppointmentPerson } from '../../core/model/appointment-person';
@@ -44,8 +45,8 @@ const HJEMME_KEY = 'HJEMME';
           <div class="line">{{ p.telephone | capitalize }}</div>
         }
       }
-      @if (isFastTekst) {
-        <div class="line">{{ location()?.locationType === VIRTUELT ? virtuelText : hjemmeText }}</div>
+      @if (isFastTekst()) {
+        <div class="line">{{ location()?.locationType === VIRTUELT ? virtuelText() : hjemmeText() }}</div>
       } @else if (location() || moedested()?.matrikel) {
         @if (location()?.name) {
           <div class="line">{{ location()?.name | capitalize }}</div>
@@ -89,7 +90,7 @@ const HJEMME_KEY = 'HJEMME';
 export class AftaleDetaljevisningAktoerComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly capitalize = inject(CapitalizePipe);
-  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly vault = injectSubscriptionVault();
 
   readonly title = input<string | null>();
   readonly isUdvidetDetaljevisning = input(true);
@@ -103,25 +104,26 @@ export class AftaleDetaljevisningAktoerComponent implements OnInit {
   readonly sourceSystem = input<SourceSystem | string | null>();
 
   readonly VIRTUELT = LocationType.VIRTUELT;
-  virtuelText = '';
-  hjemmeText = '';
-
-  ngOnInit(): void {
-    this.translate.get([VIRTUEL_KEY, HJEMME_KEY]).subscribe((texts: Record<string, string>) => {
-      this.virtuelText = texts[VIRTUEL_KEY];
-      this.hjemmeText = texts[HJEMME_KEY];
-      this.changeDetector.markForCheck();
-    });
-  }
+  readonly virtuelText = signal('');
+  readonly hjemmeText = signal('');
 
   /** A regional appointment at home or by video says so in fixed words instead of an address. */
-  get isFastTekst(): boolean {
+  readonly isFastTekst = computed(() => {
     const location = this.location();
     const type = location?.locationType;
     return (
       !!location &&
       this.sourceSystem() === SourceSystem.BP &&
       (type === LocationType.VIRTUELT || type === LocationType.HJEMME)
+    );
+  });
+
+  ngOnInit(): void {
+    this.vault.add(
+      this.translate.get([VIRTUEL_KEY, HJEMME_KEY]).subscribe((texts: Record<string, string>) => {
+        this.virtuelText.set(texts[VIRTUEL_KEY]);
+        this.hjemmeText.set(texts[HJEMME_KEY]);
+      }),
     );
   }
 
