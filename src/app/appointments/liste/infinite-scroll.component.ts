@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnChanges, OnDestroy, OnInit, SimpleChanges, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnChanges, OnInit, SimpleChanges, inject, input } from '@angular/core';
+import { timer } from 'rxjs';
 import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { ScrollService } from '../../core/platform/scroll.service';
 import { WindowService } from '../../core/platform/window.service';
@@ -19,7 +20,7 @@ const firstNonZero = (...values: (number | null | undefined)[]): number => value
   template: `<ng-content></ng-content>`,
   styles: `:host { display: block; }`,
 })
-export class InfiniteScrollComponent<T = unknown> implements OnInit, OnChanges, OnDestroy {
+export class InfiniteScrollComponent<T = unknown> implements OnInit, OnChanges {
   private readonly scrollService = inject(ScrollService);
   private readonly windowService = inject(WindowService);
   private readonly elementRef = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -33,10 +34,9 @@ export class InfiniteScrollComponent<T = unknown> implements OnInit, OnChanges, 
   private allElements: T[] = [];
   private visibleCount = 5;
   private started = false;
-  private destroyed = false;
   private lastScrollPosition = 0;
   private lastViewHeight = 0;
-  private readonly timers = new Set<number>();
+  /** The scroll events, the owner's lists and the pending checks: all end with the list. */
   private readonly vault = injectSubscriptionVault();
 
   ngOnInit(): void {
@@ -60,26 +60,15 @@ export class InfiniteScrollComponent<T = unknown> implements OnInit, OnChanges, 
     }
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.vault.dispose();
-    this.timers.forEach((timer) => this.windowService.clearTimeout(timer));
-    this.timers.clear();
-  }
-
   private handBack(): void {
     this.controller()?.setVisibleElements(this.allElements.slice(0, this.visibleCount));
     if (this.visibleCount < this.allElements.length) {
-      const timer = this.windowService.setTimeout(() => {
-        this.timers.delete(timer);
-        this.check(this.lastScrollPosition, this.lastViewHeight);
-      }, RECHECK_MS);
-      this.timers.add(timer);
+      this.vault.add(timer(RECHECK_MS).subscribe(() => this.check(this.lastScrollPosition, this.lastViewHeight)));
     }
   }
 
   private check(scrollPosition?: number, viewHeight?: number): void {
-    if (!this.started || !this.enabled() || this.destroyed || this.visibleCount >= this.allElements.length) return;
+    if (!this.started || !this.enabled() || this.visibleCount >= this.allElements.length) return;
     const win = this.windowService.getWindow();
     const doc = win.document;
     const position = firstNonZero(scrollPosition, win.pageYOffset, doc.documentElement?.scrollTop, doc.body?.scrollTop);
