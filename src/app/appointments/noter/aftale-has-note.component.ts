@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { BlankAftaleController } from '../../aftale/booking/blank-aftale-controller';
@@ -12,7 +12,7 @@ import { NoterDialogService } from './noter-dialog.service';
   imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (hasNote) {
+    @if (hasNote()) {
       <button type="button" class="note-button" [class.large-spacing-top]="largeSpacingTop()" (click)="openNoterModal()">
         <img class="note-icon" src="assets/ikon_note.svg" [alt]="'SKAERMLAESER.BORGERKOMMENTAR' | translate" />
       </button>
@@ -28,12 +28,11 @@ import { NoterDialogService } from './noter-dialog.service';
 export class AftaleHasNoteComponent implements OnInit {
   private readonly changeForAftaleService = inject(ChangeForAftaleService);
   private readonly noterDialogService = inject(NoterDialogService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly aftale = input<AftaleController>(new BlankAftaleController());
   readonly largeSpacingTop = input(false);
 
-  hasNote = false;
+  readonly hasNote = signal(false);
   private readonly vault = injectSubscriptionVault();
 
   ngOnInit(): void {
@@ -41,13 +40,8 @@ export class AftaleHasNoteComponent implements OnInit {
     if (!aftale.shouldShowNoter()) {
       return;
     }
-    this.hasNote = aftale.hasBorgerkommentar();
-    this.vault.add(
-      this.changeForAftaleService.hasNoteChangesFor(aftale.getAftaleIdentifier()).subscribe((hasNote) => {
-        this.hasNote = hasNote;
-        this.changeDetector.markForCheck();
-      }),
-    );
+    this.hasNote.set(aftale.hasBorgerkommentar());
+    this.vault.add(this.changeForAftaleService.hasNoteChangesFor(aftale.getAftaleIdentifier()).subscribe((hasNote) => this.hasNote.set(hasNote)));
   }
 
   openNoterModal(): void {
