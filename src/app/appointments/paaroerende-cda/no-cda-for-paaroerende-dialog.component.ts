@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { StorageService } from '../../core/storage/storage.service';
@@ -42,10 +42,10 @@ export class NoCdaForPaaroerendeDialogComponent {
   private readonly storageService = inject(StorageService);
   private readonly ownPopover = inject(OwnPopover);
 
-  dismissChecked = false;
+  readonly dismissChecked = signal(false);
 
   async onUnderstoodButtonPressed(): Promise<void> {
-    const dismissChecked = this.dismissChecked;
+    const dismissChecked = this.dismissChecked();
     await this.ownPopover.dismiss();
     this.storageService.setNoCDAForPaaroerendeDialogDismissed(dismissChecked).catch((error: unknown) => {
       console.error('NoCdaForPaaroerendeDialogComponent: could not store the dismissal', error);
