@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlatformService } from '../core/platform/platform.service';
 import { WindowService } from '../core/platform/window.service';
@@ -54,18 +54,15 @@ import { AftaleMoedestedComponent } from './moedested/aftale-moedested.component
   `,
 })
 export class AftaleAflysKvitteringComponent {
-  readonly aflysningData: AflysningData | null;
-  readonly isNative: boolean;
+  private readonly windowService = inject(WindowService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly bookingFlowService = inject(BookingFlowService);
 
-  constructor(
-    bookingFlowService: BookingFlowService,
-    platformService: PlatformService,
-    private readonly windowService: WindowService,
-    private readonly navigationService: NavigationService,
-  ) {
-    this.aflysningData = bookingFlowService.aflysningData;
-    bookingFlowService.aflysningData = null;
-    this.isNative = platformService.isNative();
+  readonly aflysningData: AflysningData | null = this.bookingFlowService.aflysningData;
+  readonly isNative = inject(PlatformService).isNative();
+
+  constructor() {
+    this.bookingFlowService.aflysningData = null;
   }
 
   print(): void {

@@ -1,23 +1,26 @@
+import { TestBed } from '@angular/core/testing';
 import { Subject, type Observable, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BookingFlowService } from '../aftale/booking/booking-flow.service';
 import { NyAftale } from '../aftale/model/ny-aftale';
 import { NyRekvisition } from '../aftale/model/ny-rekvisition';
 import { PendingIndkaldelserService } from './pending-indkaldelser.service';
-import type { NyAftaleRestService } from '../aftale/rest/ny-aftale-rest.service';
-import type { NyRekvisitionRestService } from '../aftale/rest/ny-rekvisition-rest.service';
+import { NyAftaleRestService } from '../aftale/rest/ny-aftale-rest.service';
+import { NyRekvisitionRestService } from '../aftale/rest/ny-rekvisition-rest.service';
 
 const aftale = (udloebet: boolean) => Object.assign(new NyAftale(), { udloebet });
 const rekvisition = (udloebet: boolean) => Object.assign(new NyRekvisition(), { udloebet });
 
 /** Each call of a list takes the next answer from its queue. */
 function setUp(aftaleAnswers: Observable<NyAftale[]>[], rekvisitionAnswers: Observable<NyRekvisition[]>[]) {
-  const bookingFlow = new BookingFlowService();
-  const service = new PendingIndkaldelserService(
-    { getNyeAftaler: () => aftaleAnswers.shift() ?? of([]) } as NyAftaleRestService,
-    { getNyeRekvisitioner: () => rekvisitionAnswers.shift() ?? of([]) } as NyRekvisitionRestService,
-    bookingFlow,
-  );
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: NyAftaleRestService, useValue: { getNyeAftaler: () => aftaleAnswers.shift() ?? of([]) } },
+      { provide: NyRekvisitionRestService, useValue: { getNyeRekvisitioner: () => rekvisitionAnswers.shift() ?? of([]) } },
+    ],
+  });
+  const bookingFlow = TestBed.inject(BookingFlowService);
+  const service = TestBed.inject(PendingIndkaldelserService);
   const emitted: boolean[] = [];
   service.whenPendingIndkaldelserUpdated().subscribe((pending: boolean) => emitted.push(pending));
   return { service, bookingFlow, emitted };

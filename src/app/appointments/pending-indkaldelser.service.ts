@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { forkJoin, type Subscription } from 'rxjs';
 import { BookingFlowService } from '../aftale/booking/booking-flow.service';
 import { ReplayEventEmitter } from '../core/events/replay-event-emitter';
@@ -15,14 +15,12 @@ import { NyRekvisitionRestService } from '../aftale/rest/ny-rekvisition-rest.ser
  */
 @Injectable({ providedIn: 'root' })
 export class PendingIndkaldelserService {
+  private readonly nyAftaleRestService = inject(NyAftaleRestService);
+  private readonly nyRekvisitionRestService = inject(NyRekvisitionRestService);
+  private readonly bookingFlowService = inject(BookingFlowService);
+
   private readonly pendingIndkaldelserUpdated = new ReplayEventEmitter<boolean>();
   private running: Subscription | null = null;
-
-  constructor(
-    private readonly nyAftaleRestService: NyAftaleRestService,
-    private readonly nyRekvisitionRestService: NyRekvisitionRestService,
-    private readonly bookingFlowService: BookingFlowService,
-  ) {}
 
   static isHavingPendingIndkaldelser(aftaler: readonly NyAftale[], rekvisitioner: readonly NyRekvisition[]): boolean {
     return aftaler.some((aftale) => !aftale.udloebet) || rekvisitioner.some((rekvisition) => !rekvisition.udloebet);

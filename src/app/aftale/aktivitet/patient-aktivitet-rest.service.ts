@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 import type { Identifier, IdentifierValue } from '../../core/model/identifier';
 import { JsonReader } from '../../core/model/json-reader';
@@ -21,7 +21,7 @@ import { PatientAktivitet } from './patient-aktivitet';
  */
 @Injectable({ providedIn: 'root' })
 export class PatientAktivitetRestService {
-  constructor(private readonly rest: RestService) {}
+  private readonly rest = inject(RestService);
 
   fetchMinDagPatientAktiviteter(): Observable<PatientAktivitet[]> {
     return this.list('rest/patientaktiviter/min-dag/v220');

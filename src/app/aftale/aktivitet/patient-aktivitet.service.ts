@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { map, Observable, of, switchMap, take } from 'rxjs';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import type { Identifier } from '../../core/model/identifier';
@@ -14,10 +14,8 @@ import { PatientAktivitetRestService } from './patient-aktivitet-rest.service';
  */
 @Injectable({ providedIn: 'root' })
 export class PatientAktivitetService {
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly restService: PatientAktivitetRestService,
-  ) {}
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly restService = inject(PatientAktivitetRestService);
 
   fetchMinDagPatientAktiviteter(): Observable<PatientAktivitet[]> {
     return this.gated(() => this.restService.fetchMinDagPatientAktiviteter());

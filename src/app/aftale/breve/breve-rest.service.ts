@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 import type { Identifier } from '../../core/model/identifier';
 import { RestService } from '../../core/rest/rest.service';
@@ -11,7 +11,7 @@ export const PDF_TYPE = 'application/pdf';
 /** The letters of an appointment and the PDF of one letter, with the common error handling. */
 @Injectable({ providedIn: 'root' })
 export class BreveRestService {
-  constructor(private readonly rest: RestService) {}
+  private readonly rest = inject(RestService);
 
   getBrevInfoForAftale(aftaleIdentifier: Identifier | null | undefined): Observable<Brev[]> {
     return this.rest

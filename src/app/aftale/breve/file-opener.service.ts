@@ -1,11 +1,11 @@
-import { Inject, Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { FILE_OPENER_PLUGIN, type FileOpenerPlugin } from '../../core/native/file-opener.plugin';
 import { describeFailure } from '../../core/rest/rest-log';
 
 /** Hands a stored file to the phone's default app for its type. */
 @Injectable({ providedIn: 'root' })
 export class FileOpenerService {
-  constructor(@Inject(FILE_OPENER_PLUGIN) private readonly fileOpener: FileOpenerPlugin) {}
+  private readonly fileOpener = inject<FileOpenerPlugin>(FILE_OPENER_PLUGIN);
 
   /** Resolves once the file is handed over; a failure is logged and then fails the result. */
   async openFileUrlWithExternalApp(filePath: string, contentType: string): Promise<void> {

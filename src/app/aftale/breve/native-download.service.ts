@@ -1,4 +1,4 @@
-import { Inject, Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { FILESYSTEM_PLUGIN, FileFolder, type FilesystemPlugin } from '../../core/native/filesystem.plugin';
 import { PlatformService } from '../../core/platform/platform.service';
 import { WindowService } from '../../core/platform/window.service';
@@ -24,12 +24,10 @@ class DownloadStepError extends Error {
 /** Stores a PDF in the app's own folder on the phone and opens it in the phone's viewer. */
 @Injectable({ providedIn: 'root' })
 export class NativeDownloadService {
-  constructor(
-    @Inject(FILESYSTEM_PLUGIN) private readonly filesystem: FilesystemPlugin,
-    private readonly platformService: PlatformService,
-    private readonly windowService: WindowService,
-    private readonly fileOpenerService: FileOpenerService,
-  ) {}
+  private readonly filesystem = inject<FilesystemPlugin>(FILESYSTEM_PLUGIN);
+  private readonly platformService = inject(PlatformService);
+  private readonly windowService = inject(WindowService);
+  private readonly fileOpenerService = inject(FileOpenerService);
 
   /** Replaces what a file system may refuse or read as a path; no name can reach outside its folder. */
   sanitizeFileName(fileName: string): string {

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { WindowService } from '../../core/platform/window.service';
 import { PDF_TYPE } from './breve-rest.service';
@@ -13,13 +13,12 @@ const RELEASE_OBJECT_URL_AFTER_MS = 100;
 /** Hands a PDF to the browser in the way the browser can take it, by its user agent. */
 @Injectable({ providedIn: 'root' })
 export class WebDownloadService {
+  private readonly windowService = inject(WindowService);
+
   private iosFirefoxText = '';
 
-  constructor(
-    private readonly windowService: WindowService,
-    translate: TranslateService,
-  ) {
-    translate.get('UTILITY.BREV.IOSFIREFOX').subscribe((text: string) => (this.iosFirefoxText = text));
+  constructor() {
+    inject(TranslateService).get('UTILITY.BREV.IOSFIREFOX').subscribe((text: string) => (this.iosFirefoxText = text));
   }
 
   /** Resolves when the PDF has been handed over (or the browser has been told it cannot take it). */

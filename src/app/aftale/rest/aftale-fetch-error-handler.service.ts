@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { map, type Observable, tap } from 'rxjs';
 import { AftaleResponseStatus } from '../../core/model/aftale-response-status';
@@ -49,20 +49,19 @@ const isFailedOrOff = (status: Status) =>
  */
 @Injectable({ providedIn: 'root' })
 export class AftaleFetchErrorHandlerService {
+  private readonly booketAftaleRestService = inject(BooketAftaleRestService);
+  private readonly minDagAftaleRestService = inject(MinDagAftaleRestService);
+  private readonly storageService = inject(StorageService);
+  private readonly navigationStateService = inject(NavigationStateService);
+  private readonly dialogService = inject(DialogService);
+
   private title = '';
   private text = '';
   private buttonText = '';
 
-  constructor(
-    private readonly booketAftaleRestService: BooketAftaleRestService,
-    private readonly minDagAftaleRestService: MinDagAftaleRestService,
-    private readonly storageService: StorageService,
-    private readonly navigationStateService: NavigationStateService,
-    private readonly dialogService: DialogService,
-    translate: TranslateService,
-  ) {
+  constructor() {
     // Looked up once, in the language active now; empty until the texts have arrived.
-    translate.get([TITLE_KEY, TEXT_KEY, BUTTON_KEY]).subscribe((texts: Record<string, unknown>) => {
+    inject(TranslateService).get([TITLE_KEY, TEXT_KEY, BUTTON_KEY]).subscribe((texts: Record<string, unknown>) => {
       this.title = String(texts[TITLE_KEY] ?? '');
       this.text = String(texts[TEXT_KEY] ?? '');
       this.buttonText = String(texts[BUTTON_KEY] ?? '');

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 import type { Identifier } from '../../core/model/identifier';
 import { RestService } from '../../core/rest/rest.service';
@@ -14,7 +14,7 @@ import { PeriodBounds } from './period-bounds';
 /** The booked-appointment requests, with the common error handling; the lists come unmapped. */
 @Injectable({ providedIn: 'root' })
 export class BooketAftaleRestService {
-  constructor(private readonly rest: RestService) {}
+  private readonly rest = inject(RestService);
 
   getKommendeAftaler(): Observable<AftaleListResponse> {
     return this.rest.get<AftaleListResponse>('rest/kommendeaftaler/v220');

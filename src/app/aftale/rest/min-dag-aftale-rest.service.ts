@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import type { MinDagAftaleListResponse } from './aftale-list-response';
 import { RestService } from '../../core/rest/rest.service';
@@ -6,7 +6,7 @@ import { RestService } from '../../core/rest/rest.service';
 /** Today's appointments of the person acted for, as the server answers them. */
 @Injectable({ providedIn: 'root' })
 export class MinDagAftaleRestService {
-  constructor(private readonly rest: RestService) {}
+  private readonly rest = inject(RestService);
 
   getAftaler(): Observable<MinDagAftaleListResponse> {
     return this.rest.get<MinDagAftaleListResponse>('rest/min-dag-aftaler/v220');

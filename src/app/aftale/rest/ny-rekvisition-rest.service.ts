@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 import { RestService } from '../../core/rest/rest.service';
 import type { NyRekvisition } from '../model/ny-rekvisition';
@@ -7,7 +7,7 @@ import { NyRekvisitionMapper } from '../model/ny-rekvisition-mapper';
 /** The referrals waiting to be booked; the caller handles a failure (no toast). */
 @Injectable({ providedIn: 'root' })
 export class NyRekvisitionRestService {
-  constructor(private readonly rest: RestService) {}
+  private readonly rest = inject(RestService);
 
   getNyeRekvisitioner(): Observable<NyRekvisition[]> {
     return this.rest

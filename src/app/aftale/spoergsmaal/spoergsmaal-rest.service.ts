@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 import type { Identifier } from '../../core/model/identifier';
 import { RestService } from '../../core/rest/rest.service';
@@ -13,7 +13,7 @@ const BASE = 'rest/spoergsmaal/v220/';
 /** The questions of booking and cancelling; failures reach the caller after the common error handling. */
 @Injectable({ providedIn: 'root' })
 export class SpoergsmaalRestService {
-  constructor(private readonly rest: RestService) {}
+  private readonly rest = inject(RestService);
 
   /** The stored booking question and answer of an appointment, or null when it was booked without one. */
   getBookingSpoergsmaalSvarForAftale(aftaleIdentifier: Identifier | null | undefined): Observable<BookingSpoergsmaalSvar | null> {

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import type { SpoergsmaalSvar } from '../../core/model/spoergsmaal-svar';
 import type { SpoergsmaalDTO } from './spoergsmaal-dto';
@@ -10,7 +10,7 @@ const VAELG_SVAR = 'UTILITY.SPOERGSMAALSVAR.VALIDERING.VAELGSVAR';
 /** Whether an answer may be sent with its question; the message is looked up in the language of the moment. */
 @Injectable({ providedIn: 'root' })
 export class SpoergsmaalSvarValidator {
-  constructor(private readonly translate: TranslateService) {}
+  private readonly translate = inject(TranslateService);
 
   validateSvar(spoergsmaal: SpoergsmaalDTO | null | undefined, svar: SpoergsmaalSvar | null | undefined): SpoergsmaalValidationResult {
     if (!spoergsmaal) {

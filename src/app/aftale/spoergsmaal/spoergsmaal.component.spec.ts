@@ -42,8 +42,8 @@ describe('SpoergsmaalComponent', () => {
   });
 
   it('orders the options by their number and puts "Andet" last, only when allowed', () => {
-    expect(start(question()).svarMuligheder.map((m) => m.svarTekst)).toEqual(['En', 'To', 'Tre', 'Andet']);
-    expect(start(question({ tilladAndet: false })).svarMuligheder.map((m) => m.svarTekst)).toEqual(['En', 'To', 'Tre']);
+    expect(start(question()).svarMuligheder().map((m) => m.svarTekst)).toEqual(['En', 'To', 'Tre', 'Andet']);
+    expect(start(question({ tilladAndet: false })).svarMuligheder().map((m) => m.svarTekst)).toEqual(['En', 'To', 'Tre']);
   });
 
   it("makes the chosen option's own answer the value, and keeps the text of \"Andet\" across a change of mind", () => {
@@ -70,11 +70,22 @@ describe('SpoergsmaalComponent', () => {
   it('selects an option, or "Andet" with its text, from a written answer; the blank answer changes nothing', () => {
     const control = start(question());
     control.writeValue(new SpoergsmaalSvar());
-    expect(control.chosen).toBe(control.blank);
+    expect(control.chosen()).toBe(control.blank);
     control.writeValue(Object.assign(new SpoergsmaalSvar(), { valgtSvarId: 20 }));
-    expect(control.chosen.svarTekst).toBe('To');
+    expect(control.chosen().svarTekst).toBe('To');
     control.writeValue(Object.assign(new SpoergsmaalSvar(), { valgtSvarId: null, indtastetFritekstSvar: 'Noget andet' }));
-    expect([control.chosen.svarTekst, control.fritekst]).toEqual(['Andet', 'Noget andet']);
+    expect([control.chosen().svarTekst, control.fritekst()]).toEqual(['Andet', 'Noget andet']);
+  });
+
+  it('draws an answer written from the model, with no event of its own: "Andet" brings up its text field', async () => {
+    const control = start(question());
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('app-textarea')).toBeNull();
+    control.writeValue(Object.assign(new SpoergsmaalSvar(), { valgtSvarId: null, indtastetFritekstSvar: 'Noget andet' }));
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(root.querySelector('app-textarea')).not.toBeNull();
   });
 });
 
@@ -98,6 +109,6 @@ describe('SpoergsmaalComponent entries', () => {
       }),
     );
     fixture.detectChanges();
-    expect(fixture.componentInstance.svarMuligheder.map((m) => m.svarTekst)).toEqual(['C', 'B', 'A', 'Andet']);
+    expect(fixture.componentInstance.svarMuligheder().map((m) => m.svarTekst)).toEqual(['C', 'B', 'A', 'Andet']);
   });
 });

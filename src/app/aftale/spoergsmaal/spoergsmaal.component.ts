@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output, forwardRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, forwardRef, input, output, signal } from '@angular/core';
 import { FormsModule, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SpoergsmaalSvar } from '../../core/model/spoergsmaal-svar';
@@ -22,36 +22,36 @@ const ANDET = 'Andet';
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => SpoergsmaalComponent), multi: true }],
   template: `
     <div class="spoergsmaal">
-      <div class="spoergsmaal-tekst">{{ spoergsmaalDTO.spoergsmaalTekst }}</div>
-      @if (spoergsmaalDTO.hjaelpeTekst) {
-        <div class="hjaelpe-tekst">{{ spoergsmaalDTO.hjaelpeTekst }}</div>
+      <div class="spoergsmaal-tekst">{{ spoergsmaalDTO().spoergsmaalTekst }}</div>
+      @if (spoergsmaalDTO().hjaelpeTekst) {
+        <div class="hjaelpe-tekst">{{ spoergsmaalDTO().hjaelpeTekst }}</div>
       }
-      @if (!spoergsmaalDTO.fritekstType) {
+      @if (!spoergsmaalDTO().fritekstType) {
         <label class="select-label">
           <span class="visually-hidden">{{ 'SHARED.SPOERGSMAAL.VAELG' | translate }}</span>
           <select
             class="svar-select"
             required
-            [class.error-border]="error"
-            [attr.aria-invalid]="error"
-            [ngModel]="chosenIndex"
+            [class.error-border]="error()"
+            [attr.aria-invalid]="error()"
+            [ngModel]="chosenIndex()"
             (ngModelChange)="choose($event)"
           >
             <option [ngValue]="-1" disabled>{{ 'SHARED.SPOERGSMAAL.VAELG' | translate }}</option>
-            @for (mulighed of svarMuligheder; track $index) {
+            @for (mulighed of svarMuligheder(); track $index) {
               <option [ngValue]="$index" [class.andet]="mulighed.andet">{{ mulighed.svarTekst }}</option>
             }
           </select>
         </label>
       }
-      @if (spoergsmaalDTO.fritekstType || chosen.andet) {
+      @if (spoergsmaalDTO().fritekstType || chosen().andet) {
         <!-- The UI kit's text area is fetched on first use, so it stays out of the first page load. -->
         @defer (on immediate) {
           <app-textarea
             class="fritekst"
             name="fritekst"
             noEmoticonsOnTextArea
-            [ngModel]="fritekst"
+            [ngModel]="fritekst()"
             (ngModelChange)="setFritekst($event)"
             [placeholderTekst]="'SHARED.SPOERGSMAAL.SKRIV' | translate"
             [rows]="8"
@@ -60,7 +60,7 @@ const ANDET = 'Andet';
             [disabled]="false"
             [autofocus]="true"
             [required]="true"
-            [error]="error"
+            [error]="error()"
             [maxInputLength]="500"
           />
         }
@@ -79,79 +79,75 @@ const ANDET = 'Andet';
   `,
 })
 export class SpoergsmaalComponent extends ValueAccessorBase<SpoergsmaalSvar> implements OnInit {
-  @Input() spoergsmaalDTO: SpoergsmaalDTO = new SpoergsmaalDTO();
-  @Input() error = false;
+  readonly spoergsmaalDTO = input<SpoergsmaalDTO>(new SpoergsmaalDTO());
+  readonly error = input(false);
   // The name the question's users listen to.
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  @Output() readonly onChange = new EventEmitter<SpoergsmaalSvar>();
+  readonly onChange = output<SpoergsmaalSvar>();
 
-  svarMuligheder: SvarMulighed[] = [];
+  readonly svarMuligheder = signal<SvarMulighed[]>([]);
   /** The blank entry stands for nothing chosen (and holds the answer of a free-text question). */
   readonly blank: SvarMulighed = { svarTekst: '', valgtSvar: null, andet: false };
-  chosen: SvarMulighed = this.blank;
-
-  constructor(private readonly changeDetector: ChangeDetectorRef) {
-    super();
-  }
-
-  get chosenIndex(): number {
-    return this.svarMuligheder.indexOf(this.chosen);
-  }
-
-  get fritekst(): string {
-    return this.chosen.valgtSvar?.indtastetFritekstSvar ?? '';
-  }
+  readonly chosen = signal<SvarMulighed>(this.blank);
+  /** The chosen entry's own text, as typed or written from the model. */
+  readonly fritekst = signal('');
+  readonly chosenIndex = computed(() => this.svarMuligheder().indexOf(this.chosen()));
 
   ngOnInit(): void {
-    const dto = this.spoergsmaalDTO ?? new SpoergsmaalDTO();
+    const dto = this.spoergsmaalDTO() ?? new SpoergsmaalDTO();
     if (dto.fritekstType) {
       this.blank.valgtSvar = this.innerValue ?? null;
+      this.fritekst.set(this.blank.valgtSvar?.indtastetFritekstSvar ?? '');
       return;
     }
     // A stable sort: options with the same number keep the server's order.
     const sorted = [...dto.svarMuligheder].sort((a, b) => a.sekvensNummer - b.sekvensNummer);
-    this.svarMuligheder = sorted.map((mulighed) => ({
+    const muligheder: SvarMulighed[] = sorted.map((mulighed) => ({
       svarTekst: mulighed.svarTekst,
       valgtSvar: Object.assign(new SpoergsmaalSvar(), { spoergsmaalIdentifier: dto.identifier, valgtSvarId: mulighed.oId }),
       andet: false,
     }));
     if (dto.tilladAndet) {
-      this.svarMuligheder.push({
+      muligheder.push({
         svarTekst: ANDET,
         valgtSvar: Object.assign(new SpoergsmaalSvar(), { spoergsmaalIdentifier: dto.identifier, valgtSvarId: null }),
         andet: true,
       });
     }
+    this.svarMuligheder.set(muligheder);
   }
 
   choose(index: number): void {
-    this.setChosen(this.svarMuligheder[index] ?? this.blank);
+    this.setChosen(this.svarMuligheder()[index] ?? this.blank);
   }
 
   setFritekst(text: string): void {
-    const svar = this.answerOf(this.chosen);
+    const svar = this.answerOf(this.chosen());
     svar.indtastetFritekstSvar = text ?? '';
+    this.fritekst.set(svar.indtastetFritekstSvar);
     this.setValue(svar);
   }
 
   override writeValue(svar: SpoergsmaalSvar): void {
     this.innerValue = svar;
     if (!svar) return;
-    if ((svar.valgtSvarId === null || svar.valgtSvarId >= 0) && svar.valgtSvarId !== this.chosen.valgtSvar?.valgtSvarId) {
-      this.setChosen(this.svarMuligheder.find((mulighed) => mulighed.valgtSvar?.valgtSvarId === svar.valgtSvarId) ?? this.chosen);
+    const muligheder = this.svarMuligheder();
+    if ((svar.valgtSvarId === null || svar.valgtSvarId >= 0) && svar.valgtSvarId !== this.chosen().valgtSvar?.valgtSvarId) {
+      this.setChosen(muligheder.find((mulighed) => mulighed.valgtSvar?.valgtSvarId === svar.valgtSvarId) ?? this.chosen());
     }
-    if (svar.indtastetFritekstSvar !== this.fritekst) {
-      if (this.svarMuligheder.length > 0) {
-        this.setChosen(this.svarMuligheder.find((mulighed) => mulighed.svarTekst === ANDET) ?? this.chosen);
+    if (svar.indtastetFritekstSvar !== this.fritekst()) {
+      if (muligheder.length > 0) {
+        this.setChosen(muligheder.find((mulighed) => mulighed.svarTekst === ANDET) ?? this.chosen());
       }
       this.setFritekst(svar.indtastetFritekstSvar);
     }
-    this.changeDetector.markForCheck();
   }
 
   private setChosen(mulighed: SvarMulighed): void {
-    this.chosen = mulighed;
-    this.setValue(this.answerOf(mulighed));
+    this.chosen.set(mulighed);
+    const svar = this.answerOf(mulighed);
+    this.fritekst.set(svar.indtastetFritekstSvar ?? '');
+    this.setValue(svar);
   }
 
   private answerOf(mulighed: SvarMulighed): SpoergsmaalSvar {
@@ -162,6 +158,5 @@ export class SpoergsmaalComponent extends ValueAccessorBase<SpoergsmaalSvar> imp
   private setValue(svar: SpoergsmaalSvar): void {
     this.value = svar;
     this.onChange.emit(svar);
-    this.changeDetector.markForCheck();
   }
 }

@@ -1,4 +1,4 @@
-import { ErrorHandler, Injectable } from '@angular/core';
+import { ErrorHandler, Injectable, inject } from '@angular/core';
 import type { DateController } from '../../core/model/date-controller';
 import type { Identifier } from '../../core/model/identifier';
 import { PlatformService } from '../../core/platform/platform.service';
@@ -28,14 +28,12 @@ export interface AflysRequest {
  */
 @Injectable({ providedIn: 'root' })
 export class AflysAftaleFlowService {
-  constructor(
-    private readonly bekraeftAflysDialogService: BekraeftAflysDialogService,
-    private readonly aflysAftaleRestService: AflysAftaleRestService,
-    private readonly navigationService: NavigationService,
-    private readonly platformService: PlatformService,
-    private readonly capitalizePipe: CapitalizePipe,
-    private readonly errorHandler: ErrorHandler,
-  ) {}
+  private readonly bekraeftAflysDialogService = inject(BekraeftAflysDialogService);
+  private readonly aflysAftaleRestService = inject(AflysAftaleRestService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly platformService = inject(PlatformService);
+  private readonly capitalizePipe = inject(CapitalizePipe);
+  private readonly errorHandler = inject(ErrorHandler);
 
   /** Answers once the confirmation has closed, whichever way. */
   aflys(request: AflysRequest): Promise<void> {

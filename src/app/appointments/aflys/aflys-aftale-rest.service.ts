@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import type { Identifier } from '../../core/model/identifier';
 import type { SpoergsmaalSvar } from '../../core/model/spoergsmaal-svar';
@@ -9,10 +9,8 @@ import type { AflysningData } from '../../aftale/controllers/aftale-controller';
 /** The cancel request, and the hand-over of the cancelled appointment to its receipt. */
 @Injectable({ providedIn: 'root' })
 export class AflysAftaleRestService {
-  constructor(
-    private readonly rest: RestService,
-    private readonly bookingFlowService: BookingFlowService,
-  ) {}
+  private readonly rest = inject(RestService);
+  private readonly bookingFlowService = inject(BookingFlowService);
 
   /** Any successful status counts; the answer's body is not read. */
   aflysAftale(aftaleIdentifier: Identifier | null, valgtSvar: SpoergsmaalSvar): Observable<unknown> {

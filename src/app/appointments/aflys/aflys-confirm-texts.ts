@@ -1,3 +1,4 @@
+import { DestroyRef, inject } from '@angular/core';
 import type { Subscription } from 'rxjs';
 import { TranslateService } from '@ngx-translate/core';
 import { PronounPipe } from '../../shell/pipes/pronoun.pipe';
@@ -40,4 +41,11 @@ export class AflysConfirmTexts {
   dispose(): void {
     this.request.unsubscribe();
   }
+}
+
+/** The texts for the component or dialog being built; their request ends with it. */
+export function injectAflysConfirmTexts(): AflysConfirmTexts {
+  const texts = new AflysConfirmTexts(inject(PronounPipe), inject(TranslateService));
+  inject(DestroyRef).onDestroy(() => texts.dispose());
+  return texts;
 }

@@ -62,11 +62,11 @@ describe('AftaleAflysConfirmationDialogComponent', () => {
     question.next(choice());
     Object.assign(dialog().valgtSvar, { valgtSvarId, indtastetFritekstSvar: text });
     dialog().aflys();
-    expect(dialog().validationMessage).toBe(message);
-    expect(dialog().spoergsmaalError).toBe(true);
+    expect(dialog().validationMessage()).toBe(message);
+    expect(dialog().spoergsmaalError()).toBe(true);
     expect(raised).toEqual([]);
     dialog().clearValidationErrors();
-    expect([dialog().validationMessage, dialog().spoergsmaalError]).toEqual(['', false]);
+    expect([dialog().validationMessage(), dialog().spoergsmaalError()]).toEqual(['', false]);
   });
 
   it('names the question in a valid answer, and raises nothing more while the caller sends', () => {
@@ -87,7 +87,7 @@ describe('AftaleAflysConfirmationDialogComponent', () => {
     expect(dismissed).toBe(0);
     dialog().disableClose(false);
     dialog().displayErrorMessage();
-    expect([dialog().error, dialog().currentlyLoading]).toEqual([true, false]);
+    expect([dialog().error(), dialog().currentlyLoading()]).toEqual([true, false]);
     dialog().fortryd();
     expect(dismissed).toBe(1);
   });

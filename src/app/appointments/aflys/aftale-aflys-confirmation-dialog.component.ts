@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import type { Subject, Subscription } from 'rxjs';
+import type { Subject } from 'rxjs';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import type { Identifier } from '../../core/model/identifier';
 import { SpoergsmaalSvar } from '../../core/model/spoergsmaal-svar';
 import { SpoergsmaalComponent } from '../../aftale/spoergsmaal/spoergsmaal.component';
@@ -24,44 +25,44 @@ import { ValidationErrorMessageComponent } from '../../shell/controls/validation
   providers: [OwnPopover],
   template: `
     <div class="aflys-dialog">
-      @if (!error) {
-        <h2 class="heading">{{ confirmMessage }}</h2>
+      @if (!error()) {
+        <h2 class="heading">{{ confirmMessage() }}</h2>
         <div class="aftale-card">
-          <span class="aftale-dato">{{ aftaleDato | dato: true }}</span><br />
-          <span class="opgave-navn">{{ opgaveNavn }}</span>
+          <span class="aftale-dato">{{ aftaleDato() | dato: true }}</span><br />
+          <span class="opgave-navn">{{ opgaveNavn() }}</span>
         </div>
-        @if (spoergsmaal) {
+        @if (spoergsmaal(); as spoergsmaal) {
           <app-spoergsmaal
             class="question"
             name="spoergsmaal-input"
             [spoergsmaalDTO]="spoergsmaal"
-            [error]="spoergsmaalError"
+            [error]="spoergsmaalError()"
             [(ngModel)]="valgtSvar"
             (onChange)="clearValidationErrors()"
           />
-        } @else if (!isSpoergsmaalLoaded) {
+        } @else if (!isSpoergsmaalLoaded()) {
           <img class="spinner" src="assets/spinner_sort.svg" alt="" />
         }
         <div class="actions">
-          @if (!currentlyLoading) {
+          @if (!currentlyLoading()) {
             <button type="button" class="grey-button" (click)="fortryd()">{{ 'RAVENDO.AFLYS.FORTRYD' | translate }}</button>
           }
           <app-button
             class="aflys-button"
             icon="assets/ikon_knap_check.svg"
             [text]="'RAVENDO.AFLYS.AFLYS' | translate"
-            [loading]="currentlyLoading || !isSpoergsmaalLoaded"
+            [loading]="currentlyLoading() || !isSpoergsmaalLoaded()"
             (click)="aflys()"
           />
         </div>
-        @if (validationMessage) {
-          <app-validation-error-message [validationMessage]="validationMessage" />
+        @if (validationMessage()) {
+          <app-validation-error-message [validationMessage]="validationMessage()" />
         }
       } @else {
         <h2 class="heading">{{ 'RAVENDO.AFLYS.KUNNE-IKKE' | translate }}</h2>
         <p class="error-text">{{ 'RAVENDO.AFLYS.FEJL' | translate }}</p>
         <div class="actions">
-          @if (!currentlyLoading) {
+          @if (!currentlyLoading()) {
             <button type="button" class="grey-button" (click)="fortryd()">{{ 'SHARED.LUK' | translate }}</button>
           }
         </div>
@@ -79,94 +80,83 @@ import { ValidationErrorMessageComponent } from '../../shell/controls/validation
     .grey-button { background: #dbdbdb; border: 0; border-radius: 4px; height: 34px; padding: 0 14px; font: inherit; cursor: pointer; }
   `,
 })
-export class AftaleAflysConfirmationDialogComponent implements OnInit, OnDestroy {
-  @Input() confirmMessage = '';
-  @Input() aftaleDato: Date | null = null;
-  @Input() opgaveNavn = '';
-  @Input() aftaleIdentifier: Identifier | null = null;
-  @Input() onAflys: Subject<AftaleAflysConfirmationDialogComponent> | undefined;
+export class AftaleAflysConfirmationDialogComponent implements OnInit {
+  private readonly spoergsmaalRest = inject(SpoergsmaalRestService);
+  private readonly validator = inject(SpoergsmaalSvarValidator);
+  private readonly translate = inject(TranslateService);
+  private readonly ownPopover = inject(OwnPopover);
+  private readonly vault = injectSubscriptionVault();
 
-  spoergsmaal: SpoergsmaalDTO | null = null;
-  isSpoergsmaalLoaded = false;
+  readonly confirmMessage = input('');
+  readonly aftaleDato = input<Date | null>(null);
+  readonly opgaveNavn = input('');
+  readonly aftaleIdentifier = input<Identifier | null>(null);
+  readonly onAflys = input<Subject<AftaleAflysConfirmationDialogComponent>>();
+
+  readonly spoergsmaal = signal<SpoergsmaalDTO | null>(null);
+  readonly isSpoergsmaalLoaded = signal(false);
+  /** The question form's answer, bound both ways; the caller sends it. */
   valgtSvar = new SpoergsmaalSvar();
-  validationMessage = '';
-  spoergsmaalError = false;
-  currentlyLoading = false;
-  closeDisabled = false;
-  error = false;
+  readonly validationMessage = signal('');
+  readonly spoergsmaalError = signal(false);
+  readonly currentlyLoading = signal(false);
+  readonly closeDisabled = signal(false);
+  readonly error = signal(false);
   validationEnd = ' for at aflyse aftalen';
 
-  private readonly subscriptions: Subscription[] = [];
-
-  constructor(
-    private readonly spoergsmaalRest: SpoergsmaalRestService,
-    private readonly validator: SpoergsmaalSvarValidator,
-    private readonly translate: TranslateService,
-    private readonly ownPopover: OwnPopover,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
-
   ngOnInit(): void {
-    this.subscriptions.push(
-      this.spoergsmaalRest.getAflysningSpoergsmaalByAftaleId(this.aftaleIdentifier).subscribe({
+    this.vault.add(
+      this.spoergsmaalRest.getAflysningSpoergsmaalByAftaleId(this.aftaleIdentifier()).subscribe({
         next: (spoergsmaal) => {
-          this.spoergsmaal = spoergsmaal;
-          this.isSpoergsmaalLoaded = true;
-          this.changeDetector.markForCheck();
+          this.spoergsmaal.set(spoergsmaal);
+          this.isSpoergsmaalLoaded.set(true);
         },
         // Reported by the REST layer; the dialog keeps waiting and can still be closed.
         error: () => undefined,
       }),
-      this.translate.get('RAVENDO.AFLYS.VALIDATION-END').subscribe((text: string) => (this.validationEnd = text)),
     );
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
+    this.vault.add(this.translate.get('RAVENDO.AFLYS.VALIDATION-END').subscribe((text: string) => (this.validationEnd = text)));
   }
 
   disableClose(flag: boolean): void {
-    this.closeDisabled = flag;
+    this.closeDisabled.set(flag);
   }
 
   loading(): void {
-    this.currentlyLoading = true;
-    this.changeDetector.markForCheck();
+    this.currentlyLoading.set(true);
   }
 
   closeDialog(): void {
-    this.currentlyLoading = false;
-    this.closeDisabled = false;
+    this.currentlyLoading.set(false);
+    this.closeDisabled.set(false);
     void this.ownPopover.dismiss();
   }
 
   displayErrorMessage(): void {
-    this.error = true;
-    this.currentlyLoading = false;
-    this.changeDetector.markForCheck();
+    this.error.set(true);
+    this.currentlyLoading.set(false);
   }
 
   fortryd(): void {
-    if (this.closeDisabled) return;
+    if (this.closeDisabled()) return;
     void this.ownPopover.dismiss();
   }
 
   aflys(): void {
-    if (this.currentlyLoading || !this.isSpoergsmaalLoaded) return;
-    const result = this.validator.validateSvar(this.spoergsmaal, this.valgtSvar);
-    this.validationMessage = result.valid ? '' : (result.errorMessage ?? '') + this.validationEnd;
-    this.spoergsmaalError = !result.valid;
-    this.changeDetector.markForCheck();
+    if (this.currentlyLoading() || !this.isSpoergsmaalLoaded()) return;
+    const spoergsmaal = this.spoergsmaal();
+    const result = this.validator.validateSvar(spoergsmaal, this.valgtSvar);
+    this.validationMessage.set(result.valid ? '' : (result.errorMessage ?? '') + this.validationEnd);
+    this.spoergsmaalError.set(!result.valid);
     if (!result.valid) return;
-    if (this.spoergsmaal) {
-      this.valgtSvar.spoergsmaalIdentifier = this.spoergsmaal.identifier as SpoergsmaalSvar['spoergsmaalIdentifier'];
+    if (spoergsmaal) {
+      this.valgtSvar.spoergsmaalIdentifier = spoergsmaal.identifier as SpoergsmaalSvar['spoergsmaalIdentifier'];
     }
-    this.onAflys?.next(this);
+    this.onAflys()?.next(this);
   }
 
   clearValidationErrors(): void {
-    this.validationMessage = '';
-    this.spoergsmaalError = false;
-    this.changeDetector.markForCheck();
+    this.validationMessage.set('');
+    this.spoergsmaalError.set(false);
   }
 }

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Subject, type Observable } from 'rxjs';
 import type { Identifier } from '../../core/model/identifier';
 import { DialogService } from '../../shell/dialogs/dialog.service';
@@ -7,7 +7,7 @@ import { AftaleAflysConfirmationDialogComponent } from './aftale-aflys-confirmat
 /** Opens the cancel confirmation; a tap beside it and the back button close it. */
 @Injectable({ providedIn: 'root' })
 export class BekraeftAflysDialogService {
-  constructor(private readonly dialogService: DialogService) {}
+  private readonly dialogService = inject(DialogService);
 
   /**
    * Answers at once, before the dialog is on screen, with the event the dialog raises on each valid "Aflys";

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
@@ -33,14 +33,14 @@ const kommunal = (overrides: Record<string, unknown> = {}) =>
 
 @Component({
   imports: [AftaleInfoComponent],
-  template: `<app-aftale-info [aftale]="aftale" [dateController]="aftale.dateController" [showDate]="showDate" [isDetaljevisning]="detalje">
+  template: `<app-aftale-info [aftale]="aftale()" [dateController]="aftale().dateController" [showDate]="showDate()" [isDetaljevisning]="detalje()">
     <p class="slot">fra kortet</p>
   </app-aftale-info>`,
 })
 class HostComponent {
-  @Input() aftale!: AftaleController;
-  @Input() showDate = false;
-  @Input() detalje = false;
+  readonly aftale = input.required<AftaleController>();
+  readonly showDate = input(false);
+  readonly detalje = input(false);
 }
 
 describe('AftaleInfoComponent', () => {
@@ -110,7 +110,7 @@ describe('AftaleInfoComponent', () => {
 
   it('formats every date anew when the language changes, without reopening', () => {
     show(booket({ aftaleTid: cphMillis('2024-03-01T09:30') }), { showDate: true });
-    const aftale = fixture.componentInstance.aftale;
+    const aftale = fixture.componentInstance.aftale();
     const before = aftale.dateController?.getAftaleDate();
     translate.use('en');
     fixture.detectChanges();

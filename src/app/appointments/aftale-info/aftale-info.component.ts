@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, HostBinding, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, OnInit, inject, input, signal } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import type { DateController } from '../../core/model/date-controller';
 import { LocationType } from '../../core/model/location-type';
 import { SourceSystem } from '../../core/model/source-system';
@@ -21,46 +21,47 @@ import { ChangeForAftaleService } from '../noter/change-for-aftale.service';
 @Component({
   selector: 'app-aftale-info',
   changeDetection: ChangeDetectionStrategy.Default,
+  host: { '[class.udloebet]': 'aftale().erUdloebet()' },
   imports: [TranslatePipe, CapitalizePipe, DatoPipe, AftaleHasNoteComponent],
   template: `
-    @if (isBorgerkommentarEnabled && isBooket()) {
-      <app-aftale-has-note class="note-corner" [aftale]="aftale" />
+    @if (isBorgerkommentarEnabled() && isBooket()) {
+      <app-aftale-has-note class="note-corner" [aftale]="aftale()" />
     }
     <div [class]="'date-band ' + getColor() + '-header'">
       <span class="date-text">
-        @if (dateController?.isUdloebet()) {
+        @if (dateController()?.isUdloebet()) {
           {{ 'AFTALE.AFTALE-INFO.UDLOEBET' | translate }}
         }
-        @if (dateController?.isBestillingsFrist()) {
+        @if (dateController()?.isBestillingsFrist()) {
           {{ 'SHARED.BOOK' | translate }}
           @if (lower('AFTALE.AFTALE-INFO.TID'); as tid) {
             <span class="tid-word">{{ tid }} </span>
           }
-          {{ lower('AFTALE.AFTALE-INFO.SENEST') }} {{ dateController?.getAftaleDate() | dato }}
+          {{ lower('AFTALE.AFTALE-INFO.SENEST') }} {{ aftaleDate() | dato }}
         }
-        @if (dateController?.isAftaleTid()) {
-          {{ dateController?.getAftaleDate() | dato: (showDate ? true : 'tid-prefix-klokken') }}
+        @if (dateController()?.isAftaleTid()) {
+          {{ aftaleDate() | dato: (showDate() ? true : 'tid-prefix-klokken') }}
           @if (isGuidedTypeCDAAftale()) {
             <span class="guided-star"> * </span>
           }
         }
       </span>
-      @if (isDetaljevisning) {
+      @if (isDetaljevisning()) {
         <span class="week-number" [class.beside-note]="isNoteShownInDetaljevisning()">
-          {{ 'CALENDAR.WEEK' | translate }} {{ weekNumber }}
+          {{ 'CALENDAR.WEEK' | translate }} {{ weekNumber() }}
         </span>
       }
     </div>
-    <div class="title-band" [class.nsp-title]="isNspCda()" [class.detaljevisning]="isDetaljevisning">
-      <span class="title-text">{{ aftale.getDisplayName() | capitalize }}</span>
+    <div class="title-band" [class.nsp-title]="isNspCda()" [class.detaljevisning]="isDetaljevisning()">
+      <span class="title-text">{{ aftale().getDisplayName() | capitalize }}</span>
       @if (isRepeating()) {
-        @if (isDetaljevisning) {
+        @if (isDetaljevisning()) {
           <span class="gentag-theme" role="img" [attr.aria-label]="'SKAERMLAESER.GENTAGENDE' | translate" [title]="'SKAERMLAESER.GENTAGENDE' | translate"></span>
         } @else {
           <img class="title-icon gentag-icon" src="assets/ikon_aftale_gentag.svg" [alt]="'SKAERMLAESER.GENTAGENDE' | translate" [title]="'SKAERMLAESER.GENTAGENDE' | translate" />
         }
       }
-      @if (!isDetaljevisning && locationIcon(); as icon) {
+      @if (!isDetaljevisning() && locationIcon(); as icon) {
         <img class="title-icon location-icon" [src]="icon" [alt]="locationText() | translate" [title]="locationText() | translate" />
       }
     </div>
@@ -101,95 +102,86 @@ import { ChangeForAftaleService } from '../noter/change-for-aftale.service';
     :host-context(#themeHC) .gentag-theme { background: #2b6083; }
   `,
 })
-export class AftaleInfoComponent implements OnInit, OnDestroy {
-  @Input() aftale: AftaleController = new BlankAftaleController();
+export class AftaleInfoComponent implements OnInit {
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly colorManager = inject(ColorManagerService);
+  private readonly changeForAftaleService = inject(ChangeForAftaleService);
+  private readonly translate = inject(TranslateService);
+
+  readonly aftale = input<AftaleController>(new BlankAftaleController());
   /** Every caller passes the item's own; it gives the date. */
-  @Input() dateController: DateController | null | undefined;
-  @Input() showDate = false;
-  @Input() isDetaljevisning = false;
+  readonly dateController = input<DateController | null>();
+  readonly showDate = input(false);
+  readonly isDetaljevisning = input(false);
 
-  isBorgerkommentarEnabled = false;
-  hasNote = false;
-  weekNumber: number | undefined;
-  private readonly vault = new SubscriptionVault();
-
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly colorManager: ColorManagerService,
-    private readonly changeForAftaleService: ChangeForAftaleService,
-    private readonly translate: TranslateService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
-
-  @HostBinding('class.udloebet')
-  get udloebet(): boolean {
-    return this.aftale.erUdloebet();
-  }
+  readonly isBorgerkommentarEnabled = signal(false);
+  readonly hasNote = signal(false);
+  readonly weekNumber = signal<number | undefined>(undefined);
+  private readonly vault = injectSubscriptionVault();
+  /** Bumped when the language changes: the date is replaced by an equal copy, and the texts drawn from it anew. */
+  private readonly dateVersion = signal(0);
+  protected readonly aftaleDate = computed(() => {
+    this.dateVersion();
+    return this.dateController()?.getAftaleDate();
+  });
 
   ngOnInit(): void {
     this.vault.add(
       this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
-        this.isBorgerkommentarEnabled = this.bootstrapService.isBorgerkommentarEnabled();
-        this.changeDetector.markForCheck();
+        this.isBorgerkommentarEnabled.set(this.bootstrapService.isBorgerkommentarEnabled());
       }),
     );
     this.vault.add(this.translate.onLangChange.subscribe(() => this.triggerDateUpdate()));
-    if (this.isDetaljevisning && this.aftale.shouldShowNoter()) {
-      this.hasNote = this.aftale.hasBorgerkommentar();
-      this.vault.add(
-        this.changeForAftaleService.hasNoteChangesFor(this.aftale.getAftaleIdentifier()).subscribe((hasNote) => {
-          this.hasNote = hasNote;
-          this.changeDetector.markForCheck();
-        }),
-      );
+    const aftale = this.aftale();
+    if (this.isDetaljevisning() && aftale.shouldShowNoter()) {
+      this.hasNote.set(aftale.hasBorgerkommentar());
+      this.vault.add(this.changeForAftaleService.hasNoteChangesFor(aftale.getAftaleIdentifier()).subscribe((hasNote) => this.hasNote.set(hasNote)));
     }
-    this.weekNumber = isoWeekOnDevice(this.dateController?.getAftaleDate());
-  }
-
-  ngOnDestroy(): void {
-    this.vault.dispose();
+    this.weekNumber.set(isoWeekOnDevice(this.dateController()?.getAftaleDate()));
   }
 
   /** Neither bookable nor expired: a booked appointment. */
   isBooket(): boolean {
-    return !this.aftale.kanBestilles() && !this.aftale.erUdloebet();
+    const aftale = this.aftale();
+    return !aftale.kanBestilles() && !aftale.erUdloebet();
   }
 
   getColor(): string {
-    return this.colorManager.getColorFromAftaleType(this.aftale.getAftaleIdentifier()?.sourceSystem ?? null, this.aftale.getCDAInfo());
+    return this.colorManager.getColorFromAftaleType(this.aftale().getAftaleIdentifier()?.sourceSystem ?? null, this.aftale().getCDAInfo());
   }
 
   isGuidedTypeCDAAftale(): boolean {
-    const type = this.aftale.getCDAInfo()?.guidedIntervalType;
+    const type = this.aftale().getCDAInfo()?.guidedIntervalType;
     return type !== null && type !== undefined && type !== '';
   }
 
   /** Replaces the date by an equal copy, so every date text drawn from it is formatted anew. */
   triggerDateUpdate(): void {
-    const date = this.dateController?.getAftaleDate();
-    this.dateController?.updateAftaleDate(date ? new Date(date.getTime()) : (date ?? null));
-    this.changeDetector.markForCheck();
+    const dateController = this.dateController();
+    const date = dateController?.getAftaleDate();
+    dateController?.updateAftaleDate(date ? new Date(date.getTime()) : (date ?? null));
+    this.dateVersion.update((version) => version + 1);
   }
 
   isNoteShownInDetaljevisning(): boolean {
-    return this.isBorgerkommentarEnabled && this.isBooket() && this.hasNote;
+    return this.isBorgerkommentarEnabled() && this.isBooket() && this.hasNote();
   }
 
   isNspCda(): boolean {
-    return this.aftale.getAftaleIdentifier()?.sourceSystem === SourceSystem.NSP_CDA;
+    return this.aftale().getAftaleIdentifier()?.sourceSystem === SourceSystem.NSP_CDA;
   }
 
   isRepeating(): boolean {
-    return this.aftale.getCDAInfo()?.cdaRepeatingAppointment?.repeating === true;
+    return this.aftale().getCDAInfo()?.cdaRepeatingAppointment?.repeating === true;
   }
 
   locationIcon(): string | undefined {
-    return LocationType.getGreyIcon(this.aftale.getLocationType() as LocationType | null);
+    return LocationType.getGreyIcon(this.aftale().getLocationType() as LocationType | null);
   }
 
   /** Translation key of the location mark's text, or nothing without a known type. */
   locationText(): string {
-    const type = LocationType.fromLocationTypeDTO(this.aftale.getLocationType() as LocationType | null);
+    const type = LocationType.fromLocationTypeDTO(this.aftale().getLocationType() as LocationType | null);
     return type ? `SKAERMLAESER.AFTALEN-ER.${type}` : '';
   }
 

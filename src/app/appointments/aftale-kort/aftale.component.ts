@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, output, signal } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import type { DateController } from '../../core/model/date-controller';
 import type { Identifier } from '../../core/model/identifier';
 import { BlankAftaleController } from '../../aftale/booking/blank-aftale-controller';
@@ -9,9 +9,8 @@ import { PatientaktivitetTimelineComponent } from '../../communication/aktivitet
 import { ButtonComponent } from '../../shell/controls/button.component';
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import { DatoPipe } from '../../shell/pipes/dato.pipe';
-import { PronounPipe } from '../../shell/pipes/pronoun.pipe';
 import { AflysAftaleFlowService } from '../aflys/aflys-aftale-flow.service';
-import { AflysConfirmTexts } from '../aflys/aflys-confirm-texts';
+import { injectAflysConfirmTexts } from '../aflys/aflys-confirm-texts';
 import { AftaleInfoComponent } from '../aftale-info/aftale-info.component';
 import type { AftaleController } from '../../aftale/controllers/aftale-controller';
 import { AftaleDetaljevisningDialogService } from '../detaljevisning/aftale-detaljevisning-dialog.service';
@@ -28,36 +27,36 @@ import { aktivitetCountText } from './aktivitet-count-text';
   changeDetection: ChangeDetectionStrategy.Default,
   imports: [TranslatePipe, DatoPipe, ButtonComponent, AftaleInfoComponent],
   template: `
-    <div class="aftale-kort" [class.compact]="compact">
+    <div class="aftale-kort" [class.compact]="compact()">
       <app-aftale-info
         class="header"
-        [class.udloebet]="aftale.erUdloebet()"
-        [aftale]="aftale"
-        [dateController]="dateController"
-        [showDate]="!compact"
+        [class.udloebet]="aftale().erUdloebet()"
+        [aftale]="aftale()"
+        [dateController]="dateController()"
+        [showDate]="!compact()"
       >
         <ng-content></ng-content>
       </app-aftale-info>
-      @if (!compact) {
+      @if (!compact()) {
         <div class="controls">
           @if (hasTopButtons()) {
             <div class="buttons">
-              @if (aftale.kanBestilles()) {
+              @if (aftale().kanBestilles()) {
                 <div class="button-with-frist">
                   <app-button class="book-button" icon="assets/ikon_knap_naeste.svg" [text]="'SHARED.BOOK-TID' | translate" (click)="book()" />
-                  <div class="frist">{{ 'AFTALE.FRIST' | translate }} {{ aftale.getFrist() | dato: 'kort-dato' }}</div>
+                  <div class="frist">{{ 'AFTALE.FRIST' | translate }} {{ aftale().getFrist() | dato: 'kort-dato' }}</div>
                 </div>
               }
-              @if (aftale.kanFlyttes()) {
+              @if (aftale().kanFlyttes()) {
                 <div class="button-with-frist">
                   <app-button class="flyt-button" icon="assets/ikon_knap_flyt.svg" [text]="'SHARED.FLYT' | translate" (click)="flyt()" />
-                  <div class="frist">{{ 'AFTALE.FRIST' | translate }} {{ aftale.getFrist() | dato: 'kort-dato' }}</div>
+                  <div class="frist">{{ 'AFTALE.FRIST' | translate }} {{ aftale().getFrist() | dato: 'kort-dato' }}</div>
                 </div>
               }
-              @if (aftale.kanAflyses()) {
+              @if (aftale().kanAflyses()) {
                 <div class="button-with-frist">
                   <app-button class="aflys-button" icon="assets/ikon_knap_slet.svg" [text]="'AFTALE.AFLYS' | translate" (click)="aflys()" />
-                  <div class="frist">{{ 'AFTALE.FRIST' | translate }} {{ aftale.getAflysFrist() | dato: 'kort-dato' }}</div>
+                  <div class="frist">{{ 'AFTALE.FRIST' | translate }} {{ aftale().getAflysFrist() | dato: 'kort-dato' }}</div>
                 </div>
               }
             </div>
@@ -67,7 +66,7 @@ import { aktivitetCountText } from './aktivitet-count-text';
               <button type="button" class="link vis-mere" (click)="openDetaljevisningModal()">
                 <img src="assets/ikon_vismere.svg" alt="" />{{ 'AFTALE.AFTALE-DETALJEVISNING.VIS-MERE' | translate }}
               </button>
-              @if (patientactivitiesEnabled && aftale.getNumberOfPatientActivities() > 0) {
+              @if (patientactivitiesEnabled() && aftale().getNumberOfPatientActivities() > 0) {
                 <button type="button" class="link aktiviteter" (click)="openPatientActivityModal()">
                   <img src="assets/ikon_aktivitet_no_bg.svg" alt="" />{{ aktivitetText() }}
                 </button>
@@ -77,10 +76,10 @@ import { aktivitetCountText } from './aktivitet-count-text';
         </div>
       } @else {
         <div class="compact-links">
-          @if (aftale.kanFlyttes()) {
+          @if (aftale().kanFlyttes()) {
             <button type="button" class="link flyt-link" (click)="flyt()"><img src="assets/ikon_knap_flyt.svg" alt="" />{{ 'SHARED.FLYT' | translate }}</button>
           }
-          @if (aftale.kanAflyses()) {
+          @if (aftale().kanAflyses()) {
             <button type="button" class="link aflys-link" (click)="aflys()"><img src="assets/ikon_knap_slet.svg" alt="" />{{ 'AFTALE.AFLYS' | translate }}</button>
           }
           <button type="button" class="link vis-mere" (click)="openDetaljevisningModal()">
@@ -110,53 +109,44 @@ import { aktivitetCountText } from './aktivitet-count-text';
     }
   `,
 })
-export class AftaleComponent implements OnInit, OnDestroy {
-  @Input() aftale: AftaleController = new BlankAftaleController();
-  @Input() dateController: DateController | null | undefined;
-  @Input() compact = false;
-  @Input() isInPast = false;
+export class AftaleComponent implements OnInit {
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly bookingStarter = inject(AftaleBookingStarterService);
+  private readonly aflysFlow = inject(AflysAftaleFlowService);
+  private readonly detaljevisningDialogService = inject(AftaleDetaljevisningDialogService);
+  private readonly dialogService = inject(DialogService);
+  private readonly translate = inject(TranslateService);
 
-  @Output() readonly aflysAftale = new EventEmitter<Identifier | null>();
-  @Output() readonly flytAftale = new EventEmitter<void>();
+  readonly aftale = input<AftaleController>(new BlankAftaleController());
+  readonly dateController = input<DateController | null>();
+  readonly compact = input(false);
+  readonly isInPast = input(false);
 
-  patientactivitiesEnabled = false;
+  readonly aflysAftale = output<Identifier | null>();
+  readonly flytAftale = output<void>();
+
+  readonly patientactivitiesEnabled = signal(false);
   /** "Book tid", "Flyt", "Aflys" and "Vis mere": until one's dialog has closed or its page change ended, no other. */
   private readonly actions = new OneActionAtATime();
-  private readonly vault = new SubscriptionVault();
-  private readonly texts: AflysConfirmTexts;
-
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly bookingStarter: AftaleBookingStarterService,
-    private readonly aflysFlow: AflysAftaleFlowService,
-    private readonly detaljevisningDialogService: AftaleDetaljevisningDialogService,
-    private readonly dialogService: DialogService,
-    private readonly translate: TranslateService,
-    pronounPipe: PronounPipe,
-  ) {
-    this.texts = new AflysConfirmTexts(pronounPipe, translate);
-  }
-
+  private readonly vault = injectSubscriptionVault();
+  private readonly texts = injectAflysConfirmTexts();
 
   ngOnInit(): void {
     this.vault.add(
       this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
-        this.patientactivitiesEnabled = this.bootstrapService.isPatientaktivitetEnabled();
+        this.patientactivitiesEnabled.set(this.bootstrapService.isPatientaktivitetEnabled());
       }),
     );
   }
 
-  ngOnDestroy(): void {
-    this.vault.dispose();
-    this.texts.dispose();
-  }
-
   aftaleIsBooket(): boolean {
-    return !this.aftale.erUdloebet() && !this.aftale.kanBestilles();
+    const aftale = this.aftale();
+    return !aftale.erUdloebet() && !aftale.kanBestilles();
   }
 
   hasTopButtons(): boolean {
-    return this.aftale.kanBestilles() || this.aftale.kanAflyses() || this.aftale.kanFlyttes();
+    const aftale = this.aftale();
+    return aftale.kanBestilles() || aftale.kanAflyses() || aftale.kanFlyttes();
   }
 
   getPronoun(): string {
@@ -164,16 +154,16 @@ export class AftaleComponent implements OnInit, OnDestroy {
   }
 
   aktivitetText(): string {
-    return aktivitetCountText(this.aftale.getNumberOfPatientActivities(), this.translate);
+    return aktivitetCountText(this.aftale().getNumberOfPatientActivities(), this.translate);
   }
 
   book(): void {
-    this.actions.run(() => this.bookingStarter.bestil(this.aftale));
+    this.actions.run(() => this.bookingStarter.bestil(this.aftale()));
   }
 
   flyt(): void {
     this.actions.run(() => {
-      const started = this.bookingStarter.flyt(this.aftale);
+      const started = this.bookingStarter.flyt(this.aftale());
       this.flytAftale.emit();
       return started;
     });
@@ -182,10 +172,10 @@ export class AftaleComponent implements OnInit, OnDestroy {
   aflys(): void {
     this.actions.run(() =>
       this.aflysFlow.aflys({
-        aftale: this.aftale,
-        dateController: this.dateController,
+        aftale: this.aftale(),
+        dateController: this.dateController(),
         confirmMessage: this.texts.confirmMessage(),
-        compact: this.compact,
+        compact: this.compact(),
         onAflyst: (aftaleIdentifier) => this.aflysAftale.emit(aftaleIdentifier),
       }),
     );
@@ -194,10 +184,10 @@ export class AftaleComponent implements OnInit, OnDestroy {
   openDetaljevisningModal(): void {
     this.actions.run(() =>
       this.detaljevisningDialogService.showAftaleDetaljevisningDialogWithFlytAction(
-        this.aftale,
-        this.dateController,
-        this.compact,
-        this.isInPast,
+        this.aftale(),
+        this.dateController(),
+        this.compact(),
+        this.isInPast(),
         () => this.flytAftale.emit(),
       ),
     );
@@ -207,7 +197,7 @@ export class AftaleComponent implements OnInit, OnDestroy {
     void this.dialogService.showDialog({
       component: PatientaktivitetTimelineComponent,
       backdropDismiss: false,
-      componentProps: { aftaleController: this.aftale, dateController: this.dateController },
+      componentProps: { aftaleController: this.aftale(), dateController: this.dateController() },
     });
   }
 }

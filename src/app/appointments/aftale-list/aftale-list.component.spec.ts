@@ -52,6 +52,6 @@ describe('AftaleListComponent', () => {
     ['today', DateTime.local(2025, 2, 3, 23, 30), false],
     ['tomorrow', DateTime.local(2025, 2, 4), false],
   ])('draws a day of %s as past: %s', (_case, date, past) => {
-    expect(open(1, 0, date).isPast).toBe(past);
+    expect(open(1, 0, date).isPast()).toBe(past);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { DateTime } from 'luxon';
@@ -24,20 +24,20 @@ import { AftaleMoedestedComponent } from '../moedested/aftale-moedested.componen
   providers: [OwnPopover],
   template: `
     <div class="aftale-list">
-      @if (showHeader) {
-        <h2 class="day-heading">{{ date | localDate }}</h2>
+      @if (showHeader()) {
+        <h2 class="day-heading">{{ date() | localDate }}</h2>
         <div class="count-line">{{ countLine() }}</div>
       }
-      <div class="scroll-area" [class.without-header]="!showHeader">
+      <div class="scroll-area" [class.without-header]="!showHeader()">
         <app-scroll-indicator />
-        @for (aftale of aftaleControllers; track $index) {
+        @for (aftale of aftaleControllers(); track $index) {
           <div class="separator"></div>
-          <div class="card" [class.cda-card-background]="isCda(aftale)" [class.past]="isPast">
+          <div class="card" [class.cda-card-background]="isCda(aftale)" [class.past]="isPast()">
             <app-aftale
               [aftale]="aftale"
               [dateController]="aftale.dateController"
               [compact]="true"
-              [isInPast]="isPast"
+              [isInPast]="isPast()"
               (aflysAftale)="dismiss()"
               (flytAftale)="dismiss()"
             >
@@ -45,18 +45,18 @@ import { AftaleMoedestedComponent } from '../moedested/aftale-moedested.componen
                 [moedested]="aftale.getMoedested()"
                 [afdeling]="aftale.getAfdeling()"
                 [video]="aftale.getVideo()"
-                [isInPast]="isPast"
+                [isInPast]="isPast()"
                 [CDAInfo]="aftale.getCDAInfo()"
               />
             </app-aftale>
           </div>
         }
-        @if (aftaleControllers.length > 0 && aktiviteter.length > 0) {
+        @if (aftaleControllers().length > 0 && aktiviteter().length > 0) {
           <div class="separator group-separator"></div>
         }
-        @for (aktivitet of aktiviteter; track $index) {
+        @for (aktivitet of aktiviteter(); track $index) {
           <div class="separator"></div>
-          <div class="card aktivitet-card" [class.past]="isPast">
+          <div class="card aktivitet-card" [class.past]="isPast()">
             <app-patientaktivitet [patientaktivitet]="aktivitet.getPatientaktivitet()" [enableStartAktivitet]="false" />
           </div>
         }
@@ -80,28 +80,22 @@ import { AftaleMoedestedComponent } from '../moedested/aftale-moedested.componen
     .grey-button { background: #dbdbdb; border: 0; border-radius: 4px; height: 34px; padding: 0 14px; font: inherit; cursor: pointer; }
   `,
 })
-export class AftaleListComponent implements OnInit {
-  @Input() aftaleControllers: BooketAftaleController[] = [];
-  @Input() patientAktivitetControllers: PatientAktivitetController[] | null | undefined;
-  @Input() date: DateTime | null | undefined;
-  @Input() showHeader = false;
+export class AftaleListComponent {
+  private readonly translate = inject(TranslateService);
+  private readonly ownPopover = inject(OwnPopover);
+
+  readonly aftaleControllers = input<BooketAftaleController[]>([]);
+  readonly patientAktivitetControllers = input<PatientAktivitetController[] | null>();
+  readonly date = input<DateTime | null>();
+  readonly showHeader = input(false);
 
   /** The device's local date when the popup is made. */
   readonly today = CalendarDates.today();
-  isPast = false;
-
-  constructor(
-    private readonly translate: TranslateService,
-    private readonly ownPopover: OwnPopover,
-  ) {}
-
-  get aktiviteter(): PatientAktivitetController[] {
-    return this.patientAktivitetControllers ?? [];
-  }
-
-  ngOnInit(): void {
-    this.isPast = !!this.date && this.date.startOf('day') < this.today.startOf('day');
-  }
+  readonly isPast = computed(() => {
+    const date = this.date();
+    return !!date && date.startOf('day') < this.today.startOf('day');
+  });
+  readonly aktiviteter = computed(() => this.patientAktivitetControllers() ?? []);
 
   isCda(aftale: BooketAftaleController): boolean {
     return aftale.getAftaleIdentifier()?.sourceSystem === SourceSystem.NSP_CDA;
@@ -110,8 +104,8 @@ export class AftaleListComponent implements OnInit {
   /** "2 aftaler og 1 aktivitet". */
   countLine(): string {
     const pieces: string[] = [];
-    const aftaler = this.aftaleControllers.length;
-    const aktiviteter = this.aktiviteter.length;
+    const aftaler = this.aftaleControllers().length;
+    const aktiviteter = this.aktiviteter().length;
     const lower = (key: string) => String(this.translate.instant(key)).toLowerCase();
     if (aftaler > 0) pieces.push(`${aftaler} ` + lower(aftaler === 1 ? 'BOOKEDE-AFTALER.AFTALE-CAPS' : 'SHARED.AFTALER'));
     if (aftaler > 0 && aktiviteter > 0) pieces.push(String(this.translate.instant('SHARED.OG')));

@@ -1,13 +1,11 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import { AftaleListOpener, type AftaleListRequest } from '../calendar/aftale-list-opener';
 
 /** Opens the day popup over the page, closed by a tap beside it or the back button. */
 @Injectable()
 export class PopoverAftaleListOpener extends AftaleListOpener {
-  constructor(private readonly dialogService: DialogService) {
-    super();
-  }
+  private readonly dialogService = inject(DialogService);
 
   openAftaleList(request: AftaleListRequest): void {
     this.dialogService

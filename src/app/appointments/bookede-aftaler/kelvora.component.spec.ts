@@ -29,6 +29,7 @@ import { InfiniteScrollComponent } from '../liste/infinite-scroll.component';
 import { ProblemCardComponent } from '../../shell/notices/problem-card.component';
 import { BooketAftale } from '../../aftale/model/booket-aftale';
 import { YearMonth } from '../../aftale/model/year-month';
+import { YearWeek } from '../../aftale/model/year-week';
 import { PaaroerendeCdaPopoverService } from '../paaroerende-cda/paaroerende-cda-popover.service';
 import { AftaleFetchErrorHandlerService } from '../../aftale/rest/aftale-fetch-error-handler.service';
 import { useAppTranslations } from '../../core/testing/translations';
@@ -90,7 +91,7 @@ describe('KelvoraComponent', () => {
 
   const page = () => fixture.componentInstance;
   const text = () => (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ').trim() ?? '';
-  const shownNames = () => page().aftaleControllers.map((element) => element.getAftaleIdentifier()?.guid ?? element.getDisplayName());
+  const shownNames = () => page().aftaleControllers().map((element) => element.getAftaleIdentifier()?.guid ?? element.getDisplayName());
 
   async function settle(ms = 0): Promise<void> {
     await vi.advanceTimersByTimeAsync(ms);
@@ -226,16 +227,16 @@ describe('KelvoraComponent', () => {
       expect(requests.names()).toEqual([]);
       await settle(1);
       expect(requests.names()).toEqual(['kommende', 'kommende-aktiviteter']);
-      expect(page().isListeVisning).toBe(true);
+      expect(page().isListeVisning()).toBe(true);
       await settle(1000);
       expect(requests.names()).toEqual(['kommende', 'kommende-aktiviteter', 'maaned', 'maaned-aktiviteter']);
       expect(requests.last('maaned').args).toEqual([YearMonth.of(2026, 3)]);
       // The list's late answer no longer counts: the calendar shows.
       requests.answer('kommende', [aftale('a1', '2026-03-12T09:00:00+01:00')]);
       await settle();
-      expect(page().isListeVisning).toBe(false);
-      expect(page().loading).toBe(true);
-      expect(page().aftaler).toEqual([]);
+      expect(page().isListeVisning()).toBe(false);
+      expect(page().loading()).toBe(true);
+      expect(page().aftaler()).toEqual([]);
     });
 
     it('a settings read that fails leaves the list to the timer', async () => {
@@ -273,7 +274,7 @@ describe('KelvoraComponent', () => {
       const twelve = Array.from({ length: 12 }, (_, i) => aftale(`a${12 - i}`, `2026-03-${String(20 - i).padStart(2, '0')}T09:00:00+01:00`));
       requests.answer('kommende', twelve);
       await settle();
-      expect(page().aftaleControllers).toHaveLength(12);
+      expect(page().aftaleControllers()).toHaveLength(12);
       expect(page().getVisibleElements()?.map((element) => element.getAftaleIdentifier()?.guid)).toEqual(['a1', 'a2', 'a3', 'a4', 'a5']);
     });
 
@@ -309,7 +310,7 @@ describe('KelvoraComponent', () => {
       requests.answer('kommende-aktiviteter', [aktivitet('Tjekliste', '2026-03-12T10:00:00+01:00')]);
       await settle();
       expect(shownNames()).toEqual(['cda']);
-      expect(page().activeFilterText).toBe('Kommune, Praktiserende læge');
+      expect(page().activeFilterText()).toBe('Kommune, Praktiserende læge');
       expect(text()).toContain('Kommune, Praktiserende læge');
     });
 
@@ -329,6 +330,17 @@ describe('KelvoraComponent', () => {
       expect(text()).toContain('Tidligere aftaler');
       expect(shownNames()).toEqual(['earlier-1', 'Spørgeskema']);
       expect([kommende.answer.observed, kommendeAktiviteter.answer.observed]).toEqual([false, false]);
+    });
+
+    it("the list's fetches end when the calendar shows: their late answers are never drawn", async () => {
+      await open();
+      const list = [requests.last('kommende'), requests.last('kommende-aktiviteter')];
+      page().switchToKalenderVisning();
+      list[0].answer.next([aftale('a1', '2026-03-12T09:00:00+01:00')]);
+      list[1].answer.next([aktivitet('Tjekliste', '2026-03-12T10:00:00+01:00')]);
+      await settle();
+      expect([page().aftaler(), page().aktiviteter(), page().loading()]).toEqual([[], [], true]);
+      expect(list.map((request) => request.answer.observed)).toEqual([false, false]);
     });
 
     it('a cancelled appointment leaves the list at once, without a fetch', async () => {
@@ -368,6 +380,17 @@ describe('KelvoraComponent', () => {
     });
   });
 
+  it('a page that has closed lets go of its requests, and stored settings read after it closed load nothing', async () => {
+    settingsRead = () => new Promise((resolve) => setTimeout(() => resolve({ aftaleVisning: 'kalender' } as StoredBrugerIndstillinger), 3000));
+    await open();
+    await settle(VISNING_FALLBACK_MS);
+    expect(requests.names()).toEqual(['kommende', 'kommende-aktiviteter']);
+    fixture.destroy();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(requests.names()).toEqual(['kommende', 'kommende-aktiviteter']);
+    expect(requests.sent.map((request) => request.answer.observed)).toEqual([false, false]);
+  });
+
   describe('the calendar', () => {
     beforeEach(() => (session['visning'] = 'kalender'));
 
@@ -403,6 +426,30 @@ describe('KelvoraComponent', () => {
       await open();
       page().calendarStateChanged(CalendarState.WEEK);
       expect(requests.last('uge').args).toEqual([expect.objectContaining({ year: 2026, week: 1 })]);
+    });
+
+    const guids = (aftaler: { aftaleIdentifier?: { guid?: string | null } | null }[]) => aftaler.map((a) => a.aftaleIdentifier?.guid);
+    const shown: Record<string, () => (string | null | undefined)[]> = {
+      maaned: () => guids(page().monthAftalerController().map((controller) => controller.aftale)),
+      uge: () => guids(page().ugeAftaler()),
+    };
+
+    it.each([
+      ['a month, once the next month is asked for', 'maaned', () => undefined, () => page().monthChanged(YearMonth.of(2026, 4))],
+      ['a month, once another person is acted for', 'maaned', () => undefined, () => actFor(emil)],
+      ['a week, once the next week is asked for', 'uge', () => page().calendarStateChanged(CalendarState.WEEK), () => page().weekChanged(YearWeek.of(2026, 12))],
+      ['a week, once another person is acted for', 'uge', () => page().calendarStateChanged(CalendarState.WEEK), () => actFor(emil)],
+    ])('the older answer of %s, coming late, is never drawn', async (_case, kind, before, change) => {
+      await open();
+      before();
+      const older = requests.last(kind);
+      change();
+      expect(requests.last(kind)).not.toBe(older);
+      requests.answer(kind, [aftale('newer', '2026-03-12T09:00:00+01:00')]);
+      older.answer.next([aftale('older', '2026-03-11T09:00:00+01:00')]);
+      await settle();
+      expect(shown[kind]()).toEqual(['newer']);
+      expect(older.answer.observed).toBe(false);
     });
 
     it('a failed month shows the error card with the calendar hidden; "Prøv igen" asks for that month again', async () => {

@@ -1,12 +1,12 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, EventEmitter, inject, OnInit, signal } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { DateTime } from 'luxon';
-import { type Observable, type Subscription, timer } from 'rxjs';
+import { BehaviorSubject, catchError, EMPTY, from, map, materialize, type Observable, type ObservableNotification, share, Subject, switchMap, takeUntil, timer } from 'rxjs';
 import { PatientaktivitetComponent } from '../../communication/aktivitet/patientaktivitet.component';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { MessageService } from '../../core/events/message.service';
 import { SubscriberAwareEventEmitter } from '../../core/events/subscriber-aware-event-emitter';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { AftaleVisning } from '../../core/model/aftale-visning';
 import { AftaleVisningsTidsinterval } from '../../core/model/aftale-visnings-tidsinterval';
 import { CdaAftaleTypeFilter } from '../../core/model/cda-aftale-type-filter';
@@ -54,8 +54,11 @@ import { BrugerIndstillingerUpdates } from './bruger-indstillinger-updates';
 /** Without the settings within this time, the list shows; settings that come later still apply. */
 export const VISNING_FALLBACK_MS = 2000;
 
-/** The page's own fetches; a new one of a kind replaces the one of that kind still on its way. */
-type FetchKind = 'aftaler' | 'aktiviteter' | 'maaned' | 'maanedAktiviteter' | 'uge' | 'ugeAktiviteter';
+/** What the page does with the answer of one kind of fetch, told what the fetch was for. */
+interface FetchAnswer<K, T> {
+  next(value: T, key: K): void;
+  error(error: unknown, key: K): void;
+}
 
 function intervalOf(text: string | null): AftaleVisningsTidsinterval | null {
   return text === AftaleVisningsTidsinterval.KOMMENDE || text === AftaleVisningsTidsinterval.TIDLIGERE ? text : null;
@@ -64,8 +67,8 @@ function intervalOf(text: string | null): AftaleVisningsTidsinterval | null {
 /**
  * The booked appointments of the person acted for: a list of the coming or the earlier ones with their patient
  * activities, filtered and growing as the citizen scrolls, or a month or week calendar. Only the latest fetch of
- * each kind counts, and a change of person drops every fetch under way, so an answer for the former person is
- * never shown.
+ * each kind counts, leaving the list drops the list's fetches, and a change of person drops every fetch under
+ * way, so an answer for the former person is never shown.
  */
 @Component({
   selector: 'app-kelvora',
@@ -87,70 +90,129 @@ function intervalOf(text: string | null): AftaleVisningsTidsinterval | null {
   templateUrl: './kelvora.component.html',
   styleUrl: './kelvora.component.scss',
 })
-export class KelvoraComponent implements OnInit, OnDestroy, ElementsController<AftaleController> {
-  isListeVisning = true;
-  aftaleVisningsTidsinterval = AftaleVisningsTidsinterval.KOMMENDE;
-  loading = true;
-  error = false;
-  aftaler: BooketAftale[] = [];
-  aktiviteter: PatientAktivitet[] = [];
-  aftaleControllers: AftaleController[] = [];
-  visibleElements: AftaleController[] | undefined;
-  maanedsAftaler: BooketAftale[] = [];
-  monthAftalerController: BooketAftaleController[] = [];
-  monthPatActController: PatientAktivitetController[] = [];
-  ugeAftaler: BooketAftale[] = [];
-  ugePatActController: PatientAktivitetController[] = [];
-  calendarState = CalendarState.MONTH;
+export class KelvoraComponent implements OnInit, ElementsController<AftaleController> {
+  private readonly aftaleFetchErrorHandlerService = inject(AftaleFetchErrorHandlerService);
+  private readonly patientAktivitetService = inject(PatientAktivitetService);
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly brugerIndstillingerUpdates = inject(BrugerIndstillingerUpdates);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly aftaleUpdatedNotifierService = inject(AftaleUpdatedNotifierService);
+  private readonly storageService = inject(StorageService);
+  private readonly messageService = inject(MessageService);
+  private readonly dialogService = inject(DialogService);
+  private readonly aftaleListOpener = inject(AftaleListOpener);
+  private readonly paaroerendeCdaPopoverService = inject(PaaroerendeCdaPopoverService);
+  private readonly translate = inject(TranslateService);
+  private readonly platformService = inject(PlatformService);
+  private readonly windowService = inject(WindowService);
+  private readonly uiZoneService = inject(UiZoneService);
+  private readonly vault = injectSubscriptionVault();
+
+  readonly isListeVisning = signal(true);
+  readonly aftaleVisningsTidsinterval = signal(AftaleVisningsTidsinterval.KOMMENDE);
+  readonly loading = signal(true);
+  readonly error = signal(false);
+  readonly aftaler = signal<BooketAftale[]>([]);
+  readonly aktiviteter = signal<PatientAktivitet[]>([]);
+  readonly aftaleControllers = signal<AftaleController[]>([]);
+  readonly visibleElements = signal<AftaleController[] | undefined>(undefined);
+  readonly maanedsAftaler = signal<BooketAftale[]>([]);
+  readonly monthAftalerController = signal<BooketAftaleController[]>([]);
+  readonly monthPatActController = signal<PatientAktivitetController[]>([]);
+  readonly ugeAftaler = signal<BooketAftale[]>([]);
+  readonly ugePatActController = signal<PatientAktivitetController[]>([]);
+  readonly calendarState = signal(CalendarState.MONTH);
   /**
    * Counts the entries into the calendar view. Each gets a new calendar host, at today's month, the month just
    * fetched: settings stored while the calendar shows enter it again, and the host kept from before would go on
    * showing its own month or week over that fetch.
    */
-  calendarVisit = 0;
-  shownMonth: YearMonth | undefined;
-  shownWeek: YearWeek | undefined;
+  readonly calendarVisit = signal(0);
+  readonly shownMonth = signal<YearMonth | undefined>(undefined);
+  readonly shownWeek = signal<YearWeek | undefined>(undefined);
+  // The filter dialog ticks into these very maps as the citizen chooses; nothing drawn reads them, and the filter
+  // text is worked out again when the dialog has closed.
   displayedCDATypes = BookedeAftalerFilter.allCdaTypes();
   displayedLocationTypes = BookedeAftalerFilter.allLocationTypes();
   translationMap = new Map<string, string>();
-  activeFilterText = '';
-  personId: string | number | null = null;
-  nextVideoAftaleTid: Date | null | undefined;
-  patientaktivitetEnabled = false;
-  isIOS = false;
+  readonly activeFilterText = signal('');
+  readonly personId = signal<string | number | null>(null);
+  readonly nextVideoAftaleTid = signal<Date | null | undefined>(undefined);
+  readonly patientaktivitetEnabled = signal(false);
+  readonly isIOS = this.platformService.isIOS() && this.windowService.isMobileDevice();
+  readonly showsEmptyText = computed(() => this.aftaler().length === 0 && (!this.patientaktivitetEnabled() || this.aktiviteter().length === 0));
   readonly elementsChanged = new SubscriberAwareEventEmitter<AftaleController[]>(() => this.updateControllers());
 
-  private readonly vault = new SubscriptionVault();
-  private readonly fetches = new Map<FetchKind, Subscription>();
-  private visningTimer: Subscription | null = null;
-  private destroyed = false;
+  /** The person acted for, each switch a new round: the fetches of the round before end with it. */
+  private readonly fetchRounds = new BehaviorSubject<string | number | null>(null);
+  /** What each kind of fetch is wanted for; null, while the list does not show, ends the list's fetches. */
+  private readonly aftalerWanted = new Subject<AftaleVisningsTidsinterval | null>();
+  private readonly aktiviteterWanted = new Subject<AftaleVisningsTidsinterval | null>();
+  private readonly maanedWanted = new Subject<YearMonth>();
+  private readonly ugeWanted = new Subject<YearWeek>();
 
-  constructor(
-    private readonly aftaleFetchErrorHandlerService: AftaleFetchErrorHandlerService,
-    private readonly patientAktivitetService: PatientAktivitetService,
-    private readonly personInfoService: PersonInfoService,
-    private readonly brugerIndstillingerUpdates: BrugerIndstillingerUpdates,
-    private readonly bootstrapService: BootstrapService,
-    private readonly aftaleUpdatedNotifierService: AftaleUpdatedNotifierService,
-    private readonly storageService: StorageService,
-    private readonly messageService: MessageService,
-    private readonly dialogService: DialogService,
-    private readonly aftaleListOpener: AftaleListOpener,
-    private readonly paaroerendeCdaPopoverService: PaaroerendeCdaPopoverService,
-    private readonly translate: TranslateService,
-    private readonly platformService: PlatformService,
-    private readonly windowService: WindowService,
-    private readonly uiZoneService: UiZoneService,
-  ) {}
+  constructor() {
+    this.latest(this.aftalerWanted, (interval) => this.requestAftaler(interval), {
+      next: (aftaler, interval) => {
+        this.aftaler.set(
+          BookedeAftalerFilter.filterAftaler(aftaler, this.bootstrapService.isNspCdaAftalerEnabled(), this.displayedCDATypes, this.displayedLocationTypes),
+        );
+        if (interval === AftaleVisningsTidsinterval.KOMMENDE) this.setNextVideoAftaleTidIfNotSet(this.aftaler());
+        this.updateControllers();
+        this.loading.set(false);
+        this.error.set(false);
+      },
+      error: () => this.handleError(),
+    });
+    this.latest(this.aktiviteterWanted, (interval) => this.requestAktiviteter(interval), {
+      next: (aktiviteter) => {
+        this.aktiviteter.set(this.displayedCDATypes.get(CdaAftaleTypeFilter.REGION) ? aktiviteter : []);
+        this.updateControllers();
+      },
+      error: (error, interval) => {
+        this.aktiviteter.set([]);
+        this.updateControllers();
+        console.debug(`Error while getting ${interval} patientaktiviteter: `, summarizeRestError(error, 'GET'));
+      },
+    });
+    this.latest(this.maanedWanted, (month) => this.aftaleFetchErrorHandlerService.fetchAftalerForMonthAndHandleError(month), {
+      next: (aftaler) => {
+        this.maanedsAftaler.set(aftaler);
+        this.setNextVideoAftaleTidIfNotSet(aftaler);
+        const today = CalendarDates.today().toMillis();
+        const controllers = aftaler.map((aftale) => new BooketAftaleController(aftale, aftale.aftaleTid.getTime() >= today));
+        AftaleSorter.sort(controllers, this.isKommende());
+        this.monthAftalerController.set(controllers);
+        this.endCalendarFetch();
+      },
+      error: () => this.handleCalendarError(),
+    });
+    this.latest(this.maanedWanted, (month) => this.patientAktivitetService.fetchPatientAktiviteterForMonth(month), {
+      next: (aktiviteter) => this.monthPatActController.set(this.aktivitetControllers(aktiviteter)),
+      error: (error) => console.debug('Error while getting patientactivities for month: ', summarizeRestError(error, 'GET')),
+    });
+    this.latest(this.ugeWanted, (week) => this.aftaleFetchErrorHandlerService.fetchAftalerForWeekAndHandleError(week), {
+      next: (aftaler) => {
+        this.ugeAftaler.set(aftaler);
+        this.setNextVideoAftaleTidIfNotSet(this.maanedsAftaler());
+        this.endCalendarFetch();
+      },
+      error: () => this.handleCalendarError(),
+    });
+    this.latest(this.ugeWanted, (week) => this.patientAktivitetService.fetchPatientAktiviteterForWeek(week), {
+      next: (aktiviteter) => this.ugePatActController.set(this.aktivitetControllers(aktiviteter)),
+      error: (error) => console.debug('Error while getting patientactivities for week: ', summarizeRestError(error, 'GET')),
+    });
+  }
 
   ngOnInit(): void {
-    this.calendarState = CalendarState.MONTH;
+    this.calendarState.set(CalendarState.MONTH);
     this.vault.add(this.personInfoService.whenPaaroerendeStatusChanged().subscribe((status) => this.handlePaaroerendeStatusChange(status)));
     this.vault.add(
       this.brugerIndstillingerUpdates.whenBrugerIndstillingerUpdated().subscribe((settings) => this.updateAftaleVisning(settings?.aftaleVisning ?? null)),
     );
     this.vault.add(
-      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => (this.patientaktivitetEnabled = this.bootstrapService.isPatientaktivitetEnabled())),
+      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => this.patientaktivitetEnabled.set(this.bootstrapService.isPatientaktivitetEnabled())),
     );
     this.vault.add(this.translate.onLangChange.subscribe(() => this.updateActiveFiltersText()));
     this.vault.add(this.aftaleUpdatedNotifierService.asObservable().subscribe(() => this.retry()));
@@ -158,14 +220,6 @@ export class KelvoraComponent implements OnInit, OnDestroy, ElementsController<A
     this.displayedCDATypes = BookedeAftalerFilter.allCdaTypes();
     this.displayedLocationTypes = BookedeAftalerFilter.allLocationTypes();
     this.initTranslations();
-    this.isIOS = this.platformService.isIOS() && this.windowService.isMobileDevice();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.visningTimer?.unsubscribe();
-    this.cancelFetches();
-    this.vault.dispose();
   }
 
   // The growing list's side.
@@ -179,36 +233,39 @@ export class KelvoraComponent implements OnInit, OnDestroy, ElementsController<A
   }
 
   setVisibleElements(elements: AftaleController[]): void {
-    this.visibleElements = elements;
+    this.visibleElements.set(elements);
   }
 
   getVisibleElements(): AftaleController[] | undefined {
-    return this.visibleElements;
+    return this.visibleElements();
   }
 
   // The screen's handlers.
 
   switchToListeVisning(): void {
-    if (this.isListeVisning) return;
+    if (this.isListeVisning()) return;
     this.showListe();
     this.storageService.setAftaleVisning(AftaleVisning.LISTE);
   }
 
   switchToKalenderVisning(): void {
-    if (!this.isListeVisning) return;
+    if (!this.isListeVisning()) return;
     this.showCalendar();
     this.storageService.setAftaleVisning(AftaleVisning.KALENDER);
   }
 
   openFilterModal(): void {
     // The dialog ticks the page's own maps; "Anvend" hands back the interval, then the two maps, in that order.
+    // The channels and the close are heard through the vault, so nothing reaches a page that has gone.
     const filterSelected = new EventEmitter<AftaleVisningsTidsinterval>();
     const filterValgteCDATyper = new EventEmitter<Map<CdaAftaleTypeFilter, boolean>>();
     const filterValgteLocationTypes = new EventEmitter<Map<LocationType, boolean>>();
+    const closed = new Subject<void>();
     this.vault.add(filterSelected.subscribe((interval) => this.handleFilterSelected(interval)));
     this.vault.add(filterValgteCDATyper.subscribe((types) => (this.displayedCDATypes = types)));
     this.vault.add(filterValgteLocationTypes.subscribe((types) => (this.displayedLocationTypes = types)));
-    const ended = () => [filterSelected, filterValgteCDATyper, filterValgteLocationTypes].forEach((emitter) => emitter.complete());
+    this.vault.add(closed.subscribe(() => this.updateActiveFiltersText()));
+    const ended = () => [filterSelected, filterValgteCDATyper, filterValgteLocationTypes, closed].forEach((channel) => channel.complete());
     this.dialogService
       .showDialog({
         loadComponent: () => import('../filter/filter-dialog.component').then((m) => m.FilterDialogComponent),
@@ -218,14 +275,14 @@ export class KelvoraComponent implements OnInit, OnDestroy, ElementsController<A
         componentProps: {
           valgteCDATyper: this.displayedCDATypes,
           valgteLocationTypes: this.displayedLocationTypes,
-          aftaleVisningsTidsinterval: this.aftaleVisningsTidsinterval,
+          aftaleVisningsTidsinterval: this.aftaleVisningsTidsinterval(),
           filterSelected,
           filterValgteCDATyper,
           filterValgteLocationTypes,
         },
         onDismiss: () => {
+          closed.next();
           ended();
-          if (!this.destroyed) this.updateActiveFiltersText();
         },
       })
       .catch((error: unknown) => {
@@ -239,26 +296,26 @@ export class KelvoraComponent implements OnInit, OnDestroy, ElementsController<A
   }
 
   otherInterval(): AftaleVisningsTidsinterval {
-    return this.aftaleVisningsTidsinterval === AftaleVisningsTidsinterval.KOMMENDE
+    return this.aftaleVisningsTidsinterval() === AftaleVisningsTidsinterval.KOMMENDE
       ? AftaleVisningsTidsinterval.TIDLIGERE
       : AftaleVisningsTidsinterval.KOMMENDE;
   }
 
   retry(): void {
-    if (this.isListeVisning) this.getAllData();
-    else if (this.calendarState === CalendarState.MONTH) this.getMonthAftalerAndActivities(this.shownMonth ?? CalendarDates.yearMonthOf(CalendarDates.today()));
-    else this.getWeekAftalerAndActivities(this.shownWeek ?? CalendarDates.yearWeekOf(CalendarDates.today()));
+    if (this.isListeVisning()) this.getAllData();
+    else if (this.calendarState() === CalendarState.MONTH) this.getMonthAftalerAndActivities(this.shownMonth() ?? CalendarDates.yearMonthOf(CalendarDates.today()));
+    else this.getWeekAftalerAndActivities(this.shownWeek() ?? CalendarDates.yearWeekOf(CalendarDates.today()));
   }
 
   removeAftaleWithIdentifier(identifier: Identifier | null): void {
-    this.aftaler = this.aftaler.filter((aftale) => !Identifier.guidEquals(aftale.aftaleIdentifier, identifier));
+    this.aftaler.update((aftaler) => aftaler.filter((aftale) => !Identifier.guidEquals(aftale.aftaleIdentifier, identifier)));
     this.updateControllers();
   }
 
   calendarDaySelected(day: DateTime): void {
     const onDay = (instant: Date | null | undefined) => !!instant && CalendarDates.sameDate(CalendarDates.localDate(instant), day);
-    const aftaleControllers = this.monthAftalerController.filter((aftale) => onDay(aftale.getAftaleTid()));
-    const patientAktivitetControllers = this.monthPatActController.filter((aktivitet) => onDay(aktivitet.getFrist()));
+    const aftaleControllers = this.monthAftalerController().filter((aftale) => onDay(aftale.getAftaleTid()));
+    const patientAktivitetControllers = this.monthPatActController().filter((aktivitet) => onDay(aktivitet.getFrist()));
     if (aftaleControllers.length === 0 && patientAktivitetControllers.length === 0) return;
     AftaleSorter.sort(aftaleControllers, true);
     AftaleSorter.sort(patientAktivitetControllers, true);
@@ -274,33 +331,17 @@ export class KelvoraComponent implements OnInit, OnDestroy, ElementsController<A
   }
 
   calendarStateChanged(state: CalendarState): void {
-    this.calendarState = state;
-    if (state === CalendarState.WEEK && !this.shownWeek) this.shownWeek = CalendarDates.yearWeekOf(CalendarDates.today());
+    this.calendarState.set(state);
+    if (state === CalendarState.WEEK && !this.shownWeek()) this.shownWeek.set(CalendarDates.yearWeekOf(CalendarDates.today()));
     this.retry();
   }
 
   getAktiviteter(): void {
-    const kommende = this.isKommende();
-    const request = kommende
-      ? this.patientAktivitetService.fetchKommendePatientAktiviteter()
-      : this.patientAktivitetService.fetchTidligerePatientAktiviteter();
-    this.fetch('aktiviteter', request, {
-      next: (aktiviteter) => {
-        if (!this.isListeVisning) return;
-        this.aktiviteter = this.displayedCDATypes.get(CdaAftaleTypeFilter.REGION) ? aktiviteter : [];
-        this.updateControllers();
-      },
-      error: (error) => {
-        if (!this.isListeVisning) return;
-        this.aktiviteter = [];
-        this.updateControllers();
-        console.debug(`Error while getting ${kommende ? 'kommende' : 'tidligere'} patientaktiviteter: `, summarizeRestError(error, 'GET'));
-      },
-    });
+    this.aktiviteterWanted.next(this.aftaleVisningsTidsinterval());
   }
 
   isKommende(): boolean {
-    return this.aftaleVisningsTidsinterval === AftaleVisningsTidsinterval.KOMMENDE;
+    return this.aftaleVisningsTidsinterval() === AftaleVisningsTidsinterval.KOMMENDE;
   }
 
   isCdaAftale(element: AftaleController): boolean {
@@ -315,17 +356,14 @@ export class KelvoraComponent implements OnInit, OnDestroy, ElementsController<A
     return element as PatientAktivitetController;
   }
 
-  showsEmptyText(): boolean {
-    return this.aftaler.length === 0 && (!this.patientaktivitetEnabled || this.aktiviteter.length === 0);
-  }
-
   handlePaaroerendeStatusChange(status: PaaroerendeStatus): void {
     const id = status.person?.id ?? null;
-    const changed = this.personId !== null && this.personId !== id;
-    this.personId = id;
+    const former = this.personId();
+    const changed = former !== null && former !== id;
+    this.personId.set(id);
     if (changed) {
       // What is on its way was asked for the former person.
-      this.cancelFetches();
+      this.fetchRounds.next(id);
       this.retry();
     }
     if (status.impersonated && status.person?.paaroerendeRolle === PaaroerendeRolle.FULDMAGT) {
@@ -339,123 +377,90 @@ export class KelvoraComponent implements OnInit, OnDestroy, ElementsController<A
   }
 
   private loadPreferredAftaleVisningFromStorage(): void {
-    this.loading = true;
-    this.aftaleVisningsTidsinterval = intervalOf(this.storageService.getAftalevisningsTidsinterval()) ?? this.aftaleVisningsTidsinterval;
+    this.loading.set(true);
+    this.aftaleVisningsTidsinterval.set(intervalOf(this.storageService.getAftalevisningsTidsinterval()) ?? this.aftaleVisningsTidsinterval());
     const sessionVisning = this.storageService.getAftaleVisning();
     if (sessionVisning) {
       this.updateAftaleVisning(sessionVisning);
       return;
     }
-    this.visningTimer = this.uiZoneService.wrapObservable(timer(VISNING_FALLBACK_MS)).subscribe(() => {
-      this.visningTimer = null;
-      this.showListe();
-    });
-    // A read that fails leaves the list to the timer.
-    this.uiZoneService.wrapPromise(this.storageService.getBrugerIndstillinger()).then(
-      (settings) => {
-        if (this.destroyed) return;
-        this.visningTimer?.unsubscribe();
-        this.visningTimer = null;
-        this.updateAftaleVisning(settings?.aftaleVisning ?? null);
-      },
-      (error: unknown) => console.error('KelvoraComponent: the stored settings could not be read', error),
+    // A read that fails leaves the list to the timer; one that wins stops the timer, one that loses still applies.
+    const settings = from(this.uiZoneService.wrapPromise(this.storageService.getBrugerIndstillinger())).pipe(
+      catchError((error: unknown) => {
+        console.error('KelvoraComponent: the stored settings could not be read', error);
+        return EMPTY;
+      }),
+      share(),
     );
+    this.vault.add(
+      this.uiZoneService
+        .wrapObservable(timer(VISNING_FALLBACK_MS))
+        .pipe(takeUntil(settings))
+        .subscribe(() => this.showListe()),
+    );
+    this.vault.add(settings.subscribe((stored) => this.updateAftaleVisning(stored?.aftaleVisning ?? null)));
   }
 
   private showListe(): void {
-    this.isListeVisning = true;
+    this.isListeVisning.set(true);
     this.getAllData();
   }
 
   private showCalendar(): void {
-    this.calendarVisit++;
-    this.isListeVisning = false;
-    this.calendarState = CalendarState.MONTH;
-    this.shownWeek = undefined;
+    this.calendarVisit.update((visit) => visit + 1);
+    this.calendarState.set(CalendarState.MONTH);
+    this.shownWeek.set(undefined);
     this.getMonthAftalerAndActivities(CalendarDates.yearMonthOf(CalendarDates.today()));
   }
 
+  /** The calendar shows: the list's answers no longer count, so its fetches end. */
+  private leaveListe(): void {
+    this.isListeVisning.set(false);
+    this.aftalerWanted.next(null);
+    this.aktiviteterWanted.next(null);
+  }
+
   private getAllData(): void {
-    this.getAftaler();
+    this.loading.set(true);
+    this.aftalerWanted.next(this.aftaleVisningsTidsinterval());
     this.getAktiviteter();
   }
 
-  private getAftaler(): void {
-    const kommende = this.isKommende();
-    this.loading = true;
-    const request = kommende
+  private requestAftaler(interval: AftaleVisningsTidsinterval): Observable<BooketAftale[]> {
+    return interval === AftaleVisningsTidsinterval.KOMMENDE
       ? this.aftaleFetchErrorHandlerService.fetchKommendeAftalerAndHandleError()
       : this.aftaleFetchErrorHandlerService.fetchTidligereAftalerAndHandleError();
-    this.fetch('aftaler', request, {
-      next: (aftaler) => {
-        // The calendar has its own fetches by now.
-        if (!this.isListeVisning) return;
-        this.aftaler = BookedeAftalerFilter.filterAftaler(
-          aftaler,
-          this.bootstrapService.isNspCdaAftalerEnabled(),
-          this.displayedCDATypes,
-          this.displayedLocationTypes,
-        );
-        if (kommende) this.setNextVideoAftaleTidIfNotSet(this.aftaler);
-        this.updateControllers();
-        this.loading = false;
-        this.error = false;
-      },
-      error: () => {
-        if (this.isListeVisning) this.handleError();
-      },
-    });
+  }
+
+  private requestAktiviteter(interval: AftaleVisningsTidsinterval): Observable<PatientAktivitet[]> {
+    return interval === AftaleVisningsTidsinterval.KOMMENDE
+      ? this.patientAktivitetService.fetchKommendePatientAktiviteter()
+      : this.patientAktivitetService.fetchTidligerePatientAktiviteter();
   }
 
   private getMonthAftalerAndActivities(month: YearMonth): void {
-    this.isListeVisning = false;
-    this.loading = true;
-    this.shownMonth = month;
-    this.fetch('maaned', this.aftaleFetchErrorHandlerService.fetchAftalerForMonthAndHandleError(month), {
-      next: (aftaler) => {
-        this.maanedsAftaler = aftaler;
-        this.setNextVideoAftaleTidIfNotSet(aftaler);
-        const today = CalendarDates.today().toMillis();
-        const controllers = aftaler.map((aftale) => new BooketAftaleController(aftale, aftale.aftaleTid.getTime() >= today));
-        AftaleSorter.sort(controllers, this.isKommende());
-        this.monthAftalerController = controllers;
-        this.endCalendarFetch();
-      },
-      error: () => this.handleCalendarError(),
-    });
-    this.fetch('maanedAktiviteter', this.patientAktivitetService.fetchPatientAktiviteterForMonth(month), {
-      next: (aktiviteter) => (this.monthPatActController = this.aktivitetControllers(aktiviteter)),
-      error: (error) => console.debug('Error while getting patientactivities for month: ', summarizeRestError(error, 'GET')),
-    });
+    this.leaveListe();
+    this.loading.set(true);
+    this.shownMonth.set(month);
+    this.maanedWanted.next(month);
   }
 
   private getWeekAftalerAndActivities(week: YearWeek): void {
-    this.isListeVisning = false;
-    this.loading = true;
-    this.shownWeek = week;
-    this.fetch('uge', this.aftaleFetchErrorHandlerService.fetchAftalerForWeekAndHandleError(week), {
-      next: (aftaler) => {
-        this.ugeAftaler = aftaler;
-        this.setNextVideoAftaleTidIfNotSet(this.maanedsAftaler);
-        this.endCalendarFetch();
-      },
-      error: () => this.handleCalendarError(),
-    });
-    this.fetch('ugeAktiviteter', this.patientAktivitetService.fetchPatientAktiviteterForWeek(week), {
-      next: (aktiviteter) => (this.ugePatActController = this.aktivitetControllers(aktiviteter)),
-      error: (error) => console.debug('Error while getting patientactivities for week: ', summarizeRestError(error, 'GET')),
-    });
+    this.leaveListe();
+    this.loading.set(true);
+    this.shownWeek.set(week);
+    this.ugeWanted.next(week);
   }
 
   /** A calendar answer that arrives after a switch to the list keeps its data but leaves the list's spinner alone. */
   private endCalendarFetch(): void {
-    if (this.isListeVisning) return;
-    this.loading = false;
-    this.error = false;
+    if (this.isListeVisning()) return;
+    this.loading.set(false);
+    this.error.set(false);
   }
 
   private handleCalendarError(): void {
-    if (!this.isListeVisning) this.handleError();
+    if (!this.isListeVisning()) this.handleError();
   }
 
   private aktivitetControllers(aktiviteter: PatientAktivitet[]): PatientAktivitetController[] {
@@ -466,14 +471,14 @@ export class KelvoraComponent implements OnInit, OnDestroy, ElementsController<A
   }
 
   private setNextVideoAftaleTidIfNotSet(aftaler: readonly BooketAftale[]): void {
-    if (this.nextVideoAftaleTid) return;
+    if (this.nextVideoAftaleTid()) return;
     const today = CalendarDates.today().toMillis();
     const next = aftaler.find((aftale) => !aftale.erAfviklet && !!aftale.videoInfo && aftale.aftaleTid.getTime() >= today);
-    this.nextVideoAftaleTid = next ? next.aftaleTid : null;
+    this.nextVideoAftaleTid.set(next ? next.aftaleTid : null);
   }
 
   private handleFilterSelected(interval: AftaleVisningsTidsinterval): void {
-    this.aftaleVisningsTidsinterval = interval;
+    this.aftaleVisningsTidsinterval.set(interval);
     this.storageService.setAftalevisningsTidsinterval(interval);
     this.getAllData();
   }
@@ -481,19 +486,19 @@ export class KelvoraComponent implements OnInit, OnDestroy, ElementsController<A
   private updateControllers(): void {
     const kommende = this.isKommende();
     const controllers: AftaleController[] = [
-      ...this.aftaler.map((aftale) => new BooketAftaleController(aftale, kommende)),
-      ...this.aktiviteter.map((aktivitet) => new PatientAktivitetController(aktivitet, kommende)),
+      ...this.aftaler().map((aftale) => new BooketAftaleController(aftale, kommende)),
+      ...this.aktiviteter().map((aktivitet) => new PatientAktivitetController(aktivitet, kommende)),
     ];
     AftaleSorter.sort(controllers, kommende);
-    this.aftaleControllers = controllers;
+    this.aftaleControllers.set(controllers);
     this.elementsChanged.emit(controllers);
   }
 
   private handleError(): void {
-    this.aftaler = [];
+    this.aftaler.set([]);
     this.updateControllers();
-    this.loading = false;
-    this.error = true;
+    this.loading.set(false);
+    this.error.set(true);
     this.messageService.clearMessages();
   }
 
@@ -509,19 +514,30 @@ export class KelvoraComponent implements OnInit, OnDestroy, ElementsController<A
 
   private updateActiveFiltersText(): void {
     this.initTranslations(() => {
-      this.activeFilterText = BookedeAftalerFilter.activeFiltersText(this.displayedCDATypes, this.displayedLocationTypes, this.translationMap);
+      this.activeFilterText.set(BookedeAftalerFilter.activeFiltersText(this.displayedCDATypes, this.displayedLocationTypes, this.translationMap));
     });
   }
 
-  private fetch<T>(kind: FetchKind, request: Observable<T>, observer: { next: (value: T) => void; error: (error: unknown) => void }): void {
-    this.fetches.get(kind)?.unsubscribe();
-    if (this.destroyed) return;
-    const subscription = this.uiZoneService.wrapObservable(request).subscribe(observer);
-    if (!subscription.closed) this.fetches.set(kind, subscription);
-  }
-
-  private cancelFetches(): void {
-    this.fetches.forEach((subscription) => subscription.unsubscribe());
-    this.fetches.clear();
+  /**
+   * Every fetch of a kind goes through here: a new key drops the fetch still on its way, and so does a new round
+   * for another person acted for. The answer is handed on with the key it was asked for.
+   */
+  private latest<K, T>(wanted: Observable<K | null>, request: (key: K) => Observable<T>, answer: FetchAnswer<K, T>): void {
+    this.vault.add(
+      this.fetchRounds
+        .pipe(
+          switchMap(() =>
+            wanted.pipe(
+              switchMap((key): Observable<{ key: K; notice: ObservableNotification<T> }> =>
+                key === null ? EMPTY : this.uiZoneService.wrapObservable(request(key).pipe(materialize(), map((notice) => ({ key, notice })))),
+              ),
+            ),
+          ),
+        )
+        .subscribe(({ key, notice }) => {
+          if (notice.kind === 'N') answer.next(notice.value, key);
+          else if (notice.kind === 'E') answer.error(notice.error, key);
+        }),
+    );
   }
 }

@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { Subscription } from 'rxjs';
+import { timer } from 'rxjs';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import type { Identifier } from '../../core/model/identifier';
 import { PlatformService } from '../../core/platform/platform.service';
-import { WindowService } from '../../core/platform/window.service';
 import { describeFailure } from '../../core/rest/rest-log';
 import { ScrollIndicatorComponent } from '../../shell/controls/scroll-indicator.component';
 import { OwnPopover } from '../../shell/dialogs/own-popover';
@@ -27,19 +27,19 @@ const ASK_AGAIN_MS = 8000;
   template: `
     <div class="breve-dialog">
       <h2 class="breve-heading">{{ 'SHARED.BREVE' | translate }}</h2>
-      <div class="breve-aftale">{{ aftaleNavn }}</div>
+      <div class="breve-aftale">{{ aftaleNavn() }}</div>
       <div class="breve-content">
         <app-scroll-indicator />
-        @if (loading) {
+        @if (loading()) {
           <div class="breve-loading">
             <img class="spinner" src="assets/spinner_sort.svg" alt="" />
             <span>{{ 'AFTALE.AFTALE-BREVE.VENT-VENLIGST' | translate }}</span>
           </div>
         }
-        @if (error) {
+        @if (error()) {
           <p class="breve-error">{{ 'SHARED.FEJL-IGEN' | translate }}</p>
         }
-        @for (brev of breve; track $index) {
+        @for (brev of breve(); track $index) {
           <button type="button" class="brev-card" [class.disabled]="!isFaerdig(brev)" [attr.aria-disabled]="!isFaerdig(brev)" (click)="openBrev(brev)">
             <img class="pdf-icon" [src]="isFaerdig(brev) ? 'assets/ikon_pdf.svg' : 'assets/ikon_pdf_timeglas.svg'" [alt]="'SKAERMLAESER.HENT-PDF' | translate" />
             <span class="brev-texts">
@@ -52,7 +52,7 @@ const ASK_AGAIN_MS = 8000;
           </button>
         }
       </div>
-      @if (!loading && !error && breve.length > 0) {
+      @if (!loading() && !error() && breve().length > 0) {
         <p class="breve-gemmes">{{ 'AFTALE.AFTALE-BREVE.GEMMES' | translate }}</p>
       }
       <div class="breve-buttons">
@@ -80,40 +80,25 @@ const ASK_AGAIN_MS = 8000;
     .grey-button { background: #dbdbdb; border: 0; border-radius: 4px; height: 34px; padding: 0 14px; font: inherit; cursor: pointer; }
   `,
 })
-export class AftaleBreveDialogComponent implements OnInit, OnDestroy {
-  @Input() aftaleIdentifier: Identifier | null | undefined;
-  @Input() aftaleNavn: string | null | undefined;
+export class AftaleBreveDialogComponent implements OnInit {
+  private readonly breveRest = inject(BreveRestService);
+  private readonly platformService = inject(PlatformService);
+  private readonly nativeDownload = inject(NativeDownloadService);
+  private readonly webDownload = inject(WebDownloadService);
+  private readonly datoPipe = inject(DatoPipe);
+  private readonly ownPopover = inject(OwnPopover);
+  /** The list requests, the next round's wait and the letter's request: all end with the dialog. */
+  private readonly vault = injectSubscriptionVault();
 
-  breve: Brev[] = [];
-  loading = true;
-  error = false;
+  readonly aftaleIdentifier = input<Identifier | null>();
+  readonly aftaleNavn = input<string | null>();
 
-  private listRequest: Subscription | undefined;
-  private pdfRequest: Subscription | undefined;
-  private askAgainTimer: number | undefined;
-  private closed = false;
-
-  constructor(
-    private readonly breveRest: BreveRestService,
-    private readonly platformService: PlatformService,
-    private readonly windowService: WindowService,
-    private readonly nativeDownload: NativeDownloadService,
-    private readonly webDownload: WebDownloadService,
-    private readonly datoPipe: DatoPipe,
-    private readonly ownPopover: OwnPopover,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
+  readonly breve = signal<Brev[]>([]);
+  readonly loading = signal(true);
+  readonly error = signal(false);
 
   ngOnInit(): void {
     this.askForBreve();
-  }
-
-  ngOnDestroy(): void {
-    this.closed = true;
-    this.windowService.clearTimeout(this.askAgainTimer);
-    this.askAgainTimer = undefined;
-    this.listRequest?.unsubscribe();
-    this.pdfRequest?.unsubscribe();
   }
 
   isFaerdig(brev: Brev): boolean {
@@ -121,17 +106,19 @@ export class AftaleBreveDialogComponent implements OnInit, OnDestroy {
   }
 
   openBrev(brev: Brev): void {
-    if (!this.isFaerdig(brev) || this.loading) {
+    if (!this.isFaerdig(brev) || this.loading()) {
       return;
     }
-    this.loading = true;
-    this.pdfRequest = this.breveRest.getBreveFromId(brev.brevIdentifier).subscribe({
-      next: (pdf) => void this.handOver(brev, pdf),
-      error: (failure: unknown) => {
-        console.error('AftaleBreveDialogComponent: could not fetch the letter ', describeFailure(failure));
-        this.showError();
-      },
-    });
+    this.loading.set(true);
+    this.vault.add(
+      this.breveRest.getBreveFromId(brev.brevIdentifier).subscribe({
+        next: (pdf) => void this.handOver(brev, pdf),
+        error: (failure: unknown) => {
+          console.error('AftaleBreveDialogComponent: could not fetch the letter ', describeFailure(failure));
+          this.showError();
+        },
+      }),
+    );
   }
 
   luk(): void {
@@ -139,24 +126,24 @@ export class AftaleBreveDialogComponent implements OnInit, OnDestroy {
   }
 
   private askForBreve(): void {
-    this.askAgainTimer = undefined;
-    this.loading = true;
-    this.listRequest = this.breveRest.getBrevInfoForAftale(this.aftaleIdentifier).subscribe({
-      next: (breve) => {
-        if (breve.length > 0) {
-          this.breve = breve;
-          this.loading = false;
-        } else if (!this.closed) {
-          console.log('No brev found, trying again.');
-          this.askAgainTimer = this.windowService.setTimeout(() => this.askForBreve(), ASK_AGAIN_MS);
-        }
-        this.changeDetector.markForCheck();
-      },
-      error: (failure: unknown) => {
-        console.error('AftaleBreveDialogComponent: could not fetch the letters ', describeFailure(failure));
-        this.showError();
-      },
-    });
+    this.loading.set(true);
+    this.vault.add(
+      this.breveRest.getBrevInfoForAftale(this.aftaleIdentifier()).subscribe({
+        next: (breve) => {
+          if (breve.length > 0) {
+            this.breve.set(breve);
+            this.loading.set(false);
+          } else {
+            console.log('No brev found, trying again.');
+            this.vault.add(timer(ASK_AGAIN_MS).subscribe(() => this.askForBreve()));
+          }
+        },
+        error: (failure: unknown) => {
+          console.error('AftaleBreveDialogComponent: could not fetch the letters ', describeFailure(failure));
+          this.showError();
+        },
+      }),
+    );
   }
 
   private async handOver(brev: Brev, pdf: Blob): Promise<void> {
@@ -172,16 +159,14 @@ export class AftaleBreveDialogComponent implements OnInit, OnDestroy {
           void this.ownPopover.dismiss();
         }
       }
-      this.loading = false;
-      this.changeDetector.markForCheck();
+      this.loading.set(false);
     } catch {
       this.showError();
     }
   }
 
   private showError(): void {
-    this.loading = false;
-    this.error = true;
-    this.changeDetector.markForCheck();
+    this.loading.set(false);
+    this.error.set(true);
   }
 }

@@ -191,6 +191,6 @@ describe('CalendarComponent', () => {
 
   it('starts its record at today’s month and ISO week', () => {
     const { host } = setUp(local(2025, 3, 5, '12:00'));
-    expect([host.shownMonth, host.shownWeek, host.showingMonth]).toEqual([YearMonth.of(2025, 3), YearWeek.of(2025, 10), true]);
+    expect([host.shownMonth(), host.shownWeek(), host.showingMonth()]).toEqual([YearMonth.of(2025, 3), YearWeek.of(2025, 10), true]);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, HostListener, Input, OnInit, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { DateTime } from 'luxon';
 import { Subject } from 'rxjs';
@@ -29,36 +29,36 @@ const WEEK_VIEW_MIN_WIDTH = 720;
   selector: 'app-calendar',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, CapitalizePipe, CalendarMonthComponent, CalendarWeekComponent],
+  host: { '(window:resize)': 'onResize()' },
   templateUrl: './calendar.component.html',
   styleUrl: './calendar.component.scss',
 })
 export class CalendarComponent implements OnInit {
-  @Input() maanedsAftaler: readonly BooketAftaleController[] | null = null;
-  @Input() maanedsPatientAktiviteter: readonly PatientAktivitetController[] | null = null;
-  @Input() ugeAftaler: readonly BooketAftale[] | null = null;
-  @Input() ugePatientAktiviteter: readonly PatientAktivitetController[] | null = null;
-  @Output() readonly daySelected = new EventEmitter<DateTime>();
-  @Output() readonly monthChanged = new EventEmitter<YearMonth>();
-  @Output() readonly weekChanged = new EventEmitter<YearWeek>();
-  @Output() readonly calendarStateChanged = new EventEmitter<CalendarState>();
+  private readonly windowService = inject(WindowService);
+
+  readonly maanedsAftaler = input<readonly BooketAftaleController[] | null>(null);
+  readonly maanedsPatientAktiviteter = input<readonly PatientAktivitetController[] | null>(null);
+  readonly ugeAftaler = input<readonly BooketAftale[] | null>(null);
+  readonly ugePatientAktiviteter = input<readonly PatientAktivitetController[] | null>(null);
+  readonly daySelected = output<DateTime>();
+  readonly monthChanged = output<YearMonth>();
+  readonly weekChanged = output<YearWeek>();
+  readonly calendarStateChanged = output<CalendarState>();
 
   /** Fixed for the host's life: a screen left open over midnight keeps the earlier day. */
   readonly today = CalendarDates.today();
-  shownMonth: YearMonth = CalendarDates.yearMonthOf(this.today);
-  shownWeek: YearWeek = CalendarDates.yearWeekOf(this.today);
-  showingMonth = true;
+  readonly shownMonth = signal<YearMonth>(CalendarDates.yearMonthOf(this.today));
+  readonly shownWeek = signal<YearWeek>(CalendarDates.yearWeekOf(this.today));
+  readonly showingMonth = signal(true);
   readonly monthTranslations = CalendarTranslations.months;
   /** Previous/next for the calendar in view; only the calendar of the event's state moves. */
   readonly calendarChanged = new Subject<CalendarChangedEvent>();
-  weekViewOffered = true;
-
-  constructor(private readonly windowService: WindowService) {}
+  readonly weekViewOffered = signal(true);
 
   ngOnInit(): void {
     this.updateShowingMonthIfSmallScreen();
   }
 
-  @HostListener('window:resize')
   onResize(): void {
     this.updateShowingMonthIfSmallScreen();
   }
@@ -72,17 +72,17 @@ export class CalendarComponent implements OnInit {
   }
 
   calendarChange(action: CalendarAction): void {
-    this.calendarChanged.next({ action, state: this.showingMonth ? CalendarState.MONTH : CalendarState.WEEK });
+    this.calendarChanged.next({ action, state: this.showingMonth() ? CalendarState.MONTH : CalendarState.WEEK });
   }
 
   /** Emits also when the week already shows, so that the page fetches it again. */
   setWeek(): void {
-    this.showingMonth = false;
+    this.showingMonth.set(false);
     this.calendarStateChanged.emit(CalendarState.WEEK);
   }
 
   setMonth(): void {
-    this.showingMonth = true;
+    this.showingMonth.set(true);
     this.calendarStateChanged.emit(CalendarState.MONTH);
   }
 
@@ -90,21 +90,21 @@ export class CalendarComponent implements OnInit {
   updateShowingMonthIfSmallScreen(): void {
     const win = this.windowService.getWindow();
     const width = this.windowService.getVisualViewport()?.width ?? win.innerWidth;
-    this.weekViewOffered = width > WEEK_VIEW_MIN_WIDTH;
-    if (!this.weekViewOffered && !this.showingMonth) this.setMonth();
+    this.weekViewOffered.set(width > WEEK_VIEW_MIN_WIDTH);
+    if (!this.weekViewOffered() && !this.showingMonth()) this.setMonth();
   }
 
   onMonthChanged(month: YearMonth): void {
-    this.shownMonth = month;
+    this.shownMonth.set(month);
     this.monthChanged.emit(month);
   }
 
   onWeekChanged(week: YearWeek): void {
-    this.shownWeek = week;
+    this.shownWeek.set(week);
     this.weekChanged.emit(week);
   }
 
   monthLabelKey(): string {
-    return this.monthTranslations[this.shownMonth.month - 1];
+    return this.monthTranslations[this.shownMonth().month - 1];
   }
 }

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, OnInit, inject, input, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import type { Address } from '../../core/model/address';
 import type { AppointmentLocation } from '../../core/model/appointment-location';
 import type { AppointmentPerson } from '../../core/model/appointment-person';
@@ -21,62 +22,62 @@ const HJEMME_KEY = 'HJEMME';
   imports: [CapitalizePipe, AnbefaletRuteComponent],
   template: `
     <div class="aktoer">
-      @if (title) {
-        <div class="aktoer-title">{{ title | capitalize }}</div>
+      @if (title()) {
+        <div class="aktoer-title">{{ title() | capitalize }}</div>
       }
-      @if (person; as p) {
+      @if (person(); as p) {
         @if (p.personName) {
           <div class="line">{{ p.personName | capitalize }}</div>
         }
         @if (p.name) {
           <div class="line">{{ p.name | capitalize }}</div>
         }
-        @if (isUdvidetDetaljevisning && street(p.address)) {
+        @if (isUdvidetDetaljevisning() && street(p.address)) {
           <div class="line">{{ street(p.address) | capitalize }}</div>
         }
-        @if (isUdvidetDetaljevisning && postnummerOgBy(p.address)) {
+        @if (isUdvidetDetaljevisning() && postnummerOgBy(p.address)) {
           <div class="line">{{ postnummerOgBy(p.address) }}</div>
         }
         @if (p.address?.country) {
           <div class="line">{{ p.address?.country | capitalize }}</div>
         }
-        @if (isUdvidetDetaljevisning && p.telephone) {
+        @if (isUdvidetDetaljevisning() && p.telephone) {
           <div class="line">{{ p.telephone | capitalize }}</div>
         }
       }
-      @if (isFastTekst) {
-        <div class="line">{{ location?.locationType === VIRTUELT ? virtuelText : hjemmeText }}</div>
-      } @else if (location || moedested?.matrikel) {
-        @if (location?.name) {
-          <div class="line">{{ location?.name | capitalize }}</div>
+      @if (isFastTekst()) {
+        <div class="line">{{ location()?.locationType === VIRTUELT ? virtuelText() : hjemmeText() }}</div>
+      } @else if (location() || moedested()?.matrikel) {
+        @if (location()?.name) {
+          <div class="line">{{ location()?.name | capitalize }}</div>
         }
-        @if (moedested?.matrikel) {
-          <div class="line">{{ moedested?.matrikel | capitalize }}</div>
+        @if (moedested()?.matrikel) {
+          <div class="line">{{ moedested()?.matrikel | capitalize }}</div>
         }
-        @if (street(location?.address)) {
-          <div class="line">{{ street(location?.address) | capitalize }}</div>
+        @if (street(location()?.address)) {
+          <div class="line">{{ street(location()?.address) | capitalize }}</div>
         }
-        @if (postnummerOgBy(location?.address)) {
-          <div class="line">{{ postnummerOgBy(location?.address) }}</div>
+        @if (postnummerOgBy(location()?.address)) {
+          <div class="line">{{ postnummerOgBy(location()?.address) }}</div>
         }
-        @if (location?.address?.country) {
-          <div class="line">{{ location?.address?.country | capitalize }}</div>
+        @if (location()?.address?.country) {
+          <div class="line">{{ location()?.address?.country | capitalize }}</div>
         }
-        @if (location?.telephone) {
-          <div class="line">{{ location?.telephone | capitalize }}</div>
+        @if (location()?.telephone) {
+          <div class="line">{{ location()?.telephone | capitalize }}</div>
         }
       }
-      @if (forloebLabelText?.labelText) {
-        <div class="line">{{ forloebLabelText?.labelText | capitalize }}</div>
+      @if (forloebLabelText()?.labelText) {
+        <div class="line">{{ forloebLabelText()?.labelText | capitalize }}</div>
       }
-      @if (forloebsId?.ids) {
-        <div class="line">{{ forloebsId?.ids }}</div>
+      @if (forloebsId()?.ids) {
+        <div class="line">{{ forloebsId()?.ids }}</div>
       }
-      @if (dokumentAnsvarlig) {
-        <div class="line">{{ dokumentAnsvarlig | capitalize }}</div>
+      @if (dokumentAnsvarlig()) {
+        <div class="line">{{ dokumentAnsvarlig() | capitalize }}</div>
       }
-      @if (anbefaletRuteMoedested) {
-        <app-anbefalet-rute [moedested]="anbefaletRuteMoedested" />
+      @if (anbefaletRuteMoedested()) {
+        <app-anbefalet-rute [moedested]="anbefaletRuteMoedested()" />
       }
     </div>
   `,
@@ -87,42 +88,42 @@ const HJEMME_KEY = 'HJEMME';
   `,
 })
 export class AftaleDetaljevisningAktoerComponent implements OnInit {
-  @Input() title: string | null | undefined;
-  @Input() isUdvidetDetaljevisning = true;
-  @Input() person: AppointmentPerson | null | undefined;
-  @Input() location: AppointmentLocation | null | undefined;
-  @Input() moedested: Moedested | null | undefined;
-  @Input() forloebLabelText: EpisodeOfCare | null | undefined;
-  @Input() forloebsId: EpisodeOfCare | null | undefined;
-  @Input() dokumentAnsvarlig: string | null | undefined;
-  @Input() anbefaletRuteMoedested: Moedested | null | undefined;
-  @Input() sourceSystem: SourceSystem | string | null | undefined;
+  private readonly translate = inject(TranslateService);
+  private readonly capitalize = inject(CapitalizePipe);
+  private readonly vault = injectSubscriptionVault();
+
+  readonly title = input<string | null>();
+  readonly isUdvidetDetaljevisning = input(true);
+  readonly person = input<AppointmentPerson | null>();
+  readonly location = input<AppointmentLocation | null>();
+  readonly moedested = input<Moedested | null>();
+  readonly forloebLabelText = input<EpisodeOfCare | null>();
+  readonly forloebsId = input<EpisodeOfCare | null>();
+  readonly dokumentAnsvarlig = input<string | null>();
+  readonly anbefaletRuteMoedested = input<Moedested | null>();
+  readonly sourceSystem = input<SourceSystem | string | null>();
 
   readonly VIRTUELT = LocationType.VIRTUELT;
-  virtuelText = '';
-  hjemmeText = '';
-
-  constructor(
-    private readonly translate: TranslateService,
-    private readonly capitalize: CapitalizePipe,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
-
-  ngOnInit(): void {
-    this.translate.get([VIRTUEL_KEY, HJEMME_KEY]).subscribe((texts: Record<string, string>) => {
-      this.virtuelText = texts[VIRTUEL_KEY];
-      this.hjemmeText = texts[HJEMME_KEY];
-      this.changeDetector.markForCheck();
-    });
-  }
+  readonly virtuelText = signal('');
+  readonly hjemmeText = signal('');
 
   /** A regional appointment at home or by video says so in fixed words instead of an address. */
-  get isFastTekst(): boolean {
-    const type = this.location?.locationType;
+  readonly isFastTekst = computed(() => {
+    const location = this.location();
+    const type = location?.locationType;
     return (
-      !!this.location &&
-      this.sourceSystem === SourceSystem.BP &&
+      !!location &&
+      this.sourceSystem() === SourceSystem.BP &&
       (type === LocationType.VIRTUELT || type === LocationType.HJEMME)
+    );
+  });
+
+  ngOnInit(): void {
+    this.vault.add(
+      this.translate.get([VIRTUEL_KEY, HJEMME_KEY]).subscribe((texts: Record<string, string>) => {
+        this.virtuelText.set(texts[VIRTUEL_KEY]);
+        this.hjemmeText.set(texts[HJEMME_KEY]);
+      }),
     );
   }
 

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { DateController } from '../../core/model/date-controller';
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import type { AftaleController } from '../../aftale/controllers/aftale-controller';
@@ -6,7 +6,7 @@ import type { AftaleController } from '../../aftale/controllers/aftale-controlle
 /** Opens the detail view of an appointment; a tap beside it closes it. Each answers once the view has closed. */
 @Injectable({ providedIn: 'root' })
 export class AftaleDetaljevisningDialogService {
-  constructor(private readonly dialogService: DialogService) {}
+  private readonly dialogService = inject(DialogService);
 
   showAftaleDetaljevisningDialog(
     aftaleController: AftaleController,

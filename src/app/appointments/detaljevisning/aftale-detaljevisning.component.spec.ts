@@ -3,6 +3,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { ReplayEventEmitter } from '../../core/events/replay-event-emitter';
 import { PersonInfoService } from '../../core/person/person-info.service';
+import { WindowService } from '../../core/platform/window.service';
 import { deferred, type Deferred } from '../../core/testing/deferred';
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import { OwnPopover } from '../../shell/dialogs/own-popover';
@@ -89,10 +90,21 @@ describe('AftaleDetaljevisningComponent', () => {
 
   afterEach(() => vi.useRealTimers());
 
+  it('lays the blocks out again when the window is resized: two columns wide, one on a phone', () => {
+    let mobile = false;
+    vi.spyOn(TestBed.inject(WindowService), 'isMobileDevice').mockImplementation(() => mobile);
+    open(booket());
+    expect([!!root().querySelector('.columns'), !!root().querySelector('.column.single')]).toEqual([true, false]);
+    mobile = true;
+    window.dispatchEvent(new Event('resize'));
+    fixture.detectChanges();
+    expect([!!root().querySelector('.columns'), !!root().querySelector('.column.single')]).toEqual([false, true]);
+  });
+
   it('decides on the row once with the flags off before the bootstrap, and lets later flags change its buttons', () => {
     // Letters bring the row up; the video link and the notes show with it.
     const view = open(booket({ numberOfPatientActivities: 1 }));
-    expect(view.isAftaleButtonsVisible).toBe(true);
+    expect(view.isAftaleButtonsVisible()).toBe(true);
     expect(infoButtons()).toEqual(['Breve', 'Videolink']);
     flags = { borgerkommentar: true, aktivitet: true, kommunikation: true };
     succeeded.emit(null);

@@ -1,3 +1,4 @@
+import { EventEmitter } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -30,7 +31,12 @@ function locations(hjemme: boolean, ude: boolean, virtuelt: boolean): Map<Locati
 
 describe('FilterDialogComponent', () => {
   let fixture: ComponentFixture<FilterDialogComponent>;
-  let dialog: FilterDialogComponent;
+  /** The opener's channels, which hear the results. */
+  let channels: {
+    filterSelected: EventEmitter<AftaleVisningsTidsinterval>;
+    filterValgteCDATyper: EventEmitter<Map<CdaAftaleTypeFilter, boolean>>;
+    filterValgteLocationTypes: EventEmitter<Map<LocationType, boolean>>;
+  };
   let dismiss: ReturnType<typeof vi.fn>;
   let nspCda: boolean;
   let theme: string;
@@ -46,10 +52,18 @@ describe('FilterDialogComponent', () => {
 
   function open(cda: Map<CdaAftaleTypeFilter, boolean>, steder: Map<LocationType, boolean>): void {
     fixture = TestBed.createComponent(FilterDialogComponent);
-    dialog = fixture.componentInstance;
-    dialog.aftaleVisningsTidsinterval = AftaleVisningsTidsinterval.KOMMENDE;
-    dialog.valgteCDATyper = cda;
-    dialog.valgteLocationTypes = steder;
+    channels = {
+      filterSelected: new EventEmitter<AftaleVisningsTidsinterval>(),
+      filterValgteCDATyper: new EventEmitter<Map<CdaAftaleTypeFilter, boolean>>(),
+      filterValgteLocationTypes: new EventEmitter<Map<LocationType, boolean>>(),
+    };
+    // The opener hands its channels in with the other properties.
+    fixture.componentRef.setInput('filterSelected', channels.filterSelected);
+    fixture.componentRef.setInput('filterValgteCDATyper', channels.filterValgteCDATyper);
+    fixture.componentRef.setInput('filterValgteLocationTypes', channels.filterValgteLocationTypes);
+    fixture.componentRef.setInput('aftaleVisningsTidsinterval', AftaleVisningsTidsinterval.KOMMENDE);
+    fixture.componentRef.setInput('valgteCDATyper', cda);
+    fixture.componentRef.setInput('valgteLocationTypes', steder);
     fixture.detectChanges();
   }
 
@@ -75,7 +89,7 @@ describe('FilterDialogComponent', () => {
   ])('%s: its message and border, and the dialog stays open', (_case, cda, steder, expected, cdaBorder, locationBorder) => {
     open(cda, steder);
     const emitted: unknown[] = [];
-    dialog.filterSelected.subscribe((v) => emitted.push(v));
+    channels.filterSelected.subscribe((v) => emitted.push(v));
     anvend();
     expect(message()).toBe(expected);
     expect(bordered('.organisation-box')).toBe(cdaBorder);
@@ -104,9 +118,9 @@ describe('FilterDialogComponent', () => {
     const steder = locations(true, true, true);
     open(cda, steder);
     const emitted: unknown[] = [];
-    dialog.filterSelected.subscribe((v) => emitted.push(v));
-    dialog.filterValgteCDATyper.subscribe((v) => emitted.push(v));
-    dialog.filterValgteLocationTypes.subscribe((v) => emitted.push(v));
+    channels.filterSelected.subscribe((v) => emitted.push(v));
+    channels.filterValgteCDATyper.subscribe((v) => emitted.push(v));
+    channels.filterValgteLocationTypes.subscribe((v) => emitted.push(v));
     anvend();
     expect(emitted).toEqual([AftaleVisningsTidsinterval.KOMMENDE, cda, steder]);
     expect(emitted[1]).toBe(cda);
@@ -119,7 +133,7 @@ describe('FilterDialogComponent', () => {
     expect([...radios].map((r) => r.parentElement?.textContent?.trim())).toEqual(['Tidligere', 'Kommende']);
     (radios[0] as HTMLInputElement).click();
     const emitted: unknown[] = [];
-    dialog.filterSelected.subscribe((v) => emitted.push(v));
+    channels.filterSelected.subscribe((v) => emitted.push(v));
     anvend();
     expect(emitted).toEqual([AftaleVisningsTidsinterval.TIDLIGERE]);
   });

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, linkedSignal, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { AftaleVisningsTidsinterval } from '../../core/model/aftale-visnings-tidsinterval';
 import { CdaAftaleTypeFilter } from '../../core/model/cda-aftale-type-filter';
 import { LocationType } from '../../core/model/location-type';
@@ -15,6 +16,11 @@ import { ValidationErrorMessageComponent } from '../../shell/controls/validation
 
 const ORGANISATION_ERROR = 'BOOKEDE-AFTALER.MINDST-EN-ORGANISATION-VALIDATION-ERROR';
 const LOCATION_ERROR = 'BOOKEDE-AFTALER.MINDST-EN-LOKATION-VALIDATION-ERROR';
+
+/** Where the dialog reports one of its results. */
+export interface ResultChannel<T> {
+  emit(value: T): void;
+}
 
 const LOCATION_ICON: Readonly<Record<LocationType, string>> = {
   [LocationType.HJEMME]: 'hjemme',
@@ -39,26 +45,26 @@ const LOCATION_ICON: Readonly<Record<LocationType, string>> = {
         @if (nspCdaAftalerEnabled) {
           <div class="filter-column">
             <div class="filter-caption">{{ 'BOOKEDE-AFTALER.VIS-AFTALER' | translate }}</div>
-            <div class="filter-box organisation-box" [class.error-border]="valgteCDATyperError">
+            <div class="filter-box organisation-box" [class.error-border]="valgteCDATyperError()">
               @for (type of CDAAftaleTypes; track type) {
                 <div class="filter-row">
                   <app-checkbox
                     [label]="type | translate"
-                    [ngModel]="valgteCDATyper.get(type)"
-                    (ngModelChange)="valgteCDATyper.set(type, $event)"
+                    [ngModel]="valgteCDATyper().get(type)"
+                    (ngModelChange)="valgteCDATyper().set(type, $event)"
                   />
                   <span [class]="'swatch ' + swatchColor(type) + '-swatch'" aria-hidden="true"></span>
                 </div>
               }
             </div>
             <div class="filter-caption">{{ 'BOOKEDE-AFTALER.HVOR' | translate }}</div>
-            <div class="filter-box location-box" [class.error-border]="valgteLocationTypesError">
+            <div class="filter-box location-box" [class.error-border]="valgteLocationTypesError()">
               @for (type of LocationTypes; track type) {
                 <div class="filter-row">
                   <app-checkbox
                     [label]="locationName(type) | translate | capitalize"
-                    [ngModel]="valgteLocationTypes.get(type)"
-                    (ngModelChange)="valgteLocationTypes.set(type, $event)"
+                    [ngModel]="valgteLocationTypes().get(type)"
+                    (ngModelChange)="valgteLocationTypes().set(type, $event)"
                   />
                   <img class="location-icon" [src]="locationIcon(type)" alt="" />
                 </div>
@@ -76,7 +82,7 @@ const LOCATION_ICON: Readonly<Record<LocationType, string>> = {
                     type="radio"
                     name="aftale-visnings-tidsinterval"
                     [value]="interval"
-                    [checked]="aftaleVisningsTidsinterval === interval"
+                    [checked]="chosenInterval() === interval"
                     (change)="radioButtonChanged(interval)"
                   />
                   {{ interval | translate | capitalize }}
@@ -100,8 +106,8 @@ const LOCATION_ICON: Readonly<Record<LocationType, string>> = {
           (click)="save()"
         />
       </div>
-      @if (validationMessage) {
-        <app-validation-error-message [validationMessage]="validationMessage" />
+      @if (validationMessage()) {
+        <app-validation-error-message [validationMessage]="validationMessage()" />
       }
     </div>
   `,
@@ -127,41 +133,45 @@ const LOCATION_ICON: Readonly<Record<LocationType, string>> = {
   `,
 })
 export class FilterDialogComponent implements OnInit {
-  @Input() aftaleVisningsTidsinterval: AftaleVisningsTidsinterval = AftaleVisningsTidsinterval.KOMMENDE;
-  @Input() valgteCDATyper = new Map<CdaAftaleTypeFilter, boolean>();
-  @Input() valgteLocationTypes = new Map<LocationType, boolean>();
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly colorManager = inject(ColorManagerService);
+  private readonly translate = inject(TranslateService);
+  private readonly ownPopover = inject(OwnPopover);
+  private readonly vault = injectSubscriptionVault();
 
-  @Output() readonly filterSelected = new EventEmitter<AftaleVisningsTidsinterval>();
-  @Output() readonly filterValgteCDATyper = new EventEmitter<Map<CdaAftaleTypeFilter, boolean>>();
-  @Output() readonly filterValgteLocationTypes = new EventEmitter<Map<LocationType, boolean>>();
+  readonly aftaleVisningsTidsinterval = input<AftaleVisningsTidsinterval>(AftaleVisningsTidsinterval.KOMMENDE);
+  /** The dialog's own copy of the interval, which the radio buttons change. */
+  protected readonly chosenInterval = linkedSignal(() => this.aftaleVisningsTidsinterval());
+  readonly valgteCDATyper = input(new Map<CdaAftaleTypeFilter, boolean>());
+  readonly valgteLocationTypes = input(new Map<LocationType, boolean>());
+
+  // The opener's channels for a valid "Anvend", handed in with the other properties since a dialog has no host
+  // template to bind outputs on; they hear the interval, then the two maps, in that order.
+  readonly filterSelected = input<ResultChannel<AftaleVisningsTidsinterval>>();
+  readonly filterValgteCDATyper = input<ResultChannel<Map<CdaAftaleTypeFilter, boolean>>>();
+  readonly filterValgteLocationTypes = input<ResultChannel<Map<LocationType, boolean>>>();
 
   readonly aftaleVisninger = [AftaleVisningsTidsinterval.TIDLIGERE, AftaleVisningsTidsinterval.KOMMENDE];
   readonly CDAAftaleTypes = [CdaAftaleTypeFilter.REGION, CdaAftaleTypeFilter.KOMMUNE, CdaAftaleTypeFilter.PRAKTISERENDELAEGE];
   readonly LocationTypes = [LocationType.HJEMME, LocationType.UDE, LocationType.VIRTUELT];
 
-  validationMessage = '';
-  valgteCDATyperError = false;
-  valgteLocationTypesError = false;
+  readonly validationMessage = signal('');
+  readonly valgteCDATyperError = signal(false);
+  readonly valgteLocationTypesError = signal(false);
   atLeastOneOrganizationValidationError = '';
   atLeastOneLocationValidationError = '';
-
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly colorManager: ColorManagerService,
-    private readonly translate: TranslateService,
-    private readonly ownPopover: OwnPopover,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
 
   get nspCdaAftalerEnabled(): boolean {
     return this.bootstrapService.isNspCdaAftalerEnabled();
   }
 
   ngOnInit(): void {
-    this.translate.get([ORGANISATION_ERROR, LOCATION_ERROR]).subscribe((texts: Record<string, string>) => {
-      this.atLeastOneOrganizationValidationError = texts[ORGANISATION_ERROR];
-      this.atLeastOneLocationValidationError = texts[LOCATION_ERROR];
-    });
+    this.vault.add(
+      this.translate.get([ORGANISATION_ERROR, LOCATION_ERROR]).subscribe((texts: Record<string, string>) => {
+        this.atLeastOneOrganizationValidationError = texts[ORGANISATION_ERROR];
+        this.atLeastOneLocationValidationError = texts[LOCATION_ERROR];
+      }),
+    );
   }
 
   swatchColor(type: CdaAftaleTypeFilter): string {
@@ -185,18 +195,17 @@ export class FilterDialogComponent implements OnInit {
   }
 
   radioButtonChanged(interval: AftaleVisningsTidsinterval): void {
-    this.aftaleVisningsTidsinterval = interval;
+    this.chosenInterval.set(interval);
   }
 
   save(): void {
     if (!this.validateChosenCDAAftaleTypes() || !this.validateChosenLocationTypes()) {
-      this.changeDetector.markForCheck();
       return;
     }
-    this.filterSelected.emit(this.aftaleVisningsTidsinterval);
-    this.filterValgteCDATyper.emit(this.valgteCDATyper);
-    this.filterValgteLocationTypes.emit(this.valgteLocationTypes);
-    this.validationMessage = '';
+    this.filterSelected()?.emit(this.chosenInterval());
+    this.filterValgteCDATyper()?.emit(this.valgteCDATyper());
+    this.filterValgteLocationTypes()?.emit(this.valgteLocationTypes());
+    this.validationMessage.set('');
     this.dismiss();
   }
 
@@ -205,23 +214,23 @@ export class FilterDialogComponent implements OnInit {
   }
 
   private validateChosenCDAAftaleTypes(): boolean {
-    if (anyOn(this.valgteCDATyper)) {
-      this.valgteCDATyperError = false;
+    if (anyOn(this.valgteCDATyper())) {
+      this.valgteCDATyperError.set(false);
       return true;
     }
-    this.validationMessage = this.atLeastOneOrganizationValidationError;
-    this.valgteCDATyperError = true;
-    this.valgteLocationTypesError = false;
+    this.validationMessage.set(this.atLeastOneOrganizationValidationError);
+    this.valgteCDATyperError.set(true);
+    this.valgteLocationTypesError.set(false);
     return false;
   }
 
   private validateChosenLocationTypes(): boolean {
-    if (anyOn(this.valgteLocationTypes)) {
-      this.valgteLocationTypesError = false;
+    if (anyOn(this.valgteLocationTypes())) {
+      this.valgteLocationTypesError.set(false);
       return true;
     }
-    this.validationMessage = this.atLeastOneLocationValidationError;
-    this.valgteLocationTypesError = true;
+    this.validationMessage.set(this.atLeastOneLocationValidationError);
+    this.valgteLocationTypesError.set(true);
     return false;
   }
 }

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import {
   type Event,
   NavigationCancel,
@@ -25,11 +25,9 @@ const ended = (event: Event) =>
  */
 @Injectable({ providedIn: 'root' })
 export class AftaleBookingStarterService {
-  constructor(
-    private readonly bookingFlowService: BookingFlowService,
-    private readonly navigationService: NavigationService,
-    private readonly router: Router,
-  ) {}
+  private readonly bookingFlowService = inject(BookingFlowService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly router = inject(Router);
 
   bestil(aftale: AftaleController): Promise<void> {
     const bookingData = new BookingData();

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Input, OnChanges, OnDestroy, OnInit, SimpleChanges } from '@angular/core';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { ChangeDetectionStrategy, Component, ElementRef, OnChanges, OnInit, SimpleChanges, inject, input } from '@angular/core';
+import { timer } from 'rxjs';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { ScrollService } from '../../core/platform/scroll.service';
 import { WindowService } from '../../core/platform/window.service';
 import type { ElementsController } from './elements-controller';
@@ -19,35 +20,33 @@ const firstNonZero = (...values: (number | null | undefined)[]): number => value
   template: `<ng-content></ng-content>`,
   styles: `:host { display: block; }`,
 })
-export class InfiniteScrollComponent<T = unknown> implements OnInit, OnChanges, OnDestroy {
-  @Input() controller: ElementsController<T> | null | undefined;
-  @Input() initialVisibleElements = 5;
-  @Input() expandIncrement = 5;
-  @Input() enabled = true;
-  @Input() bottomScrollOffset = 100;
+export class InfiniteScrollComponent<T = unknown> implements OnInit, OnChanges {
+  private readonly scrollService = inject(ScrollService);
+  private readonly windowService = inject(WindowService);
+  private readonly elementRef = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  readonly controller = input<ElementsController<T> | null>();
+  readonly initialVisibleElements = input(5);
+  readonly expandIncrement = input(5);
+  readonly enabled = input(true);
+  readonly bottomScrollOffset = input(100);
 
   private allElements: T[] = [];
   private visibleCount = 5;
   private started = false;
-  private destroyed = false;
   private lastScrollPosition = 0;
   private lastViewHeight = 0;
-  private readonly timers = new Set<number>();
-  private readonly vault = new SubscriptionVault();
-
-  constructor(
-    private readonly scrollService: ScrollService,
-    private readonly windowService: WindowService,
-    private readonly elementRef: ElementRef<HTMLElement>,
-  ) {}
+  /** The scroll events, the owner's lists and the pending checks: all end with the list. */
+  private readonly vault = injectSubscriptionVault();
 
   ngOnInit(): void {
-    this.visibleCount = this.initialVisibleElements;
+    this.visibleCount = this.initialVisibleElements();
     this.vault.add(this.scrollService.onScroll.subscribe((event) => this.check(event.currentScrollFromTop)));
     this.started = true;
-    if (this.controller) {
+    const controller = this.controller();
+    if (controller) {
       this.vault.add(
-        this.controller.whenAllElementsChanged().subscribe((elements) => {
+        controller.whenAllElementsChanged().subscribe((elements) => {
           this.allElements = elements ?? [];
           this.handBack();
         }),
@@ -61,26 +60,15 @@ export class InfiniteScrollComponent<T = unknown> implements OnInit, OnChanges, 
     }
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.vault.dispose();
-    this.timers.forEach((timer) => this.windowService.clearTimeout(timer));
-    this.timers.clear();
-  }
-
   private handBack(): void {
-    this.controller?.setVisibleElements(this.allElements.slice(0, this.visibleCount));
+    this.controller()?.setVisibleElements(this.allElements.slice(0, this.visibleCount));
     if (this.visibleCount < this.allElements.length) {
-      const timer = this.windowService.setTimeout(() => {
-        this.timers.delete(timer);
-        this.check(this.lastScrollPosition, this.lastViewHeight);
-      }, RECHECK_MS);
-      this.timers.add(timer);
+      this.vault.add(timer(RECHECK_MS).subscribe(() => this.check(this.lastScrollPosition, this.lastViewHeight)));
     }
   }
 
   private check(scrollPosition?: number, viewHeight?: number): void {
-    if (!this.started || !this.enabled || this.destroyed || this.visibleCount >= this.allElements.length) return;
+    if (!this.started || !this.enabled() || this.visibleCount >= this.allElements.length) return;
     const win = this.windowService.getWindow();
     const doc = win.document;
     const position = firstNonZero(scrollPosition, win.pageYOffset, doc.documentElement?.scrollTop, doc.body?.scrollTop);
@@ -88,8 +76,8 @@ export class InfiniteScrollComponent<T = unknown> implements OnInit, OnChanges, 
     const height = firstNonZero(viewHeight, win.innerHeight, win.outerHeight, doc.documentElement?.clientHeight);
     this.lastScrollPosition = position;
     this.lastViewHeight = height;
-    if (position >= contentHeight - height - this.bottomScrollOffset) {
-      this.visibleCount += this.expandIncrement;
+    if (position >= contentHeight - height - this.bottomScrollOffset()) {
+      this.visibleCount += this.expandIncrement();
       this.handBack();
     }
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
 /** Two buttons side by side, one of them active; a press on either reports, also on the active one. */
 @Component({
@@ -6,9 +6,9 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="toggle-switch" role="group">
-      <button type="button" class="side first" [class.active]="toggleFirst" [attr.aria-pressed]="toggleFirst" (click)="switchedToFirst.emit()">{{ textOne }}</button>
-      <button type="button" class="side second" [class.active]="!toggleFirst" [attr.aria-pressed]="!toggleFirst" (click)="switchedToSecond.emit()">
-        {{ textTwo }}
+      <button type="button" class="side first" [class.active]="toggleFirst()" [attr.aria-pressed]="toggleFirst()" (click)="switchedToFirst.emit()">{{ textOne() }}</button>
+      <button type="button" class="side second" [class.active]="!toggleFirst()" [attr.aria-pressed]="!toggleFirst()" (click)="switchedToSecond.emit()">
+        {{ textTwo() }}
       </button>
     </div>
   `,
@@ -26,9 +26,9 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
   `,
 })
 export class ToggleSwitchComponent {
-  @Input() textOne: string | null | undefined;
-  @Input() textTwo: string | null | undefined;
-  @Input() toggleFirst = true;
-  @Output() readonly switchedToFirst = new EventEmitter<void>();
-  @Output() readonly switchedToSecond = new EventEmitter<void>();
+  readonly textOne = input<string | null>();
+  readonly textTwo = input<string | null>();
+  readonly toggleFirst = input(true);
+  readonly switchedToFirst = output<void>();
+  readonly switchedToSecond = output<void>();
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Afdeling } from '../../core/model/afdeling';
 import { Moedested } from '../../core/model/moedested';
@@ -16,54 +16,54 @@ import { moedestedVisning, type MoedestedVisning } from './moedested-visning';
   imports: [TranslatePipe, CapitalizePipe, ShowRutepunkterPipe, AnbefaletRuteComponent],
   template: `
     <div class="aftale-moedested">
-      @if (isVideo) {
+      @if (isVideo()) {
         <div class="video-line">
-          <img class="video-icon" [src]="isInPast ? 'assets/ikon_video_tidligere.svg' : 'assets/ikon_video.svg'" alt="" />
+          <img class="video-icon" [src]="isInPast() ? 'assets/ikon_video_tidligere.svg' : 'assets/ikon_video.svg'" alt="" />
           <div class="video-texts">
             <div class="video-heading">{{ 'AFTALE.VIDEOMOEDE' | translate }}</div>
-            @if (visning.enhedNavn) {
-              <div class="video-enhed" [class.hide-overflow]="hideOverflow">{{ visning.enhedNavn | capitalize }}</div>
+            @if (visning().enhedNavn) {
+              <div class="video-enhed" [class.hide-overflow]="hideOverflow()">{{ visning().enhedNavn | capitalize }}</div>
             }
           </div>
         </div>
       } @else {
-        @if (visning.personNavn || visning.enhedNavn) {
-          @if (showByWithUdfoerendeEnhedNavn && visning.by) {
-            <div class="udfoerer-line bold">{{ visning.by | capitalize }}, {{ udfoererText }}</div>
+        @if (visning().personNavn || visning().enhedNavn) {
+          @if (showByWithUdfoerendeEnhedNavn() && visning().by) {
+            <div class="udfoerer-line bold">{{ visning().by | capitalize }}, {{ udfoererText() }}</div>
           } @else {
-            <div class="udfoerer-line">{{ udfoererText }}</div>
+            <div class="udfoerer-line">{{ udfoererText() }}</div>
           }
         }
-        @if (isUde) {
-          @if (visning.stedNavn) {
-            <div class="sted-line">{{ visning.stedNavn | capitalize }}</div>
+        @if (isUde()) {
+          @if (visning().stedNavn) {
+            <div class="sted-line">{{ visning().stedNavn | capitalize }}</div>
           }
-          @if (moedested | showRutepunkter) {
-            <app-anbefalet-rute class="rute-line" [moedested]="moedested" />
+          @if (moedested() | showRutepunkter) {
+            <app-anbefalet-rute class="rute-line" [moedested]="moedested()" />
           }
-          @if (visning.matrikel) {
-            <div class="matrikel-line">{{ visning.matrikel | capitalize }}</div>
+          @if (visning().matrikel) {
+            <div class="matrikel-line">{{ visning().matrikel | capitalize }}</div>
           }
-          @if (visning.gade) {
-            <div class="gade-line">{{ visning.gade | capitalize }}</div>
+          @if (visning().gade) {
+            <div class="gade-line">{{ visning().gade | capitalize }}</div>
           }
-          @if (visning.postnummer || visning.by) {
-            <div class="by-line">{{ postnummerOgBy }}</div>
+          @if (visning().postnummer || visning().by) {
+            <div class="by-line">{{ postnummerOgBy() }}</div>
           }
-          @if (visning.land) {
-            <div class="land-line">{{ visning.land | capitalize }}</div>
+          @if (visning().land) {
+            <div class="land-line">{{ visning().land | capitalize }}</div>
           }
         } @else {
-          @if (visning.isVirtuelt) {
+          @if (visning().isVirtuelt) {
             <div class="type-line">{{ 'Videomøde/telefon' | translate | capitalize }}</div>
           }
-          @if (visning.isHjemme) {
+          @if (visning().isHjemme) {
             <div class="type-line">{{ 'HJEMME' | translate | capitalize }}</div>
           }
         }
       }
-      @if (hasGuidedInterval) {
-        <div class="guided-line">* {{ CDAInfo?.guidedIntervalTypeText ?? '' }}</div>
+      @if (hasGuidedInterval()) {
+        <div class="guided-line">* {{ CDAInfo()?.guidedIntervalTypeText ?? '' }}</div>
       }
     </div>
   `,
@@ -79,51 +79,42 @@ import { moedestedVisning, type MoedestedVisning } from './moedested-visning';
     .guided-line { color: #737373; font-style: italic; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
   `,
 })
-export class AftaleMoedestedComponent implements OnChanges {
-  @Input() moedested: Moedested | null | undefined = new Moedested();
-  @Input() CDAInfo: CdaInformation | null | undefined;
-  @Input() video: VideoInfo | null | undefined = null;
-  @Input() udfoerendeOrgEnhedNavn: string | null | undefined;
-  @Input() showByWithUdfoerendeEnhedNavn = false;
-  @Input() isInPast = false;
-  @Input() hideOverflow = false;
+export class AftaleMoedestedComponent {
+  private readonly capitalize = inject(CapitalizePipe);
+
+  readonly moedested = input<Moedested | null | undefined>(new Moedested());
+  readonly CDAInfo = input<CdaInformation | null>();
+  readonly video = input<VideoInfo | null | undefined>(null);
+  readonly udfoerendeOrgEnhedNavn = input<string | null>();
+  readonly showByWithUdfoerendeEnhedNavn = input(false);
+  readonly isInPast = input(false);
+  readonly hideOverflow = input(false);
   /** Accepted from every caller; nothing shown depends on it. */
-  @Input() afdeling: Afdeling | null | undefined = new Afdeling();
+  readonly afdeling = input<Afdeling | null | undefined>(new Afdeling());
   /** Accepted from every caller; nothing shown depends on it. */
-  @Input() compactView = false;
+  readonly compactView = input(false);
 
-  visning: MoedestedVisning = moedestedVisning(this.moedested, null, null);
+  readonly visning = computed<MoedestedVisning>(() => moedestedVisning(this.moedested(), this.CDAInfo() ?? null, this.udfoerendeOrgEnhedNavn() ?? null));
 
-  constructor(private readonly capitalize: CapitalizePipe) {}
-
-  ngOnChanges(): void {
-    this.visning = moedestedVisning(this.moedested, this.CDAInfo, this.udfoerendeOrgEnhedNavn);
-  }
-
-  get isVideo(): boolean {
-    const link = this.video?.gaestePortalLink;
+  readonly isVideo = computed(() => {
+    const link = this.video()?.gaestePortalLink;
     return typeof link === 'string' && link !== '';
-  }
+  });
 
-  get isUde(): boolean {
-    return !this.visning.isHjemme && !this.visning.isVirtuelt;
-  }
+  readonly isUde = computed(() => !this.visning().isHjemme && !this.visning().isVirtuelt);
 
-  get hasGuidedInterval(): boolean {
-    const type = this.CDAInfo?.guidedIntervalType;
+  readonly hasGuidedInterval = computed(() => {
+    const type = this.CDAInfo()?.guidedIntervalType;
     return type !== null && type !== undefined && type !== '';
-  }
+  });
 
   /** The person name and a blank before the unit name, each capitalised. */
-  get udfoererText(): string {
-    return [this.visning.personNavn, this.visning.enhedNavn]
-      .filter((part) => !!part)
-      .map((part) => this.capitalize.transform(part))
-      .join(' ');
-  }
+  readonly udfoererText = computed(() => this.capitalizedWords(this.visning().personNavn, this.visning().enhedNavn));
 
-  get postnummerOgBy(): string {
-    return [this.visning.postnummer, this.visning.by]
+  readonly postnummerOgBy = computed(() => this.capitalizedWords(this.visning().postnummer, this.visning().by));
+
+  private capitalizedWords(...parts: (string | null | undefined)[]): string {
+    return parts
       .filter((part) => !!part)
       .map((part) => this.capitalize.transform(part))
       .join(' ');

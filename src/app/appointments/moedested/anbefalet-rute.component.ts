@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
 import { Moedested } from '../../core/model/moedested';
 import { CapitalizePipe } from '../../shell/pipes/capitalize.pipe';
 
@@ -8,9 +8,9 @@ import { CapitalizePipe } from '../../shell/pipes/capitalize.pipe';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [CapitalizePipe],
   template: `
-    @if (rutepunkter.length > 0) {
+    @if (rutepunkter().length > 0) {
       <div class="anbefalet-rute">
-        @for (punkt of rutepunkter; track $index; let last = $last) {
+        @for (punkt of rutepunkter(); track $index; let last = $last) {
           <span class="rutepunkt">{{ punkt | capitalize }}</span>
           @if (!last) {
             <img class="rute-pil" src="assets/arrow-right-long.svg" alt="" />
@@ -25,13 +25,13 @@ import { CapitalizePipe } from '../../shell/pipes/capitalize.pipe';
   `,
 })
 export class AnbefaletRuteComponent implements OnInit {
-  @Input() moedested: Moedested | null | undefined = new Moedested();
+  readonly moedested = input<Moedested | null | undefined>(new Moedested());
 
   /** Built once; a later change of the place does not redraw the route. */
-  rutepunkter: string[] = [];
+  readonly rutepunkter = signal<string[]>([]);
 
   ngOnInit(): void {
-    const m = this.moedested;
-    this.rutepunkter = [m?.indgang, m?.etage, m?.krydspunkt].filter((punkt): punkt is string => !!punkt);
+    const m = this.moedested();
+    this.rutepunkter.set([m?.indgang, m?.etage, m?.krydspunkt].filter((punkt): punkt is string => !!punkt));
   }
 }

@@ -72,6 +72,6 @@ describe('AftaleHasNoteComponent', () => {
     expect(showNoterDialog).toHaveBeenCalledWith(aftale);
     fixture.destroy();
     expect(() => save('af-A', '')).not.toThrow();
-    expect(fixture.componentInstance.hasNote).toBe(true);
+    expect(fixture.componentInstance.hasNote()).toBe(true);
   });
 });

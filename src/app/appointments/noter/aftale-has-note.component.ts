@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { BlankAftaleController } from '../../aftale/booking/blank-aftale-controller';
 import type { AftaleController } from '../../aftale/controllers/aftale-controller';
 import { ChangeForAftaleService } from './change-for-aftale.service';
@@ -12,8 +12,8 @@ import { NoterDialogService } from './noter-dialog.service';
   imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (hasNote) {
-      <button type="button" class="note-button" [class.large-spacing-top]="largeSpacingTop" (click)="openNoterModal()">
+    @if (hasNote()) {
+      <button type="button" class="note-button" [class.large-spacing-top]="largeSpacingTop()" (click)="openNoterModal()">
         <img class="note-icon" src="assets/ikon_note.svg" [alt]="'SKAERMLAESER.BORGERKOMMENTAR' | translate" />
       </button>
     }
@@ -25,37 +25,26 @@ import { NoterDialogService } from './noter-dialog.service';
     .note-icon { width: 22px; height: 22px; display: block; }
   `,
 })
-export class AftaleHasNoteComponent implements OnInit, OnDestroy {
-  @Input() aftale: AftaleController = new BlankAftaleController();
-  @Input() largeSpacingTop = false;
+export class AftaleHasNoteComponent implements OnInit {
+  private readonly changeForAftaleService = inject(ChangeForAftaleService);
+  private readonly noterDialogService = inject(NoterDialogService);
 
-  hasNote = false;
-  private readonly vault = new SubscriptionVault();
+  readonly aftale = input<AftaleController>(new BlankAftaleController());
+  readonly largeSpacingTop = input(false);
 
-  constructor(
-    private readonly changeForAftaleService: ChangeForAftaleService,
-    private readonly noterDialogService: NoterDialogService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
+  readonly hasNote = signal(false);
+  private readonly vault = injectSubscriptionVault();
 
   ngOnInit(): void {
-    if (!this.aftale.shouldShowNoter()) {
+    const aftale = this.aftale();
+    if (!aftale.shouldShowNoter()) {
       return;
     }
-    this.hasNote = this.aftale.hasBorgerkommentar();
-    this.vault.add(
-      this.changeForAftaleService.hasNoteChangesFor(this.aftale.getAftaleIdentifier()).subscribe((hasNote) => {
-        this.hasNote = hasNote;
-        this.changeDetector.markForCheck();
-      }),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.vault.dispose();
+    this.hasNote.set(aftale.hasBorgerkommentar());
+    this.vault.add(this.changeForAftaleService.hasNoteChangesFor(aftale.getAftaleIdentifier()).subscribe((hasNote) => this.hasNote.set(hasNote)));
   }
 
   openNoterModal(): void {
-    this.noterDialogService.showNoterDialog(this.aftale);
+    this.noterDialogService.showNoterDialog(this.aftale());
   }
 }

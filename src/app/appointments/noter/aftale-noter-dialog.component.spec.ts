@@ -112,6 +112,12 @@ describe('AftaleNoterDialogComponent', () => {
     expect(root().querySelector('app-foldout')).toBeNull();
   });
 
+  it('closed while it loads, lets go of both requests', () => {
+    open();
+    fixture.destroy();
+    expect([answers.get(SVAR_GET)!.observed, answers.get(NOTE_GET)!.observed]).toEqual([false, false]);
+  });
+
   it.each([
     ['the note', NOTE_GET],
     ['the booking answer', SVAR_GET],
@@ -151,7 +157,7 @@ describe('AftaleNoterDialogComponent', () => {
   it('upper-cases the first letter and drops characters outside Latin-1 after every edit', async () => {
     await openLoaded(null);
     type('husk 😀 pas €5');
-    expect(dialog().borgerkommentar?.tekst).toBe('Husk  pas 5');
+    expect(dialog().borgerkommentar()?.tekst).toBe('Husk  pas 5');
   });
 
   it('leaves a new, empty note unsaved', async () => {
@@ -200,7 +206,7 @@ describe('AftaleNoterDialogComponent', () => {
     expect(calls.find((c) => c.method === 'put')?.body).toMatchObject({ tekst: 'Husk pas' });
     fail('put rest/borgerkommentar/bk%201');
     expect(root().querySelector('app-validation-error-message')?.textContent?.trim()).toBe('Noten kan ikke gemmes. Prøv igen');
-    expect(dialog().borgerkommentar?.tekst).toBe('Husk pas');
+    expect(dialog().borgerkommentar()?.tekst).toBe('Husk pas');
     expect(dismiss).not.toHaveBeenCalled();
     saveButton().click();
     fixture.detectChanges();

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, OnInit, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { forkJoin, type Observable } from 'rxjs';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import type { Identifier } from '../../core/model/identifier';
 import { WindowService } from '../../core/platform/window.service';
 import { describeFailure } from '../../core/rest/rest-log';
@@ -47,15 +47,15 @@ const SHORT_SAVE_TEXT_BELOW = 321;
     <div class="noter-dialog">
       <h2 class="noter-heading">{{ 'SHARED.NOTER' | translate }}</h2>
       <div class="noter-content">
-        @if (loading) {
+        @if (loading()) {
           <img class="spinner" src="assets/spinner_sort.svg" alt="" />
-        } @else if (error) {
+        } @else if (error()) {
           <p class="noter-error">{{ 'SHARED.FEJL-IGEN' | translate }}</p>
         } @else {
           <div class="aftale-box">
-            <strong>{{ aftaleTid | dato: true }}</strong><br />{{ aftaleNavn | capitalize }}
+            <strong>{{ aftaleTid() | dato: true }}</strong><br />{{ aftaleNavn() | capitalize }}
           </div>
-          @if (spoergsmaalsvar) {
+          @if (spoergsmaalsvar(); as spoergsmaalsvar) {
             <app-foldout
               class="spoergsmaal-foldout"
               [showText]="'UTILITY.SPOERGSMAALSVAR.VIS-SPOERGSMAAL' | translate"
@@ -66,14 +66,14 @@ const SHORT_SAVE_TEXT_BELOW = 321;
             </app-foldout>
           }
           <p class="hospitalet">{{ 'AFTALE.AFTALE-NOTER.HOSPITALET' | translate }}</p>
-          @if (borgerkommentar) {
+          @if (borgerkommentar(); as borgerkommentar) {
             <app-textarea
               name="note"
               noEmoticonsOnTextArea
               [rows]="8"
               [autoGrow]="false"
               [maxInputLength]="500"
-              [disabled]="saving"
+              [disabled]="saving()"
               [ngModel]="borgerkommentar.tekst"
               (ngModelChange)="onTekstChanged($event)"
             />
@@ -81,14 +81,14 @@ const SHORT_SAVE_TEXT_BELOW = 321;
         }
       </div>
       <app-edit-dialog-buttons
-        [saveText]="initScreensize < shortSaveTextBelow ? saveButtonText : saveAndCloseButtonText"
-        [saving]="saving"
+        [saveText]="initScreensize < shortSaveTextBelow ? saveButtonText() : saveAndCloseButtonText()"
+        [saving]="saving()"
         [saveDisabled]="!isTextChanged()"
         (clearPressed)="clearNote()"
         (cancelPressed)="annuller()"
         (savePressed)="save()"
       />
-      @if (saveError) {
+      @if (saveError()) {
         <app-validation-error-message [validationMessage]="'AFTALE.AFTALE-NOTER.GEMME' | translate" />
       }
     </div>
@@ -104,82 +104,72 @@ const SHORT_SAVE_TEXT_BELOW = 321;
   `,
 })
 export class AftaleNoterDialogComponent implements OnInit {
-  @Input() aftaleTid: Date | null | undefined;
-  @Input() aftaleNavn: string | null | undefined;
-  @Input() aftaleIdentifier: Identifier | null | undefined;
+  private readonly borgerkommentarRest = inject(BorgerkommentarRestService);
+  private readonly spoergsmaalRest = inject(SpoergsmaalRestService);
+  private readonly changeForAftaleService = inject(ChangeForAftaleService);
+  private readonly aftaleUpdatedNotifier = inject(AftaleUpdatedNotifierService);
+  private readonly windowService = inject(WindowService);
+  private readonly translate = inject(TranslateService);
+  private readonly ownPopover = inject(OwnPopover);
+  private readonly vault = injectSubscriptionVault();
 
-  loading = true;
-  error = false;
-  saving = false;
-  saveError = false;
-  borgerkommentar: Borgerkommentar | undefined;
-  originalkommentar: string | undefined;
-  spoergsmaalsvar: BookingSpoergsmaalSvar | null | undefined;
-  initScreensize = 0;
-  saveButtonText = 'Gem';
-  saveAndCloseButtonText = 'Gem og luk';
+  readonly aftaleTid = input<Date | null>();
+  readonly aftaleNavn = input<string | null>();
+  readonly aftaleIdentifier = input<Identifier | null>();
+
+  readonly loading = signal(true);
+  readonly error = signal(false);
+  readonly saving = signal(false);
+  readonly saveError = signal(false);
+  readonly borgerkommentar = signal<Borgerkommentar | undefined>(undefined);
+  readonly originalkommentar = signal<string | undefined>(undefined);
+  readonly spoergsmaalsvar = signal<BookingSpoergsmaalSvar | null | undefined>(undefined);
+  /** Read once: turning the phone later does not change the button. */
+  readonly initScreensize = this.windowService.getInnerWidth();
+  readonly saveButtonText = signal('Gem');
+  readonly saveAndCloseButtonText = signal('Gem og luk');
   readonly shortSaveTextBelow = SHORT_SAVE_TEXT_BELOW;
-
-  private readonly destroyRef = inject(DestroyRef);
-
-  constructor(
-    private readonly borgerkommentarRest: BorgerkommentarRestService,
-    private readonly spoergsmaalRest: SpoergsmaalRestService,
-    private readonly changeForAftaleService: ChangeForAftaleService,
-    private readonly aftaleUpdatedNotifier: AftaleUpdatedNotifierService,
-    private readonly windowService: WindowService,
-    private readonly translate: TranslateService,
-    private readonly ownPopover: OwnPopover,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
+  readonly isTextChanged = computed(() => {
+    const note = this.borgerkommentar();
+    return !!note && isNoteTekstChanged(note.tekst, this.originalkommentar());
+  });
 
   ngOnInit(): void {
-    this.loading = true;
-    // Read once: turning the phone later does not change the button.
-    this.initScreensize = this.windowService.getInnerWidth();
-    this.translate
-      .get([GEM, GEM_OG_LUK])
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((texts: Record<string, string>) => {
-        this.saveButtonText = texts[GEM];
-        this.saveAndCloseButtonText = texts[GEM_OG_LUK];
-      });
-    forkJoin({
-      svar: this.spoergsmaalRest.getBookingSpoergsmaalSvarForAftale(this.aftaleIdentifier),
-      note: this.borgerkommentarRest.getBorgerkommentarForAftale(this.aftaleIdentifier),
-    })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
+    this.loading.set(true);
+    this.vault.add(
+      this.translate.get([GEM, GEM_OG_LUK]).subscribe((texts: Record<string, string>) => {
+        this.saveButtonText.set(texts[GEM]);
+        this.saveAndCloseButtonText.set(texts[GEM_OG_LUK]);
+      }),
+    );
+    this.vault.add(
+      forkJoin({
+        svar: this.spoergsmaalRest.getBookingSpoergsmaalSvarForAftale(this.aftaleIdentifier()),
+        note: this.borgerkommentarRest.getBorgerkommentarForAftale(this.aftaleIdentifier()),
+      }).subscribe({
         next: ({ svar, note }) => {
           this.takeNote(note);
-          this.spoergsmaalsvar = svar;
-          this.loading = false;
-          this.error = false;
-          this.changeDetector.markForCheck();
+          this.spoergsmaalsvar.set(svar);
+          this.loading.set(false);
+          this.error.set(false);
         },
         error: (failure: unknown) => {
-          this.loading = false;
-          this.error = true;
+          this.loading.set(false);
+          this.error.set(true);
           console.error('AftaleNoterDialogComponent: could not load the note ', describeFailure(failure));
-          this.changeDetector.markForCheck();
         },
-      });
-  }
-
-  isTextChanged(): boolean {
-    return !!this.borgerkommentar && isNoteTekstChanged(this.borgerkommentar.tekst, this.originalkommentar);
+      }),
+    );
   }
 
   onTekstChanged(text: string | null | undefined): void {
-    if (this.borgerkommentar) {
-      this.borgerkommentar.tekst = cleanNoteTekst(text);
-    }
+    this.borgerkommentar.update((note) => note && { ...note, tekst: cleanNoteTekst(text) });
   }
 
   clearNote(): void {
     // The note being saved is the one sent; it stays as typed until the answer comes, like the field.
-    if (this.borgerkommentar && !this.saving) {
-      this.borgerkommentar.tekst = '';
+    if (!this.saving()) {
+      this.borgerkommentar.update((note) => note && { ...note, tekst: '' });
     }
   }
 
@@ -188,50 +178,49 @@ export class AftaleNoterDialogComponent implements OnInit {
   }
 
   save(): void {
-    const note = this.borgerkommentar;
-    if (!note || !this.isTextChanged() || this.saving) {
+    const edited = this.borgerkommentar();
+    if (!edited || !this.isTextChanged() || this.saving()) {
       return;
     }
-    this.saving = true;
-    this.saveError = false;
+    this.saving.set(true);
+    this.saveError.set(false);
+    let note = edited;
     let request: Observable<void>;
     if (note.identifier) {
       request = this.borgerkommentarRest.updateBorgerkommentar(note);
     } else {
-      note.parentIdentifier = this.aftaleIdentifier ?? null;
-      note.parentType = AFTALE_PARENT_TYPE;
+      note = { ...note, parentIdentifier: this.aftaleIdentifier() ?? null, parentType: AFTALE_PARENT_TYPE };
+      this.borgerkommentar.set(note);
       request = this.borgerkommentarRest.opretBorgerkommentarForAftale(note);
     }
     // Not tied to the dialog: a save that ends after "Annuller" still tells the markers and the list.
     request.subscribe({
       next: () => undefined,
       complete: () => {
-        this.saving = false;
+        this.saving.set(false);
         this.changeForAftaleService.changeForAftale(note);
         this.aftaleUpdatedNotifier.triggerUpdateAftaler();
         void this.ownPopover.dismiss();
-        this.changeDetector.markForCheck();
       },
       error: (failure: unknown) => {
-        this.saving = false;
-        this.saveError = true;
+        this.saving.set(false);
+        this.saveError.set(true);
         console.error('AftaleNoterDialogComponent: could not save the note ', describeFailure(failure));
-        this.changeDetector.markForCheck();
       },
     });
   }
 
   private takeNote(note: Borgerkommentar | null): void {
     if (note) {
-      this.borgerkommentar = note;
-      this.originalkommentar = note.tekst ?? '';
+      this.borgerkommentar.set(note);
+      this.originalkommentar.set(note.tekst ?? '');
     } else {
-      this.borgerkommentar = {
-        parentIdentifier: this.aftaleIdentifier ?? null,
+      this.borgerkommentar.set({
+        parentIdentifier: this.aftaleIdentifier() ?? null,
         parentType: AFTALE_PARENT_TYPE,
         tekst: '',
-      };
-      this.originalkommentar = '';
+      });
+      this.originalkommentar.set('');
     }
   }
 }

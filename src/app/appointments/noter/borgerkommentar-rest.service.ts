@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 import type { Identifier } from '../../core/model/identifier';
 import { RestService } from '../../core/rest/rest.service';
@@ -11,7 +11,7 @@ const PATH = 'rest/borgerkommentar';
 /** Load, create and update the note on an appointment. */
 @Injectable({ providedIn: 'root' })
 export class BorgerkommentarRestService {
-  constructor(private readonly rest: RestService) {}
+  private readonly rest = inject(RestService);
 
   /** The stored note, or null; a failure reaches only the caller. */
   getBorgerkommentarForAftale(aftaleIdentifier: Identifier | null | undefined): Observable<Borgerkommentar | null> {

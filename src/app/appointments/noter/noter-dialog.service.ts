@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import type { AftaleController, BrevData } from '../../aftale/controllers/aftale-controller';
 
@@ -8,7 +8,7 @@ import type { AftaleController, BrevData } from '../../aftale/controllers/aftale
  */
 @Injectable({ providedIn: 'root' })
 export class NoterDialogService {
-  constructor(private readonly dialogService: DialogService) {}
+  private readonly dialogService = inject(DialogService);
 
   showNoterDialog(aftaleController: AftaleController): void {
     const brevData: BrevData = { aftaleData: null, aftaleIdentifier: null };

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { StorageService } from '../../core/storage/storage.service';
@@ -39,15 +39,13 @@ import { OwnPopover } from '../../shell/dialogs/own-popover';
   `,
 })
 export class NoCdaForPaaroerendeDialogComponent {
-  dismissChecked = false;
+  private readonly storageService = inject(StorageService);
+  private readonly ownPopover = inject(OwnPopover);
 
-  constructor(
-    private readonly storageService: StorageService,
-    private readonly ownPopover: OwnPopover,
-  ) {}
+  readonly dismissChecked = signal(false);
 
   async onUnderstoodButtonPressed(): Promise<void> {
-    const dismissChecked = this.dismissChecked;
+    const dismissChecked = this.dismissChecked();
     await this.ownPopover.dismiss();
     this.storageService.setNoCDAForPaaroerendeDialogDismissed(dismissChecked).catch((error: unknown) => {
       console.error('NoCdaForPaaroerendeDialogComponent: could not store the dismissal', error);

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { Subscription } from 'rxjs';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { StorageService } from '../../core/storage/storage.service';
@@ -10,14 +10,12 @@ import { DialogService } from '../../shell/dialogs/dialog.service';
  */
 @Injectable({ providedIn: 'root' })
 export class PaaroerendeCdaPopoverService {
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly storageService = inject(StorageService);
+  private readonly dialogService = inject(DialogService);
+
   private isFirstDisplay = true;
   private pendingRequest: Subscription | null = null;
-
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly storageService: StorageService,
-    private readonly dialogService: DialogService,
-  ) {}
 
   showNoCDAForPaaroerendeWarningIfNotShownOrDismissed(): void {
     this.pendingRequest?.unsubscribe();

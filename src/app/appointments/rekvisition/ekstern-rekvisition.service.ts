@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, type Observable, Subscription, switchMap, startWith, take, map, catchError, of } from 'rxjs';
 import type { ExternalRekvisitionResponse } from './external-rekvisition-response';
 import { PersonInfoService } from '../../core/person/person-info.service';
@@ -16,13 +16,11 @@ export interface EksternRekvisitionState {
  */
 @Injectable({ providedIn: 'root' })
 export class EksternRekvisitionService {
+  private readonly rekvisitionRestService = inject(RekvisitionRestService);
+  private readonly personInfoService = inject(PersonInfoService);
+
   private readonly hasRekvisition = new BehaviorSubject<EksternRekvisitionState | ExternalRekvisitionResponse | null>(null);
   private subscription: Subscription | null = null;
-
-  constructor(
-    private readonly rekvisitionRestService: RekvisitionRestService,
-    private readonly personInfoService: PersonInfoService,
-  ) {}
 
   initializeEksternRekvisition(): void {
     this.subscription?.unsubscribe();

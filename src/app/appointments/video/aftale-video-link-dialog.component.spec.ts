@@ -54,13 +54,13 @@ describe('AftaleVideoLinkDialogComponent', () => {
     await dialog.copyLink();
     expect(copied[0]).toContain('10. marts 2025');
     expect(copied[0]).toContain(LINK);
-    expect(dialog.copySuccess).toBe(true);
+    expect(dialog.copySuccess()).toBe(true);
     vi.advanceTimersByTime(1500);
     await dialog.copyLink();
     vi.advanceTimersByTime(1500);
-    expect(dialog.copySuccess).toBe(true);
+    expect(dialog.copySuccess()).toBe(true);
     vi.advanceTimersByTime(500);
-    expect(dialog.copySuccess).toBe(false);
+    expect(dialog.copySuccess()).toBe(false);
   });
 
   it('ends the success timer when the dialog closes', async () => {
@@ -69,14 +69,14 @@ describe('AftaleVideoLinkDialogComponent', () => {
     fixture.destroy();
     // A timer left running would still turn the flag off.
     vi.advanceTimersByTime(2000);
-    expect(dialog.copySuccess).toBe(true);
+    expect(dialog.copySuccess()).toBe(true);
   });
 
   it('shows nothing when copying fails', async () => {
     copyFails = true;
     const dialog = open();
     await dialog.copyLink();
-    expect(dialog.copySuccess).toBe(false);
+    expect(dialog.copySuccess()).toBe(false);
   });
 
   it('offers the share sheet in the app, titled "Del videomøde"', async () => {

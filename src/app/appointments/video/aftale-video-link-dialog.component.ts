@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Inject, Input, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { concat, map, of, Subject, switchMap, timer } from 'rxjs';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { SHARE_PLUGIN, type SharePlugin } from '../../core/native/share.plugin';
 import { ClipboardService } from '../../core/platform/clipboard.service';
 import { PlatformService } from '../../core/platform/platform.service';
-import { WindowService } from '../../core/platform/window.service';
 import { ButtonComponent } from '../../shell/controls/button.component';
 import { TextareaComponent } from '../../shell/controls/textarea.component';
 import { OwnPopover } from '../../shell/dialogs/own-popover';
@@ -27,10 +28,10 @@ const INVITE_DATE = new Intl.DateTimeFormat('da-DK', { year: 'numeric', month: '
     <div class="video-link-dialog">
       <h2 class="title">{{ 'MIN-DAG.VIDEOMOEDE.TITLE' | translate }}</h2>
       <div class="aftale-box">
-        <strong class="aftale-tid">{{ aftaleTid | dato: true }}</strong>
-        <div class="aftale-navn">{{ aftaleNavn | capitalize }}</div>
+        <strong class="aftale-tid">{{ aftaleTid() | dato: true }}</strong>
+        <div class="aftale-navn">{{ aftaleNavn() | capitalize }}</div>
       </div>
-      <app-textarea class="link" [ngModel]="link" [rows]="3" [autoGrow]="false" [readOnly]="true" [breakAll]="true" />
+      <app-textarea class="link" [ngModel]="link()" [rows]="3" [autoGrow]="false" [readOnly]="true" [breakAll]="true" />
       @if (isNative) {
         <p class="description">{{ 'MIN-DAG.VIDEOMOEDE.LINK-COPY-DESCRIPTION-APP' | translate }}</p>
       } @else {
@@ -41,8 +42,8 @@ const INVITE_DATE = new Intl.DateTimeFormat('da-DK', { year: 'numeric', month: '
           <app-button icon="assets/ikon_knap_naeste.svg" [text]="'MIN-DAG.VIDEOMOEDE.SHARE-LINK' | translate" (click)="shareLink()" />
         } @else {
           <app-button icon="assets/ikon_knap_naeste.svg" [text]="'MIN-DAG.VIDEOMOEDE.COPY-LINK' | translate" (click)="copyLink()" />
-          <span class="copy-success" [class.shown]="copySuccess" [attr.aria-hidden]="!copySuccess" role="status">
-            @if (copySuccess) {
+          <span class="copy-success" [class.shown]="copySuccess()" [attr.aria-hidden]="!copySuccess()" role="status">
+            @if (copySuccess()) {
               {{ 'MIN-DAG.VIDEOMOEDE.LINK-COPY-SUCCESS' | translate }}
             }
           </span>
@@ -64,37 +65,31 @@ const INVITE_DATE = new Intl.DateTimeFormat('da-DK', { year: 'numeric', month: '
     .grey-button { background: #dbdbdb; border: 0; border-radius: 4px; height: 34px; padding: 0 14px; font: inherit; cursor: pointer; }
   `,
 })
-export class AftaleVideoLinkDialogComponent implements OnDestroy {
-  @Input() link = '';
+export class AftaleVideoLinkDialogComponent {
+  private readonly clipboardService = inject(ClipboardService);
+  private readonly translate = inject(TranslateService);
+  private readonly ownPopover = inject(OwnPopover);
+  private readonly sharePlugin = inject<SharePlugin>(SHARE_PLUGIN);
+  private readonly vault = injectSubscriptionVault();
+  /** Each copy: true at once, false 2 s after the last one; the wait ends with the dialog. */
+  private readonly copies = new Subject<boolean>();
+
+  readonly link = input('');
   /** Given by the opener; nothing shown depends on it. */
-  @Input() afdelingNavn: string | null = null;
-  @Input() aftaleNavn: string | null = null;
-  @Input() aftaleTid: Date | null = null;
+  readonly afdelingNavn = input<string | null>(null);
+  readonly aftaleNavn = input<string | null>(null);
+  readonly aftaleTid = input<Date | null>(null);
 
-  copySuccess = false;
-  readonly isNative: boolean;
-  private copySuccessTimer: number | undefined;
-
-  constructor(
-    platformService: PlatformService,
-    private readonly clipboardService: ClipboardService,
-    private readonly translate: TranslateService,
-    private readonly windowService: WindowService,
-    private readonly ownPopover: OwnPopover,
-    private readonly changeDetector: ChangeDetectorRef,
-    @Inject(SHARE_PLUGIN) private readonly sharePlugin: SharePlugin,
-  ) {
-    this.isNative = platformService.isNative();
-  }
-
-  ngOnDestroy(): void {
-    this.windowService.clearTimeout(this.copySuccessTimer);
-    this.copySuccessTimer = undefined;
-  }
+  readonly copySuccess = this.vault.signal(
+    this.copies.pipe(switchMap((copied) => (copied ? concat(of(true), timer(COPY_SUCCESS_MS).pipe(map(() => false))) : of(false)))),
+    false,
+  );
+  readonly isNative = inject(PlatformService).isNative();
 
   prepareLinkText(): string {
-    const date = this.aftaleTid ? INVITE_DATE.format(this.aftaleTid) : '';
-    return this.translate.instant('MIN-DAG.VIDEOMOEDE.INVITE_TEXT', { date, link: this.link }) as string;
+    const aftaleTid = this.aftaleTid();
+    const date = aftaleTid ? INVITE_DATE.format(aftaleTid) : '';
+    return this.translate.instant('MIN-DAG.VIDEOMOEDE.INVITE_TEXT', { date, link: this.link() }) as string;
   }
 
   async shareLink(): Promise<void> {
@@ -106,18 +101,10 @@ export class AftaleVideoLinkDialogComponent implements OnDestroy {
     try {
       await this.clipboardService.copyText(this.prepareLinkText());
     } catch {
-      this.copySuccess = false;
-      this.changeDetector.markForCheck();
+      this.copies.next(false);
       return;
     }
-    this.windowService.clearTimeout(this.copySuccessTimer);
-    this.copySuccess = true;
-    this.copySuccessTimer = this.windowService.setTimeout(() => {
-      this.copySuccessTimer = undefined;
-      this.copySuccess = false;
-      this.changeDetector.markForCheck();
-    }, COPY_SUCCESS_MS);
-    this.changeDetector.markForCheck();
+    this.copies.next(true);
   }
 
   close(): void {

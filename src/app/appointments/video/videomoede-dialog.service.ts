@@ -8,10 +8,10 @@ import { VideomoedeDialogLoader } from './videomoede-dialog-loader';
 /** Opens the video meeting dialogs of an appointment. */
 @Injectable({ providedIn: 'root' })
 export class VideomoedeDialogService {
+  private readonly dialogService = inject(DialogService);
+
   private readonly loader = inject(VideomoedeDialogLoader, { optional: true });
   private readonly venterumOpenChanges = new Subject<boolean>();
-
-  constructor(private readonly dialogService: DialogService) {}
 
   /**
    * The open and closed reports of every waiting room opened with the Min dag page's lists. The opening card's

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { WebLinksService } from '../../core/platform/web-links.service';
 import { ButtonComponent } from '../../shell/controls/button.component';
 import { OwnPopover } from '../../shell/dialogs/own-popover';
@@ -35,15 +35,13 @@ import { OwnPopover } from '../../shell/dialogs/own-popover';
     .testkald-cancel { height: 34px; padding: 0 14px; border: none; border-radius: 4px; background: #9e9e9e; color: #fff; font: inherit; cursor: pointer; }
   `,
 })
-export class VideomoedeTestkaldDialogComponent implements OnInit, OnDestroy {
-  private testkaldUrl = '';
-  private readonly vault = new SubscriptionVault();
+export class VideomoedeTestkaldDialogComponent implements OnInit {
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly ownPopover = inject(OwnPopover);
+  private readonly webLinksService = inject(WebLinksService);
 
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly ownPopover: OwnPopover,
-    private readonly webLinksService: WebLinksService,
-  ) {}
+  private testkaldUrl = '';
+  private readonly vault = injectSubscriptionVault();
 
   ngOnInit(): void {
     this.vault.add(
@@ -51,10 +49,6 @@ export class VideomoedeTestkaldDialogComponent implements OnInit, OnDestroy {
         this.testkaldUrl = this.bootstrapService.getVideomoedeTestkaldUrl() ?? '';
       }),
     );
-  }
-
-  ngOnDestroy(): void {
-    this.vault.dispose();
   }
 
   annuller(): void {

@@ -164,6 +164,18 @@ describe('VideomoedeTestkaldVejledningComponent', () => {
       expect(dismissals).toBe(1);
     });
 
+    it('a test that goes ahead after the page has closed still puts it away for good, and tells no host', async () => {
+      const warn = vi.spyOn(console, 'warn');
+      const going = fixture.componentInstance.goToVideomoedeTestkald();
+      fixture.destroy();
+      dialogAnswer.resolve(true);
+      await going;
+      await Promise.resolve();
+      expect(stored).toEqual([true]);
+      expect(dismissals).toBe(0);
+      expect(warn).not.toHaveBeenCalled();
+    });
+
     it('the close cross puts it away for good, and the host hears of it once', async () => {
       el().querySelector<HTMLButtonElement>('button.luk')?.click();
       el().querySelector<HTMLButtonElement>('button.luk')?.click();

@@ -1,17 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  EventEmitter,
-  Input,
-  OnDestroy,
-  OnInit,
-  Output,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, OnInit, inject, input, output, signal } from '@angular/core';
+import { from } from 'rxjs';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { VideomoedeDialogService } from './videomoede-dialog.service';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { PersonInfoService } from '../../core/person/person-info.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { ButtonComponent } from '../../shell/controls/button.component';
@@ -27,13 +19,13 @@ import { PronounPipe } from '../../shell/pipes/pronoun.pipe';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, ButtonComponent],
   template: `
-    @if (shouldShow) {
+    @if (shouldShow()) {
       <section class="testkald-vejledning">
         <button type="button" class="luk" (click)="dismiss()"><img src="assets/ikon_knap_slet_graa.svg" [alt]="'SKAERMLAESER.LUK-KRYDS' | translate" /></button>
         <div class="indhold">
           <div class="tekst">
             <img class="laptop-lille" src="assets/vdx_laptop.svg" alt="" />
-            <h2 class="overskrift">{{ heading }}</h2>
+            <h2 class="overskrift">{{ heading() }}</h2>
             <p>{{ 'SHARED.VIDEOMOEDE.TRYK' | translate }}</p>
             <app-button
               [text]="'SHARED.VIDEOMOEDE.TEST' | translate"
@@ -67,72 +59,63 @@ import { PronounPipe } from '../../shell/pipes/pronoun.pipe';
     }
   `,
 })
-export class VideomoedeTestkaldVejledningComponent implements OnInit, OnDestroy {
+export class VideomoedeTestkaldVejledningComponent implements OnInit {
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly storageService = inject(StorageService);
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly videomoedeDialogService = inject(VideomoedeDialogService);
+  private readonly translate = inject(TranslateService);
+  private readonly pronounPipe = inject(PronounPipe);
+  private readonly datoPipe = inject(DatoPipe);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly vault = injectSubscriptionVault();
+
+  readonly nextVideoAftaleTid = input<Date | null | undefined>(null);
   // The hosts listen to it under this name.
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  @Output() readonly onDismiss = new EventEmitter<void>();
+  readonly onDismiss = output<void>();
 
-  dismissed = false;
-  heading = '';
-  private tid: Date | null = null;
-  private testkaldUrl = '';
+  readonly dismissed = signal(false);
+  private readonly testkaldUrl = signal('');
   /** Until the stored flag is known the card stays hidden, so a card put away earlier never flashes up. */
-  private flagRead = false;
-  private destroyed = false;
-  private readonly vault = new SubscriptionVault();
+  private readonly flagRead = signal(false);
+  /** Counts the changes of language and of the person acted for, which the heading's words follow. */
+  private readonly wordsChanged = signal(0);
 
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly storageService: StorageService,
-    private readonly personInfoService: PersonInfoService,
-    private readonly videomoedeDialogService: VideomoedeDialogService,
-    private readonly translate: TranslateService,
-    private readonly pronounPipe: PronounPipe,
-    private readonly datoPipe: DatoPipe,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
+  readonly heading = computed(() => {
+    this.wordsChanged();
+    const tid = this.nextVideoAftaleTid();
+    if (!tid) return '';
+    const harEt = this.personInfoService.isPaaroerendeChosen() ? 'SHARED.VIDEOMOEDE.PAAROERENDE-HAR-ET' : 'SHARED.VIDEOMOEDE.JEG-HAR-ET';
+    return [
+      this.pronounPipe.transform('Du'),
+      this.translate.instant(harEt),
+      this.datoPipe.transform(tid, 'dato'),
+      this.translate.instant('SHARED.KL'),
+      this.datoPipe.transform(tid, 'tid'),
+    ].join(' ');
+  });
 
-  @Input() set nextVideoAftaleTid(value: Date | null | undefined) {
-    this.tid = value ?? null;
-    this.writeHeading();
-  }
-
-  get nextVideoAftaleTid(): Date | null {
-    return this.tid;
-  }
-
-  get shouldShow(): boolean {
-    return this.flagRead && !this.dismissed && this.testkaldUrl.length > 0 && this.tid !== null;
-  }
+  readonly shouldShow = computed(() => this.flagRead() && !this.dismissed() && this.testkaldUrl().length > 0 && !!this.nextVideoAftaleTid());
 
   ngOnInit(): void {
     this.vault.add(
-      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
-        this.testkaldUrl = this.bootstrapService.getVideomoedeTestkaldUrl() ?? '';
-        this.changeDetector.markForCheck();
+      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => this.testkaldUrl.set(this.bootstrapService.getVideomoedeTestkaldUrl() ?? '')),
+    );
+    this.vault.add(this.translate.onLangChange.subscribe(() => this.wordsChanged.update((count) => count + 1)));
+    this.vault.add(this.personInfoService.whenPaaroerendeStatusChanged().subscribe(() => this.wordsChanged.update((count) => count + 1)));
+    // A flag that cannot be read counts as missing; one read after the card has gone is let go.
+    this.vault.add(
+      from(this.storageService.getVideomoedeTestkaldTutorialDismissed().catch(() => false)).subscribe((stored) => {
+        this.flagRead.set(true);
+        if (stored) this.setDismissed();
       }),
     );
-    this.vault.add(this.translate.onLangChange.subscribe(() => this.writeHeading()));
-    this.vault.add(this.personInfoService.whenPaaroerendeStatusChanged().subscribe(() => this.writeHeading()));
-    // A flag that cannot be read counts as missing.
-    void this.storageService
-      .getVideomoedeTestkaldTutorialDismissed()
-      .catch(() => false)
-      .then((stored) => {
-        this.flagRead = true;
-        if (stored) this.setDismissed();
-        else if (!this.destroyed) this.changeDetector.markForCheck();
-      });
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.vault.dispose();
   }
 
   /** The close cross, or a test that went ahead: put away for good. */
   dismiss(): void {
-    if (this.dismissed) return;
+    if (this.dismissed()) return;
     this.setDismissed();
     void this.storageService.setVideomoedeTestkaldTutorialDismissed(true).catch((error: unknown) => {
       console.error('VideomoedeTestkaldVejledningComponent: could not store the dismissal', String(error));
@@ -146,29 +129,10 @@ export class VideomoedeTestkaldVejledningComponent implements OnInit, OnDestroy 
   }
 
   private setDismissed(): void {
-    if (this.dismissed) return;
-    this.dismissed = true;
-    // Nothing more to follow once put away.
+    if (this.dismissed()) return;
+    this.dismissed.set(true);
+    // Nothing more to follow once put away; a host that has gone hears nothing.
     this.vault.dispose();
-    if (this.destroyed) return;
-    this.onDismiss.emit();
-    this.changeDetector.markForCheck();
-  }
-
-  private writeHeading(): void {
-    const tid = this.tid;
-    if (!tid) {
-      this.heading = '';
-    } else {
-      const harEt = this.personInfoService.isPaaroerendeChosen() ? 'SHARED.VIDEOMOEDE.PAAROERENDE-HAR-ET' : 'SHARED.VIDEOMOEDE.JEG-HAR-ET';
-      this.heading = [
-        this.pronounPipe.transform('Du'),
-        this.translate.instant(harEt),
-        this.datoPipe.transform(tid, 'dato'),
-        this.translate.instant('SHARED.KL'),
-        this.datoPipe.transform(tid, 'tid'),
-      ].join(' ');
-    }
-    this.changeDetector.markForCheck();
+    if (!this.destroyRef.destroyed) this.onDismiss.emit();
   }
 }

@@ -10,7 +10,7 @@ import { initialize, type IonicConfig } from '@ionic/core/components';
  */
 export function provideUiKit(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
-    // A dialog's properties reach its component through setInput, so that signal inputs receive them as well.
+    // A dialog's properties reach it through setInput, as they would a template's bindings: signal inputs get them.
     { provide: ConfigToken, useValue: { ...config, useSetInputAPI: true } },
     provideAppInitializer(() => {
       // The kit's custom-elements build hides elements it has not hydrated unless told it runs without hydration.

@@ -1,6 +1,6 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { config, from, map, Observable, Subject } from 'rxjs';
+import { config, from, map, mergeMap, NEVER, Observable, of, startWith, Subject, switchMap, takeUntil } from 'rxjs';
 import { UiZoneService } from './ui-zone.service';
 import { ZoneAwareObservable } from './zone-aware-observable';
 import { ZoneAwarePromise } from './zone-aware-promise';
@@ -75,6 +75,21 @@ describe('UiZoneService', () => {
       subject.next(2);
     });
     expect(calls).toEqual(['4 true']);
+  });
+
+  it.each([
+    ['switchMap, on the next value', (inner: Observable<number>, stop: Subject<void>) => stop.pipe(startWith(undefined), switchMap((_, i) => (i === 0 ? inner : NEVER)))],
+    ['takeUntil after mergeMap, on its signal', (inner: Observable<number>, stop: Subject<void>) => of(0).pipe(mergeMap(() => inner), takeUntil(stop))],
+  ])('an operator that lets go of a wrapped stream ends its subscription: %s', (_case, chain) => {
+    const source = new Subject<number>();
+    const stop = new Subject<void>();
+    const seen: number[] = [];
+    chain(uiZone.wrapObservable(source), stop).subscribe((value) => seen.push(value));
+    source.next(1);
+    stop.next();
+    source.next(2);
+    expect(seen).toEqual([1]);
+    expect(source.observed).toBe(false);
   });
 
   it('is accepted by the streams library as a stream, and answers a zone-aware promise', async () => {

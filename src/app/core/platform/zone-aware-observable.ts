@@ -1,4 +1,4 @@
-import { observable, Observable, Observer, Operator, OperatorFunction, Subscription, UnaryFunction } from 'rxjs';
+import { observable, Observable, Observer, Operator, OperatorFunction, Subscriber, Subscription, UnaryFunction } from 'rxjs';
 import { ZoneAwarePromise, type ZoneCallbackWrapper } from './zone-aware-promise';
 
 /**
@@ -21,17 +21,25 @@ export class ZoneAwareObservable<T> extends Observable<T> {
     const wrapped = this.uiZone.wrapPartialObserver(observerOrNext);
     const wrappedError = this.uiZone.wrapErrorCallback(error);
     const wrappedComplete = this.uiZone.wrapCompleteCallback(complete);
+    let subscription: Subscription;
     if (!wrappedError && !wrappedComplete) {
-      return this.inner.subscribe(wrapped);
+      subscription = this.inner.subscribe(wrapped);
+    } else {
+      const observer: Partial<Observer<T>> = typeof wrapped === 'function' ? { next: wrapped } : { ...wrapped };
+      if (wrappedError) {
+        observer.error = wrappedError;
+      }
+      if (wrappedComplete) {
+        observer.complete = wrappedComplete;
+      }
+      subscription = this.inner.subscribe(observer);
     }
-    const observer: Partial<Observer<T>> = typeof wrapped === 'function' ? { next: wrapped } : { ...wrapped };
-    if (wrappedError) {
-      observer.error = wrappedError;
+    // An operator (switchMap, takeUntil …) subscribes with a subscriber of its own and later ends that one, not
+    // what is returned here: ending it must end the wrapped stream too.
+    if (observerOrNext instanceof Subscriber) {
+      observerOrNext.add(subscription);
     }
-    if (wrappedComplete) {
-      observer.complete = wrappedComplete;
-    }
-    return this.inner.subscribe(observer);
+    return subscription;
   }
 
   override pipe(): ZoneAwareObservable<T>;

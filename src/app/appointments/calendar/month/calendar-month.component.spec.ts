@@ -96,11 +96,11 @@ describe('CalendarMonthComponent', () => {
     expect(dayButton(20).classList).not.toContain('selected');
     expect(dayButton(22).classList).toContain('selected');
 
-    const filler = component.thisMonth!.weeks[0].days[0];
+    const filler = component.thisMonth()!.weeks[0].days[0];
     expect(filler.dayOfMonth).toBe(0);
     component.selectDay(filler);
     expect(selected).toHaveLength(3);
-    expect(component.selectedDay?.localDate?.toISODate()).toBe('2025-01-22');
+    expect(component.selectedDay()?.localDate?.toISODate()).toBe('2025-01-22');
   });
 
   it.each([
@@ -142,7 +142,7 @@ describe('CalendarMonthComponent', () => {
     dayButton(20).click();
     calendarChanged.next({ action: CalendarAction.NEXT, state: CalendarState.MONTH });
     fixture.detectChanges();
-    expect(component.selectedDay?.localDate?.toISODate()).toBe('2025-01-20');
+    expect(component.selectedDay()?.localDate?.toISODate()).toBe('2025-01-20');
     expect(el.querySelectorAll('button.day.selected')).toHaveLength(0);
   });
 });

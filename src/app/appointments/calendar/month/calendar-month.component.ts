@@ -1,15 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  EventEmitter,
-  Input,
-  OnChanges,
-  OnInit,
-  Output,
-  SimpleChanges,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnChanges, OnInit, SimpleChanges, inject, input, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { DateTime } from 'luxon';
 import type { Observable } from 'rxjs';
@@ -56,33 +45,31 @@ interface CellLine {
   styleUrl: './calendar-month.component.scss',
 })
 export class CalendarMonthComponent implements OnInit, OnChanges {
-  @Input({ required: true }) shownMonth!: YearMonth;
-  @Input() aftaler: readonly BooketAftaleController[] | null = null;
-  @Input() patientAktiviteter: readonly PatientAktivitetController[] | null = null;
-  @Input() calendarChanged: Observable<CalendarChangedEvent> | null = null;
-  @Output() readonly daySelected = new EventEmitter<DateTime>();
-  @Output() readonly monthChanged = new EventEmitter<YearMonth>();
+  private readonly colorManager = inject(ColorManagerService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly shownMonth = input.required<YearMonth>();
+  readonly aftaler = input<readonly BooketAftaleController[] | null>(null);
+  readonly patientAktiviteter = input<readonly PatientAktivitetController[] | null>(null);
+  readonly calendarChanged = input<Observable<CalendarChangedEvent> | null>(null);
+  readonly daySelected = output<DateTime>();
+  readonly monthChanged = output<YearMonth>();
 
   readonly weekDayTranslations = CalendarTranslations.weekdays;
   readonly shortWeekDayTranslations = CalendarTranslations.shortWeekdays;
   readonly today = CalendarDates.today();
-  thisMonth?: CalendarMonth;
-  lastShownDay?: DateTime;
-  selectedDay?: CalendarDay;
+  // A move sets a new grid; the lists that arrive mark its cells, and a tap marks the chosen one.
+  readonly thisMonth = signal<CalendarMonth | undefined>(undefined);
+  readonly lastShownDay = signal<DateTime | undefined>(undefined);
+  readonly selectedDay = signal<CalendarDay | undefined>(undefined);
 
-  private cellLines = new Map<CalendarDay, CellLine[]>();
-
-  constructor(
-    private readonly colorManager: ColorManagerService,
-    readonly changeDetector: ChangeDetectorRef,
-    readonly destroyRef: DestroyRef,
-  ) {}
+  private readonly cellLines = signal(new Map<CalendarDay, CellLine[]>());
 
   ngOnInit(): void {
-    this.initMonth(CalendarDates.firstDayOf(this.shownMonth));
+    this.initMonth(CalendarDates.firstDayOf(this.shownMonth()));
     this.initAftalerOnDays();
     this.initPatientAktiviteterOnDays();
-    followCalendarMoves(this.calendarChanged, CalendarState.MONTH, this, {
+    followCalendarMoves(this.calendarChanged(), CalendarState.MONTH, this.destroyRef, {
       previous: () => this.previousMonth(),
       next: () => this.nextMonth(),
     });
@@ -90,50 +77,51 @@ export class CalendarMonthComponent implements OnInit, OnChanges {
 
   /** The page hands over a new list (by identity) for each answer; it marks the cells once the grid exists. */
   ngOnChanges(changes: SimpleChanges<CalendarMonthComponent>): void {
-    if (!this.thisMonth) return;
+    if (!this.thisMonth()) return;
     if (changes.aftaler) this.initAftalerOnDays();
     if (changes.patientAktiviteter) this.initPatientAktiviteterOnDays();
   }
 
   initMonth(date: DateTime): void {
     const grid = buildMonthGrid(date, this.today);
-    this.thisMonth = grid.thisMonth;
-    this.lastShownDay = grid.lastShownDay;
+    this.thisMonth.set(grid.thisMonth);
+    this.lastShownDay.set(grid.lastShownDay);
     this.updateCellLines();
   }
 
   initAftalerOnDays(): void {
-    this.forEachCell((day, month) => (day.hasAftale = aftalerOnDay(this.aftaler ?? [], month, day).length > 0));
+    this.forEachCell((day, month) => (day.hasAftale = aftalerOnDay(this.aftaler() ?? [], month, day).length > 0));
     this.updateCellLines();
   }
 
   initPatientAktiviteterOnDays(): void {
-    this.forEachCell((day, month) => (day.hasPatientAktivitet = patientAktiviteterOnDay(this.patientAktiviteter ?? [], month, day).length > 0));
+    this.forEachCell((day, month) => (day.hasPatientAktivitet = patientAktiviteterOnDay(this.patientAktiviteter() ?? [], month, day).length > 0));
     this.updateCellLines();
   }
 
   nextMonth(): void {
-    this.initMonth((this.lastShownDay as DateTime).plus({ days: 1 }));
-    this.monthChanged.emit(CalendarDates.yearMonthOf(this.lastShownDay as DateTime));
+    this.initMonth((this.lastShownDay() as DateTime).plus({ days: 1 }));
+    this.monthChanged.emit(CalendarDates.yearMonthOf(this.lastShownDay() as DateTime));
   }
 
   /** A month back from the last day lands in the previous month, also from the 31st (the date library clamps). */
   previousMonth(): void {
-    this.initMonth((this.lastShownDay as DateTime).minus({ months: 1 }));
-    this.monthChanged.emit(CalendarDates.yearMonthOf(this.lastShownDay as DateTime));
+    this.initMonth((this.lastShownDay() as DateTime).minus({ months: 1 }));
+    this.monthChanged.emit(CalendarDates.yearMonthOf(this.lastShownDay() as DateTime));
   }
 
   /** Fillers are not days. A day without items is reported too; the page then opens nothing. */
   selectDay(day: CalendarDay): void {
     if (!day.localDate) return;
-    if (this.selectedDay) this.selectedDay.isSelected = false;
+    const former = this.selectedDay();
+    if (former) former.isSelected = false;
     day.isSelected = true;
-    this.selectedDay = day;
+    this.selectedDay.set(day);
     this.daySelected.emit(day.localDate);
   }
 
   linesOf(day: CalendarDay): CellLine[] {
-    return this.cellLines.get(day) ?? [];
+    return this.cellLines().get(day) ?? [];
   }
 
   /** The colour class of a line; a past item is grey whatever its colour (judged now, at drawing). */
@@ -149,7 +137,7 @@ export class CalendarMonthComponent implements OnInit, OnChanges {
   }
 
   private forEachCell(apply: (day: CalendarDay, month: CalendarMonth) => void): void {
-    const month = this.thisMonth;
+    const month = this.thisMonth();
     if (!month) return;
     month.weeks.forEach((week) => week.days.forEach((day) => apply(day, month)));
   }
@@ -157,10 +145,10 @@ export class CalendarMonthComponent implements OnInit, OnChanges {
   private updateCellLines(): void {
     const lines = new Map<CalendarDay, CellLine[]>();
     this.forEachCell((day, month) => {
-      const events = eventsForDay(this.aftaler ?? [], this.patientAktiviteter ?? [], month, day);
+      const events = eventsForDay(this.aftaler() ?? [], this.patientAktiviteter() ?? [], month, day);
       lines.set(day, dayCellLines(events).map((line) => ({ line, time: timeOf(line), name: line.item?.getDisplayName() ?? '' })));
     });
-    this.cellLines = lines;
+    this.cellLines.set(lines);
   }
 }
 

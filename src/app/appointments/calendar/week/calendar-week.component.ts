@@ -1,15 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  EventEmitter,
-  Input,
-  OnChanges,
-  OnInit,
-  Output,
-  SimpleChanges,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnChanges, OnInit, SimpleChanges, inject, input, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { DateTime } from 'luxon';
 import type { Observable } from 'rxjs';
@@ -46,35 +35,33 @@ import { initAftalerOfWeekDaySlots } from './week-layout';
   styleUrl: './calendar-week.component.scss',
 })
 export class CalendarWeekComponent implements OnInit, OnChanges {
-  @Input({ required: true }) shownWeek!: YearWeek;
-  @Input() aftaler: readonly BooketAftale[] | null = null;
+  private readonly platformService = inject(PlatformService);
+  private readonly colorManager = inject(ColorManagerService);
+  private readonly aftaleListOpener = inject(AftaleListOpener);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly shownWeek = input.required<YearWeek>();
+  readonly aftaler = input<readonly BooketAftale[] | null>(null);
   /** Read at each drawing. */
-  @Input() patientAktiviteter: readonly PatientAktivitetController[] | null = null;
-  @Input() calendarChanged: Observable<CalendarChangedEvent> | null = null;
-  @Output() readonly weekChanged = new EventEmitter<YearWeek>();
+  readonly patientAktiviteter = input<readonly PatientAktivitetController[] | null>(null);
+  readonly calendarChanged = input<Observable<CalendarChangedEvent> | null>(null);
+  readonly weekChanged = output<YearWeek>();
 
   readonly weekDayTranslations = CalendarTranslations.weekdays;
   readonly monthTranslations = CalendarTranslations.shortMonths;
-  weekBaseDate?: DateTime;
-  week?: CalendarWeek;
-  weekSlots = new Map<string, CalendarWeekDayColumn>();
-  hoursLowerLimit = 8;
-  hoursUpperLimit = 16;
+  readonly weekBaseDate = signal<DateTime | undefined>(undefined);
+  readonly week = signal<CalendarWeek | undefined>(undefined);
+  readonly weekSlots = signal(new Map<string, CalendarWeekDayColumn>());
+  readonly hoursLowerLimit = signal(8);
+  readonly hoursUpperLimit = signal(16);
   /** Absent until a list has been laid out. */
-  hours?: number[];
-
-  constructor(
-    private readonly platformService: PlatformService,
-    private readonly colorManager: ColorManagerService,
-    private readonly aftaleListOpener: AftaleListOpener,
-    readonly changeDetector: ChangeDetectorRef,
-    readonly destroyRef: DestroyRef,
-  ) {}
+  readonly hours = signal<number[] | undefined>(undefined);
 
   ngOnInit(): void {
-    this.weekBaseDate = findDayInGivenWeek(this.shownWeek);
-    this.week = calculateWeek(this.weekBaseDate);
-    followCalendarMoves(this.calendarChanged, CalendarState.WEEK, this, {
+    const base = findDayInGivenWeek(this.shownWeek());
+    this.weekBaseDate.set(base);
+    this.week.set(calculateWeek(base));
+    followCalendarMoves(this.calendarChanged(), CalendarState.WEEK, this.destroyRef, {
       previous: () => this.previousWeek(),
       next: () => this.nextWeek(),
     });
@@ -85,31 +72,32 @@ export class CalendarWeekComponent implements OnInit, OnChanges {
    * the page follows with the list of the week shown.
    */
   ngOnChanges(changes: SimpleChanges<CalendarWeekComponent>): void {
-    if (changes.aftaler && this.week) this.layOut();
+    if (changes.aftaler && this.week()) this.layOut();
   }
 
   /** The blocks stay until the page hands over the new week's list. */
   nextWeek(): void {
-    this.weekBaseDate = (this.weekBaseDate as DateTime).plus({ days: 7 });
+    this.weekBaseDate.update((base) => (base as DateTime).plus({ days: 7 }));
     this.updateWeekAndEmit();
   }
 
   previousWeek(): void {
-    this.weekBaseDate = (this.weekBaseDate as DateTime).minus({ days: 7 });
+    this.weekBaseDate.update((base) => (base as DateTime).minus({ days: 7 }));
     this.updateWeekAndEmit();
   }
 
   getSlotForWeekDay(day: CalendarDay): CalendarWeekDayColumn | undefined {
-    return day.localDate ? this.weekSlots.get(day.localDate.toISODate() as string) : undefined;
+    return day.localDate ? this.weekSlots().get(day.localDate.toISODate() as string) : undefined;
   }
 
   activityRows(): number[] {
-    const rows = this.week ? maxPatientAktiviteterThisWeek(this.patientAktiviteter ?? [], this.week).length : 0;
+    const week = this.week();
+    const rows = week ? maxPatientAktiviteterThisWeek(this.patientAktiviteter() ?? [], week).length : 0;
     return Array.from({ length: rows }, (_, index) => index);
   }
 
   getPatientAktivitetOnDayByIndex(day: CalendarDay, index: number): PatientAktivitetController | undefined {
-    return patientAktiviteterOnDay(this.patientAktiviteter ?? [], day.localDate)[index];
+    return patientAktiviteterOnDay(this.patientAktiviteter() ?? [], day.localDate)[index];
   }
 
   activityTime(aktivitet: PatientAktivitetController): string | null {
@@ -131,7 +119,7 @@ export class CalendarWeekComponent implements OnInit, OnChanges {
   }
 
   slotStyles(slot: CalendarWeekSlotInfo): SlotInfoStyles {
-    return slot.getSlotInfoStyles(this.hoursLowerLimit);
+    return slot.getSlotInfoStyles(this.hoursLowerLimit());
   }
 
   slotsInColumn(day: CalendarWeekDayColumn, column: number): CalendarWeekSlotInfo[] {
@@ -157,20 +145,20 @@ export class CalendarWeekComponent implements OnInit, OnChanges {
   }
 
   private updateWeekAndEmit(): void {
-    const base = this.weekBaseDate as DateTime;
-    this.week = calculateWeek(base);
+    const base = this.weekBaseDate() as DateTime;
+    this.week.set(calculateWeek(base));
     this.weekChanged.emit(CalendarDates.yearWeekOf(base));
   }
 
   private layOut(): void {
     const layout = initAftalerOfWeekDaySlots(
-      this.aftaler ?? [],
-      (this.week as CalendarWeek).weekNumber,
+      this.aftaler() ?? [],
+      (this.week() as CalendarWeek).weekNumber,
       this.platformService.getPlatform().width(),
     );
-    this.weekSlots = layout.weekSlots;
-    this.hoursLowerLimit = layout.hoursLowerLimit;
-    this.hoursUpperLimit = layout.hoursUpperLimit;
-    this.hours = layout.hours;
+    this.weekSlots.set(layout.weekSlots);
+    this.hoursLowerLimit.set(layout.hoursLowerLimit);
+    this.hoursUpperLimit.set(layout.hoursUpperLimit);
+    this.hours.set(layout.hours);
   }
 }

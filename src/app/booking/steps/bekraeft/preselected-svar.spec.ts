@@ -28,7 +28,7 @@ function shown(dto: SpoergsmaalDTO, stored: BookingSpoergsmaalSvar | null): [str
   fixture.detectChanges();
   const svar = preselectedSvar(dto, stored);
   if (svar) fixture.componentInstance.writeValue(svar);
-  return [fixture.componentInstance.chosen.svarTekst, fixture.componentInstance.fritekst];
+  return [fixture.componentInstance.chosen().svarTekst, fixture.componentInstance.fritekst()];
 }
 
 describe("a move's preselected answer", () => {

@@ -235,7 +235,7 @@ export class MinDagBooketAftaleComponent implements OnInit {
   }
 
   noteShown(): boolean {
-    return this.noteMarker?.hasNote === true;
+    return this.noteMarker?.hasNote() === true;
   }
 
   aftaleIsBooket(): boolean {
