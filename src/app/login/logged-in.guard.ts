@@ -1,4 +1,4 @@
-import { Injectable, reflectComponentType } from '@angular/core';
+import { Injectable, reflectComponentType, inject } from '@angular/core';
 import type { ActivatedRouteSnapshot, CanActivate, RouterStateSnapshot } from '@angular/router';
 import { BookingFlowService } from '../aftale/booking/booking-flow.service';
 import { BootstrapService } from '../core/bootstrap/bootstrap.service';
@@ -18,16 +18,14 @@ const BOOKING_WIZARD_SELECTOR = 'app-booking';
  */
 @Injectable({ providedIn: 'root' })
 export class LoggedInGuard implements CanActivate {
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly authRest: AuthRestService,
-    private readonly authMediator: AuthMediator,
-    private readonly storage: StorageService,
-    private readonly bookingFlow: BookingFlowService,
-    private readonly dialogService: DialogService,
-    private readonly navigationService: NavigationService,
-    private readonly platform: PlatformService,
-  ) {}
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly authRest = inject(AuthRestService);
+  private readonly authMediator = inject(AuthMediator);
+  private readonly storage = inject(StorageService);
+  private readonly bookingFlow = inject(BookingFlowService);
+  private readonly dialogService = inject(DialogService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly platform = inject(PlatformService);
 
   async canActivate(route: ActivatedRouteSnapshot, _state?: RouterStateSnapshot): Promise<boolean> {
     // Before the phone knows its back end there is nobody to ask.

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../core/bootstrap/bootstrap.service';
@@ -48,15 +48,13 @@ function readErrorCode(text: string | null): number | undefined {
   `,
 })
 export class LoginErrorComponent implements OnInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   loginError: LoginError = LoginError.NOTVALID;
   private readonly vault = new SubscriptionVault();
-
-  constructor(
-    private readonly route: ActivatedRoute,
-    private readonly bootstrapService: BootstrapService,
-    private readonly navigationService: NavigationService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
 
   get applicationName(): string {
     return this.bootstrapService.isKelvora() ? 'Kelvora' : 'Ravendo';

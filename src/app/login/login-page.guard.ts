@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { ActivatedRouteSnapshot, CanActivate, RouterStateSnapshot } from '@angular/router';
 import { BootstrapService } from '../core/bootstrap/bootstrap.service';
 import { AuthMediator } from '../core/events/auth-mediator.service';
@@ -8,12 +8,10 @@ import { RavendoHomeService } from './ravendo-home.service';
 /** The Ravendo login page: a citizen who is logged in already lands on the server's page instead. */
 @Injectable({ providedIn: 'root' })
 export class LoginPageGuard implements CanActivate {
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly authRest: AuthRestService,
-    private readonly authMediator: AuthMediator,
-    private readonly ravendoHomeService: RavendoHomeService,
-  ) {}
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly authRest = inject(AuthRestService);
+  private readonly authMediator = inject(AuthMediator);
+  private readonly ravendoHomeService = inject(RavendoHomeService);
 
   async canActivate(_route?: ActivatedRouteSnapshot, _state?: RouterStateSnapshot): Promise<boolean> {
     if (!this.bootstrapService.isRestFrameworkReady()) return true;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../core/bootstrap/bootstrap.service';
 import { ThemeCode } from '../core/model/theme-code';
@@ -58,6 +58,11 @@ const LOCK_ICON = 'assets/ikon_knap_laas.svg';
   `,
 })
 export class LoginComponent implements OnInit, OnDestroy {
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly storage = inject(StorageService);
+  private readonly ravendoLoginService = inject(RavendoLoginService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   /** The panel serves the booking-by-code page. */
   @Input() opgavekodeBooking = false;
   /** The region's logo beside the text, in place of the edition's picture. */
@@ -66,13 +71,6 @@ export class LoginComponent implements OnInit, OnDestroy {
   readonly lockIcon = LOCK_ICON;
   logo = LoginComponent.getLogoFromThemeCode(ThemeCode.ST);
   private readonly vault = new SubscriptionVault();
-
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly storage: StorageService,
-    private readonly ravendoLoginService: RavendoLoginService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
 
   static getLogoFromThemeCode(themeCode: string | null | undefined): string {
     switch (themeCode) {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Output, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ButtonComponent } from '../shell/controls/button.component';
 import { NemLogInService } from './nem-log-in.service';
@@ -20,14 +20,12 @@ import { NemLogInService } from './nem-log-in.service';
   styles: `:host { display: inline-block; }`,
 })
 export class LogoutComponent {
+  private readonly nemLogInService = inject(NemLogInService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   /** The avatar menu closes itself on it. */
   @Output() readonly closeBrugerIndstillingerMenu = new EventEmitter<void>();
   loading = false;
-
-  constructor(
-    private readonly nemLogInService: NemLogInService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
 
   async logout(): Promise<void> {
     if (this.loading) return;

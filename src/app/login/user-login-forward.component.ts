@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { BootstrapService } from '../core/bootstrap/bootstrap.service';
 import { SubscriptionVault } from '../core/events/subscription-vault';
 import { AuthRestService } from './auth-rest.service';
@@ -21,13 +21,11 @@ import { NemLogInService } from './nem-log-in.service';
   `,
 })
 export class UserLoginForwardComponent implements OnInit, OnDestroy {
-  private readonly vault = new SubscriptionVault();
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly authRest = inject(AuthRestService);
+  private readonly nemLogInService = inject(NemLogInService);
 
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly authRest: AuthRestService,
-    private readonly nemLogInService: NemLogInService,
-  ) {}
+  private readonly vault = new SubscriptionVault();
 
   ngOnInit(): void {
     this.vault.add(this.bootstrapService.whenRestFrameworkIsReady().subscribe(() => void this.finishLogin()));

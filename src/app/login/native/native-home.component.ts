@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { MessageService } from '../../core/events/message.service';
@@ -40,6 +40,17 @@ export function firstLineOf(text: string | null | undefined): string {
   styleUrl: './native-home.component.scss',
 })
 export class NativeHomeComponent implements OnInit, OnDestroy {
+  readonly faellesBeskedService = inject(FaellesBeskedService);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly ravendoLoginService = inject(RavendoLoginService);
+  private readonly nativeLoginService = inject(NativeLoginService);
+  private readonly messageService = inject(MessageService);
+  private readonly dialogService = inject(DialogService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly wayfindingDialogService = inject(WayfindingDialogService);
+  private readonly webLinksService = inject(WebLinksService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   isMobilkoeEnabled = false;
   isMindagEnabled = false;
   isWayfindingEnabled = false;
@@ -55,19 +66,6 @@ export class NativeHomeComponent implements OnInit, OnDestroy {
   private openNoticePopover: Promise<OpenDialog | null> | null = null;
   private destroyed = false;
   private readonly vault = new SubscriptionVault();
-
-  constructor(
-    readonly faellesBeskedService: FaellesBeskedService,
-    private readonly bootstrapService: BootstrapService,
-    private readonly ravendoLoginService: RavendoLoginService,
-    private readonly nativeLoginService: NativeLoginService,
-    private readonly messageService: MessageService,
-    private readonly dialogService: DialogService,
-    private readonly navigationService: NavigationService,
-    private readonly wayfindingDialogService: WayfindingDialogService,
-    private readonly webLinksService: WebLinksService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
 
   static getWhiteLogoFromThemeCode(themeCode: string | null | undefined): string {
     switch (themeCode) {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
@@ -30,21 +30,19 @@ import { NemLogInCallbackService } from './nem-log-in-callback.service';
   `,
 })
 export class NemLogInComponent implements OnInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly platform = inject(PlatformService);
+  private readonly nemLogInService = inject(NemLogInService);
+  private readonly ravendoLoginService = inject(RavendoLoginService);
+  private readonly callbackService = inject(NemLogInCallbackService);
+
   forceAuthn = false;
   /** Until the first bootstrap success the server is asked to offer the switch to the MitID app. */
   appSwitchEnabled = true;
 
   private destroyed = false;
   private readonly vault = new SubscriptionVault();
-
-  constructor(
-    private readonly route: ActivatedRoute,
-    private readonly bootstrapService: BootstrapService,
-    private readonly platform: PlatformService,
-    private readonly nemLogInService: NemLogInService,
-    private readonly ravendoLoginService: RavendoLoginService,
-    private readonly callbackService: NemLogInCallbackService,
-  ) {}
 
   ngOnInit(): void {
     this.vault.add(this.route.queryParamMap.subscribe((query) => (this.forceAuthn = query.get('forceAuthn') === 'true')));

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PaaroerendeRolle } from '../../core/model/paaroerende-rolle';
 import { PersonInfo } from '../../core/model/person-info';
@@ -66,6 +66,8 @@ import { alderAndNameString, PaaroerendeIkon, paaroerendeIkon, rolleTekstKey } f
   `,
 })
 export class PaaroerendeInfoItemComponent implements OnInit {
+  private readonly sundhedskortService = inject(SundhedskortService);
+
   @Input({ required: true }) paaroerendeInfo!: PersonInfo;
   @Input() sundhedskortEnabled = false;
   @Output() readonly paaroerendeChosen = new EventEmitter<PersonInfo>();
@@ -75,8 +77,6 @@ export class PaaroerendeInfoItemComponent implements OnInit {
   rolleKey: string | null = null;
   alderAndNameString = '';
   ikon: PaaroerendeIkon | null = null;
-
-  constructor(private readonly sundhedskortService: SundhedskortService) {}
 
   ngOnInit(): void {
     const person = this.paaroerendeInfo;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { SubscriptionVault } from '../../core/events/subscription-vault';
@@ -47,6 +47,11 @@ import { PaaroerendeValgService } from './paaroerende-valg.service';
   `,
 })
 export class PaaroerendeInfoListComponent implements OnInit, OnDestroy {
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly valgService = inject(PaaroerendeValgService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   @Input() isSundhedskortEnabled = false;
   @Output() readonly personInfoChosen = new EventEmitter<void>();
 
@@ -59,13 +64,6 @@ export class PaaroerendeInfoListComponent implements OnInit, OnDestroy {
   paaroerendeDigitalFuldmagtBookingEnabled = false;
 
   private readonly vault = new SubscriptionVault();
-
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly personInfoService: PersonInfoService,
-    private readonly valgService: PaaroerendeValgService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
 
   ngOnInit(): void {
     this.vault.add(

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, OnDestroy, OnInit, Output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { SubscriptionVault } from '../../core/events/subscription-vault';
@@ -46,6 +46,11 @@ import { PaaroerendePromptService } from './paaroerende-prompt.service';
   `,
 })
 export class PaaroerendeInfoComponent implements OnInit, OnDestroy {
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly promptService = inject(PaaroerendePromptService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   /** A person was chosen, or the back link ended an awaited choice: the avatar menu closes. */
   @Output() readonly paaroerendeSelected = new EventEmitter<void>();
   /** The back link with no choice awaited: the avatar menu returns to its overview. */
@@ -58,13 +63,6 @@ export class PaaroerendeInfoComponent implements OnInit, OnDestroy {
   isImpersonated = false;
 
   private readonly vault = new SubscriptionVault();
-
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly personInfoService: PersonInfoService,
-    private readonly promptService: PaaroerendePromptService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
 
   ngOnInit(): void {
     this.vault.add(

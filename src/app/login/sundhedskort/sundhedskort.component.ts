@@ -1,14 +1,4 @@
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  Input,
-  OnDestroy,
-  OnInit,
-  ViewChild,
-} from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { PlatformService } from '../../core/platform/platform.service';
@@ -75,6 +65,12 @@ export const SUNDHEDSKORT_DIALOG_ID = 'sundhedskort-dialog';
   `,
 })
 export class SundhedskortComponent implements OnInit, AfterViewInit, OnDestroy {
+  private readonly popoverController = inject(PopoverController);
+  private readonly translateService = inject(TranslateService);
+  private readonly platformService = inject(PlatformService);
+  private readonly screenBrightnessService = inject(ScreenBrightnessService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   @Input() name = '';
   /** The decoded number; it lives only as long as the dialog. */
   @Input() identifier = '';
@@ -84,14 +80,6 @@ export class SundhedskortComponent implements OnInit, AfterViewInit, OnDestroy {
   @ViewChild('barcode', { static: true }) private barcode!: ElementRef<SVGSVGElement>;
   private brightness: SundhedskortBrightness | null = null;
   private destroyed = false;
-
-  constructor(
-    private readonly popoverController: PopoverController,
-    private readonly translateService: TranslateService,
-    private readonly platformService: PlatformService,
-    private readonly screenBrightnessService: ScreenBrightnessService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
 
   ngOnInit(): void {
     if (this.isPseudonym) {

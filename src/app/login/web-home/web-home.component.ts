@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { from } from 'rxjs';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
@@ -37,6 +37,16 @@ const plainLine = (tekst: string | null | undefined): FaellesBeskedLine => ({ te
   styleUrl: './web-home.component.scss',
 })
 export class WebHomeComponent implements OnInit, AfterViewInit, OnDestroy {
+  readonly faellesBeskedService = inject(FaellesBeskedService);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly messageService = inject(MessageService);
+  private readonly dialogService = inject(DialogService);
+  private readonly ravendoLoginService = inject(RavendoLoginService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly navigationStateService = inject(NavigationStateService);
+  private readonly wayfindingDialogService = inject(WayfindingDialogService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   readonly lockIcon = 'assets/ikon_knap_laas.svg';
   fejlBesked: FaellesBesked | null = null;
   infoBesked: FaellesBesked | null = null;
@@ -54,18 +64,6 @@ export class WebHomeComponent implements OnInit, AfterViewInit, OnDestroy {
   private loggingOut = false;
 
   private readonly vault = new SubscriptionVault();
-
-  constructor(
-    readonly faellesBeskedService: FaellesBeskedService,
-    private readonly bootstrapService: BootstrapService,
-    private readonly messageService: MessageService,
-    private readonly dialogService: DialogService,
-    private readonly ravendoLoginService: RavendoLoginService,
-    private readonly navigationService: NavigationService,
-    private readonly navigationStateService: NavigationStateService,
-    private readonly wayfindingDialogService: WayfindingDialogService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
 
   get productName(): string {
     return this.isKelvora ? 'Kelvora' : 'Ravendo';

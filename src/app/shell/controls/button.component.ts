@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, inject } from '@angular/core';
 
 export type ButtonSize = 'standard' | 'large';
 
@@ -98,6 +98,8 @@ export type ButtonSize = 'standard' | 'large';
   `,
 })
 export class ButtonComponent {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
   @Input() text: string | null | undefined;
   @Input() icon: string | null | undefined;
   @Input() loading = false;
@@ -111,8 +113,6 @@ export class ButtonComponent {
   @Input() emphasize = false;
 
   protected spacePressed = false;
-
-  constructor(private readonly host: ElementRef<HTMLElement>) {}
 
   // As a native button: Enter presses at once, Space on release (and never scrolls the page). A held key's
   // repeats do not press again, so a held Enter cannot send an action twice. The key ends here: the click

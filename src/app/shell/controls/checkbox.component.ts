@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, forwardRef } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, forwardRef, inject } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 
 /** Checkbox with a label, bound to a boolean model. */
@@ -42,6 +42,8 @@ import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
   `,
 })
 export class CheckboxComponent implements ControlValueAccessor {
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   @Input() label: string | null | undefined;
   @Input() isChecked = false;
   @Input() disabled = false;
@@ -53,8 +55,6 @@ export class CheckboxComponent implements ControlValueAccessor {
   private onChange: (value: boolean) => void = () => undefined;
   // Kept so the form binding is complete; nothing here marks the control touched.
   private onTouched: () => void = () => undefined;
-
-  constructor(private readonly changeDetector: ChangeDetectorRef) {}
 
   writeValue(value: boolean): void {
     this.isChecked = !!value;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageNavigation } from '../../core/platform/page-navigation';
 
@@ -30,9 +30,9 @@ import { PageNavigation } from '../../core/platform/page-navigation';
   `,
 })
 export class GoToForsideButtonComponent {
-  navigating = false;
+  private readonly pageNavigation = inject(PageNavigation);
 
-  constructor(private readonly pageNavigation: PageNavigation) {}
+  navigating = false;
 
   toForside(): void {
     this.navigating = true;

@@ -1,14 +1,4 @@
-import {
-  AfterViewChecked,
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  Input,
-  NgZone,
-  OnDestroy,
-  ViewChild,
-} from '@angular/core';
+import { AfterViewChecked, ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
 
 const REMEASURE_MS = 10;
 /** A text less than this much wider than its frame counts as fitting. */
@@ -51,6 +41,9 @@ const FIT_SLACK_PX = 5;
   `,
 })
 export class MarqueeComponent implements AfterViewChecked, OnDestroy {
+  private readonly zone = inject(NgZone);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   @Input() text = '';
   @Input() shouldBlinkWhenAllTextIsVisible = false;
 
@@ -61,11 +54,6 @@ export class MarqueeComponent implements AfterViewChecked, OnDestroy {
   textWidth = 0;
   frameWidth = 0;
   private remeasure: ReturnType<typeof setTimeout> | undefined;
-
-  constructor(
-    private readonly zone: NgZone,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
 
   /** Centred and blinking, else scrolling (a text that fits then stands still at the left). */
   blinking(): boolean {

@@ -1,4 +1,4 @@
-import { Directive, HostListener, OnDestroy, Optional, Self } from '@angular/core';
+import { Directive, HostListener, OnDestroy, inject } from '@angular/core';
 import { NgControl } from '@angular/forms';
 import { WindowService } from '../../core/platform/window.service';
 
@@ -10,12 +10,10 @@ import { WindowService } from '../../core/platform/window.service';
 // eslint-disable-next-line @angular-eslint/directive-selector
 @Directive({ selector: '[noEmoticonsOnTextArea]' })
 export class NoEmoticonsOnTextAreaDirective implements OnDestroy {
-  private pending: number[] = [];
+  private readonly windowService = inject(WindowService);
+  private readonly ngControl = inject(NgControl, { optional: true, self: true });
 
-  constructor(
-    private readonly windowService: WindowService,
-    @Optional() @Self() private readonly ngControl: NgControl | null,
-  ) {}
+  private pending: number[] = [];
 
   static removeCharactersOutsideLatin1(text: string): string {
     let cleaned = '';

@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { WindowService } from '../../core/platform/window.service';
 import { InactivityTimer } from './inactivity-timer';
@@ -29,6 +29,11 @@ import { InactivityTimer } from './inactivity-timer';
   `,
 })
 export class ScrollIndicatorComponent implements AfterViewInit, OnDestroy {
+  private readonly inactivityTimer = inject(InactivityTimer);
+  private readonly windowService = inject(WindowService);
+  private readonly elementRef = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   readonly timeout = 2500;
   showScrollAnimation = false;
   private hasSeenScrollAnimation = false;
@@ -41,13 +46,6 @@ export class ScrollIndicatorComponent implements AfterViewInit, OnDestroy {
     this.showScrollAnimation = false;
     this.changeDetector.markForCheck();
   };
-
-  constructor(
-    private readonly inactivityTimer: InactivityTimer,
-    private readonly windowService: WindowService,
-    private readonly elementRef: ElementRef<HTMLElement>,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
 
   ngAfterViewInit(): void {
     this.startTimer = this.windowService.setTimeout(() => {

@@ -1,13 +1,4 @@
-import {
-  AfterViewChecked,
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  Input,
-  OnDestroy,
-  OnInit,
-  ViewChild,
-} from '@angular/core';
+import { AfterViewChecked, ChangeDetectionStrategy, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { PlatformService } from '../../core/platform/platform.service';
 import { ElementListController } from './element-list-controller';
 import { ScrollIndicatorComponent } from './scroll-indicator.component';
@@ -61,7 +52,9 @@ export class SearchFilterComponent<T> implements OnInit, AfterViewChecked, OnDes
   private keepsFocus: boolean;
   private subscription: { unsubscribe(): void } | undefined;
 
-  constructor(platformService: PlatformService) {
+  constructor() {
+    const platformService = inject(PlatformService);
+
     this.keepsFocus = !platformService.isNative() && !platformService.isMobileBrowser();
   }
 

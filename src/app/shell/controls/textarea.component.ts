@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, forwardRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, forwardRef, inject } from '@angular/core';
 import { FormsModule, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ViewService } from '../../core/platform/view.service';
@@ -47,6 +47,8 @@ import { ValueAccessorBase } from './value-accessor-base';
   `,
 })
 export class TextareaComponent extends ValueAccessorBase<string> {
+  private readonly viewService = inject(ViewService);
+
   @Input() autoGrow = false;
   @Input() readOnly = false;
   @Input() wrap: 'hard' | 'soft' | 'off' | undefined;
@@ -58,10 +60,6 @@ export class TextareaComponent extends ValueAccessorBase<string> {
   @Input() error = false;
   @Input() autofocus = false;
   @Input() maxInputLength = 500;
-
-  constructor(private readonly viewService: ViewService) {
-    super();
-  }
 
   onClick(event: Event): void {
     this.viewService.scrollElementIntoView(event.target as HTMLElement);

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, HostListener } from '@angular/core';
+import { Directive, ElementRef, HostListener, inject } from '@angular/core';
 import { WebLinksService } from '../../core/platform/web-links.service';
 import { UrlifyPipe } from '../pipes/urlify.pipe';
 
@@ -8,10 +8,8 @@ import { UrlifyPipe } from '../pipes/urlify.pipe';
  */
 @Directive({ selector: '[appUrlifyLinks]' })
 export class UrlifyLinksDirective {
-  constructor(
-    private readonly elementRef: ElementRef<HTMLElement>,
-    private readonly webLinks: WebLinksService,
-  ) {}
+  private readonly elementRef = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly webLinks = inject(WebLinksService);
 
   @HostListener('click', ['$event'])
   onClick(event: MouseEvent): void {

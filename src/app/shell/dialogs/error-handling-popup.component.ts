@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { ButtonComponent } from '../controls/button.component';
 import { OwnPopover } from './own-popover';
 
@@ -51,14 +51,14 @@ import { OwnPopover } from './own-popover';
   `,
 })
 export class ErrorHandlingPopupComponent {
+  private readonly ownPopover = inject(OwnPopover);
+
   @Input() imgSrc: string | null | undefined;
   @Input() title: string | null | undefined;
   @Input() text: string | null | undefined;
   @Input() systemError: string | null | undefined;
   @Input() bottomText: string | null | undefined;
   @Input() buttonText: string | null | undefined;
-
-  constructor(private readonly ownPopover: OwnPopover) {}
 
   /** Present and not empty; a single blank counts as set (it draws the picture small with an empty grey line). */
   isSet(value: string | null | undefined): boolean {

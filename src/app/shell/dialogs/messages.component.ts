@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MessageService } from '../../core/events/message.service';
 import { MessageType } from '../../core/model/message-type';
@@ -43,19 +43,17 @@ import { MediatorEvents } from '../../core/events/mediator-events.service';
   `,
 })
 export class MessagesComponent implements OnInit, OnDestroy {
+  private readonly messageService = inject(MessageService);
+  private readonly mediatorEvents = inject(MediatorEvents);
+  private readonly windowService = inject(WindowService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   static readonly AUTOMATIC_DISMISS_MS = 10000;
 
   messages: UserMessage[] = [];
   private destroyed = false;
   private readonly vault = new SubscriptionVault();
   private closeTimers: Array<ReturnType<WindowService['setTimeout']>> = [];
-
-  constructor(
-    private readonly messageService: MessageService,
-    private readonly mediatorEvents: MediatorEvents,
-    private readonly windowService: WindowService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
 
   ngOnInit(): void {
     this.vault.add(this.messageService.whenMessageAdded().subscribe((message: UserMessage) => this.messageAdded(message)));

@@ -64,6 +64,15 @@ const SCROLLBAR_SLACK_PX = 24;
   styleUrl: './app-root.component.scss',
 })
 export class AppRootComponent implements AfterViewInit, OnDestroy {
+  readonly pageLayoutService = inject(PageLayoutService);
+  private readonly windowService = inject(WindowService);
+  private readonly platformService = inject(PlatformService);
+  private readonly navigationStateService = inject(NavigationStateService);
+  private readonly scrollService = inject(ScrollService);
+  private readonly statusBarStyleService = inject(StatusBarStyleService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly zone = inject(NgZone);
+
   isMobile = false;
   isDeviceIOS = false;
   isDeviceLandscape = false;
@@ -91,17 +100,9 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
   @ViewChild(IonContent, { read: ElementRef }) private contentElement?: ElementRef<HTMLElement>;
   @ViewChild('pageContainer') private pageContainer?: ElementRef<HTMLElement>;
 
-  constructor(
-    readonly pageLayoutService: PageLayoutService,
-    private readonly windowService: WindowService,
-    private readonly platformService: PlatformService,
-    private readonly navigationStateService: NavigationStateService,
-    private readonly scrollService: ScrollService,
-    private readonly statusBarStyleService: StatusBarStyleService,
-    personInfoService: PersonInfoService,
-    private readonly changeDetector: ChangeDetectorRef,
-    private readonly zone: NgZone,
-  ) {
+  constructor() {
+    const personInfoService = inject(PersonInfoService);
+
     // Work the first page does not need waits until this frame has placed it.
     this.afterFirstPage.expectFirstPage();
     // Start-up: the application's initialization is started here, before any page is placed.

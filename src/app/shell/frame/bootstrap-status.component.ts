@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { MessageService } from '../../core/events/message.service';
@@ -55,18 +55,16 @@ import { ButtonComponent } from '../controls/button.component';
   `,
 })
 export class BootstrapStatusComponent implements OnInit, OnDestroy {
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly messageService = inject(MessageService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   loading = false;
   failed = false;
   unsupportedVersion = false;
   destroyed = false;
 
   private readonly vault = new SubscriptionVault();
-
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly messageService: MessageService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
 
   ngOnInit(): void {
     this.vault.add(this.bootstrapService.whenBootstrapPerformed().subscribe(() => this.handleBootstrapStateChanged()));

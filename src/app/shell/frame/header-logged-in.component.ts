@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { ThemeCode } from '../../core/model/theme-code';
@@ -49,16 +49,17 @@ const MAKER_LOGO = 'assets/vntlogo_hvid.svg';
   `,
 })
 export class HeaderLoggedInComponent implements OnInit, OnDestroy {
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   logo: string;
   hideHeader = false;
 
   private readonly vault = new SubscriptionVault();
 
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    scrollService: ScrollService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {
+  constructor() {
+    const scrollService = inject(ScrollService);
+
     this.logo = HeaderLoggedInComponent.getLogoFromRegionCode(this.bootstrapService.getThemeCode());
     this.vault.add(
       scrollService.onScroll.subscribe((event: ScrollEvent) => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, ViewChild, inject } from '@angular/core';
 import { LogsService } from '../../core/logging/logs.service';
 import { WindowService } from '../../core/platform/window.service';
 
@@ -45,15 +45,15 @@ const ERROR_MARKER = 'Kelvora error: ';
   `,
 })
 export class LogViewerComponent {
+  private readonly logsService = inject(LogsService);
+  private readonly windowService = inject(WindowService);
+
   logEntries: string[] = [];
   onOneLine = false;
 
   @ViewChild('logList', { static: true }) private logList!: ElementRef<HTMLElement>;
 
-  constructor(
-    private readonly logsService: LogsService,
-    private readonly windowService: WindowService,
-  ) {
+  constructor() {
     this.updateLogs();
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 
 /** Product logo of the running edition, with today's day of the month in its calendar. */
@@ -50,10 +50,10 @@ import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
   `,
 })
 export class LogoComponent {
+  private readonly bootstrapService = inject(BootstrapService);
+
   @Input() alignMiddleVertically = false;
   @Input() dynamicSize = false;
-
-  constructor(private readonly bootstrapService: BootstrapService) {}
 
   isKelvora(): boolean {
     return this.bootstrapService.isKelvora();

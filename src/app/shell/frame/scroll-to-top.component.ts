@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, NgZone, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScrollEvent } from '../../core/platform/scroll-direction';
 import { ScrollService } from '../../core/platform/scroll.service';
@@ -48,6 +48,12 @@ const KEYBOARD_CLOSED_EVENT = 'ionKeyboardDidHide';
   `,
 })
 export class ScrollToTopComponent implements OnInit, OnDestroy {
+  private readonly scrollService = inject(ScrollService);
+  private readonly navigationStateService = inject(NavigationStateService);
+  private readonly windowService = inject(WindowService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly zone = inject(NgZone);
+
   private static readonly _scrollHeightBeforeIndicatorAppears = 900;
 
   showScrollToTopArrow = false;
@@ -57,14 +63,6 @@ export class ScrollToTopComponent implements OnInit, OnDestroy {
   private readonly vault = new SubscriptionVault();
   private readonly keyboardClosedListener: EventListener = () => this.handleKeyboardClosed();
   private keyboardFixTimer: number | undefined;
-
-  constructor(
-    private readonly scrollService: ScrollService,
-    private readonly navigationStateService: NavigationStateService,
-    private readonly windowService: WindowService,
-    private readonly changeDetector: ChangeDetectorRef,
-    private readonly zone: NgZone,
-  ) {}
 
   ngOnInit(): void {
     this.vault.add(this.scrollService.onScroll.subscribe((event: ScrollEvent) => this.handleScroll(event.currentScrollFromTop)));

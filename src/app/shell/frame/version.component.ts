@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { BookingEnvironmentRestService } from '../../core/bootstrap/booking-environment-rest.service';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { PlatformService } from '../../core/platform/platform.service';
@@ -26,19 +26,19 @@ export const APP_VERSION = '2024.1.3.12024114';
   `,
 })
 export class VersionComponent implements OnInit, OnDestroy {
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly platformService = inject(PlatformService);
+  private readonly bookingEnvironmentRestService = inject(BookingEnvironmentRestService);
+  private readonly dialogService = inject(DialogService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   readonly version = APP_VERSION;
   platformString = '';
   bookingEnvironment: string | undefined;
 
   private readonly vault = new SubscriptionVault();
 
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly platformService: PlatformService,
-    private readonly bookingEnvironmentRestService: BookingEnvironmentRestService,
-    private readonly dialogService: DialogService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {
+  constructor() {
     this.initPlatformString();
   }
 

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component, Injectable } from '@angular/core';
+import { Component, Injectable, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, PopoverController, provideIonicAngular } from '@ionic/angular';
 import { type CanActivate, RouteReuseStrategy, Router, provideRouter, type Routes } from '@angular/router';
@@ -80,7 +80,8 @@ class OtherPage {
 @Component({ selector: 'app-test-mere', template: 'mere' })
 class MerePage {
   static panels: (string | undefined)[] = [];
-  constructor(router: Router) {
+  constructor() {
+    const router = inject(Router);
     count('mere');
     const state = router.currentNavigation()?.extras.state as { menuOnOpen?: string } | undefined;
     MerePage.panels.push(state?.menuOnOpen);
@@ -95,7 +96,8 @@ class VentenummerPage {
 @Component({ selector: 'app-test-tidslinje', template: '' })
 class TidslinjePage {
   static courses: (string | undefined)[] = [];
-  constructor(router: Router) {
+  constructor() {
+    const router = inject(Router);
     const state = router.currentNavigation()?.extras.state as { patientForloeb?: PatientForloeb } | undefined;
     TidslinjePage.courses.push(state?.patientForloeb?.title);
   }

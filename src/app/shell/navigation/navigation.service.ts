@@ -1,4 +1,4 @@
-import { Injectable, OnDestroy } from '@angular/core';
+import { Injectable, OnDestroy, inject } from '@angular/core';
 import {
   type Event as RouterEvent,
   NavigationCancel,
@@ -56,19 +56,17 @@ const REPLACES_SHOWN_PAGE = Symbol('replaces the page shown');
  */
 @Injectable({ providedIn: 'root' })
 export class NavigationService implements PageNavigation, OnDestroy {
+  private readonly router = inject(Router);
+  private readonly navigationMediator = inject(NavigationMediator);
+  private readonly dialogService = inject(DialogService);
+  private readonly backButtonService = inject(BackButtonService);
+  private readonly platformService = inject(PlatformService);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly webNavigation = inject(WebNavigationService);
+
   private history: string[] = ['/'];
   private alertOpen = false;
   private readonly vault = new SubscriptionVault();
-
-  constructor(
-    private readonly router: Router,
-    private readonly navigationMediator: NavigationMediator,
-    private readonly dialogService: DialogService,
-    private readonly backButtonService: BackButtonService,
-    private readonly platformService: PlatformService,
-    private readonly bootstrapService: BootstrapService,
-    private readonly webNavigation: WebNavigationService,
-  ) {}
 
   // ---- Set-up and reporting ----------------------------------------------------------------------
 

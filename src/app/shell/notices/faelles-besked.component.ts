@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnChanges, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { ThemeCode } from '../../core/model/theme-code';
@@ -73,6 +73,9 @@ import { OwnPopover } from '../dialogs/own-popover';
   `,
 })
 export class FaellesBeskedComponent implements OnInit, OnChanges {
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly ownPopover = inject(OwnPopover);
+
   @Input() priority = false;
   @Input() beskeder: FaellesBeskedLine[] | null | undefined;
   @Input() dismissable = false;
@@ -83,11 +86,6 @@ export class FaellesBeskedComponent implements OnInit, OnChanges {
 
   readonly COLUMN = FaellesBeskedDirection.COLUMN;
   icon: string = FaellesBeskedIcon.INFO_ST;
-
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly ownPopover: OwnPopover,
-  ) {}
 
   ngOnInit(): void {
     this.icon = this.chooseIcon();

@@ -1,4 +1,4 @@
-import { Injectable, OnDestroy } from '@angular/core';
+import { Injectable, OnDestroy, inject } from '@angular/core';
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { StorageService } from '../../core/storage/storage.service';
@@ -14,17 +14,17 @@ const hasText = (text: unknown): boolean => typeof text === 'string' && text.len
  */
 @Injectable({ providedIn: 'root' })
 export class FaellesBeskedService implements OnDestroy {
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly faellesBeskedRestService = inject(FaellesBeskedRestService);
+  private readonly storageService = inject(StorageService);
+
   private isFaellesbeskedEnabled = false;
   private readonly fejlBesked = new BehaviorSubject<FaellesBesked | null>(null);
   private readonly infoBesked = new BehaviorSubject<FaellesBesked | null>(null);
   private readonly kliniskBesked = new BehaviorSubject<FaellesBesked | null>(null);
   private readonly vault = new SubscriptionVault();
 
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly faellesBeskedRestService: FaellesBeskedRestService,
-    private readonly storageService: StorageService,
-  ) {
+  constructor() {
     // Every performed bootstrap (start-up and each resume) fetches the notices again.
     this.vault.add(
       this.bootstrapService.whenBootstrapPerformed().subscribe(() => {

@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  HostListener,
-  Input,
-  OnChanges,
-  OnDestroy,
-} from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, HostListener, Input, OnChanges, OnDestroy, inject } from '@angular/core';
 import { WebLinksService } from '../../core/platform/web-links.service';
 import { isWebAddress, RichTextSanitizerService } from './rich-text-sanitizer.service';
 
@@ -33,18 +24,16 @@ import { isWebAddress, RichTextSanitizerService } from './rich-text-sanitizer.se
   `,
 })
 export class RichTextComponent implements OnChanges, OnDestroy {
+  private readonly sanitizer = inject(RichTextSanitizerService);
+  private readonly webLinks = inject(WebLinksService);
+  private readonly elementRef = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   @Input() text: string | null | undefined;
   @Input() html: string | null | undefined;
 
   markup: string | null = null;
   private generation = 0;
-
-  constructor(
-    private readonly sanitizer: RichTextSanitizerService,
-    private readonly webLinks: WebLinksService,
-    private readonly elementRef: ElementRef<HTMLElement>,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
 
   ngOnChanges(): void {
     const generation = ++this.generation;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PersonInfo } from '../../../core/model/person-info';
@@ -55,15 +55,13 @@ export const PAAROERENDE_NOTIFIKATION_ANSWERED = 'answered';
   `,
 })
 export class PaaroerendeNotifikationDialogComponent implements OnInit {
+  private readonly popoverController = inject(PopoverController);
+  private readonly storageService = inject(StorageService);
+  private readonly pushSubscriptionService = inject(PushSubscriptionService);
+
   @Input() actingAsPerson: PersonInfo | null = null;
   actingAsFirstName = '';
   private closing = false;
-
-  constructor(
-    private readonly popoverController: PopoverController,
-    private readonly storageService: StorageService,
-    private readonly pushSubscriptionService: PushSubscriptionService,
-  ) {}
 
   ngOnInit(): void {
     this.actingAsFirstName = PronounPipe.getFirstName(this.actingAsPerson?.name) ?? '';

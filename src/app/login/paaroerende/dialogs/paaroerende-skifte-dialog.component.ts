@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -81,6 +81,12 @@ export const PAAROERENDE_SKIFTE_DIALOG_ID = 'paaroerende-skifte-dialog';
   `,
 })
 export class PaaroerendeSkifteDialogComponent {
+  private readonly popoverController = inject(PopoverController);
+  private readonly promptService = inject(PaaroerendePromptService);
+  private readonly valgDialogService = inject(PaaroerendeValgDialogService);
+  private readonly storageService = inject(StorageService);
+  private readonly analyticsService = inject(AnalyticsService);
+
   @Input() title = '';
   @Input() body = '';
   @Input() notice = '';
@@ -89,14 +95,6 @@ export class PaaroerendeSkifteDialogComponent {
   dismissChecked = false;
 
   private closing = false;
-
-  constructor(
-    private readonly popoverController: PopoverController,
-    private readonly promptService: PaaroerendePromptService,
-    private readonly valgDialogService: PaaroerendeValgDialogService,
-    private readonly storageService: StorageService,
-    private readonly analyticsService: AnalyticsService,
-  ) {}
 
   /** The list opens over this dialog; a finished choice there closes this one with the same result. */
   openPaaroerendePrompt(): void {

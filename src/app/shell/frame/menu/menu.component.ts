@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { BookingFlowService } from '../../../aftale/booking/booking-flow.service';
@@ -48,6 +48,23 @@ interface PersonIcon {
   styleUrl: './menu.component.scss',
 })
 export class MenuComponent implements OnInit, OnDestroy {
+  readonly menuService = inject(MenuService);
+  readonly navigationStateService = inject(NavigationStateService);
+  readonly personInfoService = inject(PersonInfoService);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly bookingFlowService = inject(BookingFlowService);
+  private readonly pendingIndkaldelserService = inject(PendingIndkaldelserService);
+  private readonly patientDialogService = inject(PatientDialogService);
+  private readonly pageNavigation = inject(PageNavigation);
+  private readonly backButtonService = inject(BackButtonService);
+  private readonly styleService = inject(StyleService);
+  private readonly scrollService = inject(ScrollService);
+  private readonly platformService = inject(PlatformService);
+  private readonly windowService = inject(WindowService);
+  private readonly outOfSyncDialogService = inject(OutOfSyncDialogService);
+  private readonly pendingTooltip = inject(PendingIndkaldelserTooltipService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   readonly Koen = Koen;
 
   showBrugerIndstillingerMenu = false;
@@ -61,25 +78,6 @@ export class MenuComponent implements OnInit, OnDestroy {
   private backButtonListener: Subscription | undefined;
   private readonly vault = new SubscriptionVault();
   private readonly focusListener: EventListener = () => this.clientServerPersonInSyncCheck();
-
-  constructor(
-    readonly menuService: MenuService,
-    readonly navigationStateService: NavigationStateService,
-    readonly personInfoService: PersonInfoService,
-    private readonly bootstrapService: BootstrapService,
-    private readonly bookingFlowService: BookingFlowService,
-    private readonly pendingIndkaldelserService: PendingIndkaldelserService,
-    private readonly patientDialogService: PatientDialogService,
-    private readonly pageNavigation: PageNavigation,
-    private readonly backButtonService: BackButtonService,
-    private readonly styleService: StyleService,
-    private readonly scrollService: ScrollService,
-    private readonly platformService: PlatformService,
-    private readonly windowService: WindowService,
-    private readonly outOfSyncDialogService: OutOfSyncDialogService,
-    private readonly pendingTooltip: PendingIndkaldelserTooltipService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
 
   ngOnInit(): void {
     this.vault.add(

@@ -1,4 +1,4 @@
-import { Injectable, OnDestroy } from '@angular/core';
+import { Injectable, OnDestroy, inject } from '@angular/core';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
 import { SubscriptionVault } from '../../../core/events/subscription-vault';
 import { BookingFlowService } from '../../../aftale/booking/booking-flow.service';
@@ -7,16 +7,17 @@ import { NavigationStateService } from '../../navigation/navigation-state.servic
 /** Which main pages the desktop menu and the phone's bottom bar offer. */
 @Injectable({ providedIn: 'root' })
 export class MenuService implements OnDestroy {
+  private readonly navigationStateService = inject(NavigationStateService);
+  private readonly bookingFlowService = inject(BookingFlowService);
+
   private minDagEnabled = false;
   private tidslinjeEnabled = false;
   private flagsRead = false;
   private readonly vault = new SubscriptionVault();
 
-  constructor(
-    bootstrapService: BootstrapService,
-    private readonly navigationStateService: NavigationStateService,
-    private readonly bookingFlowService: BookingFlowService,
-  ) {
+  constructor() {
+    const bootstrapService = inject(BootstrapService);
+
     this.vault.add(
       bootstrapService.whenBootstrapSucceeded().subscribe(() => {
         // The flags of the first success are kept for the whole run.

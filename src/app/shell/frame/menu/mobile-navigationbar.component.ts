@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PendingIndkaldelserService } from '../../../appointments/pending-indkaldelser.service';
 import { PatientDialogService } from '../../../communication/patientdialog/patient-dialog.service';
@@ -57,6 +57,17 @@ type NavAction = 'goToMinDag' | 'goToBookTid' | 'goToKelvora' | 'goToTidslinje' 
   styleUrl: './mobile-navigationbar.component.scss',
 })
 export class MobileNavigationbarComponent implements OnInit, OnDestroy {
+  readonly menuService = inject(MenuService);
+  readonly navigationStateService = inject(NavigationStateService);
+  readonly platformService = inject(PlatformService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly patientDialogService = inject(PatientDialogService);
+  private readonly pendingIndkaldelserService = inject(PendingIndkaldelserService);
+  private readonly pendingTooltip = inject(PendingIndkaldelserTooltipService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   readonly icons = ICONS;
 
   patientdialogEnabled = false;
@@ -66,19 +77,6 @@ export class MobileNavigationbarComponent implements OnInit, OnDestroy {
   paaroerendeStatus: PaaroerendeStatus = new PaaroerendeStatus();
 
   private readonly vault = new SubscriptionVault();
-
-  constructor(
-    readonly menuService: MenuService,
-    readonly navigationStateService: NavigationStateService,
-    readonly platformService: PlatformService,
-    private readonly navigationService: NavigationService,
-    private readonly bootstrapService: BootstrapService,
-    private readonly personInfoService: PersonInfoService,
-    private readonly patientDialogService: PatientDialogService,
-    private readonly pendingIndkaldelserService: PendingIndkaldelserService,
-    private readonly pendingTooltip: PendingIndkaldelserTooltipService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
 
   ngOnInit(): void {
     this.vault.add(
