@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../core/bootstrap/bootstrap.service';
 import { ThemeCode } from '../core/model/theme-code';
@@ -15,19 +15,19 @@ const LOCK_ICON = 'assets/ikon_knap_laas.svg';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ButtonComponent, TranslatePipe],
   template: `
-    <div class="login-panel" [class.region-logo-format]="regionLogoFormat">
+    <div class="login-panel" [class.region-logo-format]="regionLogoFormat()">
       <div class="login-text">
         <h1 class="login-heading">
-          @if (opgavekodeBooking) {
+          @if (opgavekodeBooking()) {
             {{ 'STARTUP.AUTH.BRUG' | translate }}
-          } @else if (regionLogoFormat) {
+          } @else if (regionLogoFormat()) {
             {{ 'STARTUP.AUTH.BORGERE' | translate }}
           } @else {
             {{ 'STARTUP.AUTH.PASSER' | translate }}
           }
         </h1>
         <p class="login-welcome">
-          @if (opgavekodeBooking) {
+          @if (opgavekodeBooking()) {
             {{ 'STARTUP.AUTH.HER' | translate }}
           } @else {
             {{ 'STARTUP.AUTH.PAA' | translate }} {{ applicationName }} {{ 'STARTUP.AUTH.MULIGT' | translate }}
@@ -36,13 +36,13 @@ const LOCK_ICON = 'assets/ikon_knap_laas.svg';
         <app-button
           class="login-button"
           [icon]="lockIcon"
-          [text]="regionLogoFormat ? ('STARTUP.AUTH.LOG' | translate) : ('STARTUP.AUTH.LOG' | translate) + ' ' + applicationName"
+          [text]="regionLogoFormat() ? ('STARTUP.AUTH.LOG' | translate) : ('STARTUP.AUTH.LOG' | translate) + ' ' + applicationName"
           (click)="logIn()"
         />
       </div>
       <img
         class="login-picture"
-        [src]="regionLogoFormat ? logo : 'assets/forside_ravendo.svg'"
+        [src]="regionLogoFormat() ? logo : 'assets/forside_ravendo.svg'"
         alt=""
       />
     </div>
@@ -64,9 +64,9 @@ export class LoginComponent implements OnInit, OnDestroy {
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** The panel serves the booking-by-code page. */
-  @Input() opgavekodeBooking = false;
+  readonly opgavekodeBooking = input(false);
   /** The region's logo beside the text, in place of the edition's picture. */
-  @Input() regionLogoFormat = false;
+  readonly regionLogoFormat = input(false);
 
   readonly lockIcon = LOCK_ICON;
   logo = LoginComponent.getLogoFromThemeCode(ThemeCode.ST);
@@ -106,7 +106,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   /** The flag survives the trip through the server and decides where the citizen lands afterwards. */
   async logIn(): Promise<void> {
     try {
-      await this.storage.setBookingFromCode(this.opgavekodeBooking);
+      await this.storage.setBookingFromCode(this.opgavekodeBooking());
     } catch (error: unknown) {
       console.error('LoginComponent: could not store the code-booking flag: ', error);
     }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ButtonComponent } from '../shell/controls/button.component';
 import { NemLogInService } from './nem-log-in.service';
@@ -24,7 +24,7 @@ export class LogoutComponent {
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** The avatar menu closes itself on it. */
-  @Output() readonly closeBrugerIndstillingerMenu = new EventEmitter<void>();
+  readonly closeBrugerIndstillingerMenu = output<void>();
   loading = false;
 
   async logout(): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PaaroerendeRolle } from '../../core/model/paaroerende-rolle';
 import { PersonInfo } from '../../core/model/person-info';
@@ -12,13 +12,13 @@ import { alderAndNameString, PaaroerendeIkon, paaroerendeIkon, rolleTekstKey } f
   changeDetection: ChangeDetectionStrategy.Default,
   imports: [TranslatePipe],
   template: `
-    <div class="paaroerende-card" [class.valgt]="paaroerendeInfo.valgt">
+    <div class="paaroerende-card" [class.valgt]="paaroerendeInfo().valgt">
       <button
         type="button"
         class="paaroerende-choose"
-        [class.with-sundhedskort]="sundhedskortEnabled"
-        [attr.aria-current]="paaroerendeInfo.valgt ? 'true' : null"
-        (click)="paaroerendeChosen.emit(paaroerendeInfo)"
+        [class.with-sundhedskort]="sundhedskortEnabled()"
+        [attr.aria-current]="paaroerendeInfo().valgt ? 'true' : null"
+        (click)="paaroerendeChosen.emit(paaroerendeInfo())"
       >
         @if (ikon) {
           <img class="paaroerende-icon theme-default" [src]="ikon.image" alt="" />
@@ -31,7 +31,7 @@ import { alderAndNameString, PaaroerendeIkon, paaroerendeIkon, rolleTekstKey } f
           }
         </span>
       </button>
-      @if (sundhedskortEnabled) {
+      @if (sundhedskortEnabled()) {
         <button type="button" class="paaroerende-sundhedskort" (click)="openSundhedskort()">
           <img src="assets/sundhedskort/sundhedskort_34x22.svg" [alt]="'SKAERMLAESER.SUNDHEDSKORT-LILLE' | translate" />
         </button>
@@ -68,9 +68,9 @@ import { alderAndNameString, PaaroerendeIkon, paaroerendeIkon, rolleTekstKey } f
 export class PaaroerendeInfoItemComponent implements OnInit {
   private readonly sundhedskortService = inject(SundhedskortService);
 
-  @Input({ required: true }) paaroerendeInfo!: PersonInfo;
-  @Input() sundhedskortEnabled = false;
-  @Output() readonly paaroerendeChosen = new EventEmitter<PersonInfo>();
+  readonly paaroerendeInfo = input.required<PersonInfo>();
+  readonly sundhedskortEnabled = input(false);
+  readonly paaroerendeChosen = output<PersonInfo>();
 
   isMyndling = false;
   isDigitalFuldmagt = false;
@@ -79,7 +79,7 @@ export class PaaroerendeInfoItemComponent implements OnInit {
   ikon: PaaroerendeIkon | null = null;
 
   ngOnInit(): void {
-    const person = this.paaroerendeInfo;
+    const person = this.paaroerendeInfo();
     this.isMyndling = person.paaroerendeRolle === PaaroerendeRolle.MYNDLING;
     this.isDigitalFuldmagt = person.paaroerendeRolle === PaaroerendeRolle.FULDMAGT;
     this.rolleKey = rolleTekstKey(person.paaroerendeRolle);
@@ -88,6 +88,6 @@ export class PaaroerendeInfoItemComponent implements OnInit {
   }
 
   openSundhedskort(): void {
-    void this.sundhedskortService.openSundhedskortDialog(this.paaroerendeInfo, false);
+    void this.sundhedskortService.openSundhedskortDialog(this.paaroerendeInfo(), false);
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { SubscriptionVault } from '../../core/events/subscription-vault';
@@ -19,7 +19,7 @@ import { PaaroerendeValgService } from './paaroerende-valg.service';
       @for (person of paaroerendeElements; track person.id ?? $index) {
         <app-paaroerende-info-item
           [paaroerendeInfo]="person"
-          [sundhedskortEnabled]="isSundhedskortEnabled"
+          [sundhedskortEnabled]="isSundhedskortEnabled()"
           (paaroerendeChosen)="choosePerson($event)"
         />
       }
@@ -52,8 +52,8 @@ export class PaaroerendeInfoListComponent implements OnInit, OnDestroy {
   private readonly valgService = inject(PaaroerendeValgService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input() isSundhedskortEnabled = false;
-  @Output() readonly personInfoChosen = new EventEmitter<void>();
+  readonly isSundhedskortEnabled = input(false);
+  readonly personInfoChosen = output<void>();
 
   paaroerendeElements: PersonInfo[] = [];
   paaroerendeLoading = true;

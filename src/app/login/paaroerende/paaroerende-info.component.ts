@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { SubscriptionVault } from '../../core/events/subscription-vault';
@@ -52,9 +52,9 @@ export class PaaroerendeInfoComponent implements OnInit, OnDestroy {
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** A person was chosen, or the back link ended an awaited choice: the avatar menu closes. */
-  @Output() readonly paaroerendeSelected = new EventEmitter<void>();
+  readonly paaroerendeSelected = output<void>();
   /** The back link with no choice awaited: the avatar menu returns to its overview. */
-  @Output() readonly backClicked = new EventEmitter<void>();
+  readonly backClicked = output<void>();
 
   paaroerendeNSPCPRBookingEnabled = false;
   paaroerendeDigitalFuldmagtBookingEnabled = false;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 /** Fold-out panel: a header that toggles the caller's content. */
 @Component({
@@ -7,7 +7,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
   template: `
     <button type="button" class="foldout-header" [attr.aria-expanded]="open" (click)="toggle()">
       <img class="foldout-icon" [src]="open ? 'assets/ikon_foldud.svg' : 'assets/ikon_frem.svg'" alt="" />
-      <span class="foldout-text">{{ open ? hideText : showText }}</span>
+      <span class="foldout-text">{{ open ? hideText() : showText() }}</span>
     </button>
     @if (open) {
       <div class="foldout-content"><ng-content></ng-content></div>
@@ -23,8 +23,8 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
   `,
 })
 export class FoldoutComponent {
-  @Input() showText: string | null | undefined;
-  @Input() hideText: string | null | undefined;
+  readonly showText = input<string | null>();
+  readonly hideText = input<string | null>();
 
   open = false;
 

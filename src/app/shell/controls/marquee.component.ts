@@ -1,4 +1,4 @@
-import { AfterViewChecked, ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
+import { AfterViewChecked, ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, NgZone, OnDestroy, inject, input, viewChild } from '@angular/core';
 
 const REMEASURE_MS = 10;
 /** A text less than this much wider than its frame counts as fitting. */
@@ -19,7 +19,7 @@ const FIT_SLACK_PX = 5;
           [style.min-width.px]="blinking() ? null : frameWidth"
           [style.width.px]="blinking() ? null : textWidth"
         >
-          <span class="marquee-text" #textElement>{{ text }}</span>
+          <span class="marquee-text" #textElement>{{ text() }}</span>
         </div>
       </div>
     </div>
@@ -44,11 +44,11 @@ export class MarqueeComponent implements AfterViewChecked, OnDestroy {
   private readonly zone = inject(NgZone);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input() text = '';
-  @Input() shouldBlinkWhenAllTextIsVisible = false;
+  readonly text = input('');
+  readonly shouldBlinkWhenAllTextIsVisible = input(false);
 
-  @ViewChild('frame', { static: true }) private readonly frame!: ElementRef<HTMLElement>;
-  @ViewChild('textElement', { static: true }) private readonly textElement!: ElementRef<HTMLElement>;
+  private readonly frame = viewChild.required<ElementRef<HTMLElement>>('frame');
+  private readonly textElement = viewChild.required<ElementRef<HTMLElement>>('textElement');
 
   /** The widths the display goes by, in px; the text's includes its spacing. */
   textWidth = 0;
@@ -57,7 +57,7 @@ export class MarqueeComponent implements AfterViewChecked, OnDestroy {
 
   /** Centred and blinking, else scrolling (a text that fits then stands still at the left). */
   blinking(): boolean {
-    return this.shouldBlinkWhenAllTextIsVisible && this.frameWidth - this.textWidth > -FIT_SLACK_PX;
+    return this.shouldBlinkWhenAllTextIsVisible() && this.frameWidth - this.textWidth > -FIT_SLACK_PX;
   }
 
   ngAfterViewChecked(): void {
@@ -76,8 +76,8 @@ export class MarqueeComponent implements AfterViewChecked, OnDestroy {
       this.remeasure = undefined;
       if (this.sizesKept()) return;
       this.zone.run(() => {
-        this.textWidth = this.textElement.nativeElement.offsetWidth;
-        this.frameWidth = this.frame.nativeElement.clientWidth;
+        this.textWidth = this.textElement().nativeElement.offsetWidth;
+        this.frameWidth = this.frame().nativeElement.clientWidth;
         this.changeDetector.markForCheck();
       });
     }, REMEASURE_MS);
@@ -85,7 +85,7 @@ export class MarqueeComponent implements AfterViewChecked, OnDestroy {
 
   private sizesKept(): boolean {
     return (
-      this.textElement.nativeElement.offsetWidth === this.textWidth && this.frame.nativeElement.clientWidth === this.frameWidth
+      this.textElement().nativeElement.offsetWidth === this.textWidth && this.frame().nativeElement.clientWidth === this.frameWidth
     );
   }
 }

@@ -1,4 +1,4 @@
-import { AfterViewChecked, ChangeDetectionStrategy, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { AfterViewChecked, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, input, viewChild } from '@angular/core';
 import { PlatformService } from '../../core/platform/platform.service';
 import { ElementListController } from './element-list-controller';
 import { ScrollIndicatorComponent } from './scroll-indicator.component';
@@ -13,9 +13,9 @@ import { ScrollIndicatorComponent } from './scroll-indicator.component';
       #searchField
       class="search-field"
       type="search"
-      [attr.placeholder]="placeholderText ?? null"
-      [attr.title]="placeholderText ?? null"
-      [attr.aria-label]="placeholderText ?? null"
+      [attr.placeholder]="placeholderText() ?? null"
+      [attr.title]="placeholderText() ?? null"
+      [attr.aria-label]="placeholderText() ?? null"
       (keyup)="onSearchEvent()"
       (change)="onSearchEvent()"
       (input)="onSearchEvent()"
@@ -36,16 +36,13 @@ import { ScrollIndicatorComponent } from './scroll-indicator.component';
   `,
 })
 export class SearchFilterComponent<T> implements OnInit, AfterViewChecked, OnDestroy {
-  @Input({ required: true }) controller!: ElementListController<T>;
+  readonly controller = input.required<ElementListController<T>>();
   /** What a search text matches; without one every element matches. */
-  @Input() set filter(filter: ((element: T, searchText: string) => boolean) | null | undefined) {
-    this.filterFunction = filter ?? (() => true);
-  }
-  @Input() placeholderText: string | null | undefined;
+  readonly filter = input<((element: T, searchText: string) => boolean) | null>();
+  readonly placeholderText = input<string | null>();
 
-  @ViewChild('searchField', { static: true }) searchField!: ElementRef<HTMLInputElement>;
+  readonly searchField = viewChild.required<ElementRef<HTMLInputElement>>('searchField');
 
-  private filterFunction: (element: T, searchText: string) => boolean = () => true;
   private allElements: T[] = [];
   private cache = new Map<string, T[]>();
   private lastFilteredText = '';
@@ -59,7 +56,7 @@ export class SearchFilterComponent<T> implements OnInit, AfterViewChecked, OnDes
   }
 
   ngOnInit(): void {
-    this.subscription = this.controller.whenAllElementsChanged().subscribe((elements) => {
+    this.subscription = this.controller().whenAllElementsChanged().subscribe((elements) => {
       this.allElements = elements;
       this.cache.clear();
       this.filterWith(this.lastFilteredText);
@@ -69,7 +66,7 @@ export class SearchFilterComponent<T> implements OnInit, AfterViewChecked, OnDes
 
   ngAfterViewChecked(): void {
     if (this.keepsFocus) {
-      this.searchField.nativeElement.focus();
+      this.searchField().nativeElement.focus();
     }
   }
 
@@ -78,7 +75,7 @@ export class SearchFilterComponent<T> implements OnInit, AfterViewChecked, OnDes
   }
 
   onSearchEvent(): void {
-    const text = this.searchField.nativeElement.value;
+    const text = this.searchField().nativeElement.value;
     if (text === this.lastFilteredText) {
       return;
     }
@@ -96,9 +93,10 @@ export class SearchFilterComponent<T> implements OnInit, AfterViewChecked, OnDes
   private filterWith(text: string): void {
     let result = this.cache.get(text);
     if (!result) {
-      result = this.allElements.filter((element) => this.filterFunction(element, text));
+      const matches = this.filter() ?? (() => true);
+      result = this.allElements.filter((element) => matches(element, text));
       this.cache.set(text, result);
     }
-    this.controller.setVisibleElements(result);
+    this.controller().setVisibleElements(result);
   }
 }

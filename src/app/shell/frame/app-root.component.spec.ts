@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Output } from '@angular/core';
+import { Component, output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideRouter, Router } from '@angular/router';
@@ -32,7 +32,7 @@ class ScrollToTopStub {}
 class VersionStub {}
 @Component({ selector: 'app-cookies-consent', template: '' })
 class CookiesConsentStub {
-  @Output() readonly cookiesAccepted = new EventEmitter<void>();
+  readonly cookiesAccepted = output<void>();
 }
 @Component({ selector: 'app-page-a', template: 'page a' })
 class PageA {}

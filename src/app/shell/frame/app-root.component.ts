@@ -6,8 +6,8 @@ import {
   ElementRef,
   NgZone,
   OnDestroy,
-  ViewChild,
   inject,
+  viewChild
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { RouterOutlet } from '@angular/router';
@@ -96,9 +96,9 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
   private readonly document = inject(DOCUMENT);
   private afterFirstPageAnnounced = false;
 
-  @ViewChild(IonContent) private content?: IonContent;
-  @ViewChild(IonContent, { read: ElementRef }) private contentElement?: ElementRef<HTMLElement>;
-  @ViewChild('pageContainer') private pageContainer?: ElementRef<HTMLElement>;
+  private readonly content = viewChild(IonContent);
+  private readonly contentElement = viewChild(IonContent, { read: ElementRef });
+  private readonly pageContainer = viewChild<ElementRef<HTMLElement>>('pageContainer');
 
   constructor() {
     const personInfoService = inject(PersonInfoService);
@@ -118,8 +118,8 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    const container = this.pageContainer?.nativeElement;
-    const content = this.contentElement?.nativeElement;
+    const container = this.pageContainer()?.nativeElement;
+    const content = this.contentElement()?.nativeElement;
     if (!container || !content || typeof ResizeObserver === 'undefined') {
       return;
     }
@@ -193,7 +193,7 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
   }
 
   private scrollToTop(): void {
-    void this.content?.scrollToTop(this._scrollToTopDuration);
+    void this.content()?.scrollToTop(this._scrollToTopDuration);
   }
 
   private updateHasScrollbar(container: HTMLElement, content: HTMLElement): void {

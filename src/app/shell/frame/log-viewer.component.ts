@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { LogsService } from '../../core/logging/logs.service';
 import { WindowService } from '../../core/platform/window.service';
 
@@ -51,7 +51,7 @@ export class LogViewerComponent {
   logEntries: string[] = [];
   onOneLine = false;
 
-  @ViewChild('logList', { static: true }) private logList!: ElementRef<HTMLElement>;
+  private readonly logList = viewChild.required<ElementRef<HTMLElement>>('logList');
 
   constructor() {
     this.updateLogs();
@@ -82,11 +82,11 @@ export class LogViewerComponent {
   }
 
   scrollToBottom(): void {
-    const list = this.logList.nativeElement;
+    const list = this.logList().nativeElement;
     list.scrollTop = list.scrollHeight;
   }
 
   scrollToTop(): void {
-    this.logList.nativeElement.scrollTop = 0;
+    this.logList().nativeElement.scrollTop = 0;
   }
 }

@@ -63,7 +63,7 @@ describe('RichTextComponent', () => {
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     fixture.detectChanges();
     // The sanitiser loads on first use.
-    await vi.waitFor(() => expect(fixture.componentInstance.markup).not.toBeNull());
+    await vi.waitFor(() => expect(fixture.componentInstance.markup()).not.toBeNull());
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   }

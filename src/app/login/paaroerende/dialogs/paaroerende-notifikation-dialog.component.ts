@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PersonInfo } from '../../../core/model/person-info';
@@ -28,7 +28,7 @@ export const PAAROERENDE_NOTIFIKATION_ANSWERED = 'answered';
         {{ actingAsFirstName }}
         {{
           'BRUGERINDSTILLINGER.NOTIFIKATIONER.PAAROERENDE-AKTIVITETER.NOTIFIKATION2'
-            | translate: { pronoun: actingAsPerson?.koen | koenpronoun }
+            | translate: { pronoun: actingAsPerson()?.koen | koenpronoun }
         }}
       </p>
       <div class="notifikation-actions">
@@ -59,12 +59,12 @@ export class PaaroerendeNotifikationDialogComponent implements OnInit {
   private readonly storageService = inject(StorageService);
   private readonly pushSubscriptionService = inject(PushSubscriptionService);
 
-  @Input() actingAsPerson: PersonInfo | null = null;
+  readonly actingAsPerson = input<PersonInfo | null>(null);
   actingAsFirstName = '';
   private closing = false;
 
   ngOnInit(): void {
-    this.actingAsFirstName = PronounPipe.getFirstName(this.actingAsPerson?.name) ?? '';
+    this.actingAsFirstName = PronounPipe.getFirstName(this.actingAsPerson()?.name) ?? '';
   }
 
   saveUserDidntAgreeToPaaroerendePush(): void {
@@ -77,7 +77,7 @@ export class PaaroerendeNotifikationDialogComponent implements OnInit {
 
   togglePaaroerendePushSubscription(): void {
     if (this.closing) return;
-    const person = this.actingAsPerson;
+    const person = this.actingAsPerson();
     // The record held for the whole run: the next choice of this relative asks no more.
     if (person) {
       person.tilladPaaroerendePushNotifikationer = true;

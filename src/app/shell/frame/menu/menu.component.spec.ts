@@ -1,5 +1,5 @@
 import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, input, output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ReplaySubject, Subject, Subscription } from 'rxjs';
@@ -30,8 +30,8 @@ import { BrugerIndstillingerMenuComponent } from '../../../user-menu/bruger-inds
 /** The avatar menu stands in by its tag, input and output: the header decides only when it exists. */
 @Component({ selector: 'app-bruger-indstillinger-menu', template: '' })
 class AvatarMenuStub {
-  @Input() menuOnOpen: AvatarMenuToShow | undefined;
-  @Output() readonly closeBrugerIndstillingerMenu = new EventEmitter<void>();
+  readonly menuOnOpen = input<AvatarMenuToShow>();
+  readonly closeBrugerIndstillingerMenu = output<void>();
 }
 
 function person(koen: Koen | undefined, alder: number | undefined, id: string | number = 7): PersonInfo {
