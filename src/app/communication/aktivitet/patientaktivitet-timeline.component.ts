@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
 import type { PatientAktivitet } from '../../aftale/aktivitet/patient-aktivitet';
@@ -104,9 +104,9 @@ import { PatientaktivitetDetailsComponent } from './patientaktivitet-details.com
 })
 export class PatientaktivitetTimelineComponent implements OnInit, OnDestroy {
   /** Set by the opener. */
-  aftaleController: AftaleController | undefined;
+  @Input() aftaleController: AftaleController | undefined;
   /** Set by the opener. */
-  dateController: DateController | undefined;
+  @Input() dateController: DateController | undefined;
 
   serverError = false;
   patientAktiviteterCount = 0;
