@@ -21,6 +21,11 @@ export class OwnPopover {
     return !this.destroyed;
   }
 
+  /** True when the dialog sits in a popover (and not in a test host or inline on a page). */
+  isInPopover(): boolean {
+    return !!this.host.nativeElement.closest('ion-popover');
+  }
+
   dismiss(data?: unknown, role?: string): Promise<boolean> {
     if (this.destroyed) {
       return Promise.resolve(false);

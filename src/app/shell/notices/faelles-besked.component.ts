@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnChanges, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { ThemeCode } from '../../core/model/theme-code';
@@ -19,9 +19,9 @@ import { OwnPopover } from '../dialogs/own-popover';
   imports: [TranslatePipe, UrlifyPipe, UrlifyLinksDirective],
   providers: [OwnPopover],
   template: `
-    <div class="faelles-besked" [class.column]="direction() === COLUMN" [class.popover]="popover()">
+    <div class="faelles-besked" [class.column]="direction() === COLUMN" [class.popover]="inPopover()">
       @if (withIcon()) {
-        <img class="faelles-besked-icon" [src]="icon" alt="i" />
+        <img class="faelles-besked-icon" [src]="icon()" alt="i" />
       }
       <div class="faelles-besked-body">
         <div id="besked-text" class="besked-text" appUrlifyLinks>
@@ -72,35 +72,27 @@ import { OwnPopover } from '../dialogs/own-popover';
     }
   `,
 })
-export class FaellesBeskedComponent implements OnInit, OnChanges {
+export class FaellesBeskedComponent {
   private readonly bootstrapService = inject(BootstrapService);
   private readonly ownPopover = inject(OwnPopover);
 
   readonly priority = input(false);
   readonly beskeder = input<FaellesBeskedLine[] | null>();
   readonly dismissable = input(false);
-  readonly popover = input(false);
+  /**
+   * Read from the template as `popover`. The field has another name because the UI kit writes its popover element
+   * into a dialog component's `popover` property, over whatever stands there.
+   */
+  readonly popoverLayout = input(false, { alias: 'popover' });
   readonly withIcon = input(true);
   readonly iconOverride = input<FaellesBeskedIcon | string | null>();
   readonly direction = input<FaellesBeskedDirection>(FaellesBeskedDirection.ROW);
 
-  readonly COLUMN = FaellesBeskedDirection.COLUMN;
-  icon: string = FaellesBeskedIcon.INFO_ST;
-
-  ngOnInit(): void {
-    this.icon = this.chooseIcon();
-  }
-
-  ngOnChanges(): void {
-    this.icon = this.chooseIcon();
-  }
-
-  luk(): void {
-    void this.ownPopover.dismiss();
-  }
-
+  protected readonly COLUMN = FaellesBeskedDirection.COLUMN;
+  /** Opened as a dialog the block always takes the popover layout. */
+  protected readonly inPopover = computed(() => this.popoverLayout() || this.ownPopover.isInPopover());
   /** The region's information icon follows the bootstrap theme code; high contrast does not change it. */
-  private chooseIcon(): string {
+  protected readonly icon = computed((): string => {
     const iconOverride = this.iconOverride();
     if (iconOverride) {
       return iconOverride;
@@ -109,5 +101,9 @@ export class FaellesBeskedComponent implements OnInit, OnChanges {
       return FaellesBeskedIcon.PRIORITY;
     }
     return this.bootstrapService.getThemeCode() === ThemeCode.QX ? FaellesBeskedIcon.INFO_QX : FaellesBeskedIcon.INFO_ST;
+  });
+
+  luk(): void {
+    void this.ownPopover.dismiss();
   }
 }
