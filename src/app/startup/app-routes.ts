@@ -1,16 +1,16 @@
 import type { Routes } from '@angular/router';
-import { AflysKvitteringGuard } from '../appointments/aflys-kvittering.guard';
+import { aflysKvitteringGuard } from '../appointments/aflys-kvittering.guard';
 import { AftaleAflysKvitteringComponent } from '../appointments/aftale-aflys-kvittering.component';
 import { KelvoraComponent } from '../appointments/bookede-aftaler/kelvora.component';
 import { MineNyeAftalerComponent } from '../booking/nye-aftaler/mine-nye-aftaler.component';
-import { BookingLeaveGuard } from '../booking/booking-leave.guard';
+import { bookingLeaveGuard } from '../booking/booking-leave.guard';
 import { BookingComponent } from '../booking/booking.component';
-import { BookingkodeRedirectGuard } from '../booking/bookingkode-redirect.guard';
+import { bookingkodeRedirectGuard } from '../booking/bookingkode-redirect.guard';
 import { KodebookingHomeComponent } from '../booking/code/kodebooking-home.component';
 import { TidslinjeComponent } from '../communication/tidslinje/tidslinje.component';
-import { LoggedInGuard } from '../login/logged-in.guard';
+import { loggedInGuard } from '../login/logged-in.guard';
 import { LoginErrorComponent } from '../login/login-error.component';
-import { LoginPageGuard } from '../login/login-page.guard';
+import { loginPageGuard } from '../login/login-page.guard';
 import { NemLogInComponent } from '../login/native/nem-log-in.component';
 import { RavendoStartComponent } from '../login/ravendo-start.component';
 import { UserLoginForwardComponent } from '../login/user-login-forward.component';
@@ -32,50 +32,50 @@ import { NotFoundComponent } from '../shell/navigation/not-found.component';
  */
 export const AppRoutes: Routes = [
   { path: '', pathMatch: 'full', component: HomeComponent },
-  { path: 'login', component: RavendoStartComponent, canActivate: [LoginPageGuard] },
+  { path: 'login', component: RavendoStartComponent, canActivate: [loginPageGuard] },
   { path: 'login/fejl', component: LoginErrorComponent },
   { path: 'kode', component: KodebookingHomeComponent },
-  { path: 'min-dag', component: MinDagComponent, canActivate: [LoggedInGuard] },
-  { path: 'tidslinje', component: TidslinjeComponent, canActivate: [LoggedInGuard] },
+  { path: 'min-dag', component: MinDagComponent, canActivate: [loggedInGuard] },
+  { path: 'tidslinje', component: TidslinjeComponent, canActivate: [loggedInGuard] },
   {
     path: 'book-tid/book-aftale',
     component: BookingComponent,
-    canActivate: [LoggedInGuard],
-    canDeactivate: [BookingLeaveGuard],
+    canActivate: [loggedInGuard],
+    canDeactivate: [bookingLeaveGuard],
   },
   {
     path: 'book-tid/flyt-aftale',
     component: BookingComponent,
-    canActivate: [LoggedInGuard],
-    canDeactivate: [BookingLeaveGuard],
+    canActivate: [loggedInGuard],
+    canDeactivate: [bookingLeaveGuard],
   },
-  { path: 'book-tid/book', component: BookingComponent, canActivate: [LoggedInGuard], canDeactivate: [BookingLeaveGuard] },
-  { path: 'book-tid/flyt', component: BookingComponent, canActivate: [LoggedInGuard], canDeactivate: [BookingLeaveGuard] },
-  { path: 'book-tid/kvittering', component: BookingComponent, canActivate: [LoggedInGuard] },
+  { path: 'book-tid/book', component: BookingComponent, canActivate: [loggedInGuard], canDeactivate: [bookingLeaveGuard] },
+  { path: 'book-tid/flyt', component: BookingComponent, canActivate: [loggedInGuard], canDeactivate: [bookingLeaveGuard] },
+  { path: 'book-tid/kvittering', component: BookingComponent, canActivate: [loggedInGuard] },
   {
     path: 'kelvora/aflyst',
     component: AftaleAflysKvitteringComponent,
-    canActivate: [guardsInOrder(LoggedInGuard, AflysKvitteringGuard)],
+    canActivate: [guardsInOrder(loggedInGuard, aflysKvitteringGuard)],
   },
   {
     path: 'book-tid',
     component: MineNyeAftalerComponent,
-    canActivate: [guardsInOrder(LoggedInGuard, BookingkodeRedirectGuard)],
+    canActivate: [guardsInOrder(loggedInGuard, bookingkodeRedirectGuard)],
   },
   {
     path: 'kelvora',
     component: KelvoraComponent,
-    canActivate: [guardsInOrder(LoggedInGuard, BookingkodeRedirectGuard)],
+    canActivate: [guardsInOrder(loggedInGuard, bookingkodeRedirectGuard)],
   },
   { path: 'indtast-bon', component: MobilkoeStartComponent },
   { path: 'ventenummer/:ventenummer', component: MobilkoeAnkommetComponent },
   { path: 'kald/:id', component: MobilkoeKaldtComponent },
-  { path: 'mere', component: BrugerIndstillingerMenuComponent, canActivate: [LoggedInGuard] },
+  { path: 'mere', component: BrugerIndstillingerMenuComponent, canActivate: [loggedInGuard] },
   { path: 'kort', component: WebHomeComponent },
   { path: 'kort/:start', component: WebHomeComponent },
   { path: 'nemlogin', component: UserLoginForwardComponent },
   { path: 'native/nemlogin', component: NemLogInComponent },
-  { path: '**', component: NotFoundComponent, canActivate: [LoggedInGuard] },
+  { path: '**', component: NotFoundComponent, canActivate: [loggedInGuard] },
   // Never reached (the catch-all above matches every address); kept as the table's last entry.
   { path: '**', component: HomeComponent },
 ];

@@ -1,8 +1,8 @@
 import { Location } from '@angular/common';
-import { Component, Injectable, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, PopoverController, provideIonicAngular } from '@ionic/angular';
-import { type CanActivate, RouteReuseStrategy, Router, provideRouter, type Routes } from '@angular/router';
+import { type CanActivateFn, RouteReuseStrategy, Router, provideRouter, type Routes } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { ReplayEventEmitter } from '../../core/events/replay-event-emitter';
@@ -103,18 +103,13 @@ class TidslinjePage {
   }
 }
 
-@Injectable({ providedIn: 'root' })
-class RefuseGuard implements CanActivate {
-  canActivate(): boolean {
-    return false;
-  }
-}
+const refuseGuard: CanActivateFn = () => false;
 
 const routes: Routes = [
   { path: '', pathMatch: 'full', component: HomePage },
   { path: 'min-dag', component: MinDagPage },
   { path: 'kelvora', component: OtherPage },
-  { path: 'book-tid', component: OtherPage, canActivate: [RefuseGuard] },
+  { path: 'book-tid', component: OtherPage, canActivate: [refuseGuard] },
   { path: 'mere', component: MerePage },
   { path: 'tidslinje', component: TidslinjePage },
   { path: 'login/fejl', component: OtherPage },
