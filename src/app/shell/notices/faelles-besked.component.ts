@@ -83,6 +83,7 @@ export class FaellesBeskedComponent {
    * Read from the template as `popover`. The field has another name because the UI kit writes its popover element
    * into a dialog component's `popover` property, over whatever stands there.
    */
+  // eslint-disable-next-line @angular-eslint/no-input-rename
   readonly popoverLayout = input(false, { alias: 'popover' });
   readonly withIcon = input(true);
   readonly iconOverride = input<FaellesBeskedIcon | string | null>();
