@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../core/events/subscription-vault';
 import { ButtonComponent } from '../shell/controls/button.component';
 import { NavigationService } from '../shell/navigation/navigation.service';
 import { LoginError } from './login-error';
@@ -47,14 +47,14 @@ function readErrorCode(text: string | null): number | undefined {
     .login-error-buttons { display: flex; flex-wrap: wrap; gap: 12px; }
   `,
 })
-export class LoginErrorComponent implements OnInit, OnDestroy {
+export class LoginErrorComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly bootstrapService = inject(BootstrapService);
   private readonly navigationService = inject(NavigationService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   loginError: LoginError = LoginError.NOTVALID;
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
 
   get applicationName(): string {
     return this.bootstrapService.isKelvora() ? 'Kelvora' : 'Ravendo';
@@ -75,10 +75,6 @@ export class LoginErrorComponent implements OnInit, OnDestroy {
         this.changeDetector.markForCheck();
       }),
     );
-  }
-
-  ngOnDestroy(): void {
-    this.vault.dispose();
   }
 
   /** Too young: back to the front page. Otherwise a fresh login. */

@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../core/bootstrap/bootstrap.service';
 import { ThemeCode } from '../core/model/theme-code';
 import { StorageService } from '../core/storage/storage.service';
-import { SubscriptionVault } from '../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../core/events/subscription-vault';
 import { ButtonComponent } from '../shell/controls/button.component';
 import { RavendoLoginService } from './ravendo-login.service';
 
@@ -57,7 +57,7 @@ const LOCK_ICON = 'assets/ikon_knap_laas.svg';
     .region-logo-format .login-picture { max-width: 220px; }
   `,
 })
-export class LoginComponent implements OnInit, OnDestroy {
+export class LoginComponent implements OnInit {
   private readonly bootstrapService = inject(BootstrapService);
   private readonly storage = inject(StorageService);
   private readonly ravendoLoginService = inject(RavendoLoginService);
@@ -70,7 +70,7 @@ export class LoginComponent implements OnInit, OnDestroy {
 
   readonly lockIcon = LOCK_ICON;
   logo = LoginComponent.getLogoFromThemeCode(ThemeCode.ST);
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
 
   static getLogoFromThemeCode(themeCode: string | null | undefined): string {
     switch (themeCode) {
@@ -97,10 +97,6 @@ export class LoginComponent implements OnInit, OnDestroy {
         this.changeDetector.markForCheck();
       }),
     );
-  }
-
-  ngOnDestroy(): void {
-    this.vault.dispose();
   }
 
   /** The flag survives the trip through the server and decides where the citizen lands afterwards. */

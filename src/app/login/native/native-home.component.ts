@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnIni
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { MessageService } from '../../core/events/message.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { ThemeCode } from '../../core/model/theme-code';
 import { WayfindingSolution } from '../../core/model/wayfinding-solution';
 import { WebLinksService } from '../../core/platform/web-links.service';
@@ -65,7 +65,7 @@ export class NativeHomeComponent implements OnInit, OnDestroy {
   /** The information or error notice popover this page opened last; a promise, as it may still be opening. */
   private openNoticePopover: Promise<OpenDialog | null> | null = null;
   private destroyed = false;
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
 
   static getWhiteLogoFromThemeCode(themeCode: string | null | undefined): string {
     switch (themeCode) {
@@ -102,7 +102,6 @@ export class NativeHomeComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.vault.dispose();
     // Nobody follows the error notice any more, so the popover that cannot be closed by hand goes with the page.
     this.closeNoticePopover();
   }

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { PlatformService } from '../../core/platform/platform.service';
 import { NemLogInService } from '../nem-log-in.service';
 import { RavendoLoginService } from '../ravendo-login.service';
@@ -42,7 +42,7 @@ export class NemLogInComponent implements OnInit, OnDestroy {
   appSwitchEnabled = true;
 
   private destroyed = false;
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
 
   ngOnInit(): void {
     this.vault.add(this.route.queryParamMap.subscribe((query) => (this.forceAuthn = query.get('forceAuthn') === 'true')));
@@ -54,7 +54,6 @@ export class NemLogInComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.vault.dispose();
   }
 
   /** "?context=app", then "&forceAuthn=true" when asked for, then the platform of the MitID app switch. */

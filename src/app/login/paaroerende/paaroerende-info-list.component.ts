@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import type { PersonInfo } from '../../core/model/person-info';
 import type { PaaroerendeResponse } from '../../core/person/paaroerende-response';
 import { PersonInfoService } from '../../core/person/person-info.service';
@@ -46,7 +46,7 @@ import { PaaroerendeValgService } from './paaroerende-valg.service';
     @media (prefers-reduced-motion: reduce) { .paaroerende-spinner { animation: none; } }
   `,
 })
-export class PaaroerendeInfoListComponent implements OnInit, OnDestroy {
+export class PaaroerendeInfoListComponent implements OnInit {
   private readonly bootstrapService = inject(BootstrapService);
   private readonly personInfoService = inject(PersonInfoService);
   private readonly valgService = inject(PaaroerendeValgService);
@@ -63,7 +63,7 @@ export class PaaroerendeInfoListComponent implements OnInit, OnDestroy {
   paaroerendeNSPCPRBookingEnabled = false;
   paaroerendeDigitalFuldmagtBookingEnabled = false;
 
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
 
   ngOnInit(): void {
     this.vault.add(
@@ -90,10 +90,6 @@ export class PaaroerendeInfoListComponent implements OnInit, OnDestroy {
         this.changeDetector.markForCheck();
       }),
     );
-  }
-
-  ngOnDestroy(): void {
-    this.vault.dispose();
   }
 
   choosePerson(person: PersonInfo | null | undefined): void {

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import type { PaaroerendeResponse } from '../../core/person/paaroerende-response';
 import { PersonInfoService } from '../../core/person/person-info.service';
 import { PaaroerendeInfoListComponent } from './paaroerende-info-list.component';
@@ -45,7 +45,7 @@ import { PaaroerendePromptService } from './paaroerende-prompt.service';
     .paaroerende-hint { margin: 1em 0 0; color: #555; }
   `,
 })
-export class PaaroerendeInfoComponent implements OnInit, OnDestroy {
+export class PaaroerendeInfoComponent implements OnInit {
   private readonly bootstrapService = inject(BootstrapService);
   private readonly personInfoService = inject(PersonInfoService);
   private readonly promptService = inject(PaaroerendePromptService);
@@ -62,7 +62,7 @@ export class PaaroerendeInfoComponent implements OnInit, OnDestroy {
   hasAnyPaaroerende = false;
   isImpersonated = false;
 
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
 
   ngOnInit(): void {
     this.vault.add(
@@ -91,10 +91,6 @@ export class PaaroerendeInfoComponent implements OnInit, OnDestroy {
         this.changeDetector.markForCheck();
       }),
     );
-  }
-
-  ngOnDestroy(): void {
-    this.vault.dispose();
   }
 
   back(): void {

@@ -1,9 +1,9 @@
-import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { from } from 'rxjs';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { MessageService } from '../../core/events/message.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { WayfindingSolution } from '../../core/model/wayfinding-solution';
 import { ButtonComponent } from '../../shell/controls/button.component';
 import { DialogService } from '../../shell/dialogs/dialog.service';
@@ -36,7 +36,7 @@ const plainLine = (tekst: string | null | undefined): FaellesBeskedLine => ({ te
   templateUrl: './web-home.component.html',
   styleUrl: './web-home.component.scss',
 })
-export class WebHomeComponent implements OnInit, AfterViewInit, OnDestroy {
+export class WebHomeComponent implements OnInit, AfterViewInit {
   readonly faellesBeskedService = inject(FaellesBeskedService);
   private readonly bootstrapService = inject(BootstrapService);
   private readonly messageService = inject(MessageService);
@@ -63,7 +63,7 @@ export class WebHomeComponent implements OnInit, AfterViewInit, OnDestroy {
   loggingIn = false;
   private loggingOut = false;
 
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
 
   get productName(): string {
     return this.isKelvora ? 'Kelvora' : 'Ravendo';
@@ -115,10 +115,6 @@ export class WebHomeComponent implements OnInit, AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     this.vault.add(this.bootstrapService.whenBootstrapSucceeded().subscribe(() => this.startMapFromAddress()));
-  }
-
-  ngOnDestroy(): void {
-    this.vault.dispose();
   }
 
   isMinDagEnabled(): boolean {

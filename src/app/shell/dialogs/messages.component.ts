@@ -3,7 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { MessageService } from '../../core/events/message.service';
 import { MessageType } from '../../core/model/message-type';
 import { UserMessage } from '../../core/model/user-message';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { WindowService } from '../../core/platform/window.service';
 import { MediatorEvents } from '../../core/events/mediator-events.service';
 
@@ -52,7 +52,7 @@ export class MessagesComponent implements OnInit, OnDestroy {
 
   messages: UserMessage[] = [];
   private destroyed = false;
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
   private closeTimers: Array<ReturnType<WindowService['setTimeout']>> = [];
 
   ngOnInit(): void {
@@ -64,7 +64,6 @@ export class MessagesComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.vault.dispose();
     // A dead area's timer could only empty its own list; end it with the area.
     this.closeTimers.forEach((timer) => this.windowService.clearTimeout(timer));
     this.closeTimers = [];

@@ -22,7 +22,7 @@ import { PersonInfoService } from '../../core/person/person-info.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { ScrollService } from '../../core/platform/scroll.service';
 import { StatusBarStyleService } from '../../core/platform/status-bar-style.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { WindowService } from '../../core/platform/window.service';
 import { CookiesConsentComponent } from './cookies-consent.component';
 import { HeaderLoggedInComponent } from './header-logged-in.component';
@@ -89,7 +89,7 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
   pagePlaced = false;
 
   private readonly _scrollToTopDuration = 500;
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
   private sizeObserver: ResizeObserver | undefined;
   private readonly resizeListener: EventListener = () => this.onResize();
   private readonly afterFirstPage = inject(AfterFirstPageService);
@@ -130,7 +130,6 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.vault.dispose();
     this.sizeObserver?.disconnect();
     this.windowService.removeWindowEventListener('resize', this.resizeListener);
   }

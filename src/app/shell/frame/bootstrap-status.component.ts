@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnIni
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { MessageService } from '../../core/events/message.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { ButtonComponent } from '../controls/button.component';
 
 /** Covers the window while the bootstrap loads, after it failed (with a retry) or when the app version is refused. */
@@ -64,7 +64,7 @@ export class BootstrapStatusComponent implements OnInit, OnDestroy {
   unsupportedVersion = false;
   destroyed = false;
 
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
 
   ngOnInit(): void {
     this.vault.add(this.bootstrapService.whenBootstrapPerformed().subscribe(() => this.handleBootstrapStateChanged()));
@@ -74,7 +74,6 @@ export class BootstrapStatusComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.vault.dispose();
   }
 
   handleBootstrapStateChanged(): void {

@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { ThemeCode } from '../../core/model/theme-code';
 import { ScrollDirection, ScrollEvent } from '../../core/platform/scroll-direction';
 import { ScrollService } from '../../core/platform/scroll.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { BootstrapStatusComponent } from './bootstrap-status.component';
 import { LogoComponent } from './logo.component';
 import { MenuComponent } from './menu/menu.component';
@@ -48,14 +48,14 @@ const MAKER_LOGO = 'assets/vntlogo_hvid.svg';
     }
   `,
 })
-export class HeaderLoggedInComponent implements OnInit, OnDestroy {
+export class HeaderLoggedInComponent implements OnInit {
   private readonly bootstrapService = inject(BootstrapService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   logo: string;
   hideHeader = false;
 
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
 
   constructor() {
     const scrollService = inject(ScrollService);
@@ -84,10 +84,6 @@ export class HeaderLoggedInComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.vault.add(this.bootstrapService.whenBootstrapSucceeded().subscribe(() => this.updateLogoFromThemeCode()));
-  }
-
-  ngOnDestroy(): void {
-    this.vault.dispose();
   }
 
   updateLogoFromThemeCode(): void {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, NgZone, OnDestro
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScrollEvent } from '../../core/platform/scroll-direction';
 import { ScrollService } from '../../core/platform/scroll.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { WindowService } from '../../core/platform/window.service';
 import { NavigationStateService } from '../navigation/navigation-state.service';
 
@@ -60,7 +60,7 @@ export class ScrollToTopComponent implements OnInit, OnDestroy {
   keyboardFix = false;
   hide = false;
 
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
   private readonly keyboardClosedListener: EventListener = () => this.handleKeyboardClosed();
   private keyboardFixTimer: number | undefined;
 
@@ -75,7 +75,6 @@ export class ScrollToTopComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.vault.dispose();
     this.windowService.removeWindowEventListener(KEYBOARD_CLOSED_EVENT, this.keyboardClosedListener);
     this.windowService.clearTimeout(this.keyboardFixTimer);
   }

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { BookingEnvironmentRestService } from '../../core/bootstrap/booking-environment-rest.service';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { PlatformService } from '../../core/platform/platform.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { DialogService } from '../dialogs/dialog.service';
 import { LogViewerComponent } from './log-viewer.component';
 
@@ -25,7 +25,7 @@ export const APP_VERSION = '2024.1.3.12024114';
     }
   `,
 })
-export class VersionComponent implements OnInit, OnDestroy {
+export class VersionComponent implements OnInit {
   private readonly bootstrapService = inject(BootstrapService);
   private readonly platformService = inject(PlatformService);
   private readonly bookingEnvironmentRestService = inject(BookingEnvironmentRestService);
@@ -36,7 +36,7 @@ export class VersionComponent implements OnInit, OnDestroy {
   platformString = '';
   bookingEnvironment: string | undefined;
 
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
 
   constructor() {
     this.initPlatformString();
@@ -44,10 +44,6 @@ export class VersionComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.vault.add(this.bootstrapService.whenRestFrameworkIsReady().subscribe(() => this.initEnvironment()));
-  }
-
-  ngOnDestroy(): void {
-    this.vault.dispose();
   }
 
   initPlatformString(): void {

@@ -10,7 +10,7 @@ import { PersonInfoService } from '../../../core/person/person-info.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { summarizeRestError } from '../../../core/rest/rest-log';
 import { ScrollService } from '../../../core/platform/scroll.service';
-import { SubscriptionVault } from '../../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../../core/events/subscription-vault';
 import { WindowService } from '../../../core/platform/window.service';
 import { PendingIndkaldelserService } from '../../../appointments/pending-indkaldelser.service';
 import { PatientDialogService } from '../../../communication/patientdialog/patient-dialog.service';
@@ -76,7 +76,7 @@ export class MenuComponent implements OnInit, OnDestroy {
   paaroerendeStatus: PaaroerendeStatus = new PaaroerendeStatus();
 
   private backButtonListener: Subscription | undefined;
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
   private readonly focusListener: EventListener = () => this.clientServerPersonInSyncCheck();
 
   ngOnInit(): void {
@@ -127,7 +127,6 @@ export class MenuComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.windowService.removeWindowEventListener('focus', this.focusListener);
-    this.vault.dispose();
     // A menu taken away while its avatar menu is open must not leave the page unscrollable.
     if (this.showBrugerIndstillingerMenu) {
       this.styleService.enableScrollOnEntirePage();

@@ -1,19 +1,19 @@
-import { Injectable, OnDestroy, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../../core/events/subscription-vault';
 import { BookingFlowService } from '../../../aftale/booking/booking-flow.service';
 import { NavigationStateService } from '../../navigation/navigation-state.service';
 
 /** Which main pages the desktop menu and the phone's bottom bar offer. */
 @Injectable({ providedIn: 'root' })
-export class MenuService implements OnDestroy {
+export class MenuService {
   private readonly navigationStateService = inject(NavigationStateService);
   private readonly bookingFlowService = inject(BookingFlowService);
 
   private minDagEnabled = false;
   private tidslinjeEnabled = false;
   private flagsRead = false;
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
 
   constructor() {
     const bootstrapService = inject(BootstrapService);
@@ -29,10 +29,6 @@ export class MenuService implements OnDestroy {
         this.tidslinjeEnabled = bootstrapService.isTidslinjeEnabled();
       }),
     );
-  }
-
-  ngOnDestroy(): void {
-    this.vault.dispose();
   }
 
   isBookingKodeBooking(): boolean {

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PendingIndkaldelserService } from '../../../appointments/pending-indkaldelser.service';
 import { PatientDialogService } from '../../../communication/patientdialog/patient-dialog.service';
@@ -9,7 +9,7 @@ import { PaaroerendeStatus } from '../../../core/model/paaroerende-status';
 import { PersonInfo } from '../../../core/model/person-info';
 import { PersonInfoService } from '../../../core/person/person-info.service';
 import { PlatformService } from '../../../core/platform/platform.service';
-import { SubscriptionVault } from '../../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../../core/events/subscription-vault';
 import { MenuService } from './menu.service';
 import { NavigationStateService } from '../../navigation/navigation-state.service';
 import { NavigationService } from '../../navigation/navigation.service';
@@ -56,7 +56,7 @@ type NavAction = 'goToMinDag' | 'goToBookTid' | 'goToKelvora' | 'goToTidslinje' 
   templateUrl: './mobile-navigationbar.component.html',
   styleUrl: './mobile-navigationbar.component.scss',
 })
-export class MobileNavigationbarComponent implements OnInit, OnDestroy {
+export class MobileNavigationbarComponent implements OnInit {
   readonly menuService = inject(MenuService);
   readonly navigationStateService = inject(NavigationStateService);
   readonly platformService = inject(PlatformService);
@@ -76,7 +76,7 @@ export class MobileNavigationbarComponent implements OnInit, OnDestroy {
   loggedInPersonInfo: PersonInfo = new PersonInfo();
   paaroerendeStatus: PaaroerendeStatus = new PaaroerendeStatus();
 
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
 
   ngOnInit(): void {
     this.vault.add(
@@ -111,10 +111,6 @@ export class MobileNavigationbarComponent implements OnInit, OnDestroy {
         this.changeDetector.markForCheck();
       }),
     );
-  }
-
-  ngOnDestroy(): void {
-    this.vault.dispose();
   }
 
   goToMinDag(): void {
