@@ -337,7 +337,7 @@ describe('WebHomeComponent', () => {
       fixture.destroy();
       loginCheck.resolve(true);
       await flush();
-      expect(fixture.componentInstance.isLoggedIn).toBe(false);
+      expect(fixture.componentInstance.isLoggedIn()).toBe(false);
     });
   });
 

@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { from } from 'rxjs';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
@@ -37,7 +37,7 @@ const plainLine = (tekst: string | null | undefined): FaellesBeskedLine => ({ te
   styleUrl: './web-home.component.scss',
 })
 export class WebHomeComponent implements OnInit, AfterViewInit {
-  readonly faellesBeskedService = inject(FaellesBeskedService);
+  protected readonly faellesBeskedService = inject(FaellesBeskedService);
   private readonly bootstrapService = inject(BootstrapService);
   private readonly messageService = inject(MessageService);
   private readonly dialogService = inject(DialogService);
@@ -45,72 +45,45 @@ export class WebHomeComponent implements OnInit, AfterViewInit {
   private readonly navigationService = inject(NavigationService);
   private readonly navigationStateService = inject(NavigationStateService);
   private readonly wayfindingDialogService = inject(WayfindingDialogService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
-  readonly lockIcon = 'assets/ikon_knap_laas.svg';
-  fejlBesked: FaellesBesked | null = null;
-  infoBesked: FaellesBesked | null = null;
-  kliniskBesked: FaellesBesked | null = null;
-  fejlLines: FaellesBeskedLine[] = [];
-  infoLines: FaellesBeskedLine[] = [];
-  logo = LoginComponent.getLogoFromThemeCode(null);
-  /** The answer of the login check made on opening; logged out until it comes. */
-  isLoggedIn = false;
-  /** The edition, once a configuration is known; the booking-only edition before. */
-  isKelvora = false;
-  /** The map start taken from the address, when the map was opened from it. */
-  upstartInfo: MapUpstartInfo | null = null;
-  loggingIn = false;
-  private loggingOut = false;
-
+  protected readonly lockIcon = 'assets/ikon_knap_laas.svg';
   private readonly vault = injectSubscriptionVault();
 
-  get productName(): string {
-    return this.isKelvora ? 'Kelvora' : 'Ravendo';
-  }
+  protected readonly infoBesked = this.vault.signal<FaellesBesked | null>(this.faellesBeskedService.whenInfoBeskedUpdated(), null);
+  protected readonly kliniskBesked = this.vault.signal<FaellesBesked | null>(this.faellesBeskedService.whenKliniskBeskedUpdated(), null);
+  protected readonly fejlLines = signal<FaellesBeskedLine[]>([]);
+  protected readonly infoLines = computed(() => [plainLine(this.infoBesked()?.beskedtekst)]);
+  /** The edition (the booking-only one until a configuration is known) and its logo (the default theme's until then). */
+  protected readonly edition = signal({ isKelvora: false, logo: LoginComponent.getLogoFromThemeCode(this.bootstrapService.getThemeCode()) });
+  protected readonly productName = computed(() => (this.edition().isKelvora ? 'Kelvora' : 'Ravendo'));
+  /** The answer of the login check made on opening; logged out until it comes. */
+  readonly isLoggedIn = signal(false);
+  protected readonly loggingIn = signal(false);
+  /** The map start taken from the address, when the map was opened from it. */
+  private upstartInfo: MapUpstartInfo | null = null;
+  private loggingOut = false;
 
   ngOnInit(): void {
-    // The default theme's logo until a configuration is known.
-    this.logo = LoginComponent.getLogoFromThemeCode(this.bootstrapService.getThemeCode());
     this.faellesBeskedService.fetchFaellesBeskedFromServer();
     this.vault.add(
       this.faellesBeskedService.whenFejlBeskedUpdated().subscribe((besked) => {
-        this.fejlBesked = besked;
-        this.fejlLines = [plainLine(besked?.beskedtekst), plainLine(besked?.supplerendeBeskedtekst)];
+        this.fejlLines.set([plainLine(besked?.beskedtekst), plainLine(besked?.supplerendeBeskedtekst)]);
         // The error notice takes the whole page: toasts from before would only stand in its way.
         if (this.faellesBeskedService.shouldShowFejlBesked()) {
           this.messageService.clearMessages();
         }
-        this.changeDetector.markForCheck();
       }),
     );
     this.vault.add(
-      this.faellesBeskedService.whenInfoBeskedUpdated().subscribe((besked) => {
-        this.infoBesked = besked;
-        this.infoLines = [plainLine(besked?.beskedtekst)];
-        this.changeDetector.markForCheck();
-      }),
-    );
-    this.vault.add(
-      this.faellesBeskedService.whenKliniskBeskedUpdated().subscribe((besked) => {
-        this.kliniskBesked = besked;
-        this.changeDetector.markForCheck();
-      }),
-    );
-    this.vault.add(
-      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
-        this.isKelvora = this.bootstrapService.isKelvora();
-        this.logo = LoginComponent.getLogoFromThemeCode(this.bootstrapService.getThemeCode());
-        this.changeDetector.markForCheck();
-      }),
+      this.bootstrapService.whenBootstrapSucceeded().subscribe(() =>
+        this.edition.set({
+          isKelvora: this.bootstrapService.isKelvora(),
+          logo: LoginComponent.getLogoFromThemeCode(this.bootstrapService.getThemeCode()),
+        }),
+      ),
     );
     // In the vault, so an answer that comes after the page has closed reaches nobody.
-    this.vault.add(
-      from(this.ravendoLoginService.isLoggedInNoRedirect()).subscribe((loggedIn) => {
-        this.isLoggedIn = loggedIn;
-        this.changeDetector.markForCheck();
-      }),
-    );
+    this.vault.add(from(this.ravendoLoginService.isLoggedInNoRedirect()).subscribe((loggedIn) => this.isLoggedIn.set(loggedIn)));
   }
 
   ngAfterViewInit(): void {
@@ -136,20 +109,18 @@ export class WebHomeComponent implements OnInit, AfterViewInit {
   }
 
   showsInfoBesked(prioritet: boolean): boolean {
-    return this.faellesBeskedService.shouldShowInfoBesked() && !!this.infoBesked?.prioritet === prioritet;
+    const infoBesked = this.infoBesked();
+    return this.faellesBeskedService.shouldShowInfoBesked() && !!infoBesked?.prioritet === prioritet;
   }
 
   /** Log in, or continue with the session there is. A second press while the first runs does nothing. */
   goToRavendo(): void {
-    if (this.loggingIn) return;
-    this.loggingIn = true;
+    if (this.loggingIn()) return;
+    this.loggingIn.set(true);
     this.ravendoLoginService
       .doCheckLoggedInOrShowNemLoginPage()
       .catch((error: unknown) => console.error('WebHomeComponent: the login could not start', error))
-      .finally(() => {
-        this.loggingIn = false;
-        this.changeDetector.markForCheck();
-      });
+      .finally(() => this.loggingIn.set(false));
   }
 
   logout(): void {
@@ -179,7 +150,7 @@ export class WebHomeComponent implements OnInit, AfterViewInit {
     if (!this.faellesBeskedService.shouldShowKliniskBesked()) {
       return;
     }
-    const besked = this.kliniskBesked;
+    const besked = this.kliniskBesked();
     this.dialogService
       .showDialog({
         component: FaellesBeskedComponent,
