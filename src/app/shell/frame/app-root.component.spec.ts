@@ -186,10 +186,12 @@ describe('AppRootComponent', () => {
     const fixture = create();
     const root = fixture.componentInstance;
     root.onPageRemoved();
+    fixture.detectChanges();
     expect(q(fixture, '.outlet')?.classList.contains('outlet-navigating')).toBe(true);
     expect(q(fixture, '.navigation-spinner')?.classList.contains('spinner-navigating')).toBe(true);
     expect(q(fixture, '.navigation-spinner')?.getAttribute('alt')).toBe('SKAERMLAESER.INDLAESER');
     root.onPagePlaced();
+    fixture.detectChanges();
     expect(q(fixture, '.outlet')?.classList.contains('outlet-navigating')).toBe(false);
     expect(q(fixture, '.navigation-spinner')?.classList.contains('spinner-navigating')).toBe(false);
   });
@@ -200,8 +202,10 @@ describe('AppRootComponent', () => {
     const waiting = (): boolean | undefined => q(fixture, '.container')?.classList.contains('before-first-page');
     expect(waiting()).toBe(true);
     root.onPagePlaced();
+    fixture.detectChanges();
     expect(waiting()).toBe(false);
     root.onPageRemoved();
+    fixture.detectChanges();
     expect(waiting()).toBe(false);
   });
 

@@ -1,13 +1,14 @@
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
+  DestroyRef,
   ElementRef,
   NgZone,
-  OnDestroy,
+  computed,
   inject,
-  viewChild
+  signal,
+  viewChild,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { RouterOutlet } from '@angular/router';
@@ -41,6 +42,30 @@ const WEB_FONTS_ID = 'web-fonts';
 /** A page container this close to the content area's height already counts as scrolling. */
 const SCROLLBAR_SLACK_PX = 24;
 
+/** The chrome the page asks for, read when pages swap and when the window resizes. */
+interface FrameLayout {
+  isMobile: boolean;
+  isDeviceIOS: boolean;
+  isDeviceLandscape: boolean;
+  shouldShowLoggedInHeader: boolean;
+  shouldShowLoggedOutHeader: boolean;
+  isShowingMobilkoe: boolean;
+  isStatusbarShowing: boolean;
+  shouldDeviceShowMobileNavigation: boolean;
+}
+
+/** Before the first page: the logged-out header only. */
+const LAYOUT_BEFORE_FIRST_PAGE: FrameLayout = {
+  isMobile: false,
+  isDeviceIOS: false,
+  isDeviceLandscape: false,
+  shouldShowLoggedInHeader: false,
+  shouldShowLoggedOutHeader: true,
+  isShowingMobilkoe: false,
+  isStatusbarShowing: false,
+  shouldDeviceShowMobileNavigation: false,
+};
+
 /**
  * The one top-level component: the chrome around the page outlet, chosen by page, width, platform and
  * orientation; the one scrolling content area and its scroll relay; the spinner while pages swap.
@@ -48,7 +73,8 @@ const SCROLLBAR_SLACK_PX = 24;
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [TranslatePipe, 
+  imports: [
+    TranslatePipe,
     RouterOutlet,
     IonApp,
     IonContent,
@@ -63,30 +89,25 @@ const SCROLLBAR_SLACK_PX = 24;
   templateUrl: './app-root.component.html',
   styleUrl: './app-root.component.scss',
 })
-export class AppRootComponent implements AfterViewInit, OnDestroy {
-  readonly pageLayoutService = inject(PageLayoutService);
+export class AppRootComponent implements AfterViewInit {
+  protected readonly pageLayoutService = inject(PageLayoutService);
   private readonly windowService = inject(WindowService);
   private readonly platformService = inject(PlatformService);
   private readonly navigationStateService = inject(NavigationStateService);
   private readonly scrollService = inject(ScrollService);
   private readonly statusBarStyleService = inject(StatusBarStyleService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly zone = inject(NgZone);
 
-  isMobile = false;
-  isDeviceIOS = false;
-  isDeviceLandscape = false;
-  shouldShowLoggedInHeader = false;
-  shouldShowLoggedOutHeader = true;
-  isShowingMobilkoe = false;
-  isStatusbarShowing = false;
-  isShowingHome = true;
-  shouldDeviceShowMobileNavigation = false;
-  navigating = false;
-  impersonated = false;
-  hasScrollbar = false;
+  protected readonly layout = signal<FrameLayout>(LAYOUT_BEFORE_FIRST_PAGE);
+  protected readonly showsLoggedInHeader = computed(() => {
+    const layout = this.layout();
+    return (layout.shouldShowLoggedInHeader && !layout.isMobile) || layout.isShowingMobilkoe;
+  });
+  protected readonly navigating = signal(false);
+  protected readonly impersonated = signal(false);
+  protected readonly hasScrollbar = signal(false);
   /** Until the first page is in place the container stays invisible, so its move when the chrome settles is no shift. */
-  pagePlaced = false;
+  protected readonly pagePlaced = signal(false);
 
   private readonly _scrollToTopDuration = 500;
   private readonly vault = injectSubscriptionVault();
@@ -110,11 +131,13 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
 
     this.vault.add(this.scrollService.onScrollToTopRequested.subscribe(() => this.scrollToTop()));
     this.vault.add(
-      personInfoService.whenPaaroerendeStatusChanged().subscribe((status: PaaroerendeStatus) => {
-        this.impersonated = status.impersonated;
-      }),
+      personInfoService.whenPaaroerendeStatusChanged().subscribe((status: PaaroerendeStatus) => this.impersonated.set(status.impersonated)),
     );
     this.windowService.addWindowEventListener('resize', this.resizeListener);
+    inject(DestroyRef).onDestroy(() => {
+      this.sizeObserver?.disconnect();
+      this.windowService.removeWindowEventListener('resize', this.resizeListener);
+    });
   }
 
   ngAfterViewInit(): void {
@@ -129,42 +152,33 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
     this.sizeObserver.observe(content);
   }
 
-  ngOnDestroy(): void {
-    this.sizeObserver?.disconnect();
-    this.windowService.removeWindowEventListener('resize', this.resizeListener);
-  }
-
   updateAppProperties(): void {
-    this.isMobile = this.windowService.isMobileDevice();
-    this.isDeviceIOS = this.platformService.isIOS();
-    this.isDeviceLandscape = this.windowService.isInLandscape();
-    this.shouldShowLoggedInHeader = this.pageLayoutService.shouldShowLoggedInHeader();
-    this.shouldShowLoggedOutHeader = this.pageLayoutService.shouldShowLoggedOutHeader();
-    this.isShowingMobilkoe = this.navigationStateService.isShowingMobilkoe();
-    this.isStatusbarShowing =
-      this.isMobile &&
-      (this.isDeviceIOS || this.isDeviceLandscape) &&
-      this.shouldShowLoggedInHeader &&
-      !this.isShowingMobilkoe;
-    this.isShowingHome = this.navigationStateService.isShowingHome();
-    this.shouldDeviceShowMobileNavigation = this.shouldShowLoggedInHeader && this.isMobile && !this.isShowingMobilkoe;
-  }
-
-  showsLoggedInHeader(): boolean {
-    return (this.shouldShowLoggedInHeader && !this.isMobile) || this.isShowingMobilkoe;
+    const isMobile = this.windowService.isMobileDevice();
+    const isDeviceIOS = this.platformService.isIOS();
+    const isDeviceLandscape = this.windowService.isInLandscape();
+    const shouldShowLoggedInHeader = this.pageLayoutService.shouldShowLoggedInHeader();
+    const isShowingMobilkoe = this.navigationStateService.isShowingMobilkoe();
+    this.layout.set({
+      isMobile,
+      isDeviceIOS,
+      isDeviceLandscape,
+      shouldShowLoggedInHeader,
+      shouldShowLoggedOutHeader: this.pageLayoutService.shouldShowLoggedOutHeader(),
+      isShowingMobilkoe,
+      isStatusbarShowing: isMobile && (isDeviceIOS || isDeviceLandscape) && shouldShowLoggedInHeader && !isShowingMobilkoe,
+      shouldDeviceShowMobileNavigation: shouldShowLoggedInHeader && isMobile && !isShowingMobilkoe,
+    });
   }
 
   onPageRemoved(): void {
     this.updateAppProperties();
-    this.navigating = true;
-    this.changeDetector.detectChanges();
+    this.navigating.set(true);
   }
 
   onPagePlaced(): void {
     this.updateAppProperties();
-    this.navigating = false;
-    this.pagePlaced = true;
-    this.changeDetector.detectChanges();
+    this.navigating.set(false);
+    this.pagePlaced.set(true);
     if (!this.afterFirstPageAnnounced) {
       this.afterFirstPageAnnounced = true;
       // The page takes the place of the start page's first paint.
@@ -196,6 +210,6 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
   }
 
   private updateHasScrollbar(container: HTMLElement, content: HTMLElement): void {
-    this.hasScrollbar = container.clientHeight + SCROLLBAR_SLACK_PX > content.clientHeight;
+    this.hasScrollbar.set(container.clientHeight + SCROLLBAR_SLACK_PX > content.clientHeight);
   }
 }
