@@ -236,29 +236,29 @@ describe('MenuComponent', () => {
     menu.toggleBrugerIndstillingerMenu();
     fixture.detectChanges();
     (fixture.nativeElement.querySelector('.backdrop') as HTMLElement).click();
-    expect(menu.showBrugerIndstillingerMenu).toBe(false);
+    expect(menu.showBrugerIndstillingerMenu()).toBe(false);
     menu.toggleBrugerIndstillingerMenu();
     fixture.detectChanges();
     (fixture.nativeElement.querySelector('.menu-button-book-tid') as HTMLElement).click();
-    expect(menu.showBrugerIndstillingerMenu).toBe(false);
+    expect(menu.showBrugerIndstillingerMenu()).toBe(false);
     expect(TestBed.inject(PageNavigation).showBookTidPage).toHaveBeenCalled();
   });
 
   it('refuses to toggle on the "mere" page, keeping a requested panel for the next opening', () => {
     showingMere = true;
     notificationSelected.emit();
-    expect(menu.showBrugerIndstillingerMenu).toBe(false);
-    expect(menu.indstillingerMenuOnOpen).toBe(AvatarMenuToShow.PAAROERENDE);
+    expect(menu.showBrugerIndstillingerMenu()).toBe(false);
+    expect(menu.indstillingerMenuOnOpen()).toBe(AvatarMenuToShow.PAAROERENDE);
     showingMere = false;
     menu.toggleBrugerIndstillingerMenu();
-    expect(menu.indstillingerMenuOnOpen).toBe(AvatarMenuToShow.PAAROERENDE);
+    expect(menu.indstillingerMenuOnOpen()).toBe(AvatarMenuToShow.PAAROERENDE);
   });
 
   it('a relative notification while the avatar menu is open closes it', () => {
     menu.toggleBrugerIndstillingerMenu();
     notificationSelected.emit();
-    expect(menu.showBrugerIndstillingerMenu).toBe(false);
-    expect(menu.indstillingerMenuOnOpen).toBeUndefined();
+    expect(menu.showBrugerIndstillingerMenu()).toBe(false);
+    expect(menu.indstillingerMenuOnOpen()).toBeUndefined();
   });
 
   it('lifts the scroll lock and drops its listeners when destroyed with the avatar menu open', () => {
