@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../core/bootstrap/bootstrap.service';
 import { ThemeCode } from '../core/model/theme-code';
@@ -30,19 +30,19 @@ const LOCK_ICON = 'assets/ikon_knap_laas.svg';
           @if (opgavekodeBooking()) {
             {{ 'STARTUP.AUTH.HER' | translate }}
           } @else {
-            {{ 'STARTUP.AUTH.PAA' | translate }} {{ applicationName }} {{ 'STARTUP.AUTH.MULIGT' | translate }}
+            {{ 'STARTUP.AUTH.PAA' | translate }} {{ applicationName() }} {{ 'STARTUP.AUTH.MULIGT' | translate }}
           }
         </p>
         <app-button
           class="login-button"
           [icon]="lockIcon"
-          [text]="regionLogoFormat() ? ('STARTUP.AUTH.LOG' | translate) : ('STARTUP.AUTH.LOG' | translate) + ' ' + applicationName"
+          [text]="regionLogoFormat() ? ('STARTUP.AUTH.LOG' | translate) : ('STARTUP.AUTH.LOG' | translate) + ' ' + applicationName()"
           (click)="logIn()"
         />
       </div>
       <img
         class="login-picture"
-        [src]="regionLogoFormat() ? logo : 'assets/forside_ravendo.svg'"
+        [src]="regionLogoFormat() ? logo() : 'assets/forside_ravendo.svg'"
         alt=""
       />
     </div>
@@ -61,15 +61,15 @@ export class LoginComponent implements OnInit {
   private readonly bootstrapService = inject(BootstrapService);
   private readonly storage = inject(StorageService);
   private readonly ravendoLoginService = inject(RavendoLoginService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** The panel serves the booking-by-code page. */
   readonly opgavekodeBooking = input(false);
   /** The region's logo beside the text, in place of the edition's picture. */
   readonly regionLogoFormat = input(false);
 
-  readonly lockIcon = LOCK_ICON;
-  logo = LoginComponent.getLogoFromThemeCode(ThemeCode.ST);
+  protected readonly lockIcon = LOCK_ICON;
+  readonly logo = signal(LoginComponent.getLogoFromThemeCode(ThemeCode.ST));
+  protected readonly applicationName = signal(this.readApplicationName());
   private readonly vault = injectSubscriptionVault();
 
   static getLogoFromThemeCode(themeCode: string | null | undefined): string {
@@ -85,18 +85,9 @@ export class LoginComponent implements OnInit {
     }
   }
 
-  get applicationName(): string {
-    return this.bootstrapService.isKelvora() ? 'Kelvora' : 'Ravendo';
-  }
-
   ngOnInit(): void {
-    this.updateLogo();
-    this.vault.add(
-      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
-        this.updateLogo();
-        this.changeDetector.markForCheck();
-      }),
-    );
+    this.updateEdition();
+    this.vault.add(this.bootstrapService.whenBootstrapSucceeded().subscribe(() => this.updateEdition()));
   }
 
   /** The flag survives the trip through the server and decides where the citizen lands afterwards. */
@@ -109,7 +100,12 @@ export class LoginComponent implements OnInit {
     await this.ravendoLoginService.doCheckLoggedInOrShowNemLoginPage();
   }
 
-  private updateLogo(): void {
-    this.logo = LoginComponent.getLogoFromThemeCode(this.bootstrapService.getThemeCode());
+  private updateEdition(): void {
+    this.logo.set(LoginComponent.getLogoFromThemeCode(this.bootstrapService.getThemeCode()));
+    this.applicationName.set(this.readApplicationName());
+  }
+
+  private readApplicationName(): string {
+    return this.bootstrapService.isKelvora() ? 'Kelvora' : 'Ravendo';
   }
 }
