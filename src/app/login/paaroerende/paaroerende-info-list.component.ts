@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { injectSubscriptionVault } from '../../core/events/subscription-vault';
@@ -16,14 +16,14 @@ import { PaaroerendeValgService } from './paaroerende-valg.service';
   imports: [TranslatePipe, PaaroerendeInfoItemComponent],
   template: `
     <div class="paaroerende-info-list">
-      @for (person of paaroerendeElements; track person.id ?? $index) {
+      @for (person of paaroerendeElements(); track person.id ?? $index) {
         <app-paaroerende-info-item
           [paaroerendeInfo]="person"
           [sundhedskortEnabled]="isSundhedskortEnabled()"
           (paaroerendeChosen)="choosePerson($event)"
         />
       }
-      @if (paaroerendeLoading) {
+      @if (paaroerendeLoading()) {
         <p class="paaroerende-loading">
           <img class="paaroerende-spinner" src="assets/spinner_sort.svg" alt="" />
           <span>{{ 'AVATARMENU.PAAROERENDE.LOADING' | translate }}</span>
@@ -50,18 +50,19 @@ export class PaaroerendeInfoListComponent implements OnInit {
   private readonly bootstrapService = inject(BootstrapService);
   private readonly personInfoService = inject(PersonInfoService);
   private readonly valgService = inject(PaaroerendeValgService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly isSundhedskortEnabled = input(false);
   readonly personInfoChosen = output<void>();
 
-  paaroerendeElements: PersonInfo[] = [];
-  paaroerendeLoading = true;
-  paaroerendeNSPCPRError = false;
-  paaroerendeDigitalFuldmagtError = false;
-  hasAnyPaaroerende = false;
-  paaroerendeNSPCPRBookingEnabled = false;
-  paaroerendeDigitalFuldmagtBookingEnabled = false;
+  protected readonly paaroerendeElements = signal<PersonInfo[]>([]);
+  protected readonly paaroerendeLoading = signal(true);
+  private readonly fejl = signal<PaaroerendeFejl>({ nspCpr: false, digitalFuldmagt: false });
+  readonly hasAnyPaaroerende = computed(() => this.paaroerendeElements().length > 0);
+  protected readonly fejlTekst = computed(() => fejlTekstKey(this.fejl()));
+
+  /** Which sources the configuration lets the citizen book for; a source's error line follows it only then. */
+  private paaroerendeNSPCPRBookingEnabled = false;
+  private paaroerendeDigitalFuldmagtBookingEnabled = false;
 
   private readonly vault = injectSubscriptionVault();
 
@@ -74,20 +75,16 @@ export class PaaroerendeInfoListComponent implements OnInit {
     );
     this.vault.add(
       this.personInfoService.whenPaaroerendeResponseObtained().subscribe((response: PaaroerendeResponse) => {
-        this.paaroerendeLoading = false;
+        this.paaroerendeLoading.set(false);
         this.setFejl(fejlFor(response?.paaroerendeResponseStatus));
-        this.paaroerendeElements = sortPaaroerende(response?.personInfoList ?? []);
-        this.hasAnyPaaroerende = this.paaroerendeElements.length > 0;
-        this.changeDetector.markForCheck();
+        this.paaroerendeElements.set(sortPaaroerende(response?.personInfoList ?? []));
       }),
     );
     this.vault.add(
       this.personInfoService.whenPaaroerendeInfoFailed().subscribe(() => {
-        this.paaroerendeLoading = false;
+        this.paaroerendeLoading.set(false);
         this.setFejl({ nspCpr: true, digitalFuldmagt: true });
-        this.paaroerendeElements = [];
-        this.hasAnyPaaroerende = false;
-        this.changeDetector.markForCheck();
+        this.paaroerendeElements.set([]);
       }),
     );
   }
@@ -96,13 +93,11 @@ export class PaaroerendeInfoListComponent implements OnInit {
     void this.valgService.choosePerson(person, () => this.personInfoChosen.emit());
   }
 
-  fejlTekst(): string | null {
-    return fejlTekstKey({ nspCpr: this.paaroerendeNSPCPRError, digitalFuldmagt: this.paaroerendeDigitalFuldmagtError });
-  }
-
   /** A line only changes while its source's feature is on; with it off the line keeps what it had. */
   private setFejl(fejl: PaaroerendeFejl): void {
-    if (this.paaroerendeNSPCPRBookingEnabled) this.paaroerendeNSPCPRError = fejl.nspCpr;
-    if (this.paaroerendeDigitalFuldmagtBookingEnabled) this.paaroerendeDigitalFuldmagtError = fejl.digitalFuldmagt;
+    this.fejl.update((shown) => ({
+      nspCpr: this.paaroerendeNSPCPRBookingEnabled ? fejl.nspCpr : shown.nspCpr,
+      digitalFuldmagt: this.paaroerendeDigitalFuldmagtBookingEnabled ? fejl.digitalFuldmagt : shown.digitalFuldmagt,
+    }));
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { injectSubscriptionVault } from '../../core/events/subscription-vault';
@@ -13,22 +13,22 @@ import { PaaroerendePromptService } from './paaroerende-prompt.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, PaaroerendeInfoListComponent],
   template: `
-    <section class="paaroerende-info" [class.impersonated]="isImpersonated">
+    <section class="paaroerende-info" [class.impersonated]="isImpersonated()">
       <h2 class="paaroerende-title">
         <button type="button" class="paaroerende-back" (click)="back()">
           <img class="paaroerende-back-arrow" src="assets/ikon_frem.svg" alt="" />
           <span>{{ 'AVATARMENU.PAAROERENDE.OVERSKRIFT' | translate }}</span>
         </button>
       </h2>
-      @if (paaroerendeNSPCPRBookingEnabled || paaroerendeDigitalFuldmagtBookingEnabled) {
+      @if (features().listShown) {
         <app-paaroerende-info-list
-          [isSundhedskortEnabled]="isSundhedskortEnabled"
+          [isSundhedskortEnabled]="features().isSundhedskortEnabled"
           (personInfoChosen)="paaroerendeSelected.emit()"
         />
       }
-      @if (hasAnyPaaroerende) {
+      @if (hasAnyPaaroerende()) {
         <p class="paaroerende-hint">
-          {{ (isSundhedskortEnabled ? 'AVATARMENU.AGERANDRE-SUNDHEDSKORT' : 'AVATARMENU.AGERANDRE') | translate }}
+          {{ (features().isSundhedskortEnabled ? 'AVATARMENU.AGERANDRE-SUNDHEDSKORT' : 'AVATARMENU.AGERANDRE') | translate }}
         </p>
       }
     </section>
@@ -49,48 +49,35 @@ export class PaaroerendeInfoComponent implements OnInit {
   private readonly bootstrapService = inject(BootstrapService);
   private readonly personInfoService = inject(PersonInfoService);
   private readonly promptService = inject(PaaroerendePromptService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** A person was chosen, or the back link ended an awaited choice: the avatar menu closes. */
   readonly paaroerendeSelected = output<void>();
   /** The back link with no choice awaited: the avatar menu returns to its overview. */
   readonly backClicked = output<void>();
 
-  paaroerendeNSPCPRBookingEnabled = false;
-  paaroerendeDigitalFuldmagtBookingEnabled = false;
-  isSundhedskortEnabled = false;
-  hasAnyPaaroerende = false;
-  isImpersonated = false;
-
   private readonly vault = injectSubscriptionVault();
+
+  /** The relative features of the configuration, read anew on each successful bootstrap. */
+  protected readonly features = signal({ listShown: false, isSundhedskortEnabled: false });
+  protected readonly hasAnyPaaroerende = signal(false);
+  protected readonly isImpersonated = signal(false);
 
   ngOnInit(): void {
     this.vault.add(
-      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
-        this.paaroerendeNSPCPRBookingEnabled = this.bootstrapService.isPaaroerendeNSPCPRBookingEnabled();
-        this.paaroerendeDigitalFuldmagtBookingEnabled = this.bootstrapService.isPaaroerendeDigitalFuldmagtBookingEnabled();
-        this.isSundhedskortEnabled = this.bootstrapService.isSundhedskortEnabled();
-        this.changeDetector.markForCheck();
-      }),
+      this.bootstrapService.whenBootstrapSucceeded().subscribe(() =>
+        this.features.set({
+          listShown: this.bootstrapService.isPaaroerendeNSPCPRBookingEnabled() || this.bootstrapService.isPaaroerendeDigitalFuldmagtBookingEnabled(),
+          isSundhedskortEnabled: this.bootstrapService.isSundhedskortEnabled(),
+        }),
+      ),
     );
     this.vault.add(
-      this.personInfoService.whenPaaroerendeResponseObtained().subscribe((response: PaaroerendeResponse) => {
-        this.hasAnyPaaroerende = (response?.personInfoList ?? []).some((person) => !!person);
-        this.changeDetector.markForCheck();
-      }),
+      this.personInfoService
+        .whenPaaroerendeResponseObtained()
+        .subscribe((response: PaaroerendeResponse) => this.hasAnyPaaroerende.set((response?.personInfoList ?? []).some((person) => !!person))),
     );
-    this.vault.add(
-      this.personInfoService.whenPaaroerendeInfoFailed().subscribe(() => {
-        this.hasAnyPaaroerende = false;
-        this.changeDetector.markForCheck();
-      }),
-    );
-    this.vault.add(
-      this.personInfoService.whenPaaroerendeStatusChanged().subscribe((status) => {
-        this.isImpersonated = status.impersonated;
-        this.changeDetector.markForCheck();
-      }),
-    );
+    this.vault.add(this.personInfoService.whenPaaroerendeInfoFailed().subscribe(() => this.hasAnyPaaroerende.set(false)));
+    this.vault.add(this.personInfoService.whenPaaroerendeStatusChanged().subscribe((status) => this.isImpersonated.set(status.impersonated)));
   }
 
   back(): void {
