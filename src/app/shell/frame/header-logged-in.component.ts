@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { map } from 'rxjs';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { ThemeCode } from '../../core/model/theme-code';
 import { ScrollDirection, ScrollEvent } from '../../core/platform/scroll-direction';
@@ -17,11 +18,11 @@ const MAKER_LOGO = 'assets/vntlogo_hvid.svg';
   changeDetection: ChangeDetectionStrategy.Default,
   imports: [TranslatePipe, LogoComponent, MenuComponent, BootstrapStatusComponent],
   template: `
-    <header class="header-logged-in" [class.hide-with-scroll]="hideHeader">
+    <header class="header-logged-in" [class.hide-with-scroll]="hideHeader()">
       <div class="header-band">
         <div class="header-row">
           <app-logo [alignMiddleVertically]="true" [dynamicSize]="false" />
-          <img class="region-logo" [src]="getRegionLogo()" [alt]="'SKAERMLAESER.REGION-LOGO' | translate" />
+          <img class="region-logo" [src]="logo()" [alt]="'SKAERMLAESER.REGION-LOGO' | translate" />
         </div>
       </div>
       <app-menu />
@@ -50,24 +51,14 @@ const MAKER_LOGO = 'assets/vntlogo_hvid.svg';
 })
 export class HeaderLoggedInComponent implements OnInit {
   private readonly bootstrapService = inject(BootstrapService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-
-  logo: string;
-  hideHeader = false;
 
   private readonly vault = injectSubscriptionVault();
 
-  constructor() {
-    const scrollService = inject(ScrollService);
-
-    this.logo = HeaderLoggedInComponent.getLogoFromRegionCode(this.bootstrapService.getThemeCode());
-    this.vault.add(
-      scrollService.onScroll.subscribe((event: ScrollEvent) => {
-        this.hideHeader = event.scrollDirection === ScrollDirection.DOWN;
-        this.changeDetector.markForCheck();
-      }),
-    );
-  }
+  readonly logo = signal(HeaderLoggedInComponent.getLogoFromRegionCode(this.bootstrapService.getThemeCode()));
+  readonly hideHeader = this.vault.signal(
+    inject(ScrollService).onScroll.pipe(map((event: ScrollEvent) => event.scrollDirection === ScrollDirection.DOWN)),
+    false,
+  );
 
   static getLogoFromRegionCode(themeCode: string): string {
     switch (themeCode) {
@@ -87,10 +78,6 @@ export class HeaderLoggedInComponent implements OnInit {
   }
 
   updateLogoFromThemeCode(): void {
-    this.logo = HeaderLoggedInComponent.getLogoFromRegionCode(this.bootstrapService.getThemeCode());
-  }
-
-  getRegionLogo(): string {
-    return this.logo;
+    this.logo.set(HeaderLoggedInComponent.getLogoFromRegionCode(this.bootstrapService.getThemeCode()));
   }
 }
