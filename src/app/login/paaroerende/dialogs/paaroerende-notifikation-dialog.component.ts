@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PersonInfo } from '../../../core/model/person-info';
@@ -25,7 +25,7 @@ export const PAAROERENDE_NOTIFIKATION_ANSWERED = 'answered';
       </h2>
       <p class="notifikation-text">
         {{ 'BRUGERINDSTILLINGER.NOTIFIKATIONER.PAAROERENDE-AKTIVITETER.NOTIFIKATION1' | translate }}
-        {{ actingAsFirstName }}
+        {{ actingAsFirstName() }}
         {{
           'BRUGERINDSTILLINGER.NOTIFIKATIONER.PAAROERENDE-AKTIVITETER.NOTIFIKATION2'
             | translate: { pronoun: actingAsPerson()?.koen | koenpronoun }
@@ -54,18 +54,14 @@ export const PAAROERENDE_NOTIFIKATION_ANSWERED = 'answered';
     }
   `,
 })
-export class PaaroerendeNotifikationDialogComponent implements OnInit {
+export class PaaroerendeNotifikationDialogComponent {
   private readonly popoverController = inject(PopoverController);
   private readonly storageService = inject(StorageService);
   private readonly pushSubscriptionService = inject(PushSubscriptionService);
 
   readonly actingAsPerson = input<PersonInfo | null>(null);
-  actingAsFirstName = '';
+  protected readonly actingAsFirstName = computed(() => PronounPipe.getFirstName(this.actingAsPerson()?.name) ?? '');
   private closing = false;
-
-  ngOnInit(): void {
-    this.actingAsFirstName = PronounPipe.getFirstName(this.actingAsPerson()?.name) ?? '';
-  }
 
   saveUserDidntAgreeToPaaroerendePush(): void {
     if (this.closing) return;
