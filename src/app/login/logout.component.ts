@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ButtonComponent } from '../shell/controls/button.component';
 import { NemLogInService } from './nem-log-in.service';
@@ -12,7 +12,7 @@ import { NemLogInService } from './nem-log-in.service';
     <app-button
       class="logout-button"
       icon="assets/ikon_knap_laas.svg"
-      [loading]="loading"
+      [loading]="loading()"
       [text]="'STARTUP.AUTH.LOG-UD' | translate"
       (click)="logout()"
     />
@@ -21,21 +21,19 @@ import { NemLogInService } from './nem-log-in.service';
 })
 export class LogoutComponent {
   private readonly nemLogInService = inject(NemLogInService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** The avatar menu closes itself on it. */
   readonly closeBrugerIndstillingerMenu = output<void>();
-  loading = false;
+  readonly loading = signal(false);
 
   async logout(): Promise<void> {
-    if (this.loading) return;
-    this.loading = true;
+    if (this.loading()) return;
+    this.loading.set(true);
     const loggedOut = await this.nemLogInService.logout();
     if (loggedOut) {
       this.closeBrugerIndstillingerMenu.emit();
     } else {
-      this.loading = false;
-      this.changeDetector.markForCheck();
+      this.loading.set(false);
     }
   }
 }

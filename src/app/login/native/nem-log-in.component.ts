@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
@@ -29,7 +29,7 @@ import { NemLogInCallbackService } from './nem-log-in-callback.service';
     @media (prefers-reduced-motion: reduce) { .nem-log-in-spinner { animation-duration: 6s; } }
   `,
 })
-export class NemLogInComponent implements OnInit, OnDestroy {
+export class NemLogInComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly bootstrapService = inject(BootstrapService);
   private readonly platform = inject(PlatformService);
@@ -37,11 +37,12 @@ export class NemLogInComponent implements OnInit, OnDestroy {
   private readonly ravendoLoginService = inject(RavendoLoginService);
   private readonly callbackService = inject(NemLogInCallbackService);
 
-  forceAuthn = false;
-  /** Until the first bootstrap success the server is asked to offer the switch to the MitID app. */
-  appSwitchEnabled = true;
+  private readonly destroyRef = inject(DestroyRef);
 
-  private destroyed = false;
+  private forceAuthn = false;
+  /** Until the first bootstrap success the server is asked to offer the switch to the MitID app. */
+  private appSwitchEnabled = true;
+
   private readonly vault = injectSubscriptionVault();
 
   ngOnInit(): void {
@@ -50,10 +51,6 @@ export class NemLogInComponent implements OnInit, OnDestroy {
       this.bootstrapService.whenBootstrapSucceeded().subscribe(() => (this.appSwitchEnabled = this.bootstrapService.isAppSwitchEnabled())),
     );
     void this.ravendoLoginService.doNemLogInOrElse(() => void this.showNemLogIn());
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
   }
 
   /** "?context=app", then "&forceAuthn=true" when asked for, then the platform of the MitID app switch. */
@@ -67,11 +64,11 @@ export class NemLogInComponent implements OnInit, OnDestroy {
 
   /** A page left while the session check ran opens no browser. */
   private async showNemLogIn(): Promise<void> {
-    if (this.destroyed) return;
+    if (this.destroyRef.destroyed) return;
     console.log('NemLogInComponent: Getting NemLogIn URL. ');
     const base = await this.nemLogInService.getNemLogInUrl();
     console.log('NemLogInComponent: Got NemLogIn URL: ' + base);
-    if (this.destroyed) return;
+    if (this.destroyRef.destroyed) return;
     await this.callbackService.showNemLogInView(this.loginAddress(base));
   }
 }
