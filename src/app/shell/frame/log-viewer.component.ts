@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { LogsService } from '../../core/logging/logs.service';
 import { WindowService } from '../../core/platform/window.service';
 
@@ -16,12 +16,12 @@ const ERROR_MARKER = 'Kelvora error: ';
         <button type="button" title="Gå til toppen" aria-label="Gå til toppen" (click)="scrollToTop()">↑</button>
         <button type="button" title="Vælg alt" aria-label="Vælg alt" (click)="selectAllTextOn(logList)">☑</button>
         <button type="button" title="Opdatér indholdet" aria-label="Opdatér indholdet" (click)="updateLogs()">↻</button>
-        <button type="button" [title]="oneLineTitle()" [attr.aria-label]="oneLineTitle()" (click)="onOneLine = !onOneLine">
-          {{ onOneLine ? '↵' : '↔' }}
+        <button type="button" [title]="oneLineTitle()" [attr.aria-label]="oneLineTitle()" (click)="toggleOneLine()">
+          {{ onOneLine() ? '↵' : '↔' }}
         </button>
       </div>
-      <div #logList class="log-list selectable" [class.one-line]="onOneLine">
-        @for (line of logEntries; track $index) {
+      <div #logList class="log-list selectable" [class.one-line]="onOneLine()">
+        @for (line of logEntries(); track $index) {
           <div class="log-line" [class.even]="$even" [class.error]="isError(line)">{{ getLogEntryText(line) }}</div>
         }
         <span class="log-heart" title="Tillykke! Du har nået bunden af loggen. ">❤</span>
@@ -48,8 +48,11 @@ export class LogViewerComponent {
   private readonly logsService = inject(LogsService);
   private readonly windowService = inject(WindowService);
 
-  logEntries: string[] = [];
-  onOneLine = false;
+  readonly logEntries = signal<string[]>([]);
+  readonly onOneLine = signal(false);
+  protected readonly oneLineTitle = computed(() =>
+    this.onOneLine() ? 'Lad hændelser vises over flere linjer' : 'Vis hændelser kun på én linje',
+  );
 
   private readonly logList = viewChild.required<ElementRef<HTMLElement>>('logList');
 
@@ -58,7 +61,7 @@ export class LogViewerComponent {
   }
 
   updateLogs(): void {
-    this.logEntries = this.logsService.getLogs().slice();
+    this.logEntries.set(this.logsService.getLogs().slice());
   }
 
   selectAllTextOn(element: HTMLElement): void {
@@ -77,8 +80,8 @@ export class LogViewerComponent {
     return line.replace(ERROR_MARKER, '');
   }
 
-  oneLineTitle(): string {
-    return this.onOneLine ? 'Lad hændelser vises over flere linjer' : 'Vis hændelser kun på én linje';
+  toggleOneLine(): void {
+    this.onOneLine.update((oneLine) => !oneLine);
   }
 
   scrollToBottom(): void {
