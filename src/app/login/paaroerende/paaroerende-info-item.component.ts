@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PaaroerendeRolle } from '../../core/model/paaroerende-rolle';
 import { PersonInfo } from '../../core/model/person-info';
@@ -20,13 +20,13 @@ import { alderAndNameString, PaaroerendeIkon, paaroerendeIkon, rolleTekstKey } f
         [attr.aria-current]="paaroerendeInfo().valgt ? 'true' : null"
         (click)="paaroerendeChosen.emit(paaroerendeInfo())"
       >
-        @if (ikon) {
+        @if (ikon(); as ikon) {
           <img class="paaroerende-icon theme-default" [src]="ikon.image" alt="" />
           <img class="paaroerende-icon theme-qx" [src]="ikon.imageQX" alt="" />
         }
         <span class="paaroerende-text">
-          <span class="paaroerende-name">{{ alderAndNameString }}</span>
-          @if (rolleKey) {
+          <span class="paaroerende-name">{{ alderAndNameString() }}</span>
+          @if (rolleKey(); as rolleKey) {
             <span class="paaroerende-rolle">{{ rolleKey | translate }}</span>
           }
         </span>
@@ -65,27 +65,18 @@ import { alderAndNameString, PaaroerendeIkon, paaroerendeIkon, rolleTekstKey } f
     .paaroerende-sundhedskort img { width: 34px; height: 22px; }
   `,
 })
-export class PaaroerendeInfoItemComponent implements OnInit {
+export class PaaroerendeInfoItemComponent {
   private readonly sundhedskortService = inject(SundhedskortService);
 
   readonly paaroerendeInfo = input.required<PersonInfo>();
   readonly sundhedskortEnabled = input(false);
   readonly paaroerendeChosen = output<PersonInfo>();
 
-  isMyndling = false;
-  isDigitalFuldmagt = false;
-  rolleKey: string | null = null;
-  alderAndNameString = '';
-  ikon: PaaroerendeIkon | null = null;
-
-  ngOnInit(): void {
-    const person = this.paaroerendeInfo();
-    this.isMyndling = person.paaroerendeRolle === PaaroerendeRolle.MYNDLING;
-    this.isDigitalFuldmagt = person.paaroerendeRolle === PaaroerendeRolle.FULDMAGT;
-    this.rolleKey = rolleTekstKey(person.paaroerendeRolle);
-    this.alderAndNameString = alderAndNameString(person);
-    this.ikon = paaroerendeIkon(person);
-  }
+  readonly isMyndling = computed(() => this.paaroerendeInfo().paaroerendeRolle === PaaroerendeRolle.MYNDLING);
+  readonly isDigitalFuldmagt = computed(() => this.paaroerendeInfo().paaroerendeRolle === PaaroerendeRolle.FULDMAGT);
+  protected readonly rolleKey = computed(() => rolleTekstKey(this.paaroerendeInfo().paaroerendeRolle));
+  protected readonly alderAndNameString = computed(() => alderAndNameString(this.paaroerendeInfo()));
+  protected readonly ikon = computed((): PaaroerendeIkon | null => paaroerendeIkon(this.paaroerendeInfo()));
 
   openSundhedskort(): void {
     void this.sundhedskortService.openSundhedskortDialog(this.paaroerendeInfo(), false);
