@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input } from '@angular/core';
 
 export type ButtonSize = 'standard' | 'large';
 
@@ -27,20 +27,20 @@ export type ButtonSize = 'standard' | 'large';
       [class.disabled]="disabled()"
       [class.loading]="loading()"
       [class.emphasize]="emphasize()"
-      [class.icon-only]="hasIcon && !hasText"
-      [class.text-only]="hasText && !hasIcon"
+      [class.icon-only]="hasIcon() && !hasText()"
+      [class.text-only]="hasText() && !hasIcon()"
     >
-      @if (hasIcon || !hasText) {
+      @if (hasIcon() || !hasText()) {
         <div class="icon-tile" aria-hidden="true">
           @if (loading()) {
             <img class="button-icon" src="assets/spinner_hvid.svg" alt="" />
           } @else {
-            <img class="button-icon" [attr.src]="hasIcon ? icon() : null" alt="" />
+            <img class="button-icon" [attr.src]="hasIcon() ? icon() : null" alt="" />
           }
         </div>
       }
-      @if (hasText || !hasIcon) {
-        <div class="text-part" [style.width.px]="customWidth() ?? null">{{ hasText ? text() : '' }}</div>
+      @if (hasText() || !hasIcon()) {
+        <div class="text-part" [style.width.px]="customWidth() ?? null">{{ hasText() ? text() : '' }}</div>
       }
     </div>
   `,
@@ -137,13 +137,6 @@ export class ButtonComponent {
     event.stopPropagation();
   }
 
-  get hasIcon(): boolean {
-    const icon = this.icon();
-    return !!icon && icon.trim().length > 0;
-  }
-
-  get hasText(): boolean {
-    const text = this.text();
-    return !!text && text.trim().length > 0;
-  }
+  protected readonly hasIcon = computed(() => !!this.icon()?.trim());
+  protected readonly hasText = computed(() => !!this.text()?.trim());
 }

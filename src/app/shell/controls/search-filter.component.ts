@@ -1,4 +1,5 @@
-import { AfterViewChecked, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, input, viewChild } from '@angular/core';
+import { AfterViewChecked, ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, viewChild } from '@angular/core';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { PlatformService } from '../../core/platform/platform.service';
 import { ElementListController } from './element-list-controller';
 import { ScrollIndicatorComponent } from './scroll-indicator.component';
@@ -35,7 +36,7 @@ import { ScrollIndicatorComponent } from './scroll-indicator.component';
     .search-filter-content { position: relative; max-height: 50vh; overflow-y: auto; overflow-x: hidden; }
   `,
 })
-export class SearchFilterComponent<T> implements OnInit, AfterViewChecked, OnDestroy {
+export class SearchFilterComponent<T> implements OnInit, AfterViewChecked {
   readonly controller = input.required<ElementListController<T>>();
   /** What a search text matches; without one every element matches. */
   readonly filter = input<((element: T, searchText: string) => boolean) | null>();
@@ -47,7 +48,7 @@ export class SearchFilterComponent<T> implements OnInit, AfterViewChecked, OnDes
   private cache = new Map<string, T[]>();
   private lastFilteredText = '';
   private keepsFocus: boolean;
-  private subscription: { unsubscribe(): void } | undefined;
+  private readonly vault = injectSubscriptionVault();
 
   constructor() {
     const platformService = inject(PlatformService);
@@ -56,11 +57,15 @@ export class SearchFilterComponent<T> implements OnInit, AfterViewChecked, OnDes
   }
 
   ngOnInit(): void {
-    this.subscription = this.controller().whenAllElementsChanged().subscribe((elements) => {
-      this.allElements = elements;
-      this.cache.clear();
-      this.filterWith(this.lastFilteredText);
-    });
+    this.vault.add(
+      this.controller()
+        .whenAllElementsChanged()
+        .subscribe((elements) => {
+          this.allElements = elements;
+          this.cache.clear();
+          this.filterWith(this.lastFilteredText);
+        }),
+    );
     this.filterWith(this.lastFilteredText);
   }
 
@@ -68,10 +73,6 @@ export class SearchFilterComponent<T> implements OnInit, AfterViewChecked, OnDes
     if (this.keepsFocus) {
       this.searchField().nativeElement.focus();
     }
-  }
-
-  ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
   }
 
   onSearchEvent(): void {
