@@ -37,7 +37,7 @@ const plainLine = (tekst: string | null | undefined): FaellesBeskedLine => ({ te
   styleUrl: './web-home.component.scss',
 })
 export class WebHomeComponent implements OnInit, AfterViewInit {
-  protected readonly faellesBeskedService = inject(FaellesBeskedService);
+  private readonly faellesBeskedService = inject(FaellesBeskedService);
   private readonly bootstrapService = inject(BootstrapService);
   private readonly messageService = inject(MessageService);
   private readonly dialogService = inject(DialogService);
@@ -49,9 +49,13 @@ export class WebHomeComponent implements OnInit, AfterViewInit {
   protected readonly lockIcon = 'assets/ikon_knap_laas.svg';
   private readonly vault = injectSubscriptionVault();
 
+  protected readonly fejlBesked = this.vault.signal<FaellesBesked | null>(this.faellesBeskedService.whenFejlBeskedUpdated(), null);
   protected readonly infoBesked = this.vault.signal<FaellesBesked | null>(this.faellesBeskedService.whenInfoBeskedUpdated(), null);
   protected readonly kliniskBesked = this.vault.signal<FaellesBesked | null>(this.faellesBeskedService.whenKliniskBeskedUpdated(), null);
-  protected readonly fejlLines = signal<FaellesBeskedLine[]>([]);
+  protected readonly fejlLines = computed(() => {
+    const besked = this.fejlBesked();
+    return [plainLine(besked?.beskedtekst), plainLine(besked?.supplerendeBeskedtekst)];
+  });
   protected readonly infoLines = computed(() => [plainLine(this.infoBesked()?.beskedtekst)]);
   /** The edition (the booking-only one until a configuration is known) and its logo (the default theme's until then). */
   protected readonly edition = signal({ isKelvora: false, logo: LoginComponent.getLogoFromThemeCode(this.bootstrapService.getThemeCode()) });
@@ -66,8 +70,7 @@ export class WebHomeComponent implements OnInit, AfterViewInit {
   ngOnInit(): void {
     this.faellesBeskedService.fetchFaellesBeskedFromServer();
     this.vault.add(
-      this.faellesBeskedService.whenFejlBeskedUpdated().subscribe((besked) => {
-        this.fejlLines.set([plainLine(besked?.beskedtekst), plainLine(besked?.supplerendeBeskedtekst)]);
+      this.faellesBeskedService.whenFejlBeskedUpdated().subscribe(() => {
         // The error notice takes the whole page: toasts from before would only stand in its way.
         if (this.faellesBeskedService.shouldShowFejlBesked()) {
           this.messageService.clearMessages();
@@ -103,8 +106,16 @@ export class WebHomeComponent implements OnInit, AfterViewInit {
     return this.bootstrapService.isWayfindingEnabled() && this.bootstrapService.getWayfindingSolution() !== WayfindingSolution.NONE;
   }
 
+  // The display rules are the service's; each reads its notice first, so that a new notice redraws the page
+  // also when it comes outside the framework's zone (the stored error notice, read from the device).
+  showsFejlBesked(): boolean {
+    this.fejlBesked();
+    return this.faellesBeskedService.shouldShowFejlBesked();
+  }
+
   /** A clinical notice without a main text has nothing to open, so its block stays away too. */
   showsKliniskBesked(): boolean {
+    this.kliniskBesked();
     return this.faellesBeskedService.shouldShowKliniskBesked();
   }
 
