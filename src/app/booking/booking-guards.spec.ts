@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { NavigationService } from '../shell/navigation/navigation.service';
 import { DialogService, type DialogOptions } from '../shell/dialogs/dialog.service';
 import { BookingFlowService } from '../aftale/booking/booking-flow.service';
-import { BookingLeaveGuard } from './booking-leave.guard';
-import { BookingkodeRedirectGuard } from './bookingkode-redirect.guard';
+import { bookingLeaveGuard } from './booking-leave.guard';
+import { bookingkodeRedirectGuard } from './bookingkode-redirect.guard';
 import { ForladWarningDialogComponent } from './forlad-warning-dialog.component';
 import { BookingData } from '../aftale/booking/booking-data';
 import { GuardBekraeftNavigateAwayService } from './guard-bekraeft-navigate-away.service';
@@ -33,9 +34,12 @@ describe('booking guards', () => {
     });
   });
 
+  const route = {} as ActivatedRouteSnapshot;
+  const state = {} as RouterStateSnapshot;
+
   it('lets a finished booking be left at once, and asks while it is unfinished', async () => {
     const flow = TestBed.inject(BookingFlowService);
-    const guard = TestBed.inject(BookingLeaveGuard);
+    const guard = { canDeactivate: () => TestBed.runInInjectionContext(() => bookingLeaveGuard(null, route, state, state)) };
     expect(guard.canDeactivate()).toBe(true);
     flow.acceptedNavigateAway = false;
 
@@ -57,7 +61,7 @@ describe('booking guards', () => {
 
   it('sends the appointment pages back to the code page while a booking by code runs', () => {
     const flow = TestBed.inject(BookingFlowService);
-    const guard = TestBed.inject(BookingkodeRedirectGuard);
+    const guard = { canActivate: () => TestBed.runInInjectionContext(() => bookingkodeRedirectGuard(route, state)) };
     expect(guard.canActivate()).toBe(true);
     flow.setBookingkodeBooking(true);
     expect(guard.canActivate()).toBe(false);

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { CookieInfo } from '../core/rest/rest-strategy';
 import { summarizeRestError } from '../core/rest/rest-log';
@@ -15,14 +15,12 @@ interface LoginInfo {
 /** The session check, the refused-login answer, the phone's session cookies and the server-side logout. */
 @Injectable({ providedIn: 'root' })
 export class AuthRestService {
+  private readonly rest = inject(RestService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly webNavigationService = inject(WebNavigationService);
+
   static readonly LOGIN_ERROR_STATUS = 403;
   static readonly logoutUrl = 'saml/Logout';
-
-  constructor(
-    private readonly rest: RestService,
-    private readonly navigationService: NavigationService,
-    private readonly webNavigationService: WebNavigationService,
-  ) {}
 
   static getLoginInfoUrl(): string {
     return 'rest/logininfo';

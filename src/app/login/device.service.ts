@@ -1,10 +1,10 @@
-import { Inject, Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { DEVICE_PLUGIN, DevicePlugin } from '../core/native/device.plugin';
 
 /** What the device itself tells: the language it is set to, and the identifier of this installation. */
 @Injectable({ providedIn: 'root' })
 export class DeviceService {
-  constructor(@Inject(DEVICE_PLUGIN) private readonly device: DevicePlugin) {}
+  private readonly device = inject<DevicePlugin>(DEVICE_PLUGIN);
 
   /** The device's language as a two-letter code, for example "da". */
   detectDeviceLanguage(): Promise<string> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PlatformService } from '../core/platform/platform.service';
 import { StatusBarStyleService } from '../core/platform/status-bar-style.service';
 import { StorageService } from '../core/storage/storage.service';
@@ -26,12 +26,12 @@ export class HomeComponent {
   /** Read once: the front page shown stays for the page's whole life. */
   readonly isNativeLayout: boolean;
 
-  constructor(
-    platformService: PlatformService,
-    storageService: StorageService,
-    homeTutorial: HomeTutorial,
-    statusBarStyleService: StatusBarStyleService,
-  ) {
+  constructor() {
+    const platformService = inject(PlatformService);
+    const storageService = inject(StorageService);
+    const homeTutorial = inject(HomeTutorial);
+    const statusBarStyleService = inject(StatusBarStyleService);
+
     this.isNativeLayout = platformService.isNativeLayout();
     storageService.clearSession();
     storageService

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import type { ActivatedRouteSnapshot } from '@angular/router';
+import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { BookingFlowService } from '../aftale/booking/booking-flow.service';
 import { BootstrapService } from '../core/bootstrap/bootstrap.service';
 import { PlatformService } from '../core/platform/platform.service';
@@ -9,7 +9,7 @@ import { DialogService } from '../shell/dialogs/dialog.service';
 import { NavigationService } from '../shell/navigation/navigation.service';
 import { AuthMediator } from '../core/events/auth-mediator.service';
 import { AuthRestService } from './auth-rest.service';
-import { LoggedInGuard } from './logged-in.guard';
+import { loggedInGuard } from './logged-in.guard';
 import { LoginError } from './login-error';
 
 @Component({ selector: 'app-booking', template: '' })
@@ -18,7 +18,7 @@ class WizardPage {}
 @Component({ selector: 'app-kelvora', template: '' })
 class BookedPage {}
 
-describe('LoggedInGuard', () => {
+describe('loggedInGuard', () => {
   let restReady: boolean;
   let native: boolean;
   let bookingkode: boolean;
@@ -27,9 +27,12 @@ describe('LoggedInGuard', () => {
   let dialog: { dismissAllPopovers: ReturnType<typeof vi.fn> };
   let navigation: Record<'showOpgavekodeBookingPageAfterLogin' | 'showHomePage' | 'showRavendoStartPage', ReturnType<typeof vi.fn>>;
   let mediator: { loggedIn: ReturnType<typeof vi.fn> };
-  let guard: LoggedInGuard;
 
   const route = (component: unknown = BookedPage) => ({ component }) as ActivatedRouteSnapshot;
+  const guard = {
+    canActivate: (target: ActivatedRouteSnapshot) =>
+      TestBed.runInInjectionContext(() => loggedInGuard(target, {} as RouterStateSnapshot)) as Promise<boolean>,
+  };
 
   beforeEach(() => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -57,7 +60,6 @@ describe('LoggedInGuard', () => {
         { provide: PlatformService, useValue: { isNative: () => native } },
       ],
     });
-    guard = TestBed.inject(LoggedInGuard);
   });
 
   afterEach(() => vi.restoreAllMocks());

@@ -1,5 +1,5 @@
-import { Injectable, reflectComponentType } from '@angular/core';
-import type { ActivatedRouteSnapshot, CanActivate, RouterStateSnapshot } from '@angular/router';
+import { inject, reflectComponentType } from '@angular/core';
+import type { ActivatedRouteSnapshot, CanActivateFn } from '@angular/router';
 import { BookingFlowService } from '../aftale/booking/booking-flow.service';
 import { BootstrapService } from '../core/bootstrap/bootstrap.service';
 import { PlatformService } from '../core/platform/platform.service';
@@ -16,64 +16,60 @@ const BOOKING_WIZARD_SELECTOR = 'app-booking';
  * Pages that need a login: asks the server on every navigation. A logged-in citizen passes (and the login is
  * announced again), one in the middle of a booking by code is held to it, a logged-out one goes to the front.
  */
-@Injectable({ providedIn: 'root' })
-export class LoggedInGuard implements CanActivate {
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly authRest: AuthRestService,
-    private readonly authMediator: AuthMediator,
-    private readonly storage: StorageService,
-    private readonly bookingFlow: BookingFlowService,
-    private readonly dialogService: DialogService,
-    private readonly navigationService: NavigationService,
-    private readonly platform: PlatformService,
-  ) {}
+export const loggedInGuard: CanActivateFn = async (route) => {
+  // Everything is taken before the first wait, while the router's injection context lasts.
+  const bootstrapService = inject(BootstrapService);
+  const authRest = inject(AuthRestService);
+  const authMediator = inject(AuthMediator);
+  const storage = inject(StorageService);
+  const bookingFlow = inject(BookingFlowService);
+  const dialogService = inject(DialogService);
+  const navigationService = inject(NavigationService);
+  const platform = inject(PlatformService);
 
-  async canActivate(route: ActivatedRouteSnapshot, _state?: RouterStateSnapshot): Promise<boolean> {
-    // Before the phone knows its back end there is nobody to ask.
-    if (!this.bootstrapService.isRestFrameworkReady()) return this.loggedOut();
-    let loggedIn: boolean;
-    try {
-      loggedIn = await this.authRest.checkLoggedInWithRedirect();
-    } catch {
-      // A refused login: its error page is opening, this navigation ends here.
-      return false;
-    }
-    return loggedIn ? this.loggedIn(route) : this.loggedOut();
-  }
-
-  private async loggedIn(route: ActivatedRouteSnapshot): Promise<boolean> {
-    this.authMediator.loggedIn();
+  const loggedIn = async (): Promise<boolean> => {
+    authMediator.loggedIn();
     if (isBookingWizard(route)) return true;
     let fromCode: boolean;
     try {
-      fromCode = await this.storage.isBookingFromCode();
+      fromCode = await storage.isBookingFromCode();
     } catch (error: unknown) {
       console.error('Error while checking if booking-from-code is active... assuming false: ', error);
       return true;
     }
     if (!fromCode) return true;
-    this.navigationService.showOpgavekodeBookingPageAfterLogin();
+    navigationService.showOpgavekodeBookingPageAfterLogin();
     return false;
-  }
+  };
 
-  private async loggedOut(): Promise<boolean> {
-    this.storage.clearSession();
+  const loggedOut = async (): Promise<boolean> => {
+    storage.clearSession();
     try {
-      await this.dialogService.dismissAllPopovers();
+      await dialogService.dismissAllPopovers();
     } catch (error: unknown) {
       console.error('LoggedInGuard: could not close the popovers: ', error);
     }
-    if (this.bookingFlow.isBookingkodeBooking()) {
+    if (bookingFlow.isBookingkodeBooking()) {
       // Not awaited: the front page opens at once, and may write its own value.
-      void this.storage.setBookingFromCode(true).catch((error: unknown) => console.error('LoggedInGuard: could not keep the code booking: ', error));
+      void storage.setBookingFromCode(true).catch((error: unknown) => console.error('LoggedInGuard: could not keep the code booking: ', error));
     }
-    if (this.platform.isNative()) this.navigationService.showHomePage();
+    if (platform.isNative()) navigationService.showHomePage();
     // Which start page waits for the configuration; this navigation stays pending until it has begun.
-    else await this.navigationService.showRavendoStartPage();
+    else await navigationService.showRavendoStartPage();
+    return false;
+  };
+
+  // Before the phone knows its back end there is nobody to ask.
+  if (!bootstrapService.isRestFrameworkReady()) return loggedOut();
+  let isLoggedIn: boolean;
+  try {
+    isLoggedIn = await authRest.checkLoggedInWithRedirect();
+  } catch {
+    // A refused login: its error page is opening, this navigation ends here.
     return false;
   }
-}
+  return isLoggedIn ? loggedIn() : loggedOut();
+};
 
 function isBookingWizard(route: ActivatedRouteSnapshot): boolean {
   const component = route.component;

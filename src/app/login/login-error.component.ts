@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { map } from 'rxjs';
 import { BootstrapService } from '../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../core/events/subscription-vault';
 import { ButtonComponent } from '../shell/controls/button.component';
 import { NavigationService } from '../shell/navigation/navigation.service';
 import { LoginError } from './login-error';
@@ -19,16 +20,16 @@ function readErrorCode(text: string | null): number | undefined {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ButtonComponent, LogoutComponent, TranslatePipe],
   template: `
-    <div class="login-error-card" [attr.data-login-error]="loginError.name">
+    <div class="login-error-card" [attr.data-login-error]="loginError().name">
       <img class="login-error-icon" src="assets/ikon_advarsel_orange_round.svg" alt="" />
-      <h1 class="login-error-title">{{ titleKey | translate: { navn: applicationName } }}</h1>
+      <h1 class="login-error-title">{{ titleKey() | translate: { navn: applicationName() } }}</h1>
       <!-- The texts hold line breaks as markup; the binding sanitises them. -->
-      <p class="login-error-message" [innerHTML]="messageKey | translate: { navn: applicationName }"></p>
+      <p class="login-error-message" [innerHTML]="messageKey() | translate: { navn: applicationName() }"></p>
       <div class="login-error-buttons">
         <app-button
           class="login-error-button"
           icon="assets/ikon_knap_naeste.svg"
-          [text]="loginError.getButtonText() | translate"
+          [text]="loginError().getButtonText() | translate"
           (click)="onButton()"
         />
         <app-logout />
@@ -47,45 +48,28 @@ function readErrorCode(text: string | null): number | undefined {
     .login-error-buttons { display: flex; flex-wrap: wrap; gap: 12px; }
   `,
 })
-export class LoginErrorComponent implements OnInit, OnDestroy {
-  loginError: LoginError = LoginError.NOTVALID;
-  private readonly vault = new SubscriptionVault();
+export class LoginErrorComponent {
+  private readonly route = inject(ActivatedRoute);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly navigationService = inject(NavigationService);
 
-  constructor(
-    private readonly route: ActivatedRoute,
-    private readonly bootstrapService: BootstrapService,
-    private readonly navigationService: NavigationService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
+  private readonly vault = injectSubscriptionVault();
 
-  get applicationName(): string {
+  /** The kind of refusal, from the address. */
+  readonly loginError = this.vault.signal(
+    this.route.queryParamMap.pipe(map((params) => LoginError.fromErrorCode(readErrorCode(params.get('errorCode'))))),
+    LoginError.NOTVALID,
+  );
+  protected readonly titleKey = computed(() => 'LOGIN-ERROR.' + this.loginError().name + '.TITLE');
+  protected readonly messageKey = computed(() => 'LOGIN-ERROR.' + this.loginError().name + '.MESSAGE_LINES');
+
+  protected applicationName(): string {
     return this.bootstrapService.isKelvora() ? 'Kelvora' : 'Ravendo';
-  }
-
-  get titleKey(): string {
-    return 'LOGIN-ERROR.' + this.loginError.name + '.TITLE';
-  }
-
-  get messageKey(): string {
-    return 'LOGIN-ERROR.' + this.loginError.name + '.MESSAGE_LINES';
-  }
-
-  ngOnInit(): void {
-    this.vault.add(
-      this.route.queryParamMap.subscribe((params) => {
-        this.loginError = LoginError.fromErrorCode(readErrorCode(params.get('errorCode')));
-        this.changeDetector.markForCheck();
-      }),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.vault.dispose();
   }
 
   /** Too young: back to the front page. Otherwise a fresh login. */
   onButton(): void {
-    if (this.loginError === LoginError.AGE) this.navigationService.showHomePage();
+    if (this.loginError() === LoginError.AGE) this.navigationService.showHomePage();
     else this.navigationService.showNemLogInPage(true);
   }
 }

@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
+import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { BootstrapService } from '../core/bootstrap/bootstrap.service';
 import { AuthMediator } from '../core/events/auth-mediator.service';
 import { AuthRestService } from './auth-rest.service';
 import { LoginError } from './login-error';
-import { LoginPageGuard } from './login-page.guard';
+import { loginPageGuard } from './login-page.guard';
 import { RavendoHomeService } from './ravendo-home.service';
 
-describe('LoginPageGuard', () => {
+describe('loginPageGuard', () => {
   it.each([
     // [case, REST ready, session check, answer, lands]
     ['REST not ready', false, () => Promise.resolve(true), true, false],
@@ -25,7 +26,8 @@ describe('LoginPageGuard', () => {
         { provide: RavendoHomeService, useValue: { navigateToAppropriateHomePage } },
       ],
     });
-    await expect(TestBed.inject(LoginPageGuard).canActivate()).resolves.toBe(allowed);
+    const guarded = TestBed.runInInjectionContext(() => loginPageGuard({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot));
+    await expect(guarded).resolves.toBe(allowed);
     expect(check).toHaveBeenCalledTimes(ready ? 1 : 0);
     expect(loggedIn).toHaveBeenCalledTimes(lands ? 1 : 0);
     expect(navigateToAppropriateHomePage).toHaveBeenCalledTimes(lands ? 1 : 0);

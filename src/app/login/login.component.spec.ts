@@ -72,6 +72,6 @@ describe('LoginComponent', () => {
     fixture.destroy();
     setTheme('QX');
     succeeded.emit(null);
-    expect(fixture.componentInstance.logo).toBe('assets/vntlogo_forside.svg');
+    expect(fixture.componentInstance.logo()).toBe('assets/vntlogo_forside.svg');
   });
 });

@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../core/bootstrap/bootstrap.service';
 import { ThemeCode } from '../core/model/theme-code';
 import { StorageService } from '../core/storage/storage.service';
-import { SubscriptionVault } from '../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../core/events/subscription-vault';
 import { ButtonComponent } from '../shell/controls/button.component';
 import { RavendoLoginService } from './ravendo-login.service';
 
@@ -15,34 +15,34 @@ const LOCK_ICON = 'assets/ikon_knap_laas.svg';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ButtonComponent, TranslatePipe],
   template: `
-    <div class="login-panel" [class.region-logo-format]="regionLogoFormat">
+    <div class="login-panel" [class.region-logo-format]="regionLogoFormat()">
       <div class="login-text">
         <h1 class="login-heading">
-          @if (opgavekodeBooking) {
+          @if (opgavekodeBooking()) {
             {{ 'STARTUP.AUTH.BRUG' | translate }}
-          } @else if (regionLogoFormat) {
+          } @else if (regionLogoFormat()) {
             {{ 'STARTUP.AUTH.BORGERE' | translate }}
           } @else {
             {{ 'STARTUP.AUTH.PASSER' | translate }}
           }
         </h1>
         <p class="login-welcome">
-          @if (opgavekodeBooking) {
+          @if (opgavekodeBooking()) {
             {{ 'STARTUP.AUTH.HER' | translate }}
           } @else {
-            {{ 'STARTUP.AUTH.PAA' | translate }} {{ applicationName }} {{ 'STARTUP.AUTH.MULIGT' | translate }}
+            {{ 'STARTUP.AUTH.PAA' | translate }} {{ applicationName() }} {{ 'STARTUP.AUTH.MULIGT' | translate }}
           }
         </p>
         <app-button
           class="login-button"
           [icon]="lockIcon"
-          [text]="regionLogoFormat ? ('STARTUP.AUTH.LOG' | translate) : ('STARTUP.AUTH.LOG' | translate) + ' ' + applicationName"
+          [text]="regionLogoFormat() ? ('STARTUP.AUTH.LOG' | translate) : ('STARTUP.AUTH.LOG' | translate) + ' ' + applicationName()"
           (click)="logIn()"
         />
       </div>
       <img
         class="login-picture"
-        [src]="regionLogoFormat ? logo : 'assets/forside_ravendo.svg'"
+        [src]="regionLogoFormat() ? logo() : 'assets/forside_ravendo.svg'"
         alt=""
       />
     </div>
@@ -57,22 +57,20 @@ const LOCK_ICON = 'assets/ikon_knap_laas.svg';
     .region-logo-format .login-picture { max-width: 220px; }
   `,
 })
-export class LoginComponent implements OnInit, OnDestroy {
+export class LoginComponent implements OnInit {
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly storage = inject(StorageService);
+  private readonly ravendoLoginService = inject(RavendoLoginService);
+
   /** The panel serves the booking-by-code page. */
-  @Input() opgavekodeBooking = false;
+  readonly opgavekodeBooking = input(false);
   /** The region's logo beside the text, in place of the edition's picture. */
-  @Input() regionLogoFormat = false;
+  readonly regionLogoFormat = input(false);
 
-  readonly lockIcon = LOCK_ICON;
-  logo = LoginComponent.getLogoFromThemeCode(ThemeCode.ST);
-  private readonly vault = new SubscriptionVault();
-
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly storage: StorageService,
-    private readonly ravendoLoginService: RavendoLoginService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
+  protected readonly lockIcon = LOCK_ICON;
+  readonly logo = signal(LoginComponent.getLogoFromThemeCode(ThemeCode.ST));
+  protected readonly applicationName = signal(this.readApplicationName());
+  private readonly vault = injectSubscriptionVault();
 
   static getLogoFromThemeCode(themeCode: string | null | undefined): string {
     switch (themeCode) {
@@ -87,35 +85,27 @@ export class LoginComponent implements OnInit, OnDestroy {
     }
   }
 
-  get applicationName(): string {
-    return this.bootstrapService.isKelvora() ? 'Kelvora' : 'Ravendo';
-  }
-
   ngOnInit(): void {
-    this.updateLogo();
-    this.vault.add(
-      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
-        this.updateLogo();
-        this.changeDetector.markForCheck();
-      }),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.vault.dispose();
+    this.updateEdition();
+    this.vault.add(this.bootstrapService.whenBootstrapSucceeded().subscribe(() => this.updateEdition()));
   }
 
   /** The flag survives the trip through the server and decides where the citizen lands afterwards. */
   async logIn(): Promise<void> {
     try {
-      await this.storage.setBookingFromCode(this.opgavekodeBooking);
+      await this.storage.setBookingFromCode(this.opgavekodeBooking());
     } catch (error: unknown) {
       console.error('LoginComponent: could not store the code-booking flag: ', error);
     }
     await this.ravendoLoginService.doCheckLoggedInOrShowNemLoginPage();
   }
 
-  private updateLogo(): void {
-    this.logo = LoginComponent.getLogoFromThemeCode(this.bootstrapService.getThemeCode());
+  private updateEdition(): void {
+    this.logo.set(LoginComponent.getLogoFromThemeCode(this.bootstrapService.getThemeCode()));
+    this.applicationName.set(this.readApplicationName());
+  }
+
+  private readApplicationName(): string {
+    return this.bootstrapService.isKelvora() ? 'Kelvora' : 'Ravendo';
   }
 }

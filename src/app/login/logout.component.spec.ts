@@ -31,6 +31,6 @@ describe('LogoutComponent', () => {
     await fixture.whenStable();
     fixture.detectChanges();
     expect(closed).toHaveBeenCalledTimes(closes);
-    expect(fixture.componentInstance.loading).toBe(spinning);
+    expect(fixture.componentInstance.loading()).toBe(spinning);
   });
 });

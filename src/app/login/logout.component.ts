@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ButtonComponent } from '../shell/controls/button.component';
 import { NemLogInService } from './nem-log-in.service';
@@ -12,7 +12,7 @@ import { NemLogInService } from './nem-log-in.service';
     <app-button
       class="logout-button"
       icon="assets/ikon_knap_laas.svg"
-      [loading]="loading"
+      [loading]="loading()"
       [text]="'STARTUP.AUTH.LOG-UD' | translate"
       (click)="logout()"
     />
@@ -20,24 +20,20 @@ import { NemLogInService } from './nem-log-in.service';
   styles: `:host { display: inline-block; }`,
 })
 export class LogoutComponent {
-  /** The avatar menu closes itself on it. */
-  @Output() readonly closeBrugerIndstillingerMenu = new EventEmitter<void>();
-  loading = false;
+  private readonly nemLogInService = inject(NemLogInService);
 
-  constructor(
-    private readonly nemLogInService: NemLogInService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
+  /** The avatar menu closes itself on it. */
+  readonly closeBrugerIndstillingerMenu = output<void>();
+  readonly loading = signal(false);
 
   async logout(): Promise<void> {
-    if (this.loading) return;
-    this.loading = true;
+    if (this.loading()) return;
+    this.loading.set(true);
     const loggedOut = await this.nemLogInService.logout();
     if (loggedOut) {
       this.closeBrugerIndstillingerMenu.emit();
     } else {
-      this.loading = false;
-      this.changeDetector.markForCheck();
+      this.loading.set(false);
     }
   }
 }

@@ -1,13 +1,13 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { NativeRestInterceptor, NativeRestResponse } from '../core/rest/rest-hooks';
 import { RestService } from '../core/rest/rest.service';
 
 /** The phone's chain of response observers: every native response passes each, in order added. */
 @Injectable({ providedIn: 'root' })
 export class NativeRestInterceptorService implements NativeRestInterceptor {
-  private readonly interceptors: NativeRestInterceptor[] = [];
+  private readonly rest = inject(RestService);
 
-  constructor(private readonly rest: RestService) {}
+  private readonly interceptors: NativeRestInterceptor[] = [];
 
   initialize(): void {
     this.rest.setNativeRestInterceptor(this);

@@ -1,4 +1,4 @@
-import { Inject, Injectable, Injector } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { firstValueFrom } from 'rxjs';
 import { ErrorHandlingService } from '../core/logging/error-handling.service';
@@ -38,27 +38,27 @@ function isAppUrl(url: unknown): boolean {
  */
 @Injectable({ providedIn: 'root' })
 export class NemLogInService {
+  private readonly authMediator = inject(AuthMediator);
+  private readonly authRest = inject(AuthRestService);
+  private readonly brugerService = inject(BrugerService);
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly ravendoHomeService = inject(RavendoHomeService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly storage = inject(StorageService);
+  private readonly platform = inject(PlatformService);
+  private readonly themeService = inject(ThemeService);
+  private readonly mediatorEvents = inject(MediatorEvents);
+  private readonly errorHandling = inject(ErrorHandlingService);
+  private readonly uiZone = inject(UiZoneService);
+  private readonly rest = inject(RestService);
+  private readonly app = inject<AppPlugin>(APP_PLUGIN);
+  private readonly inAppBrowser = inject<InAppBrowserPlugin>(IN_APP_BROWSER_PLUGIN);
+  private readonly injector = inject(Injector);
+
   /** Set from the start of a logout until it is done, so several 401s at once log out once. */
   private logoutRunning = false;
 
-  constructor(
-    private readonly authMediator: AuthMediator,
-    private readonly authRest: AuthRestService,
-    private readonly brugerService: BrugerService,
-    private readonly personInfoService: PersonInfoService,
-    private readonly ravendoHomeService: RavendoHomeService,
-    private readonly navigationService: NavigationService,
-    private readonly storage: StorageService,
-    private readonly platform: PlatformService,
-    private readonly themeService: ThemeService,
-    private readonly mediatorEvents: MediatorEvents,
-    private readonly errorHandling: ErrorHandlingService,
-    private readonly uiZone: UiZoneService,
-    private readonly rest: RestService,
-    @Inject(APP_PLUGIN) private readonly app: AppPlugin,
-    @Inject(IN_APP_BROWSER_PLUGIN) private readonly inAppBrowser: InAppBrowserPlugin,
-    private readonly injector: Injector,
-  ) {
+  constructor() {
     this.authMediator.setNemLogInService(this);
   }
 

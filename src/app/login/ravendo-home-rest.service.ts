@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { catchError, map, Observable, of } from 'rxjs';
 import { RestService } from '../core/rest/rest.service';
 import { AppropriateHomePage } from './appropriate-home-page';
@@ -6,7 +6,7 @@ import { AppropriateHomePage } from './appropriate-home-page';
 /** The server's choice of landing page for the logged-in citizen. */
 @Injectable({ providedIn: 'root' })
 export class RavendoHomeRestService {
-  constructor(private readonly rest: RestService) {}
+  private readonly rest = inject(RestService);
 
   /** Anything but "MIN_DAG" or "BOOK_TID", a failure included, lands on the booked appointments. */
   getAppropriateHomePage(): Observable<AppropriateHomePage> {

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { NavigationService } from '../shell/navigation/navigation.service';
 import { AppropriateHomePage } from './appropriate-home-page';
 import { RavendoHomeRestService } from './ravendo-home-rest.service';
@@ -6,10 +6,8 @@ import { RavendoHomeRestService } from './ravendo-home-rest.service';
 /** Lands a freshly logged-in citizen on the page the server names, in place of the current history entry. */
 @Injectable({ providedIn: 'root' })
 export class RavendoHomeService {
-  constructor(
-    private readonly ravendoHomeRest: RavendoHomeRestService,
-    private readonly navigationService: NavigationService,
-  ) {}
+  private readonly ravendoHomeRest = inject(RavendoHomeRestService);
+  private readonly navigationService = inject(NavigationService);
 
   /** Returns at once; the navigation follows the server's answer. */
   navigateToAppropriateHomePage(): void {

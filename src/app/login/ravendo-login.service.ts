@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { Subscription } from 'rxjs';
 import { BootstrapService } from '../core/bootstrap/bootstrap.service';
 import { NavigationService } from '../shell/navigation/navigation.service';
@@ -9,12 +9,10 @@ import { NemLogInService } from './nem-log-in.service';
 /** What every log-in button does: use the session there is, or start NemLog-In. */
 @Injectable({ providedIn: 'root' })
 export class RavendoLoginService {
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly authRest: AuthRestService,
-    private readonly nemLogInService: NemLogInService,
-    private readonly navigationService: NavigationService,
-  ) {}
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly authRest = inject(AuthRestService);
+  private readonly nemLogInService = inject(NemLogInService);
+  private readonly navigationService = inject(NavigationService);
 
   doCheckLoggedInOrShowNemLoginPage(): Promise<void> {
     return this.doNemLogInOrElse(() => this.navigationService.showNemLogInPage());

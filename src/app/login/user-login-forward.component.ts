@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { BootstrapService } from '../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../core/events/subscription-vault';
 import { AuthRestService } from './auth-rest.service';
 import { LoginError } from './login-error';
 import { NemLogInService } from './nem-log-in.service';
@@ -20,21 +20,15 @@ import { NemLogInService } from './nem-log-in.service';
     .login-forward-spinner { width: 48px; height: 48px; }
   `,
 })
-export class UserLoginForwardComponent implements OnInit, OnDestroy {
-  private readonly vault = new SubscriptionVault();
+export class UserLoginForwardComponent implements OnInit {
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly authRest = inject(AuthRestService);
+  private readonly nemLogInService = inject(NemLogInService);
 
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly authRest: AuthRestService,
-    private readonly nemLogInService: NemLogInService,
-  ) {}
+  private readonly vault = injectSubscriptionVault();
 
   ngOnInit(): void {
     this.vault.add(this.bootstrapService.whenRestFrameworkIsReady().subscribe(() => void this.finishLogin()));
-  }
-
-  ngOnDestroy(): void {
-    this.vault.dispose();
   }
 
   private async finishLogin(): Promise<void> {

@@ -1,6 +1,8 @@
 import { Component, reflectComponentType, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
+  type CanActivateFn,
+  type CanDeactivateFn,
   NavigationStart,
   RouteReuseStrategy,
   Router,
@@ -12,10 +14,10 @@ import {
 } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { AflysKvitteringGuard } from '../appointments/aflys-kvittering.guard';
+import { aflysKvitteringGuard } from '../appointments/aflys-kvittering.guard';
 import { BookingFlowService } from '../aftale/booking/booking-flow.service';
-import { BookingLeaveGuard } from '../booking/booking-leave.guard';
-import { BookingkodeRedirectGuard } from '../booking/bookingkode-redirect.guard';
+import { bookingLeaveGuard } from '../booking/booking-leave.guard';
+import { bookingkodeRedirectGuard } from '../booking/bookingkode-redirect.guard';
 import { BootstrapService } from '../core/bootstrap/bootstrap.service';
 import { AfterFirstPageService } from '../core/platform/after-first-page.service';
 import { ReplayEventEmitter } from '../core/events/replay-event-emitter';
@@ -24,15 +26,15 @@ import { StorageService } from '../core/storage/storage.service';
 import { WindowService } from '../core/platform/window.service';
 import { AuthMediator } from '../core/events/auth-mediator.service';
 import { AuthRestService } from '../login/auth-rest.service';
-import { LoggedInGuard } from '../login/logged-in.guard';
-import { LoginPageGuard } from '../login/login-page.guard';
+import { loggedInGuard } from '../login/logged-in.guard';
+import { loginPageGuard } from '../login/login-page.guard';
 import { AppRoutes } from './app-routes';
 import { BackButtonService } from '../shell/navigation/back-button.service';
 import { DialogService } from '../shell/dialogs/dialog.service';
 import { NavigationService } from '../shell/navigation/navigation.service';
 import { AfterFirstPagePreloadingStrategy } from '../shell/navigation/after-first-page-preloading-strategy';
 import { NoReuseRouteStrategy } from '../shell/navigation/no-reuse-route-strategy';
-import type { GuardsInOrder } from '../shell/navigation/guards-in-order';
+import { type GuardsInOrder, guardsInOrder } from '../shell/navigation/guards-in-order';
 import { NotFoundComponent } from '../shell/navigation/not-found.component';
 
 /** Stands in for every page but the not-found page, and counts how often a page is built. */
@@ -44,8 +46,8 @@ class PageStub {
   }
 }
 
-const guards = { LoggedInGuard, LoginPageGuard, AflysKvitteringGuard, BookingkodeRedirectGuard, BookingLeaveGuard };
-/** The guard's name as written (the build may rename classes). */
+const guards = { loggedInGuard, loginPageGuard, aflysKvitteringGuard, bookingkodeRedirectGuard, bookingLeaveGuard };
+/** The guard's name as written (the build may rename functions). */
 const guardName = (guard: unknown): string => Object.entries(guards).find(([, type]) => type === guard)?.[0] ?? String(guard);
 /** The entering guards by name, in the order they run; a sequence counts as its members. */
 const enteringGuards = (route: Route): string[] =>
@@ -61,28 +63,28 @@ const FIRST = true;
 const LATER = false;
 const expectedTable: [string, string, boolean, string[], string[]][] = [
   ['', 'app-home', FIRST, [], []],
-  ['login', 'app-ravendo-start', LATER, ['LoginPageGuard'], []],
+  ['login', 'app-ravendo-start', LATER, ['loginPageGuard'], []],
   ['login/fejl', 'app-login-error', FIRST, [], []],
   ['kode', 'app-kodebooking-home', LATER, [], []],
-  ['min-dag', 'app-min-dag', FIRST, ['LoggedInGuard'], []],
-  ['tidslinje', 'app-tidslinje', LATER, ['LoggedInGuard'], []],
-  ['book-tid/book-aftale', 'app-booking', LATER, ['LoggedInGuard'], ['BookingLeaveGuard']],
-  ['book-tid/flyt-aftale', 'app-booking', LATER, ['LoggedInGuard'], ['BookingLeaveGuard']],
-  ['book-tid/book', 'app-booking', LATER, ['LoggedInGuard'], ['BookingLeaveGuard']],
-  ['book-tid/flyt', 'app-booking', LATER, ['LoggedInGuard'], ['BookingLeaveGuard']],
-  ['book-tid/kvittering', 'app-booking', LATER, ['LoggedInGuard'], []],
-  ['kelvora/aflyst', 'app-aftale-aflys-kvittering', LATER, ['LoggedInGuard', 'AflysKvitteringGuard'], []],
-  ['book-tid', 'app-mine-nye-aftaler', LATER, ['LoggedInGuard', 'BookingkodeRedirectGuard'], []],
-  ['kelvora', 'app-kelvora', LATER, ['LoggedInGuard', 'BookingkodeRedirectGuard'], []],
+  ['min-dag', 'app-min-dag', FIRST, ['loggedInGuard'], []],
+  ['tidslinje', 'app-tidslinje', LATER, ['loggedInGuard'], []],
+  ['book-tid/book-aftale', 'app-booking', LATER, ['loggedInGuard'], ['bookingLeaveGuard']],
+  ['book-tid/flyt-aftale', 'app-booking', LATER, ['loggedInGuard'], ['bookingLeaveGuard']],
+  ['book-tid/book', 'app-booking', LATER, ['loggedInGuard'], ['bookingLeaveGuard']],
+  ['book-tid/flyt', 'app-booking', LATER, ['loggedInGuard'], ['bookingLeaveGuard']],
+  ['book-tid/kvittering', 'app-booking', LATER, ['loggedInGuard'], []],
+  ['kelvora/aflyst', 'app-aftale-aflys-kvittering', LATER, ['loggedInGuard', 'aflysKvitteringGuard'], []],
+  ['book-tid', 'app-mine-nye-aftaler', LATER, ['loggedInGuard', 'bookingkodeRedirectGuard'], []],
+  ['kelvora', 'app-kelvora', LATER, ['loggedInGuard', 'bookingkodeRedirectGuard'], []],
   ['indtast-bon', 'app-mobilkoe-start', LATER, [], []],
   ['ventenummer/:ventenummer', 'app-mobilkoe-ankommet', LATER, [], []],
   ['kald/:id', 'app-mobilkoe-kaldt', LATER, [], []],
-  ['mere', 'app-bruger-indstillinger-menu', LATER, ['LoggedInGuard'], []],
+  ['mere', 'app-bruger-indstillinger-menu', LATER, ['loggedInGuard'], []],
   ['kort', 'app-web-home', FIRST, [], []],
   ['kort/:start', 'app-web-home', FIRST, [], []],
   ['nemlogin', 'app-user-login-forward', LATER, [], []],
   ['native/nemlogin', 'app-nem-log-in', LATER, [], []],
-  ['**', 'app-not-found', FIRST, ['LoggedInGuard'], []],
+  ['**', 'app-not-found', FIRST, ['loggedInGuard'], []],
   ['**', 'app-home', FIRST, [], []],
 ];
 
@@ -122,8 +124,9 @@ describe('AppRoutes', () => {
     /** Guards that answer only after 20 ms, as the login check over the network does. */
     let late: Set<string>;
 
-    const fakeGuard = (name: string) => ({
-      canActivate: () => {
+    const fakeEntering = (guard: CanActivateFn): CanActivateFn => {
+      const name = guardName(guard);
+      return () => {
         guardLog.push(name);
         if (!late.has(name)) return !refuse.has(name);
         return new Promise<boolean>((resolve) =>
@@ -132,11 +135,23 @@ describe('AppRoutes', () => {
             resolve(!refuse.has(name));
           }, 20),
         );
-      },
-      canDeactivate: () => {
+      };
+    };
+    const fakeLeaving = (guard: CanDeactivateFn<unknown>): CanDeactivateFn<unknown> => {
+      const name = guardName(guard);
+      return () => {
         guardLog.push('leave ' + name);
         return !refuse.has(name);
-      },
+      };
+    };
+    /** The table's guards in their places, each replaced by its fake; a sequence keeps running its members in order. */
+    const withFakeGuards = (route: Route): Route => ({
+      ...route,
+      component: PageStub,
+      canActivate: (route.canActivate as (CanActivateFn | GuardsInOrder)[] | undefined)?.map((guard) =>
+        'guards' in guard ? guardsInOrder(...guard.guards.map(fakeEntering)) : fakeEntering(guard),
+      ),
+      canDeactivate: (route.canDeactivate as CanDeactivateFn<unknown>[] | undefined)?.map(fakeLeaving),
     });
 
     /** The index in the table of the route that shows now. */
@@ -151,13 +166,9 @@ describe('AppRoutes', () => {
       refuse = new Set();
       late = new Set();
       PageStub.built = 0;
-      stubRoutes = AppRoutes.map((r) => stubbed(r, PageStub));
+      stubRoutes = AppRoutes.map((r) => withFakeGuards(stubbed(r, PageStub)));
       TestBed.configureTestingModule({
-        providers: [
-          provideRouter(stubRoutes),
-          { provide: RouteReuseStrategy, useClass: NoReuseRouteStrategy },
-          ...Object.entries(guards).map(([name, type]) => ({ provide: type, useValue: fakeGuard(name) })),
-        ],
+        providers: [provideRouter(stubRoutes), { provide: RouteReuseStrategy, useClass: NoReuseRouteStrategy }],
       });
       harness = await RouterTestingHarness.create();
       router = TestBed.inject(Router);
@@ -165,20 +176,20 @@ describe('AppRoutes', () => {
 
     it.each([
       ['/', 0, []],
-      ['/login', 1, ['LoginPageGuard']],
+      ['/login', 1, ['loginPageGuard']],
       ['/login/fejl?errorCode=2', 2, []],
       ['/kode', 3, []],
-      ['/min-dag', 4, ['LoggedInGuard']],
-      ['/book-tid/book', 8, ['LoggedInGuard']],
-      ['/kelvora/aflyst', 11, ['LoggedInGuard', 'AflysKvitteringGuard']],
-      ['/book-tid', 12, ['LoggedInGuard', 'BookingkodeRedirectGuard']],
-      ['/kelvora', 13, ['LoggedInGuard', 'BookingkodeRedirectGuard']],
+      ['/min-dag', 4, ['loggedInGuard']],
+      ['/book-tid/book', 8, ['loggedInGuard']],
+      ['/kelvora/aflyst', 11, ['loggedInGuard', 'aflysKvitteringGuard']],
+      ['/book-tid', 12, ['loggedInGuard', 'bookingkodeRedirectGuard']],
+      ['/kelvora', 13, ['loggedInGuard', 'bookingkodeRedirectGuard']],
       ['/ventenummer/A123', 15, []],
-      ['/ventenummer', 22, ['LoggedInGuard']],
+      ['/ventenummer', 22, ['loggedInGuard']],
       ['/kald/7', 16, []],
       ['/kort/entre', 19, []],
       ['/native/nemlogin?forceAuthn=true', 21, []],
-      ['/book-tid/book/x', 22, ['LoggedInGuard']],
+      ['/book-tid/book/x', 22, ['loggedInGuard']],
     ] as const)('shows %s with route %i after the guards %j', async (url, index, guards) => {
       await harness.navigateByUrl(url);
       expect(shownRoute()).toBe(index);
@@ -187,38 +198,38 @@ describe('AppRoutes', () => {
 
     it('stops at the first refusing guard and keeps the page shown', async () => {
       await harness.navigateByUrl('/indtast-bon');
-      refuse.add('LoggedInGuard');
+      refuse.add('loggedInGuard');
       await router.navigateByUrl('/kelvora');
-      expect(guardLog).toEqual(['LoggedInGuard']);
+      expect(guardLog).toEqual(['loggedInGuard']);
       expect(router.url).toBe('/indtast-bon');
     });
 
     describe.each(['/kelvora/aflyst', '/book-tid', '/kelvora'])('%s', (url) => {
-      const second = url === '/kelvora/aflyst' ? 'AflysKvitteringGuard' : 'BookingkodeRedirectGuard';
+      const second = url === '/kelvora/aflyst' ? 'aflysKvitteringGuard' : 'bookingkodeRedirectGuard';
 
       it('runs its second guard only after the login guard has allowed', async () => {
-        late.add('LoggedInGuard');
+        late.add('loggedInGuard');
         await harness.navigateByUrl(url);
-        expect(guardLog).toEqual(['LoggedInGuard', 'LoggedInGuard answered', second]);
+        expect(guardLog).toEqual(['loggedInGuard', 'loggedInGuard answered', second]);
         expect(shownRoute()).toBe(router.config.findIndex((r) => '/' + r.path === url));
       });
 
       it('never runs its second guard when the login guard refuses late', async () => {
         await harness.navigateByUrl('/indtast-bon');
-        late.add('LoggedInGuard');
-        refuse.add('LoggedInGuard');
+        late.add('loggedInGuard');
+        refuse.add('loggedInGuard');
         await router.navigateByUrl(url);
-        expect(guardLog).toEqual(['LoggedInGuard', 'LoggedInGuard answered']);
+        expect(guardLog).toEqual(['loggedInGuard', 'loggedInGuard answered']);
         expect(router.url).toBe('/indtast-bon');
       });
     });
 
     it('asks before leaving the four unfinished booking steps, but not the receipt', async () => {
       await harness.navigateByUrl('/book-tid/book-aftale');
-      refuse.add('BookingLeaveGuard');
+      refuse.add('bookingLeaveGuard');
       guardLog = [];
       await router.navigateByUrl('/indtast-bon');
-      expect(guardLog).toEqual(['leave BookingLeaveGuard']);
+      expect(guardLog).toEqual(['leave bookingLeaveGuard']);
       expect(router.url).toBe('/book-tid/book-aftale');
       refuse.clear();
       await router.navigateByUrl('/book-tid/kvittering');

@@ -1,10 +1,10 @@
 import type { Routes } from '@angular/router';
-import { AflysKvitteringGuard } from '../appointments/aflys-kvittering.guard';
-import { BookingLeaveGuard } from '../booking/booking-leave.guard';
-import { BookingkodeRedirectGuard } from '../booking/bookingkode-redirect.guard';
-import { LoggedInGuard } from '../login/logged-in.guard';
+import { aflysKvitteringGuard } from '../appointments/aflys-kvittering.guard';
+import { bookingLeaveGuard } from '../booking/booking-leave.guard';
+import { bookingkodeRedirectGuard } from '../booking/bookingkode-redirect.guard';
+import { loggedInGuard } from '../login/logged-in.guard';
 import { LoginErrorComponent } from '../login/login-error.component';
-import { LoginPageGuard } from '../login/login-page.guard';
+import { loginPageGuard } from '../login/login-page.guard';
 import { WebHomeComponent } from '../login/web-home/web-home.component';
 import { MinDagComponent } from '../my-day/page/min-dag.component';
 import { HomeComponent } from '../login/home.component';
@@ -38,40 +38,40 @@ const nemLogIn = () => import('../login/native/nem-log-in.component').then((m) =
  */
 export const AppRoutes: Routes = [
   { path: '', pathMatch: 'full', component: HomeComponent },
-  { path: 'login', loadComponent: ravendoStart, canActivate: [LoginPageGuard] },
+  { path: 'login', loadComponent: ravendoStart, canActivate: [loginPageGuard] },
   { path: 'login/fejl', component: LoginErrorComponent },
   { path: 'kode', loadComponent: kodebookingHome },
-  { path: 'min-dag', component: MinDagComponent, canActivate: [LoggedInGuard] },
-  { path: 'tidslinje', loadComponent: tidslinje, canActivate: [LoggedInGuard] },
-  { path: 'book-tid/book-aftale', loadComponent: booking, canActivate: [LoggedInGuard], canDeactivate: [BookingLeaveGuard] },
-  { path: 'book-tid/flyt-aftale', loadComponent: booking, canActivate: [LoggedInGuard], canDeactivate: [BookingLeaveGuard] },
-  { path: 'book-tid/book', loadComponent: booking, canActivate: [LoggedInGuard], canDeactivate: [BookingLeaveGuard] },
-  { path: 'book-tid/flyt', loadComponent: booking, canActivate: [LoggedInGuard], canDeactivate: [BookingLeaveGuard] },
-  { path: 'book-tid/kvittering', loadComponent: booking, canActivate: [LoggedInGuard] },
+  { path: 'min-dag', component: MinDagComponent, canActivate: [loggedInGuard] },
+  { path: 'tidslinje', loadComponent: tidslinje, canActivate: [loggedInGuard] },
+  { path: 'book-tid/book-aftale', loadComponent: booking, canActivate: [loggedInGuard], canDeactivate: [bookingLeaveGuard] },
+  { path: 'book-tid/flyt-aftale', loadComponent: booking, canActivate: [loggedInGuard], canDeactivate: [bookingLeaveGuard] },
+  { path: 'book-tid/book', loadComponent: booking, canActivate: [loggedInGuard], canDeactivate: [bookingLeaveGuard] },
+  { path: 'book-tid/flyt', loadComponent: booking, canActivate: [loggedInGuard], canDeactivate: [bookingLeaveGuard] },
+  { path: 'book-tid/kvittering', loadComponent: booking, canActivate: [loggedInGuard] },
   {
     path: 'kelvora/aflyst',
     loadComponent: aflysKvittering,
-    canActivate: [guardsInOrder(LoggedInGuard, AflysKvitteringGuard)],
+    canActivate: [guardsInOrder(loggedInGuard, aflysKvitteringGuard)],
   },
   {
     path: 'book-tid',
     loadComponent: mineNyeAftaler,
-    canActivate: [guardsInOrder(LoggedInGuard, BookingkodeRedirectGuard)],
+    canActivate: [guardsInOrder(loggedInGuard, bookingkodeRedirectGuard)],
   },
   {
     path: 'kelvora',
     loadComponent: kelvora,
-    canActivate: [guardsInOrder(LoggedInGuard, BookingkodeRedirectGuard)],
+    canActivate: [guardsInOrder(loggedInGuard, bookingkodeRedirectGuard)],
   },
   { path: 'indtast-bon', loadComponent: mobilkoeStart },
   { path: 'ventenummer/:ventenummer', loadComponent: mobilkoeAnkommet },
   { path: 'kald/:id', loadComponent: mobilkoeKaldt },
-  { path: 'mere', loadComponent: brugerIndstillingerMenu, canActivate: [LoggedInGuard] },
+  { path: 'mere', loadComponent: brugerIndstillingerMenu, canActivate: [loggedInGuard] },
   { path: 'kort', component: WebHomeComponent },
   { path: 'kort/:start', component: WebHomeComponent },
   { path: 'nemlogin', loadComponent: userLoginForward },
   { path: 'native/nemlogin', loadComponent: nemLogIn },
-  { path: '**', component: NotFoundComponent, canActivate: [LoggedInGuard] },
+  { path: '**', component: NotFoundComponent, canActivate: [loggedInGuard] },
   // Never reached (the catch-all above matches every address); kept as the table's last entry.
   { path: '**', component: HomeComponent },
 ];

@@ -201,7 +201,7 @@ describe('AftaleNoterDialogComponent', () => {
     saveButton().click();
     fixture.detectChanges();
     expect(calls.filter((c) => c.method === 'put')).toHaveLength(1);
-    expect(textarea().disabled).toBe(true);
+    expect(textarea().disabled()).toBe(true);
     dialog().clearNote();
     expect(calls.find((c) => c.method === 'put')?.body).toMatchObject({ tekst: 'Husk pas' });
     fail('put rest/borgerkommentar/bk%201');

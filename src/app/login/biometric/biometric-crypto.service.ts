@@ -1,4 +1,4 @@
-import { Inject, Injectable, InjectionToken } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import {
   base64ToBytes,
   privateKeyDer,
@@ -20,7 +20,7 @@ const ALGORITHM: RsaHashedImportParams = { name: 'RSA-OAEP', hash: 'SHA-512' };
 /** The key pair of biometric login and the decryption of the server's challenge. Keys never leave as objects. */
 @Injectable({ providedIn: 'root' })
 export class BiometricCryptoService {
-  constructor(@Inject(SUBTLE_CRYPTO) private readonly subtle: SubtleCrypto | undefined) {}
+  private readonly subtle = inject<SubtleCrypto | undefined>(SUBTLE_CRYPTO);
 
   /** RSA-OAEP with SHA-512, 2048-bit modulus, exponent 65537; extractable, as both halves are exported once. */
   generateKeyPair(): Promise<CryptoKeyPair> {

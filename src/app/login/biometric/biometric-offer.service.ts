@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { MediatorEvents } from '../../core/events/mediator-events.service';
@@ -11,13 +11,11 @@ import { BiometricType } from './biometric-type';
 /** The offer, after a first login on the phone, to log in with biometrics from now on. */
 @Injectable({ providedIn: 'root' })
 export class BiometricOfferService {
-  constructor(
-    private readonly biometricService: BiometricService,
-    private readonly storage: StorageService,
-    private readonly alertService: AlertService,
-    private readonly translate: TranslateService,
-    private readonly mediatorEvents: MediatorEvents,
-  ) {}
+  private readonly biometricService = inject(BiometricService);
+  private readonly storage = inject(StorageService);
+  private readonly alertService = inject(AlertService);
+  private readonly translate = inject(TranslateService);
+  private readonly mediatorEvents = inject(MediatorEvents);
 
   /**
    * Offers unless the citizen declined before, this phone's key already belongs to the citizen, or the phone

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { RestService } from '../../core/rest/rest.service';
 import { RestUrlBuilder } from '../../core/rest/rest-url-builder';
@@ -7,10 +7,8 @@ import { DeviceService } from '../device.service';
 /** The server's half of biometric login, under "client-auth/kv-{device}/"; every call has the common error handling. */
 @Injectable({ providedIn: 'root' })
 export class BiometricRestService {
-  constructor(
-    private readonly rest: RestService,
-    private readonly deviceService: DeviceService,
-  ) {}
+  private readonly rest = inject(RestService);
+  private readonly deviceService = inject(DeviceService);
 
   async putPublicKey(publicKeyText: string): Promise<void> {
     await firstValueFrom(this.rest.put(await this.path('publicKey'), { value: publicKeyText }), { defaultValue: null });

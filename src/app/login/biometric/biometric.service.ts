@@ -1,4 +1,4 @@
-import { Inject, Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import {
@@ -26,18 +26,16 @@ const BIOMETRIC_MECHANISM = 'biometric';
  */
 @Injectable({ providedIn: 'root' })
 export class BiometricService {
+  private readonly platform = inject(PlatformService);
+  private readonly storage = inject(StorageService);
+  private readonly biometricRest = inject(BiometricRestService);
+  private readonly crypto = inject(BiometricCryptoService);
+  private readonly translate = inject(TranslateService);
+  private readonly dialogService = inject(DialogService);
+  private readonly secretStore = inject<BiometricSecretStorePlugin>(BIOMETRIC_SECRET_STORE_PLUGIN);
+
   /** The server's last answer whether this phone's key belongs to the logged-in citizen; undefined until asked. */
   private biometricMatchesCurrentUser: boolean | undefined;
-
-  constructor(
-    private readonly platform: PlatformService,
-    private readonly storage: StorageService,
-    private readonly biometricRest: BiometricRestService,
-    private readonly crypto: BiometricCryptoService,
-    private readonly translate: TranslateService,
-    private readonly dialogService: DialogService,
-    @Inject(BIOMETRIC_SECRET_STORE_PLUGIN) private readonly secretStore: BiometricSecretStorePlugin,
-  ) {}
 
   /** Never in a browser; on the phone while the feature is on and the phone has biometrics enrolled. */
   async isBiometricSupported(): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ButtonComponent } from '../../shell/controls/button.component';
 import { OwnPopover } from '../../shell/dialogs/own-popover';
@@ -34,7 +34,7 @@ import { OwnPopover } from '../../shell/dialogs/own-popover';
   `,
 })
 export class UdloebetBiometriDialogComponent {
-  constructor(private readonly ownPopover: OwnPopover) {}
+  private readonly ownPopover = inject(OwnPopover);
 
   close(): void {
     // A second tap while the popover closes finds none left; that is not an error.

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { MessageService } from '../../core/events/message.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { ThemeCode } from '../../core/model/theme-code';
 import { WayfindingSolution } from '../../core/model/wayfinding-solution';
 import { WebLinksService } from '../../core/platform/web-links.service';
@@ -28,6 +28,16 @@ export function firstLineOf(text: string | null | undefined): string {
   return lines.length > 1 ? lines[0].trim() + '…' : (text ?? '');
 }
 
+/** What the page shows of the configuration; read anew on each successful bootstrap. */
+interface HomeConfiguration {
+  isMobilkoeEnabled: boolean;
+  isMindagEnabled: boolean;
+  isWayfindingEnabled: boolean;
+  privacyPolicyUrl: string | null;
+  regionLogo: string;
+  infoIcon: string;
+}
+
 /**
  * The phone's logged-out front page: the hospitals' common notices, the log-in button, and the queue ticket and
  * wayfinding, which need no login. Every opening ends the phone's login session at the server.
@@ -39,35 +49,39 @@ export function firstLineOf(text: string | null | undefined): string {
   templateUrl: './native-home.component.html',
   styleUrl: './native-home.component.scss',
 })
-export class NativeHomeComponent implements OnInit, OnDestroy {
-  isMobilkoeEnabled = false;
-  isMindagEnabled = false;
-  isWayfindingEnabled = false;
-  privacyPolicyUrl: string | null = null;
-  fejlBesked: FaellesBesked | null = null;
-  infoBesked: FaellesBesked | null = null;
-  kliniskBesked: FaellesBesked | null = null;
-  regionLogo = NativeHomeComponent.getWhiteLogoFromThemeCode(null);
-  infoIcon: string = FaellesBeskedIcon.INFO_ST;
-  readonly dayOfMonth = new Date().getDate();
+export class NativeHomeComponent implements OnInit {
+  private readonly faellesBeskedService = inject(FaellesBeskedService);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly ravendoLoginService = inject(RavendoLoginService);
+  private readonly nativeLoginService = inject(NativeLoginService);
+  private readonly messageService = inject(MessageService);
+  private readonly dialogService = inject(DialogService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly wayfindingDialogService = inject(WayfindingDialogService);
+  private readonly webLinksService = inject(WebLinksService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly vault = injectSubscriptionVault();
+
+  protected readonly configuration = signal<HomeConfiguration>({
+    isMobilkoeEnabled: false,
+    isMindagEnabled: false,
+    isWayfindingEnabled: false,
+    privacyPolicyUrl: null,
+    regionLogo: NativeHomeComponent.getWhiteLogoFromThemeCode(null),
+    infoIcon: FaellesBeskedIcon.INFO_ST,
+  });
+  protected readonly infoBesked = this.vault.signal<FaellesBesked | null>(this.faellesBeskedService.whenInfoBeskedUpdated(), null);
+  protected readonly kliniskBesked = this.vault.signal<FaellesBesked | null>(this.faellesBeskedService.whenKliniskBeskedUpdated(), null);
+  protected readonly infoFirstLine = computed(() => firstLineOf(this.infoBesked()?.beskedtekst));
+  protected readonly dayOfMonth = new Date().getDate();
 
   /** The information or error notice popover this page opened last; a promise, as it may still be opening. */
   private openNoticePopover: Promise<OpenDialog | null> | null = null;
-  private destroyed = false;
-  private readonly vault = new SubscriptionVault();
 
-  constructor(
-    readonly faellesBeskedService: FaellesBeskedService,
-    private readonly bootstrapService: BootstrapService,
-    private readonly ravendoLoginService: RavendoLoginService,
-    private readonly nativeLoginService: NativeLoginService,
-    private readonly messageService: MessageService,
-    private readonly dialogService: DialogService,
-    private readonly navigationService: NavigationService,
-    private readonly wayfindingDialogService: WayfindingDialogService,
-    private readonly webLinksService: WebLinksService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
+  constructor() {
+    // Nobody follows the error notice any more, so the popover that cannot be closed by hand goes with the page.
+    this.destroyRef.onDestroy(() => this.closeNoticePopover());
+  }
 
   static getWhiteLogoFromThemeCode(themeCode: string | null | undefined): string {
     switch (themeCode) {
@@ -85,48 +99,28 @@ export class NativeHomeComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     // Every opening: the session a biometric login (or a logout that did not get through) left is ended.
     this.vault.add(this.bootstrapService.whenRestFrameworkIsReady().subscribe(() => this.ravendoLoginService.invalidateLoginSession()));
-    this.vault.add(this.bootstrapService.whenBootstrapSucceeded().subscribe(() => this.readConfiguration()));
+    this.vault.add(this.bootstrapService.whenBootstrapSucceeded().subscribe(() => this.configuration.set(this.readConfiguration())));
     this.faellesBeskedService.fetchFaellesBeskedFromServer();
     this.vault.add(this.faellesBeskedService.whenFejlBeskedUpdated().subscribe((besked) => this.onFejlBesked(besked)));
-    this.vault.add(
-      this.faellesBeskedService.whenInfoBeskedUpdated().subscribe((besked) => {
-        this.infoBesked = besked;
-        this.changeDetector.markForCheck();
-      }),
-    );
-    this.vault.add(
-      this.faellesBeskedService.whenKliniskBeskedUpdated().subscribe((besked) => {
-        this.kliniskBesked = besked;
-        this.changeDetector.markForCheck();
-      }),
-    );
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.vault.dispose();
-    // Nobody follows the error notice any more, so the popover that cannot be closed by hand goes with the page.
-    this.closeNoticePopover();
-  }
-
+  // The display rules are the service's; each reads its notice first, so that a new notice redraws the page.
   showsKliniskBesked(): boolean {
+    this.kliniskBesked();
     return this.faellesBeskedService.shouldShowKliniskBesked();
   }
 
   showsInfoBesked(prioritet: boolean): boolean {
-    return this.faellesBeskedService.shouldShowInfoBesked() && !!this.infoBesked?.prioritet === prioritet;
+    const infoBesked = this.infoBesked();
+    return this.faellesBeskedService.shouldShowInfoBesked() && !!infoBesked?.prioritet === prioritet;
   }
 
   showsPeople(): boolean {
-    return !this.faellesBeskedService.shouldShowKliniskBesked() && !this.faellesBeskedService.shouldShowInfoBesked();
-  }
-
-  infoFirstLine(): string {
-    return firstLineOf(this.infoBesked?.beskedtekst);
+    return !this.showsKliniskBesked() && !this.faellesBeskedService.shouldShowInfoBesked();
   }
 
   logIn(): void {
-    void this.nativeLoginService.logIn(() => !this.destroyed);
+    void this.nativeLoginService.logIn(() => !this.destroyRef.destroyed);
   }
 
   showMobilkoe(): void {
@@ -138,7 +132,8 @@ export class NativeHomeComponent implements OnInit, OnDestroy {
   }
 
   openPrivacyPolicy(): void {
-    if (this.privacyPolicyUrl) this.webLinksService.openURLExternally(this.privacyPolicyUrl);
+    const privacyPolicyUrl = this.configuration().privacyPolicyUrl;
+    if (privacyPolicyUrl) this.webLinksService.openURLExternally(privacyPolicyUrl);
   }
 
   showLogViewer(): void {
@@ -149,7 +144,7 @@ export class NativeHomeComponent implements OnInit, OnDestroy {
   /** A tap on one of the notice's links opens that address instead. */
   showKliniskBesked(event?: Event): void {
     if (event?.defaultPrevented) return;
-    const besked = this.kliniskBesked;
+    const besked = this.kliniskBesked();
     this.open(
       {
         component: FaellesBeskedComponent,
@@ -172,7 +167,7 @@ export class NativeHomeComponent implements OnInit, OnDestroy {
   }
 
   showInfoBesked(): void {
-    const besked = this.infoBesked;
+    const besked = this.infoBesked();
     this.openNoticePopover = this.open(
       {
         component: FaellesBeskedComponent,
@@ -189,24 +184,24 @@ export class NativeHomeComponent implements OnInit, OnDestroy {
     );
   }
 
-  private readConfiguration(): void {
+  private readConfiguration(): HomeConfiguration {
     const bootstrap = this.bootstrapService;
-    this.isMobilkoeEnabled = bootstrap.isMobilkoeEnabled();
-    this.isMindagEnabled = bootstrap.isMinDagEnabled();
-    // Under the solution "None" the button could open nothing.
-    this.isWayfindingEnabled = bootstrap.isWayfindingEnabled() && bootstrap.getWayfindingSolution() !== WayfindingSolution.NONE;
     const privacy = bootstrap.getPrivacyPolicyUrl();
-    // An address from the server is offered as a link only when it is one to offer.
-    this.privacyPolicyUrl = WebLinksService.isSafeServerAddress(privacy) ? (privacy as string) : null;
     const theme = bootstrap.getThemeCode();
-    this.regionLogo = NativeHomeComponent.getWhiteLogoFromThemeCode(theme);
-    this.infoIcon = theme === ThemeCode.QX ? FaellesBeskedIcon.INFO_QX : FaellesBeskedIcon.INFO_ST;
-    this.changeDetector.markForCheck();
+    return {
+      isMobilkoeEnabled: bootstrap.isMobilkoeEnabled(),
+      isMindagEnabled: bootstrap.isMinDagEnabled(),
+      // Under the solution "None" the button could open nothing.
+      isWayfindingEnabled: bootstrap.isWayfindingEnabled() && bootstrap.getWayfindingSolution() !== WayfindingSolution.NONE,
+      // An address from the server is offered as a link only when it is one to offer.
+      privacyPolicyUrl: WebLinksService.isSafeServerAddress(privacy) ? (privacy as string) : null,
+      regionLogo: NativeHomeComponent.getWhiteLogoFromThemeCode(theme),
+      infoIcon: theme === ThemeCode.QX ? FaellesBeskedIcon.INFO_QX : FaellesBeskedIcon.INFO_ST,
+    };
   }
 
   /** Each value, the first empty one too, closes the page's notice popover; one in force opens and stays. */
   private onFejlBesked(besked: FaellesBesked | null): void {
-    this.fejlBesked = besked;
     this.closeNoticePopover();
     if (this.faellesBeskedService.shouldShowFejlBesked()) {
       this.messageService.clearMessages();
@@ -227,7 +222,6 @@ export class NativeHomeComponent implements OnInit, OnDestroy {
         'error notice',
       );
     }
-    this.changeDetector.markForCheck();
   }
 
   /** Also a popover still being created: it closes as soon as it exists. */

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { describeFailure } from '../../core/rest/rest-log';
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import { BIOMETRIC_CANCELLED, BIOMETRIC_MISMATCH, biometricCode, describeBiometricFailure } from '../biometric/biometric-failure';
@@ -15,14 +15,12 @@ const KEY_EXPIRED_STATUS = 409;
  */
 @Injectable({ providedIn: 'root' })
 export class NativeLoginService {
+  private readonly biometricService = inject(BiometricService);
+  private readonly ravendoLoginService = inject(RavendoLoginService);
+  private readonly dialogService = inject(DialogService);
+
   /** One login at a time: a second tap would race the first to the server's acting person and the landing. */
   private running = false;
-
-  constructor(
-    private readonly biometricService: BiometricService,
-    private readonly ravendoLoginService: RavendoLoginService,
-    private readonly dialogService: DialogService,
-  ) {}
 
   isRunning(): boolean {
     return this.running;

@@ -1,4 +1,4 @@
-import { Inject, Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { ThemeService } from '../../core/bootstrap/theme.service';
 import { APP_PLUGIN, type AppPlugin, type AppUrlOpenEvent } from '../../core/native/app.plugin';
@@ -45,21 +45,19 @@ class Attempt {
  */
 @Injectable({ providedIn: 'root' })
 export class NemLogInCallbackService {
-  private current: Attempt | null = null;
+  private readonly platform = inject(PlatformService);
+  private readonly themeService = inject(ThemeService);
+  private readonly webLinksService = inject(WebLinksService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly authRest = inject(AuthRestService);
+  private readonly storage = inject(StorageService);
+  private readonly nemLogInService = inject(NemLogInService);
+  private readonly ravendoLoginService = inject(RavendoLoginService);
+  private readonly uiZone = inject(UiZoneService);
+  private readonly app = inject<AppPlugin>(APP_PLUGIN);
+  private readonly inAppBrowser = inject<InAppBrowserPlugin>(IN_APP_BROWSER_PLUGIN);
 
-  constructor(
-    private readonly platform: PlatformService,
-    private readonly themeService: ThemeService,
-    private readonly webLinksService: WebLinksService,
-    private readonly navigationService: NavigationService,
-    private readonly authRest: AuthRestService,
-    private readonly storage: StorageService,
-    private readonly nemLogInService: NemLogInService,
-    private readonly ravendoLoginService: RavendoLoginService,
-    private readonly uiZone: UiZoneService,
-    @Inject(APP_PLUGIN) private readonly app: AppPlugin,
-    @Inject(IN_APP_BROWSER_PLUGIN) private readonly inAppBrowser: InAppBrowserPlugin,
-  ) {}
+  private current: Attempt | null = null;
 
   /** Android: the system browser, and a return to the app counts as giving up. Elsewhere: the in-app browser. */
   async showNemLogInView(url: string): Promise<void> {

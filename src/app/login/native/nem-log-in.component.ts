@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { PlatformService } from '../../core/platform/platform.service';
 import { NemLogInService } from '../nem-log-in.service';
 import { RavendoLoginService } from '../ravendo-login.service';
@@ -29,22 +29,21 @@ import { NemLogInCallbackService } from './nem-log-in-callback.service';
     @media (prefers-reduced-motion: reduce) { .nem-log-in-spinner { animation-duration: 6s; } }
   `,
 })
-export class NemLogInComponent implements OnInit, OnDestroy {
-  forceAuthn = false;
+export class NemLogInComponent implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly platform = inject(PlatformService);
+  private readonly nemLogInService = inject(NemLogInService);
+  private readonly ravendoLoginService = inject(RavendoLoginService);
+  private readonly callbackService = inject(NemLogInCallbackService);
+
+  private readonly destroyRef = inject(DestroyRef);
+
+  private forceAuthn = false;
   /** Until the first bootstrap success the server is asked to offer the switch to the MitID app. */
-  appSwitchEnabled = true;
+  private appSwitchEnabled = true;
 
-  private destroyed = false;
-  private readonly vault = new SubscriptionVault();
-
-  constructor(
-    private readonly route: ActivatedRoute,
-    private readonly bootstrapService: BootstrapService,
-    private readonly platform: PlatformService,
-    private readonly nemLogInService: NemLogInService,
-    private readonly ravendoLoginService: RavendoLoginService,
-    private readonly callbackService: NemLogInCallbackService,
-  ) {}
+  private readonly vault = injectSubscriptionVault();
 
   ngOnInit(): void {
     this.vault.add(this.route.queryParamMap.subscribe((query) => (this.forceAuthn = query.get('forceAuthn') === 'true')));
@@ -52,11 +51,6 @@ export class NemLogInComponent implements OnInit, OnDestroy {
       this.bootstrapService.whenBootstrapSucceeded().subscribe(() => (this.appSwitchEnabled = this.bootstrapService.isAppSwitchEnabled())),
     );
     void this.ravendoLoginService.doNemLogInOrElse(() => void this.showNemLogIn());
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.vault.dispose();
   }
 
   /** "?context=app", then "&forceAuthn=true" when asked for, then the platform of the MitID app switch. */
@@ -70,11 +64,11 @@ export class NemLogInComponent implements OnInit, OnDestroy {
 
   /** A page left while the session check ran opens no browser. */
   private async showNemLogIn(): Promise<void> {
-    if (this.destroyed) return;
+    if (this.destroyRef.destroyed) return;
     console.log('NemLogInComponent: Getting NemLogIn URL. ');
     const base = await this.nemLogInService.getNemLogInUrl();
     console.log('NemLogInComponent: Got NemLogIn URL: ' + base);
-    if (this.destroyed) return;
+    if (this.destroyRef.destroyed) return;
     await this.callbackService.showNemLogInView(this.loginAddress(base));
   }
 }

@@ -1,5 +1,6 @@
+import { Injector, runInInjectionContext } from '@angular/core';
 import { inject as injectProvided } from 'vitest';
-import { BiometricCryptoService } from '../biometric/biometric-crypto.service';
+import { BiometricCryptoService, SUBTLE_CRYPTO } from '../biometric/biometric-crypto.service';
 import { bytesToCharCodes } from '../biometric/biometric-key-text';
 import { parseLoginCallback } from './login-callback';
 
@@ -11,7 +12,10 @@ import { parseLoginCallback } from './login-callback';
 describe('phone login of the development back end', () => {
   const origin = injectProvided('devServerOrigin');
   const realFetch = globalThis.fetch;
-  const crypto = new BiometricCryptoService(globalThis.crypto.subtle);
+  const crypto = runInInjectionContext(
+    Injector.create({ providers: [{ provide: SUBTLE_CRYPTO, useValue: globalThis.crypto.subtle }] }),
+    () => new BiometricCryptoService(),
+  );
 
   beforeAll(() => {
     if (!origin) throw new Error('the development back end did not start (see the test run output)');

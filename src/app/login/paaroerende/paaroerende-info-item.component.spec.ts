@@ -38,7 +38,7 @@ describe('PaaroerendeInfoItemComponent', () => {
     expect(root.querySelector('.paaroerende-rolle')?.textContent).toBe('Værge');
     expect(root.querySelector('.paaroerende-icon')?.getAttribute('src')).toBe('assets/person/avatar_female.svg');
     expect(root.querySelector('.paaroerende-sundhedskort')).toBeNull();
-    expect(fixture.componentInstance.isMyndling).toBe(true);
+    expect(fixture.componentInstance.isMyndling()).toBe(true);
 
     const chosen: PersonInfo[] = [];
     fixture.componentInstance.paaroerendeChosen.subscribe((p: PersonInfo) => chosen.push(p));

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PaaroerendeRolle } from '../../core/model/paaroerende-rolle';
 import { PersonInfo } from '../../core/model/person-info';
@@ -12,26 +12,26 @@ import { alderAndNameString, PaaroerendeIkon, paaroerendeIkon, rolleTekstKey } f
   changeDetection: ChangeDetectionStrategy.Default,
   imports: [TranslatePipe],
   template: `
-    <div class="paaroerende-card" [class.valgt]="paaroerendeInfo.valgt">
+    <div class="paaroerende-card" [class.valgt]="paaroerendeInfo().valgt">
       <button
         type="button"
         class="paaroerende-choose"
-        [class.with-sundhedskort]="sundhedskortEnabled"
-        [attr.aria-current]="paaroerendeInfo.valgt ? 'true' : null"
-        (click)="paaroerendeChosen.emit(paaroerendeInfo)"
+        [class.with-sundhedskort]="sundhedskortEnabled()"
+        [attr.aria-current]="paaroerendeInfo().valgt ? 'true' : null"
+        (click)="paaroerendeChosen.emit(paaroerendeInfo())"
       >
-        @if (ikon) {
+        @if (ikon(); as ikon) {
           <img class="paaroerende-icon theme-default" [src]="ikon.image" alt="" />
           <img class="paaroerende-icon theme-qx" [src]="ikon.imageQX" alt="" />
         }
         <span class="paaroerende-text">
-          <span class="paaroerende-name">{{ alderAndNameString }}</span>
-          @if (rolleKey) {
+          <span class="paaroerende-name">{{ alderAndNameString() }}</span>
+          @if (rolleKey(); as rolleKey) {
             <span class="paaroerende-rolle">{{ rolleKey | translate }}</span>
           }
         </span>
       </button>
-      @if (sundhedskortEnabled) {
+      @if (sundhedskortEnabled()) {
         <button type="button" class="paaroerende-sundhedskort" (click)="openSundhedskort()">
           <img src="assets/sundhedskort/sundhedskort_34x22.svg" [alt]="'SKAERMLAESER.SUNDHEDSKORT-LILLE' | translate" />
         </button>
@@ -65,29 +65,20 @@ import { alderAndNameString, PaaroerendeIkon, paaroerendeIkon, rolleTekstKey } f
     .paaroerende-sundhedskort img { width: 34px; height: 22px; }
   `,
 })
-export class PaaroerendeInfoItemComponent implements OnInit {
-  @Input({ required: true }) paaroerendeInfo!: PersonInfo;
-  @Input() sundhedskortEnabled = false;
-  @Output() readonly paaroerendeChosen = new EventEmitter<PersonInfo>();
+export class PaaroerendeInfoItemComponent {
+  private readonly sundhedskortService = inject(SundhedskortService);
 
-  isMyndling = false;
-  isDigitalFuldmagt = false;
-  rolleKey: string | null = null;
-  alderAndNameString = '';
-  ikon: PaaroerendeIkon | null = null;
+  readonly paaroerendeInfo = input.required<PersonInfo>();
+  readonly sundhedskortEnabled = input(false);
+  readonly paaroerendeChosen = output<PersonInfo>();
 
-  constructor(private readonly sundhedskortService: SundhedskortService) {}
-
-  ngOnInit(): void {
-    const person = this.paaroerendeInfo;
-    this.isMyndling = person.paaroerendeRolle === PaaroerendeRolle.MYNDLING;
-    this.isDigitalFuldmagt = person.paaroerendeRolle === PaaroerendeRolle.FULDMAGT;
-    this.rolleKey = rolleTekstKey(person.paaroerendeRolle);
-    this.alderAndNameString = alderAndNameString(person);
-    this.ikon = paaroerendeIkon(person);
-  }
+  readonly isMyndling = computed(() => this.paaroerendeInfo().paaroerendeRolle === PaaroerendeRolle.MYNDLING);
+  readonly isDigitalFuldmagt = computed(() => this.paaroerendeInfo().paaroerendeRolle === PaaroerendeRolle.FULDMAGT);
+  protected readonly rolleKey = computed(() => rolleTekstKey(this.paaroerendeInfo().paaroerendeRolle));
+  protected readonly alderAndNameString = computed(() => alderAndNameString(this.paaroerendeInfo()));
+  protected readonly ikon = computed((): PaaroerendeIkon | null => paaroerendeIkon(this.paaroerendeInfo()));
 
   openSundhedskort(): void {
-    void this.sundhedskortService.openSundhedskortDialog(this.paaroerendeInfo, false);
+    void this.sundhedskortService.openSundhedskortDialog(this.paaroerendeInfo(), false);
   }
 }

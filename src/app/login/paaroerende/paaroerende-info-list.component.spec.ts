@@ -81,7 +81,7 @@ describe('PaaroerendeInfoListComponent', () => {
     expect(root().querySelector('.paaroerende-loading')).toBeNull();
     expect(names()).toEqual(['Emil Jensen, 6 år', 'Ida Jensen, 6 år', 'Poul Hansen']);
     expect(errorText()).toBe('AVATARMENU.PAAROERENDE.COULD-NOT-LOAD-DIGITALFULDMAGT');
-    expect(fixture.componentInstance.hasAnyPaaroerende).toBe(true);
+    expect(fixture.componentInstance.hasAnyPaaroerende()).toBe(true);
 
     // A later answer replaces both the persons and the error lines.
     answer(PaaroerendeResponseStatus.OK, [{ id: '2002', name: 'Ida Jensen', alder: 6 }, null]);
@@ -99,7 +99,7 @@ describe('PaaroerendeInfoListComponent', () => {
     create();
     answer(PaaroerendeResponseStatus.COULD_NOT_LOAD_ANY, []);
     expect(errorText()).toBe(text);
-    expect(fixture.componentInstance.hasAnyPaaroerende).toBe(false);
+    expect(fixture.componentInstance.hasAnyPaaroerende()).toBe(false);
   });
 
   it('a failed request ends the loading with the error of both sources and no persons', () => {
@@ -119,8 +119,8 @@ describe('PaaroerendeInfoListComponent', () => {
     const list = fixture.componentInstance;
     fixture.destroy();
     answers.next({ paaroerendeResponseStatus: PaaroerendeResponseStatus.COULD_NOT_LOAD_ANY, personInfoList: [] });
-    expect(list.paaroerendeElements).toHaveLength(3);
-    expect(list.paaroerendeNSPCPRError).toBe(false);
+    expect(list['paaroerendeElements']()).toHaveLength(3);
+    expect(list['fejl']().nspCpr).toBe(false);
   });
 
   it('a tapped card starts the choice, and its end is told as personInfoChosen', async () => {

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import type { PersonInfo } from '../../core/model/person-info';
 import type { PaaroerendeResponse } from '../../core/person/paaroerende-response';
 import { PersonInfoService } from '../../core/person/person-info.service';
@@ -16,14 +16,14 @@ import { PaaroerendeValgService } from './paaroerende-valg.service';
   imports: [TranslatePipe, PaaroerendeInfoItemComponent],
   template: `
     <div class="paaroerende-info-list">
-      @for (person of paaroerendeElements; track person.id ?? $index) {
+      @for (person of paaroerendeElements(); track person.id ?? $index) {
         <app-paaroerende-info-item
           [paaroerendeInfo]="person"
-          [sundhedskortEnabled]="isSundhedskortEnabled"
+          [sundhedskortEnabled]="isSundhedskortEnabled()"
           (paaroerendeChosen)="choosePerson($event)"
         />
       }
-      @if (paaroerendeLoading) {
+      @if (paaroerendeLoading()) {
         <p class="paaroerende-loading">
           <img class="paaroerende-spinner" src="assets/spinner_sort.svg" alt="" />
           <span>{{ 'AVATARMENU.PAAROERENDE.LOADING' | translate }}</span>
@@ -46,26 +46,25 @@ import { PaaroerendeValgService } from './paaroerende-valg.service';
     @media (prefers-reduced-motion: reduce) { .paaroerende-spinner { animation: none; } }
   `,
 })
-export class PaaroerendeInfoListComponent implements OnInit, OnDestroy {
-  @Input() isSundhedskortEnabled = false;
-  @Output() readonly personInfoChosen = new EventEmitter<void>();
+export class PaaroerendeInfoListComponent implements OnInit {
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly valgService = inject(PaaroerendeValgService);
 
-  paaroerendeElements: PersonInfo[] = [];
-  paaroerendeLoading = true;
-  paaroerendeNSPCPRError = false;
-  paaroerendeDigitalFuldmagtError = false;
-  hasAnyPaaroerende = false;
-  paaroerendeNSPCPRBookingEnabled = false;
-  paaroerendeDigitalFuldmagtBookingEnabled = false;
+  readonly isSundhedskortEnabled = input(false);
+  readonly personInfoChosen = output<void>();
 
-  private readonly vault = new SubscriptionVault();
+  protected readonly paaroerendeElements = signal<PersonInfo[]>([]);
+  protected readonly paaroerendeLoading = signal(true);
+  private readonly fejl = signal<PaaroerendeFejl>({ nspCpr: false, digitalFuldmagt: false });
+  readonly hasAnyPaaroerende = computed(() => this.paaroerendeElements().length > 0);
+  protected readonly fejlTekst = computed(() => fejlTekstKey(this.fejl()));
 
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly personInfoService: PersonInfoService,
-    private readonly valgService: PaaroerendeValgService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
+  /** Which sources the configuration lets the citizen book for; a source's error line follows it only then. */
+  private paaroerendeNSPCPRBookingEnabled = false;
+  private paaroerendeDigitalFuldmagtBookingEnabled = false;
+
+  private readonly vault = injectSubscriptionVault();
 
   ngOnInit(): void {
     this.vault.add(
@@ -76,39 +75,29 @@ export class PaaroerendeInfoListComponent implements OnInit, OnDestroy {
     );
     this.vault.add(
       this.personInfoService.whenPaaroerendeResponseObtained().subscribe((response: PaaroerendeResponse) => {
-        this.paaroerendeLoading = false;
+        this.paaroerendeLoading.set(false);
         this.setFejl(fejlFor(response?.paaroerendeResponseStatus));
-        this.paaroerendeElements = sortPaaroerende(response?.personInfoList ?? []);
-        this.hasAnyPaaroerende = this.paaroerendeElements.length > 0;
-        this.changeDetector.markForCheck();
+        this.paaroerendeElements.set(sortPaaroerende(response?.personInfoList ?? []));
       }),
     );
     this.vault.add(
       this.personInfoService.whenPaaroerendeInfoFailed().subscribe(() => {
-        this.paaroerendeLoading = false;
+        this.paaroerendeLoading.set(false);
         this.setFejl({ nspCpr: true, digitalFuldmagt: true });
-        this.paaroerendeElements = [];
-        this.hasAnyPaaroerende = false;
-        this.changeDetector.markForCheck();
+        this.paaroerendeElements.set([]);
       }),
     );
-  }
-
-  ngOnDestroy(): void {
-    this.vault.dispose();
   }
 
   choosePerson(person: PersonInfo | null | undefined): void {
     void this.valgService.choosePerson(person, () => this.personInfoChosen.emit());
   }
 
-  fejlTekst(): string | null {
-    return fejlTekstKey({ nspCpr: this.paaroerendeNSPCPRError, digitalFuldmagt: this.paaroerendeDigitalFuldmagtError });
-  }
-
   /** A line only changes while its source's feature is on; with it off the line keeps what it had. */
   private setFejl(fejl: PaaroerendeFejl): void {
-    if (this.paaroerendeNSPCPRBookingEnabled) this.paaroerendeNSPCPRError = fejl.nspCpr;
-    if (this.paaroerendeDigitalFuldmagtBookingEnabled) this.paaroerendeDigitalFuldmagtError = fejl.digitalFuldmagt;
+    this.fejl.update((shown) => ({
+      nspCpr: this.paaroerendeNSPCPRBookingEnabled ? fejl.nspCpr : shown.nspCpr,
+      digitalFuldmagt: this.paaroerendeDigitalFuldmagtBookingEnabled ? fejl.digitalFuldmagt : shown.digitalFuldmagt,
+    }));
   }
 }

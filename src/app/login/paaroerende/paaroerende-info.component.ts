@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, OnDestroy, OnInit, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import type { PaaroerendeResponse } from '../../core/person/paaroerende-response';
 import { PersonInfoService } from '../../core/person/person-info.service';
 import { PaaroerendeInfoListComponent } from './paaroerende-info-list.component';
@@ -13,22 +13,22 @@ import { PaaroerendePromptService } from './paaroerende-prompt.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, PaaroerendeInfoListComponent],
   template: `
-    <section class="paaroerende-info" [class.impersonated]="isImpersonated">
+    <section class="paaroerende-info" [class.impersonated]="isImpersonated()">
       <h2 class="paaroerende-title">
         <button type="button" class="paaroerende-back" (click)="back()">
           <img class="paaroerende-back-arrow" src="assets/ikon_frem.svg" alt="" />
           <span>{{ 'AVATARMENU.PAAROERENDE.OVERSKRIFT' | translate }}</span>
         </button>
       </h2>
-      @if (paaroerendeNSPCPRBookingEnabled || paaroerendeDigitalFuldmagtBookingEnabled) {
+      @if (features().listShown) {
         <app-paaroerende-info-list
-          [isSundhedskortEnabled]="isSundhedskortEnabled"
+          [isSundhedskortEnabled]="features().isSundhedskortEnabled"
           (personInfoChosen)="paaroerendeSelected.emit()"
         />
       }
-      @if (hasAnyPaaroerende) {
+      @if (hasAnyPaaroerende()) {
         <p class="paaroerende-hint">
-          {{ (isSundhedskortEnabled ? 'AVATARMENU.AGERANDRE-SUNDHEDSKORT' : 'AVATARMENU.AGERANDRE') | translate }}
+          {{ (features().isSundhedskortEnabled ? 'AVATARMENU.AGERANDRE-SUNDHEDSKORT' : 'AVATARMENU.AGERANDRE') | translate }}
         </p>
       }
     </section>
@@ -45,58 +45,39 @@ import { PaaroerendePromptService } from './paaroerende-prompt.service';
     .paaroerende-hint { margin: 1em 0 0; color: #555; }
   `,
 })
-export class PaaroerendeInfoComponent implements OnInit, OnDestroy {
+export class PaaroerendeInfoComponent implements OnInit {
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly promptService = inject(PaaroerendePromptService);
+
   /** A person was chosen, or the back link ended an awaited choice: the avatar menu closes. */
-  @Output() readonly paaroerendeSelected = new EventEmitter<void>();
+  readonly paaroerendeSelected = output<void>();
   /** The back link with no choice awaited: the avatar menu returns to its overview. */
-  @Output() readonly backClicked = new EventEmitter<void>();
+  readonly backClicked = output<void>();
 
-  paaroerendeNSPCPRBookingEnabled = false;
-  paaroerendeDigitalFuldmagtBookingEnabled = false;
-  isSundhedskortEnabled = false;
-  hasAnyPaaroerende = false;
-  isImpersonated = false;
+  private readonly vault = injectSubscriptionVault();
 
-  private readonly vault = new SubscriptionVault();
-
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly personInfoService: PersonInfoService,
-    private readonly promptService: PaaroerendePromptService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
+  /** The relative features of the configuration, read anew on each successful bootstrap. */
+  protected readonly features = signal({ listShown: false, isSundhedskortEnabled: false });
+  protected readonly hasAnyPaaroerende = signal(false);
+  protected readonly isImpersonated = signal(false);
 
   ngOnInit(): void {
     this.vault.add(
-      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
-        this.paaroerendeNSPCPRBookingEnabled = this.bootstrapService.isPaaroerendeNSPCPRBookingEnabled();
-        this.paaroerendeDigitalFuldmagtBookingEnabled = this.bootstrapService.isPaaroerendeDigitalFuldmagtBookingEnabled();
-        this.isSundhedskortEnabled = this.bootstrapService.isSundhedskortEnabled();
-        this.changeDetector.markForCheck();
-      }),
+      this.bootstrapService.whenBootstrapSucceeded().subscribe(() =>
+        this.features.set({
+          listShown: this.bootstrapService.isPaaroerendeNSPCPRBookingEnabled() || this.bootstrapService.isPaaroerendeDigitalFuldmagtBookingEnabled(),
+          isSundhedskortEnabled: this.bootstrapService.isSundhedskortEnabled(),
+        }),
+      ),
     );
     this.vault.add(
-      this.personInfoService.whenPaaroerendeResponseObtained().subscribe((response: PaaroerendeResponse) => {
-        this.hasAnyPaaroerende = (response?.personInfoList ?? []).some((person) => !!person);
-        this.changeDetector.markForCheck();
-      }),
+      this.personInfoService
+        .whenPaaroerendeResponseObtained()
+        .subscribe((response: PaaroerendeResponse) => this.hasAnyPaaroerende.set((response?.personInfoList ?? []).some((person) => !!person))),
     );
-    this.vault.add(
-      this.personInfoService.whenPaaroerendeInfoFailed().subscribe(() => {
-        this.hasAnyPaaroerende = false;
-        this.changeDetector.markForCheck();
-      }),
-    );
-    this.vault.add(
-      this.personInfoService.whenPaaroerendeStatusChanged().subscribe((status) => {
-        this.isImpersonated = status.impersonated;
-        this.changeDetector.markForCheck();
-      }),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.vault.dispose();
+    this.vault.add(this.personInfoService.whenPaaroerendeInfoFailed().subscribe(() => this.hasAnyPaaroerende.set(false)));
+    this.vault.add(this.personInfoService.whenPaaroerendeStatusChanged().subscribe((status) => this.isImpersonated.set(status.impersonated)));
   }
 
   back(): void {

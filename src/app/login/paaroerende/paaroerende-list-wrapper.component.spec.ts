@@ -48,7 +48,7 @@ describe('PaaroerendeListWrapperComponent', () => {
     fixture.detectChanges();
     expect((fixture.nativeElement as HTMLElement).textContent).toContain('AVATARMENU.PAAROERENDE.OVERSKRIFT');
     const list = fixture.debugElement.query(By.directive(PaaroerendeInfoListComponent)).componentInstance as PaaroerendeInfoListComponent;
-    expect(list.isSundhedskortEnabled).toBe(false);
+    expect(list.isSundhedskortEnabled()).toBe(false);
     list.personInfoChosen.emit();
     list.personInfoChosen.emit();
     expect(dismissed).toHaveLength(1);

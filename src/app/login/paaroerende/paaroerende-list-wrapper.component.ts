@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { of } from 'rxjs';
@@ -32,9 +32,9 @@ export const PAAROERENDE_LIST_WRAPPER_ID = 'paaroerende-list-wrapper';
   `,
 })
 export class PaaroerendeListWrapperComponent {
-  private closing = false;
+  private readonly popoverController = inject(PopoverController);
 
-  constructor(private readonly popoverController: PopoverController) {}
+  private closing = false;
 
   /** "Fortryd" closes with no result; a choice with a stream that delivers true. */
   close(chosen: boolean): void {

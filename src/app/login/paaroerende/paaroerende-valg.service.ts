@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { AuthMediator } from '../../core/events/auth-mediator.service';
 import type { PersonInfo } from '../../core/model/person-info';
 import { PersonInfoService } from '../../core/person/person-info.service';
@@ -19,18 +19,16 @@ import { PaaroerendePromptService } from './paaroerende-prompt.service';
  */
 @Injectable({ providedIn: 'root' })
 export class PaaroerendeValgService {
+  private readonly promptService = inject(PaaroerendePromptService);
+  private readonly authMediator = inject(AuthMediator);
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly platformService = inject(PlatformService);
+  private readonly storageService = inject(StorageService);
+  private readonly dialogService = inject(DialogService);
+  private readonly ravendoHomeService = inject(RavendoHomeService);
+
   /** One choice at a time: two quick taps would send two switches whose announcements may cross. */
   private choosing = false;
-
-  constructor(
-    private readonly promptService: PaaroerendePromptService,
-    private readonly authMediator: AuthMediator,
-    private readonly personInfoService: PersonInfoService,
-    private readonly platformService: PlatformService,
-    private readonly storageService: StorageService,
-    private readonly dialogService: DialogService,
-    private readonly ravendoHomeService: RavendoHomeService,
-  ) {}
 
   isChoosing(): boolean {
     return this.choosing;

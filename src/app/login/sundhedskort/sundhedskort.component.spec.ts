@@ -83,7 +83,7 @@ describe('SundhedskortComponent', () => {
     expect(svg.getAttribute('height')).toBe('120px');
     fixture.destroy();
     expect(svg.childElementCount).toBe(0);
-    expect(fixture.componentInstance.identifier).toBe('');
+    expect(fixture.componentInstance['cpr']()).toBe('');
   });
 
   it('a pseudonym shows "Ukendt navn" with the normal number', () => {

@@ -1,13 +1,16 @@
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
+  DestroyRef,
   ElementRef,
-  Input,
-  OnDestroy,
   OnInit,
-  ViewChild,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+  viewChild,
 } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -32,12 +35,12 @@ export const SUNDHEDSKORT_DIALOG_ID = 'sundhedskort-dialog';
       <div class="sundhedskort-card">
         <img class="sundhedskort-card-image" src="assets/sundhedskort/sundhedskort_bg_large.svg" [alt]="'SKAERMLAESER.SUNDHEDSKORT-KORT' | translate" />
         <div class="sundhedskort-card-text">
-          <span class="sundhedskort-name">{{ name }}</span>
-          <span class="sundhedskort-cpr">{{ getIdentifier() }}</span>
+          <span class="sundhedskort-name">{{ shownName() }}</span>
+          <span class="sundhedskort-cpr">{{ shownIdentifier() }}</span>
         </div>
       </div>
       <button type="button" class="sundhedskort-toggle" (click)="toggleShowFullIdentifier()">
-        {{ (showFullIdentifier ? 'SUNDHEDSKORT.SKJUL-CPR' : 'SUNDHEDSKORT.VIS-CPR') | translate }}
+        {{ (showFullIdentifier() ? 'SUNDHEDSKORT.SKJUL-CPR' : 'SUNDHEDSKORT.VIS-CPR') | translate }}
       </button>
       <div class="sundhedskort-info">
         <h2 class="sundhedskort-title">{{ 'SUNDHEDSKORT.TITLE' | translate }}</h2>
@@ -74,29 +77,39 @@ export const SUNDHEDSKORT_DIALOG_ID = 'sundhedskort-dialog';
     }
   `,
 })
-export class SundhedskortComponent implements OnInit, AfterViewInit, OnDestroy {
-  @Input() name = '';
-  /** The decoded number; it lives only as long as the dialog. */
-  @Input() identifier = '';
-  @Input() isPseudonym = false;
-  showFullIdentifier = false;
+export class SundhedskortComponent implements OnInit, AfterViewInit {
+  private readonly popoverController = inject(PopoverController);
+  private readonly translateService = inject(TranslateService);
+  private readonly platformService = inject(PlatformService);
+  private readonly screenBrightnessService = inject(ScreenBrightnessService);
+  private readonly destroyRef = inject(DestroyRef);
 
-  @ViewChild('barcode', { static: true }) private barcode!: ElementRef<SVGSVGElement>;
+  readonly name = input('');
+  /** The decoded number. */
+  readonly identifier = input('');
+  readonly isPseudonym = input(false);
+  readonly showFullIdentifier = signal(false);
+
+  /** The number the card shows and draws; dropped when the dialog goes. */
+  protected readonly cpr = linkedSignal(() => this.identifier());
+  protected readonly shownName = computed(() =>
+    this.isPseudonym() ? String(this.translateService.instant('AVATARMENU.UKENDT.NAVN')) : this.name(),
+  );
+  protected readonly shownIdentifier = computed(() => cprText(this.cpr(), this.showFullIdentifier()));
+
+  private readonly barcode = viewChild.required<ElementRef<SVGSVGElement>>('barcode');
   private brightness: SundhedskortBrightness | null = null;
-  private destroyed = false;
 
-  constructor(
-    private readonly popoverController: PopoverController,
-    private readonly translateService: TranslateService,
-    private readonly platformService: PlatformService,
-    private readonly screenBrightnessService: ScreenBrightnessService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
+  constructor() {
+    this.destroyRef.onDestroy(() => {
+      void this.brightness?.restore();
+      this.brightness = null;
+      this.cpr.set('');
+      this.barcode().nativeElement.replaceChildren();
+    });
+  }
 
   ngOnInit(): void {
-    if (this.isPseudonym) {
-      this.name = String(this.translateService.instant('AVATARMENU.UKENDT.NAVN'));
-    }
     if (this.platformService.isNative()) {
       this.brightness = new SundhedskortBrightness(this.screenBrightnessService);
       this.brightness.raise();
@@ -104,28 +117,15 @@ export class SundhedskortComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    const svg = this.barcode.nativeElement;
-    drawCode128(svg, this.identifier, () => !this.destroyed).catch(() => {
+    const svg = this.barcode().nativeElement;
+    drawCode128(svg, this.cpr(), () => !this.destroyRef.destroyed).catch(() => {
       // The number stays out of the log, and so does the renderer's message.
       console.error('Sundhedskort: the barcode could not be drawn');
     });
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    void this.brightness?.restore();
-    this.brightness = null;
-    this.identifier = '';
-    this.barcode.nativeElement.replaceChildren();
-  }
-
-  getIdentifier(): string {
-    return cprText(this.identifier, this.showFullIdentifier);
-  }
-
   toggleShowFullIdentifier(): void {
-    this.showFullIdentifier = !this.showFullIdentifier;
-    this.changeDetector.markForCheck();
+    this.showFullIdentifier.update((shown) => !shown);
   }
 
   close(): void {

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import type { PersonInfo } from '../../core/model/person-info';
 import { StorageService } from '../../core/storage/storage.service';
@@ -9,15 +9,16 @@ import { SUNDHEDSKORT_DIALOG_ID, SundhedskortComponent } from './sundhedskort.co
 /** Opens a person's health card; whether the card is offered is settled at the first bootstrap of the run. */
 @Injectable({ providedIn: 'root' })
 export class SundhedskortService {
+  private readonly dialogService = inject(DialogService);
+  private readonly storageService = inject(StorageService);
+
   sundhedskortEnabled = false;
   /** A second tap while a card is open or opening would stack a second card. */
   private showing = false;
 
-  constructor(
-    bootstrapService: BootstrapService,
-    private readonly dialogService: DialogService,
-    private readonly storageService: StorageService,
-  ) {
+  constructor() {
+    const bootstrapService = inject(BootstrapService);
+
     bootstrapService.whenBootstrapSucceeded().subscribe(() => {
       this.sundhedskortEnabled = bootstrapService.isSundhedskortEnabled();
     });

@@ -1,3 +1,4 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
@@ -147,6 +148,18 @@ describe('WebHomeComponent', () => {
   describe('notices', () => {
     const info: FaellesBesked = { beskedtekst: 'Husk sundhedskortet', prioritet: false };
     const klinisk: FaellesBesked = { beskedtekst: 'Nye regler\nfor besøg', supplerendeBeskedtekst: 'Højst én pårørende.' };
+
+    it.each([
+      ['an error', () => notices.fejl.next({ visible: true, beskedtekst: 'Nedbrud' }), ['fejl']],
+      ['a clinical', () => notices.klinisk.next(klinisk), ['klinisk', 'login', 'extras']],
+      ['an information', () => notices.info.next(info), ['login', 'extras', 'info']],
+    ])("redraws by itself for %s notice that comes outside the framework's zone, as one read from the device does", async (_kind, send, expected) => {
+      const { fixture, blocks } = render();
+      fixture.autoDetectChanges();
+      TestBed.inject(NgZone).runOutsideAngular(send);
+      await fixture.whenStable();
+      expect(blocks()).toEqual(expected);
+    });
 
     it('asks for the notices on opening and places them by kind and priority', () => {
       const { fixture, blocks } = render();
@@ -337,7 +350,7 @@ describe('WebHomeComponent', () => {
       fixture.destroy();
       loginCheck.resolve(true);
       await flush();
-      expect(fixture.componentInstance.isLoggedIn).toBe(false);
+      expect(fixture.componentInstance.isLoggedIn()).toBe(false);
     });
   });
 

@@ -1,9 +1,9 @@
-import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { from } from 'rxjs';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { MessageService } from '../../core/events/message.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { WayfindingSolution } from '../../core/model/wayfinding-solution';
 import { ButtonComponent } from '../../shell/controls/button.component';
 import { DialogService } from '../../shell/dialogs/dialog.service';
@@ -36,91 +36,61 @@ const plainLine = (tekst: string | null | undefined): FaellesBeskedLine => ({ te
   templateUrl: './web-home.component.html',
   styleUrl: './web-home.component.scss',
 })
-export class WebHomeComponent implements OnInit, AfterViewInit, OnDestroy {
-  readonly lockIcon = 'assets/ikon_knap_laas.svg';
-  fejlBesked: FaellesBesked | null = null;
-  infoBesked: FaellesBesked | null = null;
-  kliniskBesked: FaellesBesked | null = null;
-  fejlLines: FaellesBeskedLine[] = [];
-  infoLines: FaellesBeskedLine[] = [];
-  logo = LoginComponent.getLogoFromThemeCode(null);
+export class WebHomeComponent implements OnInit, AfterViewInit {
+  private readonly faellesBeskedService = inject(FaellesBeskedService);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly messageService = inject(MessageService);
+  private readonly dialogService = inject(DialogService);
+  private readonly ravendoLoginService = inject(RavendoLoginService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly navigationStateService = inject(NavigationStateService);
+  private readonly wayfindingDialogService = inject(WayfindingDialogService);
+
+  protected readonly lockIcon = 'assets/ikon_knap_laas.svg';
+  private readonly vault = injectSubscriptionVault();
+
+  protected readonly fejlBesked = this.vault.signal<FaellesBesked | null>(this.faellesBeskedService.whenFejlBeskedUpdated(), null);
+  protected readonly infoBesked = this.vault.signal<FaellesBesked | null>(this.faellesBeskedService.whenInfoBeskedUpdated(), null);
+  protected readonly kliniskBesked = this.vault.signal<FaellesBesked | null>(this.faellesBeskedService.whenKliniskBeskedUpdated(), null);
+  protected readonly fejlLines = computed(() => {
+    const besked = this.fejlBesked();
+    return [plainLine(besked?.beskedtekst), plainLine(besked?.supplerendeBeskedtekst)];
+  });
+  protected readonly infoLines = computed(() => [plainLine(this.infoBesked()?.beskedtekst)]);
+  /** The edition (the booking-only one until a configuration is known) and its logo (the default theme's until then). */
+  protected readonly edition = signal({ isKelvora: false, logo: LoginComponent.getLogoFromThemeCode(this.bootstrapService.getThemeCode()) });
+  protected readonly productName = computed(() => (this.edition().isKelvora ? 'Kelvora' : 'Ravendo'));
   /** The answer of the login check made on opening; logged out until it comes. */
-  isLoggedIn = false;
-  /** The edition, once a configuration is known; the booking-only edition before. */
-  isKelvora = false;
+  readonly isLoggedIn = signal(false);
+  protected readonly loggingIn = signal(false);
   /** The map start taken from the address, when the map was opened from it. */
-  upstartInfo: MapUpstartInfo | null = null;
-  loggingIn = false;
+  private upstartInfo: MapUpstartInfo | null = null;
   private loggingOut = false;
 
-  private readonly vault = new SubscriptionVault();
-
-  constructor(
-    readonly faellesBeskedService: FaellesBeskedService,
-    private readonly bootstrapService: BootstrapService,
-    private readonly messageService: MessageService,
-    private readonly dialogService: DialogService,
-    private readonly ravendoLoginService: RavendoLoginService,
-    private readonly navigationService: NavigationService,
-    private readonly navigationStateService: NavigationStateService,
-    private readonly wayfindingDialogService: WayfindingDialogService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
-
-  get productName(): string {
-    return this.isKelvora ? 'Kelvora' : 'Ravendo';
-  }
-
   ngOnInit(): void {
-    // The default theme's logo until a configuration is known.
-    this.logo = LoginComponent.getLogoFromThemeCode(this.bootstrapService.getThemeCode());
     this.faellesBeskedService.fetchFaellesBeskedFromServer();
     this.vault.add(
-      this.faellesBeskedService.whenFejlBeskedUpdated().subscribe((besked) => {
-        this.fejlBesked = besked;
-        this.fejlLines = [plainLine(besked?.beskedtekst), plainLine(besked?.supplerendeBeskedtekst)];
+      this.faellesBeskedService.whenFejlBeskedUpdated().subscribe(() => {
         // The error notice takes the whole page: toasts from before would only stand in its way.
         if (this.faellesBeskedService.shouldShowFejlBesked()) {
           this.messageService.clearMessages();
         }
-        this.changeDetector.markForCheck();
       }),
     );
     this.vault.add(
-      this.faellesBeskedService.whenInfoBeskedUpdated().subscribe((besked) => {
-        this.infoBesked = besked;
-        this.infoLines = [plainLine(besked?.beskedtekst)];
-        this.changeDetector.markForCheck();
-      }),
-    );
-    this.vault.add(
-      this.faellesBeskedService.whenKliniskBeskedUpdated().subscribe((besked) => {
-        this.kliniskBesked = besked;
-        this.changeDetector.markForCheck();
-      }),
-    );
-    this.vault.add(
-      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
-        this.isKelvora = this.bootstrapService.isKelvora();
-        this.logo = LoginComponent.getLogoFromThemeCode(this.bootstrapService.getThemeCode());
-        this.changeDetector.markForCheck();
-      }),
+      this.bootstrapService.whenBootstrapSucceeded().subscribe(() =>
+        this.edition.set({
+          isKelvora: this.bootstrapService.isKelvora(),
+          logo: LoginComponent.getLogoFromThemeCode(this.bootstrapService.getThemeCode()),
+        }),
+      ),
     );
     // In the vault, so an answer that comes after the page has closed reaches nobody.
-    this.vault.add(
-      from(this.ravendoLoginService.isLoggedInNoRedirect()).subscribe((loggedIn) => {
-        this.isLoggedIn = loggedIn;
-        this.changeDetector.markForCheck();
-      }),
-    );
+    this.vault.add(from(this.ravendoLoginService.isLoggedInNoRedirect()).subscribe((loggedIn) => this.isLoggedIn.set(loggedIn)));
   }
 
   ngAfterViewInit(): void {
     this.vault.add(this.bootstrapService.whenBootstrapSucceeded().subscribe(() => this.startMapFromAddress()));
-  }
-
-  ngOnDestroy(): void {
-    this.vault.dispose();
   }
 
   isMinDagEnabled(): boolean {
@@ -136,26 +106,32 @@ export class WebHomeComponent implements OnInit, AfterViewInit, OnDestroy {
     return this.bootstrapService.isWayfindingEnabled() && this.bootstrapService.getWayfindingSolution() !== WayfindingSolution.NONE;
   }
 
+  // The display rules are the service's; each reads its notice first, so that a new notice redraws the page
+  // also when it comes outside the framework's zone (the stored error notice, read from the device).
+  showsFejlBesked(): boolean {
+    this.fejlBesked();
+    return this.faellesBeskedService.shouldShowFejlBesked();
+  }
+
   /** A clinical notice without a main text has nothing to open, so its block stays away too. */
   showsKliniskBesked(): boolean {
+    this.kliniskBesked();
     return this.faellesBeskedService.shouldShowKliniskBesked();
   }
 
   showsInfoBesked(prioritet: boolean): boolean {
-    return this.faellesBeskedService.shouldShowInfoBesked() && !!this.infoBesked?.prioritet === prioritet;
+    const infoBesked = this.infoBesked();
+    return this.faellesBeskedService.shouldShowInfoBesked() && !!infoBesked?.prioritet === prioritet;
   }
 
   /** Log in, or continue with the session there is. A second press while the first runs does nothing. */
   goToRavendo(): void {
-    if (this.loggingIn) return;
-    this.loggingIn = true;
+    if (this.loggingIn()) return;
+    this.loggingIn.set(true);
     this.ravendoLoginService
       .doCheckLoggedInOrShowNemLoginPage()
       .catch((error: unknown) => console.error('WebHomeComponent: the login could not start', error))
-      .finally(() => {
-        this.loggingIn = false;
-        this.changeDetector.markForCheck();
-      });
+      .finally(() => this.loggingIn.set(false));
   }
 
   logout(): void {
@@ -185,7 +161,7 @@ export class WebHomeComponent implements OnInit, AfterViewInit, OnDestroy {
     if (!this.faellesBeskedService.shouldShowKliniskBesked()) {
       return;
     }
-    const besked = this.kliniskBesked;
+    const besked = this.kliniskBesked();
     this.dialogService
       .showDialog({
         component: FaellesBeskedComponent,

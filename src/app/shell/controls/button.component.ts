@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input } from '@angular/core';
 
 export type ButtonSize = 'standard' | 'large';
 
@@ -12,10 +12,10 @@ export type ButtonSize = 'standard' | 'large';
   host: {
     role: 'button',
     tabindex: '0',
-    '[attr.aria-disabled]': 'disabled',
-    '[attr.aria-busy]': "loading ? 'true' : null",
-    '[attr.aria-label]': 'ariaLabel || null',
-    '[class.large]': "size === 'large'",
+    '[attr.aria-disabled]': 'disabled()',
+    '[attr.aria-busy]': "loading() ? 'true' : null",
+    '[attr.aria-label]': 'ariaLabel() || null',
+    '[class.large]': "size() === 'large'",
     '(keydown)': 'onKeydown($event)',
     '(keyup)': 'onKeyup($event)',
     '(blur)': 'spacePressed = false',
@@ -23,24 +23,24 @@ export type ButtonSize = 'standard' | 'large';
   template: `
     <div
       class="app-button"
-      [class.centered]="centered"
-      [class.disabled]="disabled"
-      [class.loading]="loading"
-      [class.emphasize]="emphasize"
-      [class.icon-only]="hasIcon && !hasText"
-      [class.text-only]="hasText && !hasIcon"
+      [class.centered]="centered()"
+      [class.disabled]="disabled()"
+      [class.loading]="loading()"
+      [class.emphasize]="emphasize()"
+      [class.icon-only]="hasIcon() && !hasText()"
+      [class.text-only]="hasText() && !hasIcon()"
     >
-      @if (hasIcon || !hasText) {
+      @if (hasIcon() || !hasText()) {
         <div class="icon-tile" aria-hidden="true">
-          @if (loading) {
+          @if (loading()) {
             <img class="button-icon" src="assets/spinner_hvid.svg" alt="" />
           } @else {
-            <img class="button-icon" [attr.src]="hasIcon ? icon : null" alt="" />
+            <img class="button-icon" [attr.src]="hasIcon() ? icon() : null" alt="" />
           }
         </div>
       }
-      @if (hasText || !hasIcon) {
-        <div class="text-part" [style.width.px]="customWidth ?? null">{{ hasText ? text : '' }}</div>
+      @if (hasText() || !hasIcon()) {
+        <div class="text-part" [style.width.px]="customWidth() ?? null">{{ hasText() ? text() : '' }}</div>
       }
     </div>
   `,
@@ -98,21 +98,21 @@ export type ButtonSize = 'standard' | 'large';
   `,
 })
 export class ButtonComponent {
-  @Input() text: string | null | undefined;
-  @Input() icon: string | null | undefined;
-  @Input() loading = false;
-  @Input() disabled = false;
-  @Input() centered = false;
-  @Input() customWidth: number | null | undefined;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  readonly text = input<string | null>();
+  readonly icon = input<string | null>();
+  readonly loading = input(false);
+  readonly disabled = input(false);
+  readonly centered = input(false);
+  readonly customWidth = input<number | null>();
   /** The name a screen reader reads where the button shows only an icon. */
-  @Input() ariaLabel: string | null | undefined;
-  @Input() size: ButtonSize = 'standard';
+  readonly ariaLabel = input<string | null>();
+  readonly size = input<ButtonSize>('standard');
   /** Nudges the icon to draw the eye (not under reduced motion). */
-  @Input() emphasize = false;
+  readonly emphasize = input(false);
 
   protected spacePressed = false;
-
-  constructor(private readonly host: ElementRef<HTMLElement>) {}
 
   // As a native button: Enter presses at once, Space on release (and never scrolls the page). A held key's
   // repeats do not press again, so a held Enter cannot send an action twice. The key ends here: the click
@@ -137,11 +137,6 @@ export class ButtonComponent {
     event.stopPropagation();
   }
 
-  get hasIcon(): boolean {
-    return !!this.icon && this.icon.trim().length > 0;
-  }
-
-  get hasText(): boolean {
-    return !!this.text && this.text.trim().length > 0;
-  }
+  protected readonly hasIcon = computed(() => !!this.icon()?.trim());
+  protected readonly hasText = computed(() => !!this.text()?.trim());
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, forwardRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, forwardRef, input, linkedSignal, signal } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 
 /** Checkbox with a label, bound to a boolean model. */
@@ -7,16 +7,16 @@ import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => CheckboxComponent), multi: true }],
   template: `
-    <label class="app-checkbox" [class.disabled]="isDisabled()" [style.padding-top.px]="topPadding ?? null">
+    <label class="app-checkbox" [class.disabled]="isDisabled()" [style.padding-top.px]="topPadding() ?? null">
       <input
         type="checkbox"
         class="native-checkbox"
-        [checked]="isChecked"
+        [checked]="checked()"
         [disabled]="isDisabled()"
         (change)="onNativeChange($event)"
       />
-      <span class="box" [class.checked]="isChecked" aria-hidden="true"></span>
-      <span class="label-text" [class.single-line]="singleLine">{{ label }}</span>
+      <span class="box" [class.checked]="checked()" aria-hidden="true"></span>
+      <span class="label-text" [class.single-line]="singleLine()">{{ label() }}</span>
     </label>
   `,
   styles: `
@@ -42,23 +42,23 @@ import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
   `,
 })
 export class CheckboxComponent implements ControlValueAccessor {
-  @Input() label: string | null | undefined;
-  @Input() isChecked = false;
-  @Input() disabled = false;
-  @Input() topPadding: number | null | undefined;
-  @Input() singleLine = false;
+  readonly label = input<string | null>();
+  readonly isChecked = input(false);
+  readonly disabled = input(false);
+  readonly topPadding = input<number | null>();
+  readonly singleLine = input(false);
 
+  /** The box's state: the caller's value, until the model writes or the user clicks. */
+  protected readonly checked = linkedSignal(() => this.isChecked());
   /** Disabled through the form binding; either source disables the box. */
-  private formDisabled = false;
+  private readonly formDisabled = signal(false);
+  protected readonly isDisabled = computed(() => this.disabled() || this.formDisabled());
   private onChange: (value: boolean) => void = () => undefined;
   // Kept so the form binding is complete; nothing here marks the control touched.
   private onTouched: () => void = () => undefined;
 
-  constructor(private readonly changeDetector: ChangeDetectorRef) {}
-
   writeValue(value: boolean): void {
-    this.isChecked = !!value;
-    this.changeDetector.markForCheck();
+    this.checked.set(!!value);
   }
 
   registerOnChange(callback: (value: boolean) => void): void {
@@ -71,16 +71,12 @@ export class CheckboxComponent implements ControlValueAccessor {
 
   setDisabledState(disabled: boolean): void {
     // The form binding reports its state at set-up too, which must not undo a `disabled` input.
-    this.formDisabled = disabled;
-    this.changeDetector.markForCheck();
-  }
-
-  isDisabled(): boolean {
-    return this.disabled || this.formDisabled;
+    this.formDisabled.set(disabled);
   }
 
   onNativeChange(event: Event): void {
-    this.isChecked = (event.target as HTMLInputElement).checked;
-    this.onChange(this.isChecked);
+    const checked = (event.target as HTMLInputElement).checked;
+    this.checked.set(checked);
+    this.onChange(checked);
   }
 }

@@ -32,9 +32,9 @@ describe('FoldoutComponent', () => {
 
 describe('SliderWithLabelComponent', () => {
   it('takes the new state first and then emits it once when the user flips the switch', () => {
-    const slider = new SliderWithLabelComponent();
+    const slider = TestBed.createComponent(SliderWithLabelComponent).componentInstance;
     const emitted: [boolean, boolean][] = [];
-    slider.sliderToggled.subscribe((value) => emitted.push([value, slider.checked]));
+    slider.sliderToggled.subscribe((value) => emitted.push([value, slider.isChecked()]));
     slider.onToggle(new CustomEvent('ionChange', { detail: { checked: true } }));
     expect(emitted).toEqual([[true, true]]);
   });

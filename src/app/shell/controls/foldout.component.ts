@@ -1,15 +1,15 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 
 /** Fold-out panel: a header that toggles the caller's content. */
 @Component({
   selector: 'app-foldout',
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
-    <button type="button" class="foldout-header" [attr.aria-expanded]="open" (click)="toggle()">
-      <img class="foldout-icon" [src]="open ? 'assets/ikon_foldud.svg' : 'assets/ikon_frem.svg'" alt="" />
-      <span class="foldout-text">{{ open ? hideText : showText }}</span>
+    <button type="button" class="foldout-header" [attr.aria-expanded]="open()" (click)="toggle()">
+      <img class="foldout-icon" [src]="open() ? 'assets/ikon_foldud.svg' : 'assets/ikon_frem.svg'" alt="" />
+      <span class="foldout-text">{{ open() ? hideText() : showText() }}</span>
     </button>
-    @if (open) {
+    @if (open()) {
       <div class="foldout-content"><ng-content></ng-content></div>
     }
   `,
@@ -23,12 +23,12 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
   `,
 })
 export class FoldoutComponent {
-  @Input() showText: string | null | undefined;
-  @Input() hideText: string | null | undefined;
+  readonly showText = input<string | null>();
+  readonly hideText = input<string | null>();
 
-  open = false;
+  readonly open = signal(false);
 
   toggle(): void {
-    this.open = !this.open;
+    this.open.update((open) => !open);
   }
 }

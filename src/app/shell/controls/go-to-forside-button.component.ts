@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageNavigation } from '../../core/platform/page-navigation';
 
@@ -10,7 +10,7 @@ import { PageNavigation } from '../../core/platform/page-navigation';
   template: `
     <a class="go-to-forside" href="/" (click)="$event.preventDefault(); toForside()">
       <span class="go-to-forside-label">
-        @if (navigating) {
+        @if (navigating()) {
           <img src="assets/spinner_hvid.svg" [alt]="'SKAERMLAESER.INDLAESER' | translate" class="go-to-forside-spinner" />
         } @else {
           {{ 'MOBILKOE.FORSIDE' | translate }}
@@ -30,12 +30,12 @@ import { PageNavigation } from '../../core/platform/page-navigation';
   `,
 })
 export class GoToForsideButtonComponent {
-  navigating = false;
+  private readonly pageNavigation = inject(PageNavigation);
 
-  constructor(private readonly pageNavigation: PageNavigation) {}
+  readonly navigating = signal(false);
 
   toForside(): void {
-    this.navigating = true;
+    this.navigating.set(true);
     void this.pageNavigation.showHomePage();
   }
 }

@@ -1,21 +1,19 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { WindowService } from '../../core/platform/window.service';
 
 /** Reports user activity (true) and, once `timeout` ms have passed without any, inactivity (false). */
 @Injectable({ providedIn: 'root' })
 export class InactivityTimer {
+  private readonly windowService = inject(WindowService);
+  private readonly zone = inject(NgZone);
+
   static readonly EVENT_TYPES = ['touchstart', 'scroll', 'click'] as const;
 
   private timeout = 0;
   private userInactiveTimeout: ReturnType<WindowService['setTimeout']> | undefined;
   private readonly userActivityChange = new Subject<boolean>();
   private readonly userActiveCallback: EventListener = () => this.zone.run(() => this.onUserActivity());
-
-  constructor(
-    private readonly windowService: WindowService,
-    private readonly zone: NgZone,
-  ) {}
 
   initListener(): void {
     this.killListener();

@@ -1,14 +1,4 @@
-import {
-  AfterViewChecked,
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  Input,
-  NgZone,
-  OnDestroy,
-  ViewChild,
-} from '@angular/core';
+import { AfterViewChecked, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, NgZone, computed, inject, input, signal, viewChild } from '@angular/core';
 
 const REMEASURE_MS = 10;
 /** A text less than this much wider than its frame counts as fitting. */
@@ -22,14 +12,15 @@ const FIT_SLACK_PX = 5;
   selector: 'app-marquee',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="marquee-frame" #frame [class.blink-mode]="blinking()" [style.--marquee-frame-width]="frameWidth + 'px'">
-      <div class="marquee-outer" [style.width.px]="blinking() ? null : textWidth">
+    @let widths = sizes();
+    <div class="marquee-frame" #frame [class.blink-mode]="blinking()" [style.--marquee-frame-width]="widths.frame + 'px'">
+      <div class="marquee-outer" [style.width.px]="blinking() ? null : widths.text">
         <div
           class="marquee-inner"
-          [style.min-width.px]="blinking() ? null : frameWidth"
-          [style.width.px]="blinking() ? null : textWidth"
+          [style.min-width.px]="blinking() ? null : widths.frame"
+          [style.width.px]="blinking() ? null : widths.text"
         >
-          <span class="marquee-text" #textElement>{{ text }}</span>
+          <span class="marquee-text" #textElement>{{ text() }}</span>
         </div>
       </div>
     </div>
@@ -50,35 +41,32 @@ const FIT_SLACK_PX = 5;
     @keyframes marquee-blink { 0%, 100% { opacity: 1; } 50% { opacity: 0.6; } }
   `,
 })
-export class MarqueeComponent implements AfterViewChecked, OnDestroy {
-  @Input() text = '';
-  @Input() shouldBlinkWhenAllTextIsVisible = false;
+export class MarqueeComponent implements AfterViewChecked {
+  private readonly zone = inject(NgZone);
 
-  @ViewChild('frame', { static: true }) private readonly frame!: ElementRef<HTMLElement>;
-  @ViewChild('textElement', { static: true }) private readonly textElement!: ElementRef<HTMLElement>;
+  readonly text = input('');
+  readonly shouldBlinkWhenAllTextIsVisible = input(false);
+
+  private readonly frame = viewChild.required<ElementRef<HTMLElement>>('frame');
+  private readonly textElement = viewChild.required<ElementRef<HTMLElement>>('textElement');
 
   /** The widths the display goes by, in px; the text's includes its spacing. */
-  textWidth = 0;
-  frameWidth = 0;
+  protected readonly sizes = signal({ text: 0, frame: 0 });
   private remeasure: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(
-    private readonly zone: NgZone,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
-
   /** Centred and blinking, else scrolling (a text that fits then stands still at the left). */
-  blinking(): boolean {
-    return this.shouldBlinkWhenAllTextIsVisible && this.frameWidth - this.textWidth > -FIT_SLACK_PX;
+  protected readonly blinking = computed(() => {
+    const { text, frame } = this.sizes();
+    return this.shouldBlinkWhenAllTextIsVisible() && frame - text > -FIT_SLACK_PX;
+  });
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.remeasure));
   }
 
   ngAfterViewChecked(): void {
     // Reading sizes inside the zone would schedule another check after every check.
     this.zone.runOutsideAngular(() => this.measure());
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.remeasure);
   }
 
   private measure(): void {
@@ -87,17 +75,14 @@ export class MarqueeComponent implements AfterViewChecked, OnDestroy {
     this.remeasure = setTimeout(() => {
       this.remeasure = undefined;
       if (this.sizesKept()) return;
-      this.zone.run(() => {
-        this.textWidth = this.textElement.nativeElement.offsetWidth;
-        this.frameWidth = this.frame.nativeElement.clientWidth;
-        this.changeDetector.markForCheck();
-      });
+      this.zone.run(() =>
+        this.sizes.set({ text: this.textElement().nativeElement.offsetWidth, frame: this.frame().nativeElement.clientWidth }),
+      );
     }, REMEASURE_MS);
   }
 
   private sizesKept(): boolean {
-    return (
-      this.textElement.nativeElement.offsetWidth === this.textWidth && this.frame.nativeElement.clientWidth === this.frameWidth
-    );
+    const { text, frame } = this.sizes();
+    return this.textElement().nativeElement.offsetWidth === text && this.frame().nativeElement.clientWidth === frame;
   }
 }

@@ -1,4 +1,4 @@
-import { Directive, HostListener, OnDestroy, Optional, Self } from '@angular/core';
+import { DestroyRef, Directive, inject } from '@angular/core';
 import { NgControl } from '@angular/forms';
 import { WindowService } from '../../core/platform/window.service';
 
@@ -8,14 +8,19 @@ import { WindowService } from '../../core/platform/window.service';
  */
 // The attribute name is the one the pages already use on their free-text fields.
 // eslint-disable-next-line @angular-eslint/directive-selector
-@Directive({ selector: '[noEmoticonsOnTextArea]' })
-export class NoEmoticonsOnTextAreaDirective implements OnDestroy {
+@Directive({ selector: '[noEmoticonsOnTextArea]', host: { '(input)': 'onInput($event)' } })
+export class NoEmoticonsOnTextAreaDirective {
+  private readonly windowService = inject(WindowService);
+  private readonly ngControl = inject(NgControl, { optional: true, self: true });
+
   private pending: number[] = [];
 
-  constructor(
-    private readonly windowService: WindowService,
-    @Optional() @Self() private readonly ngControl: NgControl | null,
-  ) {}
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.pending.forEach((handle) => this.windowService.clearTimeout(handle));
+      this.pending = [];
+    });
+  }
 
   static removeCharactersOutsideLatin1(text: string): string {
     let cleaned = '';
@@ -29,7 +34,6 @@ export class NoEmoticonsOnTextAreaDirective implements OnDestroy {
     return cleaned;
   }
 
-  @HostListener('input', ['$event'])
   onInput(event: Event): void {
     const field = event.target as HTMLInputElement | HTMLTextAreaElement | null;
     if (!field || typeof field.value !== 'string') {
@@ -48,10 +52,5 @@ export class NoEmoticonsOnTextAreaDirective implements OnDestroy {
       this.ngControl?.viewToModelUpdate(cleaned);
     }, 0);
     this.pending.push(handle);
-  }
-
-  ngOnDestroy(): void {
-    this.pending.forEach((handle) => this.windowService.clearTimeout(handle));
-    this.pending = [];
   }
 }

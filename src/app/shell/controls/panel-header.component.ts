@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
 /** The head of a menu panel or settings page: a back link with a left arrow, and the title. */
 @Component({
@@ -8,7 +8,7 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
     <h2 class="panel-header">
       <button type="button" class="panel-back" (click)="backClicked.emit()">
         <img class="panel-back-arrow" src="assets/ikon_frem.svg" alt="" />
-        <span class="panel-title">{{ title }}</span>
+        <span class="panel-title">{{ title() }}</span>
       </button>
     </h2>
   `,
@@ -24,6 +24,6 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
   `,
 })
 export class PanelHeaderComponent {
-  @Input() title: string | null | undefined;
-  @Output() readonly backClicked = new EventEmitter<void>();
+  readonly title = input<string | null>();
+  readonly backClicked = output<void>();
 }

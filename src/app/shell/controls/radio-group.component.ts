@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
 export interface RadioOption<T> {
   value: T;
@@ -13,17 +13,17 @@ let nextGroupId = 0;
   selector: 'app-radio-group',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <fieldset class="radio-group" [class.columns-2]="columns === 2" [disabled]="disabled">
-      @if (legend) {
+    <fieldset class="radio-group" [class.columns-2]="columns() === 2" [disabled]="disabled()">
+      @if (legend(); as legend) {
         <legend class="radio-legend">{{ legend }}</legend>
       }
-      @for (option of options; track option.value) {
+      @for (option of options(); track option.value) {
         <label class="radio-option">
           <input
             type="radio"
-            [name]="name"
+            [name]="name()"
             [value]="option.value ?? ''"
-            [checked]="selected !== undefined && option.value === selected"
+            [checked]="selected() !== undefined && option.value === selected()"
             (change)="selectedChange.emit(option.value)"
           />
           <span>{{ option.label }}</span>
@@ -42,12 +42,12 @@ let nextGroupId = 0;
   `,
 })
 export class RadioGroupComponent<T> {
-  @Input() legend: string | null | undefined;
-  @Input() options: RadioOption<T>[] = [];
+  readonly legend = input<string | null>();
+  readonly options = input<RadioOption<T>[]>([]);
   /** Undefined: none is selected. */
-  @Input() selected: T | undefined;
-  @Input() disabled = false;
-  @Input() columns: 1 | 2 = 1;
-  @Input() name = `radio-group-${nextGroupId++}`;
-  @Output() readonly selectedChange = new EventEmitter<T>();
+  readonly selected = input<T>();
+  readonly disabled = input(false);
+  readonly columns = input<1 | 2>(1);
+  readonly name = input(`radio-group-${nextGroupId++}`);
+  readonly selectedChange = output<T>();
 }

@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { WindowService } from '../../core/platform/window.service';
 import { InactivityTimer } from './inactivity-timer';
@@ -8,7 +8,7 @@ import { InactivityTimer } from './inactivity-timer';
   selector: 'app-scroll-indicator',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (showScrollAnimation) {
+    @if (showScrollAnimation()) {
       <div class="scroll-indicator-pill" aria-hidden="true">
         <span class="dot moving-dot"></span>
         <span class="dot"></span>
@@ -28,9 +28,13 @@ import { InactivityTimer } from './inactivity-timer';
     @keyframes scroll-hint { from { bottom: 10px; } to { bottom: 58px; } }
   `,
 })
-export class ScrollIndicatorComponent implements AfterViewInit, OnDestroy {
+export class ScrollIndicatorComponent implements AfterViewInit {
+  private readonly inactivityTimer = inject(InactivityTimer);
+  private readonly windowService = inject(WindowService);
+  private readonly elementRef = inject<ElementRef<HTMLElement>>(ElementRef);
+
   readonly timeout = 2500;
-  showScrollAnimation = false;
+  readonly showScrollAnimation = signal(false);
   private hasSeenScrollAnimation = false;
   private inactivitySubscription: Subscription | undefined;
   private startTimer: ReturnType<WindowService['setTimeout']> | undefined;
@@ -38,31 +42,25 @@ export class ScrollIndicatorComponent implements AfterViewInit, OnDestroy {
   private ended = false;
   private readonly documentScrollListener: EventListener = () => {
     this.end();
-    this.showScrollAnimation = false;
-    this.changeDetector.markForCheck();
+    this.showScrollAnimation.set(false);
   };
 
-  constructor(
-    private readonly inactivityTimer: InactivityTimer,
-    private readonly windowService: WindowService,
-    private readonly elementRef: ElementRef<HTMLElement>,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      // Destroyed before the start: never register anything.
+      if (this.startTimer !== undefined) {
+        this.windowService.clearTimeout(this.startTimer);
+        this.startTimer = undefined;
+      }
+      this.end();
+    });
+  }
 
   ngAfterViewInit(): void {
     this.startTimer = this.windowService.setTimeout(() => {
       this.startTimer = undefined;
       this.start();
     }, 1);
-  }
-
-  ngOnDestroy(): void {
-    // Destroyed before the start: never register anything.
-    if (this.startTimer !== undefined) {
-      this.windowService.clearTimeout(this.startTimer);
-      this.startTimer = undefined;
-    }
-    this.end();
   }
 
   private start(): void {
@@ -80,12 +78,12 @@ export class ScrollIndicatorComponent implements AfterViewInit, OnDestroy {
   }
 
   private onActivityChange(active: boolean): void {
-    this.showScrollAnimation = !active && this.parentOverflows();
-    this.hasSeenScrollAnimation = this.hasSeenScrollAnimation || this.showScrollAnimation;
+    const shown = !active && this.parentOverflows();
+    this.showScrollAnimation.set(shown);
+    this.hasSeenScrollAnimation = this.hasSeenScrollAnimation || shown;
     if (this.hasSeenScrollAnimation && active && this.parentOverflows()) {
       this.end();
     }
-    this.changeDetector.markForCheck();
   }
 
   private parentOverflows(): boolean {

@@ -1,13 +1,5 @@
-import {
-  AfterViewChecked,
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  Input,
-  OnDestroy,
-  OnInit,
-  ViewChild,
-} from '@angular/core';
+import { AfterViewChecked, ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, viewChild } from '@angular/core';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { PlatformService } from '../../core/platform/platform.service';
 import { ElementListController } from './element-list-controller';
 import { ScrollIndicatorComponent } from './scroll-indicator.component';
@@ -22,9 +14,9 @@ import { ScrollIndicatorComponent } from './scroll-indicator.component';
       #searchField
       class="search-field"
       type="search"
-      [attr.placeholder]="placeholderText ?? null"
-      [attr.title]="placeholderText ?? null"
-      [attr.aria-label]="placeholderText ?? null"
+      [attr.placeholder]="placeholderText() ?? null"
+      [attr.title]="placeholderText() ?? null"
+      [attr.aria-label]="placeholderText() ?? null"
       (keyup)="onSearchEvent()"
       (change)="onSearchEvent()"
       (input)="onSearchEvent()"
@@ -44,48 +36,47 @@ import { ScrollIndicatorComponent } from './scroll-indicator.component';
     .search-filter-content { position: relative; max-height: 50vh; overflow-y: auto; overflow-x: hidden; }
   `,
 })
-export class SearchFilterComponent<T> implements OnInit, AfterViewChecked, OnDestroy {
-  @Input({ required: true }) controller!: ElementListController<T>;
+export class SearchFilterComponent<T> implements OnInit, AfterViewChecked {
+  readonly controller = input.required<ElementListController<T>>();
   /** What a search text matches; without one every element matches. */
-  @Input() set filter(filter: ((element: T, searchText: string) => boolean) | null | undefined) {
-    this.filterFunction = filter ?? (() => true);
-  }
-  @Input() placeholderText: string | null | undefined;
+  readonly filter = input<((element: T, searchText: string) => boolean) | null>();
+  readonly placeholderText = input<string | null>();
 
-  @ViewChild('searchField', { static: true }) searchField!: ElementRef<HTMLInputElement>;
+  readonly searchField = viewChild.required<ElementRef<HTMLInputElement>>('searchField');
 
-  private filterFunction: (element: T, searchText: string) => boolean = () => true;
   private allElements: T[] = [];
   private cache = new Map<string, T[]>();
   private lastFilteredText = '';
   private keepsFocus: boolean;
-  private subscription: { unsubscribe(): void } | undefined;
+  private readonly vault = injectSubscriptionVault();
 
-  constructor(platformService: PlatformService) {
+  constructor() {
+    const platformService = inject(PlatformService);
+
     this.keepsFocus = !platformService.isNative() && !platformService.isMobileBrowser();
   }
 
   ngOnInit(): void {
-    this.subscription = this.controller.whenAllElementsChanged().subscribe((elements) => {
-      this.allElements = elements;
-      this.cache.clear();
-      this.filterWith(this.lastFilteredText);
-    });
+    this.vault.add(
+      this.controller()
+        .whenAllElementsChanged()
+        .subscribe((elements) => {
+          this.allElements = elements;
+          this.cache.clear();
+          this.filterWith(this.lastFilteredText);
+        }),
+    );
     this.filterWith(this.lastFilteredText);
   }
 
   ngAfterViewChecked(): void {
     if (this.keepsFocus) {
-      this.searchField.nativeElement.focus();
+      this.searchField().nativeElement.focus();
     }
   }
 
-  ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
-  }
-
   onSearchEvent(): void {
-    const text = this.searchField.nativeElement.value;
+    const text = this.searchField().nativeElement.value;
     if (text === this.lastFilteredText) {
       return;
     }
@@ -103,9 +94,10 @@ export class SearchFilterComponent<T> implements OnInit, AfterViewChecked, OnDes
   private filterWith(text: string): void {
     let result = this.cache.get(text);
     if (!result) {
-      result = this.allElements.filter((element) => this.filterFunction(element, text));
+      const matches = this.filter() ?? (() => true);
+      result = this.allElements.filter((element) => matches(element, text));
       this.cache.set(text, result);
     }
-    this.controller.setVisibleElements(result);
+    this.controller().setVisibleElements(result);
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, linkedSignal, output } from '@angular/core';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 
 /** A label and an on/off switch; only the user's flip is reported. */
@@ -10,11 +10,11 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
     <ion-toggle
       class="slider-with-label"
       labelPlacement="start"
-      [justify]="spaceBetween ? 'space-between' : 'start'"
-      [checked]="checked"
-      [disabled]="disabled"
+      [justify]="spaceBetween() ? 'space-between' : 'start'"
+      [checked]="isChecked()"
+      [disabled]="disabled()"
       (ionChange)="onToggle($event)"
-      >{{ title }}</ion-toggle
+      >{{ title() }}</ion-toggle
     >
   `,
   styles: `
@@ -28,15 +28,17 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
   `,
 })
 export class SliderWithLabelComponent {
-  @Input() title: string | null | undefined;
-  @Input() checked = false;
-  @Input() spaceBetween = false;
-  @Input() disabled = false;
-  @Output() readonly sliderToggled = new EventEmitter<boolean>();
+  readonly title = input<string | null>();
+  readonly checked = input(false);
+  readonly spaceBetween = input(false);
+  readonly disabled = input(false);
+  /** The switch's state: the caller's value, until the user flips it. */
+  readonly isChecked = linkedSignal(() => this.checked());
+  readonly sliderToggled = output<boolean>();
 
   onToggle(event: Event): void {
     const checked = (event as CustomEvent<{ checked: boolean }>).detail.checked;
-    this.checked = checked;
+    this.isChecked.set(checked);
     this.sliderToggled.emit(checked);
   }
 }

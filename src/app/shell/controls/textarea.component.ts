@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, forwardRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef, inject, input } from '@angular/core';
 import { FormsModule, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ViewService } from '../../core/platform/view.service';
@@ -12,24 +12,24 @@ import { ValueAccessorBase } from './value-accessor-base';
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => TextareaComponent), multi: true }],
   template: `
     <div class="textarea-wrapper">
-      @if (required && !value) {
+      @if (required() && !value) {
         <span class="required-marker" aria-hidden="true">*</span>
       }
       <ion-textarea
         class="app-textarea"
         name="textarea-input"
-        [class.error-border]="error"
-        [class.break-all]="breakAll"
+        [class.error-border]="error()"
+        [class.break-all]="breakAll()"
         [(ngModel)]="value"
-        [placeholder]="placeholderTekst ?? ''"
-        [required]="required"
-        [autoGrow]="autoGrow"
-        [disabled]="disabled"
-        [readonly]="readOnly"
-        [rows]="rows"
-        [wrap]="wrap"
-        [autofocus]="autofocus"
-        [maxlength]="maxInputLength"
+        [placeholder]="placeholderTekst() ?? ''"
+        [required]="required()"
+        [autoGrow]="autoGrow()"
+        [disabled]="disabled()"
+        [readonly]="readOnly()"
+        [rows]="rows()"
+        [wrap]="wrap()"
+        [autofocus]="autofocus()"
+        [maxlength]="maxInputLength()"
         (click)="onClick($event)"
       ></ion-textarea>
     </div>
@@ -47,21 +47,19 @@ import { ValueAccessorBase } from './value-accessor-base';
   `,
 })
 export class TextareaComponent extends ValueAccessorBase<string> {
-  @Input() autoGrow = false;
-  @Input() readOnly = false;
-  @Input() wrap: 'hard' | 'soft' | 'off' | undefined;
-  @Input() rows: number | undefined;
-  @Input() disabled = false;
-  @Input() placeholderTekst: string | null | undefined;
-  @Input() breakAll = false;
-  @Input() required = false;
-  @Input() error = false;
-  @Input() autofocus = false;
-  @Input() maxInputLength = 500;
+  private readonly viewService = inject(ViewService);
 
-  constructor(private readonly viewService: ViewService) {
-    super();
-  }
+  readonly autoGrow = input(false);
+  readonly readOnly = input(false);
+  readonly wrap = input<'hard' | 'soft' | 'off'>();
+  readonly rows = input<number>();
+  readonly disabled = input(false);
+  readonly placeholderTekst = input<string | null>();
+  readonly breakAll = input(false);
+  readonly required = input(false);
+  readonly error = input(false);
+  readonly autofocus = input(false);
+  readonly maxInputLength = input(500);
 
   onClick(event: Event): void {
     this.viewService.scrollElementIntoView(event.target as HTMLElement);

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, HostListener } from '@angular/core';
+import { Directive, ElementRef, inject } from '@angular/core';
 import { WebLinksService } from '../../core/platform/web-links.service';
 import { UrlifyPipe } from '../pipes/urlify.pipe';
 
@@ -6,14 +6,11 @@ import { UrlifyPipe } from '../pipes/urlify.pipe';
  * Placed on the element that receives `urlify` markup: a click on one of its links opens the
  * address through the web links (the in-app browser on the phone) instead of the page itself.
  */
-@Directive({ selector: '[appUrlifyLinks]' })
+@Directive({ selector: '[appUrlifyLinks]', host: { '(click)': 'onClick($event)' } })
 export class UrlifyLinksDirective {
-  constructor(
-    private readonly elementRef: ElementRef<HTMLElement>,
-    private readonly webLinks: WebLinksService,
-  ) {}
+  private readonly elementRef = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly webLinks = inject(WebLinksService);
 
-  @HostListener('click', ['$event'])
   onClick(event: MouseEvent): void {
     const target = event.target as Element | null;
     const link = target?.closest?.(`a.${UrlifyPipe.LINK_CLASS}`) as HTMLAnchorElement | null;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 // A white warning triangle, carried along so the row needs no asset of its own.
 const WARNING_ICON =
@@ -14,7 +14,7 @@ const WARNING_ICON =
   selector: 'app-validation-error-message',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (validationMessage) {
+    @if (validationMessage(); as validationMessage) {
       <div class="validation-row" role="alert">
         <div class="validation-box">
           <img class="validation-icon" [src]="warningIcon" alt="!" />
@@ -35,7 +35,7 @@ const WARNING_ICON =
   `,
 })
 export class ValidationErrorMessageComponent {
-  @Input() validationMessage: string | null | undefined;
+  readonly validationMessage = input<string | null>();
 
-  readonly warningIcon = WARNING_ICON;
+  protected readonly warningIcon = WARNING_ICON;
 }

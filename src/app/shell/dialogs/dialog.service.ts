@@ -1,4 +1,4 @@
-import { ErrorHandler, Injectable, type Type } from '@angular/core';
+import { ErrorHandler, Injectable, type Type, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import type { PopoverOptions } from '@ionic/angular';
 import { AlertService, styleStatusBarWhileOpen } from '../../core/platform/alert.service';
@@ -53,14 +53,12 @@ export type DialogOptions = DialogCallbacks &
  */
 @Injectable({ providedIn: 'root' })
 export class DialogService {
-  constructor(
-    private readonly popoverController: PopoverController,
-    private readonly alertService: AlertService,
-    private readonly statusBarStyleService: StatusBarStyleService,
-    private readonly backButtonService: BackButtonService,
-    private readonly windowService: WindowService,
-    private readonly errorHandler: ErrorHandler,
-  ) {}
+  private readonly popoverController = inject(PopoverController);
+  private readonly alertService = inject(AlertService);
+  private readonly statusBarStyleService = inject(StatusBarStyleService);
+  private readonly backButtonService = inject(BackButtonService);
+  private readonly windowService = inject(WindowService);
+  private readonly errorHandler = inject(ErrorHandler);
 
   static handleStatusBarStyling(statusBarStyleService: StatusBarStyleService, overlay: { onDidDismiss(): Promise<unknown> }): void {
     styleStatusBarWhileOpen(statusBarStyleService, overlay.onDidDismiss());

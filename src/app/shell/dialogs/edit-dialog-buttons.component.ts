@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ButtonComponent } from '../controls/button.component';
 
@@ -11,15 +11,15 @@ import { ButtonComponent } from '../controls/button.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, ButtonComponent],
   template: `
-    <button type="button" class="grey-button ryd-button" [disabled]="saving" (click)="clearPressed.emit()">{{ 'SHARED.RYD' | translate }}</button>
+    <button type="button" class="grey-button ryd-button" [disabled]="saving()" (click)="clearPressed.emit()">{{ 'SHARED.RYD' | translate }}</button>
     <div class="right-buttons">
       <button type="button" class="grey-button annuller-button" (click)="cancelPressed.emit()">{{ 'SHARED.ANNULLER' | translate }}</button>
       <app-button
         class="gem-button"
         icon="assets/ikon_knap_check.svg"
-        [text]="saveText"
-        [disabled]="saveDisabled"
-        [loading]="saving"
+        [text]="saveText()"
+        [disabled]="saveDisabled()"
+        [loading]="saving()"
         (click)="savePressed.emit()"
       />
     </div>
@@ -31,11 +31,11 @@ import { ButtonComponent } from '../controls/button.component';
   `,
 })
 export class EditDialogButtonsComponent {
-  @Input() saveText: string | null | undefined;
-  @Input() saving = false;
+  readonly saveText = input<string | null>();
+  readonly saving = input(false);
   /** Only the look: a press is still reported, and the dialog ignores it. */
-  @Input() saveDisabled = false;
-  @Output() readonly clearPressed = new EventEmitter<void>();
-  @Output() readonly cancelPressed = new EventEmitter<void>();
-  @Output() readonly savePressed = new EventEmitter<void>();
+  readonly saveDisabled = input(false);
+  readonly clearPressed = output<void>();
+  readonly cancelPressed = output<void>();
+  readonly savePressed = output<void>();
 }

@@ -7,7 +7,7 @@ describe('ErrorHandlingPopupComponent', () => {
 
   function render(inputs: Partial<Record<'imgSrc' | 'title' | 'text' | 'systemError' | 'bottomText' | 'buttonText', string>>): HTMLElement {
     const fixture = TestBed.createComponent(ErrorHandlingPopupComponent);
-    Object.assign(fixture.componentInstance, inputs);
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { ButtonComponent } from '../controls/button.component';
 import { OwnPopover } from './own-popover';
 
@@ -13,21 +13,21 @@ import { OwnPopover } from './own-popover';
   providers: [OwnPopover],
   template: `
     <div class="error-popup">
-      @if (isSet(imgSrc)) {
-        <img class="error-popup-image" [class.with-system-error]="isSet(systemError)" [src]="imgSrc" alt="" />
+      @if (isSet(imgSrc())) {
+        <img class="error-popup-image" [class.with-system-error]="isSet(systemError())" [src]="imgSrc()" alt="" />
       }
-      <div class="error-popup-title">{{ title }}</div>
-      <div class="error-popup-text">{{ text }}</div>
-      @if (isSet(systemError)) {
-        <div class="error-popup-system-error">{{ systemError }}</div>
+      <div class="error-popup-title">{{ title() }}</div>
+      <div class="error-popup-text">{{ text() }}</div>
+      @if (isSet(systemError())) {
+        <div class="error-popup-system-error">{{ systemError() }}</div>
       }
-      @if (isSet(bottomText)) {
-        <div class="error-popup-bottom-text">{{ bottomText }}</div>
+      @if (isSet(bottomText())) {
+        <div class="error-popup-bottom-text">{{ bottomText() }}</div>
       }
       <app-button
         class="error-popup-button"
         icon="assets/ikon_knap_naeste.svg"
-        [text]="buttonText"
+        [text]="buttonText()"
         (click)="close()"
       />
     </div>
@@ -51,14 +51,14 @@ import { OwnPopover } from './own-popover';
   `,
 })
 export class ErrorHandlingPopupComponent {
-  @Input() imgSrc: string | null | undefined;
-  @Input() title: string | null | undefined;
-  @Input() text: string | null | undefined;
-  @Input() systemError: string | null | undefined;
-  @Input() bottomText: string | null | undefined;
-  @Input() buttonText: string | null | undefined;
+  private readonly ownPopover = inject(OwnPopover);
 
-  constructor(private readonly ownPopover: OwnPopover) {}
+  readonly imgSrc = input<string | null>();
+  readonly title = input<string | null>();
+  readonly text = input<string | null>();
+  readonly systemError = input<string | null>();
+  readonly bottomText = input<string | null>();
+  readonly buttonText = input<string | null>();
 
   /** Present and not empty; a single blank counts as set (it draws the picture small with an empty grey line). */
   isSet(value: string | null | undefined): boolean {

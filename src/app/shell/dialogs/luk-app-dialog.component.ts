@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LukAppResult } from '../../core/model/luk-app-result';
 import { ButtonComponent } from '../controls/button.component';
@@ -40,7 +40,7 @@ import { OwnPopover } from './own-popover';
   `,
 })
 export class LukAppDialogComponent {
-  constructor(private readonly ownPopover: OwnPopover) {}
+  private readonly ownPopover = inject(OwnPopover);
 
   close(): void {
     void this.ownPopover.dismiss(LukAppResult.CLOSE);

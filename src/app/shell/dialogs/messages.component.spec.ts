@@ -138,9 +138,9 @@ describe('MessagesComponent', () => {
     expect(messageService.getMessages().length).toBe(1);
     expect(vi.getTimerCount()).toBe(0);
     // Nor does it listen any more: a later message or page change does not reach it.
-    const before = dying.componentInstance.messages;
+    const before = dying.componentInstance.messages();
     messageService.addMessage(information());
-    expect(dying.componentInstance.messages).toBe(before);
+    expect(dying.componentInstance.messages()).toBe(before);
     expect(navigationOccurring.observed).toBe(false);
   });
 

@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MessageService } from '../../core/events/message.service';
 import { MessageType } from '../../core/model/message-type';
 import { UserMessage } from '../../core/model/user-message';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { WindowService } from '../../core/platform/window.service';
 import { MediatorEvents } from '../../core/events/mediator-events.service';
 
@@ -14,7 +14,7 @@ import { MediatorEvents } from '../../core/events/mediator-events.service';
   imports: [TranslatePipe],
   template: `
     <div class="messages-container" aria-live="polite">
-      @for (message of messages; track $index) {
+      @for (message of messages(); track $index) {
         <div class="messages-component app-message message-type-{{ message.type }}" role="status">
           <img class="message-icon" [src]="iconOf(message)" alt="" />
           <span class="message-text">{{ message.text }}</span>
@@ -42,20 +42,25 @@ import { MediatorEvents } from '../../core/events/mediator-events.service';
     @keyframes message-in { from { opacity: 0; transform: translateY(-20px); } to { opacity: 1; transform: none; } }
   `,
 })
-export class MessagesComponent implements OnInit, OnDestroy {
+export class MessagesComponent implements OnInit {
+  private readonly messageService = inject(MessageService);
+  private readonly mediatorEvents = inject(MediatorEvents);
+  private readonly windowService = inject(WindowService);
+  private readonly destroyRef = inject(DestroyRef);
+
   static readonly AUTOMATIC_DISMISS_MS = 10000;
 
-  messages: UserMessage[] = [];
-  private destroyed = false;
-  private readonly vault = new SubscriptionVault();
+  readonly messages = signal<UserMessage[]>([]);
+  private readonly vault = injectSubscriptionVault();
   private closeTimers: Array<ReturnType<WindowService['setTimeout']>> = [];
 
-  constructor(
-    private readonly messageService: MessageService,
-    private readonly mediatorEvents: MediatorEvents,
-    private readonly windowService: WindowService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
+  constructor() {
+    // A dead area's timer could only empty its own list; end it with the area.
+    this.destroyRef.onDestroy(() => {
+      this.closeTimers.forEach((timer) => this.windowService.clearTimeout(timer));
+      this.closeTimers = [];
+    });
+  }
 
   ngOnInit(): void {
     this.vault.add(this.messageService.whenMessageAdded().subscribe((message: UserMessage) => this.messageAdded(message)));
@@ -64,22 +69,13 @@ export class MessagesComponent implements OnInit, OnDestroy {
     this.clearMessagesWhenNavigating();
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.vault.dispose();
-    // A dead area's timer could only empty its own list; end it with the area.
-    this.closeTimers.forEach((timer) => this.windowService.clearTimeout(timer));
-    this.closeTimers = [];
-  }
-
   hasMessages(): boolean {
-    return this.messages.length > 0;
+    return this.messages().length > 0;
   }
 
   messageAdded(message: UserMessage): void {
-    this.messages = [message];
-    this.changeDetector.markForCheck();
-    if (!this.destroyed) {
+    this.messages.set([message]);
+    if (!this.destroyRef.destroyed) {
       this.automaticallyDismissLaterIfNotProblemMessage(message);
     }
   }
@@ -90,7 +86,7 @@ export class MessagesComponent implements OnInit, OnDestroy {
     }
     const timer = this.windowService.setTimeout(() => {
       this.closeTimers = this.closeTimers.filter((t) => t !== timer);
-      if (this.messages[0] === message) {
+      if (this.messages()[0] === message) {
         this.dismissMessage();
       }
     }, MessagesComponent.AUTOMATIC_DISMISS_MS);
@@ -99,9 +95,8 @@ export class MessagesComponent implements OnInit, OnDestroy {
 
   dismissMessage(): void {
     const wasShowing = this.hasMessages();
-    this.messages = [];
-    this.changeDetector.markForCheck();
-    if (!this.destroyed && wasShowing) {
+    this.messages.set([]);
+    if (!this.destroyRef.destroyed && wasShowing) {
       this.messageService.clearMessages();
     }
   }
@@ -120,14 +115,14 @@ export class MessagesComponent implements OnInit, OnDestroy {
   private showLastMessage(): void {
     const held = this.messageService.getMessages();
     if (held.length > 0) {
-      this.messages = [held[held.length - 1]];
+      this.messages.set([held[held.length - 1]]);
     }
   }
 
   private clearMessagesWhenNavigating(): void {
     this.vault.add(
       this.mediatorEvents.whenNavigationOccurring().subscribe(() => {
-        if (!this.destroyed) {
+        if (!this.destroyRef.destroyed) {
           this.messageService.clearMessages();
         }
       }),

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { DialogService } from './dialog.service';
 import { OutOfSyncErrorComponent } from './out-of-sync-error.component';
 
@@ -8,9 +8,9 @@ import { OutOfSyncErrorComponent } from './out-of-sync-error.component';
  */
 @Injectable({ providedIn: 'root' })
 export class OutOfSyncDialogService {
-  private open = false;
+  private readonly dialogService = inject(DialogService);
 
-  constructor(private readonly dialogService: DialogService) {}
+  private open = false;
 
   isOpen(): boolean {
     return this.open;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { WindowService } from '../../core/platform/window.service';
 import { ButtonComponent } from '../controls/button.component';
@@ -34,7 +34,7 @@ import { ButtonComponent } from '../controls/button.component';
   `,
 })
 export class OutOfSyncErrorComponent {
-  constructor(private readonly windowService: WindowService) {}
+  private readonly windowService = inject(WindowService);
 
   close(): void {
     this.windowService.reload();

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { OwnPopover } from './own-popover';
@@ -6,7 +6,7 @@ import { OwnPopover } from './own-popover';
 /** A dialog that closes once an answer it waits for has come. */
 @Component({ selector: 'app-test-own-dialog', template: '', providers: [OwnPopover] })
 class TestOwnDialogComponent {
-  constructor(readonly ownPopover: OwnPopover) {}
+  readonly ownPopover = inject(OwnPopover);
 
   async closeWhenAnswered(answer: Promise<string>): Promise<boolean> {
     return this.ownPopover.dismiss(await answer, 'answered');

@@ -10,19 +10,21 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 export class OwnPopover {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly popoverController = inject(PopoverController);
-  private destroyed = false;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
-  }
+  /** The dialog component's own lifetime. */
+  private readonly dialogLifetime = inject(DestroyRef);
 
   /** True while the dialog is still shown. */
   isOpen(): boolean {
-    return !this.destroyed;
+    return !this.dialogLifetime.destroyed;
+  }
+
+  /** True when the dialog sits in a popover (and not in a test host or inline on a page). */
+  isInPopover(): boolean {
+    return !!this.host.nativeElement.closest('ion-popover');
   }
 
   dismiss(data?: unknown, role?: string): Promise<boolean> {
-    if (this.destroyed) {
+    if (this.dialogLifetime.destroyed) {
       return Promise.resolve(false);
     }
     const popover = this.host.nativeElement.closest('ion-popover');

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Output } from '@angular/core';
+import { Component, output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideRouter, Router } from '@angular/router';
@@ -33,7 +33,7 @@ class ScrollToTopStub {}
 class VersionStub {}
 @Component({ selector: 'app-cookies-consent', template: '' })
 class CookiesConsentStub {
-  @Output() readonly cookiesAccepted = new EventEmitter<void>();
+  readonly cookiesAccepted = output<void>();
 }
 @Component({ selector: 'app-page-a', template: 'page a' })
 class PageA {}
@@ -197,10 +197,12 @@ describe('AppRootComponent', () => {
     const fixture = create();
     const root = fixture.componentInstance;
     root.onPageRemoved();
+    fixture.detectChanges();
     expect(q(fixture, '.outlet')?.classList.contains('outlet-navigating')).toBe(true);
     expect(q(fixture, '.navigation-spinner')?.classList.contains('spinner-navigating')).toBe(true);
     expect(q(fixture, '.navigation-spinner')?.getAttribute('alt')).toBe('SKAERMLAESER.INDLAESER');
     root.onPagePlaced();
+    fixture.detectChanges();
     expect(q(fixture, '.outlet')?.classList.contains('outlet-navigating')).toBe(false);
     expect(q(fixture, '.navigation-spinner')?.classList.contains('spinner-navigating')).toBe(false);
   });
@@ -211,8 +213,10 @@ describe('AppRootComponent', () => {
     const waiting = (): boolean | undefined => q(fixture, '.container')?.classList.contains('before-first-page');
     expect(waiting()).toBe(true);
     root.onPagePlaced();
+    fixture.detectChanges();
     expect(waiting()).toBe(false);
     root.onPageRemoved();
+    fixture.detectChanges();
     expect(waiting()).toBe(false);
   });
 

@@ -1,13 +1,14 @@
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
+  DestroyRef,
   ElementRef,
   NgZone,
-  OnDestroy,
-  ViewChild,
+  computed,
   inject,
+  signal,
+  viewChild,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { RouterOutlet } from '@angular/router';
@@ -23,7 +24,7 @@ import { PersonInfoService } from '../../core/person/person-info.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { ScrollService } from '../../core/platform/scroll.service';
 import { StatusBarStyleService } from '../../core/platform/status-bar-style.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { WindowService } from '../../core/platform/window.service';
 import { CookiesConsentComponent } from './cookies-consent.component';
 import { HeaderLoggedInComponent } from './header-logged-in.component';
@@ -44,6 +45,30 @@ const SETTLE_WAIT_MS = 1500;
 /** A page container this close to the content area's height already counts as scrolling. */
 const SCROLLBAR_SLACK_PX = 24;
 
+/** The chrome the page asks for, read when pages swap and when the window resizes. */
+interface FrameLayout {
+  isMobile: boolean;
+  isDeviceIOS: boolean;
+  isDeviceLandscape: boolean;
+  shouldShowLoggedInHeader: boolean;
+  shouldShowLoggedOutHeader: boolean;
+  isShowingMobilkoe: boolean;
+  isStatusbarShowing: boolean;
+  shouldDeviceShowMobileNavigation: boolean;
+}
+
+/** Before the first page: the logged-out header only. */
+const LAYOUT_BEFORE_FIRST_PAGE: FrameLayout = {
+  isMobile: false,
+  isDeviceIOS: false,
+  isDeviceLandscape: false,
+  shouldShowLoggedInHeader: false,
+  shouldShowLoggedOutHeader: true,
+  isShowingMobilkoe: false,
+  isStatusbarShowing: false,
+  shouldDeviceShowMobileNavigation: false,
+};
+
 /**
  * The one top-level component: the chrome around the page outlet, chosen by page, width, platform and
  * orientation; the one scrolling content area and its scroll relay; the spinner while pages swap.
@@ -51,7 +76,8 @@ const SCROLLBAR_SLACK_PX = 24;
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [TranslatePipe, 
+  imports: [
+    TranslatePipe,
     RouterOutlet,
     IonApp,
     IonContent,
@@ -66,31 +92,35 @@ const SCROLLBAR_SLACK_PX = 24;
   templateUrl: './app-root.component.html',
   styleUrl: './app-root.component.scss',
 })
-export class AppRootComponent implements AfterViewInit, OnDestroy {
-  isMobile = false;
-  isDeviceIOS = false;
-  isDeviceLandscape = false;
-  shouldShowLoggedInHeader = false;
-  shouldShowLoggedOutHeader = true;
-  isShowingMobilkoe = false;
-  isStatusbarShowing = false;
-  isShowingHome = true;
-  shouldDeviceShowMobileNavigation = false;
-  navigating = false;
-  impersonated = false;
-  hasScrollbar = false;
+export class AppRootComponent implements AfterViewInit {
+  protected readonly pageLayoutService = inject(PageLayoutService);
+  private readonly windowService = inject(WindowService);
+  private readonly platformService = inject(PlatformService);
+  private readonly navigationStateService = inject(NavigationStateService);
+  private readonly scrollService = inject(ScrollService);
+  private readonly statusBarStyleService = inject(StatusBarStyleService);
+  private readonly zone = inject(NgZone);
+
+  protected readonly layout = signal<FrameLayout>(LAYOUT_BEFORE_FIRST_PAGE);
+  protected readonly showsLoggedInHeader = computed(() => {
+    const layout = this.layout();
+    return (layout.shouldShowLoggedInHeader && !layout.isMobile) || layout.isShowingMobilkoe;
+  });
+  protected readonly navigating = signal(false);
+  protected readonly impersonated = signal(false);
+  protected readonly hasScrollbar = signal(false);
   /** Until the first page is in place the container stays invisible, so its move when the chrome settles is no shift. */
-  pagePlaced = false;
+  protected readonly pagePlaced = signal(false);
   /**
    * Until the start has settled (the first bootstrap failed, or it succeeded and the stored language and look
    * are applied) the chrome around the page (headers, bottom bar, cookie banner, version line) stays invisible
    * under the bootstrap's loading overlay: its texts, edition logo, menu entries and theme change there unseen
    * instead of moving in view. The page itself shows as soon as it is placed.
    */
-  startSettled = false;
+  protected readonly startSettled = signal(false);
 
   private readonly _scrollToTopDuration = 500;
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
   private sizeObserver: ResizeObserver | undefined;
   private readonly resizeListener: EventListener = () => this.onResize();
   private readonly afterFirstPage = inject(AfterFirstPageService);
@@ -99,21 +129,13 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
   private afterFirstPageAnnounced = false;
   private settleWait: number | undefined;
 
-  @ViewChild(IonContent) private content?: IonContent;
-  @ViewChild(IonContent, { read: ElementRef }) private contentElement?: ElementRef<HTMLElement>;
-  @ViewChild('pageContainer') private pageContainer?: ElementRef<HTMLElement>;
+  private readonly content = viewChild(IonContent);
+  private readonly contentElement = viewChild(IonContent, { read: ElementRef });
+  private readonly pageContainer = viewChild<ElementRef<HTMLElement>>('pageContainer');
 
-  constructor(
-    readonly pageLayoutService: PageLayoutService,
-    private readonly windowService: WindowService,
-    private readonly platformService: PlatformService,
-    private readonly navigationStateService: NavigationStateService,
-    private readonly scrollService: ScrollService,
-    private readonly statusBarStyleService: StatusBarStyleService,
-    personInfoService: PersonInfoService,
-    private readonly changeDetector: ChangeDetectorRef,
-    private readonly zone: NgZone,
-  ) {
+  constructor() {
+    const personInfoService = inject(PersonInfoService);
+
     // Work the first page does not need waits until this frame has placed it.
     this.afterFirstPage.expectFirstPage();
     const startup = inject(AppStartup);
@@ -127,16 +149,19 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
 
     this.vault.add(this.scrollService.onScrollToTopRequested.subscribe(() => this.scrollToTop()));
     this.vault.add(
-      personInfoService.whenPaaroerendeStatusChanged().subscribe((status: PaaroerendeStatus) => {
-        this.impersonated = status.impersonated;
-      }),
+      personInfoService.whenPaaroerendeStatusChanged().subscribe((status: PaaroerendeStatus) => this.impersonated.set(status.impersonated)),
     );
     this.windowService.addWindowEventListener('resize', this.resizeListener);
+    inject(DestroyRef).onDestroy(() => {
+      this.windowService.clearTimeout(this.settleWait);
+      this.sizeObserver?.disconnect();
+      this.windowService.removeWindowEventListener('resize', this.resizeListener);
+    });
   }
 
   ngAfterViewInit(): void {
-    const container = this.pageContainer?.nativeElement;
-    const content = this.contentElement?.nativeElement;
+    const container = this.pageContainer()?.nativeElement;
+    const content = this.contentElement()?.nativeElement;
     if (!container || !content || typeof ResizeObserver === 'undefined') {
       return;
     }
@@ -146,50 +171,39 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
     this.sizeObserver.observe(content);
   }
 
-  ngOnDestroy(): void {
-    this.windowService.clearTimeout(this.settleWait);
-    this.vault.dispose();
-    this.sizeObserver?.disconnect();
-    this.windowService.removeWindowEventListener('resize', this.resizeListener);
-  }
-
   updateAppProperties(): void {
-    this.isMobile = this.windowService.isMobileDevice();
-    this.isDeviceIOS = this.platformService.isIOS();
-    this.isDeviceLandscape = this.windowService.isInLandscape();
-    this.shouldShowLoggedInHeader = this.pageLayoutService.shouldShowLoggedInHeader();
-    this.shouldShowLoggedOutHeader = this.pageLayoutService.shouldShowLoggedOutHeader();
-    this.isShowingMobilkoe = this.navigationStateService.isShowingMobilkoe();
-    this.isStatusbarShowing =
-      this.isMobile &&
-      (this.isDeviceIOS || this.isDeviceLandscape) &&
-      this.shouldShowLoggedInHeader &&
-      !this.isShowingMobilkoe;
-    this.isShowingHome = this.navigationStateService.isShowingHome();
-    this.shouldDeviceShowMobileNavigation = this.shouldShowLoggedInHeader && this.isMobile && !this.isShowingMobilkoe;
-  }
-
-  showsLoggedInHeader(): boolean {
-    return (this.shouldShowLoggedInHeader && !this.isMobile) || this.isShowingMobilkoe;
+    const isMobile = this.windowService.isMobileDevice();
+    const isDeviceIOS = this.platformService.isIOS();
+    const isDeviceLandscape = this.windowService.isInLandscape();
+    const shouldShowLoggedInHeader = this.pageLayoutService.shouldShowLoggedInHeader();
+    const isShowingMobilkoe = this.navigationStateService.isShowingMobilkoe();
+    this.layout.set({
+      isMobile,
+      isDeviceIOS,
+      isDeviceLandscape,
+      shouldShowLoggedInHeader,
+      shouldShowLoggedOutHeader: this.pageLayoutService.shouldShowLoggedOutHeader(),
+      isShowingMobilkoe,
+      isStatusbarShowing: isMobile && (isDeviceIOS || isDeviceLandscape) && shouldShowLoggedInHeader && !isShowingMobilkoe,
+      shouldDeviceShowMobileNavigation: shouldShowLoggedInHeader && isMobile && !isShowingMobilkoe,
+    });
   }
 
   onPageRemoved(): void {
     this.updateAppProperties();
-    this.navigating = true;
-    this.changeDetector.detectChanges();
+    this.navigating.set(true);
   }
 
   onPagePlaced(): void {
     this.updateAppProperties();
-    this.navigating = false;
-    this.pagePlaced = true;
-    this.changeDetector.detectChanges();
+    this.navigating.set(false);
+    this.pagePlaced.set(true);
     if (!this.afterFirstPageAnnounced) {
       this.afterFirstPageAnnounced = true;
       // The page takes the place of the start page's first paint; the tutorial's card stays for the front page,
       // which offers the tutorial.
       this.startPaint.removeFrame();
-      if (!this.isShowingHome) this.startPaint.removeTutorialCard();
+      if (!this.navigationStateService.isShowingHome()) this.startPaint.removeTutorialCard();
       this.afterFirstPage.firstPagePlaced();
       void this.afterFirstPage.whenFirstPageInPlace().then(() => {
         const fonts = this.document.getElementById(WEB_FONTS_ID);
@@ -200,17 +214,14 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
 
   /** A language file that never comes must not keep the app hidden. */
   private waitForSettingsAtMost(): void {
-    if (this.startSettled || this.settleWait !== undefined) return;
+    if (this.startSettled() || this.settleWait !== undefined) return;
     this.settleWait = this.windowService.setTimeout(() => this.settleStart(), SETTLE_WAIT_MS);
   }
 
   private settleStart(): void {
-    if (this.startSettled) return;
+    if (this.startSettled()) return;
     this.windowService.clearTimeout(this.settleWait);
-    this.zone.run(() => {
-      this.startSettled = true;
-      this.changeDetector.markForCheck();
-    });
+    this.zone.run(() => this.startSettled.set(true));
   }
 
   onContentScroll(event: Event): void {
@@ -228,10 +239,10 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
   }
 
   private scrollToTop(): void {
-    void this.content?.scrollToTop(this._scrollToTopDuration);
+    void this.content()?.scrollToTop(this._scrollToTopDuration);
   }
 
   private updateHasScrollbar(container: HTMLElement, content: HTMLElement): void {
-    this.hasScrollbar = container.clientHeight + SCROLLBAR_SLACK_PX > content.clientHeight;
+    this.hasScrollbar.set(container.clientHeight + SCROLLBAR_SLACK_PX > content.clientHeight);
   }
 }

@@ -93,11 +93,11 @@ describe('BootstrapStatusComponent', () => {
     const fixture = create();
     const component = fixture.componentInstance;
     fixture.destroy();
-    expect(component.destroyed).toBe(true);
+    expect(component['destroyRef'].destroyed).toBe(true);
     state.failed = true;
     failedEvent.emit(null);
     component.doNotShowSuperfluousErrorMessages();
     expect(clearMessages).not.toHaveBeenCalled();
-    expect(component.failed).toBe(false);
+    expect(component.state()).not.toBe('failed');
   });
 });

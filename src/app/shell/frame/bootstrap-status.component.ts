@@ -1,9 +1,11 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { MessageService } from '../../core/events/message.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { ButtonComponent } from '../controls/button.component';
+
+type BootstrapOverlay = 'loading' | 'failed' | 'unsupportedVersion' | null;
 
 /** Covers the window while the bootstrap loads, after it failed (with a retry) or when the app version is refused. */
 @Component({
@@ -11,12 +13,13 @@ import { ButtonComponent } from '../controls/button.component';
   changeDetection: ChangeDetectionStrategy.Default,
   imports: [TranslatePipe, ButtonComponent],
   template: `
-    @if (loading) {
+    @let shown = state();
+    @if (shown === 'loading') {
       <div class="bootstrap-overlay bootstrap-loading" role="status">
         <img class="bootstrap-spinner" src="assets/spinner_sort.svg" alt="o" />
       </div>
     }
-    @if (failed) {
+    @if (shown === 'failed') {
       <div class="bootstrap-overlay bootstrap-problem bootstrap-failed" role="alert">
         <div class="bootstrap-card">
           <h1 class="bootstrap-heading">{{ 'STARTUP.BOOTSTRAP.FEJL' | translate }}</h1>
@@ -30,7 +33,7 @@ import { ButtonComponent } from '../controls/button.component';
         </div>
       </div>
     }
-    @if (unsupportedVersion) {
+    @if (shown === 'unsupportedVersion') {
       <div class="bootstrap-overlay bootstrap-problem bootstrap-unsupported" role="alert">
         <div class="bootstrap-card">
           <h1 class="bootstrap-heading">{{ 'STARTUP.BOOTSTRAP.VERSION' | translate }}</h1>
@@ -55,19 +58,15 @@ import { ButtonComponent } from '../controls/button.component';
     .bootstrap-heading { font-size: calc(1.4 * 1.2 * var(--text-base-size, 16px) * var(--text-zoom, 1)); font-weight: normal; }
   `,
 })
-export class BootstrapStatusComponent implements OnInit, OnDestroy {
-  loading = false;
-  failed = false;
-  unsupportedVersion = false;
-  destroyed = false;
+export class BootstrapStatusComponent implements OnInit {
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly messageService = inject(MessageService);
+  private readonly destroyRef = inject(DestroyRef);
 
-  private readonly vault = new SubscriptionVault();
+  /** The overlay shown, if any. */
+  readonly state = signal<BootstrapOverlay>(null);
 
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly messageService: MessageService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
+  private readonly vault = injectSubscriptionVault();
 
   ngOnInit(): void {
     this.vault.add(this.bootstrapService.whenBootstrapPerformed().subscribe(() => this.handleBootstrapStateChanged()));
@@ -75,40 +74,28 @@ export class BootstrapStatusComponent implements OnInit, OnDestroy {
     this.handleBootstrapStateChanged();
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.vault.dispose();
-  }
-
   handleBootstrapStateChanged(): void {
     if (this.bootstrapService.isBootstrapUnsupportedVersion()) {
-      this.setState(false, false, true);
+      this.state.set('unsupportedVersion');
     } else if (this.bootstrapService.isBootstrapPerformed()) {
-      this.setState(false, false, false);
+      this.state.set(null);
     } else if (this.bootstrapService.isBootstrapFailed()) {
-      this.setState(false, true, false);
+      this.state.set('failed');
       this.doNotShowSuperfluousErrorMessages();
     } else {
-      this.setState(true, false, false);
+      this.state.set('loading');
     }
-    this.changeDetector.markForCheck();
   }
 
   /** Shows the loading state at once; the outcome arrives through the bootstrap events. */
   retryBootstrapProcess(): void {
-    this.setState(true, false, false);
+    this.state.set('loading');
     this.bootstrapService.initiateBootstrap();
   }
 
   doNotShowSuperfluousErrorMessages(): void {
-    if (!this.destroyed) {
+    if (!this.destroyRef.destroyed) {
       this.messageService.clearMessages();
     }
-  }
-
-  private setState(loading: boolean, failed: boolean, unsupportedVersion: boolean): void {
-    this.loading = loading;
-    this.failed = failed;
-    this.unsupportedVersion = unsupportedVersion;
   }
 }

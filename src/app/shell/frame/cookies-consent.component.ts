@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { StorageService } from '../../core/storage/storage.service';
 import { ButtonComponent } from '../controls/button.component';
@@ -51,9 +51,9 @@ import { ButtonComponent } from '../controls/button.component';
   `,
 })
 export class CookiesConsentComponent {
-  @Output() readonly cookiesAccepted = new EventEmitter<void>();
+  private readonly storageService = inject(StorageService);
 
-  constructor(private readonly storageService: StorageService) {}
+  readonly cookiesAccepted = output<void>();
 
   /** The banner goes only once the store confirms the answer; otherwise a second press tries again. */
   acceptCookies(): void {

@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { map } from 'rxjs';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { ThemeCode } from '../../core/model/theme-code';
 import { ScrollDirection, ScrollEvent } from '../../core/platform/scroll-direction';
 import { ScrollService } from '../../core/platform/scroll.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { BootstrapStatusComponent } from './bootstrap-status.component';
 import { LogoComponent } from './logo.component';
 import { MenuComponent } from './menu/menu.component';
@@ -17,11 +18,11 @@ const MAKER_LOGO = 'assets/vntlogo_hvid.svg';
   changeDetection: ChangeDetectionStrategy.Default,
   imports: [TranslatePipe, LogoComponent, MenuComponent, BootstrapStatusComponent],
   template: `
-    <header class="header-logged-in" [class.hide-with-scroll]="hideHeader">
+    <header class="header-logged-in" [class.hide-with-scroll]="hideHeader()">
       <div class="header-band">
         <div class="header-row">
           <app-logo [alignMiddleVertically]="true" [dynamicSize]="false" />
-          <img class="region-logo" [src]="getRegionLogo()" [alt]="'SKAERMLAESER.REGION-LOGO' | translate" />
+          <img class="region-logo" [src]="logo()" [alt]="'SKAERMLAESER.REGION-LOGO' | translate" />
         </div>
       </div>
       <app-menu />
@@ -48,25 +49,16 @@ const MAKER_LOGO = 'assets/vntlogo_hvid.svg';
     }
   `,
 })
-export class HeaderLoggedInComponent implements OnInit, OnDestroy {
-  logo: string;
-  hideHeader = false;
+export class HeaderLoggedInComponent implements OnInit {
+  private readonly bootstrapService = inject(BootstrapService);
 
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
 
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    scrollService: ScrollService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {
-    this.logo = HeaderLoggedInComponent.getLogoFromRegionCode(this.bootstrapService.getThemeCode());
-    this.vault.add(
-      scrollService.onScroll.subscribe((event: ScrollEvent) => {
-        this.hideHeader = event.scrollDirection === ScrollDirection.DOWN;
-        this.changeDetector.markForCheck();
-      }),
-    );
-  }
+  readonly logo = signal(HeaderLoggedInComponent.getLogoFromRegionCode(this.bootstrapService.getThemeCode()));
+  readonly hideHeader = this.vault.signal(
+    inject(ScrollService).onScroll.pipe(map((event: ScrollEvent) => event.scrollDirection === ScrollDirection.DOWN)),
+    false,
+  );
 
   static getLogoFromRegionCode(themeCode: string): string {
     switch (themeCode) {
@@ -85,15 +77,7 @@ export class HeaderLoggedInComponent implements OnInit, OnDestroy {
     this.vault.add(this.bootstrapService.whenBootstrapSucceeded().subscribe(() => this.updateLogoFromThemeCode()));
   }
 
-  ngOnDestroy(): void {
-    this.vault.dispose();
-  }
-
   updateLogoFromThemeCode(): void {
-    this.logo = HeaderLoggedInComponent.getLogoFromRegionCode(this.bootstrapService.getThemeCode());
-  }
-
-  getRegionLogo(): string {
-    return this.logo;
+    this.logo.set(HeaderLoggedInComponent.getLogoFromRegionCode(this.bootstrapService.getThemeCode()));
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { LogsService } from '../../core/logging/logs.service';
 import { WindowService } from '../../core/platform/window.service';
 
@@ -16,12 +16,12 @@ const ERROR_MARKER = 'Kelvora error: ';
         <button type="button" title="Gå til toppen" aria-label="Gå til toppen" (click)="scrollToTop()">↑</button>
         <button type="button" title="Vælg alt" aria-label="Vælg alt" (click)="selectAllTextOn(logList)">☑</button>
         <button type="button" title="Opdatér indholdet" aria-label="Opdatér indholdet" (click)="updateLogs()">↻</button>
-        <button type="button" [title]="oneLineTitle()" [attr.aria-label]="oneLineTitle()" (click)="onOneLine = !onOneLine">
-          {{ onOneLine ? '↵' : '↔' }}
+        <button type="button" [title]="oneLineTitle()" [attr.aria-label]="oneLineTitle()" (click)="toggleOneLine()">
+          {{ onOneLine() ? '↵' : '↔' }}
         </button>
       </div>
-      <div #logList class="log-list selectable" [class.one-line]="onOneLine">
-        @for (line of logEntries; track $index) {
+      <div #logList class="log-list selectable" [class.one-line]="onOneLine()">
+        @for (line of logEntries(); track $index) {
           <div class="log-line" [class.even]="$even" [class.error]="isError(line)">{{ getLogEntryText(line) }}</div>
         }
         <span class="log-heart" title="Tillykke! Du har nået bunden af loggen. ">❤</span>
@@ -45,20 +45,23 @@ const ERROR_MARKER = 'Kelvora error: ';
   `,
 })
 export class LogViewerComponent {
-  logEntries: string[] = [];
-  onOneLine = false;
+  private readonly logsService = inject(LogsService);
+  private readonly windowService = inject(WindowService);
 
-  @ViewChild('logList', { static: true }) private logList!: ElementRef<HTMLElement>;
+  readonly logEntries = signal<string[]>([]);
+  readonly onOneLine = signal(false);
+  protected readonly oneLineTitle = computed(() =>
+    this.onOneLine() ? 'Lad hændelser vises over flere linjer' : 'Vis hændelser kun på én linje',
+  );
 
-  constructor(
-    private readonly logsService: LogsService,
-    private readonly windowService: WindowService,
-  ) {
+  private readonly logList = viewChild.required<ElementRef<HTMLElement>>('logList');
+
+  constructor() {
     this.updateLogs();
   }
 
   updateLogs(): void {
-    this.logEntries = this.logsService.getLogs().slice();
+    this.logEntries.set(this.logsService.getLogs().slice());
   }
 
   selectAllTextOn(element: HTMLElement): void {
@@ -77,16 +80,16 @@ export class LogViewerComponent {
     return line.replace(ERROR_MARKER, '');
   }
 
-  oneLineTitle(): string {
-    return this.onOneLine ? 'Lad hændelser vises over flere linjer' : 'Vis hændelser kun på én linje';
+  toggleOneLine(): void {
+    this.onOneLine.update((oneLine) => !oneLine);
   }
 
   scrollToBottom(): void {
-    const list = this.logList.nativeElement;
+    const list = this.logList().nativeElement;
     list.scrollTop = list.scrollHeight;
   }
 
   scrollToTop(): void {
-    this.logList.nativeElement.scrollTop = 0;
+    this.logList().nativeElement.scrollTop = 0;
   }
 }

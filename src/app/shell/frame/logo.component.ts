@@ -1,17 +1,17 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 
 /** Product logo of the running edition, with today's day of the month in its calendar. */
 @Component({
   selector: 'app-logo',
   changeDetection: ChangeDetectionStrategy.Default,
-  host: { '[class.align-middle]': 'alignMiddleVertically' },
+  host: { '[class.align-middle]': 'alignMiddleVertically()' },
   template: `
     <div
       class="logo-wrapper"
       [class.kelvora]="isKelvora()"
-      [class.align-middle]="alignMiddleVertically"
-      [class.dynamic-size]="dynamicSize"
+      [class.align-middle]="alignMiddleVertically()"
+      [class.dynamic-size]="dynamicSize()"
     >
       <!-- Both logo files are 340 × 100: the width is known before the file is in, so the title beside it stays put. -->
       <img class="logo-image" [src]="getAppLogo()" alt="" width="340" height="100" />
@@ -50,10 +50,10 @@ import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
   `,
 })
 export class LogoComponent {
-  @Input() alignMiddleVertically = false;
-  @Input() dynamicSize = false;
+  private readonly bootstrapService = inject(BootstrapService);
 
-  constructor(private readonly bootstrapService: BootstrapService) {}
+  readonly alignMiddleVertically = input(false);
+  readonly dynamicSize = input(false);
 
   isKelvora(): boolean {
     return this.bootstrapService.isKelvora();

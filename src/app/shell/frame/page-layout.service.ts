@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { PersonInfoService } from '../../core/person/person-info.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { StorageService } from '../../core/storage/storage.service';
@@ -12,18 +12,16 @@ import type { PageLayout } from '../../core/platform/page-layout';
  */
 @Injectable({ providedIn: 'root' })
 export class PageLayoutService implements PageLayout {
+  private readonly navigationState = inject(NavigationStateService);
+  private readonly platform = inject(PlatformService);
+  private readonly storage = inject(StorageService);
+  private readonly personInfo = inject(PersonInfoService);
+
   /** Read by the root component at every view refresh. */
   shouldShowCookiesDisclaimer = false;
 
   private overrideShowLoggedOutHeader = false;
   private readonly impersonationStateChanges = new ReplayEventEmitter<boolean>(false);
-
-  constructor(
-    private readonly navigationState: NavigationStateService,
-    private readonly platform: PlatformService,
-    private readonly storage: StorageService,
-    private readonly personInfo: PersonInfoService,
-  ) {}
 
   initialize(): void {
     this.personInfo

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PaaroerendeStatus } from '../../core/model/paaroerende-status';
 
@@ -8,11 +8,12 @@ import { PaaroerendeStatus } from '../../core/model/paaroerende-status';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
   template: `
-    @if (paaroerendeStatus.impersonated) {
+    @let status = paaroerendeStatus();
+    @if (status.impersonated) {
       <div class="person-status">
-        {{ 'RAVENDO.PAAROERENDE-SKIFT.AGERER' | translate }} {{ paaroerendeStatus.person.name
+        {{ 'RAVENDO.PAAROERENDE-SKIFT.AGERER' | translate }} {{ status.person.name
         }}@if (showAge()) {<span class="person-status-age"
-            >, {{ paaroerendeStatus.person.alder }}
+            >, {{ status.person.alder }}
             {{ 'BRUGERINDSTILLINGER.NOTIFIKATIONER.PAAROERENDE-AKTIVITETER.AAR' | translate }}</span
           >}
       </div>
@@ -30,10 +31,10 @@ import { PaaroerendeStatus } from '../../core/model/paaroerende-status';
   `,
 })
 export class PersonStatusComponent {
-  @Input() paaroerendeStatus: PaaroerendeStatus = new PaaroerendeStatus();
+  readonly paaroerendeStatus = input(new PaaroerendeStatus());
 
   showAge(): boolean {
-    const alder = this.paaroerendeStatus.person?.alder;
+    const alder = this.paaroerendeStatus().person?.alder;
     return typeof alder === 'number' && alder <= 14;
   }
 }

@@ -83,12 +83,12 @@ describe('ScrollToTopComponent', () => {
     try {
       const fixture = create();
       window.dispatchEvent(new Event('ionKeyboardDidHide'));
-      expect(fixture.componentInstance.keyboardFix).toBe(true);
+      expect(fixture.componentInstance.keyboardFix()).toBe(true);
       vi.advanceTimersByTime(1);
-      expect(fixture.componentInstance.keyboardFix).toBe(false);
+      expect(fixture.componentInstance.keyboardFix()).toBe(false);
       fixture.destroy();
       window.dispatchEvent(new Event('ionKeyboardDidHide'));
-      expect(fixture.componentInstance.keyboardFix).toBe(false);
+      expect(fixture.componentInstance.keyboardFix()).toBe(false);
       expect(scroll.onScroll.observed).toBe(false);
     } finally {
       vi.useRealTimers();

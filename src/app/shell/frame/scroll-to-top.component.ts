@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, NgZone, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, NgZone, OnInit, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScrollEvent } from '../../core/platform/scroll-direction';
 import { ScrollService } from '../../core/platform/scroll.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { WindowService } from '../../core/platform/window.service';
 import { NavigationStateService } from '../navigation/navigation-state.service';
 
@@ -18,10 +18,10 @@ const KEYBOARD_CLOSED_EVENT = 'ionKeyboardDidHide';
     <button
       type="button"
       class="scroll-to-top"
-      [class.show]="showScrollToTopArrow"
-      [class.keyboard-fix]="keyboardFix"
-      [attr.aria-hidden]="!showScrollToTopArrow"
-      [attr.tabindex]="showScrollToTopArrow ? 0 : -1"
+      [class.show]="showScrollToTopArrow()"
+      [class.keyboard-fix]="keyboardFix()"
+      [attr.aria-hidden]="!showScrollToTopArrow()"
+      [attr.tabindex]="showScrollToTopArrow() ? 0 : -1"
       [attr.aria-label]="'SKAERMLAESER.TIL-TOPPEN' | translate"
       (click)="indicatorClicked()"
     >
@@ -47,24 +47,29 @@ const KEYBOARD_CLOSED_EVENT = 'ionKeyboardDidHide';
     }
   `,
 })
-export class ScrollToTopComponent implements OnInit, OnDestroy {
+export class ScrollToTopComponent implements OnInit {
+  private readonly scrollService = inject(ScrollService);
+  private readonly navigationStateService = inject(NavigationStateService);
+  private readonly windowService = inject(WindowService);
+  private readonly zone = inject(NgZone);
+
   private static readonly _scrollHeightBeforeIndicatorAppears = 900;
 
-  showScrollToTopArrow = false;
-  keyboardFix = false;
-  hide = false;
+  readonly showScrollToTopArrow = signal(false);
+  readonly keyboardFix = signal(false);
+  /** Switched off by a page (the arrow would cover its own buttons). */
+  private hide = false;
 
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
   private readonly keyboardClosedListener: EventListener = () => this.handleKeyboardClosed();
   private keyboardFixTimer: number | undefined;
 
-  constructor(
-    private readonly scrollService: ScrollService,
-    private readonly navigationStateService: NavigationStateService,
-    private readonly windowService: WindowService,
-    private readonly changeDetector: ChangeDetectorRef,
-    private readonly zone: NgZone,
-  ) {}
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.windowService.removeWindowEventListener(KEYBOARD_CLOSED_EVENT, this.keyboardClosedListener);
+      this.windowService.clearTimeout(this.keyboardFixTimer);
+    });
+  }
 
   ngOnInit(): void {
     this.vault.add(this.scrollService.onScroll.subscribe((event: ScrollEvent) => this.handleScroll(event.currentScrollFromTop)));
@@ -76,18 +81,10 @@ export class ScrollToTopComponent implements OnInit, OnDestroy {
     this.windowService.addWindowEventListener(KEYBOARD_CLOSED_EVENT, this.keyboardClosedListener);
   }
 
-  ngOnDestroy(): void {
-    this.vault.dispose();
-    this.windowService.removeWindowEventListener(KEYBOARD_CLOSED_EVENT, this.keyboardClosedListener);
-    this.windowService.clearTimeout(this.keyboardFixTimer);
-  }
-
   handleScroll(offset: number): void {
     const onPhoneChooseTimeStep =
       this.navigationStateService.isShowingBookingChooseTimeStep() && this.windowService.isMobileDevice();
-    this.showScrollToTopArrow =
-      !this.hide && offset >= ScrollToTopComponent._scrollHeightBeforeIndicatorAppears && !onPhoneChooseTimeStep;
-    this.changeDetector.markForCheck();
+    this.showScrollToTopArrow.set(!this.hide && offset >= ScrollToTopComponent._scrollHeightBeforeIndicatorAppears && !onPhoneChooseTimeStep);
   }
 
   indicatorClicked(): void {
@@ -97,11 +94,11 @@ export class ScrollToTopComponent implements OnInit, OnDestroy {
   /** Positioning the arrow absolutely for a moment makes the web view place it anew after the keyboard. */
   private handleKeyboardClosed(): void {
     this.zone.run(() => {
-      this.keyboardFix = true;
+      this.keyboardFix.set(true);
       this.windowService.clearTimeout(this.keyboardFixTimer);
       // The window service runs its timers in the UI zone.
       this.keyboardFixTimer = this.windowService.setTimeout(() => {
-        this.keyboardFix = false;
+        this.keyboardFix.set(false);
         this.keyboardFixTimer = undefined;
       }, 1);
     });

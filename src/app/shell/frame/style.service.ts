@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { WindowService } from '../../core/platform/window.service';
 
 const NO_SCROLL_CLASS = 'backdrop-no-scroll';
@@ -6,7 +6,7 @@ const NO_SCROLL_CLASS = 'backdrop-no-scroll';
 /** Locks scrolling of the whole page while an overlay needs it. One enable lifts any number of disables. */
 @Injectable({ providedIn: 'root' })
 export class StyleService {
-  constructor(private readonly windowService: WindowService) {}
+  private readonly windowService = inject(WindowService);
 
   disableScrollOnEntirePage(): void {
     this.windowService.addClassToBody(NO_SCROLL_CLASS);

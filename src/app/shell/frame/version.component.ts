@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { BookingEnvironmentRestService } from '../../core/bootstrap/booking-environment-rest.service';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { PlatformService } from '../../core/platform/platform.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { DialogService } from '../dialogs/dialog.service';
 import { LogViewerComponent } from './log-viewer.component';
 
@@ -15,7 +15,7 @@ export const APP_VERSION = '2024.1.3.12024114';
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -->
-    <div class="app-version selectable" (click)="doShowLogs()">{{ getText() }}<br /></div>
+    <div class="app-version selectable" (click)="doShowLogs()">{{ text() }}<br /></div>
   `,
   styles: `
     :host { display: block; }
@@ -25,51 +25,40 @@ export const APP_VERSION = '2024.1.3.12024114';
     }
   `,
 })
-export class VersionComponent implements OnInit, OnDestroy {
+export class VersionComponent implements OnInit {
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly platformService = inject(PlatformService);
+  private readonly bookingEnvironmentRestService = inject(BookingEnvironmentRestService);
+  private readonly dialogService = inject(DialogService);
+
   readonly version = APP_VERSION;
-  platformString = '';
-  bookingEnvironment: string | undefined;
+  /** Read once: the line keeps the theme code it was built with. */
+  readonly platformString = this.readPlatformString();
+  readonly bookingEnvironment = signal<string | undefined>(undefined);
+  protected readonly text = computed(() => {
+    const bookingEnvironment = this.bookingEnvironment();
+    const prefix = bookingEnvironment ? `${bookingEnvironment} - ` : '';
+    return `${prefix}${this.version} (${this.platformString})`;
+  });
 
-  private readonly vault = new SubscriptionVault();
-
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly platformService: PlatformService,
-    private readonly bookingEnvironmentRestService: BookingEnvironmentRestService,
-    private readonly dialogService: DialogService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {
-    this.initPlatformString();
-  }
+  private readonly vault = injectSubscriptionVault();
 
   ngOnInit(): void {
     this.vault.add(this.bootstrapService.whenRestFrameworkIsReady().subscribe(() => this.initEnvironment()));
   }
 
-  ngOnDestroy(): void {
-    this.vault.dispose();
-  }
-
-  initPlatformString(): void {
+  private readPlatformString(): string {
     const platform = this.platformService.isNative() ? 'native/' + (this.platformService.isIOS() ? 'iOS' : 'Android') : 'web';
     const themeCode = this.bootstrapService.getThemeCode();
     const environment = this.bootstrapService.getFeatureEnvirionment();
-    this.platformString = `${platform} ${themeCode}` + (environment !== themeCode ? ` ${environment}` : '');
+    return `${platform} ${themeCode}` + (environment !== themeCode ? ` ${environment}` : '');
   }
 
   /** A failure is logged by the REST service and reaches the global error handling; the line shows without a name. */
   initEnvironment(): void {
     this.vault.add(
-      this.bookingEnvironmentRestService.getBookingEnvironment().subscribe((environment) => {
-        this.bookingEnvironment = (environment?.navn ?? '').trim();
-        this.changeDetector.markForCheck();
-      }),
+      this.bookingEnvironmentRestService.getBookingEnvironment().subscribe((environment) => this.bookingEnvironment.set((environment?.navn ?? '').trim())),
     );
-  }
-
-  getText(): string {
-    const prefix = this.bookingEnvironment ? `${this.bookingEnvironment} - ` : '';
-    return `${prefix}${this.version} (${this.platformString})`;
   }
 
   canShowLogs(): boolean {

@@ -1,4 +1,4 @@
-import { Inject, Injectable, NgZone } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 import { APP_PLUGIN, AppPlugin } from '../../core/native/app.plugin';
@@ -18,7 +18,11 @@ export const BACK_BUTTON_PRIORITY = 10_000;
 export class BackButtonService implements BackButtonListeners {
   private readonly listeners: { callback: () => void }[] = [];
 
-  constructor(platform: Platform, @Inject(APP_PLUGIN) app: AppPlugin, zone: NgZone) {
+  constructor() {
+    const platform = inject(Platform);
+    const app = inject<AppPlugin>(APP_PLUGIN);
+    const zone = inject(NgZone);
+
     // The press arrives from the native shell. Listening there also stops the shell's own default
     // (going back in the web view or closing the app): the listener alone decides what happens.
     void app.addListener('backButton', () => zone.run(() => this.onBackButton()));

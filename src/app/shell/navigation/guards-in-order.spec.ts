@@ -1,27 +1,27 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { type ActivatedRouteSnapshot, type CanActivate, type GuardResult, type MaybeAsync, type RouterStateSnapshot, UrlTree } from '@angular/router';
+import { type ActivatedRouteSnapshot, type CanActivateFn, type GuardResult, type MaybeAsync, type RouterStateSnapshot, UrlTree } from '@angular/router';
 import { EMPTY, of } from 'rxjs';
+import { deferred } from '../../core/testing/deferred';
 import { guardsInOrder } from './guards-in-order';
 
 const answers: Record<string, MaybeAsync<GuardResult>> = {};
 const asked: string[] = [];
 
+/** What the guards read through the injector, as the real ones read their services. */
 @Injectable({ providedIn: 'root' })
-class FirstGuard implements CanActivate {
-  canActivate(): MaybeAsync<GuardResult> {
-    asked.push('first');
-    return answers['first'];
+class Answers {
+  of(name: string): MaybeAsync<GuardResult> {
+    asked.push(name);
+    return answers[name];
   }
 }
 
-@Injectable({ providedIn: 'root' })
-class SecondGuard implements CanActivate {
-  canActivate(): MaybeAsync<GuardResult> {
-    asked.push('second');
-    return answers['second'];
-  }
-}
+const firstGuard: CanActivateFn = () => inject(Answers).of('first');
+const secondGuard: CanActivateFn = () => inject(Answers).of('second');
+
+const run = (guard: CanActivateFn) =>
+  TestBed.runInInjectionContext(() => guard({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot)) as Promise<GuardResult>;
 
 describe('guardsInOrder', () => {
   const redirect = new UrlTree();
@@ -38,10 +38,21 @@ describe('guardsInOrder', () => {
   ] as const)('%s', async (_case, first, second, expected, order) => {
     answers['first'] = first;
     answers['second'] = second;
-    const guard = guardsInOrder(FirstGuard, SecondGuard);
-    const answer = TestBed.runInInjectionContext(() => guard({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot));
-    await expect(answer).resolves.toBe(expected);
+    const guard = guardsInOrder(firstGuard, secondGuard);
+    await expect(run(guard)).resolves.toBe(expected);
     expect(asked).toEqual(order);
-    expect(guard.guards).toEqual([FirstGuard, SecondGuard]);
+    expect(guard.guards).toEqual([firstGuard, secondGuard]);
+  });
+
+  it('starts the second guard only once the first has allowed late, and gives it the injector still', async () => {
+    const first = deferred<boolean>();
+    answers['first'] = first.promise;
+    answers['second'] = true;
+    const answer = run(guardsInOrder(firstGuard, secondGuard));
+    await Promise.resolve();
+    expect(asked).toEqual(['first']);
+    first.resolve(true);
+    await expect(answer).resolves.toBe(true);
+    expect(asked).toEqual(['first', 'second']);
   });
 });

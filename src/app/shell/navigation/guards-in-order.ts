@@ -1,21 +1,21 @@
-import { inject, type Type } from '@angular/core';
-import type { CanActivate, CanActivateFn, GuardResult, MaybeAsync } from '@angular/router';
+import { Injector, inject, runInInjectionContext } from '@angular/core';
+import type { CanActivateFn, GuardResult, MaybeAsync } from '@angular/router';
 import { firstValueFrom, isObservable } from 'rxjs';
 
 /** An entering guard of the route table made of other guards, which it names for the table's readers. */
-export type GuardsInOrder = CanActivateFn & { readonly guards: readonly Type<CanActivate>[] };
+export type GuardsInOrder = CanActivateFn & { readonly guards: readonly CanActivateFn[] };
 
 /**
  * The router starts all entering guards of a route at once, so a later one would act (navigate away, say)
  * before an earlier one has answered. This runs them one after the other instead: each only after the one
  * before has allowed; the first refusal (false or a redirect) is the answer.
  */
-export function guardsInOrder(...guards: Type<CanActivate>[]): GuardsInOrder {
+export function guardsInOrder(...guards: CanActivateFn[]): GuardsInOrder {
   const canActivate: CanActivateFn = async (route, state) => {
-    // Taken before the first wait, while the router's injection context lasts.
-    const instances = guards.map((guard) => inject(guard));
-    for (const guard of instances) {
-      const answer = await settled(guard.canActivate(route, state));
+    // Taken while the router's injection context lasts; each guard runs in it again after the waits.
+    const injector = inject(Injector);
+    for (const guard of guards) {
+      const answer = await settled(runInInjectionContext(injector, () => guard(route, state)));
       if (answer !== true) return answer;
     }
     return true;

@@ -1,4 +1,4 @@
-import { Injectable, reflectComponentType, type Type } from '@angular/core';
+import { Injectable, reflectComponentType, type Type, inject } from '@angular/core';
 import { type ActivatedRoute, type Params, Router, type UrlSegment } from '@angular/router';
 import type { ShownPage } from '../../core/platform/shown-page';
 
@@ -8,7 +8,7 @@ import type { ShownPage } from '../../core/platform/shown-page';
  */
 @Injectable({ providedIn: 'root' })
 export class NavigationStateService implements ShownPage {
-  constructor(private readonly router: Router) {}
+  private readonly router = inject(Router);
 
   getCurrentComponentType(): Type<unknown> | null {
     const component = this.pageRoute().component;

@@ -1,8 +1,8 @@
 import { Location } from '@angular/common';
-import { Component, Injectable } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, PopoverController, provideIonicAngular } from '@ionic/angular';
-import { type CanActivate, RouteReuseStrategy, Router, provideRouter, type Routes } from '@angular/router';
+import { type CanActivateFn, RouteReuseStrategy, Router, provideRouter, type Routes } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { ReplayEventEmitter } from '../../core/events/replay-event-emitter';
@@ -80,7 +80,8 @@ class OtherPage {
 @Component({ selector: 'app-test-mere', template: 'mere' })
 class MerePage {
   static panels: (string | undefined)[] = [];
-  constructor(router: Router) {
+  constructor() {
+    const router = inject(Router);
     count('mere');
     const state = router.currentNavigation()?.extras.state as { menuOnOpen?: string } | undefined;
     MerePage.panels.push(state?.menuOnOpen);
@@ -95,24 +96,20 @@ class VentenummerPage {
 @Component({ selector: 'app-test-tidslinje', template: '' })
 class TidslinjePage {
   static courses: (string | undefined)[] = [];
-  constructor(router: Router) {
+  constructor() {
+    const router = inject(Router);
     const state = router.currentNavigation()?.extras.state as { patientForloeb?: PatientForloeb } | undefined;
     TidslinjePage.courses.push(state?.patientForloeb?.title);
   }
 }
 
-@Injectable({ providedIn: 'root' })
-class RefuseGuard implements CanActivate {
-  canActivate(): boolean {
-    return false;
-  }
-}
+const refuseGuard: CanActivateFn = () => false;
 
 const routes: Routes = [
   { path: '', pathMatch: 'full', component: HomePage },
   { path: 'min-dag', component: MinDagPage },
   { path: 'kelvora', component: OtherPage },
-  { path: 'book-tid', component: OtherPage, canActivate: [RefuseGuard] },
+  { path: 'book-tid', component: OtherPage, canActivate: [refuseGuard] },
   { path: 'mere', component: MerePage },
   { path: 'tidslinje', component: TidslinjePage },
   { path: 'login/fejl', component: OtherPage },

@@ -1,4 +1,4 @@
-import { Injectable, OnDestroy } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import {
   type Event as RouterEvent,
   NavigationCancel,
@@ -11,7 +11,7 @@ import type { Subscription } from 'rxjs';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { LukAppResult } from '../../core/model/luk-app-result';
 import { PlatformService } from '../../core/platform/platform.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import type { PatientForloeb } from '../../core/model/patient-forloeb';
 import { BackButtonService } from './back-button.service';
 import { DialogService } from '../dialogs/dialog.service';
@@ -55,20 +55,23 @@ const REPLACES_SHOWN_PAGE = Symbol('replaces the page shown');
  * hardware back button walks back; with nothing left it asks whether to close the app.
  */
 @Injectable({ providedIn: 'root' })
-export class NavigationService implements PageNavigation, OnDestroy {
+export class NavigationService implements PageNavigation {
+  private readonly router = inject(Router);
+  private readonly navigationMediator = inject(NavigationMediator);
+  private readonly dialogService = inject(DialogService);
+  private readonly backButtonService = inject(BackButtonService);
+  private readonly platformService = inject(PlatformService);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly webNavigation = inject(WebNavigationService);
+
   private history: string[] = ['/'];
   private alertOpen = false;
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
 
-  constructor(
-    private readonly router: Router,
-    private readonly navigationMediator: NavigationMediator,
-    private readonly dialogService: DialogService,
-    private readonly backButtonService: BackButtonService,
-    private readonly platformService: PlatformService,
-    private readonly bootstrapService: BootstrapService,
-    private readonly webNavigation: WebNavigationService,
-  ) {}
+  constructor() {
+    // After the vault, which ends its subscriptions first.
+    inject(DestroyRef).onDestroy(() => console.log(LOG + 'Subscriptions removed'));
+  }
 
   // ---- Set-up and reporting ----------------------------------------------------------------------
 
@@ -78,11 +81,6 @@ export class NavigationService implements PageNavigation, OnDestroy {
     this.vault.add(this.router.events.subscribe((event) => this.onRouterEvent(event)));
     this.vault.add(this.backButtonService.addBackButtonListener(() => this.onBackButton()));
     this.resetHistory();
-  }
-
-  ngOnDestroy(): void {
-    this.vault.dispose();
-    console.log(LOG + 'Subscriptions removed');
   }
 
   handleNavigationError(error: unknown): void {

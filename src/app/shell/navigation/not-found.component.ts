@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 const MARKUP_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
@@ -29,7 +29,9 @@ export class NotFoundComponent {
   /** The translation is markup (the name in italics); the name itself must show as text. */
   readonly escapedPageName: string;
 
-  constructor(location: Location) {
+  constructor() {
+    const location = inject(Location);
+
     this.pageName = NotFoundComponent.getPageName(NotFoundComponent.pathOf(location.path()));
     this.escapedPageName = NotFoundComponent.escapeMarkup(this.pageName);
   }

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { WindowService } from '../../core/platform/window.service';
 
 /** The server's own pages (NemLog-In, logout) are full page loads below the server root. */
@@ -7,7 +7,7 @@ export const SERVER_ROOT = '/kelvora-server/';
 /** Full page loads in the browser, which leave the application. */
 @Injectable({ providedIn: 'root' })
 export class WebNavigationService {
-  constructor(private readonly windowService: WindowService) {}
+  private readonly windowService = inject(WindowService);
 
   /** Loads the server page `path` ("nemlogin", "nemlogin?forceAuthn=true", "saml/Logout"). */
   navigateToServerUrl(path: string): void {

@@ -1,7 +1,10 @@
+import { ApplicationRef, EnvironmentInjector, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { AngularDelegate } from '@ionic/angular/common';
 import { PopoverController } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
+import { provideUiKit } from '../../core/platform/ui-kit-providers';
 import { WebLinksService } from '../../core/platform/web-links.service';
 import { FaellesBeskedComponent } from './faelles-besked.component';
 import { FaellesBeskedDirection } from './faelles-besked-direction';
@@ -111,5 +114,30 @@ describe('FaellesBeskedComponent', () => {
     expect(block.classList.contains('column')).toBe(true);
     const row = render({ beskeder: [] }).el.querySelector('.faelles-besked')!;
     expect(row.classList.contains('popover') || row.classList.contains('column')).toBe(false);
+  });
+});
+
+describe('FaellesBeskedComponent opened as a dialog', () => {
+  it('takes its properties as the UI kit hands them over, and the popover layout though the kit writes its element into "popover"', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideUiKit({ mode: 'md' }),
+        provideTranslateService({ fallbackLang: 'da' }),
+        { provide: BootstrapService, useValue: { getThemeCode: () => 'ST' } },
+        { provide: WebLinksService, useValue: { openURL: vi.fn(), openURLExternally: vi.fn() } },
+      ],
+    });
+    const delegate = TestBed.inject(AngularDelegate).create(TestBed.inject(EnvironmentInjector), TestBed.inject(Injector), 'popover');
+    const popover = document.body.appendChild(document.createElement('ion-popover'));
+    const props = { popover: true, priority: true, dismissable: true, beskeder: [{ tekst: 'Driftsforstyrrelse', highlight: true }] };
+    const element = (await delegate.attachViewToDom(popover, FaellesBeskedComponent, props)) as HTMLElement;
+    TestBed.inject(ApplicationRef).tick();
+    const block = element.querySelector('.faelles-besked')!;
+    expect(block.classList.contains('popover')).toBe(true);
+    expect(element.querySelector('#besked-text p.highlight')?.textContent).toContain('Driftsforstyrrelse');
+    expect(element.querySelector('img.faelles-besked-icon')?.getAttribute('src')).toBe(FaellesBeskedIcon.PRIORITY);
+    expect(element.querySelector('button.faelles-besked-luk')).not.toBeNull();
+    await delegate.removeViewFromDom(popover, element);
+    popover.remove();
   });
 });

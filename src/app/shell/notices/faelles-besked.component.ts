@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { ThemeCode } from '../../core/model/theme-code';
@@ -19,13 +19,13 @@ import { OwnPopover } from '../dialogs/own-popover';
   imports: [TranslatePipe, UrlifyPipe, UrlifyLinksDirective],
   providers: [OwnPopover],
   template: `
-    <div class="faelles-besked" [class.column]="direction === COLUMN" [class.popover]="popover">
-      @if (withIcon) {
-        <img class="faelles-besked-icon" [src]="icon" alt="i" />
+    <div class="faelles-besked" [class.column]="direction() === COLUMN" [class.popover]="inPopover()">
+      @if (withIcon()) {
+        <img class="faelles-besked-icon" [src]="icon()" alt="i" />
       }
       <div class="faelles-besked-body">
         <div id="besked-text" class="besked-text" appUrlifyLinks>
-          @for (line of beskeder ?? []; track $index) {
+          @for (line of beskeder() ?? []; track $index) {
             <p [class.highlight]="line.highlight">
               <span [innerHTML]="line.tekst | urlify"></span>
               @if (line.highlight) {
@@ -34,7 +34,7 @@ import { OwnPopover } from '../dialogs/own-popover';
             </p>
           }
         </div>
-        @if (dismissable) {
+        @if (dismissable()) {
           <div class="faelles-besked-actions">
             <button type="button" class="faelles-besked-luk" (click)="luk()">{{ 'SHARED.LUK' | translate }}</button>
           </div>
@@ -72,43 +72,39 @@ import { OwnPopover } from '../dialogs/own-popover';
     }
   `,
 })
-export class FaellesBeskedComponent implements OnInit, OnChanges {
-  @Input() priority = false;
-  @Input() beskeder: FaellesBeskedLine[] | null | undefined;
-  @Input() dismissable = false;
-  @Input() popover = false;
-  @Input() withIcon = true;
-  @Input() iconOverride: FaellesBeskedIcon | string | null | undefined;
-  @Input() direction: FaellesBeskedDirection = FaellesBeskedDirection.ROW;
+export class FaellesBeskedComponent {
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly ownPopover = inject(OwnPopover);
 
-  readonly COLUMN = FaellesBeskedDirection.COLUMN;
-  icon: string = FaellesBeskedIcon.INFO_ST;
+  readonly priority = input(false);
+  readonly beskeder = input<FaellesBeskedLine[] | null>();
+  readonly dismissable = input(false);
+  /**
+   * Read from the template as `popover`. The field has another name because the UI kit writes its popover element
+   * into a dialog component's `popover` property, over whatever stands there.
+   */
+  // eslint-disable-next-line @angular-eslint/no-input-rename
+  readonly popoverLayout = input(false, { alias: 'popover' });
+  readonly withIcon = input(true);
+  readonly iconOverride = input<FaellesBeskedIcon | string | null>();
+  readonly direction = input<FaellesBeskedDirection>(FaellesBeskedDirection.ROW);
 
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly ownPopover: OwnPopover,
-  ) {}
-
-  ngOnInit(): void {
-    this.icon = this.chooseIcon();
-  }
-
-  ngOnChanges(): void {
-    this.icon = this.chooseIcon();
-  }
-
-  luk(): void {
-    void this.ownPopover.dismiss();
-  }
-
+  protected readonly COLUMN = FaellesBeskedDirection.COLUMN;
+  /** Opened as a dialog the block always takes the popover layout. */
+  protected readonly inPopover = computed(() => this.popoverLayout() || this.ownPopover.isInPopover());
   /** The region's information icon follows the bootstrap theme code; high contrast does not change it. */
-  private chooseIcon(): string {
-    if (this.iconOverride) {
-      return this.iconOverride;
+  protected readonly icon = computed((): string => {
+    const iconOverride = this.iconOverride();
+    if (iconOverride) {
+      return iconOverride;
     }
-    if (this.priority) {
+    if (this.priority()) {
       return FaellesBeskedIcon.PRIORITY;
     }
     return this.bootstrapService.getThemeCode() === ThemeCode.QX ? FaellesBeskedIcon.INFO_QX : FaellesBeskedIcon.INFO_ST;
+  });
+
+  luk(): void {
+    void this.ownPopover.dismiss();
   }
 }

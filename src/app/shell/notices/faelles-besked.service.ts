@@ -1,8 +1,8 @@
-import { Injectable, OnDestroy } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { StorageService } from '../../core/storage/storage.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import type { FaellesBesked } from './faelles-besked';
 import { FaellesBeskedRestService } from './faelles-besked-rest.service';
 
@@ -13,18 +13,18 @@ const hasText = (text: unknown): boolean => typeof text === 'string' && text.len
  * notice is kept on the device, so that it can still be shown while the back end cannot be reached.
  */
 @Injectable({ providedIn: 'root' })
-export class FaellesBeskedService implements OnDestroy {
+export class FaellesBeskedService {
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly faellesBeskedRestService = inject(FaellesBeskedRestService);
+  private readonly storageService = inject(StorageService);
+
   private isFaellesbeskedEnabled = false;
   private readonly fejlBesked = new BehaviorSubject<FaellesBesked | null>(null);
   private readonly infoBesked = new BehaviorSubject<FaellesBesked | null>(null);
   private readonly kliniskBesked = new BehaviorSubject<FaellesBesked | null>(null);
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
 
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly faellesBeskedRestService: FaellesBeskedRestService,
-    private readonly storageService: StorageService,
-  ) {
+  constructor() {
     // Every performed bootstrap (start-up and each resume) fetches the notices again.
     this.vault.add(
       this.bootstrapService.whenBootstrapPerformed().subscribe(() => {
@@ -32,10 +32,6 @@ export class FaellesBeskedService implements OnDestroy {
         this.fetchFaellesBeskedFromServer();
       }),
     );
-  }
-
-  ngOnDestroy(): void {
-    this.vault.dispose();
   }
 
   /** Starts the three requests; each answer is handled when it arrives. Does nothing while the feature is off. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ButtonComponent } from '../controls/button.component';
 
@@ -12,7 +12,7 @@ import { ButtonComponent } from '../controls/button.component';
       <h2>{{ 'SHARED.FEJL' | translate }}</h2>
       <p>{{ 'SHARED.PROBLEM' | translate }}</p>
       <div class="centered">
-        <app-button [text]="retryText ?? ('SHARED.PROEV-IGEN' | translate)" icon="assets/ikon_knap_naeste.svg" (click)="retry.emit()" />
+        <app-button [text]="retryText() ?? ('SHARED.PROEV-IGEN' | translate)" icon="assets/ikon_knap_naeste.svg" (click)="retry.emit()" />
       </div>
     </div>
   `,
@@ -25,6 +25,6 @@ import { ButtonComponent } from '../controls/button.component';
 })
 export class ProblemCardComponent {
   /** The button's text where a page keeps its own; otherwise "SHARED.PROEV-IGEN". */
-  @Input() retryText: string | null = null;
-  @Output() readonly retry = new EventEmitter<void>();
+  readonly retryText = input<string | null>(null);
+  readonly retry = output<void>();
 }

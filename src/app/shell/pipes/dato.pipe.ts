@@ -1,4 +1,4 @@
-import { Injectable, Pipe, PipeTransform } from '@angular/core';
+import { Injectable, Pipe, PipeTransform, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
@@ -34,7 +34,7 @@ export type DatoValue = Date | number | string | DateTime | null | undefined;
 @Pipe({ name: 'dato' })
 @Injectable({ providedIn: 'root' })
 export class DatoPipe implements PipeTransform {
-  constructor(private readonly translate: TranslateService) {}
+  private readonly translate = inject(TranslateService);
 
   transform(value: DatoValue, format?: DatoFormat | DatoFormat[], _extra?: unknown): string {
     if (value === null || value === undefined) {

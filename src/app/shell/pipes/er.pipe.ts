@@ -1,4 +1,4 @@
-import { Injectable, Pipe, PipeTransform } from '@angular/core';
+import { Injectable, Pipe, PipeTransform, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { PersonInfoService } from '../../core/person/person-info.service';
 
@@ -6,10 +6,8 @@ import { PersonInfoService } from '../../core/person/person-info.service';
 @Pipe({ name: 'er' })
 @Injectable({ providedIn: 'root' })
 export class ErPipe implements PipeTransform {
-  constructor(
-    private readonly translate: TranslateService,
-    private readonly personInfoService: PersonInfoService,
-  ) {}
+  private readonly translate = inject(TranslateService);
+  private readonly personInfoService = inject(PersonInfoService);
 
   transform(_value?: unknown, _extra?: unknown): string {
     const key = this.personInfoService.isPaaroerendeChosen() ? 'NOGEN-ER' : 'JEG-ER';

@@ -1,4 +1,4 @@
-import { Injectable, Pipe, PipeTransform } from '@angular/core';
+import { Injectable, Pipe, PipeTransform, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { PersonInfoService } from '../../core/person/person-info.service';
 
@@ -9,10 +9,8 @@ import { PersonInfoService } from '../../core/person/person-info.service';
 @Pipe({ name: 'pronoun' })
 @Injectable({ providedIn: 'root' })
 export class PronounPipe implements PipeTransform {
-  constructor(
-    private readonly translate: TranslateService,
-    private readonly personInfoService: PersonInfoService,
-  ) {}
+  private readonly translate = inject(TranslateService);
+  private readonly personInfoService = inject(PersonInfoService);
 
   static getFirstName(name: string | null | undefined): string | null | undefined {
     if (!name) {

@@ -1,4 +1,4 @@
-import { Injectable, Pipe, PipeTransform } from '@angular/core';
+import { Injectable, Pipe, PipeTransform, inject } from '@angular/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { Moedested } from '../../core/model/moedested';
 
@@ -6,7 +6,7 @@ import { Moedested } from '../../core/model/moedested';
 @Pipe({ name: 'showRutepunkter' })
 @Injectable({ providedIn: 'root' })
 export class ShowRutepunkterPipe implements PipeTransform {
-  constructor(private readonly bootstrapService: BootstrapService) {}
+  private readonly bootstrapService = inject(BootstrapService);
 
   transform(moedested: Moedested | null | undefined): boolean {
     if (!moedested) {

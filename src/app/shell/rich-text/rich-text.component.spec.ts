@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { WebLinksService } from '../../core/platform/web-links.service';
 import { RichTextComponent } from './rich-text.component';
 import { RichTextSanitizerService } from './rich-text-sanitizer.service';
+import { type Deferred, deferred } from '../../core/testing/deferred';
 
 const HOSTILE_TEXT = [
   'Læs mere på https://www.sundhed.dk/borger og www.nordby-sygehus.dk.',
@@ -63,7 +64,7 @@ describe('RichTextComponent', () => {
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     fixture.detectChanges();
     // The sanitiser loads on first use.
-    await vi.waitFor(() => expect(fixture.componentInstance.markup).not.toBeNull());
+    await vi.waitFor(() => expect(fixture.componentInstance.markup()).not.toBeNull());
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   }
@@ -85,5 +86,35 @@ describe('RichTextComponent', () => {
     element.querySelectorAll('a')[1].dispatchEvent(inert);
     expect(inert.defaultPrevented).toBe(true);
     expect(opened).toEqual(['https://a.dk']);
+  });
+
+  it('shows the latest text when the answer for an earlier one comes after it, and drops an answer that comes after it has gone', async () => {
+    const sanitizer = TestBed.inject(RichTextSanitizerService);
+    const answers = new Map<string, Deferred<string>>();
+    vi.spyOn(sanitizer, 'linkifyText').mockImplementation((text) => {
+      const answer = deferred<string>();
+      answers.set(text ?? '', answer);
+      return answer.promise;
+    });
+    const shown = () => (fixture.nativeElement as HTMLElement).querySelector('.rich-text')?.textContent;
+    fixture.componentRef.setInput('text', 'først');
+    fixture.detectChanges();
+    fixture.componentRef.setInput('text', 'siden');
+    fixture.detectChanges();
+    answers.get('siden')!.resolve('<b>siden</b>');
+    await answers.get('siden')!.promise;
+    answers.get('først')!.resolve('<b>først</b>');
+    await answers.get('først')!.promise;
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(shown()).toBe('siden');
+    expect(fixture.componentInstance.markup()).toBe('<b>siden</b>');
+
+    fixture.componentRef.setInput('text', 'til sidst');
+    fixture.detectChanges();
+    fixture.destroy();
+    answers.get('til sidst')!.resolve('<b>til sidst</b>');
+    await answers.get('til sidst')!.promise;
+    expect(fixture.componentInstance.markup()).toBe('<b>siden</b>');
   });
 });

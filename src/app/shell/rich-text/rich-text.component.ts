@@ -1,13 +1,7 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  HostListener,
-  Input,
-  OnChanges,
-  OnDestroy,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input } from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
+import { EMPTY, catchError, from, switchMap } from 'rxjs';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { WebLinksService } from '../../core/platform/web-links.service';
 import { isWebAddress, RichTextSanitizerService } from './rich-text-sanitizer.service';
 
@@ -17,13 +11,14 @@ import { isWebAddress, RichTextSanitizerService } from './rich-text-sanitizer.se
  */
 @Component({
   selector: 'app-rich-text',
+  host: { '(click)': 'onClick($event)' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (markup !== null) {
-      <div class="rich-text" [innerHTML]="markup"></div>
-    } @else if (text) {
+    @if (markup() !== null) {
+      <div class="rich-text" [innerHTML]="markup()"></div>
+    } @else if (text()) {
       <!-- Until the sanitiser has loaded the text shows as typed. -->
-      <div class="rich-text plain">{{ text }}</div>
+      <div class="rich-text plain">{{ text() }}</div>
     }
   `,
   styles: `
@@ -32,40 +27,31 @@ import { isWebAddress, RichTextSanitizerService } from './rich-text-sanitizer.se
     .rich-text.plain { white-space: pre-line; }
   `,
 })
-export class RichTextComponent implements OnChanges, OnDestroy {
-  @Input() text: string | null | undefined;
-  @Input() html: string | null | undefined;
+export class RichTextComponent {
+  private readonly sanitizer = inject(RichTextSanitizerService);
+  private readonly webLinks = inject(WebLinksService);
+  private readonly elementRef = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly vault = injectSubscriptionVault();
 
-  markup: string | null = null;
-  private generation = 0;
+  readonly text = input<string | null>();
+  readonly html = input<string | null>();
 
-  constructor(
-    private readonly sanitizer: RichTextSanitizerService,
-    private readonly webLinks: WebLinksService,
-    private readonly elementRef: ElementRef<HTMLElement>,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
-
-  ngOnChanges(): void {
-    const generation = ++this.generation;
-    const sanitized = this.html !== null && this.html !== undefined ? this.sanitizer.sanitizeHtml(this.html) : this.sanitizer.linkifyText(this.text);
-    sanitized.then(
-      (markup) => {
-        // A later input, or the end of the view, wins over an answer still under way.
-        if (generation !== this.generation) return;
-        this.markup = markup;
-        this.changeDetector.markForCheck();
-      },
-      (error: unknown) => console.error('RichTextComponent: could not prepare the text', error),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.generation++;
-  }
+  /** The prepared markup of the latest text; an answer for an earlier one is dropped. */
+  readonly markup = this.vault.signal(
+    toObservable(computed(() => ({ text: this.text(), html: this.html() }))).pipe(
+      switchMap(({ text, html }) =>
+        from(html !== null && html !== undefined ? this.sanitizer.sanitizeHtml(html) : this.sanitizer.linkifyText(text)).pipe(
+          catchError((error: unknown) => {
+            console.error('RichTextComponent: could not prepare the text', error);
+            return EMPTY;
+          }),
+        ),
+      ),
+    ),
+    null as string | null,
+  );
 
   /** The nearest link of the click: a click on bold text inside a link counts too. */
-  @HostListener('click', ['$event'])
   onClick(event: MouseEvent): void {
     const target = event.target as Element | null;
     const link = target?.closest?.('a');

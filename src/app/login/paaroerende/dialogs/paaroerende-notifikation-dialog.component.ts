@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PersonInfo } from '../../../core/model/person-info';
@@ -25,10 +25,10 @@ export const PAAROERENDE_NOTIFIKATION_ANSWERED = 'answered';
       </h2>
       <p class="notifikation-text">
         {{ 'BRUGERINDSTILLINGER.NOTIFIKATIONER.PAAROERENDE-AKTIVITETER.NOTIFIKATION1' | translate }}
-        {{ actingAsFirstName }}
+        {{ actingAsFirstName() }}
         {{
           'BRUGERINDSTILLINGER.NOTIFIKATIONER.PAAROERENDE-AKTIVITETER.NOTIFIKATION2'
-            | translate: { pronoun: actingAsPerson?.koen | koenpronoun }
+            | translate: { pronoun: actingAsPerson()?.koen | koenpronoun }
         }}
       </p>
       <div class="notifikation-actions">
@@ -54,20 +54,14 @@ export const PAAROERENDE_NOTIFIKATION_ANSWERED = 'answered';
     }
   `,
 })
-export class PaaroerendeNotifikationDialogComponent implements OnInit {
-  @Input() actingAsPerson: PersonInfo | null = null;
-  actingAsFirstName = '';
+export class PaaroerendeNotifikationDialogComponent {
+  private readonly popoverController = inject(PopoverController);
+  private readonly storageService = inject(StorageService);
+  private readonly pushSubscriptionService = inject(PushSubscriptionService);
+
+  readonly actingAsPerson = input<PersonInfo | null>(null);
+  protected readonly actingAsFirstName = computed(() => PronounPipe.getFirstName(this.actingAsPerson()?.name) ?? '');
   private closing = false;
-
-  constructor(
-    private readonly popoverController: PopoverController,
-    private readonly storageService: StorageService,
-    private readonly pushSubscriptionService: PushSubscriptionService,
-  ) {}
-
-  ngOnInit(): void {
-    this.actingAsFirstName = PronounPipe.getFirstName(this.actingAsPerson?.name) ?? '';
-  }
 
   saveUserDidntAgreeToPaaroerendePush(): void {
     if (this.closing) return;
@@ -79,7 +73,7 @@ export class PaaroerendeNotifikationDialogComponent implements OnInit {
 
   togglePaaroerendePushSubscription(): void {
     if (this.closing) return;
-    const person = this.actingAsPerson;
+    const person = this.actingAsPerson();
     // The record held for the whole run: the next choice of this relative asks no more.
     if (person) {
       person.tilladPaaroerendePushNotifikationer = true;

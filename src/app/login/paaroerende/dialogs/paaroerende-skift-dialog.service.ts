@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { isObservable, type Observable, of } from 'rxjs';
 import { DialogService } from '../../../shell/dialogs/dialog.service';
 import { PaaroerendePromptService } from '../paaroerende-prompt.service';
@@ -37,11 +37,9 @@ const FORTRYD_VARIANT: SkifteVariant = {
  */
 @Injectable({ providedIn: 'root' })
 export class PaaroerendeSkiftDialogService {
-  constructor(
-    private readonly dialogService: DialogService,
-    private readonly promptService: PaaroerendePromptService,
-    private readonly valgDialogService: PaaroerendeValgDialogService,
-  ) {}
+  private readonly dialogService = inject(DialogService);
+  private readonly promptService = inject(PaaroerendePromptService);
+  private readonly valgDialogService = inject(PaaroerendeValgDialogService);
 
   showPaaroerendeSkiftEllerFortsaetDialog(onDismiss: PaaroerendeSkiftResult): void {
     this.show(FORTSAET_VARIANT, onDismiss);

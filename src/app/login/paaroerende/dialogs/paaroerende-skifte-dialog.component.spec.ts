@@ -101,7 +101,7 @@ describe('PaaroerendeSkifteDialogComponent', () => {
     create({ canFortryd: false, showDismissOption: true });
     (fixture.nativeElement.querySelector('app-checkbox input') as HTMLInputElement).click();
     fixture.detectChanges();
-    expect(dialog.dismissChecked).toBe(true);
+    expect(dialog.dismissChecked()).toBe(true);
     click('.skifte-skift');
     listCallbacks[0](of(true));
     expect(actions).toEqual(['PaaroerendeSkifteDialogComponent skift']);
@@ -112,7 +112,7 @@ describe('PaaroerendeSkifteDialogComponent', () => {
   it('a hide date that cannot be stored reports no "hidden" and still closes', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     create({ canFortryd: false, showDismissOption: true });
-    dialog.dismissChecked = true;
+    dialog.dismissChecked.set(true);
     click('.skifte-fortsaet');
     stored.reject(new Error('store closed'));
     await new Promise((resolve) => setTimeout(resolve));

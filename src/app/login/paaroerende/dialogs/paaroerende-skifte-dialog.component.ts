@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -23,25 +23,25 @@ export const PAAROERENDE_SKIFTE_DIALOG_ID = 'paaroerende-skifte-dialog';
   imports: [TranslatePipe, FormsModule, ButtonComponent, CheckboxComponent],
   template: `
     <div class="skifte-dialog">
-      <h2 class="skifte-title">{{ title | translate }}</h2>
+      <h2 class="skifte-title">{{ title() | translate }}</h2>
       <div class="skifte-row">
         <div class="skifte-texts">
-          <p class="skifte-body">{{ body | translate }}</p>
-          @if (notice) {
+          <p class="skifte-body">{{ body() | translate }}</p>
+          @if (notice(); as notice) {
             <p class="skifte-notice">{{ notice | translate }}</p>
           }
         </div>
         <img class="skifte-picture" src="assets/child_grandparent.svg" alt="" />
       </div>
-      @if (showDismissOption) {
+      @if (showDismissOption()) {
         <app-checkbox
           class="skifte-skjul"
           [label]="'RAVENDO.PAAROERENDE-SKIFT.SKJUL' | translate"
           [(ngModel)]="dismissChecked"
         />
       }
-      <div class="skifte-actions" [class.fortryd-variant]="canFortryd">
-        @if (canFortryd) {
+      <div class="skifte-actions" [class.fortryd-variant]="canFortryd()">
+        @if (canFortryd()) {
           <button type="button" class="skifte-fortryd" (click)="dismiss(null)">
             {{ 'RAVENDO.PAAROERENDE-SKIFT.FORTRYD' | translate }}
           </button>
@@ -52,7 +52,7 @@ export const PAAROERENDE_SKIFTE_DIALOG_ID = 'paaroerende-skifte-dialog';
           [text]="'RAVENDO.PAAROERENDE-SKIFT.SKIFT' | translate"
           (click)="openPaaroerendePrompt()"
         />
-        @if (!canFortryd) {
+        @if (!canFortryd()) {
           <app-button
             class="skifte-fortsaet"
             icon="assets/ikon_knap_naeste.svg"
@@ -81,22 +81,20 @@ export const PAAROERENDE_SKIFTE_DIALOG_ID = 'paaroerende-skifte-dialog';
   `,
 })
 export class PaaroerendeSkifteDialogComponent {
-  @Input() title = '';
-  @Input() body = '';
-  @Input() notice = '';
-  @Input() showDismissOption = false;
-  @Input() canFortryd = false;
-  dismissChecked = false;
+  private readonly popoverController = inject(PopoverController);
+  private readonly promptService = inject(PaaroerendePromptService);
+  private readonly valgDialogService = inject(PaaroerendeValgDialogService);
+  private readonly storageService = inject(StorageService);
+  private readonly analyticsService = inject(AnalyticsService);
+
+  readonly title = input('');
+  readonly body = input('');
+  readonly notice = input('');
+  readonly showDismissOption = input(false);
+  readonly canFortryd = input(false);
+  readonly dismissChecked = signal(false);
 
   private closing = false;
-
-  constructor(
-    private readonly popoverController: PopoverController,
-    private readonly promptService: PaaroerendePromptService,
-    private readonly valgDialogService: PaaroerendeValgDialogService,
-    private readonly storageService: StorageService,
-    private readonly analyticsService: AnalyticsService,
-  ) {}
 
   /** The list opens over this dialog; a finished choice there closes this one with the same result. */
   openPaaroerendePrompt(): void {
@@ -109,7 +107,7 @@ export class PaaroerendeSkifteDialogComponent {
     if (this.closing) return;
     this.closing = true;
     this.promptService.doComplete(true);
-    if (this.showDismissOption && this.dismissChecked) {
+    if (this.showDismissOption() && this.dismissChecked()) {
       this.storageService.setPaaroerendeSkifteDialogDismissed().then(
         () => this.logAction(PaaroerendeSkifteAction.HIDDEN),
         (error: unknown) => console.error('PaaroerendeSkifteDialog: the hide date could not be stored', error),
@@ -120,8 +118,8 @@ export class PaaroerendeSkifteDialogComponent {
   }
 
   private actionFor(result: Observable<boolean> | null): PaaroerendeSkifteAction {
-    if (result === null) return this.canFortryd ? PaaroerendeSkifteAction.FORTRYD : PaaroerendeSkifteAction.FORTSAET;
-    return this.canFortryd ? PaaroerendeSkifteAction.SKIFT_CONFIRM : PaaroerendeSkifteAction.SKIFT;
+    if (result === null) return this.canFortryd() ? PaaroerendeSkifteAction.FORTRYD : PaaroerendeSkifteAction.FORTSAET;
+    return this.canFortryd() ? PaaroerendeSkifteAction.SKIFT_CONFIRM : PaaroerendeSkifteAction.SKIFT;
   }
 
   private logAction(action: PaaroerendeSkifteAction): void {

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { DialogService } from '../../../shell/dialogs/dialog.service';
 import { PAAROERENDE_LIST_WRAPPER_ID, PaaroerendeListWrapperComponent } from '../paaroerende-list-wrapper.component';
@@ -6,7 +6,7 @@ import { PAAROERENDE_LIST_WRAPPER_ID, PaaroerendeListWrapperComponent } from '..
 /** Opens the relative list as a popover; the callback hears only of a finished choice. */
 @Injectable({ providedIn: 'root' })
 export class PaaroerendeValgDialogService {
-  constructor(private readonly dialogService: DialogService) {}
+  private readonly dialogService = inject(DialogService);
 
   showPaaroerendeValgDialog(callback: (result: Observable<boolean>) => void): void {
     this.dialogService

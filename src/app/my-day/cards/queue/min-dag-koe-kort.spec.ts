@@ -169,8 +169,8 @@ describe('queue cards on Min dag', () => {
     const fixture = kaldt(item({ kaldeLokation: 'Undersøgelsesrum 7' }));
     expect(el(fixture).querySelector('.ventenummer-value-kaldt')?.textContent).toBe('K501');
     const marquee = fixture.debugElement.query((node) => node.name === 'app-marquee').componentInstance;
-    expect(marquee.text).toBe('Undersøgelsesrum 7');
-    expect(marquee.shouldBlinkWhenAllTextIsVisible).toBe(true);
+    expect(marquee.text()).toBe('Undersøgelsesrum 7');
+    expect(marquee.shouldBlinkWhenAllTextIsVisible()).toBe(true);
     expect(el(fixture).textContent).toContain('Gå venligst til');
   });
 });

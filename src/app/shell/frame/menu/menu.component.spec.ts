@@ -1,5 +1,5 @@
 import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, input, output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ReplaySubject, Subject, Subscription } from 'rxjs';
@@ -30,8 +30,8 @@ import { BrugerIndstillingerMenuComponent } from '../../../user-menu/bruger-inds
 /** The avatar menu stands in by its tag, input and output: the header decides only when it exists. */
 @Component({ selector: 'app-bruger-indstillinger-menu', template: '' })
 class AvatarMenuStub {
-  @Input() menuOnOpen: AvatarMenuToShow | undefined;
-  @Output() readonly closeBrugerIndstillingerMenu = new EventEmitter<void>();
+  readonly menuOnOpen = input<AvatarMenuToShow>();
+  readonly closeBrugerIndstillingerMenu = output<void>();
 }
 
 function person(koen: Koen | undefined, alder: number | undefined, id: string | number = 7): PersonInfo {
@@ -236,29 +236,29 @@ describe('MenuComponent', () => {
     menu.toggleBrugerIndstillingerMenu();
     fixture.detectChanges();
     (fixture.nativeElement.querySelector('.backdrop') as HTMLElement).click();
-    expect(menu.showBrugerIndstillingerMenu).toBe(false);
+    expect(menu.showBrugerIndstillingerMenu()).toBe(false);
     menu.toggleBrugerIndstillingerMenu();
     fixture.detectChanges();
     (fixture.nativeElement.querySelector('.menu-button-book-tid') as HTMLElement).click();
-    expect(menu.showBrugerIndstillingerMenu).toBe(false);
+    expect(menu.showBrugerIndstillingerMenu()).toBe(false);
     expect(TestBed.inject(PageNavigation).showBookTidPage).toHaveBeenCalled();
   });
 
   it('refuses to toggle on the "mere" page, keeping a requested panel for the next opening', () => {
     showingMere = true;
     notificationSelected.emit();
-    expect(menu.showBrugerIndstillingerMenu).toBe(false);
-    expect(menu.indstillingerMenuOnOpen).toBe(AvatarMenuToShow.PAAROERENDE);
+    expect(menu.showBrugerIndstillingerMenu()).toBe(false);
+    expect(menu.indstillingerMenuOnOpen()).toBe(AvatarMenuToShow.PAAROERENDE);
     showingMere = false;
     menu.toggleBrugerIndstillingerMenu();
-    expect(menu.indstillingerMenuOnOpen).toBe(AvatarMenuToShow.PAAROERENDE);
+    expect(menu.indstillingerMenuOnOpen()).toBe(AvatarMenuToShow.PAAROERENDE);
   });
 
   it('a relative notification while the avatar menu is open closes it', () => {
     menu.toggleBrugerIndstillingerMenu();
     notificationSelected.emit();
-    expect(menu.showBrugerIndstillingerMenu).toBe(false);
-    expect(menu.indstillingerMenuOnOpen).toBeUndefined();
+    expect(menu.showBrugerIndstillingerMenu()).toBe(false);
+    expect(menu.indstillingerMenuOnOpen()).toBeUndefined();
   });
 
   it('lifts the scroll lock and drops its listeners when destroyed with the avatar menu open', () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { BookingFlowService } from '../../../aftale/booking/booking-flow.service';
@@ -10,7 +10,7 @@ import { PersonInfoService } from '../../../core/person/person-info.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { summarizeRestError } from '../../../core/rest/rest-log';
 import { ScrollService } from '../../../core/platform/scroll.service';
-import { SubscriptionVault } from '../../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../../core/events/subscription-vault';
 import { WindowService } from '../../../core/platform/window.service';
 import { PendingIndkaldelserService } from '../../../appointments/pending-indkaldelser.service';
 import { PatientDialogService } from '../../../communication/patientdialog/patient-dialog.service';
@@ -33,6 +33,22 @@ interface PersonIcon {
   imageQX: string;
 }
 
+function personIconOf(person: PersonInfo | null | undefined): PersonIcon {
+  const { koen, alder } = person ?? {};
+  const hasAge = typeof alder === 'number';
+  if (koen === Koen.MAND && hasAge) {
+    return alder > 14
+      ? { cssClass: 'person-icon-male', image: 'avatar_menu_male.svg', imageQX: 'avatar_menu_male_QX.svg' }
+      : { cssClass: 'person-icon-child-male', image: 'avatar_menu_boy.svg', imageQX: 'avatar_menu_boy_qx.svg' };
+  }
+  if (koen === Koen.KVINDE && hasAge) {
+    return alder > 14
+      ? { cssClass: 'person-icon-female', image: 'avatar_menu_female.svg', imageQX: 'avatar_menu_female_QX.svg' }
+      : { cssClass: 'person-icon-child-female', image: 'avatar_menu_girl.svg', imageQX: 'avatar_menu_girl_qx.svg' };
+  }
+  return { cssClass: null, image: 'avatar_menu_unknown.svg', imageQX: 'avatar_menu_unknown_QX.svg' };
+}
+
 /** Menu bar of the logged-in header: main pages, badges, the person icon and its avatar menu. */
 @Component({
   selector: 'app-menu',
@@ -47,55 +63,59 @@ interface PersonIcon {
   templateUrl: './menu.component.html',
   styleUrl: './menu.component.scss',
 })
-export class MenuComponent implements OnInit, OnDestroy {
-  readonly Koen = Koen;
+export class MenuComponent implements OnInit {
+  protected readonly menuService = inject(MenuService);
+  protected readonly navigationStateService = inject(NavigationStateService);
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly bookingFlowService = inject(BookingFlowService);
+  private readonly pendingIndkaldelserService = inject(PendingIndkaldelserService);
+  private readonly patientDialogService = inject(PatientDialogService);
+  private readonly pageNavigation = inject(PageNavigation);
+  private readonly backButtonService = inject(BackButtonService);
+  private readonly styleService = inject(StyleService);
+  private readonly scrollService = inject(ScrollService);
+  private readonly platformService = inject(PlatformService);
+  private readonly windowService = inject(WindowService);
+  private readonly outOfSyncDialogService = inject(OutOfSyncDialogService);
+  private readonly pendingTooltip = inject(PendingIndkaldelserTooltipService);
 
-  showBrugerIndstillingerMenu = false;
-  indstillingerMenuOnOpen: AvatarMenuToShow | undefined;
-  havingPendingIndkaldelser = false;
-  hasUnreadMessages = false;
-  patientdialogEnabled = false;
-  loggedInPersonInfo: PersonInfo = new PersonInfo();
-  paaroerendeStatus: PaaroerendeStatus = new PaaroerendeStatus();
+  private readonly vault = injectSubscriptionVault();
+
+  readonly showBrugerIndstillingerMenu = signal(false);
+  readonly indstillingerMenuOnOpen = signal<AvatarMenuToShow | undefined>(undefined);
+  protected readonly havingPendingIndkaldelser = this.vault.signal(this.pendingIndkaldelserService.whenPendingIndkaldelserUpdated(), false);
+  protected readonly hasUnreadMessages = this.vault.signal(this.patientDialogService.whenPatientDialogHasUnreadMessage(), false);
+  private readonly patientdialogEnabled = signal(false);
+  private readonly loggedInPersonInfo = signal(new PersonInfo());
+  protected readonly paaroerendeStatus = signal(new PaaroerendeStatus());
+  protected readonly personIcon = computed(() => personIconOf(this.loggedInPersonInfo()));
 
   private backButtonListener: Subscription | undefined;
-  private readonly vault = new SubscriptionVault();
   private readonly focusListener: EventListener = () => this.clientServerPersonInSyncCheck();
 
-  constructor(
-    readonly menuService: MenuService,
-    readonly navigationStateService: NavigationStateService,
-    readonly personInfoService: PersonInfoService,
-    private readonly bootstrapService: BootstrapService,
-    private readonly bookingFlowService: BookingFlowService,
-    private readonly pendingIndkaldelserService: PendingIndkaldelserService,
-    private readonly patientDialogService: PatientDialogService,
-    private readonly pageNavigation: PageNavigation,
-    private readonly backButtonService: BackButtonService,
-    private readonly styleService: StyleService,
-    private readonly scrollService: ScrollService,
-    private readonly platformService: PlatformService,
-    private readonly windowService: WindowService,
-    private readonly outOfSyncDialogService: OutOfSyncDialogService,
-    private readonly pendingTooltip: PendingIndkaldelserTooltipService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.windowService.removeWindowEventListener('focus', this.focusListener);
+      // A menu taken away while its avatar menu is open must not leave the page unscrollable.
+      if (this.showBrugerIndstillingerMenu()) {
+        this.styleService.enableScrollOnEntirePage();
+        this.showBrugerIndstillingerMenu.set(false);
+      }
+      this.backButtonListener?.unsubscribe();
+      this.backButtonListener = undefined;
+    });
+  }
 
   ngOnInit(): void {
     this.vault.add(
-      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
-        this.patientdialogEnabled = this.bootstrapService.isPatientdialogEnabled();
-      }),
+      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => this.patientdialogEnabled.set(this.bootstrapService.isPatientdialogEnabled())),
     );
-    this.vault.add(
-      this.personInfoService.whenPersonInfoObtained().subscribe((person: PersonInfo) => {
-        this.loggedInPersonInfo = person;
-      }),
-    );
+    this.vault.add(this.personInfoService.whenPersonInfoObtained().subscribe((person: PersonInfo) => this.loggedInPersonInfo.set(person)));
     this.vault.add(
       this.personInfoService.whenPaaroerendeStatusChanged().subscribe((status: PaaroerendeStatus) => {
-        this.loggedInPersonInfo = status.person;
-        this.paaroerendeStatus = status;
+        this.loggedInPersonInfo.set(status.person);
+        this.paaroerendeStatus.set(status);
         this.refreshPatientdialog();
       }),
     );
@@ -110,33 +130,11 @@ export class MenuComponent implements OnInit, OnDestroy {
       }),
     );
     this.vault.add(
-      this.pendingIndkaldelserService.whenPendingIndkaldelserUpdated().subscribe((pending: boolean) => {
-        this.havingPendingIndkaldelser = pending;
-      }),
-    );
-    this.vault.add(
       this.patientDialogService
         .whenOpenBeskedSelectedOnKommunikationPage()
         .subscribe(() => this.toggleBrugerIndstillingerMenu()),
     );
-    this.vault.add(
-      this.patientDialogService.whenPatientDialogHasUnreadMessage().subscribe((unread: boolean) => {
-        this.hasUnreadMessages = unread;
-      }),
-    );
     this.windowService.addWindowEventListener('focus', this.focusListener);
-  }
-
-  ngOnDestroy(): void {
-    this.windowService.removeWindowEventListener('focus', this.focusListener);
-    this.vault.dispose();
-    // A menu taken away while its avatar menu is open must not leave the page unscrollable.
-    if (this.showBrugerIndstillingerMenu) {
-      this.styleService.enableScrollOnEntirePage();
-      this.showBrugerIndstillingerMenu = false;
-    }
-    this.backButtonListener?.unsubscribe();
-    this.backButtonListener = undefined;
   }
 
   goToMinDag(): void {
@@ -159,11 +157,11 @@ export class MenuComponent implements OnInit, OnDestroy {
     if (this.navigationStateService.isShowingMobilMereMenuPunkt()) {
       return;
     }
-    if (this.showBrugerIndstillingerMenu) {
+    if (this.showBrugerIndstillingerMenu()) {
       this.hideBrugerIndstillingerMenu();
       return;
     }
-    this.showBrugerIndstillingerMenu = true;
+    this.showBrugerIndstillingerMenu.set(true);
     this.backButtonListener?.unsubscribe();
     this.backButtonListener = this.backButtonService.addBackButtonListener(() => this.hideBrugerIndstillingerMenu());
     this.styleService.disableScrollOnEntirePage();
@@ -171,27 +169,26 @@ export class MenuComponent implements OnInit, OnDestroy {
 
   hideBrugerIndstillingerMenu(): void {
     this.styleService.enableScrollOnEntirePage();
-    this.showBrugerIndstillingerMenu = false;
+    this.showBrugerIndstillingerMenu.set(false);
     this.backButtonListener?.unsubscribe();
     this.backButtonListener = undefined;
-    this.indstillingerMenuOnOpen = undefined;
-    this.changeDetector.markForCheck();
+    this.indstillingerMenuOnOpen.set(undefined);
   }
 
   openIndstillingerMenuShowing(panel: AvatarMenuToShow): void {
-    this.indstillingerMenuOnOpen = panel;
+    this.indstillingerMenuOnOpen.set(panel);
     this.scrollService.requestScrollToTop();
     this.toggleBrugerIndstillingerMenu();
   }
 
   refreshPatientdialog(): void {
-    if (this.patientdialogEnabled) {
+    if (this.patientdialogEnabled()) {
       this.patientDialogService.refreshPatientDialoger();
     }
   }
 
   async clientServerPersonInSyncCheck(): Promise<void> {
-    const personId = this.loggedInPersonInfo?.id;
+    const personId = this.loggedInPersonInfo()?.id;
     if (!this.platformService.isBrowser() || personId === undefined || personId === null || personId === '') {
       return;
     }
@@ -217,29 +214,13 @@ export class MenuComponent implements OnInit, OnDestroy {
     }
   }
 
-  personIcon(): PersonIcon {
-    const { koen, alder } = this.loggedInPersonInfo ?? {};
-    const hasAge = typeof alder === 'number';
-    if (koen === Koen.MAND && hasAge) {
-      return alder > 14
-        ? { cssClass: 'person-icon-male', image: 'avatar_menu_male.svg', imageQX: 'avatar_menu_male_QX.svg' }
-        : { cssClass: 'person-icon-child-male', image: 'avatar_menu_boy.svg', imageQX: 'avatar_menu_boy_qx.svg' };
-    }
-    if (koen === Koen.KVINDE && hasAge) {
-      return alder > 14
-        ? { cssClass: 'person-icon-female', image: 'avatar_menu_female.svg', imageQX: 'avatar_menu_female_QX.svg' }
-        : { cssClass: 'person-icon-child-female', image: 'avatar_menu_girl.svg', imageQX: 'avatar_menu_girl_qx.svg' };
-    }
-    return { cssClass: null, image: 'avatar_menu_unknown.svg', imageQX: 'avatar_menu_unknown_QX.svg' };
-  }
-
   pendingIndkaldelserTooltip(): string {
     return this.pendingTooltip.text();
   }
 
   showsUnreadBadge(): boolean {
     return (
-      this.patientdialogEnabled && this.hasUnreadMessages && !this.navigationStateService.isShowingMobilMereMenuPunkt()
+      this.patientdialogEnabled() && this.hasUnreadMessages() && !this.navigationStateService.isShowingMobilMereMenuPunkt()
     );
   }
 }

@@ -1,22 +1,23 @@
-import { Injectable, OnDestroy } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../../core/events/subscription-vault';
 import { BookingFlowService } from '../../../aftale/booking/booking-flow.service';
 import { NavigationStateService } from '../../navigation/navigation-state.service';
 
 /** Which main pages the desktop menu and the phone's bottom bar offer. */
 @Injectable({ providedIn: 'root' })
-export class MenuService implements OnDestroy {
+export class MenuService {
+  private readonly navigationStateService = inject(NavigationStateService);
+  private readonly bookingFlowService = inject(BookingFlowService);
+
   private minDagEnabled = false;
   private tidslinjeEnabled = false;
   private flagsRead = false;
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
 
-  constructor(
-    bootstrapService: BootstrapService,
-    private readonly navigationStateService: NavigationStateService,
-    private readonly bookingFlowService: BookingFlowService,
-  ) {
+  constructor() {
+    const bootstrapService = inject(BootstrapService);
+
     this.vault.add(
       bootstrapService.whenBootstrapSucceeded().subscribe(() => {
         // The flags of the first success are kept for the whole run.
@@ -28,10 +29,6 @@ export class MenuService implements OnDestroy {
         this.tidslinjeEnabled = bootstrapService.isTidslinjeEnabled();
       }),
     );
-  }
-
-  ngOnDestroy(): void {
-    this.vault.dispose();
   }
 
   isBookingKodeBooking(): boolean {

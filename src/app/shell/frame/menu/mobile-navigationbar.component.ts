@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PendingIndkaldelserService } from '../../../appointments/pending-indkaldelser.service';
 import { PatientDialogService } from '../../../communication/patientdialog/patient-dialog.service';
@@ -9,7 +9,7 @@ import { PaaroerendeStatus } from '../../../core/model/paaroerende-status';
 import { PersonInfo } from '../../../core/model/person-info';
 import { PersonInfoService } from '../../../core/person/person-info.service';
 import { PlatformService } from '../../../core/platform/platform.service';
-import { SubscriptionVault } from '../../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../../core/events/subscription-vault';
 import { MenuService } from './menu.service';
 import { NavigationStateService } from '../../navigation/navigation-state.service';
 import { NavigationService } from '../../navigation/navigation.service';
@@ -56,67 +56,51 @@ type NavAction = 'goToMinDag' | 'goToBookTid' | 'goToKelvora' | 'goToTidslinje' 
   templateUrl: './mobile-navigationbar.component.html',
   styleUrl: './mobile-navigationbar.component.scss',
 })
-export class MobileNavigationbarComponent implements OnInit, OnDestroy {
-  readonly icons = ICONS;
+export class MobileNavigationbarComponent implements OnInit {
+  protected readonly menuService = inject(MenuService);
+  protected readonly navigationStateService = inject(NavigationStateService);
+  protected readonly platformService = inject(PlatformService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly patientDialogService = inject(PatientDialogService);
+  private readonly pendingIndkaldelserService = inject(PendingIndkaldelserService);
+  private readonly pendingTooltip = inject(PendingIndkaldelserTooltipService);
 
-  patientdialogEnabled = false;
-  hasUnreadMessages = false;
-  havingPendingIndkaldelser = false;
-  loggedInPersonInfo: PersonInfo = new PersonInfo();
-  paaroerendeStatus: PaaroerendeStatus = new PaaroerendeStatus();
+  protected readonly icons = ICONS;
+  private readonly vault = injectSubscriptionVault();
 
-  private readonly vault = new SubscriptionVault();
-
-  constructor(
-    readonly menuService: MenuService,
-    readonly navigationStateService: NavigationStateService,
-    readonly platformService: PlatformService,
-    private readonly navigationService: NavigationService,
-    private readonly bootstrapService: BootstrapService,
-    private readonly personInfoService: PersonInfoService,
-    private readonly patientDialogService: PatientDialogService,
-    private readonly pendingIndkaldelserService: PendingIndkaldelserService,
-    private readonly pendingTooltip: PendingIndkaldelserTooltipService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
+  private readonly patientdialogEnabled = signal(false);
+  private readonly hasUnreadMessages = this.vault.signal(this.patientDialogService.whenPatientDialogHasUnreadMessage(), false);
+  protected readonly havingPendingIndkaldelser = this.vault.signal(this.pendingIndkaldelserService.whenPendingIndkaldelserUpdated(), false);
+  private readonly loggedInPersonInfo = signal(new PersonInfo());
+  protected readonly paaroerendeStatus = signal(new PaaroerendeStatus());
+  /** The Mere icon shows the person acted for, by gender and age; none before a person is known. */
+  protected readonly mereIcon = computed((): NavIcon | null => {
+    const { koen, alder } = this.loggedInPersonInfo() ?? {};
+    const child = typeof alder === 'number' && alder <= 14;
+    if (koen === Koen.MAND) {
+      return mereIcon(child ? 'dreng' : 'mand');
+    }
+    if (koen === Koen.KVINDE) {
+      return mereIcon(child ? 'pige' : 'kvinde');
+    }
+    return null;
+  });
+  protected readonly showsUnreadBadge = computed(() => this.patientdialogEnabled() && this.hasUnreadMessages());
 
   ngOnInit(): void {
     this.vault.add(
-      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
-        this.patientdialogEnabled = this.bootstrapService.isPatientdialogEnabled();
-        this.changeDetector.markForCheck();
-      }),
+      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => this.patientdialogEnabled.set(this.bootstrapService.isPatientdialogEnabled())),
     );
-    this.vault.add(
-      this.patientDialogService.whenPatientDialogHasUnreadMessage().subscribe((unread: boolean) => {
-        this.hasUnreadMessages = unread;
-        this.changeDetector.markForCheck();
-      }),
-    );
-    this.vault.add(
-      this.personInfoService.whenPersonInfoObtained().subscribe((person: PersonInfo) => {
-        this.loggedInPersonInfo = person;
-        this.changeDetector.markForCheck();
-      }),
-    );
-    this.vault.add(
-      this.pendingIndkaldelserService.whenPendingIndkaldelserUpdated().subscribe((pending: boolean) => {
-        this.havingPendingIndkaldelser = pending;
-        this.changeDetector.markForCheck();
-      }),
-    );
+    this.vault.add(this.personInfoService.whenPersonInfoObtained().subscribe((person: PersonInfo) => this.loggedInPersonInfo.set(person)));
     this.vault.add(
       this.personInfoService.whenPaaroerendeStatusChanged().subscribe((status: PaaroerendeStatus) => {
-        this.loggedInPersonInfo = status.person;
-        this.paaroerendeStatus = status;
+        this.loggedInPersonInfo.set(status.person);
+        this.paaroerendeStatus.set(status);
         this.refreshPatientdialog();
-        this.changeDetector.markForCheck();
       }),
     );
-  }
-
-  ngOnDestroy(): void {
-    this.vault.dispose();
   }
 
   goToMinDag(): void {
@@ -144,29 +128,12 @@ export class MobileNavigationbarComponent implements OnInit, OnDestroy {
   }
 
   refreshPatientdialog(): void {
-    if (this.patientdialogEnabled) {
+    if (this.patientdialogEnabled()) {
       this.patientDialogService.refreshPatientDialoger();
     }
   }
 
-  /** The Mere icon shows the person acted for, by gender and age; none before a person is known. */
-  mereIcon(): NavIcon | null {
-    const { koen, alder } = this.loggedInPersonInfo ?? {};
-    const child = typeof alder === 'number' && alder <= 14;
-    if (koen === Koen.MAND) {
-      return mereIcon(child ? 'dreng' : 'mand');
-    }
-    if (koen === Koen.KVINDE) {
-      return mereIcon(child ? 'pige' : 'kvinde');
-    }
-    return null;
-  }
-
   pendingIndkaldelserTooltip(): string {
     return this.pendingTooltip.text();
-  }
-
-  showsUnreadBadge(): boolean {
-    return this.patientdialogEnabled && this.hasUnreadMessages;
   }
 }

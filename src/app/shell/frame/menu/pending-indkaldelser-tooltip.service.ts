@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { PersonInfoService } from '../../../core/person/person-info.service';
 import { PronounPipe } from '../../pipes/pronoun.pipe';
@@ -6,11 +6,9 @@ import { PronounPipe } from '../../pipes/pronoun.pipe';
 /** The tooltip of the "Book tid" badge, the same in the desktop menu and the phone's bottom bar. */
 @Injectable({ providedIn: 'root' })
 export class PendingIndkaldelserTooltipService {
-  constructor(
-    private readonly personInfoService: PersonInfoService,
-    private readonly translate: TranslateService,
-    private readonly pronounPipe: PronounPipe,
-  ) {}
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly translate = inject(TranslateService);
+  private readonly pronounPipe = inject(PronounPipe);
 
   /** The citizen is to book; acting for a relative, the relative's first name says who has something to book. */
   text(): string {
