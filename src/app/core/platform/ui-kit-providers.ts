@@ -10,7 +10,8 @@ import { initialize, type IonicConfig } from '@ionic/core/components';
  */
 export function provideUiKit(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: config },
+    // A dialog's properties reach its component through setInput, so that signal inputs receive them as well.
+    { provide: ConfigToken, useValue: { ...config, useSetInputAPI: true } },
     provideAppInitializer(() => {
       // The kit's custom-elements build hides elements it has not hydrated unless told it runs without hydration.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');

@@ -1,5 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -20,30 +20,30 @@ import { VentetidRestService } from './ventetid-rest.service';
 @Component({
   selector: 'app-patientaktivitet',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<button type="button" class="udfoert" (click)="aktivitetUdfoert.emit()">{{ patientaktivitet?.borgervendtNavn }}</button>`,
+  template: `<button type="button" class="udfoert" (click)="aktivitetUdfoert.emit()">{{ patientaktivitet()?.borgervendtNavn }}</button>`,
 })
 class StubPatientaktivitetComponent {
-  @Input() patientaktivitet: PatientAktivitet | undefined;
-  @Input() enableStartAktivitet = false;
-  @Input() showFormattedRelativStart = true;
-  @Input() showDate = false;
-  @Output() readonly aktivitetUdfoert = new EventEmitter<void>();
+  readonly patientaktivitet = input<PatientAktivitet>();
+  readonly enableStartAktivitet = input(false);
+  readonly showFormattedRelativStart = input(true);
+  readonly showDate = input(false);
+  readonly aktivitetUdfoert = output<void>();
 }
 
 /** The appointment card with its events only: the tests open and close its waiting room themselves. */
 @Component({
   selector: 'app-min-dag-booket-aftale',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `{{ aftale?.getDisplayName() }}`,
+  template: `{{ aftale()?.getDisplayName() }}`,
 })
 class StubBooketAftaleComponent {
-  @Input() aftale: { getDisplayName(): string | null } | undefined;
-  @Input() dateController: unknown;
-  @Input() showMoedested = true;
-  @Input() update: unknown;
-  @Input() skalIkkeViseWayfinding = false;
-  @Output() readonly venterumOpen = new EventEmitter<boolean>();
-  @Output() readonly hasError = new EventEmitter<void>();
+  readonly aftale = input<{ getDisplayName(): string | null }>();
+  readonly dateController = input<unknown>();
+  readonly showMoedested = input(true);
+  readonly update = input<unknown>();
+  readonly skalIkkeViseWayfinding = input(false);
+  readonly venterumOpen = output<boolean>();
+  readonly hasError = output<void>();
 }
 
 const citizen = { id: '1001', name: 'Karen Jensen' };

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  EventEmitter,
-  OnDestroy,
-  OnInit,
-} from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { delayWhen, forkJoin, type MonoTypeOperatorFunction, Observable, type Subscription, take, timer } from 'rxjs';
 import { PaaroerendeCdaPopoverService } from '../../appointments/paaroerende-cda/paaroerende-cda-popover.service';
@@ -80,6 +73,18 @@ const WAYFINDING_MAPSINDOORS = 'MapsIndoors';
   styleUrl: './min-dag.component.scss',
 })
 export class MinDagComponent implements OnInit, OnDestroy {
+  private readonly ventetidRestService = inject(VentetidRestService);
+  private readonly aftaleFetchErrorHandlerService = inject(AftaleFetchErrorHandlerService);
+  private readonly patientAktivitetService = inject(PatientAktivitetService);
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly pushMediatorService = inject(PushMediatorService);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly httpInterceptorService = inject(HttpInterceptorService);
+  private readonly uiZoneService = inject(UiZoneService);
+  private readonly paaroerendeCdaPopoverService = inject(PaaroerendeCdaPopoverService);
+  private readonly videomoedeDialogService = inject(VideomoedeDialogService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   loading = true;
   error = false;
   loadingPatientaktiviteter = true;
@@ -106,20 +111,6 @@ export class MinDagComponent implements OnInit, OnDestroy {
   private aftaleFetch: Subscription | null = null;
   private aktivitetFetch: Subscription | null = null;
   private readonly vault = new SubscriptionVault();
-
-  constructor(
-    private readonly ventetidRestService: VentetidRestService,
-    private readonly aftaleFetchErrorHandlerService: AftaleFetchErrorHandlerService,
-    private readonly patientAktivitetService: PatientAktivitetService,
-    private readonly personInfoService: PersonInfoService,
-    private readonly pushMediatorService: PushMediatorService,
-    private readonly bootstrapService: BootstrapService,
-    private readonly httpInterceptorService: HttpInterceptorService,
-    private readonly uiZoneService: UiZoneService,
-    private readonly paaroerendeCdaPopoverService: PaaroerendeCdaPopoverService,
-    private readonly videomoedeDialogService: VideomoedeDialogService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
 
   get forventedeTider(): Forventettid[] {
     return this.lists.forventedeTider;

@@ -4,15 +4,14 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
-  EventEmitter,
-  Input,
   OnChanges,
   OnDestroy,
-  Output,
-  QueryList,
   SimpleChanges,
-  ViewChildren,
   forwardRef,
+  inject,
+  input,
+  output,
+  viewChildren,
 } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { ValueAccessorBase } from '../../shell/controls/value-accessor-base';
@@ -34,7 +33,7 @@ const FOCUS_RETRIES = 3;
   template: `
     <div class="fields">
       @for (position of positions; track position) {
-        @if (isIndexNumeric(position)) {
+        @if (isIndexNumeric()(position)) {
           <input
             #field
             class="character numeric"
@@ -90,13 +89,16 @@ const FOCUS_RETRIES = 3;
   `,
 })
 export class FixedLengthCharacterInputComponent extends ValueAccessorBase<string> implements OnChanges, AfterViewInit, OnDestroy {
-  @Input() fixedTotalCharacters = 0;
-  @Input() autoFocus = false;
-  @Input() isIndexNumeric: (position: number) => boolean = () => false;
-  @Input() disabled = false;
-  @Output() readonly filledOut = new EventEmitter<string>();
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  @ViewChildren('field') private readonly fields!: QueryList<ElementRef<HTMLInputElement>>;
+  readonly fixedTotalCharacters = input(0);
+  readonly autoFocus = input(false);
+  readonly isIndexNumeric = input<(position: number) => boolean>(() => false);
+  readonly disabled = input(false);
+  readonly filledOut = output<string>();
+
+  private readonly fields = viewChildren<ElementRef<HTMLInputElement>>('field');
 
   positions: number[] = [];
   /** Disabled through the form binding; either source disables the fields. */
@@ -104,16 +106,9 @@ export class FixedLengthCharacterInputComponent extends ValueAccessorBase<string
   /** One focus request at a time: a newer one replaces a pending retry. */
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(
-    private readonly changeDetector: ChangeDetectorRef,
-    private readonly host: ElementRef<HTMLElement>,
-  ) {
-    super();
-  }
-
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['fixedTotalCharacters']) {
-      this.positions = Array.from({ length: Math.max(0, this.fixedTotalCharacters) }, (_, position) => position);
+      this.positions = Array.from({ length: Math.max(0, this.fixedTotalCharacters()) }, (_, position) => position);
     }
     const disabled = changes['disabled'];
     if (disabled && !disabled.firstChange) {
@@ -122,7 +117,7 @@ export class FixedLengthCharacterInputComponent extends ValueAccessorBase<string
   }
 
   ngAfterViewInit(): void {
-    if (this.autoFocus) this.focusLater(0, 0);
+    if (this.autoFocus()) this.focusLater(0, 0);
   }
 
   ngOnDestroy(): void {
@@ -140,7 +135,7 @@ export class FixedLengthCharacterInputComponent extends ValueAccessorBase<string
   }
 
   isDisabled(): boolean {
-    return this.disabled || this.formDisabled;
+    return this.disabled() || this.formDisabled;
   }
 
   shownAt(position: number): string {
@@ -161,14 +156,14 @@ export class FixedLengthCharacterInputComponent extends ValueAccessorBase<string
     this.store(position, character);
     const field = event.target as HTMLInputElement;
     field.value = this.shownAt(position);
-    this.focus(character !== '' && position + 1 < this.fixedTotalCharacters ? position + 1 : position);
+    this.focus(character !== '' && position + 1 < this.fixedTotalCharacters() ? position + 1 : position);
   }
 
   onKeyUp(event: KeyboardEvent, position: number): void {
     if (!this.isPosition(position)) return;
     if (KeyHelper.isBackspace(event.key) && position > 0) this.focus(position - 1);
     const value = this.value;
-    if (isComplete(value, this.fixedTotalCharacters)) this.filledOut.emit(value);
+    if (isComplete(value, this.fixedTotalCharacters())) this.filledOut.emit(value);
   }
 
   onReset(position: number): void {
@@ -187,11 +182,11 @@ export class FixedLengthCharacterInputComponent extends ValueAccessorBase<string
   }
 
   private isPosition(position: number): boolean {
-    return Number.isInteger(position) && position >= 0 && position < this.fixedTotalCharacters;
+    return Number.isInteger(position) && position >= 0 && position < this.fixedTotalCharacters();
   }
 
   private fieldAt(position: number): HTMLInputElement | undefined {
-    return this.fields?.get(position)?.nativeElement;
+    return this.fields()?.at(position)?.nativeElement;
   }
 
   private focusLater(position: number, ms: number, retries = FOCUS_RETRIES + 1): void {

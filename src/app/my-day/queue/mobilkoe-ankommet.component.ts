@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { SubscriptionVault } from '../../core/events/subscription-vault';
@@ -47,7 +47,17 @@ const CALL_VIBRATION_MS = 1200;
   styleUrl: './mobilkoe-page.scss',
 })
 export class MobilkoeAnkommetComponent implements OnInit, OnDestroy {
-  readonly ventenummer: string;
+  private readonly navigationStateService = inject(NavigationStateService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly ventetidRestService = inject(VentetidRestService);
+  private readonly anslaaetVentetidService = inject(AnslaaetVentetidService);
+  private readonly httpInterceptorService = inject(HttpInterceptorService);
+  private readonly messageService = inject(MessageService);
+  private readonly userNotificationService = inject(UserNotificationService);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  readonly ventenummer = this.navigationStateService.getVentetidVentenummer() ?? '';
   timeString = '...';
   forventetTidLoadet = false;
   visForventetTid: boolean | null | undefined;
@@ -55,20 +65,6 @@ export class MobilkoeAnkommetComponent implements OnInit, OnDestroy {
   alive = true;
   readonly wayfinding = new QueueWayfinding();
   private readonly vault = new SubscriptionVault();
-
-  constructor(
-    private readonly navigationStateService: NavigationStateService,
-    private readonly navigationService: NavigationService,
-    private readonly ventetidRestService: VentetidRestService,
-    private readonly anslaaetVentetidService: AnslaaetVentetidService,
-    private readonly httpInterceptorService: HttpInterceptorService,
-    private readonly messageService: MessageService,
-    private readonly userNotificationService: UserNotificationService,
-    private readonly bootstrapService: BootstrapService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {
-    this.ventenummer = navigationStateService.getVentetidVentenummer() ?? '';
-  }
 
   ngOnInit(): void {
     this.vault.add(this.bootstrapService.whenBootstrapSucceeded().subscribe(() => this.calcShouldShowWayfinding()));

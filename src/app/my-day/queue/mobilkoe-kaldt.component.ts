@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { SubscriptionVault } from '../../core/events/subscription-vault';
@@ -38,24 +38,19 @@ import { QueueWayfinding } from './queue-wayfinding';
   styleUrl: './mobilkoe-page.scss',
 })
 export class MobilkoeKaldtComponent implements OnInit, OnDestroy {
-  readonly ventenummer: string;
+  private readonly navigationService = inject(NavigationService);
+  private readonly ventetidRestService = inject(VentetidRestService);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly platformService = inject(PlatformService);
+  private readonly errorHandlingService = inject(ErrorHandlingService);
+  private readonly backButtonService = inject(BackButtonService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  readonly ventenummer = inject(NavigationStateService).getKaldId() ?? '';
   kaldeLokation = '...';
   alive = true;
   readonly wayfinding = new QueueWayfinding();
   private readonly vault = new SubscriptionVault();
-
-  constructor(
-    navigationStateService: NavigationStateService,
-    private readonly navigationService: NavigationService,
-    private readonly ventetidRestService: VentetidRestService,
-    private readonly bootstrapService: BootstrapService,
-    private readonly platformService: PlatformService,
-    private readonly errorHandlingService: ErrorHandlingService,
-    private readonly backButtonService: BackButtonService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {
-    this.ventenummer = navigationStateService.getKaldId() ?? '';
-  }
 
   ngOnInit(): void {
     this.vault.add(this.bootstrapService.whenBootstrapSucceeded().subscribe(() => this.calcShouldShowWayfinding()));

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -58,6 +58,15 @@ type CodeAlert = 'UGYLDIG_KODE' | 'NETVAERKS_FEJL' | 'MISSING_CODE';
   `,
 })
 export class MobilkoeStartComponent implements OnDestroy {
+  private readonly ventenummerRestService = inject(VentenummerRestService);
+  private readonly pushSubscriptionService = inject(PushSubscriptionService);
+  private readonly userNotificationService = inject(UserNotificationService);
+  private readonly alertService = inject(AlertService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly translate = inject(TranslateService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   readonly codeFixedTotalDigits = 4;
   /** Only the first position may hold a letter. */
   readonly isIndexNumeric = (position: number): boolean => position >= this.codeFixedTotalDigits - 3;
@@ -66,17 +75,6 @@ export class MobilkoeStartComponent implements OnDestroy {
   private readonly vault = new SubscriptionVault();
   private alert: Promise<HTMLIonAlertElement> | null = null;
   private destroyed = false;
-
-  constructor(
-    private readonly ventenummerRestService: VentenummerRestService,
-    private readonly pushSubscriptionService: PushSubscriptionService,
-    private readonly userNotificationService: UserNotificationService,
-    private readonly alertService: AlertService,
-    private readonly navigationService: NavigationService,
-    private readonly bootstrapService: BootstrapService,
-    private readonly translate: TranslateService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
 
   bonPicture(): string {
     return this.bootstrapService.getThemeCode() === ThemeCode.QX ? 'assets/mobilkoe/bon_2_qx.png' : 'assets/mobilkoe/bon_2_qy.png';

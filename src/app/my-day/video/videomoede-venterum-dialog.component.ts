@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
 import { BlankAftaleController } from '../../aftale/booking/blank-aftale-controller';
@@ -45,9 +45,9 @@ type Texts = Record<keyof typeof TEXT_KEYS, string>;
       <div class="venterum-main">
         <div class="venterum-card moedested-card">
           <app-aftale-moedested
-            [moedested]="aftale.getMoedested()"
-            [afdeling]="aftale.getAfdeling()"
-            [video]="aftale.getVideo()"
+            [moedested]="aftale().getMoedested()"
+            [afdeling]="aftale().getAfdeling()"
+            [video]="aftale().getVideo()"
             [hideOverflow]="true"
           />
         </div>
@@ -88,11 +88,21 @@ type Texts = Record<keyof typeof TEXT_KEYS, string>;
   `,
 })
 export class VideomoedeVenterumDialogComponent implements OnInit, OnDestroy {
-  @Input() aftale: AftaleController = new BlankAftaleController();
+  private readonly ventetidRestService = inject(VentetidRestService);
+  private readonly httpInterceptorService = inject(HttpInterceptorService);
+  private readonly bookingFlowService = inject(BookingFlowService);
+  private readonly navigateAwayService = inject(NavigateAwayService);
+  private readonly webLinksService = inject(WebLinksService);
+  private readonly platformService = inject(PlatformService);
+  private readonly translate = inject(TranslateService);
+  private readonly ownPopover = inject(OwnPopover);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  readonly aftale = input<AftaleController>(new BlankAftaleController());
   /** The opening card's event: told true here as the room opens; the dialog service tells it false. */
-  @Input() venterumOpen: EventEmitter<boolean> | null = null;
+  readonly venterumOpen = input<EventEmitter<boolean> | null>(null);
   /** The Min dag page's lists; absent when a queue card opened the room, which then never changes state. */
-  @Input() update: Observable<MinDagAftale[]> | null = null;
+  readonly update = input<Observable<MinDagAftale[]> | null>(null);
 
   started = false;
   forventettid: Forventettid = {};
@@ -106,21 +116,10 @@ export class VideomoedeVenterumDialogComponent implements OnInit, OnDestroy {
   private exitGuard: NavigateAwayGuardToken | null = null;
   private readonly vault = new SubscriptionVault();
 
-  constructor(
-    private readonly ventetidRestService: VentetidRestService,
-    private readonly httpInterceptorService: HttpInterceptorService,
-    private readonly bookingFlowService: BookingFlowService,
-    private readonly navigateAwayService: NavigateAwayService,
-    private readonly webLinksService: WebLinksService,
-    private readonly platformService: PlatformService,
-    private readonly translate: TranslateService,
-    private readonly ownPopover: OwnPopover,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
-
   ngOnInit(): void {
-    if (this.update) this.vault.add(this.update.subscribe((aftaler) => this.getAllData(aftaler)));
-    this.venterumOpen?.emit(true);
+    const update = this.update();
+    if (update) this.vault.add(update.subscribe((aftaler) => this.getAllData(aftaler)));
+    this.venterumOpen()?.emit(true);
     this.bookingFlowService.acceptedNavigateAway = false;
     this.exitGuard = this.navigateAwayService.guardExit(() => this.bookingFlowService.acceptedNavigateAway);
     this.vault.add(
@@ -150,7 +149,7 @@ export class VideomoedeVenterumDialogComponent implements OnInit, OnDestroy {
   /** One list of the page: the meeting's state from it, and the expected wait asked afresh. */
   getAllData(aftaler: MinDagAftale[]): void {
     if (this.httpInterceptorService.hasNetworkError()) return;
-    const identifier = this.aftale.getAftaleIdentifier();
+    const identifier = this.aftale().getAftaleIdentifier();
     this.started = aftaler.some(
       (entry) => entry.status === MinDagAftaleStatus.STARTET && Identifier.guidEquals(entry.booketAftale.aftaleIdentifier, identifier),
     );
@@ -179,7 +178,7 @@ export class VideomoedeVenterumDialogComponent implements OnInit, OnDestroy {
   /** Closes the room first, then opens the meeting's guest portal. */
   goToVideoPortal(): void {
     void this.ownPopover.dismiss();
-    const link = this.aftale.getVideo()?.gaestePortalLink;
+    const link = this.aftale().getVideo()?.gaestePortalLink;
     if (typeof link !== 'string' || link.trim() === '') {
       console.warn('VideomoedeVenterumDialogComponent: the appointment has no guest link to open');
       return;

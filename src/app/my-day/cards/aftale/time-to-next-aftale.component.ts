@@ -1,14 +1,7 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DoCheck,
-  Input,
-  OnDestroy,
-  OnInit,
-} from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import type { Observable, Subscription } from 'rxjs';
+import { EMPTY, type Observable, switchMap } from 'rxjs';
 import type { AftaleController } from '../../../aftale/controllers/aftale-controller';
 import type { MinDagAftale } from '../../../aftale/model/min-dag-aftale';
 import { VideomoedeDialogService } from '../../../appointments/video/videomoede-dialog.service';
@@ -71,10 +64,19 @@ const LATE_ICON_SUFFIX = ' er forsinket';
   `,
 })
 export class TimeToNextAftaleComponent implements OnInit, DoCheck, OnDestroy {
-  @Input() hasAktiveAftaler = false;
-  @Input() nextAftale: AftaleController | null = null;
+  private readonly translate = inject(TranslateService);
+  private readonly pronounPipe = inject(PronounPipe);
+  private readonly erPipe = inject(ErPipe);
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly videomoedeDialogService = inject(VideomoedeDialogService);
+  private readonly wayfindingDialogService = inject(WayfindingDialogService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  readonly hasAktiveAftaler = input(false);
+  readonly nextAftale = input<AftaleController | null>(null);
   /** The test-call guidance card was put away: the test is offered here instead. */
-  @Input() testkaldTutorialDismissed = false;
+  readonly testkaldTutorialDismissed = input(false);
 
   timeToNextAftale = '';
   /** The warning icon: more than a minute late. */
@@ -84,43 +86,30 @@ export class TimeToNextAftaleComponent implements OnInit, DoCheck, OnDestroy {
   lateIconText = '';
   private testkaldUrl = '';
   private wayfindingSolution: string | null | undefined;
-  private updateSubscription: Subscription | null = null;
   private readonly vault = new SubscriptionVault();
 
-  constructor(
-    private readonly translate: TranslateService,
-    private readonly pronounPipe: PronounPipe,
-    private readonly erPipe: ErPipe,
-    private readonly personInfoService: PersonInfoService,
-    private readonly bootstrapService: BootstrapService,
-    private readonly videomoedeDialogService: VideomoedeDialogService,
-    private readonly wayfindingDialogService: WayfindingDialogService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
-
   /** A signal to work the countdown out afresh; its payload is not read. */
-  @Input() set update(events: Observable<MinDagAftale[]> | null | undefined) {
-    this.updateSubscription?.unsubscribe();
-    this.updateSubscription = events?.subscribe(() => this.refresh()) ?? null;
-  }
+  readonly update = input<Observable<MinDagAftale[]> | null>();
+  private readonly updates = toObservable(this.update).pipe(switchMap((events) => events ?? EMPTY));
 
   /** A late national appointment hides the whole card. */
   get hidden(): boolean {
-    return this.nextAftale?.getAftaleIdentifier()?.sourceSystem === SourceSystem.NSP_CDA && this.patientIsLate;
+    return this.nextAftale()?.getAftaleIdentifier()?.sourceSystem === SourceSystem.NSP_CDA && this.patientIsLate;
   }
 
   get shouldShowTestkald(): boolean {
-    return this.testkaldTutorialDismissed && this.testkaldUrl.length > 0 && !!this.nextAftale?.getVideo();
+    return this.testkaldTutorialDismissed() && this.testkaldUrl.length > 0 && !!this.nextAftale()?.getVideo();
   }
 
   get shouldShowWayfinding(): boolean {
     return (
       this.wayfindingSolution === WayfindingSolution.MapsIndoors &&
-      this.wayfindingDialogService.shouldShowWayfindingButton(this.nextAftale)
+      this.wayfindingDialogService.shouldShowWayfindingButton(this.nextAftale())
     );
   }
 
   ngOnInit(): void {
+    this.vault.add(this.updates.subscribe(() => this.refresh()));
     this.vault.add(this.personInfoService.whenPaaroerendeStatusChanged().subscribe(() => this.refresh()));
     this.vault.add(
       this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
@@ -138,7 +127,6 @@ export class TimeToNextAftaleComponent implements OnInit, DoCheck, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.updateSubscription?.unsubscribe();
     this.vault.dispose();
   }
 
@@ -147,16 +135,16 @@ export class TimeToNextAftaleComponent implements OnInit, DoCheck, OnDestroy {
   }
 
   openWayfinding(): void {
-    this.wayfindingDialogService.showWayfindingDialog(this.nextAftale?.getMoedested()?.wayfindingIdentifier ?? null);
+    this.wayfindingDialogService.showWayfindingDialog(this.nextAftale()?.getMoedested()?.wayfindingIdentifier ?? null);
   }
 
   /** Answers whether anything shown changed. */
   calculateTimeToNextAftale(): boolean {
     const before = [this.timeToNextAftale, this.lateForNextAftale, this.patientIsLate, this.lateIconText].join('|');
-    if (!this.hasAktiveAftaler) {
+    if (!this.hasAktiveAftaler()) {
       this.timeToNextAftale = '';
     } else {
-      const tid = this.nextAftale?.getAftaleTid?.();
+      const tid = this.nextAftale()?.getAftaleTid?.();
       const seconds = tid ? (tid.getTime() - Date.now()) / 1000 : 0;
       this.lateForNextAftale = seconds < -60;
       this.renderTimeToNextAftale(seconds);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { PatientAktivitet } from '../../../aftale/aktivitet/patient-aktivitet';
 import type { PaaroerendeStatus } from '../../../core/model/paaroerende-status';
@@ -33,7 +33,7 @@ import { MinDagNoticeCardComponent } from './min-dag-notice-card.component';
   `,
 })
 export class MinDagPatientAktivitetVejledningComponent implements OnInit {
-  @Input() aktiviteter: PatientAktivitet[] = [];
+  readonly aktiviteter = input<PatientAktivitet[]>([]);
 
   notYetAcceptedAktiviteter: PatientAktivitet[] = [];
   paaroerendeStatus: PaaroerendeStatus | null = null;
@@ -56,6 +56,6 @@ export class MinDagPatientAktivitetVejledningComponent implements OnInit {
 
   /** Taken once: the page builds the card anew when its list is fetched again. */
   initiateNotYetAcceptedAktiviteter(): void {
-    this.notYetAcceptedAktiviteter = (this.aktiviteter ?? []).filter((aktivitet) => aktivitet.accepteret === false);
+    this.notYetAcceptedAktiviteter = (this.aktiviteter() ?? []).filter((aktivitet) => aktivitet.accepteret === false);
   }
 }

@@ -3,11 +3,11 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
-  Input,
   OnChanges,
   OnInit,
   SimpleChanges,
   inject,
+  input,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { PaaroerendeStatus } from '../../../core/model/paaroerende-status';
@@ -67,7 +67,7 @@ import { PronounPipe } from '../../../shell/pipes/pronoun.pipe';
   `,
 })
 export class MinDagSundhedskortComponent implements OnInit, OnChanges {
-  @Input() noAftalerAndAktiviteter = false;
+  readonly noAftalerAndAktiviteter = input(false);
 
   showDetailDescriptionView = false;
   paaroerendeStatus: PaaroerendeStatus | null = null;
@@ -96,7 +96,7 @@ export class MinDagSundhedskortComponent implements OnInit, OnChanges {
   }
 
   resolveSundhedskortView(): void {
-    this.showDetailDescriptionView = !this.storageService.isSundhedskortSeen() && !this.noAftalerAndAktiviteter;
+    this.showDetailDescriptionView = !this.storageService.isSundhedskortSeen() && !this.noAftalerAndAktiviteter();
   }
 
   /** Ignored until a person is known: before that the dialog would have nobody's card to show. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
 import { SubscriptionVault } from '../../../core/events/subscription-vault';
@@ -18,7 +18,7 @@ import { shouldShowQueueCardWayfinding } from './queue-card-wayfinding';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, RutevejledningKnapComponent, MinDagKoeAftaleComponent],
   template: `
-    @if (isVideomoede) {
+    @if (isVideomoede()) {
       <p class="kompakt">
         <span>{{ 'MIN-DAG.VENTETID.ANSLAAET' | translate }}:&#32;</span>
         <span class="ventetid-value" [class.blink]="blinking">{{ ventetidText }}</span>
@@ -37,54 +37,48 @@ import { shouldShowQueueCardWayfinding } from './queue-card-wayfinding';
         </div>
         <div class="koe-figur">
           @if (shouldShowWayfinding) {
-            <app-rutevejledning-knap [locationId]="record.venteStedWayfindingId" />
+            <app-rutevejledning-knap [locationId]="record().venteStedWayfindingId" />
           }
           <img class="figur" src="assets/mobilkoe/figur.svg#vente" alt="" />
         </div>
       </div>
     }
-    <app-min-dag-koe-aftale [forventettid]="record" [visAfdeling]="!isVideomoede" />
+    <app-min-dag-koe-aftale [forventettid]="record()" [visAfdeling]="!isVideomoede()" />
   `,
   styleUrl: './min-dag-koe-kort.scss',
 })
 export class MinDagAnkommetComponent implements OnInit, OnDestroy {
+  private readonly anslaaetVentetidService = inject(AnslaaetVentetidService);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   /** The compact form beside a video meeting. */
-  @Input() isVideomoede = false;
-  record: Forventettid = {};
-  private hasRecord = false;
+  readonly isVideomoede = input(false);
+  /** The queue item shown; until the page hands one, an empty record stands in. */
+  readonly forventettid = input<Forventettid | null | undefined>();
+  protected readonly record = computed(() => this.forventettid() ?? {});
   private wayfindingSolution: string | null | undefined;
   private readonly vault = new SubscriptionVault();
 
-  constructor(
-    private readonly anslaaetVentetidService: AnslaaetVentetidService,
-    private readonly bootstrapService: BootstrapService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
-
-  @Input() set forventettid(value: Forventettid | null | undefined) {
-    this.hasRecord = !!value;
-    this.record = value ?? {};
-  }
-
   get ventenummer(): string {
-    return this.record.interntVentenummer ?? '';
+    return this.record().interntVentenummer ?? '';
   }
 
   get ventetidText(): string {
-    return this.hasRecord ? this.anslaaetVentetidService.getAnslaaetVentetidDisplayString(this.record) : '...';
+    return this.forventettid() ? this.anslaaetVentetidService.getAnslaaetVentetidDisplayString(this.record()) : '...';
   }
 
   /** 0 minutes is an estimate too. */
   get forventetTidLoaded(): boolean {
-    return typeof this.record.forventetTid === 'number';
+    return typeof this.record().forventetTid === 'number';
   }
 
   get blinking(): boolean {
-    return this.record.visForventetTid === true && !this.forventetTidLoaded;
+    return this.record().visForventetTid === true && !this.forventetTidLoaded;
   }
 
   get shouldShowWayfinding(): boolean {
-    return shouldShowQueueCardWayfinding(this.wayfindingSolution, this.record.venteStedWayfindingId);
+    return shouldShowQueueCardWayfinding(this.wayfindingSolution, this.record().venteStedWayfindingId);
   }
 
   ngOnInit(): void {

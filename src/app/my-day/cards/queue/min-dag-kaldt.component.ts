@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
 import { SubscriptionVault } from '../../../core/events/subscription-vault';
@@ -21,40 +21,35 @@ import { shouldShowQueueCardWayfinding } from './queue-card-wayfinding';
       <div class="koe-vaerdier">
         <div class="koe-par">
           <div class="caption">{{ 'MIN-DAG.VENTETID.NR' | translate }}</div>
-          <div class="ventenummer-value ventenummer-value-kaldt">{{ record.interntVentenummer ?? '' }}</div>
+          <div class="ventenummer-value ventenummer-value-kaldt">{{ record().interntVentenummer ?? '' }}</div>
         </div>
         <div class="koe-par koe-par-vaerdi">
           <div class="caption">{{ 'SHARED.GAA' | translate }}</div>
-          <app-marquee class="kaldt-lokation" [text]="record.kaldeLokation ?? ''" [shouldBlinkWhenAllTextIsVisible]="true" />
+          <app-marquee class="kaldt-lokation" [text]="record().kaldeLokation ?? ''" [shouldBlinkWhenAllTextIsVisible]="true" />
         </div>
       </div>
       <div class="koe-figur">
         @if (shouldShowWayfinding) {
-          <app-rutevejledning-knap [locationId]="record.kaldtStedWayfindingId" />
+          <app-rutevejledning-knap [locationId]="record().kaldtStedWayfindingId" />
         }
         <img class="figur" src="assets/mobilkoe/figur.svg#kald" alt="" />
       </div>
     </div>
-    <app-min-dag-koe-aftale [forventettid]="record" />
+    <app-min-dag-koe-aftale [forventettid]="record()" />
   `,
   styleUrl: './min-dag-koe-kort.scss',
 })
 export class MinDagKaldtComponent implements OnInit, OnDestroy {
-  record: Forventettid = {};
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  readonly forventettid = input<Forventettid | null | undefined>();
+  protected readonly record = computed(() => this.forventettid() ?? {});
   private wayfindingSolution: string | null | undefined;
   private readonly vault = new SubscriptionVault();
 
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
-
-  @Input() set forventettid(value: Forventettid | null | undefined) {
-    this.record = value ?? {};
-  }
-
   get shouldShowWayfinding(): boolean {
-    return shouldShowQueueCardWayfinding(this.wayfindingSolution, this.record.kaldtStedWayfindingId);
+    return shouldShowQueueCardWayfinding(this.wayfindingSolution, this.record().kaldtStedWayfindingId);
   }
 
   ngOnInit(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
 import { SubscriptionVault } from '../../../core/events/subscription-vault';
 import { WayfindingSolution } from '../../../core/model/wayfinding-solution';
@@ -15,7 +15,7 @@ import type { Forventettid } from '../../page/forventettid';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MinDagBooketAftaleComponent],
   template: `
-    @if (forventettid?.aftale; as aftale) {
+    @if (forventettid()?.aftale; as aftale) {
       <div class="arrow-down" aria-hidden="true"></div>
       <div class="koe-aftale">
         <app-min-dag-booket-aftale
@@ -24,7 +24,7 @@ import type { Forventettid } from '../../page/forventettid';
           [skalIkkeViseWayfinding]="skalIkkeViseWayfinding"
         />
       </div>
-    } @else if (visAfdeling && afdelingsnavn) {
+    } @else if (visAfdeling() && afdelingsnavn) {
       <div class="arrow-down" aria-hidden="true"></div>
       <div class="afdeling">{{ afdelingsnavn }}</div>
     }
@@ -40,20 +40,18 @@ import type { Forventettid } from '../../page/forventettid';
   `,
 })
 export class MinDagKoeAftaleComponent implements OnInit, OnDestroy {
-  @Input() forventettid: Forventettid | null = null;
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  readonly forventettid = input<Forventettid | null>(null);
   /** False in the compact form, which never shows the department. */
-  @Input() visAfdeling = true;
+  readonly visAfdeling = input(true);
   /** Under the indoor map the queue card carries the route-guidance button itself. */
   skalIkkeViseWayfinding = false;
   private readonly vault = new SubscriptionVault();
 
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
-
   get afdelingsnavn(): string {
-    const navn = this.forventettid?.afdelingsnavn;
+    const navn = this.forventettid()?.afdelingsnavn;
     return typeof navn === 'string' ? navn : '';
   }
 

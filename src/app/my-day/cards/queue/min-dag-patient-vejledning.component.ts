@@ -3,11 +3,11 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
-  Input,
   OnChanges,
   OnInit,
   SimpleChanges,
   inject,
+  input,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Identifier } from '../../../core/model/identifier';
@@ -59,7 +59,7 @@ export function splitVejledning(text: string | null | undefined): string[] {
   `,
 })
 export class MinDagPatientVejledningComponent implements OnInit, OnChanges {
-  @Input() forventetTid: Forventettid | null | undefined = null;
+  readonly forventetTid = input<Forventettid | null | undefined>(null);
 
   notCalled = false;
   hasVejledning = false;
@@ -107,7 +107,7 @@ export class MinDagPatientVejledningComponent implements OnInit, OnChanges {
   }
 
   updateForventetTid(): void {
-    const record = this.forventetTid;
+    const record = this.forventetTid();
     const read = ++this.readCount;
     this.notDismissed = false;
     if (!record) {
