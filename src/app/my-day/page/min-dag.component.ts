@@ -10,7 +10,7 @@ import type { MinDagAftale } from '../../aftale/model/min-dag-aftale';
 import { AftaleFetchErrorHandlerService } from '../../aftale/rest/aftale-fetch-error-handler.service';
 import { PatientaktivitetComponent } from '../../communication/aktivitet/patientaktivitet.component';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { PaaroerendeRolle } from '../../core/model/paaroerende-rolle';
 import { PaaroerendeStatus } from '../../core/model/paaroerende-status';
 import { SourceSystem } from '../../core/model/source-system';
@@ -110,7 +110,7 @@ export class MinDagComponent implements OnInit, OnDestroy {
   private timerSubscription: Subscription | null = null;
   private aftaleFetch: Subscription | null = null;
   private aktivitetFetch: Subscription | null = null;
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
 
   get forventedeTider(): Forventettid[] {
     return this.lists.forventedeTider;
@@ -161,7 +161,6 @@ export class MinDagComponent implements OnInit, OnDestroy {
     this.timerSubscription?.unsubscribe();
     this.aftaleFetch?.unsubscribe();
     this.aktivitetFetch?.unsubscribe();
-    this.vault.dispose();
   }
 
   getNextAftale(): BooketAftaleController | null {

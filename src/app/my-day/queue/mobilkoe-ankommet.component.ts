@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { MessageService } from '../../core/events/message.service';
 import { UserNotificationService } from '../../core/push/user-notification.service';
 import { HttpInterceptorService } from '../../core/rest/http-interceptor.service';
@@ -64,7 +64,7 @@ export class MobilkoeAnkommetComponent implements OnInit, OnDestroy {
   hasError = false;
   alive = true;
   readonly wayfinding = new QueueWayfinding();
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
 
   ngOnInit(): void {
     this.vault.add(this.bootstrapService.whenBootstrapSucceeded().subscribe(() => this.calcShouldShowWayfinding()));
@@ -80,7 +80,6 @@ export class MobilkoeAnkommetComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.alive = false;
-    this.vault.dispose();
   }
 
   private onAnswer(answer: QueueTicketAnswer): void {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { ErrorHandlingService } from '../../core/logging/error-handling.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { MarqueeComponent } from '../../shell/controls/marquee.component';
@@ -50,7 +50,7 @@ export class MobilkoeKaldtComponent implements OnInit, OnDestroy {
   kaldeLokation = '...';
   alive = true;
   readonly wayfinding = new QueueWayfinding();
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
 
   ngOnInit(): void {
     this.vault.add(this.bootstrapService.whenBootstrapSucceeded().subscribe(() => this.calcShouldShowWayfinding()));
@@ -67,7 +67,6 @@ export class MobilkoeKaldtComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.alive = false;
-    this.vault.dispose();
   }
 
   private leaveQueue(): void {

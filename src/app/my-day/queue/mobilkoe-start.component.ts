@@ -3,7 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { ThemeCode } from '../../core/model/theme-code';
 import { AlertService } from '../../core/platform/alert.service';
 import { PushSubscriptionService } from '../../core/push/push-subscription.service';
@@ -72,7 +72,7 @@ export class MobilkoeStartComponent implements OnDestroy {
   readonly isIndexNumeric = (position: number): boolean => position >= this.codeFixedTotalDigits - 3;
   ventenummer = '';
   disabled = false;
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
   private alert: Promise<HTMLIonAlertElement> | null = null;
   private destroyed = false;
 
@@ -104,7 +104,6 @@ export class MobilkoeStartComponent implements OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.vault.dispose();
     // An alert of this page does not stay over the next one.
     void this.alert?.then((alert) => alert.dismiss());
   }

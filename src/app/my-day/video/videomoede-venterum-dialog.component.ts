@@ -6,7 +6,7 @@ import { BookingFlowService } from '../../aftale/booking/booking-flow.service';
 import type { AftaleController } from '../../aftale/controllers/aftale-controller';
 import type { MinDagAftale } from '../../aftale/model/min-dag-aftale';
 import { AftaleMoedestedComponent } from '../../appointments/moedested/aftale-moedested.component';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { ForventetTidValueEquality } from '../../core/model/forventet-tid-value-equality';
 import { Identifier } from '../../core/model/identifier';
 import { MinDagAftaleStatus } from '../../core/model/min-dag-aftale-status';
@@ -114,7 +114,7 @@ export class VideomoedeVenterumDialogComponent implements OnInit, OnDestroy {
   };
 
   private exitGuard: NavigateAwayGuardToken | null = null;
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
 
   ngOnInit(): void {
     const update = this.update();
@@ -135,7 +135,6 @@ export class VideomoedeVenterumDialogComponent implements OnInit, OnDestroy {
 
   /** However the room closes: its button, or every dialog closed on logout or on the way to the front page. */
   ngOnDestroy(): void {
-    this.vault.dispose();
     this.bookingFlowService.acceptedNavigateAway = true;
     this.exitGuard?.stopGuarding();
     this.exitGuard = null;

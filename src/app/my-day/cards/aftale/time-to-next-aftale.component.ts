@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, OnInit, inject, input } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { EMPTY, type Observable, switchMap } from 'rxjs';
@@ -6,7 +6,7 @@ import type { AftaleController } from '../../../aftale/controllers/aftale-contro
 import type { MinDagAftale } from '../../../aftale/model/min-dag-aftale';
 import { VideomoedeDialogService } from '../../../appointments/video/videomoede-dialog.service';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../../core/events/subscription-vault';
 import { SourceSystem } from '../../../core/model/source-system';
 import { WayfindingSolution } from '../../../core/model/wayfinding-solution';
 import { PersonInfoService } from '../../../core/person/person-info.service';
@@ -63,7 +63,7 @@ const LATE_ICON_SUFFIX = ' er forsinket';
     .testkald, .rutevejledning { display: flex; margin-left: auto; margin-right: auto; }
   `,
 })
-export class TimeToNextAftaleComponent implements OnInit, DoCheck, OnDestroy {
+export class TimeToNextAftaleComponent implements OnInit, DoCheck {
   private readonly translate = inject(TranslateService);
   private readonly pronounPipe = inject(PronounPipe);
   private readonly erPipe = inject(ErPipe);
@@ -86,7 +86,7 @@ export class TimeToNextAftaleComponent implements OnInit, DoCheck, OnDestroy {
   lateIconText = '';
   private testkaldUrl = '';
   private wayfindingSolution: string | null | undefined;
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
 
   /** A signal to work the countdown out afresh; its payload is not read. */
   readonly update = input<Observable<MinDagAftale[]> | null>();
@@ -126,9 +126,6 @@ export class TimeToNextAftaleComponent implements OnInit, DoCheck, OnDestroy {
     if (this.calculateTimeToNextAftale()) this.changeDetector.markForCheck();
   }
 
-  ngOnDestroy(): void {
-    this.vault.dispose();
-  }
 
   openTestkald(): void {
     void this.videomoedeDialogService.showTestkaldDialog();

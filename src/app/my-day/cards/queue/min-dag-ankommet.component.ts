@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../../core/events/subscription-vault';
 import { RutevejledningKnapComponent } from '../../../wayfinding/dialog/rutevejledning-knap.component';
 import { AnslaaetVentetidService } from '../../page/anslaaet-ventetid.service';
 import type { Forventettid } from '../../page/forventettid';
@@ -47,7 +47,7 @@ import { shouldShowQueueCardWayfinding } from './queue-card-wayfinding';
   `,
   styleUrl: './min-dag-koe-kort.scss',
 })
-export class MinDagAnkommetComponent implements OnInit, OnDestroy {
+export class MinDagAnkommetComponent implements OnInit {
   private readonly anslaaetVentetidService = inject(AnslaaetVentetidService);
   private readonly bootstrapService = inject(BootstrapService);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -58,7 +58,7 @@ export class MinDagAnkommetComponent implements OnInit, OnDestroy {
   readonly forventettid = input<Forventettid | null | undefined>();
   protected readonly record = computed(() => this.forventettid() ?? {});
   private wayfindingSolution: string | null | undefined;
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
 
   get ventenummer(): string {
     return this.record().interntVentenummer ?? '';
@@ -90,7 +90,4 @@ export class MinDagAnkommetComponent implements OnInit, OnDestroy {
     );
   }
 
-  ngOnDestroy(): void {
-    this.vault.dispose();
-  }
 }

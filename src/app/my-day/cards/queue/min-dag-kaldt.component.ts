@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../../core/events/subscription-vault';
 import { MarqueeComponent } from '../../../shell/controls/marquee.component';
 import { RutevejledningKnapComponent } from '../../../wayfinding/dialog/rutevejledning-knap.component';
 import type { Forventettid } from '../../page/forventettid';
@@ -39,14 +39,14 @@ import { shouldShowQueueCardWayfinding } from './queue-card-wayfinding';
   `,
   styleUrl: './min-dag-koe-kort.scss',
 })
-export class MinDagKaldtComponent implements OnInit, OnDestroy {
+export class MinDagKaldtComponent implements OnInit {
   private readonly bootstrapService = inject(BootstrapService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly forventettid = input<Forventettid | null | undefined>();
   protected readonly record = computed(() => this.forventettid() ?? {});
   private wayfindingSolution: string | null | undefined;
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
 
   get shouldShowWayfinding(): boolean {
     return shouldShowQueueCardWayfinding(this.wayfindingSolution, this.record().kaldtStedWayfindingId);
@@ -61,7 +61,4 @@ export class MinDagKaldtComponent implements OnInit, OnDestroy {
     );
   }
 
-  ngOnDestroy(): void {
-    this.vault.dispose();
-  }
 }

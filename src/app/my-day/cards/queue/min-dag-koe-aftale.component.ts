@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../../core/events/subscription-vault';
 import { WayfindingSolution } from '../../../core/model/wayfinding-solution';
 import { MinDagBooketAftaleComponent } from '../aftale/min-dag-booket-aftale.component';
 import type { Forventettid } from '../../page/forventettid';
@@ -39,7 +39,7 @@ import type { Forventettid } from '../../page/forventettid';
     .afdeling { padding: 14px 16px; font-weight: bold; text-align: center; }
   `,
 })
-export class MinDagKoeAftaleComponent implements OnInit, OnDestroy {
+export class MinDagKoeAftaleComponent implements OnInit {
   private readonly bootstrapService = inject(BootstrapService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
@@ -48,7 +48,7 @@ export class MinDagKoeAftaleComponent implements OnInit, OnDestroy {
   readonly visAfdeling = input(true);
   /** Under the indoor map the queue card carries the route-guidance button itself. */
   skalIkkeViseWayfinding = false;
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
 
   get afdelingsnavn(): string {
     const navn = this.forventettid()?.afdelingsnavn;
@@ -64,7 +64,4 @@ export class MinDagKoeAftaleComponent implements OnInit, OnDestroy {
     );
   }
 
-  ngOnDestroy(): void {
-    this.vault.dispose();
-  }
 }
