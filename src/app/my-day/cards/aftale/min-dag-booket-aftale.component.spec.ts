@@ -202,7 +202,7 @@ describe('MinDagBooketAftaleComponent', () => {
 
       statusRest.sent[0].answer.next({});
       fixture.detectChanges();
-      expect(card().videoButtonLoading).toBe(false);
+      expect(card().videoButtonLoading()).toBe(false);
       expect(rooms.map(([opened, , lists]) => [opened, lists])).toEqual([[video, update]]);
       const reports: boolean[] = [];
       card().venterumOpen.subscribe((open) => reports.push(open));
@@ -244,7 +244,7 @@ describe('MinDagBooketAftaleComponent', () => {
       press();
       statusRest.sent[0].answer.error({ status: 409 });
       fixture.detectChanges();
-      expect(card().videoButtonDisabled).toBe(true);
+      expect(card().videoButtonDisabled()).toBe(true);
       expect(el().querySelector('.video-ready-button .disabled')).not.toBeNull();
       expect(errorDialogs).toHaveLength(1);
       expect(errors).toBe(0);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject, input, output, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, output, signal, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
 import type { Observable } from 'rxjs';
@@ -39,7 +39,7 @@ import { AfviklingsStatusRestService } from '../../video/afviklings-status-rest.
       <div class="header">
         @if (dateController().isAftaleTid()) {
           <div [class]="'time-tile ' + getColor() + '-header'">
-            <span class="tid">{{ tidText }}</span>
+            <span class="tid">{{ tidText() }}</span>
             @if (isGuidedTime()) {
               <span class="guided-star">*</span>
             }
@@ -97,8 +97,8 @@ import { AfviklingsStatusRestService } from '../../video/afviklings-status-rest.
             class="video-ready-button"
             icon="assets/ikon_knap_naeste.svg"
             [text]="'MIN-DAG.VIDEOMOEDE.READY-FOR-VIDEO' | translate"
-            [loading]="videoButtonLoading"
-            [disabled]="videoButtonDisabled"
+            [loading]="videoButtonLoading()"
+            [disabled]="videoButtonDisabled()"
             (click)="showVideoDialog()"
           />
         }
@@ -140,14 +140,13 @@ import { AfviklingsStatusRestService } from '../../video/afviklings-status-rest.
     }
   `,
 })
-export class MinDagBooketAftaleComponent implements OnInit {
+export class MinDagBooketAftaleComponent {
   protected readonly bootstrapService = inject(BootstrapService);
   private readonly colorManager = inject(ColorManagerService);
   private readonly detaljevisningDialogService = inject(AftaleDetaljevisningDialogService);
   private readonly wayfindingDialogService = inject(WayfindingDialogService);
   private readonly videomoedeDialogService = inject(VideomoedeDialogService);
   private readonly afviklingsStatusRestService = inject(AfviklingsStatusRestService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly minDagLifetime = inject(MinDagLifetimeService, { optional: true });
 
@@ -165,10 +164,11 @@ export class MinDagBooketAftaleComponent implements OnInit {
 
   private readonly noteMarker = viewChild(AftaleHasNoteComponent);
 
-  tidText = '';
-  videoButtonLoading = false;
+  /** Worked out as the card is given its date. */
+  protected readonly tidText = computed(() => MinDagBooketAftaleComponent.tidText(this.dateController(), new Date()));
+  readonly videoButtonLoading = signal(false);
   /** After a failed status change, for the rest of the card's life. */
-  videoButtonDisabled = false;
+  readonly videoButtonDisabled = signal(false);
   private wayfinding: boolean | undefined;
   /** "Vis mere": until its detail view has closed, a tap opens no second one over it. */
   private readonly detaljevisning = new OneActionAtATime();
@@ -177,10 +177,6 @@ export class MinDagBooketAftaleComponent implements OnInit {
    * under the open room, and the page hears the room's close through the dialog service.
    */
   private readonly venterumReports = { emit: (open: boolean) => this.whileStanding(() => this.venterumOpen.emit(open)) };
-
-  ngOnInit(): void {
-    this.tidText = MinDagBooketAftaleComponent.tidText(this.dateController(), new Date());
-  }
 
   /** The time in the server's zone, or "-" for an appointment left over from an earlier day on the device. */
   static tidText(dateController: DateController, now: Date): string {
@@ -191,65 +187,65 @@ export class MinDagBooketAftaleComponent implements OnInit {
     return dateController.getAftaleTime() ?? '';
   }
 
-  isCda(): boolean {
+  protected isCda(): boolean {
     return this.aftale().getAftaleIdentifier()?.sourceSystem === SourceSystem.NSP_CDA;
   }
 
-  getColor(): string {
+  protected getColor(): string {
     const aftale = this.aftale();
     return this.colorManager.getColorFromAftaleType(aftale.getAftaleIdentifier()?.sourceSystem ?? null, aftale.getCDAInfo());
   }
 
-  isGuidedTime(): boolean {
+  protected isGuidedTime(): boolean {
     const type = this.aftale().getCDAInfo()?.guidedIntervalType;
     return type !== null && type !== undefined;
   }
 
-  isRepeating(): boolean {
+  protected isRepeating(): boolean {
     return this.aftale().getCDAInfo()?.cdaRepeatingAppointment?.repeating === true;
   }
 
-  locationIcon(): string | undefined {
+  protected locationIcon(): string | undefined {
     return LocationType.getGreyIcon(this.aftale().getLocationType() as LocationType | null);
   }
 
   /** Translation key of the location mark's text, or nothing without a known type. */
-  locationText(): string {
+  protected locationText(): string {
     const type = LocationType.fromLocationTypeDTO(this.aftale().getLocationType() as LocationType | null);
     return type ? `SKAERMLAESER.AFTALEN-ER.${type}` : '';
   }
 
-  noteShown(): boolean {
+  protected noteShown(): boolean {
     return this.noteMarker()?.hasNote === true;
   }
 
-  aftaleIsBooket(): boolean {
+  protected aftaleIsBooket(): boolean {
     const aftale = this.aftale();
     return !aftale.erUdloebet() && !aftale.kanBestilles();
   }
 
   /** Worked out once: a later change of the configuration does not move the card's buttons. */
-  showWayfinding(): boolean {
+  protected showWayfinding(): boolean {
     this.wayfinding ??= !this.skalIkkeViseWayfinding() && this.wayfindingDialogService.shouldShowWayfindingButton(this.aftale());
     return this.wayfinding;
   }
 
-  showVideoLink(): boolean {
+  protected showVideoLink(): boolean {
     const link = this.aftale().getVideo()?.gaestePortalLink;
     return this.aftaleIsBooket() && typeof link === 'string' && link.length > 0;
   }
 
-  openDetaljevisning(): void {
+  protected openDetaljevisning(): void {
     this.detaljevisning.run(() =>
       this.detaljevisningDialogService.showAftaleDetaljevisningDialog(this.aftale(), this.dateController(), false, false),
     );
   }
 
-  openWayfinding(): void {
+  protected openWayfinding(): void {
     this.wayfindingDialogService.showWayfindingDialog(this.aftale().getMoedested()?.wayfindingIdentifier ?? null);
   }
 
-  openVideoLink(): void {
+  protected openVideoLink(): void {
     this.videomoedeDialogService.showLinkDialog(this.aftale());
   }
 
@@ -259,13 +255,12 @@ export class MinDagBooketAftaleComponent implements OnInit {
    * after the card is gone, as the page's polls rebuild its cards, so the room still opens; once the page itself
    * is gone it is dropped: a room over another page would follow a dead page's lists, its leave guard on.
    */
-  showVideoDialog(): void {
-    if (this.videoButtonDisabled || this.videoButtonLoading) return;
-    this.videoButtonLoading = true;
+  protected showVideoDialog(): void {
+    if (this.videoButtonDisabled() || this.videoButtonLoading()) return;
+    this.videoButtonLoading.set(true);
     this.afviklingsStatusRestService.changeAfviklingsStatus(this.aftale().getAftaleIdentifier(), AfviklingsStatus.MOEDT).subscribe({
       next: () => {
-        this.videoButtonLoading = false;
-        this.changeDetector.markForCheck();
+        this.videoButtonLoading.set(false);
         if (!this.pageAlive()) {
           console.log('MinDagBooketAftaleComponent: the arrival was reported after Min dag was left; no waiting room');
           return;
@@ -273,9 +268,8 @@ export class MinDagBooketAftaleComponent implements OnInit {
         this.videomoedeDialogService.showVenterumDialog(this.aftale(), this.venterumReports, this.update());
       },
       error: (error: unknown) => {
-        this.videoButtonLoading = false;
-        this.videoButtonDisabled = true;
-        this.changeDetector.markForCheck();
+        this.videoButtonLoading.set(false);
+        this.videoButtonDisabled.set(true);
         console.error('MinDagBooketAftaleComponent: could not report the arrival', summarizeRestError(error, 'PUT'));
         if (this.pageAlive()) this.videomoedeDialogService.showErrorDialog(() => this.whileStanding(() => this.hasError.emit()));
       },
