@@ -10,11 +10,10 @@ import {
   forkJoin,
   map,
   type MonoTypeOperatorFunction,
-  Observable,
+  type Observable,
   of,
   pairwise,
   Subject,
-  type Subscribable,
   switchMap,
   take,
   timer,
@@ -41,6 +40,7 @@ import { summarizeRestError } from '../../core/rest/rest-log';
 import { ButtonComponent } from '../../shell/controls/button.component';
 import { ProblemCardComponent } from '../../shell/notices/problem-card.component';
 import { PronounPipe } from '../../shell/pipes/pronoun.pipe';
+import { eventStream } from '../event-stream';
 import { MinDagAfvikletAftaleComponent } from '../cards/aftale/min-dag-afviklet-aftale.component';
 import { MinDagBooketAftaleComponent } from '../cards/aftale/min-dag-booket-aftale.component';
 import { TimeToNextAftaleComponent } from '../cards/aftale/time-to-next-aftale.component';
@@ -69,11 +69,6 @@ interface MinDagConfiguration {
   sundhedskortEnabled: boolean;
   skalIkkeViseWayfinding: boolean;
   checkmarkIcon: string;
-}
-
-/** The service's replaying events as a stream; each subscription hears the kept event first. */
-function stream<T>(events: Subscribable<T>): Observable<T> {
-  return new Observable<T>((subscriber) => events.subscribe(subscriber));
 }
 
 const NOT_CONFIGURED: MinDagConfiguration = {
@@ -151,12 +146,12 @@ export class MinDagComponent {
       this.patientaktiviteter().length === 0,
   );
 
-  private readonly paaroerendeStatusChanges = stream(this.personInfoService.whenPaaroerendeStatusChanged());
+  private readonly paaroerendeStatusChanges = eventStream(this.personInfoService.whenPaaroerendeStatusChanged());
   /** Handed to the pronoun texts so that they follow a change of person. */
   protected readonly paaroerendeStatus = this.vault.signal<PaaroerendeStatus | null>(this.paaroerendeStatusChanges, null);
 
   private readonly configuration = this.vault.signal(
-    stream(this.bootstrapService.whenBootstrapSucceeded()).pipe(map(() => this.readConfiguration())),
+    eventStream(this.bootstrapService.whenBootstrapSucceeded()).pipe(map(() => this.readConfiguration())),
     NOT_CONFIGURED,
   );
   protected readonly patientaktivitetEnabled = computed(() => this.configuration().patientaktivitetEnabled);
@@ -365,7 +360,7 @@ export class MinDagComponent {
   }
 
   private afterConfiguration<T>(): MonoTypeOperatorFunction<T> {
-    const configured = stream(this.bootstrapService.whenBootstrapSucceeded());
+    const configured = eventStream(this.bootstrapService.whenBootstrapSucceeded());
     return delayWhen(() => configured.pipe(take(1)));
   }
 
