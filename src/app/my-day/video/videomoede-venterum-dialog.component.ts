@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import type { Observable } from 'rxjs';
+import { catchError, EMPTY, filter, map, mergeMap, type Observable, tap } from 'rxjs';
 import { BlankAftaleController } from '../../aftale/booking/blank-aftale-controller';
 import { BookingFlowService } from '../../aftale/booking/booking-flow.service';
 import type { AftaleController } from '../../aftale/controllers/aftale-controller';
@@ -31,6 +31,14 @@ const TEXT_KEYS = {
 
 type Texts = Record<keyof typeof TEXT_KEYS, string>;
 
+/** Shown until the translations have come. */
+const DANISH_TEXTS: Texts = {
+  statusWaiting: 'Afventer øvrige mødedeltagere',
+  statusStart: 'Alle mødedeltagere er nu klar',
+  buttonWaiting: 'Gå til møderum',
+  buttonStart: 'Deltag i videomøde',
+};
+
 /**
  * The video waiting room: whether the meeting has started, the expected wait meanwhile, and the way into the
  * meeting. It fetches nothing on its own: it refreshes on each list the Min dag page hands on.
@@ -52,22 +60,22 @@ type Texts = Record<keyof typeof TEXT_KEYS, string>;
           />
         </div>
         <div class="venterum-card status-card">
-          <p class="status-text">{{ started ? texts.statusStart : texts.statusWaiting }}</p>
-          @if (!started && hasForventetTid()) {
-            <app-min-dag-ankommet class="venterum-ventetid" [forventettid]="forventettid" [isVideomoede]="true" />
+          <p class="status-text">{{ started() ? texts().statusStart : texts().statusWaiting }}</p>
+          @if (!started() && hasForventetTid()) {
+            <app-min-dag-ankommet class="venterum-ventetid" [forventettid]="forventettid()" [isVideomoede]="true" />
           }
         </div>
         <app-button
           class="venterum-button"
           size="large"
           icon="assets/ikon_knap_naeste.svg"
-          [text]="started ? texts.buttonStart : texts.buttonWaiting"
-          [emphasize]="started"
+          [text]="started() ? texts().buttonStart : texts().buttonWaiting"
+          [emphasize]="started()"
           (click)="goToVideoPortal()"
         />
       </div>
       <div class="venterum-figure">
-        <img [src]="started ? 'assets/mobilkoe/figure_finger_anim.svg' : 'assets/mobilkoe/figure_waiting_anim.svg'" alt="" />
+        <img [src]="started() ? 'assets/mobilkoe/figure_finger_anim.svg' : 'assets/mobilkoe/figure_waiting_anim.svg'" alt="" />
       </div>
     </div>
   `,
@@ -96,41 +104,41 @@ export class VideomoedeVenterumDialogComponent implements OnInit, OnDestroy {
   private readonly platformService = inject(PlatformService);
   private readonly translate = inject(TranslateService);
   private readonly ownPopover = inject(OwnPopover);
-  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly vault = injectSubscriptionVault();
 
   readonly aftale = input<AftaleController>(new BlankAftaleController());
   /** The opening card's event: told true here as the room opens; the dialog service tells it false. */
-  readonly venterumOpen = input<EventEmitter<boolean> | null>(null);
+  readonly venterumOpen = input<{ emit(open: boolean): void } | null>(null);
   /** The Min dag page's lists; absent when a queue card opened the room, which then never changes state. */
   readonly update = input<Observable<MinDagAftale[]> | null>(null);
 
-  started = false;
-  forventettid: Forventettid = {};
-  texts: Texts = {
-    statusWaiting: 'Afventer øvrige mødedeltagere',
-    statusStart: 'Alle mødedeltagere er nu klar',
-    buttonWaiting: 'Gå til møderum',
-    buttonStart: 'Deltag i videomøde',
-  };
+  readonly started = signal(false);
+  readonly forventettid = signal<Forventettid>({});
+  protected readonly hasForventetTid = computed(() => {
+    const tid = this.forventettid().forventetTid;
+    return tid !== null && tid !== undefined;
+  });
+  protected readonly texts = this.vault.signal(
+    this.translate.get(Object.values(TEXT_KEYS)).pipe(
+      map((translations: Record<string, string>) => {
+        const texts = { ...DANISH_TEXTS };
+        for (const [name, key] of Object.entries(TEXT_KEYS) as [keyof Texts, string][]) {
+          texts[name] = translations[key] ?? texts[name];
+        }
+        return texts;
+      }),
+    ),
+    DANISH_TEXTS,
+  );
 
   private exitGuard: NavigateAwayGuardToken | null = null;
-  private readonly vault = injectSubscriptionVault();
 
   ngOnInit(): void {
     const update = this.update();
-    if (update) this.vault.add(update.subscribe((aftaler) => this.getAllData(aftaler)));
+    if (update) this.vault.add(this.followLists(update).subscribe((answer) => this.showUpdatedData(answer)));
     this.venterumOpen()?.emit(true);
     this.bookingFlowService.acceptedNavigateAway = false;
     this.exitGuard = this.navigateAwayService.guardExit(() => this.bookingFlowService.acceptedNavigateAway);
-    this.vault.add(
-      this.translate.get(Object.values(TEXT_KEYS)).subscribe((translations: Record<string, string>) => {
-        for (const [name, key] of Object.entries(TEXT_KEYS) as [keyof Texts, string][]) {
-          this.texts[name] = translations[key] ?? this.texts[name];
-        }
-        this.texts = { ...this.texts };
-        this.changeDetector.markForCheck();
-      }),
-    );
   }
 
   /** However the room closes: its button, or every dialog closed on logout or on the way to the front page. */
@@ -138,40 +146,6 @@ export class VideomoedeVenterumDialogComponent implements OnInit, OnDestroy {
     this.bookingFlowService.acceptedNavigateAway = true;
     this.exitGuard?.stopGuarding();
     this.exitGuard = null;
-  }
-
-  hasForventetTid(): boolean {
-    const tid = this.forventettid.forventetTid;
-    return tid !== null && tid !== undefined;
-  }
-
-  /** One list of the page: the meeting's state from it, and the expected wait asked afresh. */
-  getAllData(aftaler: MinDagAftale[]): void {
-    if (this.httpInterceptorService.hasNetworkError()) return;
-    const identifier = this.aftale().getAftaleIdentifier();
-    this.started = aftaler.some(
-      (entry) => entry.status === MinDagAftaleStatus.STARTET && Identifier.guidEquals(entry.booketAftale.aftaleIdentifier, identifier),
-    );
-    this.changeDetector.markForCheck();
-    if (!identifier) return;
-    // Each list asks anew; answers apply as they arrive, and all end with the room.
-    this.vault.add(
-      this.ventetidRestService.getForventetTidByAftaleId(identifier).subscribe({
-        next: (answer) => this.showUpdatedData(VentetidRestService.mapJsonToForventettid(answer)),
-        error: (error: unknown) =>
-          console.error('VideomoedeVenterumDialogComponent: could not fetch the expected wait', summarizeRestError(error, 'GET')),
-      }),
-    );
-  }
-
-  /** An equal estimate keeps what is shown; no queue item clears it. */
-  showUpdatedData(answer: Forventettid | null): void {
-    if (!answer) {
-      this.forventettid = {};
-    } else if (!this.hasForventetTid() || !ForventetTidValueEquality.equals(this.forventettid, answer)) {
-      this.forventettid = answer;
-    }
-    this.changeDetector.markForCheck();
   }
 
   /** Closes the room first, then opens the meeting's guest portal. */
@@ -190,6 +164,44 @@ export class VideomoedeVenterumDialogComponent implements OnInit, OnDestroy {
       void this.webLinksService.openURL(link);
     } else {
       this.webLinksService.openURLExternally(link);
+    }
+  }
+
+  /**
+   * Each list of the page: the meeting's state from it, and the expected wait asked afresh. Each list asks anew;
+   * the answers apply as they arrive, and all end with the room.
+   */
+  private followLists(update: Observable<MinDagAftale[]>): Observable<Forventettid | null> {
+    return update.pipe(
+      filter(() => !this.httpInterceptorService.hasNetworkError()),
+      tap((aftaler) => this.started.set(aftaler.some((entry) => this.isThisMeetingStarted(entry)))),
+      mergeMap(() => {
+        const identifier = this.aftale().getAftaleIdentifier();
+        if (!identifier) return EMPTY;
+        return this.ventetidRestService.getForventetTidByAftaleId(identifier).pipe(
+          map((answer) => VentetidRestService.mapJsonToForventettid(answer)),
+          catchError((error: unknown) => {
+            console.error('VideomoedeVenterumDialogComponent: could not fetch the expected wait', summarizeRestError(error, 'GET'));
+            return EMPTY;
+          }),
+        );
+      }),
+    );
+  }
+
+  private isThisMeetingStarted(entry: MinDagAftale): boolean {
+    return (
+      entry.status === MinDagAftaleStatus.STARTET &&
+      Identifier.guidEquals(entry.booketAftale.aftaleIdentifier, this.aftale().getAftaleIdentifier())
+    );
+  }
+
+  /** An equal estimate keeps what is shown; no queue item clears it. */
+  private showUpdatedData(answer: Forventettid | null): void {
+    if (!answer) {
+      this.forventettid.set({});
+    } else if (!this.hasForventetTid() || !ForventetTidValueEquality.equals(this.forventettid(), answer)) {
+      this.forventettid.set(answer);
     }
   }
 }
