@@ -167,10 +167,10 @@ export class MinDagComponent {
   constructor() {
     // Each road is brought into the UI zone as a whole: a wrapped stream inside an operator would not end with it.
     this.vault.add(
-      this.inUiZone(this.aftaleFetches.pipe(oneFetchAtATime(() => this.fetchDay()))).subscribe((answer) => this.onAftaleAnswer(answer)),
+      this.inUiZone(this.aftaleFetches.pipe(oneFetchAtATime(() => this.getAllAftaleData()))).subscribe((answer) => this.onAftaleAnswer(answer)),
     );
     this.vault.add(
-      this.inUiZone(this.aktivitetFetches.pipe(oneFetchAtATime(() => this.fetchAktiviteter()))).subscribe((answer) =>
+      this.inUiZone(this.aktivitetFetches.pipe(oneFetchAtATime(() => this.getPatientaktivitetData()))).subscribe((answer) =>
         this.onAktivitetAnswer(answer),
       ),
     );
@@ -290,7 +290,7 @@ export class MinDagComponent {
   }
 
   /** The queue and the appointments together; either failing fails both. */
-  private fetchDay(): Observable<Answer<[Forventettid[], MinDagAftale[]]>> {
+  private getAllAftaleData(): Observable<Answer<[Forventettid[], MinDagAftale[]]>> {
     return defer(() => {
       this.error.set(false);
       const answers = forkJoin([
@@ -301,7 +301,7 @@ export class MinDagComponent {
     });
   }
 
-  private fetchAktiviteter(): Observable<Answer<PatientAktivitet[]>> {
+  private getPatientaktivitetData(): Observable<Answer<PatientAktivitet[]>> {
     return defer(() => {
       this.errorLoadingPatientaktiviteter.set(false);
       return this.answered(this.patientAktivitetService.fetchMinDagPatientAktiviteter());
@@ -310,12 +310,7 @@ export class MinDagComponent {
 
   private onAftaleAnswer(answer: Answer<[Forventettid[], MinDagAftale[]]>): void {
     if (!answer.ok) {
-      // Either of the two requests: the summary names the one that failed.
-      console.error('MinDagComponent: could not fetch the day', summarizeRestError(answer.error, 'GET'));
-      this.lists.clearAllAftaleData();
-      this.handleIntervalChange();
-      this.loading.set(false);
-      this.error.set(true);
+      this.onAftaleFailure(answer.error);
       return;
     }
     const [forventettider, aftaler] = answer.value;
@@ -327,15 +322,22 @@ export class MinDagComponent {
     if (changed || this.venterumOpen()) this.update.next(aftaler);
   }
 
+  private onAftaleFailure(error: unknown): void {
+    // Either of the two requests: the summary names the one that failed.
+    console.error('MinDagComponent: could not fetch the day', summarizeRestError(error, 'GET'));
+    this.lists.clearAllAftaleData();
+    this.handleIntervalChange();
+    this.loading.set(false);
+    this.error.set(true);
+  }
+
   private onAktivitetAnswer(answer: Answer<PatientAktivitet[]>): void {
-    if (!answer.ok) {
-      console.error('MinDagComponent: could not fetch the activities', summarizeRestError(answer.error, 'GET'));
-      this.patientaktiviteter.set([]);
-      this.loadingPatientaktiviteter.set(false);
-      this.errorLoadingPatientaktiviteter.set(true);
-      return;
-    }
-    const aktiviteter = answer.value;
+    if (answer.ok) this.showUpdatedPatientaktiviteter(answer.value);
+    else this.onAktivitetFailure(answer.error);
+  }
+
+  /** An equal list keeps the cards shown. */
+  private showUpdatedPatientaktiviteter(aktiviteter: PatientAktivitet[]): void {
     const kept = this.patientaktiviteter();
     const same = aktiviteter.length === kept.length && aktiviteter.every((a, i) => PatientAktivitetEquality.equals(a, kept[i]));
     if (!same) this.patientaktiviteter.set(aktiviteter);
@@ -343,6 +345,14 @@ export class MinDagComponent {
     this.errorLoadingPatientaktiviteter.set(false);
   }
 
+  private onAktivitetFailure(error: unknown): void {
+    console.error('MinDagComponent: could not fetch the activities', summarizeRestError(error, 'GET'));
+    this.patientaktiviteter.set([]);
+    this.loadingPatientaktiviteter.set(false);
+    this.errorLoadingPatientaktiviteter.set(true);
+  }
+
+  /** A changed period restarts the timer a full new period later; an unchanged one leaves it alone. */
   private handleIntervalChange(): void {
     this.intervalLength.next(this.lists.intervalFor(this.venterumOpen()));
   }

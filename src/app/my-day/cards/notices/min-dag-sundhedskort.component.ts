@@ -66,9 +66,7 @@ export class MinDagSundhedskortComponent {
   readonly noAftalerAndAktiviteter = input(false);
 
   /** Settled anew whenever the day fills or empties; the card's own click shortens it until then. */
-  protected readonly showDetailDescriptionView = linkedSignal(
-    () => !this.storageService.isSundhedskortSeen() && !this.noAftalerAndAktiviteter(),
-  );
+  protected readonly showDetailDescriptionView = linkedSignal(() => this.resolveSundhedskortView());
   private readonly paaroerendeStatus = this.vault.signal<PaaroerendeStatus | null>(
     this.personInfoService.whenPaaroerendeStatusChanged(),
     null,
@@ -80,6 +78,10 @@ export class MinDagSundhedskortComponent {
     if (person?.id === undefined || person.id === null) return;
     void this.sundhedskortService.openSundhedskortDialog(person, this.isPseudonym(person));
     this.showDetailDescriptionView.set(false);
+  }
+
+  private resolveSundhedskortView(): boolean {
+    return !this.storageService.isSundhedskortSeen() && !this.noAftalerAndAktiviteter();
   }
 
   private obtainPersonInfo(): PersonInfo | null | undefined {

@@ -1,10 +1,13 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { map } from 'rxjs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
+import type { WayfindingSolution } from '../../../core/model/wayfinding-solution';
 import { injectSubscriptionVault } from '../../../core/events/subscription-vault';
 import { MarqueeComponent } from '../../../shell/controls/marquee.component';
 import { RutevejledningKnapComponent } from '../../../wayfinding/dialog/rutevejledning-knap.component';
 import type { Forventettid } from '../../page/forventettid';
+import { eventStream } from '../../event-stream';
 import { MinDagKoeAftaleComponent } from './min-dag-koe-aftale.component';
 import { shouldShowQueueCardWayfinding } from './queue-card-wayfinding';
 
@@ -29,7 +32,7 @@ import { shouldShowQueueCardWayfinding } from './queue-card-wayfinding';
         </div>
       </div>
       <div class="koe-figur">
-        @if (shouldShowWayfinding) {
+        @if (shouldShowWayfinding()) {
           <app-rutevejledning-knap [locationId]="record().kaldtStedWayfindingId" />
         }
         <img class="figur" src="assets/mobilkoe/figur.svg#kald" alt="" />
@@ -39,26 +42,18 @@ import { shouldShowQueueCardWayfinding } from './queue-card-wayfinding';
   `,
   styleUrl: './min-dag-koe-kort.scss',
 })
-export class MinDagKaldtComponent implements OnInit {
+export class MinDagKaldtComponent {
   private readonly bootstrapService = inject(BootstrapService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly vault = injectSubscriptionVault();
 
   readonly forventettid = input<Forventettid | null | undefined>();
   protected readonly record = computed(() => this.forventettid() ?? {});
-  private wayfindingSolution: string | null | undefined;
-  private readonly vault = injectSubscriptionVault();
 
-  get shouldShowWayfinding(): boolean {
-    return shouldShowQueueCardWayfinding(this.wayfindingSolution, this.record().kaldtStedWayfindingId);
-  }
-
-  ngOnInit(): void {
-    this.vault.add(
-      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
-        this.wayfindingSolution = this.bootstrapService.getWayfindingSolution();
-        this.changeDetector.markForCheck();
-      }),
-    );
-  }
-
+  private readonly wayfindingSolution = this.vault.signal<WayfindingSolution | string | null | undefined>(
+    eventStream(this.bootstrapService.whenBootstrapSucceeded()).pipe(map(() => this.bootstrapService.getWayfindingSolution())),
+    undefined,
+  );
+  protected readonly shouldShowWayfinding = computed(() =>
+    shouldShowQueueCardWayfinding(this.wayfindingSolution(), this.record().kaldtStedWayfindingId),
+  );
 }

@@ -1,7 +1,9 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { map } from 'rxjs';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
 import { injectSubscriptionVault } from '../../../core/events/subscription-vault';
 import { WayfindingSolution } from '../../../core/model/wayfinding-solution';
+import { eventStream } from '../../event-stream';
 import { MinDagBooketAftaleComponent } from '../aftale/min-dag-booket-aftale.component';
 import type { Forventettid } from '../../page/forventettid';
 
@@ -21,12 +23,12 @@ import type { Forventettid } from '../../page/forventettid';
         <app-min-dag-booket-aftale
           [aftale]="aftale"
           [dateController]="aftale.dateController"
-          [skalIkkeViseWayfinding]="skalIkkeViseWayfinding"
+          [skalIkkeViseWayfinding]="skalIkkeViseWayfinding()"
         />
       </div>
-    } @else if (visAfdeling() && afdelingsnavn) {
+    } @else if (visAfdeling() && afdelingsnavn()) {
       <div class="arrow-down" aria-hidden="true"></div>
-      <div class="afdeling">{{ afdelingsnavn }}</div>
+      <div class="afdeling">{{ afdelingsnavn() }}</div>
     }
   `,
   styles: `
@@ -39,29 +41,23 @@ import type { Forventettid } from '../../page/forventettid';
     .afdeling { padding: 14px 16px; font-weight: bold; text-align: center; }
   `,
 })
-export class MinDagKoeAftaleComponent implements OnInit {
+export class MinDagKoeAftaleComponent {
   private readonly bootstrapService = inject(BootstrapService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly vault = injectSubscriptionVault();
 
   readonly forventettid = input<Forventettid | null>(null);
   /** False in the compact form, which never shows the department. */
   readonly visAfdeling = input(true);
-  /** Under the indoor map the queue card carries the route-guidance button itself. */
-  skalIkkeViseWayfinding = false;
-  private readonly vault = injectSubscriptionVault();
 
-  get afdelingsnavn(): string {
+  /** Under the indoor map the queue card carries the route-guidance button itself. */
+  protected readonly skalIkkeViseWayfinding = this.vault.signal(
+    eventStream(this.bootstrapService.whenBootstrapSucceeded()).pipe(
+      map(() => this.bootstrapService.getWayfindingSolution() === WayfindingSolution.MapsIndoors),
+    ),
+    false,
+  );
+  protected readonly afdelingsnavn = computed(() => {
     const navn = this.forventettid()?.afdelingsnavn;
     return typeof navn === 'string' ? navn : '';
-  }
-
-  ngOnInit(): void {
-    this.vault.add(
-      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
-        this.skalIkkeViseWayfinding = this.bootstrapService.getWayfindingSolution() === WayfindingSolution.MapsIndoors;
-        this.changeDetector.markForCheck();
-      }),
-    );
-  }
-
+  });
 }
