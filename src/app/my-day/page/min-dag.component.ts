@@ -279,7 +279,7 @@ export class MinDagComponent {
       patientaktivitetEnabled: this.bootstrapService.isPatientaktivitetEnabled(),
       sundhedskortEnabled: this.bootstrapService.isSundhedskortEnabled(),
       skalIkkeViseWayfinding: this.bootstrapService.getWayfindingSolution() === WAYFINDING_MAPSINDOORS,
-      checkmarkIcon: this.bootstrapService.getThemeCode() === 'QX' ? 'assets/ikon_checkmark_red.svg' : NOT_CONFIGURED.checkmarkIcon,
+      checkmarkIcon: this.bootstrapService.getThemeCode() === 'QX' ? 'assets/ikon_checkmark_red.svg' : 'assets/ikon_checkmark_blue.svg',
     };
   }
 
