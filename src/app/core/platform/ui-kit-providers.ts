@@ -10,8 +10,7 @@ import { initialize, type IonicConfig } from '@ionic/core/components';
  */
 export function provideUiKit(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
-    // A dialog's properties reach its component through setInput, so that signal inputs receive them as well.
-    { provide: ConfigToken, useValue: { ...config, useSetInputAPI: true } },
+    { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {
       // The kit's custom-elements build hides elements it has not hydrated unless told it runs without hydration.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
