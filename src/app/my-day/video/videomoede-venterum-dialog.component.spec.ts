@@ -235,6 +235,17 @@ describe('VideomoedeVenterumDialogComponent', () => {
   });
 
   describe('opening and closing', () => {
+    it('takes its properties as the dialog kit hands them over, assigned to the instance', () => {
+      const assigned = TestBed.createComponent(VideomoedeVenterumDialogComponent);
+      Object.assign(assigned.componentInstance, { aftale: videoAftale(), venterumOpen: cardEvent, update });
+      assigned.detectChanges();
+      expect(reports).toEqual([true]);
+      update.next([minDagAftale(GUID, 11, MinDagAftaleStatus.STARTET)]);
+      assigned.detectChanges();
+      expect((assigned.nativeElement as HTMLElement).textContent).toContain('Alle mødedeltagere er nu klar');
+      assigned.destroy();
+    });
+
     it.each<[string, () => Promise<void>]>([
       ['its button', async () => room()!.nativeElement.querySelector('app-button.venterum-button').click()],
       ['every dialog being closed', () => dialogs.dismissAllPopovers()],
