@@ -7,6 +7,7 @@ import { PlatformService } from '../../core/platform/platform.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { WindowService } from '../../core/platform/window.service';
 import { DialogService, type DialogOptions } from '../../shell/dialogs/dialog.service';
+import { StartPaintService } from '../../shell/frame/start-paint.service';
 import { TutorialComponent } from './tutorial.component';
 import type { TutorialSliderService } from './tutorial-slider.service';
 import { TutorialFeatureName as F } from './tutorial-feature-name';
@@ -19,6 +20,7 @@ describe('TutorialService', () => {
   let solution: WayfindingSolution;
   let native: boolean;
   let dialogs: DialogOptions[];
+  let cardRemoved: number;
   let removeClassFromBody: ReturnType<typeof vi.fn>;
   let service: TutorialService;
 
@@ -27,6 +29,7 @@ describe('TutorialService', () => {
     solution = WayfindingSolution.MapsIndoors;
     native = true;
     dialogs = [];
+    cardRemoved = 0;
     removeClassFromBody = vi.fn();
     const bootstrap = new Proxy(
       {},
@@ -40,6 +43,7 @@ describe('TutorialService', () => {
         { provide: BootstrapService, useValue: bootstrap },
         { provide: PlatformService, useValue: { isNative: () => native } },
         { provide: WindowService, useValue: { removeClassFromBody } },
+        { provide: StartPaintService, useValue: { removeTutorialCard: () => cardRemoved++ } },
         {
           provide: DialogService,
           useValue: {
@@ -154,5 +158,14 @@ describe('TutorialService', () => {
     expect(stored).toEqual([props.currentFeatures]);
     expect(props.currentFeatures).toHaveLength(14);
     expect(removeClassFromBody).toHaveBeenCalledWith('backdrop-no-scroll');
+  });
+  it.each([
+    ['is on the screen', (options: DialogOptions) => options.onPresent?.()],
+    ['could not be shown', (options: DialogOptions) => options.onDismiss?.(undefined, 'failed')],
+  ])("takes the start page's card of the first slide away once the tutorial %s, not while it is only asked for", (_case, outcome) => {
+    service.openTutorialDialog(null, [F.KELVORA, F.BOOKFLYTAFLYS]);
+    expect(cardRemoved).toBe(0);
+    outcome(dialogs[0]);
+    expect(cardRemoved).toBe(1);
   });
 });
