@@ -79,7 +79,7 @@ export class AlertService {
     const backButtonListener = this.backButton.addBackButtonListener(() => {
       if (mayDismiss) void alert.dismiss(undefined, 'cancel');
     });
-    void dismissed.then(() => backButtonListener.unsubscribe());
+    void alert.onDidDismiss().then(() => backButtonListener.unsubscribe());
     alert.present().catch((error: unknown) => {
       backButtonListener.unsubscribe();
       console.error('AlertService: the alert could not be shown', error);
