@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, HostListener, Input, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { TranslatePipe } from '@ngx-translate/core';
 import { buildSettings } from '../../../environments/build-settings';
@@ -18,13 +18,14 @@ import { checkedSpoergeskemaAddress } from './spoergeskema-address';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, LogoComponent],
   providers: [OwnPopover],
+  host: { '(keyup.escape)': 'close()' },
   template: `
     <div class="top-bar">
       <app-logo [alignMiddleVertically]="true" />
       <button type="button" class="close" [attr.aria-label]="'SHARED.LUK' | translate" (click)="close()">&#x2715;</button>
     </div>
     <input #focusSink class="focus-sink" type="text" tabindex="-1" aria-hidden="true" />
-    @if (frameUrl) {
+    @if (frameUrl(); as frameUrl) {
       <iframe
         class="spoergeskema"
         [title]="'SKAERMLAESER.SPOERGESKEMA' | translate"
@@ -43,30 +44,28 @@ import { checkedSpoergeskemaAddress } from './spoergeskema-address';
   `,
 })
 export class EmbeddedExternalPatientAktivitetDialogComponent implements OnInit {
-  @Input() patientaktivitet: PatientAktivitet | undefined;
-  @ViewChild('focusSink', { static: true }) focusSink: ElementRef<HTMLInputElement> | undefined;
+  private readonly domSanitizer = inject(DomSanitizer);
+  private readonly ownPopover = inject(OwnPopover);
+  private readonly keyboardService = inject(KeyboardService);
 
-  frameUrl: SafeResourceUrl | null = null;
+  /** Dialog property, set by the opener. */
+  patientaktivitet: PatientAktivitet | undefined;
+  private readonly focusSink = viewChild<ElementRef<HTMLInputElement>>('focusSink');
+
+  protected readonly frameUrl = signal<SafeResourceUrl | null>(null);
   private closing = false;
-
-  constructor(
-    private readonly domSanitizer: DomSanitizer,
-    private readonly ownPopover: OwnPopover,
-    private readonly keyboardService: KeyboardService,
-  ) {}
 
   ngOnInit(): void {
     const address = checkedSpoergeskemaAddress(this.patientaktivitet?.eksternSpoergeskemabesvarelseLink, buildSettings.questionnaire);
     // Trusted only after the check: https (or the development back end's http) and an allowed host.
-    this.frameUrl = address ? this.domSanitizer.bypassSecurityTrustResourceUrl(address) : null;
+    this.frameUrl.set(address ? this.domSanitizer.bypassSecurityTrustResourceUrl(address) : null);
   }
 
-  @HostListener('keyup.escape')
   close(): void {
     if (this.closing) return;
     this.closing = true;
     // The frame keeps the focus (and the phone its keyboard) unless something of the app takes it first.
-    const sink = this.focusSink?.nativeElement;
+    const sink = this.focusSink()?.nativeElement;
     sink?.focus();
     sink?.blur();
     this.keyboardService.hide();

@@ -1,7 +1,7 @@
 import { EventEmitter } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DialogService, type DialogOptions } from '../../shell/dialogs/dialog.service';
-import { PatientAktivitetInfoComponent } from './patient-aktivitet-info.component';
+import { PatientAktivitetInfoDialogComponent } from './patient-aktivitet-info-dialog.component';
 import { PatientAktivitetInfoDialogService } from './patient-aktivitet-info-dialog.service';
 import { aktivitet } from './testing/aktivitet-fixtures';
 
@@ -24,7 +24,7 @@ describe('PatientAktivitetInfoDialogService', () => {
     const [options] = shown;
     expect(options.backdropDismiss).toBe(false);
     expect(options.componentProps).toEqual({ patientaktivitet: shownAktivitet, aktivitetUdfoert: udfoert });
-    expect(await options.loadComponent?.()).toBe(PatientAktivitetInfoComponent);
+    expect(await options.loadComponent?.()).toBe(PatientAktivitetInfoDialogComponent);
     options.onDismiss?.(undefined, undefined);
     expect(ended).toBe(true);
   });

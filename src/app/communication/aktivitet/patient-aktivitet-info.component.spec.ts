@@ -22,6 +22,7 @@ import { type RecordedDismiss, recordingPopoverController } from '../../core/tes
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import { EmbeddedExternalPatientAktivitetDialogComponent } from './embedded-external-patient-aktivitet-dialog.component';
 import { PatientAktivitetInfoComponent } from './patient-aktivitet-info.component';
+import { PatientAktivitetInfoDialogComponent } from './patient-aktivitet-info-dialog.component';
 import { PatientAktivitetDialogOpener } from './patient-aktivitet-dialog-opener';
 import { aktivitet } from './testing/aktivitet-fixtures';
 import { TilstandKode } from '../../aftale/aktivitet/tilstand-kode';
@@ -231,6 +232,10 @@ describe('PatientAktivitetInfoComponent', () => {
       local.pending = [{ id: 4711, title: 'Aktivitet', body: '' }];
       native = true;
       const { click, events, fixture } = open(aktivitet({ planlagtStart: NOW, tilstandKode: TilstandKode.UDFOERT }));
+      // Once the view has gone only the opener's own emitter can hear it.
+      const own = new EventEmitter<boolean>();
+      own.subscribe((value) => events.push('aktivitetUdfoert ' + value));
+      fixture.componentRef.setInput('openerAktivitetUdfoert', own);
       click('Udført');
       fixture.destroy();
       udfoerAnswer.next({});
@@ -248,14 +253,15 @@ describe('PatientAktivitetInfoComponent', () => {
     });
 
     it('an opener’s own emitter handed in as the property receives the carry-out', async () => {
-      const fixture = TestBed.createComponent(PatientAktivitetInfoComponent);
+      // As the popover builds the dialog: its properties are plain assignments.
+      const fixture = TestBed.createComponent(PatientAktivitetInfoDialogComponent);
       const own = new EventEmitter<boolean>();
       const received: boolean[] = [];
       own.subscribe((value) => received.push(value));
-      fixture.componentInstance.patientaktivitet = aktivitet({ planlagtStart: NOW });
-      fixture.componentInstance.aktivitetUdfoert = own;
+      Object.assign(fixture.componentInstance, { patientaktivitet: aktivitet({ planlagtStart: NOW }), aktivitetUdfoert: own });
       fixture.detectChanges();
-      fixture.componentInstance.udfoerAktivitet();
+      const carryOut = [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.buttons app-button')].find((b) => text(b) === 'Forstået');
+      carryOut?.click();
       udfoerAnswer.next({});
       await vi.waitFor(() => expect(received).toEqual([true]));
     });

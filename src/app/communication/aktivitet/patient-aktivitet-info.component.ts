@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, type EventEmitter, OnInit, inject, input, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { buildSettings } from '../../../environments/build-settings';
 import type { PatientAktivitet } from '../../aftale/aktivitet/patient-aktivitet';
@@ -39,28 +39,29 @@ import { checkedSpoergeskemaAddress } from './spoergeskema-address';
   ],
   providers: [OwnPopover],
   template: `
-    @if (openedRemindLater) {
+    @let aktivitet = patientaktivitet();
+    @if (openedRemindLater()) {
       <app-remind-later-patient-aktivitet-dialog
-        [patientaktivitetOId]="patientaktivitet.patientAktivitetOId"
-        [isReturnable]="isReturnable"
+        [patientaktivitetOId]="aktivitet.patientAktivitetOId"
+        [isReturnable]="isReturnable()"
         (actionTaken)="returnToPrevious()"
       />
     } @else {
       <app-scroll-indicator />
-      @if (!patientaktivitet.accepteret) {
+      @if (!aktivitet.accepteret) {
         <div class="due-line">
           <img src="assets/ikon_warning.svg" alt="" />
-          <span>{{ dueText | translate }} {{ patientaktivitet.planlagtStart | dato: 'dato-no-year-ordinal' }}</span>
+          <span>{{ dueText() | translate }} {{ aktivitet.planlagtStart | dato: 'dato-no-year-ordinal' }}</span>
         </div>
       }
       <app-patientaktivitet
-        [patientaktivitet]="patientaktivitet"
+        [patientaktivitet]="aktivitet"
         [enableStartAktivitet]="false"
         [showFormattedRelativStart]="false"
         [showDate]="true"
       />
       <div class="instruktion">
-        @if (isBothCreatedInExternalSystemAndPaaroerendeChosen) {
+        @if (isBothCreatedInExternalSystemAndPaaroerendeChosen()) {
           <div class="paaroerende-warning" role="alert">
             <img src="assets/ikon_warning.svg" alt="" />
             <div>
@@ -69,19 +70,19 @@ import { checkedSpoergeskemaAddress } from './spoergeskema-address';
             </div>
           </div>
         } @else {
-          <app-rich-text [html]="patientaktivitet.instruktion" />
+          <app-rich-text [html]="aktivitet.instruktion" />
         }
       </div>
-      @if (linkRefused) {
+      @if (linkRefused()) {
         <p class="link-error" role="alert">{{ 'SHARED.FEJL-IGEN' | translate }}</p>
       }
       <div class="buttons">
-        @if (canBeAccepted && isNative) {
+        @if (canBeAccepted() && isNative()) {
           <app-button
             [text]="'SHARED.PATIENTAKTIVITET.PAAMIND-SENERE' | translate"
             (click)="openRemindLaterDialog()"
           />
-        } @else if (isReturnable) {
+        } @else if (isReturnable()) {
           <app-button
             [text]="'SHARED.TILBAGE' | translate"
             (click)="returnToPrevious()"
@@ -89,12 +90,12 @@ import { checkedSpoergeskemaAddress } from './spoergeskema-address';
         } @else {
           <app-button [text]="'SHARED.LUK' | translate" (click)="dismiss()" />
         }
-        @if (canBeAccepted) {
+        @if (canBeAccepted()) {
           <app-button
             class="udfoer"
             icon="assets/ikon_knap_naeste.svg"
-            [loading]="currentlyLoading"
-            [text]="tilstandText | translate"
+            [loading]="currentlyLoading()"
+            [text]="tilstandText() | translate"
             (click)="udfoerAktivitet()"
           />
         }
@@ -112,75 +113,74 @@ import { checkedSpoergeskemaAddress } from './spoergeskema-address';
     .buttons { display: flex; justify-content: space-between; gap: 12px; flex-wrap: wrap; }
   `,
 })
-export class PatientAktivitetInfoComponent implements OnInit, OnDestroy {
-  @Input({ required: true }) patientaktivitet!: PatientAktivitet;
-  @Input() isReturnable = false;
-  /** An opener of the dialog may hand in its own emitter, so this stays assignable. */
-  @Output() aktivitetUdfoert = new EventEmitter<boolean>();
-  @Output() readonly returnPressed = new EventEmitter<void>();
+export class PatientAktivitetInfoComponent implements OnInit {
+  private readonly platformService = inject(PlatformService);
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly patientAktivitetService = inject(PatientAktivitetService);
+  private readonly userNotificationService = inject(UserNotificationService);
+  private readonly windowService = inject(WindowService);
+  private readonly dialogService = inject(DialogService);
+  private readonly ownPopover = inject(OwnPopover);
+  private readonly errorHandlingService = inject(ErrorHandlingService);
+  private readonly destroyRef = inject(DestroyRef);
 
-  isNative = false;
-  tilstandText = '';
-  isBothCreatedInExternalSystemAndPaaroerendeChosen = false;
-  canBeAccepted = false;
-  currentlyLoading = false;
-  openedRemindLater = false;
+  readonly patientaktivitet = input.required<PatientAktivitet>();
+  /** Embedded in another dialog that has a way back. */
+  readonly isReturnable = input(false);
+  readonly aktivitetUdfoert = output<boolean>();
+  readonly returnPressed = output<void>();
+  /**
+   * Shown as a dialog: the opener's own emitter. It hears every carry-out, also one answered after the view has
+   * gone, which an output no longer raises.
+   */
+  readonly openerAktivitetUdfoert = input<EventEmitter<boolean>>();
+
+  // Decided once, as the dialog is made: one left open past midnight keeps its decision.
+  protected readonly isNative = signal(false);
+  protected readonly tilstandText = signal('');
+  protected readonly isBothCreatedInExternalSystemAndPaaroerendeChosen = signal(false);
+  protected readonly canBeAccepted = signal(false);
+  protected readonly dueText = signal('');
+  /** A carry-out is under way. */
+  protected readonly currentlyLoading = signal(false);
+  protected readonly openedRemindLater = signal(false);
   /** The questionnaire's address was missing or not one the app shows. */
-  linkRefused = false;
-  dueText = '';
-  private destroyed = false;
-
-  constructor(
-    private readonly platformService: PlatformService,
-    private readonly personInfoService: PersonInfoService,
-    private readonly bootstrapService: BootstrapService,
-    private readonly patientAktivitetService: PatientAktivitetService,
-    private readonly userNotificationService: UserNotificationService,
-    private readonly windowService: WindowService,
-    private readonly dialogService: DialogService,
-    private readonly ownPopover: OwnPopover,
-    private readonly errorHandlingService: ErrorHandlingService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
+  protected readonly linkRefused = signal(false);
 
   ngOnInit(): void {
     const now = new Date();
-    this.isNative = this.platformService.isNative();
-    this.tilstandText = tilstandTextKey(this.patientaktivitet);
-    this.isBothCreatedInExternalSystemAndPaaroerendeChosen =
-      this.patientaktivitet.defineretIEksterntSystem && this.personInfoService.isPaaroerendeChosen();
-    this.canBeAccepted = canBeAccepted(this.patientaktivitet, this.isBothCreatedInExternalSystemAndPaaroerendeChosen, now);
-    this.dueText = dueTextKey(differenceInDays(this.patientaktivitet.planlagtStart, now));
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
+    const aktivitet = this.patientaktivitet();
+    const externalForRelative = aktivitet.defineretIEksterntSystem && this.personInfoService.isPaaroerendeChosen();
+    this.isNative.set(this.platformService.isNative());
+    this.tilstandText.set(tilstandTextKey(aktivitet));
+    this.isBothCreatedInExternalSystemAndPaaroerendeChosen.set(externalForRelative);
+    this.canBeAccepted.set(canBeAccepted(aktivitet, externalForRelative, now));
+    this.dueText.set(dueTextKey(differenceInDays(aktivitet.planlagtStart, now)));
   }
 
   udfoerAktivitet(): void {
-    if (this.currentlyLoading || !this.canBeAccepted) return;
-    this.currentlyLoading = true;
-    this.linkRefused = false;
-    if (this.patientaktivitet.defineretIEksterntSystem) {
+    if (this.currentlyLoading() || !this.canBeAccepted()) return;
+    this.currentlyLoading.set(true);
+    this.linkRefused.set(false);
+    if (this.patientaktivitet().defineretIEksterntSystem) {
       void this.openSpoergeskema();
       return;
     }
-    const aktivitet = this.patientaktivitet;
+    const aktivitet = this.patientaktivitet();
     // Not tied to the view: a carry-out under way finishes even when the citizen leaves meanwhile.
     this.patientAktivitetService.udfoerPatientkAktivitet(aktivitet.patientAktivitetIdentifier, aktivitet.tilstandKode).subscribe({
       next: () => void this.onUdfoert(aktivitet),
       error: (error: unknown) => {
         // The toast tells what went wrong; the button must work again, or on the phone the citizen is stuck.
-        this.currentlyLoading = false;
-        this.changeDetector.markForCheck();
+        this.currentlyLoading.set(false);
         if (!this.platformService.isNative()) this.errorHandlingService.handleError(error);
       },
     });
   }
 
   openRemindLaterDialog(): void {
-    this.openedRemindLater = true;
-    this.changeDetector.markForCheck();
+    this.openedRemindLater.set(true);
   }
 
   dismiss(): void {
@@ -194,18 +194,18 @@ export class PatientAktivitetInfoComponent implements OnInit, OnDestroy {
   /** Embedded: back to the host, which drops the view (the busy mark stays); else the dialog closes. */
   private async leave(): Promise<void> {
     // Left already: closing now would close whatever dialog is on top by then.
-    if (this.destroyed) return;
-    if (this.isReturnable) {
+    if (this.destroyRef.destroyed) return;
+    if (this.isReturnable()) {
       this.returnPressed.emit();
       return;
     }
-    this.currentlyLoading = false;
-    this.changeDetector.markForCheck();
+    this.currentlyLoading.set(false);
     await this.ownPopover.dismiss();
   }
 
   private async onUdfoert(aktivitet: PatientAktivitet): Promise<void> {
-    this.aktivitetUdfoert.emit(true);
+    if (!this.destroyRef.destroyed) this.aktivitetUdfoert.emit(true);
+    this.openerAktivitetUdfoert()?.emit(true);
     const id = aktivitet.patientAktivitetOId;
     if (id !== null) {
       try {
@@ -220,13 +220,12 @@ export class PatientAktivitetInfoComponent implements OnInit, OnDestroy {
 
   /** No confirmation from the app: the external system records the answer. */
   private async openSpoergeskema(): Promise<void> {
-    const aktivitet = this.patientaktivitet;
+    const aktivitet = this.patientaktivitet();
     const address = checkedSpoergeskemaAddress(aktivitet.eksternSpoergeskemabesvarelseLink, buildSettings.questionnaire);
     if (!address) {
       console.warn('PatientAktivitetInfoComponent: the questionnaire has no address the app may open');
-      this.linkRefused = true;
-      this.currentlyLoading = false;
-      this.changeDetector.markForCheck();
+      this.linkRefused.set(true);
+      this.currentlyLoading.set(false);
       return;
     }
     if (this.bootstrapService.isPatientaktivitetAabenSkemaEksterntEnabled()) {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { PatientAktivitet } from '../../aftale/aktivitet/patient-aktivitet';
 import { CapitalizePipe } from '../../shell/pipes/capitalize.pipe';
@@ -11,20 +11,21 @@ import { relativStartWords } from './patient-aktivitet-rules';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, CapitalizePipe, DatoPipe],
   template: `
-    @if (aftalerTab) {
+    @let aktivitet = patientaktivitet();
+    @if (aftalerTab()) {
       <div class="list-layout">
-        <div class="list-header">{{ patientaktivitet.planlagtStart | dato }}</div>
+        <div class="list-header">{{ aktivitet.planlagtStart | dato }}</div>
         <div class="list-body">
           <img class="aktivitet-icon" src="assets/ikon_aktivitet_kalender.svg" alt="" />
-          <span class="list-name">{{ patientaktivitet.borgervendtNavn | capitalize }}</span>
+          <span class="list-name">{{ aktivitet.borgervendtNavn | capitalize }}</span>
         </div>
       </div>
     } @else {
-      <div class="standard-layout" [class.left-check]="leftAndCenterAlignedCheckmark">
-        @if (patientaktivitet.accepteret) {
+      <div class="standard-layout" [class.left-check]="leftAndCenterAlignedCheckmark()">
+        @if (aktivitet.accepteret) {
           <img
             class="checkmark"
-            [class.left]="leftAndCenterAlignedCheckmark"
+            [class.left]="leftAndCenterAlignedCheckmark()"
             src="assets/ikon_knap_check.svg"
             [alt]="'SKAERMLAESER.BEKRAEFTET' | translate"
             [title]="'SKAERMLAESER.BEKRAEFTET' | translate"
@@ -32,24 +33,24 @@ import { relativStartWords } from './patient-aktivitet-rules';
         }
         <img class="aktivitet-icon" src="assets/ikon_aktivitet_pin.svg" alt="" />
         <div class="lines">
-          @if (showDate) {
-            <div class="planlagt">{{ patientaktivitet.planlagtStart | dato: 'dato-no-year' }}</div>
+          @if (showDate()) {
+            <div class="planlagt">{{ aktivitet.planlagtStart | dato: 'dato-no-year' }}</div>
           }
-          <div class="navn">{{ patientaktivitet.borgervendtNavn }}</div>
-          @if (patientaktivitet.aftaleIdentifier) {
+          <div class="navn">{{ aktivitet.borgervendtNavn }}</div>
+          @if (aktivitet.aftaleIdentifier) {
             <!-- Narrow screens: one line when compact, else the title and time below the relative start. -->
             <div class="aftale-line narrow">
-              @if (singleLineCompactView) {
-                {{ formattedText }} {{ patientaktivitetAftaleBorgerTitel }}
+              @if (singleLineCompactView()) {
+                {{ formattedText }} {{ patientaktivitetAftaleBorgerTitel() }}
               } @else {
                 <div>{{ formattedText }}</div>
-                <div>{{ patientaktivitetAftaleBorgerTitel }} ({{ patientaktivitet.aftaleTid | dato: 'dato-no-year' }})</div>
+                <div>{{ patientaktivitetAftaleBorgerTitel() }} ({{ aktivitet.aftaleTid | dato: 'dato-no-year' }})</div>
               }
             </div>
             <div class="aftale-line wide">
-              {{ formattedText }} {{ patientaktivitetAftaleBorgerTitel }}
-              @if (showDate) {
-                ({{ patientaktivitet.aftaleTid | dato: 'dato-no-year' }})
+              {{ formattedText }} {{ patientaktivitetAftaleBorgerTitel() }}
+              @if (showDate()) {
+                ({{ aktivitet.aftaleTid | dato: 'dato-no-year' }})
               }
             </div>
           }
@@ -78,25 +79,25 @@ import { relativStartWords } from './patient-aktivitet-rules';
   `,
 })
 export class PatientaktivitetDetailsComponent implements OnInit {
-  @Input({ required: true }) patientaktivitet!: PatientAktivitet;
-  @Input() showDate = false;
-  @Input() patientaktivitetAftaleBorgerTitel = '';
-  @Input() singleLineCompactView = false;
-  @Input() aftalerTab = false;
-  @Input() showFormattedRelativStart = true;
-  @Input() leftAndCenterAlignedCheckmark = false;
+  private readonly translate = inject(TranslateService);
+
+  readonly patientaktivitet = input.required<PatientAktivitet>();
+  readonly showDate = input(false);
+  readonly patientaktivitetAftaleBorgerTitel = input('');
+  readonly singleLineCompactView = input(false);
+  readonly aftalerTab = input(false);
+  readonly showFormattedRelativStart = input(true);
+  readonly leftAndCenterAlignedCheckmark = input(false);
 
   /** "2 dage før", or "I forbindelse med"; translated once, as the lines are made. */
-  formattedText = '';
-
-  constructor(private readonly translate: TranslateService) {}
+  protected formattedText = '';
 
   ngOnInit(): void {
     this.formattedText = this.getFormattedText();
   }
 
   getFormattedText(): string {
-    const words = this.showFormattedRelativStart ? relativStartWords(this.patientaktivitet.relativStart) : null;
+    const words = this.showFormattedRelativStart() ? relativStartWords(this.patientaktivitet().relativStart) : null;
     if (!words) return this.translate.instant('MIN-DAG.PATIENT-AKTIVITET.FORBINDELSE');
     return `${words.vaerdi} ${this.translate.instant(words.unitKey)} ${this.translate.instant(words.directionKey)}`;
   }

@@ -193,6 +193,14 @@ describe('PatientaktivitetTimelineComponent', () => {
     expect(chain()).toEqual(['Læs ✓', 'AFTALE']);
   });
 
+  it('of two loads the later one wins: an earlier answer that comes last is dropped', () => {
+    const { fixture, answer, chain } = open();
+    fixture.componentInstance.getPatientAktiviteter();
+    answer([aktivitet({ borgervendtNavn: 'Ny', relativStart: foer(1) })], 1);
+    answer([aktivitet({ borgervendtNavn: 'Gammel', relativStart: foer(1) })], 0);
+    expect(chain()).toEqual(['Ny', 'AFTALE']);
+  });
+
   it('"Tilbage" and a reminder from the embedded activity both come back to the chain', async () => {
     native = true;
     const { el, answer, fixture, click } = open();

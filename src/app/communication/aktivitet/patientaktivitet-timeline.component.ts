@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { Subscription } from 'rxjs';
+import { catchError, EMPTY, type Observable, of, Subject, switchMap } from 'rxjs';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import type { PatientAktivitet } from '../../aftale/aktivitet/patient-aktivitet';
 import { PatientAktivitetService } from '../../aftale/aktivitet/patient-aktivitet.service';
 import type { AftaleController } from '../../aftale/controllers/aftale-controller';
@@ -25,12 +26,12 @@ import { PatientaktivitetDetailsComponent } from './patientaktivitet-details.com
   imports: [TranslatePipe, ButtonComponent, ScrollIndicatorComponent, CapitalizePipe, DatoPipe, PatientaktivitetDetailsComponent, PatientAktivitetInfoComponent],
   providers: [OwnPopover],
   template: `
-    @if (serverError) {
+    @if (serverError()) {
       <div class="error-card" role="alert">
         <img src="assets/ikon_warning.svg" [alt]="'SKAERMLAESER.AKTIVITETER-FEJL' | translate" />
         <span>{{ 'SHARED.PATIENTAKTIVITET.ERROR' | translate }} {{ 'SHARED.PATIENTAKTIVITET.AKTIVITETER' | translate }}.</span>
       </div>
-    } @else if (openedPatientAktivitet) {
+    } @else if (openedPatientAktivitet(); as openedPatientAktivitet) {
       <app-patient-aktivitet-info
         [patientaktivitet]="openedPatientAktivitet"
         [isReturnable]="true"
@@ -41,10 +42,10 @@ import { PatientaktivitetDetailsComponent } from './patientaktivitet-details.com
       <div class="chain">
         <app-scroll-indicator />
         <p class="count-line">
-          {{ 'SHARED.PATIENTAKTIVITET.DER-ER' | translate }} {{ patientAktiviteterCount }} {{ countKey() | translate }}
+          {{ 'SHARED.PATIENTAKTIVITET.DER-ER' | translate }} {{ patientAktiviteterCount() }} {{ countKey() | translate }}
           {{ 'SHARED.PATIENTAKTIVITET.TIL-DIN-AFTALE' | translate }}
         </p>
-        @for (aktivitet of patientAktiviteterBeforeAftale; track $index) {
+        @for (aktivitet of patientAktiviteterBeforeAftale(); track $index) {
           <button type="button" class="chain-card before" (click)="openPatientAktivitet(aktivitet)">
             <app-patientaktivitet-details
               [patientaktivitet]="aktivitet"
@@ -61,7 +62,7 @@ import { PatientaktivitetDetailsComponent } from './patientaktivitet-details.com
           <div class="aftale-header">{{ dateController?.getAftaleDate() | dato: true }}</div>
           <div class="aftale-body">{{ aftaleController?.getDisplayName() | capitalize }}</div>
         </div>
-        @for (aktivitet of patientAktiviteterAfterAftale; track $index) {
+        @for (aktivitet of patientAktiviteterAfterAftale(); track $index) {
           <div class="dashed-line" aria-hidden="true"></div>
           <button type="button" class="chain-card after" (click)="openPatientAktivitet(aktivitet)">
             <app-patientaktivitet-details
@@ -77,7 +78,7 @@ import { PatientaktivitetDetailsComponent } from './patientaktivitet-details.com
         <p class="closing-line">{{ 'SHARED.PATIENTAKTIVITET.PAAMINDELSE' | translate }}.</p>
       </div>
     }
-    @if (!openedPatientAktivitet || serverError) {
+    @if (!openedPatientAktivitet() || serverError()) {
       <div class="buttons">
         <app-button [text]="'SHARED.LUK' | translate" (click)="dismiss()" />
       </div>
@@ -102,76 +103,64 @@ import { PatientaktivitetDetailsComponent } from './patientaktivitet-details.com
     .buttons { display: flex; justify-content: flex-start; margin-top: 16px; }
   `,
 })
-export class PatientaktivitetTimelineComponent implements OnInit, OnDestroy {
+export class PatientaktivitetTimelineComponent implements OnInit {
+  private readonly patientAktivitetService = inject(PatientAktivitetService);
+  private readonly ownPopover = inject(OwnPopover);
+  private readonly vault = injectSubscriptionVault();
+
   /** Set by the opener. */
   aftaleController: AftaleController | undefined;
   /** Set by the opener. */
   dateController: DateController | undefined;
 
-  serverError = false;
-  patientAktiviteterCount = 0;
-  patientAktiviteterBeforeAftale: PatientAktivitet[] = [];
-  patientAktiviteterAfterAftale: PatientAktivitet[] = [];
-  openedPatientAktivitet: PatientAktivitet | undefined;
+  readonly serverError = signal(false);
+  readonly patientAktiviteterCount = signal(0);
+  readonly patientAktiviteterBeforeAftale = signal<PatientAktivitet[]>([]);
+  readonly patientAktiviteterAfterAftale = signal<PatientAktivitet[]>([]);
+  readonly openedPatientAktivitet = signal<PatientAktivitet | undefined>(undefined);
+  protected readonly countKey = computed(() => countPhraseKey(this.patientAktiviteterCount()));
 
-  private loading: Subscription | undefined;
-
-  constructor(
-    private readonly patientAktivitetService: PatientAktivitetService,
-    private readonly ownPopover: OwnPopover,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
+  /** Each load asked for; the latest wins, since a carry-out reloads while an earlier answer may still be under way. */
+  private readonly loads = new Subject<Observable<PatientAktivitet[]>>();
 
   ngOnInit(): void {
+    this.vault.add(this.loads.pipe(switchMap((load) => load)).subscribe((aktiviteter) => this.showAktiviteter(aktiviteter)));
     this.getPatientAktiviteter();
   }
 
-  ngOnDestroy(): void {
-    this.loading?.unsubscribe();
-  }
-
-  countKey(): string {
-    return countPhraseKey(this.patientAktiviteterCount);
-  }
-
-  /** The latest load wins: a carry-out reloads while an earlier answer may still be under way. */
   getPatientAktiviteter(): void {
     const identifier = this.aftaleController?.getAftaleIdentifier();
-    this.loading?.unsubscribe();
-    if (!identifier) {
-      this.showAktiviteter([]);
-      return;
-    }
-    this.loading = this.patientAktivitetService.fetchPatientAktiviteterForAftale(identifier).subscribe({
-      next: (aktiviteter) => this.showAktiviteter(aktiviteter ?? []),
-      error: (error: unknown) => {
-        console.error('Error when getting aktiviteter for aftale. Error: ', error);
-        this.serverError = true;
-        this.changeDetector.markForCheck();
-      },
-    });
+    this.loads.next(
+      identifier
+        ? this.patientAktivitetService.fetchPatientAktiviteterForAftale(identifier).pipe(
+            catchError((error: unknown) => {
+              console.error('Error when getting aktiviteter for aftale. Error: ', error);
+              this.serverError.set(true);
+              return EMPTY;
+            }),
+          )
+        : of([]),
+    );
   }
 
   openPatientAktivitet(aktivitet: PatientAktivitet): void {
-    this.openedPatientAktivitet = aktivitet;
-    this.changeDetector.markForCheck();
+    this.openedPatientAktivitet.set(aktivitet);
   }
 
   closePatientAktivitet(): void {
-    this.openedPatientAktivitet = undefined;
-    this.changeDetector.markForCheck();
+    this.openedPatientAktivitet.set(undefined);
   }
 
   dismiss(): void {
     void this.ownPopover.dismiss();
   }
 
-  private showAktiviteter(aktiviteter: PatientAktivitet[]): void {
-    const chain = groupAroundAftale(aktiviteter, this.dateController?.getAftaleDate() ?? null);
-    this.serverError = false;
-    this.patientAktiviteterCount = aktiviteter.length;
-    this.patientAktiviteterBeforeAftale = chain.before;
-    this.patientAktiviteterAfterAftale = chain.after;
-    this.changeDetector.markForCheck();
+  private showAktiviteter(aktiviteter: PatientAktivitet[] | null): void {
+    const list = aktiviteter ?? [];
+    const chain = groupAroundAftale(list, this.dateController?.getAftaleDate() ?? null);
+    this.serverError.set(false);
+    this.patientAktiviteterCount.set(list.length);
+    this.patientAktiviteterBeforeAftale.set(chain.before);
+    this.patientAktiviteterAfterAftale.set(chain.after);
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, OnInit, computed, inject, input, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { PatientAktivitet } from '../../aftale/aktivitet/patient-aktivitet';
 import type { PatientAktivitetController } from '../../aftale/controllers/patient-aktivitet-controller';
@@ -15,7 +15,7 @@ import { PatientAktivitetDialogOpener } from './patient-aktivitet-dialog-opener'
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, ButtonComponent, PatientaktivitetDetailsComponent],
   template: `
-    @if (patientaktivitet) {
+    @if (aktivitet(); as patientaktivitet) {
       <div
         class="aktivitet-card"
         [class.clickable]="isClickable()"
@@ -27,11 +27,11 @@ import { PatientAktivitetDialogOpener } from './patient-aktivitet-dialog-opener'
         <app-patientaktivitet-details
           [patientaktivitet]="patientaktivitet"
           [patientaktivitetAftaleBorgerTitel]="patientaktivitet.aftaleBorgerTitel ?? ''"
-          [showDate]="showDate"
-          [aftalerTab]="aftalerTab"
-          [showFormattedRelativStart]="showFormattedRelativStart"
+          [showDate]="showDate()"
+          [aftalerTab]="aftalerTab()"
+          [showFormattedRelativStart]="showFormattedRelativStart()"
         />
-        @if (enableStartAktivitet && !patientaktivitet.accepteret) {
+        @if (enableStartAktivitet() && !patientaktivitet.accepteret) {
           <app-button
             class="gaa-til-aktivitet"
             icon="assets/ikon_knap_naeste.svg"
@@ -50,44 +50,46 @@ import { PatientAktivitetDialogOpener } from './patient-aktivitet-dialog-opener'
   `,
 })
 export class PatientaktivitetComponent implements OnInit {
-  @Input() patientaktivitet: PatientAktivitet | undefined;
+  private readonly dialogOpener = inject(PatientAktivitetDialogOpener);
+
+  readonly patientaktivitet = input<PatientAktivitet>();
   /** When given, its activity becomes the card's once, as the card is created. */
-  @Input() patientaktivitetController: PatientAktivitetController | undefined;
-  @Input() enableStartAktivitet = false;
-  @Input() showDate = false;
-  @Input() aftalerTab = false;
-  @Input() showFormattedRelativStart = true;
+  readonly patientaktivitetController = input<PatientAktivitetController>();
+  readonly enableStartAktivitet = input(false);
+  readonly showDate = input(false);
+  readonly aftalerTab = input(false);
+  readonly showFormattedRelativStart = input(true);
   /** Once for every carry-out in a dialog this card opened. */
-  @Output() readonly aktivitetUdfoert = new EventEmitter<void>();
+  readonly aktivitetUdfoert = output<void>();
+
+  /** The controller's activity, read once as the card is created; a later change of the controller is not followed. */
+  private readonly controllerAktivitet = signal<PatientAktivitet | undefined>(undefined);
+  protected readonly aktivitet = computed(() => this.controllerAktivitet() ?? this.patientaktivitet());
+  protected readonly isClickable = computed(
+    () => (!!this.aktivitet()?.accepteret && this.enableStartAktivitet()) || this.aftalerTab(),
+  );
 
   /** A second tap before the dialog shows must not open a second one. */
   private opening = false;
 
-  constructor(private readonly dialogOpener: PatientAktivitetDialogOpener) {}
-
   ngOnInit(): void {
-    if (this.patientaktivitetController) {
-      this.patientaktivitet = this.patientaktivitetController.getPatientaktivitet();
-    }
+    this.controllerAktivitet.set(this.patientaktivitetController()?.getPatientaktivitet());
   }
 
-  isClickable(): boolean {
-    return (!!this.patientaktivitet?.accepteret && this.enableStartAktivitet) || this.aftalerTab;
-  }
-
-  onCardClick(): void {
+  protected onCardClick(): void {
     if (this.isClickable()) {
       void this.openAktivitet();
     }
   }
 
-  async openAktivitet(): Promise<void> {
-    if (!this.patientaktivitet || this.opening) return;
+  protected async openAktivitet(): Promise<void> {
+    const aktivitet = this.aktivitet();
+    if (!aktivitet || this.opening) return;
     this.opening = true;
     const udfoert = new EventEmitter<boolean>();
     udfoert.subscribe(() => this.aktivitetUdfoert.emit());
     try {
-      await this.dialogOpener.openPatientAktivitet(this.patientaktivitet, udfoert);
+      await this.dialogOpener.openPatientAktivitet(aktivitet, udfoert);
     } finally {
       this.opening = false;
     }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { IdentifierValue } from '../../core/model/identifier';
 import type { PatientaktivitetNotifikationPreference } from '../../core/model/patientaktivitet-notifikation-preference';
@@ -43,25 +43,19 @@ const BODY = 'Der er en aktivitet der skal udføres.';
     .choices { display: flex; flex-wrap: wrap; gap: 12px; }
   `,
 })
-export class RemindLaterPatientAktivitetDialogComponent implements OnInit {
-  @Input() patientaktivitetOId: IdentifierValue = null;
-  @Input() isReturnable = false;
-  @Output() readonly actionTaken = new EventEmitter<void>();
+export class RemindLaterPatientAktivitetDialogComponent {
+  private readonly userNotificationService = inject(UserNotificationService);
+  private readonly ownPopover = inject(OwnPopover);
 
-  nextReminderInterval!: PatientaktivitetNotifikationPreference;
+  readonly patientaktivitetOId = input<IdentifierValue>(null);
+  readonly isReturnable = input(false);
+  readonly actionTaken = output<void>();
+
+  /** The slot of the second button, fixed as the view is made; the day is decided at the press. */
+  readonly nextReminderInterval: PatientaktivitetNotifikationPreference = determineLocalNotificationSendTime(new Date());
   /** The key of the second button's text, fixed with the slot. */
-  laterReminderText = '';
+  protected readonly laterReminderText = laterReminderTextKey(this.nextReminderInterval);
   private busy = false;
-
-  constructor(
-    private readonly userNotificationService: UserNotificationService,
-    private readonly ownPopover: OwnPopover,
-  ) {}
-
-  ngOnInit(): void {
-    this.nextReminderInterval = determineLocalNotificationSendTime(new Date());
-    this.laterReminderText = laterReminderTextKey(this.nextReminderInterval);
-  }
 
   async postponeAktivitetOneHour(): Promise<void> {
     await this.schedule((id) => this.userNotificationService.showNotificationRelativeHoursFromNow(id, TITLE, BODY, { id: null }, 1));
@@ -73,7 +67,7 @@ export class RemindLaterPatientAktivitetDialogComponent implements OnInit {
   }
 
   dismiss(): void {
-    if (this.isReturnable) {
+    if (this.isReturnable()) {
       this.actionTaken.emit();
     } else {
       void this.ownPopover.dismiss();
@@ -84,9 +78,9 @@ export class RemindLaterPatientAktivitetDialogComponent implements OnInit {
   private async schedule(call: (id: number) => Promise<void>): Promise<void> {
     if (this.busy) return;
     this.busy = true;
-    const id = Number(this.patientaktivitetOId);
+    const id = Number(this.patientaktivitetOId());
     try {
-      if (Number.isFinite(id) && String(this.patientaktivitetOId ?? '').trim() !== '') {
+      if (Number.isFinite(id) && String(this.patientaktivitetOId() ?? '').trim() !== '') {
         await call(id);
       } else {
         console.warn('RemindLaterPatientAktivitetDialogComponent: the activity has no numeric id, no reminder set');

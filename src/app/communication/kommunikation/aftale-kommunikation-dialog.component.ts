@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
+import { outputToObservable } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Identifier } from '../../core/model/identifier';
 import { ScrollIndicatorComponent } from '../../shell/controls/scroll-indicator.component';
@@ -11,7 +12,7 @@ import { KommunikationComponent } from './kommunikation.component';
 /** The communications of one appointment, with a switch that keeps the letters alone; it starts off. */
 @Component({
   selector: 'app-aftale-kommunikation-dialog',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, DatoPipe, CapitalizePipe, ScrollIndicatorComponent, SliderWithLabelComponent, KommunikationComponent],
   providers: [OwnPopover],
   template: `
@@ -21,7 +22,7 @@ import { KommunikationComponent } from './kommunikation.component';
         <app-slider-with-label
           class="only-letters"
           [title]="'SHARED.VIS-KUN-BREVE' | translate"
-          [checked]="shouldShowOnlyLetters"
+          [checked]="shouldShowOnlyLetters()"
           (sliderToggled)="toggleOnlyLetters()"
         />
       </div>
@@ -31,7 +32,7 @@ import { KommunikationComponent } from './kommunikation.component';
       </div>
       <div class="kommunikation-list">
         <app-scroll-indicator />
-        <app-kommunikation [aftaleIdentifier]="aftaleIdentifier" [triggerShowOnlyLetters]="sliderToggled" />
+        <app-kommunikation [aftaleIdentifier]="aftaleIdentifier" [triggerShowOnlyLetters]="onlyLettersChanges" />
       </div>
       <div class="buttons">
         <button type="button" class="grey-button" (click)="dismiss()">{{ 'SHARED.LUK' | translate }}</button>
@@ -52,22 +53,25 @@ import { KommunikationComponent } from './kommunikation.component';
   `,
 })
 export class AftaleKommunikationDialogComponent {
-  @Input() aftaleIdentifier: Identifier | null | undefined;
-  @Input() aftaleNavn: string | null | undefined;
-  @Input() aftaleDato: Date | null | undefined;
-  /** The list follows the switch through this stream. */
-  @Output() readonly sliderToggled = new EventEmitter<boolean>();
+  private readonly ownPopover = inject(OwnPopover);
 
-  shouldShowOnlyLetters = false;
+  // Dialog properties, set by the opener before the dialog is first drawn.
+  aftaleIdentifier: Identifier | null | undefined;
+  aftaleNavn: string | null | undefined;
+  aftaleDato: Date | null | undefined;
+  /** Each change of the switch; the list follows it. */
+  readonly sliderToggled = output<boolean>();
+  protected readonly onlyLettersChanges = outputToObservable(this.sliderToggled);
 
-  constructor(private readonly ownPopover: OwnPopover) {}
+  readonly shouldShowOnlyLetters = signal(false);
 
-  toggleOnlyLetters(): void {
-    this.shouldShowOnlyLetters = !this.shouldShowOnlyLetters;
-    this.sliderToggled.emit(this.shouldShowOnlyLetters);
+  protected toggleOnlyLetters(): void {
+    const onlyLetters = !this.shouldShowOnlyLetters();
+    this.shouldShowOnlyLetters.set(onlyLetters);
+    this.sliderToggled.emit(onlyLetters);
   }
 
-  dismiss(): void {
+  protected dismiss(): void {
     void this.ownPopover.dismiss();
   }
 }

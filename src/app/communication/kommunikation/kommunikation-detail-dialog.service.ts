@@ -1,11 +1,11 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import type { Kommunikation } from './kommunikation';
 
 /** Opens one communication on its own, from its card or from the timeline; its code loads with the first opening. */
 @Injectable({ providedIn: 'root' })
 export class KommunikationDetailDialogService {
-  constructor(private readonly dialogService: DialogService) {}
+  private readonly dialogService = inject(DialogService);
 
   /** `shouldShowAftaleLinkIfPresent`: false from an appointment's own list, whose appointment is open already. */
   showKommunikation(kommunikation: Kommunikation, shouldShowAftaleLinkIfPresent: boolean): void {

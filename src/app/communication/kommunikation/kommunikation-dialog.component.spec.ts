@@ -85,8 +85,8 @@ describe('KommunikationDialogComponent', () => {
 
   function open(record: Kommunikation, shouldShowAftaleLinkIfPresent = false): void {
     fixture = TestBed.createComponent(KommunikationDialogComponent);
-    fixture.componentRef.setInput('kommunikation', record);
-    fixture.componentRef.setInput('shouldShowAftaleLinkIfPresent', shouldShowAftaleLinkIfPresent);
+    // The popover hands its properties over as plain assignments.
+    Object.assign(fixture.componentInstance, { kommunikation: record, shouldShowAftaleLinkIfPresent });
     fixture.detectChanges();
   }
 
@@ -316,7 +316,7 @@ describe('KommunikationDialogComponent', () => {
       features.patientdialog = false;
       open(kommunikation({ kommunikationType: KommunikationType.SMS, dokumentstatus: undefined, patientdialogIdentifier: { guid: 'pd-1' }, aftaleIdentifier: { guid: 'af-1' } }), true);
       expect(root().querySelectorAll('.link-button')).toHaveLength(0);
-      expect(fixture.componentInstance.linkType).toBe('dialog');
+      expect(fixture.componentInstance.linkType()).toBe('dialog');
     });
   });
 });

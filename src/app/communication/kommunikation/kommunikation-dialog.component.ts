@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { DateUtil } from '../../core/platform/date-util';
 import { PlatformService } from '../../core/platform/platform.service';
 import { WindowService } from '../../core/platform/window.service';
@@ -31,7 +31,7 @@ import { KommunikationType } from './kommunikation-type';
 /** One communication: its date, title and text, the letter as a PDF, and at most one link onward. */
 @Component({
   selector: 'app-kommunikation-dialog',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, DatoPipe, CapitalizePipe],
   providers: [OwnPopover],
   template: `
@@ -65,7 +65,7 @@ import { KommunikationType } from './kommunikation-type';
             @if (!isFaerdig) {
               <p class="udarbejdelse">{{ 'AFTALE.AFTALE-BREVE.UDARBEJDELSE' | translate }}</p>
             }
-            @if (brevError) {
+            @if (brevError()) {
               <p class="fejl">{{ 'SHARED.FEJL-IGEN' | translate }}</p>
             }
             <p class="brev-note">{{ 'AFTALE.AFTALE-BREVE.TRYK' | translate }}<br />{{ 'AFTALE.AFTALE-BREVE.GEMMES' | translate }}</p>
@@ -73,12 +73,12 @@ import { KommunikationType } from './kommunikation-type';
             <p class="tekst">{{ kommunikation.tekst }}</p>
           }
         </div>
-        @if (dialogError) {
+        @if (dialogError()) {
           <p class="fejl">{{ 'SHARED.FEJL-IGEN' | translate }}</p>
         }
         <div class="buttons">
           <span class="link">
-            @switch (link) {
+            @switch (link()) {
               @case ('aftale') {
                 <button type="button" class="link-button" (click)="goToAftale()">{{ 'SHARED.VIS-AFTALE' | translate }}</button>
               }
@@ -117,68 +117,63 @@ import { KommunikationType } from './kommunikation-type';
   `,
 })
 export class KommunikationDialogComponent implements OnInit {
-  @Input() kommunikation: Kommunikation | null | undefined;
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly breveRest = inject(BreveRestService);
+  private readonly booketAftaleRest = inject(BooketAftaleRestService);
+  private readonly patientAktivitetService = inject(PatientAktivitetService);
+  private readonly aktivitetOpener = inject(PatientAktivitetDialogOpener);
+  private readonly patientDialogService = inject(PatientDialogService);
+  private readonly dialogService = inject(DialogService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly platformService = inject(PlatformService);
+  private readonly windowService = inject(WindowService);
+  private readonly nativeDownload = inject(NativeDownloadService);
+  private readonly webDownload = inject(WebDownloadService);
+  private readonly datoPipe = inject(DatoPipe);
+  private readonly ownPopover = inject(OwnPopover);
+
+  // Dialog properties, set by the opener before the dialog is first drawn.
+  kommunikation: Kommunikation | null | undefined;
   /** False from an appointment's own list, true from the timeline. */
-  @Input() shouldShowAftaleLinkIfPresent = false;
+  shouldShowAftaleLinkIfPresent = false;
 
-  linkType: KommunikationLinkType = 'none';
+  readonly linkType = signal<KommunikationLinkType>('none');
   /** The link the dialog offers; "none" hides it. */
-  link: KommunikationLinkType = 'none';
-  brevError = false;
-  dialogError = false;
-  readonly patientdialogEnabled: boolean;
-  readonly patientAktivitetEnabled: boolean;
+  readonly link = signal<KommunikationLinkType>('none');
+  readonly brevError = signal(false);
+  readonly dialogError = signal(false);
+  // Read once, as the dialog is made.
+  readonly patientdialogEnabled = this.bootstrapService.isPatientdialogEnabled();
+  readonly patientAktivitetEnabled = this.bootstrapService.isPatientaktivitetEnabled();
 
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
   private letterRequest: Subscription | undefined;
   private readonly aftaleOpener = inject(AftaleDetaljevisningOpener, { optional: true });
 
-  constructor(
-    bootstrapService: BootstrapService,
-    private readonly breveRest: BreveRestService,
-    private readonly booketAftaleRest: BooketAftaleRestService,
-    private readonly patientAktivitetService: PatientAktivitetService,
-    private readonly aktivitetOpener: PatientAktivitetDialogOpener,
-    private readonly patientDialogService: PatientDialogService,
-    private readonly dialogService: DialogService,
-    private readonly navigationService: NavigationService,
-    private readonly platformService: PlatformService,
-    private readonly windowService: WindowService,
-    private readonly nativeDownload: NativeDownloadService,
-    private readonly webDownload: WebDownloadService,
-    private readonly datoPipe: DatoPipe,
-    private readonly ownPopover: OwnPopover,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {
-    this.patientdialogEnabled = bootstrapService.isPatientdialogEnabled();
-    this.patientAktivitetEnabled = bootstrapService.isPatientaktivitetEnabled();
-    inject(DestroyRef).onDestroy(() => this.vault.dispose());
-  }
-
   ngOnInit(): void {
     if (!this.kommunikation) return;
-    this.linkType = linkTypeOf(this.kommunikation);
-    this.link = shownLink(this.kommunikation, this);
+    this.linkType.set(linkTypeOf(this.kommunikation));
+    this.link.set(shownLink(this.kommunikation, this));
   }
 
-  get isBrev(): boolean {
+  protected get isBrev(): boolean {
     return this.kommunikation?.kommunikationType === KommunikationType.BREV;
   }
 
-  get isFaerdig(): boolean {
+  protected get isFaerdig(): boolean {
     return this.kommunikation?.dokumentstatus === DokumentstatusType.FAERDIG;
   }
 
-  get icon(): string | null {
+  protected get icon(): string | null {
     return dialogIcon(this.kommunikation?.kommunikationType);
   }
 
-  get titleKey(): string {
+  protected get titleKey(): string {
     return kommunikationTitleKey(this.kommunikation ?? { overskrift: null });
   }
 
   openLetter(): void {
-    this.brevError = false;
+    this.brevError.set(false);
     const kommunikation = this.kommunikation;
     // A second tap while the letter is on its way would hand it over twice.
     if (!kommunikation || !this.isFaerdig || (this.letterRequest && !this.letterRequest.closed)) return;
@@ -190,7 +185,7 @@ export class KommunikationDialogComponent implements OnInit {
   }
 
   goToAftale(): void {
-    this.dialogError = false;
+    this.dialogError.set(false);
     const kommunikation = this.kommunikation;
     const aftaleIdentifier = kommunikation?.aftaleIdentifier;
     if (!kommunikation || !aftaleIdentifier) return;
@@ -215,7 +210,7 @@ export class KommunikationDialogComponent implements OnInit {
   }
 
   goToAktivitet(): void {
-    this.dialogError = false;
+    this.dialogError.set(false);
     const aktivitetIdentifier = this.kommunikation?.patientAktivitetIdentifier;
     if (!aktivitetIdentifier) return;
     const message = 'Kommunikation: Kunne ikke hente patientaktivitet med id ';
@@ -266,13 +261,11 @@ export class KommunikationDialogComponent implements OnInit {
 
   private letterFailed(kommunikation: Kommunikation, failure: unknown): void {
     console.error('Kommunikation: Kunne ikke hente brev med id ' + kommunikation.udskrevetBrevIdentifier?.guid, describeFailure(failure));
-    this.brevError = true;
-    this.changeDetector.markForCheck();
+    this.brevError.set(true);
   }
 
   private linkFailed(message: string, guid: string | null | undefined, failure: unknown): void {
     console.error(message + guid, describeFailure(failure));
-    this.dialogError = true;
-    this.changeDetector.markForCheck();
+    this.dialogError.set(true);
   }
 }

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { DateController } from '../../core/model/date-controller';
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import type { AftaleController, BrevData } from '../../aftale/controllers/aftale-controller';
@@ -6,7 +6,7 @@ import type { AftaleController, BrevData } from '../../aftale/controllers/aftale
 /** Opens the communications of one appointment; the appointment detail view's communication button calls it. */
 @Injectable({ providedIn: 'root' })
 export class KommunikationDialogService {
-  constructor(private readonly dialogService: DialogService) {}
+  private readonly dialogService = inject(DialogService);
 
   showKommunikationDialog(aftaleController: AftaleController, dateController: DateController | null | undefined): void {
     const brevData: BrevData = { aftaleData: null, aftaleIdentifier: null };

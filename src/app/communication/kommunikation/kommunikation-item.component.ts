@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DatoPipe } from '../../shell/pipes/dato.pipe';
 import { type Kommunikation, kommunikationTitleKey } from './kommunikation';
@@ -9,19 +9,19 @@ import { KommunikationType } from './kommunikation-type';
 /** One communication in an appointment's list; a tap opens it. */
 @Component({
   selector: 'app-kommunikation-item',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, DatoPipe],
   template: `
-    @if (kommunikation) {
+    @if (kommunikation(); as kommunikation) {
       <button type="button" class="kommunikation-item" (click)="openKommunikationDialog(kommunikation)">
         <span class="badge">
-          @if (path) {
+          @if (path(); as path) {
             <img class="badge-icon" [src]="path" alt="" />
           }
         </span>
         <span class="texts">
           <span class="title-line">
-            <span class="title">{{ titleKey | translate }}</span>
+            <span class="title">{{ titleKey() | translate }}</span>
             <span class="dato">{{ kommunikation.sendtTidspunkt | dato: 'day-shortmonth' }}</span>
           </span>
           <span class="tekst">{{ kommunikation.tekst }}</span>
@@ -47,24 +47,18 @@ import { KommunikationType } from './kommunikation-type';
   `,
 })
 export class KommunikationItemComponent {
+  private readonly kommunikationDetailDialog = inject(KommunikationDetailDialogService);
+
+  readonly kommunikation = input<Kommunikation>();
+
   /** Until the input is read the card shows the letter's icon. */
-  path: string | null = cardIcon(KommunikationType.BREV);
-  titleKey = 'KOMMUNIKATION.';
-  private current: Kommunikation | undefined;
+  protected readonly path = computed(() => {
+    const kommunikation = this.kommunikation();
+    return cardIcon(kommunikation ? kommunikation.kommunikationType : KommunikationType.BREV);
+  });
+  protected readonly titleKey = computed(() => kommunikationTitleKey(this.kommunikation() ?? { overskrift: null }));
 
-  constructor(private readonly kommunikationDetailDialog: KommunikationDetailDialogService) {}
-
-  @Input() set kommunikation(kommunikation: Kommunikation | undefined) {
-    this.current = kommunikation;
-    this.path = kommunikation ? cardIcon(kommunikation.kommunikationType) : cardIcon(KommunikationType.BREV);
-    this.titleKey = kommunikationTitleKey(kommunikation ?? { overskrift: null });
-  }
-
-  get kommunikation(): Kommunikation | undefined {
-    return this.current;
-  }
-
-  openKommunikationDialog(kommunikation: Kommunikation): void {
+  protected openKommunikationDialog(kommunikation: Kommunikation): void {
     this.kommunikationDetailDialog.showKommunikation(kommunikation, false);
   }
 }

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 import type { Identifier } from '../../core/model/identifier';
 import { RestService } from '../../core/rest/rest.service';
@@ -12,7 +12,7 @@ import { KommunikationMapper } from './kommunikation-mapper';
  */
 @Injectable({ providedIn: 'root' })
 export class KommunikationRestService {
-  constructor(private readonly rest: RestService) {}
+  private readonly rest = inject(RestService);
 
   /** Everything sent to the person acted for (the session knows who that is). */
   getKommunikation(): Observable<Kommunikation[]> {

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ErrorHandler, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, inject, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
 import type { Identifier } from '../../core/model/identifier';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { FilterKommunikationPipe } from './filter-kommunikation.pipe';
 import type { Kommunikation } from './kommunikation';
 import { KommunikationItemComponent } from './kommunikation-item.component';
@@ -14,15 +14,15 @@ import { KommunikationService } from './kommunikation.service';
  */
 @Component({
   selector: 'app-kommunikation',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, FilterKommunikationPipe, KommunikationItemComponent],
   template: `
-    @if (loading) {
+    @if (loading()) {
       <div class="kommunikation-loading"><img class="spinner" src="assets/spinner_sort.svg" alt="" /></div>
-    } @else if (kommunikationer.length === 0) {
+    } @else if (kommunikationer().length === 0) {
       <div class="kommunikation-empty">{{ 'KOMMUNIKATION.INGEN-AFTALE-KOMMUNIKATION' | translate }}</div>
     } @else {
-      @for (kommunikation of kommunikationer | filterkommunikation: shouldShowOnlyLetters; track $index) {
+      @for (kommunikation of kommunikationer() | filterkommunikation: shouldShowOnlyLetters(); track $index) {
         <app-kommunikation-item [kommunikation]="kommunikation" />
       }
     }
@@ -35,38 +35,27 @@ import { KommunikationService } from './kommunikation.service';
   `,
 })
 export class KommunikationComponent implements OnInit {
-  @Input() aftaleIdentifier: Identifier | null | undefined;
-  @Input() triggerShowOnlyLetters: Observable<boolean> | null | undefined;
+  private readonly kommunikationService = inject(KommunikationService);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly vault = injectSubscriptionVault();
 
-  kommunikationer: Kommunikation[] = [];
-  loading = true;
-  shouldShowOnlyLetters = false;
+  readonly aftaleIdentifier = input<Identifier | null>();
+  /** The letters-only switch to follow. */
+  readonly triggerShowOnlyLetters = input<Observable<boolean> | null>();
 
-  private readonly vault = new SubscriptionVault();
+  readonly kommunikationer = signal<Kommunikation[]>([]);
+  readonly loading = signal(true);
+  readonly shouldShowOnlyLetters = signal(false);
 
-  constructor(
-    private readonly kommunikationService: KommunikationService,
-    private readonly changeDetector: ChangeDetectorRef,
-    private readonly errorHandler: ErrorHandler,
-  ) {
-    inject(DestroyRef).onDestroy(() => this.vault.dispose());
-  }
-
+  /** Asks once, as the list is made. */
   ngOnInit(): void {
-    if (this.triggerShowOnlyLetters) {
-      this.vault.add(
-        this.triggerShowOnlyLetters.subscribe((onlyLetters) => {
-          this.shouldShowOnlyLetters = onlyLetters;
-          this.changeDetector.markForCheck();
-        }),
-      );
-    }
+    const onlyLetters = this.triggerShowOnlyLetters();
+    if (onlyLetters) this.vault.add(onlyLetters.subscribe((value) => this.shouldShowOnlyLetters.set(value)));
     this.vault.add(
-      this.kommunikationService.getKommunikationForAftale(this.aftaleIdentifier).subscribe({
+      this.kommunikationService.getKommunikationForAftale(this.aftaleIdentifier()).subscribe({
         next: (kommunikationer) => {
-          this.kommunikationer = kommunikationer;
-          this.loading = false;
-          this.changeDetector.markForCheck();
+          this.kommunikationer.set(kommunikationer);
+          this.loading.set(false);
         },
         error: (failure: unknown) => this.errorHandler.handleError(failure),
       }),

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import type { Identifier } from '../../core/model/identifier';
 import type { Kommunikation } from './kommunikation';
@@ -7,7 +7,7 @@ import { KommunikationRestService } from './kommunikation-rest.service';
 /** What pages and cards ask for communications; they never call the REST service themselves. */
 @Injectable({ providedIn: 'root' })
 export class KommunikationService {
-  constructor(private readonly rest: KommunikationRestService) {}
+  private readonly rest = inject(KommunikationRestService);
 
   getKommunikation(): Observable<Kommunikation[]> {
     return this.rest.getKommunikation();

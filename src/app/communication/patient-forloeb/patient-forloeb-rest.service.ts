@@ -1,5 +1,5 @@
 import { HttpParams } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { type Observable, map } from 'rxjs';
 import type { Identifier } from '../../core/model/identifier';
 import { RestService } from '../../core/rest/rest.service';
@@ -13,7 +13,7 @@ export const PATIENTFORLOEB_PARENT_TYPE = 'PATIENTFORLOEB';
 /** The citizen's courses of treatment on the server (for the person acted for), and the citizen's note on one. */
 @Injectable({ providedIn: 'root' })
 export class PatientForloebRestService {
-  constructor(private readonly rest: RestService) {}
+  private readonly rest = inject(RestService);
 
   getPatientForloebForBruger(): Observable<PatientForloeb[]> {
     return this.rest.get<unknown>('rest/patientforloeb').pipe(map((json) => mapJsonToPatientForloebArray(json)));

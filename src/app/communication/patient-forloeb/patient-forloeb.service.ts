@@ -1,9 +1,9 @@
-import { Injectable, OnDestroy } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, type Observable, ReplaySubject, type Subscription, take } from 'rxjs';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import type { Identifier } from '../../core/model/identifier';
 import { PersonInfoService } from '../../core/person/person-info.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import type { PatientForloeb } from '../../core/model/patient-forloeb';
 import { PatientForloebRestService } from './patient-forloeb-rest.service';
 
@@ -12,21 +12,22 @@ import { PatientForloebRestService } from './patient-forloeb-rest.service';
  * person while the feature is on, forgotten at logout.
  */
 @Injectable({ providedIn: 'root' })
-export class PatientForloebService implements OnDestroy {
+export class PatientForloebService {
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly restService = inject(PatientForloebRestService);
+
   /** Read by the avatar menu. */
   readonly patientForloebEnabled = new BehaviorSubject<boolean>(false);
 
   private readonly patientForloebByBruger = new ReplaySubject<PatientForloeb[] | null>(1);
-  private readonly vault = new SubscriptionVault();
+  /** This login's subscriptions, the load under way among them. */
+  private readonly vault = injectSubscriptionVault();
   /** The load under way; a newer load (another person chosen) replaces it, so the list is the current person's. */
   private loading: Subscription | null = null;
   private current: PatientForloeb[] | null = null;
 
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly personInfoService: PersonInfoService,
-    private readonly restService: PatientForloebRestService,
-  ) {
+  constructor() {
     this.publish(null);
   }
 
@@ -55,6 +56,7 @@ export class PatientForloebService implements OnDestroy {
       .pipe(take(1))
       // The common error handling has reported a failure already; the list stays as it is.
       .subscribe({ next: (list) => this.publish(list), error: () => undefined });
+    this.vault.add(this.loading);
   }
 
   /** The course list; null before the first load and after logout. */
@@ -69,7 +71,6 @@ export class PatientForloebService implements OnDestroy {
   /** Called on logout: the list is forgotten until the next login loads it. */
   clearSubscriptions(): void {
     this.vault.dispose();
-    this.loading?.unsubscribe();
     this.loading = null;
     this.publish(null);
   }
@@ -77,10 +78,5 @@ export class PatientForloebService implements OnDestroy {
   private publish(list: PatientForloeb[] | null): void {
     this.current = list;
     this.patientForloebByBruger.next(list);
-  }
-
-  ngOnDestroy(): void {
-    this.vault.dispose();
-    this.loading?.unsubscribe();
   }
 }

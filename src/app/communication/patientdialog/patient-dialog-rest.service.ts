@@ -1,5 +1,5 @@
 import { HttpParams } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { type Observable, map } from 'rxjs';
 import type { Identifier } from '../../core/model/identifier';
 import type { RestImage } from '../../core/rest/rest-strategy';
@@ -25,7 +25,7 @@ function identifierParams(identifier: Identifier): HttpParams {
 /** The dialogue threads and messages of the person the server holds as acted for. */
 @Injectable({ providedIn: 'root' })
 export class PatientDialogRestService {
-  constructor(private readonly rest: RestService) {}
+  private readonly rest = inject(RestService);
 
   /** A null or empty list answer is no failure: it gives an empty list. */
   static mapJsonToMessages(json: unknown): PatientdialogMessage[] {

@@ -1,7 +1,7 @@
-import { EventEmitter, Injectable, OnDestroy } from '@angular/core';
+import { EventEmitter, Injectable, OnDestroy, inject } from '@angular/core';
 import { type Observable, ReplaySubject, take } from 'rxjs';
 import { Identifier } from '../../core/model/identifier';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { ReplayEventEmitter } from '../../core/events/replay-event-emitter';
 import type { PaaroerendeStatus } from '../../core/model/paaroerende-status';
 import { PersonInfoService } from '../../core/person/person-info.service';
@@ -31,6 +31,9 @@ function sameWholeSecond(a: Date | null | undefined, b: Date | null | undefined)
  */
 @Injectable({ providedIn: 'root' })
 export class PatientDialogService implements OnDestroy {
+  private readonly restService = inject(PatientDialogRestService);
+  private readonly liveupdateService = inject(PatientdialogLiveupdateService);
+
   private enabled = false;
   private patientDialoger: Patientdialog[] | null = [];
   private readonly patientDialogObtained = new ReplayEventEmitter<Patientdialog[] | null>(false);
@@ -40,23 +43,20 @@ export class PatientDialogService implements OnDestroy {
   private lastPatientDialogOpened: string | null | undefined = null;
   private oneTimePatientDialogGuid: string | null | undefined = null;
   /** List fetches under way; a switch of the person acted for ends them. */
-  private readonly fetches = new SubscriptionVault();
+  private readonly fetches = injectSubscriptionVault();
   /** Texts on their way; they outlive the conversation that sent them, not the login. */
-  private readonly sends = new SubscriptionVault();
+  private readonly sends = injectSubscriptionVault();
   /** The live-update listeners of this login. */
-  private readonly liveListeners = new SubscriptionVault();
+  private readonly liveListeners = injectSubscriptionVault();
   private liveUpdatesStarted = false;
   /** Live updates asked for and not yet decided: the next answer decides, even one of a later fetch. */
   private liveStartPending = false;
   /** The person acted for when last announced; null before a person is known and after logout. */
   private actingPersonId: string | number | null = null;
-  private readonly runSubscriptions = new SubscriptionVault();
+  private readonly runSubscriptions = injectSubscriptionVault();
 
-  constructor(
-    private readonly restService: PatientDialogRestService,
-    private readonly liveupdateService: PatientdialogLiveupdateService,
-    personInfoService: PersonInfoService,
-  ) {
+  constructor() {
+    const personInfoService = inject(PersonInfoService);
     this.runSubscriptions.add(
       personInfoService.whenPaaroerendeStatusChanged().subscribe((status: PaaroerendeStatus) => this.onActingPerson(status)),
     );
@@ -116,7 +116,6 @@ export class PatientDialogService implements OnDestroy {
 
   ngOnDestroy(): void {
     this.closePatientDialogService();
-    this.runSubscriptions.dispose();
   }
 
   // ---- Events -------------------------------------------------------------------------------------

@@ -62,6 +62,14 @@ export class FakePatientdialogRest {
     waiting.answer.complete();
   }
 
+  /** Answers one request of that kind (0 the first made), whether the screen still waits for it or has dropped it. */
+  answerRequest(call: string, index: number, value: unknown): void {
+    const request = this.calls(call)[index];
+    if (!request || request.answer.closed) throw new Error('No such request open: ' + call + ' ' + index);
+    request.answer.next(value);
+    request.answer.complete();
+  }
+
   fail(call: string): void {
     const waiting = this.calls(call).find((r) => !r.answer.closed && r.answer.observed);
     if (!waiting) throw new Error('No request waiting: ' + call);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 /** The practitioner picture a thread's icon class names: class 0 shows "kliniker_10", 1 to 8 their own. */
 export function practitionerPicture(iconClass: string | null | undefined): string {
@@ -9,10 +9,10 @@ export function practitionerPicture(iconClass: string | null | undefined): strin
 /** The thread's practitioner picture, 40 by 40 pixels, with the unread dot at its corner when asked. */
 @Component({
   selector: 'app-practitioner-image',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <img class="practitioner-image" [class]="iconClass" [src]="picture()" alt="" />
-    @if (unread) {
+    <img class="practitioner-image" [class]="iconClass()" [src]="picture()" alt="" />
+    @if (unread()) {
       <span class="unread-dot" aria-hidden="true"></span>
     }
   `,
@@ -26,10 +26,8 @@ export function practitionerPicture(iconClass: string | null | undefined): strin
   `,
 })
 export class PractitionerImageComponent {
-  @Input() iconClass: string | null | undefined;
-  @Input() unread = false;
+  readonly iconClass = input<string | null>();
+  readonly unread = input(false);
 
-  picture(): string {
-    return practitionerPicture(this.iconClass);
-  }
+  protected readonly picture = computed(() => practitionerPicture(this.iconClass()));
 }

@@ -27,13 +27,11 @@ export interface TilpasTidslinjeResult {
 /** Opens the timeline's dialogs: each item's own dialog, and the filter dialog. */
 @Injectable({ providedIn: 'root' })
 export class TidslinjeDialogService {
-  private readonly aftaleOpener = inject(AftaleDetaljevisningOpener, { optional: true });
+  private readonly dialogService = inject(DialogService);
+  private readonly aktivitetOpener = inject(PatientAktivitetDialogOpener);
+  private readonly kommunikationDialog = inject(KommunikationDetailDialogService);
 
-  constructor(
-    private readonly dialogService: DialogService,
-    private readonly aktivitetOpener: PatientAktivitetDialogOpener,
-    private readonly kommunikationDialog: KommunikationDetailDialogService,
-  ) {}
+  private readonly aftaleOpener = inject(AftaleDetaljevisningOpener, { optional: true });
 
   openItem(item: TidslinjeItem): void {
     switch (item.type) {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { PatientForloeb } from '../../core/model/patient-forloeb';
 import { DatoPipe } from '../../shell/pipes/dato.pipe';
@@ -15,16 +15,16 @@ import { TidslinjeItemsFilterPipe } from './model/tidslinje-items-filter.pipe';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, DatoPipe, TidslinjeItemsFilterPipe],
   template: `
-    @let shown = items | tidslinjeItemsFilter: types : courses;
+    @let shown = items() | tidslinjeItemsFilter: types() : courses();
     @if (shown.length > 0) {
-      <h2 class="month-heading">{{ dateMonthYear | dato: 'month-year' : language }}</h2>
+      <h2 class="month-heading">{{ dateMonthYear() | dato: 'month-year' : language() }}</h2>
     }
-    @for (item of items; track $index) {
+    @for (item of items(); track $index) {
       @let open = shown.includes(item);
       <div class="entry" [class.shown]="open" [attr.aria-hidden]="open ? null : 'true'">
         @if (item.type === idag) {
           <div class="idag-marker" data-idag-marker>
-            <span class="idag-text">{{ 'CALENDAR.TODAY' | translate }} - {{ item.date | dato: 'full-date' : language }}</span>
+            <span class="idag-text">{{ 'CALENDAR.TODAY' | translate }} - {{ item.date | dato: 'full-date' : language() }}</span>
           </div>
         } @else {
           <div class="item-row">
@@ -34,7 +34,7 @@ import { TidslinjeItemsFilterPipe } from './model/tidslinje-items-filter.pipe';
                 <span class="item-header">{{ item.header ?? '' | translate }}</span>
                 <span class="item-subheader">{{ item.subHeader }}</span>
               </span>
-              <span class="item-date">{{ item.date | dato: 'day-shortmonth' : language }}</span>
+              <span class="item-date">{{ item.date | dato: 'day-shortmonth' : language() }}</span>
             </button>
           </div>
         }
@@ -85,13 +85,13 @@ import { TidslinjeItemsFilterPipe } from './model/tidslinje-items-filter.pipe';
 })
 export class TidslinjeMonthComponent {
   /** A fresh copy after each change of language, so the heading is drawn again in it. */
-  @Input({ required: true }) dateMonthYear!: Date;
-  @Input({ required: true }) items: readonly TidslinjeItem[] = [];
-  @Input({ required: true }) types: readonly TidslinjeItemType[] = [];
-  @Input() courses: readonly PatientForloeb[] = [];
+  readonly dateMonthYear = input.required<Date>();
+  readonly items = input.required<readonly TidslinjeItem[]>();
+  readonly types = input.required<readonly TidslinjeItemType[]>();
+  readonly courses = input<readonly PatientForloeb[]>([]);
   /** The language in force; the dates are drawn again when it changes. */
-  @Input() language = '';
-  @Output() readonly itemTapped = new EventEmitter<TidslinjeItem>();
+  readonly language = input('');
+  readonly itemTapped = output<TidslinjeItem>();
 
   readonly idag = TidslinjeItemType.IDAG;
 }

@@ -258,6 +258,19 @@ describe('TidslinjeComponent', () => {
     expect(root().querySelector('.month-heading')?.textContent).toBe('March 2025');
   });
 
+  it('takes no answer of its filter dialog after it has gone: nothing is centred', () => {
+    create();
+    deliver();
+    vi.advanceTimersByTime(500);
+    scroll.scrollByYPoint.mockClear();
+    fixture.componentInstance.openTilpasDialog();
+    fixture.destroy();
+    tilpas!.onResult({ types: [TidslinjeItemType.NOTIFIKATION], patientForloeb: [] });
+    vi.advanceTimersByTime(1000);
+    expect(scroll.scrollByYPoint).not.toHaveBeenCalled();
+    expect(fixture.componentInstance.typesToShow()).not.toContain(TidslinjeItemType.NOTIFIKATION);
+  });
+
   it('leaves nothing behind: no centring after it has gone, the animation stopped, the language no longer heard', () => {
     create();
     deliver();
@@ -278,6 +291,6 @@ describe('TidslinjeComponent', () => {
     vi.advanceTimersByTime(1000);
     expect(scroll.scrollByYPoint).toHaveBeenCalledTimes(2);
     translate.use('en');
-    expect(fixture.componentInstance.language).toBe('da');
+    expect(fixture.componentInstance.language()).toBe('da');
   });
 });

@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ElementRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { forkJoin, Observable, of, switchMap, take } from 'rxjs';
+import { forkJoin, map, Observable, of, switchMap, take } from 'rxjs';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import type { PatientForloeb } from '../../core/model/patient-forloeb';
 import { ScrollService } from '../../core/platform/scroll.service';
 import { WindowService } from '../../core/platform/window.service';
@@ -24,7 +24,6 @@ import { TidslinjeItems } from './model/tidslinje-items';
 /** Time after a load or a new filter before today is brought to the middle: the months have drawn and grown. */
 const CENTRE_DELAY_MS = 500;
 
-
 /**
  * Everything of the person acted for on one line through time, by month, centred on today. Loads once per visit;
  * a new filter only draws again.
@@ -40,17 +39,17 @@ const CENTRE_DELAY_MS = 500;
           <img src="assets/tidslinje/ikon_hjem.svg" alt="" />
         </button>
         <h1 class="tidslinje-title">
-          @if (patientForloebToShow.length === 1) {
-            {{ patientForloebToShow[0].title }}
+          @if (patientForloebToShow().length === 1) {
+            {{ patientForloebToShow()[0].title }}
           } @else {
             {{ 'TIDSLINJE.TITLE' | translate }}
           }
         </h1>
-        @if (loading) {
+        @if (loading()) {
           <span class="bar-state" role="status">
             <img class="bar-icon spinner" src="assets/spinner_sort.svg" alt="" />{{ 'TIDSLINJE.LOADING' | translate }}
           </span>
-        } @else if (error) {
+        } @else if (error()) {
           <span class="bar-state bar-error" role="alert">
             <img class="bar-icon" src="assets/warning-icon.svg" alt="" />{{ 'TIDSLINJE.LOADING-ERROR' | translate }}
           </span>
@@ -58,22 +57,22 @@ const CENTRE_DELAY_MS = 500;
           <button type="button" class="tilpas-button" (click)="openTilpasDialog()">{{ 'SHARED.TILPAS' | translate }}</button>
         }
       </div>
-      @if (!loading && !error) {
+      @if (!loading() && !error()) {
         <div class="tidslinje-line">
-          @for (month of tidslinjeItems.months; track $index) {
+          @for (month of tidslinjeItems().months; track $index) {
             <app-tidslinje-month
               [dateMonthYear]="month.dateMonthYear"
               [items]="month.dataArray"
-              [types]="typesToShow"
-              [courses]="patientForloebToShow"
-              [language]="language"
+              [types]="typesToShow()"
+              [courses]="patientForloebToShow()"
+              [language]="language()"
               (itemTapped)="openItem($event)"
             />
           }
         </div>
-        @if (!hasItems) {
+        @if (!hasItems()) {
           <p class="tidslinje-end">{{ 'TIDSLINJE.INGEN-BEGIVENHEDER' | translate }}</p>
-        } @else if (!hasItemsAfterToday) {
+        } @else if (!hasItemsAfterToday()) {
           <p class="tidslinje-end">{{ 'TIDSLINJE.INGEN-FREMTIDIGE-BEGIVENHEDER' | translate }}</p>
         }
         <div class="tidslinje-space"></div>
@@ -105,48 +104,49 @@ const CENTRE_DELAY_MS = 500;
   `,
 })
 export class TidslinjeComponent implements OnInit {
-  tidslinjeItems = new TidslinjeItems();
-  loading = true;
-  error = false;
-  hasItems = false;
-  hasItemsAfterToday = false;
-  typesToShow: TidslinjeItemType[] = [TidslinjeItemType.AFTALE, TidslinjeItemType.AKTIVITET, TidslinjeItemType.BREV, TidslinjeItemType.SMS];
-  patientForloebToShow: PatientForloeb[] = [];
-  allPatientForloeb: PatientForloeb[] | undefined;
-  patientForloebEnabled: boolean | undefined;
-  /** The language in force, handed to the months so that their dates are drawn again when it changes. */
-  language: string;
+  private readonly aftaleFetch = inject(AftaleFetchErrorHandlerService);
+  private readonly patientAktivitetService = inject(PatientAktivitetService);
+  private readonly kommunikationService = inject(KommunikationService);
+  private readonly patientForloebRest = inject(PatientForloebRestService);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly scrollService = inject(ScrollService);
+  private readonly windowService = inject(WindowService);
+  private readonly translate = inject(TranslateService);
+  private readonly dialogs = inject(TidslinjeDialogService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly vault = injectSubscriptionVault();
 
-  private readonly vault = new SubscriptionVault();
   /** The course the navigation brought; read while the page is built by that navigation. */
-  private readonly navigationForloeb: PatientForloeb | null;
+  private readonly navigationForloeb =
+    (inject(Router).currentNavigation()?.extras.state as Partial<TidslinjeNavigationState> | undefined)?.patientForloeb ?? null;
+
+  readonly tidslinjeItems = signal(new TidslinjeItems());
+  readonly loading = signal(true);
+  readonly error = signal(false);
+  readonly typesToShow = signal<TidslinjeItemType[]>([TidslinjeItemType.AFTALE, TidslinjeItemType.AKTIVITET, TidslinjeItemType.BREV, TidslinjeItemType.SMS]);
+  readonly patientForloebToShow = signal<PatientForloeb[]>(this.navigationForloeb ? [this.navigationForloeb] : []);
+  readonly allPatientForloeb = signal<PatientForloeb[] | undefined>(undefined);
+  readonly patientForloebEnabled = signal<boolean | undefined>(undefined);
+  /** What the filter leaves: anything besides the today marker, and anything after it. */
+  private readonly flags = computed(() => tidslinjeFlags(this.tidslinjeItems().months, this.typesToShow(), this.patientForloebToShow()));
+  readonly hasItems = computed(() => this.flags().hasItems);
+  readonly hasItemsAfterToday = computed(() => this.flags().hasItemsAfterToday);
+  /** The language in force; the months draw their dates again in a new one. */
+  readonly language = this.vault.signal(
+    this.translate.onLangChange.pipe(map((change) => change.lang)),
+    this.translate.getCurrentLang() ?? '',
+  );
+
   private centreTimer: number | undefined;
   private scrollStop: AbortController | undefined;
-  private destroyed = false;
 
-  constructor(
-    router: Router,
-    private readonly aftaleFetch: AftaleFetchErrorHandlerService,
-    private readonly patientAktivitetService: PatientAktivitetService,
-    private readonly kommunikationService: KommunikationService,
-    private readonly patientForloebRest: PatientForloebRestService,
-    private readonly bootstrapService: BootstrapService,
-    private readonly scrollService: ScrollService,
-    private readonly windowService: WindowService,
-    private readonly translate: TranslateService,
-    private readonly dialogs: TidslinjeDialogService,
-    private readonly host: ElementRef<HTMLElement>,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {
-    const state = router.currentNavigation()?.extras.state as Partial<TidslinjeNavigationState> | undefined;
-    this.navigationForloeb = state?.patientForloeb ?? null;
-    this.language = translate.getCurrentLang() ?? '';
-    inject(DestroyRef).onDestroy(() => this.leave());
+  constructor() {
+    this.destroyRef.onDestroy(() => this.leave());
   }
 
   ngOnInit(): void {
     this.scrollService.disableScrollToTopComponent();
-    if (this.navigationForloeb) this.patientForloebToShow = [...this.patientForloebToShow, this.navigationForloeb];
     this.vault.add(
       forkJoin({
         kommendeAftaler: this.aftaleFetch.fetchKommendeAftalerAndHandleError(),
@@ -163,39 +163,23 @@ export class TidslinjeComponent implements OnInit {
         ),
       }).subscribe({
         next: ({ patientForloeb, ...data }) => {
-          this.loading = false;
-          this.tidslinjeItems = buildTidslinje(data);
-          this.allPatientForloeb = patientForloeb;
-          this.checkHasItems();
-          this.changeDetector.markForCheck();
+          this.tidslinjeItems.set(buildTidslinje(data));
+          this.allPatientForloeb.set(patientForloeb);
+          this.loading.set(false);
           this.centreLater();
         },
         error: (failure: unknown) => {
           console.error('TidslinjeComponent error:', describeFailure(failure));
-          this.loading = false;
-          this.error = true;
-          this.changeDetector.markForCheck();
+          this.loading.set(false);
+          this.error.set(true);
         },
       }),
     );
     this.vault.add(
       this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
-        this.patientForloebEnabled = this.bootstrapService.isPatientForloebEnabled();
+        this.patientForloebEnabled.set(this.bootstrapService.isPatientForloebEnabled());
       }),
     );
-    this.vault.add(
-      this.translate.onLangChange.subscribe(() => {
-        this.language = this.translate.getCurrentLang() ?? '';
-        for (const month of this.tidslinjeItems.months) month.dateMonthYear = new Date(month.dateMonthYear.getTime());
-        this.changeDetector.markForCheck();
-      }),
-    );
-  }
-
-  checkHasItems(): void {
-    const flags = tidslinjeFlags(this.tidslinjeItems.months, this.typesToShow, this.patientForloebToShow);
-    this.hasItems = flags.hasItems;
-    this.hasItemsAfterToday = flags.hasItemsAfterToday;
   }
 
   /** Brings the today marker's top edge to the middle of the window. */
@@ -215,16 +199,15 @@ export class TidslinjeComponent implements OnInit {
   openTilpasDialog(): void {
     void this.dialogs.openTilpasDialog(
       {
-        typesToShow: [...this.typesToShow],
-        patientForloebToShow: [...this.patientForloebToShow],
-        possiblepatientForloeb: this.patientForloebEnabled ? (this.allPatientForloeb ?? []) : [],
+        typesToShow: [...this.typesToShow()],
+        patientForloebToShow: [...this.patientForloebToShow()],
+        possiblepatientForloeb: this.patientForloebEnabled() ? (this.allPatientForloeb() ?? []) : [],
       },
       (result) => {
-        if (this.destroyed) return;
-        this.typesToShow = result.types;
-        this.patientForloebToShow = result.patientForloeb;
-        this.checkHasItems();
-        this.changeDetector.markForCheck();
+        // The page has gone meanwhile: nothing to draw or centre.
+        if (this.destroyRef.destroyed) return;
+        this.typesToShow.set(result.types);
+        this.patientForloebToShow.set(result.patientForloeb);
         this.centreLater();
       },
     );
@@ -255,8 +238,6 @@ export class TidslinjeComponent implements OnInit {
   }
 
   private leave(): void {
-    this.destroyed = true;
-    this.vault.dispose();
     this.windowService.clearTimeout(this.centreTimer);
     this.centreTimer = undefined;
     this.scrollStop?.abort();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { PatientForloeb } from '../../core/model/patient-forloeb';
 import { PatientForloebStatus } from '../../core/model/patient-forloeb-status';
@@ -18,7 +18,7 @@ const COMMUNICATION_TYPES: readonly TidslinjeItemType[] = [TidslinjeItemType.SMS
  */
 @Component({
   selector: 'app-tilpas-tidslinje',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, CheckboxComponent, ButtonComponent, ScrollIndicatorComponent, ActivePatientForloebPipe],
   providers: [OwnPopover],
   template: `
@@ -46,7 +46,7 @@ const COMMUNICATION_TYPES: readonly TidslinjeItemType[] = [TidslinjeItemType.SMS
             @for (forloeb of active; track $index) {
               <app-checkbox [label]="forloeb.title" [isChecked]="getPatientForloebIndex(forloeb) >= 0" [topPadding]="8" (change)="toggleForloeb(forloeb)" />
             }
-            @if (showingAll) {
+            @if (showingAll()) {
               @if (active.length > 0) {
                 <hr class="separator" />
               }
@@ -55,8 +55,8 @@ const COMMUNICATION_TYPES: readonly TidslinjeItemType[] = [TidslinjeItemType.SMS
               }
             }
             @if (hasTidligereForloeb()) {
-              <button type="button" class="closed-link" (click)="showingAll = !showingAll">
-                {{ (showingAll ? 'AVATARMENU.PATIENT-FORLOEB.HIDE-CLOSED' : 'AVATARMENU.PATIENT-FORLOEB.SHOW-CLOSED') | translate }}
+              <button type="button" class="closed-link" (click)="showingAll.set(!showingAll())">
+                {{ (showingAll() ? 'AVATARMENU.PATIENT-FORLOEB.HIDE-CLOSED' : 'AVATARMENU.PATIENT-FORLOEB.SHOW-CLOSED') | translate }}
               </button>
             }
           </div>
@@ -85,13 +85,15 @@ const COMMUNICATION_TYPES: readonly TidslinjeItemType[] = [TidslinjeItemType.SMS
   `,
 })
 export class TilpasTidslinjeComponent {
-  /** The page's copies, changed here in place. */
-  @Input() typesToShow: TidslinjeItemType[] = [];
-  @Input() patientForloebToShow: PatientForloeb[] = [];
-  @Input() possiblepatientForloeb: PatientForloeb[] = [];
+  private readonly ownPopover = inject(OwnPopover);
+
+  // Dialog properties, set by the opener: the page's copies, changed here in place.
+  typesToShow: TidslinjeItemType[] = [];
+  patientForloebToShow: PatientForloeb[] = [];
+  possiblepatientForloeb: PatientForloeb[] = [];
 
   /** Closed courses are hidden at first. */
-  showingAll = false;
+  protected readonly showingAll = signal(false);
 
   readonly possibleValues: readonly { type: TidslinjeItemType; label: string }[] = [
     { type: TidslinjeItemType.AFTALE, label: 'TIDSLINJE.APPOINTMENTS' },
@@ -100,8 +102,6 @@ export class TilpasTidslinjeComponent {
     { type: TidslinjeItemType.SMS, label: 'TIDSLINJE.SMSER' },
     { type: TidslinjeItemType.NOTIFIKATION, label: 'TIDSLINJE.NOTIFICATIONS' },
   ];
-
-  constructor(private readonly ownPopover: OwnPopover) {}
 
   toggleType(type: TidslinjeItemType): void {
     const index = this.typesToShow.indexOf(type);

@@ -1,6 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import da from '../../../../assets/i18n/da.json';
+import { appTranslations } from '../../../core/testing/translations';
 import { FakePatientdialogRest, fixtureMessage, patientdialogScreenFakes, patientdialogScreenProviders } from '../patientdialog.fixture';
 import { PatientdialogMessageComponent } from './patientdialog-message.component';
 
@@ -32,6 +34,19 @@ describe('PatientdialogMessageComponent', () => {
     const element = show(fields);
     expect(element.querySelector('.message')!.classList).toContain(side);
     expect(element.querySelector('.relative-line')?.textContent ?? null).toBe(line);
+  });
+
+  it('draws its date line again when the language changes', async () => {
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', appTranslations('en'));
+    translate.use('da');
+    // 5 May 2024 at 14:05 in Copenhagen: an earlier calendar year, more than 11 months back.
+    const element = show({ sendDate: Date.UTC(2024, 4, 5, 12, 5) });
+    const dateLine = () => element.querySelector('.send-date')!.textContent?.trim();
+    expect(dateLine()).toBe('5. maj 2024, 14:05');
+    await firstValueFrom(translate.use('en'));
+    fixture.detectChanges();
+    expect(dateLine()).toBe('5 May 2024, 14:05');
   });
 
   it('shows only its dot and date for a kind of message it does not know', () => {

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, output, signal } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { map } from 'rxjs';
+import { injectSubscriptionVault } from '../../../core/events/subscription-vault';
 import { DatoPipe } from '../../../shell/pipes/dato.pipe';
 import { RichTextComponent } from '../../../shell/rich-text/rich-text.component';
 import { BeskedType } from '../besked-type';
@@ -11,12 +12,11 @@ import type { PatientdialogMessage } from '../patientdialog-message';
 /** One bubble of a conversation: the hospital's on the left, everyone else's on the right. */
 @Component({
   selector: 'app-patientdialog-message',
-  // Default: the date line follows a change of language.
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, DatoPipe, RichTextComponent],
   template: `
     <div class="message" [class.from-hospital]="fromHospital()" [class.from-citizen]="!fromHospital()">
-      @if (message.unread) {
+      @if (message().unread) {
         <span class="unread-dot" [attr.aria-label]="'SKAERMLAESER.ULAEST' | translate" role="img"></span>
       }
       @if (isText()) {
@@ -25,9 +25,9 @@ import type { PatientdialogMessage } from '../patientdialog-message';
             <div class="relative-line">Skrevet af en pårørende</div>
           }
           @if (fromHospital()) {
-            <app-rich-text [text]="message.message" />
+            <app-rich-text [text]="message().message" />
           } @else {
-            <div class="plain-text">{{ message.message }}</div>
+            <div class="plain-text">{{ message().message }}</div>
           }
         </div>
       } @else if (isPhoto()) {
@@ -35,68 +35,53 @@ import type { PatientdialogMessage } from '../patientdialog-message';
           @if (fromRelative()) {
             <div class="relative-line">Sendt af en pårørende</div>
           }
-          @if (loading) {
+          @if (loading()) {
             <div class="photo-placeholder"><img class="spinner" src="assets/spinner_sort.svg" alt="" /></div>
           }
-          @if (photoSource) {
-            <img class="photo" [hidden]="loading" [src]="photoSource" [alt]="'SKAERMLAESER.BILLEDE-FRA-PATIENT' | translate" (load)="onPhotoLoaded()" />
+          @if (photoSource(); as photoSource) {
+            <img class="photo" [hidden]="loading()" [src]="photoSource" [alt]="'SKAERMLAESER.BILLEDE-FRA-PATIENT' | translate" (load)="onPhotoLoaded()" />
           }
         </div>
       }
-      <div class="send-date">{{ message.sendDate | dato: 'time-today-dato-no-year-time' : language() }}</div>
+      <div class="send-date">{{ message().sendDate | dato: 'time-today-dato-no-year-time' : language() }}</div>
     </div>
   `,
   styleUrl: './patientdialog-message.component.scss',
 })
-export class PatientdialogMessageComponent implements OnInit, OnDestroy {
-  @Input({ required: true }) message!: PatientdialogMessage;
-  @Input({ required: true }) patientDialogGuid!: string;
-  @Output() readonly imgIsLoaded = new EventEmitter<boolean>();
+export class PatientdialogMessageComponent implements OnInit {
+  private readonly patientDialogService = inject(PatientDialogService);
+  private readonly translate = inject(TranslateService);
+  private readonly vault = injectSubscriptionVault();
 
-  loading = false;
-  photoSource: string | null = null;
-  private photoRequest: Subscription | undefined;
+  readonly message = input.required<PatientdialogMessage>();
+  readonly patientDialogGuid = input.required<string>();
+  readonly imgIsLoaded = output<boolean>();
 
-  constructor(
-    private readonly patientDialogService: PatientDialogService,
-    private readonly translate: TranslateService,
-  ) {}
+  protected readonly fromHospital = computed(() => this.message().senderType === MessageSenderType.PRACTITIONER);
+  protected readonly fromRelative = computed(() => this.message().senderType === MessageSenderType.PAAROERENDE);
+  protected readonly isText = computed(() => this.message().beskedType === BeskedType.TEKST);
+  protected readonly isPhoto = computed(() => this.message().beskedType === BeskedType.BILLEDE);
+  /** The language in force: the date line is drawn again in a new one. */
+  protected readonly language = this.vault.signal(
+    this.translate.onLangChange.pipe(map((change) => change.lang)),
+    this.translate.getCurrentLang(),
+  );
+  protected readonly loading = signal(false);
+  protected readonly photoSource = signal<string | null>(null);
 
   ngOnInit(): void {
     if (!this.isPhoto()) return;
-    this.loading = true;
+    this.loading.set(true);
     // A photo that does not come keeps its spinner.
-    this.photoRequest = this.patientDialogService.fetchImageFromServer(this.patientDialogGuid, this.message.guid).subscribe((base64) => {
-      this.photoSource = 'data:image/jpeg;base64,' + base64;
-    });
+    this.vault.add(
+      this.patientDialogService
+        .fetchImageFromServer(this.patientDialogGuid(), this.message().guid)
+        .subscribe((base64) => this.photoSource.set('data:image/jpeg;base64,' + base64)),
+    );
   }
 
-  ngOnDestroy(): void {
-    this.photoRequest?.unsubscribe();
-  }
-
-  onPhotoLoaded(): void {
-    this.loading = false;
+  protected onPhotoLoaded(): void {
+    this.loading.set(false);
     this.imgIsLoaded.emit(true);
-  }
-
-  fromHospital(): boolean {
-    return this.message.senderType === MessageSenderType.PRACTITIONER;
-  }
-
-  fromRelative(): boolean {
-    return this.message.senderType === MessageSenderType.PAAROERENDE;
-  }
-
-  isText(): boolean {
-    return this.message.beskedType === BeskedType.TEKST;
-  }
-
-  isPhoto(): boolean {
-    return this.message.beskedType === BeskedType.BILLEDE;
-  }
-
-  language(): string | undefined {
-    return this.translate.getCurrentLang();
   }
 }

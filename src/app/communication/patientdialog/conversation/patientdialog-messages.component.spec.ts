@@ -163,7 +163,7 @@ describe('PatientDialogMessagesComponent', () => {
       expect(rest.calls('send')).toHaveLength(1);
       rest.answer('send', [message('m1'), message('ny', { senderType: 'PATIENT', message: 'Hej' })]);
       expect(await fieldText()).toBe('');
-      expect(view.sending).toBe(false);
+      expect(view.sending()).toBe(false);
       expect(text()).toContain('Hej');
     });
 
@@ -174,7 +174,7 @@ describe('PatientDialogMessagesComponent', () => {
       rest.answer('isOpen', true);
       expect(rest.calls('send')).toHaveLength(0);
       expect(await fieldText()).toBe('   ');
-      expect(view.sending).toBe(false);
+      expect(view.sending()).toBe(false);
     });
 
     it('shows the locked bar when the thread closed meanwhile, keeping the text as the draft', async () => {
@@ -238,7 +238,7 @@ describe('PatientDialogMessagesComponent', () => {
         const view = await openReady();
         type(typed);
         vi.advanceTimersByTime(0);
-        expect(view.message).toBe(kept);
+        expect(view.message()).toBe(kept);
         expect(field().getAttribute('maxlength')).toBe('500');
       } finally {
         vi.useRealTimers();
@@ -263,11 +263,14 @@ describe('PatientDialogMessagesComponent', () => {
       expect(rest.calls('read')).toHaveLength(2);
     });
 
-    it('shows the last answer of overlapping loads and draws a message without sender on the citizen side as plain text', async () => {
+    it.each([
+      ['in the order asked', [0, 1]],
+      ['the earlier one last', [1, 0]],
+    ])('shows the answer to the later of overlapping loads, answered %s, and draws a message without sender on the citizen side as plain text', async (_case, order) => {
       open();
       live.emit();
-      rest.answer('messages', [message('gammel')]);
-      rest.answer('messages', [message('ny', { senderType: 'UKENDT', message: '<b>ikke fed</b>' })]);
+      const answers = [[message('gammel')], [message('ny', { senderType: 'UKENDT', message: '<b>ikke fed</b>' })]];
+      for (const index of order) rest.answerRequest('messages', index, answers[index]);
       fixture.detectChanges();
       const bubbles = fixture.nativeElement.querySelectorAll('app-patientdialog-message');
       expect(bubbles).toHaveLength(1);
@@ -316,9 +319,16 @@ describe('PatientDialogMessagesComponent', () => {
         if (when === 'during') live.emit();
       });
       expect(shows('Min besked')).toBe(true);
-      rest.answer('messages', before);
+      rest.answerRequest('messages', rest.calls('messages').length - 1, before);
       expect(shows('Min besked')).toBe(true);
       expect(bubbles()).toHaveLength(2);
+    });
+
+    it('a photo answered after the conversation closed is not shown and starts no timer', async () => {
+      const view = await openReady(before);
+      const later = vi.spyOn(TestBed.inject(WindowService), 'setTimeout');
+      await sendPhoto(view, () => fixture.destroy());
+      expect(later).not.toHaveBeenCalled();
     });
 
     it('a load that starts after the send answered still shows its answer', async () => {
@@ -346,15 +356,15 @@ describe('PatientDialogMessagesComponent', () => {
     ])('%s, and the browser never opens the file itself', async (_case, fields, open, sent) => {
       const view = await openReady([], thread(fields));
       if (!open) {
-        view.open = false;
+        view.open.set(false);
         fixture.detectChanges();
       }
       view.onDragOver({ preventDefault: () => undefined } as DragEvent);
-      expect(view.dragging).toBe(true);
+      expect(view.dragging()).toBe(true);
       const event = drop(view);
       await nextTurn();
       expect(event.preventDefault).toHaveBeenCalled();
-      expect(view.dragging).toBe(false);
+      expect(view.dragging()).toBe(false);
       expect(sentFiles.map((f) => f.name)).toEqual(sent);
     });
   });

@@ -1,4 +1,7 @@
+import { TestBed } from '@angular/core/testing';
+import type { RealtimeSettings } from '../../../../environments/build-settings-types';
 import { AblyClientFactory, maskRealtimeLogLine, realtimeEndpointOptions } from './ably-client-factory.service';
+import { REALTIME_SETTINGS } from './realtime-client';
 
 type Listener = (event: Event) => void;
 
@@ -18,6 +21,12 @@ class FactoryOverFake extends AblyClientFactory {
   protected override load() {
     return Promise.resolve({ Realtime: FakeRealtime as never });
   }
+}
+
+/** A factory of the given kind, built as the injector builds it, over the given settings. */
+function factoryOf<T extends AblyClientFactory>(kind: new () => T, settings: RealtimeSettings): T {
+  TestBed.configureTestingModule({ providers: [{ provide: REALTIME_SETTINGS, useValue: settings }] });
+  return TestBed.runInInjectionContext(() => new kind());
 }
 
 describe('realtime client settings', () => {
@@ -48,7 +57,7 @@ describe('realtime client settings', () => {
   it('takes the window listeners of a closed client off again, and leaves the library hook as it was', async () => {
     const hook = FakeRealtime.Platform.Config.addEventListener;
     const removed = vi.spyOn(window, 'removeEventListener');
-    const client = await new FactoryOverFake({ channel: 'patientdialog', endpoint: null }).create({ requestToken: () => undefined });
+    const client = await factoryOf(FactoryOverFake, { channel: 'patientdialog', endpoint: null }).create({ requestToken: () => undefined });
     expect(FakeRealtime.Platform.Config.addEventListener).toBe(hook);
     client.close();
     client.close();
@@ -64,7 +73,7 @@ describe('realtime client settings', () => {
       }
     }
     let answer: ((error: string | null, token: unknown) => void) | undefined;
-    await new Recording({ channel: 'patientdialog', endpoint: null }).create({ requestToken: (a) => (answer = a) });
+    await factoryOf(Recording, { channel: 'patientdialog', endpoint: null }).create({ requestToken: (a) => (answer = a) });
     const options = made[0].options as { key?: unknown; token?: unknown; authCallback: (p: unknown, cb: (e: unknown, t: unknown) => void) => void };
     expect([options.key, options.token]).toEqual([undefined, undefined]);
     const handed: unknown[][] = [];

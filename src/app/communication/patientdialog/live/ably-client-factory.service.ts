@@ -1,4 +1,4 @@
-import { Inject, Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { ClientOptions, Realtime, TokenDetails, TokenRequest } from 'ably';
 import type { RealtimeSettings } from '../../../../environments/build-settings-types';
 import { AblyRealtimeClient } from './ably-realtime-client';
@@ -42,9 +42,9 @@ function tokenText(material: unknown): string | undefined {
 /** Loads the `ably` client on first use: it is large and only logged-in citizens with open threads need it. */
 @Injectable({ providedIn: 'root' })
 export class AblyClientFactory implements RealtimeClientFactory {
-  private module: Promise<AblyModule> | null = null;
+  private readonly settings = inject<RealtimeSettings>(REALTIME_SETTINGS);
 
-  constructor(@Inject(REALTIME_SETTINGS) private readonly settings: RealtimeSettings) {}
+  private module: Promise<AblyModule> | null = null;
 
   async create(options: RealtimeClientOptions): Promise<RealtimeClient> {
     const { Realtime } = await this.load();
@@ -72,7 +72,6 @@ export class AblyClientFactory implements RealtimeClientFactory {
     this.module.catch(() => (this.module = null));
     return this.module;
   }
-
 
   /**
    * The library adds window listeners (online, offline, unload) for each client and never removes them, which

@@ -1,6 +1,6 @@
-import { EventEmitter, Inject, Injectable, NgZone, OnDestroy } from '@angular/core';
+import { EventEmitter, Injectable, NgZone, OnDestroy, inject } from '@angular/core';
 import type { RealtimeSettings } from '../../../../environments/build-settings-types';
-import { SubscriptionVault } from '../../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../../core/events/subscription-vault';
 import { describeFailure } from '../../../core/rest/rest-log';
 import { PatientDialogRestService } from '../patient-dialog-rest.service';
 import { AblyClientFactory } from './ably-client-factory.service';
@@ -12,20 +12,18 @@ import { REALTIME_SETTINGS, type RealtimeClient, type RealtimeSubscription, type
  */
 @Injectable({ providedIn: 'root' })
 export class AblyService implements OnDestroy {
+  private readonly factory = inject(AblyClientFactory);
+  private readonly restService = inject(PatientDialogRestService);
+  private readonly zone = inject(NgZone);
+  private readonly settings = inject<RealtimeSettings>(REALTIME_SETTINGS);
+
   private client: RealtimeClient | null = null;
   /** Counts clients asked for; a client that arrives after `closeAbly` is closed at once. */
   private generation = 0;
   private creating = false;
   private channelListener: RealtimeSubscription | null = null;
   private messageReceived: EventEmitter<void> | null = null;
-  private readonly tokenRequests = new SubscriptionVault();
-
-  constructor(
-    private readonly factory: AblyClientFactory,
-    private readonly restService: PatientDialogRestService,
-    private readonly zone: NgZone,
-    @Inject(REALTIME_SETTINGS) private readonly settings: RealtimeSettings,
-  ) {}
+  private readonly tokenRequests = injectSubscriptionVault();
 
   /** Creates the client unless one exists or is on its way; the events given last are the ones fired. */
   initializeAbly(messageReceived: EventEmitter<void>, connected: EventEmitter<void>): void {

@@ -1,13 +1,13 @@
-import { EventEmitter, Injectable } from '@angular/core';
+import { EventEmitter, Injectable, inject } from '@angular/core';
 import { AblyService } from './ably.service';
 
 /** What the rest of the app sees of the live updates: two plain events and three calls. */
 @Injectable({ providedIn: 'root' })
 export class PatientdialogLiveupdateService {
+  private readonly ablyService = inject(AblyService);
+
   private readonly messageReceived = new EventEmitter<void>();
   private readonly connected = new EventEmitter<void>();
-
-  constructor(private readonly ablyService: AblyService) {}
 
   openConnection(): void {
     this.ablyService.initializeAbly(this.messageReceived, this.connected);

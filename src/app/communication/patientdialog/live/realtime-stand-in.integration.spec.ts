@@ -1,7 +1,8 @@
+import { TestBed } from '@angular/core/testing';
 import { inject as injectProvided } from 'vitest';
 import type { RealtimeSettings } from '../../../../environments/build-settings-types';
 import { AblyClientFactory, realtimeEndpointOptions } from './ably-client-factory.service';
-import type { RealtimeClient } from './realtime-client';
+import { REALTIME_SETTINGS, type RealtimeClient } from './realtime-client';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -50,9 +51,15 @@ describe('realtime client against the stand-in', () => {
 
   afterEach(() => clients.splice(0).forEach((c) => c.close()));
 
+  /** The factory as the injector builds it, pointed at the stand-in. */
+  function factory(): AblyClientFactory {
+    TestBed.configureTestingModule({ providers: [{ provide: REALTIME_SETTINGS, useValue: settings }] });
+    return TestBed.inject(AblyClientFactory);
+  }
+
   it('connects with the issued token and hears an event on a subscribed guid only', async () => {
     const before = (await control('/__dev/realtime/connections'))['count'] as number;
-    const client = await new AblyClientFactory(settings).create({
+    const client = await factory().create({
       requestToken: (answer) => void devToken().then((token) => answer(null, token)),
     });
     clients.push(client);
@@ -74,7 +81,7 @@ describe('realtime client against the stand-in', () => {
   });
 
   it('reaches "suspended" when the stand-in shortens the state time to live and refuses reconnection', async () => {
-    const client = await new AblyClientFactory(settings).create({
+    const client = await factory().create({
       requestToken: (answer) => void devToken().then((token) => answer(null, token)),
     });
     clients.push(client);

@@ -1,5 +1,7 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { map } from 'rxjs';
+import { injectSubscriptionVault } from '../../../core/events/subscription-vault';
 import { DatoPipe } from '../../../shell/pipes/dato.pipe';
 import type { Patientdialog } from '../patientdialog';
 import { PractitionerImageComponent } from '../practitioner-image.component';
@@ -12,16 +14,16 @@ import { PractitionerImageComponent } from '../practitioner-image.component';
   imports: [TranslatePipe, DatoPipe, PractitionerImageComponent],
   template: `
     <div class="menu-item">
-      <app-practitioner-image [iconClass]="patientdialog.iconClass" [unread]="patientdialog.hasUnread === true" />
+      <app-practitioner-image [iconClass]="patientdialog().iconClass" [unread]="patientdialog().hasUnread === true" />
       <div class="names">
-        <div class="emne">{{ patientdialog.emne }}</div>
-        <div class="enhed">{{ patientdialog.udfoerendeEnhed?.navn }}</div>
+        <div class="emne">{{ patientdialog().emne }}</div>
+        <div class="enhed">{{ patientdialog().udfoerendeEnhed?.navn }}</div>
       </div>
       <div class="right">
-        @if (patientdialog.aaben === false) {
+        @if (patientdialog().aaben === false) {
           <img class="lock" src="assets/patientdialog/ikon_laas.svg" [alt]="'SKAERMLAESER.LUKKET' | translate" />
         } @else {
-          <span class="date">{{ patientdialog.lastMessage | dato: 'time-today-dato-no-year-only-year' : language() }}</span>
+          <span class="date">{{ patientdialog().lastMessage | dato: 'time-today-dato-no-year-only-year' : language() }}</span>
         }
       </div>
     </div>
@@ -38,11 +40,14 @@ import { PractitionerImageComponent } from '../practitioner-image.component';
   `,
 })
 export class PatientdialogMenuItemComponent {
-  @Input({ required: true }) patientdialog!: Patientdialog;
+  private readonly translate = inject(TranslateService);
+  private readonly vault = injectSubscriptionVault();
 
-  constructor(private readonly translate: TranslateService) {}
+  readonly patientdialog = input.required<Patientdialog>();
 
-  language(): string | undefined {
-    return this.translate.getCurrentLang();
-  }
+  /** The language in force: the date is drawn again in a new one. */
+  protected readonly language = this.vault.signal(
+    this.translate.onLangChange.pipe(map((change) => change.lang)),
+    this.translate.getCurrentLang(),
+  );
 }

@@ -63,7 +63,7 @@ describe('PatientdialogMenuComponent', () => {
     service.openSelectedBeskedInMenu('pd-3');
     const panel = create();
     fixture.detectChanges();
-    expect(panel.chosen?.emne).toBe('Ekkokardiografi');
+    expect(panel.chosen()?.emne).toBe('Ekkokardiografi');
     expect(conversation()).not.toBeNull();
     expect(service.getLastPatientDialogOpened()).toBe('pd-3');
     expect(service.isOneTimePatientDialogGuidSet()).toBe(false);
@@ -72,11 +72,11 @@ describe('PatientdialogMenuComponent', () => {
   it('keeps an auto-open target the list lacks until a later list holds it', () => {
     service.openSelectedBeskedInMenu('pd-ny');
     const panel = create();
-    expect(panel.showConversation).toBe(false);
+    expect(panel.showConversation()).toBe(false);
     expect(subjects()).toEqual(['Blodprøver', 'Genoptræning', 'Ekkokardiografi']);
     rest.answer('threads', [...threads(), fixtureThread({ patiendialogIdentifier: { guid: 'pd-ny' }, emne: 'Ny tråd' })]);
-    expect(panel.chosen?.emne).toBe('Ny tråd');
-    expect(panel.showConversation).toBe(true);
+    expect(panel.chosen()?.emne).toBe('Ny tråd');
+    expect(panel.showConversation()).toBe(true);
   });
 
   it('shows a lock in place of the date of a closed thread', () => {
@@ -91,7 +91,7 @@ describe('PatientdialogMenuComponent', () => {
     const unread: boolean[] = [];
     service.whenPatientDialogHasUnreadMessage().subscribe((u) => unread.push(u));
     const panel = create();
-    panel.open(panel.shownThreads[0]);
+    panel.open(panel.shownThreads()[0]);
     fixture.detectChanges();
     expect(service.getLastPatientDialogOpened()).toBe('pd-1');
     panel.closeConversation();
@@ -105,9 +105,9 @@ describe('PatientdialogMenuComponent', () => {
 
   it('marks the chosen thread read when the panel goes, and remembers it as the last one opened', () => {
     const panel = create();
-    panel.open(panel.shownThreads[0]);
+    panel.open(panel.shownThreads()[0]);
     fixture.detectChanges();
-    const chosen = panel.chosen!;
+    const chosen = panel.chosen()!;
     const refreshes = rest.calls('threads').length;
     fixture.destroy();
     expect(chosen.hasUnread).toBe(false);

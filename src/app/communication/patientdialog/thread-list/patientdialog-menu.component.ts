@@ -1,6 +1,8 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SubscriptionVault } from '../../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../../core/events/subscription-vault';
+import type { PaaroerendeStatus } from '../../../core/model/paaroerende-status';
+import type { PeriodeFilter } from '../../../core/model/periode-filter';
 import { PersonInfoService } from '../../../core/person/person-info.service';
 import { WindowService } from '../../../core/platform/window.service';
 import { StorageService } from '../../../core/storage/storage.service';
@@ -20,49 +22,53 @@ import { PeriodeFilterRule } from './periode-filter-rule';
  */
 @Component({
   selector: 'app-patientdialog-menu',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, ButtonComponent, ScrollIndicatorComponent, PatientdialogMenuItemComponent, PatientDialogMessagesComponent],
   templateUrl: './patientdialog-menu.component.html',
   styleUrl: './patientdialog-menu.component.scss',
 })
 export class PatientdialogMenuComponent implements OnInit, OnDestroy {
-  @Output() readonly backClicked = new EventEmitter<void>();
+  private readonly patientDialogService = inject(PatientDialogService);
+  private readonly storageService = inject(StorageService);
+  private readonly dialogService = inject(DialogService);
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly windowService = inject(WindowService);
+  private readonly vault = injectSubscriptionVault();
 
-  allThreads: Patientdialog[] = [];
-  shownThreads: Patientdialog[] = [];
-  showConversation = false;
-  chosen: Patientdialog | null = null;
-  impersonated = false;
-  landscape = false;
+  readonly backClicked = output<void>();
+
+  /** The very records the dialogue service holds. */
+  readonly allThreads = signal<Patientdialog[]>([]);
+  /** The units filtered out and the period, as stored when last read or applied. */
+  private readonly filters = signal<{ filteredOut: string[] | null | undefined; periode: PeriodeFilter | null | undefined }>({
+    filteredOut: null,
+    periode: null,
+  });
+  readonly shownThreads = computed(() => PeriodeFilterRule.apply(this.allThreads(), this.filters().filteredOut, this.filters().periode));
+  readonly showConversation = signal(false);
+  readonly chosen = signal<Patientdialog | null>(null);
+  private readonly actingStatus = this.vault.signal<PaaroerendeStatus | null>(this.personInfoService.whenPaaroerendeStatusChanged(), null);
+  protected readonly impersonated = computed(() => this.actingStatus()?.impersonated ?? false);
+  protected readonly landscape = signal(false);
   private autoOpenTarget: string | null | undefined = null;
-  private readonly vault = new SubscriptionVault();
-
-  constructor(
-    private readonly patientDialogService: PatientDialogService,
-    private readonly storageService: StorageService,
-    private readonly dialogService: DialogService,
-    private readonly personInfoService: PersonInfoService,
-    private readonly windowService: WindowService,
-  ) {}
 
   ngOnInit(): void {
-    this.landscape = this.windowService.isInLandscape();
+    this.landscape.set(this.windowService.isInLandscape());
     this.autoOpenTarget = this.patientDialogService.getPatientDialogToAutoOpen();
     this.patientDialogService.refreshPatientDialoger();
     this.vault.add(this.patientDialogService.whenPatientDialogObtained().subscribe((list) => this.onList(list ?? [])));
-    this.vault.add(this.personInfoService.whenPaaroerendeStatusChanged().subscribe((status) => (this.impersonated = status.impersonated)));
   }
 
+  /** The panel goes: the chosen thread counts as read, and the list is fetched again for the header's marker. */
   ngOnDestroy(): void {
-    this.vault.dispose();
     this.markChosenRead();
     this.patientDialogService.refreshPatientDialoger();
   }
 
   open(thread: Patientdialog): void {
     this.patientDialogService.setLastPatientDialogOpened(thread.patiendialogIdentifier.guid);
-    this.chosen = thread;
-    this.showConversation = true;
+    this.chosen.set(thread);
+    this.showConversation.set(true);
   }
 
   /** The conversation's back link; the conversation leaves its draft as it goes. */
@@ -70,14 +76,14 @@ export class PatientdialogMenuComponent implements OnInit, OnDestroy {
     this.patientDialogService.closedLastPatientDialogIntentionally();
     this.markChosenRead();
     this.patientDialogService.refreshPatientDialoger();
-    this.showConversation = false;
+    this.showConversation.set(false);
   }
 
   async openTilpas(): Promise<void> {
     const filteredOut = this.storageService.getFilteredOutUdfoerendeEnheder() ?? [];
     const units = new Map<PatientdialogUdfoerendeEnhed, boolean>();
     const seen = new Set<string>();
-    for (const thread of this.allThreads) {
+    for (const thread of this.allThreads()) {
       const unit = thread.udfoerendeEnhed;
       const guid = unit?.udfoerendeEnhedIdentifier?.guid ?? '';
       if (!unit || seen.has(guid)) continue;
@@ -93,17 +99,17 @@ export class PatientdialogMenuComponent implements OnInit, OnDestroy {
       onDismiss: (data) => {
         const result = data as PatientdialogTilpasResult | null | undefined;
         if (!result) return;
-        this.applyFilters(
-          result.enheder.map((unit) => unit.udfoerendeEnhedIdentifier?.guid ?? ''),
-          result.periode,
-        );
+        this.filters.set({ filteredOut: result.enheder.map((unit) => unit.udfoerendeEnhedIdentifier?.guid ?? ''), periode: result.periode });
       },
     });
   }
 
   private onList(list: Patientdialog[]): void {
-    this.allThreads = list;
-    this.applyFilters(this.storageService.getFilteredOutUdfoerendeEnheder(), this.storageService.getPatientDialogPeriodFilter());
+    this.allThreads.set(list);
+    this.filters.set({
+      filteredOut: this.storageService.getFilteredOutUdfoerendeEnheder(),
+      periode: this.storageService.getPatientDialogPeriodFilter(),
+    });
     if (!this.autoOpenTarget) return;
     // Filtered or not: the thread asked for opens.
     const target = list.find((thread) => thread.patiendialogIdentifier.guid === this.autoOpenTarget);
@@ -113,11 +119,8 @@ export class PatientdialogMenuComponent implements OnInit, OnDestroy {
     }
   }
 
-  private applyFilters(filteredOut: string[] | null | undefined, periode: Parameters<typeof PeriodeFilterRule.apply>[2]): void {
-    this.shownThreads = PeriodeFilterRule.apply(this.allThreads, filteredOut, periode);
-  }
-
   private markChosenRead(): void {
-    if (this.chosen) this.patientDialogService.markHeldPatientDialogRead(this.chosen);
+    const chosen = this.chosen();
+    if (chosen) this.patientDialogService.markHeldPatientDialogRead(chosen);
   }
 }

@@ -29,7 +29,8 @@ describe('PatientdialogTilpasComponent', () => {
 
   async function show(units: [PatientdialogUdfoerendeEnhed, boolean][]): Promise<HTMLElement> {
     fixture = TestBed.createComponent(PatientdialogTilpasComponent);
-    fixture.componentRef.setInput('udfoerendeEnheder', new Map(units));
+    // The popover hands its properties over as plain assignments.
+    Object.assign(fixture.componentInstance, { udfoerendeEnheder: new Map(units) });
     fixture.detectChanges();
     await fixture.whenStable();
     fixture.detectChanges();

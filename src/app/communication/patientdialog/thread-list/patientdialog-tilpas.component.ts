@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PeriodeFilter } from '../../../core/model/periode-filter';
 import { StorageService } from '../../../core/storage/storage.service';
@@ -17,7 +17,7 @@ export interface PatientdialogTilpasResult {
 /** The thread list's filter popover: which sending units to show, and from which period. */
 @Component({
   selector: 'app-patientdialog-tilpas',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, CheckboxComponent, ButtonComponent, PeriodePipe],
   providers: [OwnPopover],
   template: `
@@ -37,7 +37,7 @@ export interface PatientdialogTilpasResult {
         <div class="periods" role="radiogroup" [attr.aria-label]="'AVATARMENU.BESKEDER.PERIODE' | translate">
           @for (value of periods; track value) {
             <label class="period">
-              <input type="radio" name="periode" [value]="value" [checked]="periode === value" (change)="periode = value" />
+              <input type="radio" name="periode" [value]="value" [checked]="periode() === value" (change)="periode.set(value)" />
               <span>{{ value | periode }}</span>
             </label>
           }
@@ -64,42 +64,40 @@ export interface PatientdialogTilpasResult {
   `,
 })
 export class PatientdialogTilpasComponent implements OnInit {
-  /** Unit record to ticked, in the order units were added. */
-  @Input() udfoerendeEnheder = new Map<PatientdialogUdfoerendeEnhed, boolean>();
+  private readonly storageService = inject(StorageService);
+  private readonly ownPopover = inject(OwnPopover);
 
-  readonly periods = [PeriodeFilter.ALL, PeriodeFilter.PAST_WEEK, PeriodeFilter.PAST_MONTH, PeriodeFilter.PAST_THREE_MONTHS];
-  periode: PeriodeFilter = PeriodeFilter.ALL;
+  /** Dialog property, set by the opener: unit record to ticked, in the order units were added. */
+  udfoerendeEnheder = new Map<PatientdialogUdfoerendeEnhed, boolean>();
 
-  constructor(
-    private readonly storageService: StorageService,
-    private readonly ownPopover: OwnPopover,
-  ) {}
+  protected readonly periods = [PeriodeFilter.ALL, PeriodeFilter.PAST_WEEK, PeriodeFilter.PAST_MONTH, PeriodeFilter.PAST_THREE_MONTHS];
+  protected readonly periode = signal<PeriodeFilter>(PeriodeFilter.ALL);
+  /** The units as ticked here; each change is a new map, in the opener's order. */
+  private readonly ticked = signal<ReadonlyMap<PatientdialogUdfoerendeEnhed, boolean>>(new Map());
+  protected readonly units = computed(() => [...this.ticked().entries()]);
 
   ngOnInit(): void {
-    this.periode = this.storageService.getPatientDialogPeriodFilter() ?? PeriodeFilter.ALL;
+    this.ticked.set(new Map(this.udfoerendeEnheder));
+    this.periode.set(this.storageService.getPatientDialogPeriodFilter() ?? PeriodeFilter.ALL);
   }
 
-  units(): [PatientdialogUdfoerendeEnhed, boolean][] {
-    return [...this.udfoerendeEnheder.entries()];
-  }
-
-  toggle(unit: PatientdialogUdfoerendeEnhed): void {
-    this.udfoerendeEnheder.set(unit, !this.udfoerendeEnheder.get(unit));
+  protected toggle(unit: PatientdialogUdfoerendeEnhed): void {
+    this.ticked.update((units) => new Map(units).set(unit, !units.get(unit)));
   }
 
   /** Everything shown again; nothing is stored until "Anvend". */
-  nulstil(): void {
-    this.periode = PeriodeFilter.ALL;
-    for (const unit of this.udfoerendeEnheder.keys()) this.udfoerendeEnheder.set(unit, true);
+  protected nulstil(): void {
+    this.periode.set(PeriodeFilter.ALL);
+    this.ticked.update((units) => new Map([...units.keys()].map((unit) => [unit, true])));
   }
 
-  anvend(): void {
+  protected anvend(): void {
     const enheder = this.units()
       .filter(([, ticked]) => !ticked)
       .map(([unit]) => unit);
     this.storageService.setFilteredOutUdfoerendeEnheder(enheder.map((unit) => unit.udfoerendeEnhedIdentifier?.guid ?? ''));
-    this.storageService.setPatientDialogPeriodFilter(this.periode);
-    const result: PatientdialogTilpasResult = { enheder, periode: this.periode };
+    this.storageService.setPatientDialogPeriodFilter(this.periode());
+    const result: PatientdialogTilpasResult = { enheder, periode: this.periode() };
     void this.ownPopover.dismiss(result);
   }
 }

@@ -59,6 +59,6 @@ describe('PeriodePipe', () => {
       },
     });
     translate.use('da');
-    expect(new PeriodePipe(translate).transform(value)).toBe(name);
+    expect(TestBed.runInInjectionContext(() => new PeriodePipe()).transform(value)).toBe(name);
   });
 });

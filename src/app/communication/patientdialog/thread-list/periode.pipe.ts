@@ -1,4 +1,4 @@
-import { Pipe, PipeTransform } from '@angular/core';
+import { Pipe, PipeTransform, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { PeriodeFilter } from '../../../core/model/periode-filter';
 
@@ -13,7 +13,7 @@ const KEYS: Record<PeriodeFilter, string> = {
 // Not pure: the name follows a change of language.
 @Pipe({ name: 'periode', pure: false })
 export class PeriodePipe implements PipeTransform {
-  constructor(private readonly translate: TranslateService) {}
+  private readonly translate = inject(TranslateService);
 
   transform(value: PeriodeFilter | string | null | undefined): string {
     const key = value ? KEYS[value as PeriodeFilter] : undefined;

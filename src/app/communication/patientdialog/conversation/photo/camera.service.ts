@@ -1,4 +1,4 @@
-import { Inject, Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 import { CAMERA_PLUGIN, CameraPlugin } from '../../../../core/native/camera.plugin';
@@ -8,13 +8,13 @@ const PROMPT_KEYS = ['CAMERA.ATTACH_HEADER', 'CAMERA.USE_CAMERA', 'CAMERA.CHOOSE
 /** One photo from the phone's camera or photo library, the citizen choosing which in a prompt. */
 @Injectable({ providedIn: 'root' })
 export class CameraService {
+  private readonly camera = inject<CameraPlugin>(CAMERA_PLUGIN);
+
   // Fetched once: a later change of language does not reach the prompt.
   private prompt: Record<string, string> = {};
 
-  constructor(
-    @Inject(CAMERA_PLUGIN) private readonly camera: CameraPlugin,
-    translate: TranslateService,
-  ) {
+  constructor() {
+    const translate = inject(TranslateService);
     translate
       .get(PROMPT_KEYS)
       .pipe(take(1))

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -25,20 +25,18 @@ const CANCELLED = ['No image picked', 'User cancelled photos app'];
  */
 @Injectable()
 export class ConversationPhotoService {
-  private texts: Record<string, string> = {};
+  private readonly patientDialogService = inject(PatientDialogService);
+  private readonly fileCheck = inject(ImageFileCheckService);
+  private readonly cameraService = inject(CameraService);
+  private readonly missingPermission = inject(MissingPermissionDialogService);
+  private readonly dialogService = inject(DialogService);
+  private readonly loadingController = inject(LoadingController);
+  private readonly styleService = inject(StyleService);
+  private readonly platformService = inject(PlatformService);
+  private readonly translate = inject(TranslateService);
+  private readonly errorHandler = inject(ErrorHandlingService);
 
-  constructor(
-    private readonly patientDialogService: PatientDialogService,
-    private readonly fileCheck: ImageFileCheckService,
-    private readonly cameraService: CameraService,
-    private readonly missingPermission: MissingPermissionDialogService,
-    private readonly dialogService: DialogService,
-    private readonly loadingController: LoadingController,
-    private readonly styleService: StyleService,
-    private readonly platformService: PlatformService,
-    private readonly translate: TranslateService,
-    private readonly errorHandler: ErrorHandlingService,
-  ) {}
+  private texts: Record<string, string> = {};
 
   readTexts(): void {
     for (const key of ['PATIENTDIALOG.UPLOADING_IMAGE', 'PATIENTDIALOG.FILEN_FOR_STOR', 'PATIENTDIALOG.KUN_FOTO_TILLADT']) {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ButtonComponent } from '../../../../shell/controls/button.component';
 import { OwnPopover } from '../../../../shell/dialogs/own-popover';
@@ -37,9 +37,10 @@ import { OwnPopover } from '../../../../shell/dialogs/own-popover';
   `,
 })
 export class ImageConfirmationComponent {
-  @Input() imageBase64Encoded = '';
+  private readonly ownPopover = inject(OwnPopover);
 
-  constructor(private readonly ownPopover: OwnPopover) {}
+  /** Dialog property, set by the opener. */
+  imageBase64Encoded = '';
 
   close(send: boolean): void {
     void this.ownPopover.dismiss(send);

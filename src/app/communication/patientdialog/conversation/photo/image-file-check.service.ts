@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { BootstrapService } from '../../../../core/bootstrap/bootstrap.service';
 import { WindowService } from '../../../../core/platform/window.service';
 import { ImageFileRules, MEGABYTE } from './image-file-rules';
@@ -9,10 +9,8 @@ export type ImageRefusal = 'too-large' | 'not-a-photo';
 /** The checks a photo passes before it is sent; the limit is read at each check. */
 @Injectable({ providedIn: 'root' })
 export class ImageFileCheckService {
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly windowService: WindowService,
-  ) {}
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly windowService = inject(WindowService);
 
   getLimit(): number | null | undefined {
     return this.bootstrapService.getPatientdialogImageFilesizeLimit();

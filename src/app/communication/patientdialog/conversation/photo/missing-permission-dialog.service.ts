@@ -1,4 +1,4 @@
-import { Inject, Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { APP_SETTINGS_PLUGIN, AppSettingsPlugin } from '../../../../core/native/app-settings.plugin';
 import { NATIVE_DIALOG_PLUGIN, NativeDialogPlugin } from '../../../../core/native/native-dialog.plugin';
 import { PlatformService } from '../../../../core/platform/platform.service';
@@ -14,12 +14,10 @@ const MESSAGES: Record<PhotoSource, string> = {
 /** The phone's own dialog about a missing camera or photo permission, with the way to the app's settings page. */
 @Injectable({ providedIn: 'root' })
 export class MissingPermissionDialogService {
-  constructor(
-    private readonly platformService: PlatformService,
-    private readonly cameraService: CameraService,
-    @Inject(NATIVE_DIALOG_PLUGIN) private readonly dialog: NativeDialogPlugin,
-    @Inject(APP_SETTINGS_PLUGIN) private readonly appSettings: AppSettingsPlugin,
-  ) {}
+  private readonly platformService = inject(PlatformService);
+  private readonly cameraService = inject(CameraService);
+  private readonly dialog = inject<NativeDialogPlugin>(NATIVE_DIALOG_PLUGIN);
+  private readonly appSettings = inject<AppSettingsPlugin>(APP_SETTINGS_PLUGIN);
 
   /** iOS reports the denial itself; elsewhere the permission status must read "denied" before the dialog shows. */
   async showIfDenied(source: PhotoSource): Promise<void> {
