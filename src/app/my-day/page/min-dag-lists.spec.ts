@@ -32,48 +32,48 @@ describe('MinDagLists', () => {
   });
 
   it('sorts a full answer into the lists, an appointment with a queue item only in its queue card', () => {
-    expect(names(lists.ikkeStartedeAftaler)).toEqual(['booked-14']);
-    expect(names(lists.startedeAftaler)).toEqual(['started-9']);
-    expect(names(lists.afvikledeAftaler)).toEqual(['done-8', 'done-queued-7']);
-    expect(tickets(lists.forventedeTider)).toEqual(['A', 'B', 'Q7', 'Q10']);
-    expect(tickets(lists.lastFetchedForventettider)).toEqual(['B', 'Q10', 'Q7', 'A']);
-    expect(lists.forventedeTider.find((i) => i.interntVentenummer === 'Q10')?.aftale?.getDisplayName()).toBe('queued-10');
-    expect(lists.forventedeTider.find((i) => i.interntVentenummer === 'A')?.aftale).toBeNull();
+    expect(names(lists.ikkeStartedeAftaler())).toEqual(['booked-14']);
+    expect(names(lists.startedeAftaler())).toEqual(['started-9']);
+    expect(names(lists.afvikledeAftaler())).toEqual(['done-8', 'done-queued-7']);
+    expect(tickets(lists.forventedeTider())).toEqual(['A', 'B', 'Q7', 'Q10']);
+    expect(tickets(lists.lastFetchedForventettider())).toEqual(['B', 'Q10', 'Q7', 'A']);
+    expect(lists.forventedeTider().find((i) => i.interntVentenummer === 'Q10')?.aftale?.getDisplayName()).toBe('queued-10');
+    expect(lists.forventedeTider().find((i) => i.interntVentenummer === 'A')?.aftale).toBeNull();
   });
 
   it('changes nothing for an equal answer', () => {
-    const cards = [...lists.ikkeStartedeAftaler, ...lists.startedeAftaler, ...lists.afvikledeAftaler];
-    const items = lists.forventedeTider;
+    const cards = [...lists.ikkeStartedeAftaler(), ...lists.startedeAftaler(), ...lists.afvikledeAftaler()];
+    const items = lists.forventedeTider();
     expect(lists.showUpdatedData(queue(), day())).toBe(false);
-    expect([...lists.ikkeStartedeAftaler, ...lists.startedeAftaler, ...lists.afvikledeAftaler]).toEqual(cards);
-    expect(lists.forventedeTider).toBe(items);
+    expect([...lists.ikkeStartedeAftaler(), ...lists.startedeAftaler(), ...lists.afvikledeAftaler()]).toEqual(cards);
+    expect(lists.forventedeTider()).toBe(items);
   });
 
   it('takes a changed estimate over as a new record and sorts again, with no card rebuilt', () => {
-    const booked = lists.ikkeStartedeAftaler[0];
-    const [shownA, shownB] = lists.forventedeTider;
+    const booked = lists.ikkeStartedeAftaler()[0];
+    const [shownA, shownB] = lists.forventedeTider();
     expect(lists.showUpdatedData(queue({ a: 30 }), day())).toBe(true);
-    expect(tickets(lists.forventedeTider)).toEqual(['B', 'A', 'Q7', 'Q10']);
-    const newA = lists.forventedeTider[1];
+    expect(tickets(lists.forventedeTider())).toEqual(['B', 'A', 'Q7', 'Q10']);
+    const newA = lists.forventedeTider()[1];
     // A new record, so that the card given it redraws; the one it held is left as it was.
     expect(newA).not.toBe(shownA);
     expect(newA).toEqual({ ...shownA, forventetTid: 30 });
     expect(newA.aftale).toBe(shownA.aftale);
     expect(shownA.forventetTid).toBe(12);
-    expect(lists.forventedeTider[0]).toBe(shownB);
+    expect(lists.forventedeTider()[0]).toBe(shownB);
     // The kept answer holds the same objects as the shown list.
-    expect(lists.lastFetchedForventettider[3]).toBe(newA);
+    expect(lists.lastFetchedForventettider()[3]).toBe(newA);
     // The card keeps its place: the same key, so it is handed the new record rather than built anew.
     expect(lists.cardKey(newA, 1)).toBe(lists.cardKey(shownA, 0));
-    expect(lists.ikkeStartedeAftaler[0]).toBe(booked);
+    expect(lists.ikkeStartedeAftaler()[0]).toBe(booked);
   });
 
   it('gives every queue card a new key on a full merge', () => {
-    const before = lists.forventedeTider.map((item, i) => lists.cardKey(item, i));
+    const before = lists.forventedeTider().map((item, i) => lists.cardKey(item, i));
     const changed = day();
     changed[1].booketAftale.harBrev = true;
     lists.showUpdatedData(queue(), changed);
-    const after = lists.forventedeTider.map((item, i) => lists.cardKey(item, i));
+    const after = lists.forventedeTider().map((item, i) => lists.cardKey(item, i));
     expect(after.filter((key) => before.includes(key))).toEqual([]);
     expect(new Set(after).size).toBe(after.length);
   });
@@ -84,7 +84,7 @@ describe('MinDagLists', () => {
   ])('changes nothing for %s', (_case, first, second) => {
     const fresh = new MinDagLists();
     fresh.showUpdatedData(first, day());
-    const shownA = fresh.forventedeTider[0];
+    const shownA = fresh.forventedeTider()[0];
     const estimate = shownA.forventetTid;
     expect(fresh.showUpdatedData(second, day())).toBe(false);
     expect(shownA.afrunding).toBe(5);
@@ -92,12 +92,12 @@ describe('MinDagLists', () => {
   });
 
   it('merges in full when an appointment changed, building every card anew', () => {
-    const booked = lists.ikkeStartedeAftaler[0];
+    const booked = lists.ikkeStartedeAftaler()[0];
     const changed = day();
     changed[0].booketAftale.harBrev = true;
     expect(lists.showUpdatedData(queue(), changed)).toBe(true);
-    expect(lists.ikkeStartedeAftaler[0]).not.toBe(booked);
-    expect(names(lists.ikkeStartedeAftaler)).toEqual(['booked-14']);
+    expect(lists.ikkeStartedeAftaler()[0]).not.toBe(booked);
+    expect(names(lists.ikkeStartedeAftaler())).toEqual(['booked-14']);
   });
 
   it.each<[string, Forventettid[], MinDagAftale[], boolean, number]>([

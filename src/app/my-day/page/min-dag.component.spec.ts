@@ -1,5 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -20,30 +20,30 @@ import { VentetidRestService } from './ventetid-rest.service';
 @Component({
   selector: 'app-patientaktivitet',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<button type="button" class="udfoert" (click)="aktivitetUdfoert.emit()">{{ patientaktivitet?.borgervendtNavn }}</button>`,
+  template: `<button type="button" class="udfoert" (click)="aktivitetUdfoert.emit()">{{ patientaktivitet()?.borgervendtNavn }}</button>`,
 })
 class StubPatientaktivitetComponent {
-  @Input() patientaktivitet: PatientAktivitet | undefined;
-  @Input() enableStartAktivitet = false;
-  @Input() showFormattedRelativStart = true;
-  @Input() showDate = false;
-  @Output() readonly aktivitetUdfoert = new EventEmitter<void>();
+  readonly patientaktivitet = input<PatientAktivitet>();
+  readonly enableStartAktivitet = input(false);
+  readonly showFormattedRelativStart = input(true);
+  readonly showDate = input(false);
+  readonly aktivitetUdfoert = output<void>();
 }
 
 /** The appointment card with its events only: the tests open and close its waiting room themselves. */
 @Component({
   selector: 'app-min-dag-booket-aftale',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `{{ aftale?.getDisplayName() }}`,
+  template: `{{ aftale()?.getDisplayName() }}`,
 })
 class StubBooketAftaleComponent {
-  @Input() aftale: { getDisplayName(): string | null } | undefined;
-  @Input() dateController: unknown;
-  @Input() showMoedested = true;
-  @Input() update: unknown;
-  @Input() skalIkkeViseWayfinding = false;
-  @Output() readonly venterumOpen = new EventEmitter<boolean>();
-  @Output() readonly hasError = new EventEmitter<void>();
+  readonly aftale = input<{ getDisplayName(): string | null }>();
+  readonly dateController = input<unknown>();
+  readonly showMoedested = input(true);
+  readonly update = input<unknown>();
+  readonly skalIkkeViseWayfinding = input(false);
+  readonly venterumOpen = output<boolean>();
+  readonly hasError = output<void>();
 }
 
 const citizen = { id: '1001', name: 'Karen Jensen' };
@@ -158,7 +158,7 @@ describe('MinDagComponent', () => {
     ])('after a failure with a waiting room open %s, polls every %s ms', async (venterumOpen, period) => {
       await open();
       await answer(ticket(), booked());
-      page().venterumOpen = venterumOpen;
+      page().venterumOpen.set(venterumOpen);
       await advance(20000);
       world.server.fail('aftaler');
       world.server.answer('aktiviteter', []);
@@ -195,7 +195,7 @@ describe('MinDagComponent', () => {
       await advance(20000);
       await answer(ticket(20), booked());
       expect(updates).toHaveLength(2);
-      page().venterumOpen = true;
+      page().venterumOpen.set(true);
       await advance(20000);
       await answer(ticket(20), booked());
       expect(updates).toHaveLength(3);
@@ -236,6 +236,15 @@ describe('MinDagComponent', () => {
       expect(lifetime.isAlive()).toBe(false);
     });
 
+    it('leaves no timer running once left, also after its period changed', async () => {
+      await open();
+      await answer([], done());
+      await advance(60000);
+      await answer(ticket(), booked());
+      fixture.destroy();
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
     it('emits nothing for an answer that arrives after the page was left', async () => {
       await open();
       const pending = world.server.requests.slice();
@@ -244,6 +253,41 @@ describe('MinDagComponent', () => {
       await vi.advanceTimersByTimeAsync(60000);
       expect(updates).toEqual([]);
       expect(world.server.requests).toHaveLength(3);
+    });
+  });
+
+  describe('overlapping fetches', () => {
+    const activity = (borgervendtNavn: string) => ({ borgervendtNavn }) as PatientAktivitet;
+    const queuePush = () => new PushNotificationMessage(null, '', true, 'ny-forv-tid', null, 0, 0, null);
+
+    it.each<[string, () => void]>([
+      ['"Prøv igen"', () => page().retry()],
+      ['a queue push', () => world.push.emit(queuePush())],
+    ])('after %s the day of the fetch it replaced, answering late, is never shown', async (_case, ask) => {
+      await open();
+      const replaced = world.server.requests.filter((r) => r.kind !== 'aktiviteter');
+      ask();
+      expect(replaced.map((r) => r.cancelled)).toEqual([true, true]);
+      await answer(ticket(), booked());
+      replaced.forEach((r) => r.answer.next(r.kind === 'aftaler' ? done() : []));
+      await advance(0);
+      expect(page().ikkeStartedeAftaler().map((a) => a.getDisplayName())).toEqual(['booked-14']);
+      expect(page().afvikledeAftaler()).toEqual([]);
+      expect(updates).toEqual([booked()]);
+    });
+
+    it.each<[string, () => void]>([
+      ['the activities\' "Prøv igen"', () => page().retryGetPatientaktivitetData()],
+      ['a carried-out activity', () => page().aktivitetUdfoert()],
+    ])('after %s the activities of the fetch it replaced, answering late, are never shown', async (_case, ask) => {
+      await open();
+      const [replaced] = world.server.sent('aktiviteter');
+      ask();
+      expect(replaced.cancelled).toBe(true);
+      world.server.answer('aktiviteter', [activity('Spørgeskema')]);
+      replaced.answer.next([activity('Gammelt spørgeskema')]);
+      await advance(0);
+      expect([...el().querySelectorAll('.udfoert')].map((b) => b.textContent)).toEqual(['Spørgeskema']);
     });
   });
 
@@ -258,7 +302,7 @@ describe('MinDagComponent', () => {
       // The room tells the card and the dialog service alike.
       opener.venterumOpen.emit(true);
       world.venterumReports.next(true);
-      expect(page().venterumOpen).toBe(true);
+      expect(page().venterumOpen()).toBe(true);
       expect(sent()).toBe(6);
 
       await answer(ticket(), booked());
@@ -270,7 +314,7 @@ describe('MinDagComponent', () => {
       // The old card's event no longer reaches the page; the dialog service's report does.
       opener.venterumOpen.emit(false);
       world.venterumReports.next(false);
-      expect(page().venterumOpen).toBe(false);
+      expect(page().venterumOpen()).toBe(false);
       await advance(20000);
       await answer(ticket(), booked());
       expect(updates).toHaveLength(3);
@@ -302,7 +346,7 @@ describe('MinDagComponent', () => {
       await answer(ticket(), booked());
       world.actAs(emil, true);
       fixture.detectChanges();
-      expect(page().loading && page().loadingPatientaktiviteter).toBe(true);
+      expect(page().loading() && page().loadingPatientaktiviteter()).toBe(true);
       expect(world.server.requests.slice(3).map((r) => [r.kind, r.person])).toEqual([
         ['ventetid', '2001'],
         ['aftaler', '2001'],
@@ -320,10 +364,10 @@ describe('MinDagComponent', () => {
       ]);
       world.server.requests.filter((r) => r.person === '1001').forEach((r) => r.answer.next(r.kind === 'aftaler' ? booked() : ticket()));
       await advance(0);
-      expect(page().loading).toBe(true);
+      expect(page().loading()).toBe(true);
       await answer([], done());
-      expect(page().ikkeStartedeAftaler).toEqual([]);
-      expect(page().afvikledeAftaler.map((a) => a.getDisplayName())).toEqual(['done-8']);
+      expect(page().ikkeStartedeAftaler()).toEqual([]);
+      expect(page().afvikledeAftaler().map((a) => a.getDisplayName())).toEqual(['done-8']);
       expect(updates).toEqual([done()]);
     });
 
@@ -407,7 +451,7 @@ describe('MinDagComponent over the browser\'s request road', () => {
     await advance(1000);
     http.expectOne(QUEUE_URL).flush([]);
     await advance(0);
-    expect(fixture.componentInstance.afvikledeAftaler.map((a) => a.getDisplayName())).toEqual(['done-8']);
+    expect(fixture.componentInstance.afvikledeAftaler().map((a) => a.getDisplayName())).toEqual(['done-8']);
     expect(queueCards()).toBe(0);
 
     // Only completed appointments: the next tick comes a full minute after this answer.

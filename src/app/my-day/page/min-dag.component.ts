@@ -1,13 +1,23 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  EventEmitter,
-  OnDestroy,
-  OnInit,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { delayWhen, forkJoin, type MonoTypeOperatorFunction, Observable, type Subscription, take, timer } from 'rxjs';
+import {
+  BehaviorSubject,
+  catchError,
+  defer,
+  delayWhen,
+  distinctUntilChanged,
+  filter,
+  forkJoin,
+  map,
+  type MonoTypeOperatorFunction,
+  type Observable,
+  of,
+  pairwise,
+  Subject,
+  switchMap,
+  take,
+  timer,
+} from 'rxjs';
 import { PaaroerendeCdaPopoverService } from '../../appointments/paaroerende-cda/paaroerende-cda-popover.service';
 import { VideomoedeDialogService } from '../../appointments/video/videomoede-dialog.service';
 import type { PatientAktivitet } from '../../aftale/aktivitet/patient-aktivitet';
@@ -17,13 +27,12 @@ import type { MinDagAftale } from '../../aftale/model/min-dag-aftale';
 import { AftaleFetchErrorHandlerService } from '../../aftale/rest/aftale-fetch-error-handler.service';
 import { PatientaktivitetComponent } from '../../communication/aktivitet/patientaktivitet.component';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { PaaroerendeRolle } from '../../core/model/paaroerende-rolle';
-import { PaaroerendeStatus } from '../../core/model/paaroerende-status';
+import type { PaaroerendeStatus } from '../../core/model/paaroerende-status';
 import { SourceSystem } from '../../core/model/source-system';
 import { PersonInfoService } from '../../core/person/person-info.service';
 import { UiZoneService } from '../../core/platform/ui-zone.service';
-import type { PushNotificationMessage } from '../../core/push/push-notification-message';
 import { PushMediatorService } from '../../core/push/push-mediator.service';
 import { PushNotificationUtil } from '../../core/push/push-notification-util';
 import { HttpInterceptorService } from '../../core/rest/http-interceptor.service';
@@ -31,6 +40,7 @@ import { summarizeRestError } from '../../core/rest/rest-log';
 import { ButtonComponent } from '../../shell/controls/button.component';
 import { ProblemCardComponent } from '../../shell/notices/problem-card.component';
 import { PronounPipe } from '../../shell/pipes/pronoun.pipe';
+import { eventStream } from '../event-stream';
 import { MinDagAfvikletAftaleComponent } from '../cards/aftale/min-dag-afviklet-aftale.component';
 import { MinDagBooketAftaleComponent } from '../cards/aftale/min-dag-booket-aftale.component';
 import { TimeToNextAftaleComponent } from '../cards/aftale/time-to-next-aftale.component';
@@ -44,16 +54,35 @@ import { VideomoedeTestkaldVejledningComponent } from '../../appointments/video/
 import type { Forventettid } from './forventettid';
 import { MinDagLifetimeService } from './min-dag-lifetime.service';
 import { MinDagLists } from './min-dag-lists';
+import { oneFetchAtATime, type FetchRequest } from './one-fetch-at-a-time';
 import { PatientAktivitetEquality } from './patient-aktivitet-equality';
 import { VentetidRestService } from './ventetid-rest.service';
 
 const WAYFINDING_MAPSINDOORS = 'MapsIndoors';
 
+/** One fetch's outcome; a failure is kept as a value, so that the page's fetch road goes on after it. */
+type Answer<T> = { ok: true; value: T } | { ok: false; error: unknown };
+
+/** What the configuration decides on the page. */
+interface MinDagConfiguration {
+  patientaktivitetEnabled: boolean;
+  sundhedskortEnabled: boolean;
+  skalIkkeViseWayfinding: boolean;
+  checkmarkIcon: string;
+}
+
+const NOT_CONFIGURED: MinDagConfiguration = {
+  patientaktivitetEnabled: false,
+  sundhedskortEnabled: false,
+  skalIkkeViseWayfinding: false,
+  checkmarkIcon: 'assets/ikon_checkmark_blue.svg',
+};
+
 /**
  * Min dag: today's appointments, queue tickets and activities of the person acted for, polled every 20 s while
  * anything is under way and every 60 s otherwise. One fetch of each kind runs at a time: a tick while one is under
  * way waits for the next tick, and a retry, a push or a change of person replaces the one under way, so an answer
- * for another person is never merged.
+ * for another person is never merged. What the page shows is held in signals.
  */
 @Component({
   selector: 'app-min-dag',
@@ -79,229 +108,218 @@ const WAYFINDING_MAPSINDOORS = 'MapsIndoors';
   templateUrl: './min-dag.component.html',
   styleUrl: './min-dag.component.scss',
 })
-export class MinDagComponent implements OnInit, OnDestroy {
-  loading = true;
-  error = false;
-  loadingPatientaktiviteter = true;
-  errorLoadingPatientaktiviteter = false;
-  lastFetchedPatientaktiviteter: PatientAktivitet[] = [];
-  patientaktiviteter: PatientAktivitet[] = [];
-  intervalLength = MinDagLists.FAST_INTERVAL_MS;
-  venterumOpen = false;
+export class MinDagComponent {
+  private readonly ventetidRestService = inject(VentetidRestService);
+  private readonly aftaleFetchErrorHandlerService = inject(AftaleFetchErrorHandlerService);
+  private readonly patientAktivitetService = inject(PatientAktivitetService);
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly pushMediatorService = inject(PushMediatorService);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly httpInterceptorService = inject(HttpInterceptorService);
+  private readonly uiZoneService = inject(UiZoneService);
+  private readonly paaroerendeCdaPopoverService = inject(PaaroerendeCdaPopoverService);
+  private readonly videomoedeDialogService = inject(VideomoedeDialogService);
+  private readonly vault = injectSubscriptionVault();
+
+  readonly loading = signal(true);
+  protected readonly error = signal(false);
+  readonly loadingPatientaktiviteter = signal(true);
+  protected readonly errorLoadingPatientaktiviteter = signal(false);
+  protected readonly patientaktiviteter = signal<PatientAktivitet[]>([]);
+  /** A waiting room opened from one of the page's cards is open. */
+  readonly venterumOpen = signal(false);
   /** Every changed appointment answer, and every answer while a waiting room is open. */
-  readonly update = new EventEmitter<MinDagAftale[]>();
-  testkaldTutorialDismissed = false;
-  patientaktivitetEnabled = false;
-  sundhedskortEnabled = false;
-  skalIkkeViseWayfinding = false;
-  checkmarkIcon = 'assets/ikon_checkmark_blue.svg';
-  personId: string | number | undefined;
+  readonly update = new Subject<MinDagAftale[]>();
+  protected readonly testkaldTutorialDismissed = signal(false);
+
+  protected readonly lists = new MinDagLists();
+  protected readonly forventedeTider = this.lists.forventedeTider;
+  readonly ikkeStartedeAftaler = this.lists.ikkeStartedeAftaler;
+  protected readonly startedeAftaler = this.lists.startedeAftaler;
+  readonly afvikledeAftaler = this.lists.afvikledeAftaler;
+  protected readonly noElements = computed(
+    () =>
+      this.afvikledeAftaler().length === 0 &&
+      this.ikkeStartedeAftaler().length === 0 &&
+      this.startedeAftaler().length === 0 &&
+      this.forventedeTider().length === 0 &&
+      this.patientaktiviteter().length === 0,
+  );
+
+  private readonly paaroerendeStatusChanges = eventStream(this.personInfoService.whenPaaroerendeStatusChanged());
   /** Handed to the pronoun texts so that they follow a change of person. */
-  paaroerendeStatus: PaaroerendeStatus | null = null;
-  destroyed = false;
+  protected readonly paaroerendeStatus = this.vault.signal<PaaroerendeStatus | null>(this.paaroerendeStatusChanges, null);
 
-  readonly lists = new MinDagLists();
-  private personKnown = false;
-  private timerSubscription: Subscription | null = null;
-  private aftaleFetch: Subscription | null = null;
-  private aktivitetFetch: Subscription | null = null;
-  private readonly vault = new SubscriptionVault();
+  private readonly configuration = this.vault.signal(
+    eventStream(this.bootstrapService.whenBootstrapSucceeded()).pipe(map(() => this.readConfiguration())),
+    NOT_CONFIGURED,
+  );
+  protected readonly patientaktivitetEnabled = computed(() => this.configuration().patientaktivitetEnabled);
+  protected readonly sundhedskortEnabled = computed(() => this.configuration().sundhedskortEnabled);
+  protected readonly skalIkkeViseWayfinding = computed(() => this.configuration().skalIkkeViseWayfinding);
+  protected readonly checkmarkIcon = computed(() => this.configuration().checkmarkIcon);
 
-  constructor(
-    private readonly ventetidRestService: VentetidRestService,
-    private readonly aftaleFetchErrorHandlerService: AftaleFetchErrorHandlerService,
-    private readonly patientAktivitetService: PatientAktivitetService,
-    private readonly personInfoService: PersonInfoService,
-    private readonly pushMediatorService: PushMediatorService,
-    private readonly bootstrapService: BootstrapService,
-    private readonly httpInterceptorService: HttpInterceptorService,
-    private readonly uiZoneService: UiZoneService,
-    private readonly paaroerendeCdaPopoverService: PaaroerendeCdaPopoverService,
-    private readonly videomoedeDialogService: VideomoedeDialogService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
+  /** The polling period; a changed one restarts the timer a full period later, an unchanged one leaves it be. */
+  private readonly intervalLength = new BehaviorSubject(MinDagLists.FAST_INTERVAL_MS);
+  private readonly aftaleFetches = new Subject<FetchRequest>();
+  private readonly aktivitetFetches = new Subject<FetchRequest>();
 
-  get forventedeTider(): Forventettid[] {
-    return this.lists.forventedeTider;
-  }
-
-  get ikkeStartedeAftaler(): BooketAftaleController[] {
-    return this.lists.ikkeStartedeAftaler;
-  }
-
-  get startedeAftaler(): BooketAftaleController[] {
-    return this.lists.startedeAftaler;
-  }
-
-  get afvikledeAftaler(): BooketAftaleController[] {
-    return this.lists.afvikledeAftaler;
-  }
-
-  get noElements(): boolean {
-    return (
-      this.afvikledeAftaler.length === 0 &&
-      this.ikkeStartedeAftaler.length === 0 &&
-      this.startedeAftaler.length === 0 &&
-      this.forventedeTider.length === 0 &&
-      this.patientaktiviteter.length === 0
-    );
-  }
-
-  ngOnInit(): void {
-    this.startTimer(0);
+  constructor() {
+    // Each road is brought into the UI zone as a whole: a wrapped stream inside an operator would not end with it.
     this.vault.add(
-      this.personInfoService.whenPaaroerendeStatusChanged().subscribe((status) => this.handlePaaroerendeStatusChange(status)),
+      this.inUiZone(this.aftaleFetches.pipe(oneFetchAtATime(() => this.getAllAftaleData()))).subscribe((answer) => this.onAftaleAnswer(answer)),
     );
     this.vault.add(
-      this.pushMediatorService.whenPushNotificationReceived().subscribe((message) => this.handlePushNotification(message)),
+      this.inUiZone(this.aktivitetFetches.pipe(oneFetchAtATime(() => this.getPatientaktivitetData()))).subscribe((answer) =>
+        this.onAktivitetAnswer(answer),
+      ),
     );
-    this.vault.add(this.bootstrapService.whenBootstrapSucceeded().subscribe(() => this.readBootstrap()));
+    this.vault.add(
+      this.inUiZone(
+        this.intervalLength.pipe(
+          distinctUntilChanged(),
+          // The first tick at once; after a change of period, one full new period later.
+          switchMap((period, changes) => timer(changes === 0 ? 0 : period, period)),
+        ),
+      ).subscribe(() => this.getAllDataCallback()),
+    );
+    // The status replayed at the start only tells whom the page is for; the first tick fetches.
+    this.vault.add(
+      this.paaroerendeStatusChanges
+        .pipe(
+          map((status) => status.person?.id),
+          pairwise(),
+          filter(([before, now]) => before !== now),
+        )
+        .subscribe(() => this.onPersonChanged()),
+    );
+    this.vault.add(
+      this.paaroerendeStatusChanges
+        .pipe(filter((status) => status.impersonated && status.person?.paaroerendeRolle === PaaroerendeRolle.FULDMAGT))
+        .subscribe(() => this.paaroerendeCdaPopoverService.showNoCDAForPaaroerendeWarningIfNotShownOrDismissed()),
+    );
+    this.vault.add(
+      this.pushMediatorService
+        .whenPushNotificationReceived()
+        .pipe(filter((message) => PushNotificationUtil.isQueueElementNotification(message)))
+        .subscribe(() => this.retry()),
+    );
     // The room's close reaches the page also after the card that opened it was rebuilt (its reload on opening
     // does that); the card's own event already told what a live card could.
     this.vault.add(
       this.videomoedeDialogService.whenVenterumOpenChanged().subscribe((open) => {
-        if (open !== this.venterumOpen) this.checkVenterumOpen(open);
+        if (open !== this.venterumOpen()) this.checkVenterumOpen(open);
       }),
     );
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.timerSubscription?.unsubscribe();
-    this.aftaleFetch?.unsubscribe();
-    this.aktivitetFetch?.unsubscribe();
-    this.vault.dispose();
+  protected getNextAftale(): BooketAftaleController | null {
+    return this.ikkeStartedeAftaler()[0] ?? null;
   }
 
-  getNextAftale(): BooketAftaleController | null {
-    return this.ikkeStartedeAftaler[0] ?? null;
-  }
-
-  getPatientVejledningForventetTid(): Forventettid | null {
-    return this.forventedeTider[0] ?? null;
+  protected getPatientVejledningForventetTid(): Forventettid | null {
+    return this.forventedeTider()[0] ?? null;
   }
 
   /** The first appointment's time is only indicative: no countdown to it. */
-  isCDAAftaleWithIndicativeTime(): boolean {
+  protected isCDAAftaleWithIndicativeTime(): boolean {
     const guided = this.getNextAftale()?.getCDAInfo()?.guidedIntervalType;
     return guided !== null && guided !== undefined;
   }
 
-  isCdaAftale(aftale: BooketAftaleController): boolean {
+  protected isCdaAftale(aftale: BooketAftaleController): boolean {
     return aftale.getAftaleIdentifier()?.sourceSystem === SourceSystem.NSP_CDA;
   }
 
   /** Both spinners and a fresh fetch; the timer goes on as it was. */
   retry(): void {
     if (this.httpInterceptorService.hasNetworkError()) return;
-    this.loading = true;
-    this.loadingPatientaktiviteter = true;
-    this.getAllAftaleData(true);
-    this.getPatientaktivitetData(true);
-    this.changeDetector.markForCheck();
+    this.loading.set(true);
+    this.loadingPatientaktiviteter.set(true);
+    this.aftaleFetches.next('now');
+    this.aktivitetFetches.next('now');
   }
 
   retryGetPatientaktivitetData(): void {
     if (this.httpInterceptorService.hasNetworkError()) return;
-    this.loadingPatientaktiviteter = true;
-    this.getPatientaktivitetData(true);
-    this.changeDetector.markForCheck();
+    this.loadingPatientaktiviteter.set(true);
+    this.aktivitetFetches.next('now');
   }
 
   /** Everything cleared, so the next answer is merged in full and every card is built anew. */
-  reloadAftaler(): void {
+  protected reloadAftaler(): void {
     this.lists.clearAllAftaleData();
-    this.clearPatientaktivitetData();
+    this.patientaktiviteter.set([]);
     this.retry();
   }
 
   /** A carried-out activity: its list again, also while the network-error dialog shows. */
   aktivitetUdfoert(): void {
-    this.getPatientaktivitetData(true);
+    this.aktivitetFetches.next('now');
   }
 
-  setTestkaldTutorialDismissed(): void {
-    this.testkaldTutorialDismissed = true;
-    this.changeDetector.markForCheck();
+  protected setTestkaldTutorialDismissed(): void {
+    this.testkaldTutorialDismissed.set(true);
   }
 
-  checkVenterumOpen(open: boolean): void {
-    this.venterumOpen = open;
+  protected checkVenterumOpen(open: boolean): void {
+    this.venterumOpen.set(open);
     if (open) this.reloadAftaler();
   }
 
-  handlePaaroerendeStatusChange(status: PaaroerendeStatus): void {
-    const id = status.person?.id;
-    const changed = this.personKnown && this.personId !== id;
-    this.personKnown = true;
-    this.personId = id;
-    this.paaroerendeStatus = status;
-    if (changed) {
-      // The answers under way are for the person before: never merged, whatever the retry does next.
-      this.cancelFetches();
-      this.retry();
-    }
-    if (status.impersonated && status.person?.paaroerendeRolle === PaaroerendeRolle.FULDMAGT) {
-      this.paaroerendeCdaPopoverService.showNoCDAForPaaroerendeWarningIfNotShownOrDismissed();
-    }
-    this.changeDetector.markForCheck();
+  /** The answers under way are for the person before: never merged, whatever the retry does next. */
+  private onPersonChanged(): void {
+    this.aftaleFetches.next('stop');
+    this.aktivitetFetches.next('stop');
+    this.retry();
   }
 
-  private handlePushNotification(message: PushNotificationMessage): void {
-    if (PushNotificationUtil.isQueueElementNotification(message)) this.retry();
-  }
-
-  private readBootstrap(): void {
-    this.patientaktivitetEnabled = this.bootstrapService.isPatientaktivitetEnabled();
-    this.sundhedskortEnabled = this.bootstrapService.isSundhedskortEnabled();
-    this.skalIkkeViseWayfinding = this.bootstrapService.getWayfindingSolution() === WAYFINDING_MAPSINDOORS;
-    this.checkmarkIcon =
-      this.bootstrapService.getThemeCode() === 'QX' ? 'assets/ikon_checkmark_red.svg' : 'assets/ikon_checkmark_blue.svg';
-    this.changeDetector.markForCheck();
-  }
-
-  private startTimer(firstTickMs: number): void {
-    this.timerSubscription?.unsubscribe();
-    this.timerSubscription = this.uiZoneService
-      .wrapObservable(timer(firstTickMs, this.intervalLength))
-      .subscribe(() => this.getAllDataCallback());
-    this.vault.add(this.timerSubscription);
+  private readConfiguration(): MinDagConfiguration {
+    return {
+      patientaktivitetEnabled: this.bootstrapService.isPatientaktivitetEnabled(),
+      sundhedskortEnabled: this.bootstrapService.isSundhedskortEnabled(),
+      skalIkkeViseWayfinding: this.bootstrapService.getWayfindingSolution() === WAYFINDING_MAPSINDOORS,
+      checkmarkIcon: this.bootstrapService.getThemeCode() === 'QX' ? 'assets/ikon_checkmark_red.svg' : 'assets/ikon_checkmark_blue.svg',
+    };
   }
 
   private getAllDataCallback(): void {
     if (this.httpInterceptorService.hasNetworkError()) return;
-    this.getAllAftaleData(false);
-    this.getPatientaktivitetData(false);
+    this.aftaleFetches.next('tick');
+    this.aktivitetFetches.next('tick');
   }
 
-  /** `replace`: end a fetch under way and start anew; otherwise a fetch under way is left to answer. */
-  private getAllAftaleData(replace: boolean): void {
-    if (this.aftaleFetch && !this.aftaleFetch.closed) {
-      if (!replace) return;
-      this.aftaleFetch.unsubscribe();
-    }
-    this.error = false;
-    this.changeDetector.markForCheck();
-    const answers = forkJoin([
-      this.ventetidRestService.getForventetTidForPatient(),
-      this.aftaleFetchErrorHandlerService.fetchMinDagAftalerAndHandleError(),
-    ]);
-    this.aftaleFetch = this.wrap(answers.pipe(this.afterConfiguration())).subscribe({
-      next: ([forventettider, aftaler]) => this.onAftaleAnswer(forventettider, aftaler),
-      error: (error: unknown) => this.onAftaleFailure(error),
+  /** The queue and the appointments together; either failing fails both. */
+  private getAllAftaleData(): Observable<Answer<[Forventettid[], MinDagAftale[]]>> {
+    return defer(() => {
+      this.error.set(false);
+      const answers = forkJoin([
+        this.ventetidRestService.getForventetTidForPatient(),
+        this.aftaleFetchErrorHandlerService.fetchMinDagAftalerAndHandleError(),
+      ]);
+      return this.answered(answers);
     });
-    this.vault.add(this.aftaleFetch);
   }
 
-  private onAftaleAnswer(forventettider: Forventettid[], aftaler: MinDagAftale[]): void {
-    let changed = this.lists.showUpdatedData(forventettider, aftaler);
+  private getPatientaktivitetData(): Observable<Answer<PatientAktivitet[]>> {
+    return defer(() => {
+      this.errorLoadingPatientaktiviteter.set(false);
+      return this.answered(this.patientAktivitetService.fetchMinDagPatientAktiviteter());
+    });
+  }
+
+  private onAftaleAnswer(answer: Answer<[Forventettid[], MinDagAftale[]]>): void {
+    if (!answer.ok) {
+      this.onAftaleFailure(answer.error);
+      return;
+    }
+    const [forventettider, aftaler] = answer.value;
+    const changed = this.lists.showUpdatedData(forventettider, aftaler);
     this.handleIntervalChange();
+    this.loading.set(false);
+    this.error.set(false);
     // An open waiting room refreshes on every answer.
-    if (this.venterumOpen) changed = true;
-    this.loading = false;
-    this.error = false;
-    this.changeDetector.markForCheck();
-    if (changed && !this.destroyed) this.update.emit(aftaler);
+    if (changed || this.venterumOpen()) this.update.next(aftaler);
   }
 
   private onAftaleFailure(error: unknown): void {
@@ -309,73 +327,54 @@ export class MinDagComponent implements OnInit, OnDestroy {
     console.error('MinDagComponent: could not fetch the day', summarizeRestError(error, 'GET'));
     this.lists.clearAllAftaleData();
     this.handleIntervalChange();
-    this.loading = false;
-    this.error = true;
-    this.changeDetector.markForCheck();
+    this.loading.set(false);
+    this.error.set(true);
   }
 
-  private getPatientaktivitetData(replace: boolean): void {
-    if (this.aktivitetFetch && !this.aktivitetFetch.closed) {
-      if (!replace) return;
-      this.aktivitetFetch.unsubscribe();
-    }
-    this.errorLoadingPatientaktiviteter = false;
-    this.changeDetector.markForCheck();
-    const aktiviteter = this.patientAktivitetService.fetchMinDagPatientAktiviteter().pipe(this.afterConfiguration());
-    this.aktivitetFetch = this.wrap(aktiviteter).subscribe({
-      next: (aktiviteter) => this.showUpdatedPatientaktiviteter(aktiviteter),
-      error: (error: unknown) => this.onAktivitetFailure(error),
-    });
-    this.vault.add(this.aktivitetFetch);
+  private onAktivitetAnswer(answer: Answer<PatientAktivitet[]>): void {
+    if (answer.ok) this.showUpdatedPatientaktiviteter(answer.value);
+    else this.onAktivitetFailure(answer.error);
   }
 
+  /** An equal list keeps the cards shown. */
   private showUpdatedPatientaktiviteter(aktiviteter: PatientAktivitet[]): void {
-    const kept = this.lastFetchedPatientaktiviteter;
+    const kept = this.patientaktiviteter();
     const same = aktiviteter.length === kept.length && aktiviteter.every((a, i) => PatientAktivitetEquality.equals(a, kept[i]));
-    if (!same) {
-      this.lastFetchedPatientaktiviteter = aktiviteter;
-      this.patientaktiviteter = aktiviteter;
-    }
-    this.loadingPatientaktiviteter = false;
-    this.errorLoadingPatientaktiviteter = false;
-    this.changeDetector.markForCheck();
+    if (!same) this.patientaktiviteter.set(aktiviteter);
+    this.loadingPatientaktiviteter.set(false);
+    this.errorLoadingPatientaktiviteter.set(false);
   }
 
   private onAktivitetFailure(error: unknown): void {
     console.error('MinDagComponent: could not fetch the activities', summarizeRestError(error, 'GET'));
-    this.clearPatientaktivitetData();
-    this.loadingPatientaktiviteter = false;
-    this.errorLoadingPatientaktiviteter = true;
-    this.changeDetector.markForCheck();
-  }
-
-  private clearPatientaktivitetData(): void {
-    this.lastFetchedPatientaktiviteter = [];
-    this.patientaktiviteter = [];
+    this.patientaktiviteter.set([]);
+    this.loadingPatientaktiviteter.set(false);
+    this.errorLoadingPatientaktiviteter.set(true);
   }
 
   /** A changed period restarts the timer a full new period later; an unchanged one leaves it alone. */
   private handleIntervalChange(): void {
-    const before = this.intervalLength;
-    this.intervalLength = this.lists.intervalFor(this.venterumOpen);
-    if (this.intervalLength !== before && !this.destroyed) this.startTimer(this.intervalLength);
-  }
-
-  private cancelFetches(): void {
-    this.aftaleFetch?.unsubscribe();
-    this.aktivitetFetch?.unsubscribe();
+    this.intervalLength.next(this.lists.intervalFor(this.venterumOpen()));
   }
 
   /**
    * An answer is laid out once the configuration is known: it decides what stands above the lists (the health
-   * card), which would otherwise push the shown cards down when it arrives.
+   * card), which would otherwise push the shown cards down when it arrives. A failure comes as a value.
    */
+  private answered<T>(answers: Observable<T>): Observable<Answer<T>> {
+    return answers.pipe(
+      map((value): Answer<T> => ({ ok: true, value })),
+      catchError((error: unknown) => of<Answer<T>>({ ok: false, error })),
+      this.afterConfiguration(),
+    );
+  }
+
   private afterConfiguration<T>(): MonoTypeOperatorFunction<T> {
-    const configured = new Observable<null>((subscriber) => this.bootstrapService.whenBootstrapSucceeded().subscribe(subscriber));
+    const configured = eventStream(this.bootstrapService.whenBootstrapSucceeded());
     return delayWhen(() => configured.pipe(take(1)));
   }
 
-  private wrap<T>(stream: Observable<T>): Observable<T> {
+  private inUiZone<T>(stream: Observable<T>): Observable<T> {
     return this.uiZoneService.wrapObservable(stream);
   }
 }

@@ -1,12 +1,14 @@
 import { HttpParams } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of } from 'rxjs';
-import type { RestService } from '../../core/rest/rest.service';
+import { RestService } from '../../core/rest/rest.service';
 import { SourceSystem } from '../../core/model/source-system';
 import { VentetidRestService } from './ventetid-rest.service';
 
 function serviceAnswering(body: unknown) {
   const get = vi.fn((_path: string, _options?: { params?: HttpParams }) => of(body));
-  return { service: new VentetidRestService({ get } as unknown as RestService), get };
+  TestBed.configureTestingModule({ providers: [{ provide: RestService, useValue: { get } }] });
+  return { service: TestBed.inject(VentetidRestService), get };
 }
 
 describe('VentetidRestService', () => {

@@ -1,5 +1,5 @@
 import { HttpParams } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { map, type Observable, of } from 'rxjs';
 import type { Identifier } from '../../core/model/identifier';
 import { JsonReader } from '../../core/model/json-reader';
@@ -30,7 +30,7 @@ const IDENTIFIER_FIELDS = ['guid', 'sourceSystem', 'updateId', 'version'] as con
 /** Queue items from the back end. */
 @Injectable({ providedIn: 'root' })
 export class VentetidRestService {
-  constructor(private readonly restService: RestService) {}
+  private readonly restService = inject(RestService);
 
   /** The list answer in the order received. An element that is no object carries no item and is left out. */
   static mapJsonToForventettider(body: unknown): Forventettid[] {

@@ -1,18 +1,18 @@
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
+  DestroyRef,
   ElementRef,
-  EventEmitter,
-  Input,
   OnChanges,
-  OnDestroy,
-  Output,
-  QueryList,
   SimpleChanges,
-  ViewChildren,
+  computed,
   forwardRef,
+  inject,
+  input,
+  output,
+  signal,
+  viewChildren,
 } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { ValueAccessorBase } from '../../shell/controls/value-accessor-base';
@@ -33,8 +33,8 @@ const FOCUS_RETRIES = 3;
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => FixedLengthCharacterInputComponent), multi: true }],
   template: `
     <div class="fields">
-      @for (position of positions; track position) {
-        @if (isIndexNumeric(position)) {
+      @for (position of positions(); track position) {
+        @if (isIndexNumeric()(position)) {
           <input
             #field
             class="character numeric"
@@ -89,32 +89,35 @@ const FOCUS_RETRIES = 3;
     :host-context(#themeQX) .character:focus { border-color: #903; }
   `,
 })
-export class FixedLengthCharacterInputComponent extends ValueAccessorBase<string> implements OnChanges, AfterViewInit, OnDestroy {
-  @Input() fixedTotalCharacters = 0;
-  @Input() autoFocus = false;
-  @Input() isIndexNumeric: (position: number) => boolean = () => false;
-  @Input() disabled = false;
-  @Output() readonly filledOut = new EventEmitter<string>();
+export class FixedLengthCharacterInputComponent extends ValueAccessorBase<string> implements OnChanges, AfterViewInit {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  @ViewChildren('field') private readonly fields!: QueryList<ElementRef<HTMLInputElement>>;
+  readonly fixedTotalCharacters = input(0);
+  readonly autoFocus = input(false);
+  readonly isIndexNumeric = input<(position: number) => boolean>(() => false);
+  readonly disabled = input(false);
+  readonly filledOut = output<string>();
 
-  positions: number[] = [];
+  private readonly fields = viewChildren<ElementRef<HTMLInputElement>>('field');
+
+  protected readonly positions = computed(() =>
+    Array.from({ length: Math.max(0, this.fixedTotalCharacters()) }, (_, position) => position),
+  );
   /** Disabled through the form binding; either source disables the fields. */
-  private formDisabled = false;
+  private readonly formDisabled = signal(false);
+  protected readonly isDisabled = computed(() => this.disabled() || this.formDisabled());
+  /** What the fields show: the value the form wrote or the one typed here. */
+  private readonly shownValue = signal<string | undefined>(undefined);
   /** One focus request at a time: a newer one replaces a pending retry. */
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(
-    private readonly changeDetector: ChangeDetectorRef,
-    private readonly host: ElementRef<HTMLElement>,
-  ) {
+  constructor() {
     super();
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.focusTimer));
   }
 
+  /** The page disabling or enabling the fields hands the focus to the first one a moment later. */
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['fixedTotalCharacters']) {
-      this.positions = Array.from({ length: Math.max(0, this.fixedTotalCharacters) }, (_, position) => position);
-    }
     const disabled = changes['disabled'];
     if (disabled && !disabled.firstChange) {
       this.focusLater(0, FOCUS_RETRY_MS);
@@ -122,32 +125,23 @@ export class FixedLengthCharacterInputComponent extends ValueAccessorBase<string
   }
 
   ngAfterViewInit(): void {
-    if (this.autoFocus) this.focusLater(0, 0);
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.focusTimer);
+    if (this.autoFocus()) this.focusLater(0, 0);
   }
 
   override writeValue(value: string): void {
     super.writeValue(value);
-    this.changeDetector.markForCheck();
+    this.shownValue.set(value);
   }
 
   setDisabledState(disabled: boolean): void {
-    this.formDisabled = disabled;
-    this.changeDetector.markForCheck();
+    this.formDisabled.set(disabled);
   }
 
-  isDisabled(): boolean {
-    return this.disabled || this.formDisabled;
+  protected shownAt(position: number): string {
+    return characterAt(this.shownValue(), position);
   }
 
-  shownAt(position: number): string {
-    return characterAt(this.value, position);
-  }
-
-  onKeyDown(event: KeyboardEvent, position: number): void {
+  protected onKeyDown(event: KeyboardEvent, position: number): void {
     if (!this.isPosition(position)) return;
     // A typed character replaces the one in the field.
     this.focus(position);
@@ -155,23 +149,23 @@ export class FixedLengthCharacterInputComponent extends ValueAccessorBase<string
     if (KeyHelper.isUpArrow(event.key) || KeyHelper.isDownArrow(event.key)) event.preventDefault();
   }
 
-  onInput(event: Event, position: number): void {
+  protected onInput(event: Event, position: number): void {
     if (!this.isPosition(position)) return;
     const character = reduceToOneCharacter(typedText(event));
     this.store(position, character);
     const field = event.target as HTMLInputElement;
     field.value = this.shownAt(position);
-    this.focus(character !== '' && position + 1 < this.fixedTotalCharacters ? position + 1 : position);
+    this.focus(character !== '' && position + 1 < this.fixedTotalCharacters() ? position + 1 : position);
   }
 
-  onKeyUp(event: KeyboardEvent, position: number): void {
+  protected onKeyUp(event: KeyboardEvent, position: number): void {
     if (!this.isPosition(position)) return;
     if (KeyHelper.isBackspace(event.key) && position > 0) this.focus(position - 1);
     const value = this.value;
-    if (isComplete(value, this.fixedTotalCharacters)) this.filledOut.emit(value);
+    if (isComplete(value, this.fixedTotalCharacters())) this.filledOut.emit(value);
   }
 
-  onReset(position: number): void {
+  protected onReset(position: number): void {
     if (!this.isPosition(position)) return;
     this.store(position, '');
     const field = this.fieldAt(position);
@@ -183,15 +177,15 @@ export class FixedLengthCharacterInputComponent extends ValueAccessorBase<string
     const next = storeCharacter(this.value, position, character);
     // The base tells the form only of a change.
     this.value = next;
-    this.changeDetector.markForCheck();
+    this.shownValue.set(next);
   }
 
   private isPosition(position: number): boolean {
-    return Number.isInteger(position) && position >= 0 && position < this.fixedTotalCharacters;
+    return Number.isInteger(position) && position >= 0 && position < this.fixedTotalCharacters();
   }
 
   private fieldAt(position: number): HTMLInputElement | undefined {
-    return this.fields?.get(position)?.nativeElement;
+    return this.fields()?.at(position)?.nativeElement;
   }
 
   private focusLater(position: number, ms: number, retries = FOCUS_RETRIES + 1): void {

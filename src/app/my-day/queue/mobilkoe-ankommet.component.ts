@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { map, Subject, takeUntil } from 'rxjs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { MessageService } from '../../core/events/message.service';
 import { UserNotificationService } from '../../core/push/user-notification.service';
 import { HttpInterceptorService } from '../../core/rest/http-interceptor.service';
@@ -12,9 +13,10 @@ import { AnslaaetVentetidService } from '../page/anslaaet-ventetid.service';
 import type { Forventettid } from '../page/forventettid';
 import { FORVENTETTID_PATH, VentetidRestService } from '../page/ventetid-rest.service';
 import { MobilkoeConnectivityErrorComponent } from './mobilkoe-connectivity-error.component';
+import { eventStream } from '../event-stream';
 import { MobilkoeFigurComponent } from './mobilkoe-figur.component';
 import { pollQueueTicket, type QueueTicketAnswer } from './queue-ticket-poll';
-import { QueueWayfinding } from './queue-wayfinding';
+import { queueWayfinding } from './queue-wayfinding';
 
 const CALL_VIBRATION_MS = 1200;
 
@@ -26,14 +28,14 @@ const CALL_VIBRATION_MS = 1200;
   template: `
     <section class="page" data-page="app-mobilkoe-ankommet">
       <div class="mobilkoe-card">
-        @if (!hasError) {
+        @if (!hasError()) {
           <div class="mobilkoe-values">
             <div class="caption">{{ 'MOBILKOE.VENTENR' | translate }}</div>
             <div class="caption">{{ 'MOBILKOE.VENTETID' | translate }}</div>
             <div class="ventenummer-value">{{ ventenummer }}</div>
-            <div class="ventetid-value" [class.loading]="visForventetTid === true && !forventetTidLoadet">{{ timeString }}</div>
+            <div class="ventetid-value" [class.loading]="blinking()">{{ timeString() }}</div>
           </div>
-          <app-mobilkoe-figur figur="vente" [wayfinding]="wayfinding"></app-mobilkoe-figur>
+          <app-mobilkoe-figur figur="vente" [wayfinding]="wayfinding()"></app-mobilkoe-figur>
         } @else {
           <div class="mobilkoe-values only-number">
             <div class="caption">{{ 'MOBILKOE.VENTENR' | translate }}</div>
@@ -46,55 +48,50 @@ const CALL_VIBRATION_MS = 1200;
   `,
   styleUrl: './mobilkoe-page.scss',
 })
-export class MobilkoeAnkommetComponent implements OnInit, OnDestroy {
-  readonly ventenummer: string;
-  timeString = '...';
-  forventetTidLoadet = false;
-  visForventetTid: boolean | null | undefined;
-  hasError = false;
-  alive = true;
-  readonly wayfinding = new QueueWayfinding();
-  private readonly vault = new SubscriptionVault();
+export class MobilkoeAnkommetComponent {
+  private readonly navigationStateService = inject(NavigationStateService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly ventetidRestService = inject(VentetidRestService);
+  private readonly anslaaetVentetidService = inject(AnslaaetVentetidService);
+  private readonly httpInterceptorService = inject(HttpInterceptorService);
+  private readonly messageService = inject(MessageService);
+  private readonly userNotificationService = inject(UserNotificationService);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly vault = injectSubscriptionVault();
 
-  constructor(
-    private readonly navigationStateService: NavigationStateService,
-    private readonly navigationService: NavigationService,
-    private readonly ventetidRestService: VentetidRestService,
-    private readonly anslaaetVentetidService: AnslaaetVentetidService,
-    private readonly httpInterceptorService: HttpInterceptorService,
-    private readonly messageService: MessageService,
-    private readonly userNotificationService: UserNotificationService,
-    private readonly bootstrapService: BootstrapService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {
-    this.ventenummer = navigationStateService.getVentetidVentenummer() ?? '';
-  }
+  protected readonly ventenummer = this.navigationStateService.getVentetidVentenummer() ?? '';
+  protected readonly timeString = signal('...');
+  /** An estimate is awaited (the wait is to be shown, but none has come): the value blinks. */
+  protected readonly blinking = signal(false);
+  protected readonly hasError = signal(false);
+  protected readonly wayfinding = signal(queueWayfinding(undefined, undefined));
+  /** The ticket was called and the called page opened: this page asks no more. */
+  private readonly movedOn = new Subject<void>();
 
-  ngOnInit(): void {
-    this.vault.add(this.bootstrapService.whenBootstrapSucceeded().subscribe(() => this.calcShouldShowWayfinding()));
+  constructor() {
+    this.vault.add(
+      eventStream(this.bootstrapService.whenBootstrapSucceeded())
+        .pipe(map(() => this.wayfinding().wayfindingIdentifier))
+        .subscribe((place) => this.showWayfinding(place)),
+    );
     this.vault.add(
       pollQueueTicket(
         () => this.ventetidRestService.getForventetTid(this.ventenummer),
-        () => this.alive,
         // While the network retry's dialog is up the retried request is all there is.
         () => this.httpInterceptorService.hasNetworkError(),
-      ).subscribe((answer) => this.onAnswer(answer)),
+      )
+        .pipe(takeUntil(this.movedOn))
+        .subscribe((answer) => this.onAnswer(answer)),
     );
-  }
-
-  ngOnDestroy(): void {
-    this.alive = false;
-    this.vault.dispose();
   }
 
   private onAnswer(answer: QueueTicketAnswer): void {
     if (!answer.ok) {
       this.onError(answer.error);
     } else {
-      this.hasError = false;
+      this.hasError.set(false);
       this.onItem(answer.item);
     }
-    this.changeDetector.markForCheck();
   }
 
   private onItem(item: Forventettid | null | undefined): void {
@@ -104,37 +101,34 @@ export class MobilkoeAnkommetComponent implements OnInit, OnDestroy {
       return;
     }
     if (item.kaldeLokation) {
-      if (this.navigationStateService.isShowingMobilkoeAnkommet() && this.alive) {
+      if (this.navigationStateService.isShowingMobilkoeAnkommet()) {
         void this.userNotificationService.vibrate(CALL_VIBRATION_MS);
         // In this page's place: back from the called page would bring the user here, and this page, seeing the
         // call, would send them on again.
         this.navigationService.showKaldPageWithId(this.ventenummer, { replacing: true });
-        this.alive = false;
+        this.movedOn.next();
       }
       return;
     }
-    this.forventetTidLoadet = typeof item.forventetTid === 'number';
-    this.visForventetTid = item.visForventetTid;
-    this.wayfinding.wayfindingIdentifier = item.venteStedWayfindingId;
-    this.timeString = this.anslaaetVentetidService.getAnslaaetVentetidDisplayString(item);
-    this.calcShouldShowWayfinding();
+    this.blinking.set(item.visForventetTid === true && typeof item.forventetTid !== 'number');
+    this.timeString.set(this.anslaaetVentetidService.getAnslaaetVentetidDisplayString(item));
+    this.showWayfinding(item.venteStedWayfindingId);
   }
 
   private onError(error: unknown): void {
     // Once per failure run, and without the ticket number: the lines are uploaded, and an outage lasts many ticks.
-    if (!this.hasError) {
+    if (!this.hasError()) {
       console.error(
         'MobilkoeAnkommetComponent: could not fetch the queue ticket',
         summarizeRestError(error, 'GET', FORVENTETTID_PATH + '/…'),
       );
     }
-    this.hasError = true;
+    this.hasError.set(true);
     // The page's own notice stands alone, without the problem toast the REST layer may just have shown.
     this.messageService.clearMessages();
   }
 
-  private calcShouldShowWayfinding(): void {
-    this.wayfinding.calcShouldShowWayfinding(this.bootstrapService.getWayfindingSolution());
-    this.changeDetector.markForCheck();
+  private showWayfinding(place: string | null | undefined): void {
+    this.wayfinding.set(queueWayfinding(this.bootstrapService.getWayfindingSolution(), place));
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RutevejledningKnapComponent } from '../../wayfinding/dialog/rutevejledning-knap.component';
 import { WayfindingDialogService } from '../../wayfinding/dialog/wayfinding-dialog.service';
@@ -12,11 +12,11 @@ export type MobilkoeFigur = 'vente' | 'kald' | 'fejl';
   changeDetection: ChangeDetectionStrategy.Default,
   imports: [TranslatePipe, RutevejledningKnapComponent],
   template: `
-    @if (wayfinding?.shouldShowWayfinding && wayfinding?.bigWayfinding) {
-      <app-rutevejledning-knap [locationId]="wayfinding?.wayfindingIdentifier"></app-rutevejledning-knap>
+    @if (wayfinding()?.shouldShowWayfinding && wayfinding()?.bigWayfinding) {
+      <app-rutevejledning-knap [locationId]="wayfinding()?.wayfindingIdentifier"></app-rutevejledning-knap>
     }
-    <img class="figur" [src]="'assets/mobilkoe/figur.svg#' + figur" alt="" />
-    @if (wayfinding?.shouldShowWayfinding && wayfinding?.bigWayfinding === false) {
+    <img class="figur" [src]="'assets/mobilkoe/figur.svg#' + figur()" alt="" />
+    @if (wayfinding()?.shouldShowWayfinding && wayfinding()?.bigWayfinding === false) {
       <button type="button" class="find-vej" (click)="findVej()">
         <img src="assets/ikon_map.svg" [alt]="'SKAERMLAESER.KORT' | translate" />
         <span>{{ 'SHARED.FIND-VEJ' | translate }}</span>
@@ -34,12 +34,12 @@ export type MobilkoeFigur = 'vente' | 'kald' | 'fejl';
   `,
 })
 export class MobilkoeFigurComponent {
-  @Input() figur: MobilkoeFigur = 'vente';
-  @Input() wayfinding: QueueWayfinding | null | undefined;
+  private readonly wayfindingDialogService = inject(WayfindingDialogService);
 
-  constructor(private readonly wayfindingDialogService: WayfindingDialogService) {}
+  readonly figur = input<MobilkoeFigur>('vente');
+  readonly wayfinding = input<QueueWayfinding | null>();
 
-  findVej(): void {
+  protected findVej(): void {
     this.wayfindingDialogService.showWayfindingDialog();
   }
 }

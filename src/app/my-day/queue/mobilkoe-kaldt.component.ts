@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { map, Subject, takeUntil } from 'rxjs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { ErrorHandlingService } from '../../core/logging/error-handling.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { MarqueeComponent } from '../../shell/controls/marquee.component';
@@ -9,9 +10,10 @@ import { BackButtonService } from '../../shell/navigation/back-button.service';
 import { NavigationStateService } from '../../shell/navigation/navigation-state.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { VentetidRestService } from '../page/ventetid-rest.service';
+import { eventStream } from '../event-stream';
 import { MobilkoeFigurComponent } from './mobilkoe-figur.component';
 import { pollQueueTicket, type QueueTicketAnswer } from './queue-ticket-poll';
-import { QueueWayfinding } from './queue-wayfinding';
+import { queueWayfinding } from './queue-wayfinding';
 
 /**
  * Called to a place with one ticket: where to go, until the call is taken back or the ticket leaves the queue.
@@ -29,60 +31,51 @@ import { QueueWayfinding } from './queue-wayfinding';
           <div class="caption">{{ 'MOBILKOE.VENTENR' | translate }}</div>
           <div class="caption">{{ 'SHARED.GAA' | translate }}</div>
           <div class="ventenummer-value ventenummer-value-kaldt">{{ ventenummer }}</div>
-          <app-marquee class="kalde-lokation" [text]="kaldeLokation" [shouldBlinkWhenAllTextIsVisible]="true"></app-marquee>
+          <app-marquee class="kalde-lokation" [text]="kaldeLokation()" [shouldBlinkWhenAllTextIsVisible]="true"></app-marquee>
         </div>
-        <app-mobilkoe-figur figur="kald" [wayfinding]="wayfinding"></app-mobilkoe-figur>
+        <app-mobilkoe-figur figur="kald" [wayfinding]="wayfinding()"></app-mobilkoe-figur>
       </div>
     </section>
   `,
   styleUrl: './mobilkoe-page.scss',
 })
-export class MobilkoeKaldtComponent implements OnInit, OnDestroy {
-  readonly ventenummer: string;
-  kaldeLokation = '...';
-  alive = true;
-  readonly wayfinding = new QueueWayfinding();
-  private readonly vault = new SubscriptionVault();
+export class MobilkoeKaldtComponent {
+  private readonly navigationService = inject(NavigationService);
+  private readonly ventetidRestService = inject(VentetidRestService);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly platformService = inject(PlatformService);
+  private readonly errorHandlingService = inject(ErrorHandlingService);
+  private readonly backButtonService = inject(BackButtonService);
+  private readonly vault = injectSubscriptionVault();
 
-  constructor(
-    navigationStateService: NavigationStateService,
-    private readonly navigationService: NavigationService,
-    private readonly ventetidRestService: VentetidRestService,
-    private readonly bootstrapService: BootstrapService,
-    private readonly platformService: PlatformService,
-    private readonly errorHandlingService: ErrorHandlingService,
-    private readonly backButtonService: BackButtonService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {
-    this.ventenummer = navigationStateService.getKaldId() ?? '';
-  }
+  protected readonly ventenummer = inject(NavigationStateService).getKaldId() ?? '';
+  protected readonly kaldeLokation = signal('...');
+  protected readonly wayfinding = signal(queueWayfinding(undefined, undefined));
+  /** The page has sent the user on (or back): an answer still on its way no longer moves it anywhere. */
+  private readonly movedOn = new Subject<void>();
 
-  ngOnInit(): void {
-    this.vault.add(this.bootstrapService.whenBootstrapSucceeded().subscribe(() => this.calcShouldShowWayfinding()));
+  constructor() {
+    this.vault.add(
+      eventStream(this.bootstrapService.whenBootstrapSucceeded())
+        .pipe(map(() => this.wayfinding().wayfindingIdentifier))
+        .subscribe((place) => this.showWayfinding(place)),
+    );
     // Newer listeners (a dialog, the wayfinding view, the network dialog) still take the press first.
     this.vault.add(this.backButtonService.addBackButtonListener(() => this.leaveQueue()));
     // Also while the network retry's dialog is up: that request's own retry is what keeps trying then.
     this.vault.add(
-      pollQueueTicket(
-        () => this.ventetidRestService.getForventetTid(this.ventenummer),
-        () => this.alive,
-      ).subscribe((answer) => this.onAnswer(answer)),
+      pollQueueTicket(() => this.ventetidRestService.getForventetTid(this.ventenummer))
+        .pipe(takeUntil(this.movedOn))
+        .subscribe((answer) => this.onAnswer(answer)),
     );
   }
 
-  ngOnDestroy(): void {
-    this.alive = false;
-    this.vault.dispose();
-  }
-
   private leaveQueue(): void {
-    // An answer still on its way no longer moves this page anywhere.
-    this.alive = false;
+    this.movedOn.next();
     this.navigationService.showHomePage();
   }
 
   private onAnswer(answer: QueueTicketAnswer): void {
-    if (!this.alive) return;
     if (!answer.ok) {
       // The page keeps its last place; the failure takes the application's usual road (on the phone the REST
       // layer has passed it on already).
@@ -91,23 +84,20 @@ export class MobilkoeKaldtComponent implements OnInit, OnDestroy {
     }
     const item = answer.item;
     if (!item) {
-      this.alive = false;
+      this.movedOn.next();
       this.navigationService.goBackToMobilkoeStartPage();
     } else if (item.kaldeLokation) {
-      this.kaldeLokation = item.kaldeLokation;
-      this.wayfinding.wayfindingIdentifier = item.kaldtStedWayfindingId;
-      this.calcShouldShowWayfinding();
+      this.kaldeLokation.set(item.kaldeLokation);
+      this.showWayfinding(item.kaldtStedWayfindingId);
     } else {
       // The call was taken back. The waiting page takes this page's place, or back would return here and this
       // page, seeing no call, would send the user on again.
-      this.alive = false;
+      this.movedOn.next();
       this.navigationService.showVentetidPageWithVentenummer(this.ventenummer, { replacing: true });
     }
-    this.changeDetector.markForCheck();
   }
 
-  private calcShouldShowWayfinding(): void {
-    this.wayfinding.calcShouldShowWayfinding(this.bootstrapService.getWayfindingSolution());
-    this.changeDetector.markForCheck();
+  private showWayfinding(place: string | null | undefined): void {
+    this.wayfinding.set(queueWayfinding(this.bootstrapService.getWayfindingSolution(), place));
   }
 }

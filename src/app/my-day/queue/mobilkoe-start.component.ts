@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { ThemeCode } from '../../core/model/theme-code';
 import { AlertService } from '../../core/platform/alert.service';
 import { PushSubscriptionService } from '../../core/push/push-subscription.service';
@@ -41,7 +41,7 @@ type CodeAlert = 'UGYLDIG_KODE' | 'NETVAERKS_FEJL' | 'MISSING_CODE';
             [fixedTotalCharacters]="codeFixedTotalDigits"
             [autoFocus]="true"
             [isIndexNumeric]="isIndexNumeric"
-            [disabled]="disabled"
+            [disabled]="disabled()"
             [(ngModel)]="ventenummer"
             (filledOut)="validateVentenummer()"
           ></app-fixed-length-character-input>
@@ -58,37 +58,32 @@ type CodeAlert = 'UGYLDIG_KODE' | 'NETVAERKS_FEJL' | 'MISSING_CODE';
   `,
 })
 export class MobilkoeStartComponent implements OnDestroy {
-  readonly codeFixedTotalDigits = 4;
+  private readonly ventenummerRestService = inject(VentenummerRestService);
+  private readonly pushSubscriptionService = inject(PushSubscriptionService);
+  private readonly userNotificationService = inject(UserNotificationService);
+  private readonly alertService = inject(AlertService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly translate = inject(TranslateService);
+
+  protected readonly codeFixedTotalDigits = 4;
   /** Only the first position may hold a letter. */
-  readonly isIndexNumeric = (position: number): boolean => position >= this.codeFixedTotalDigits - 3;
-  ventenummer = '';
-  disabled = false;
-  private readonly vault = new SubscriptionVault();
+  protected readonly isIndexNumeric = (position: number): boolean => position >= this.codeFixedTotalDigits - 3;
+  protected readonly ventenummer = signal('');
+  protected readonly disabled = signal(false);
+  private readonly vault = injectSubscriptionVault();
   private alert: Promise<HTMLIonAlertElement> | null = null;
-  private destroyed = false;
 
-  constructor(
-    private readonly ventenummerRestService: VentenummerRestService,
-    private readonly pushSubscriptionService: PushSubscriptionService,
-    private readonly userNotificationService: UserNotificationService,
-    private readonly alertService: AlertService,
-    private readonly navigationService: NavigationService,
-    private readonly bootstrapService: BootstrapService,
-    private readonly translate: TranslateService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
-
-  bonPicture(): string {
+  protected bonPicture(): string {
     return this.bootstrapService.getThemeCode() === ThemeCode.QX ? 'assets/mobilkoe/bon_2_qx.png' : 'assets/mobilkoe/bon_2_qy.png';
   }
 
   validateVentenummer(): void {
     // One complete code starts one check; the fields stay disabled until its alert closes.
-    if (this.disabled) return;
-    this.disabled = true;
-    this.changeDetector.markForCheck();
+    if (this.disabled()) return;
+    this.disabled.set(true);
     // The fields keep showing what was typed.
-    const code = (this.ventenummer ?? '').toUpperCase();
+    const code = (this.ventenummer() ?? '').toUpperCase();
     if (code.trim() === '') {
       this.showAlert('MISSING_CODE');
       return;
@@ -105,8 +100,6 @@ export class MobilkoeStartComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
-    this.vault.dispose();
     // An alert of this page does not stay over the next one.
     void this.alert?.then((alert) => alert.dismiss());
   }
@@ -119,8 +112,7 @@ export class MobilkoeStartComponent implements OnDestroy {
 
   private refuse(kind: CodeAlert): void {
     void this.userNotificationService.vibrate();
-    this.ventenummer = '';
-    this.changeDetector.markForCheck();
+    this.ventenummer.set('');
     this.showAlert(kind);
   }
 
@@ -143,9 +135,7 @@ export class MobilkoeStartComponent implements OnDestroy {
 
   private onAlertClosed(): void {
     this.alert = null;
-    if (this.destroyed) return;
     // The control focuses its first field once it is enabled again.
-    this.disabled = false;
-    this.changeDetector.markForCheck();
+    this.disabled.set(false);
   }
 }

@@ -1,4 +1,4 @@
-import { Directive, HostListener } from '@angular/core';
+import { Directive } from '@angular/core';
 import { typedText } from './typed-text';
 
 const ALPHA_NUMERIC = /[A-Za-z0-9]/;
@@ -10,10 +10,9 @@ const ALPHA_NUMERIC = /[A-Za-z0-9]/;
  */
 // The attribute name is the one the queue ticket page puts on its code fields.
 // eslint-disable-next-line @angular-eslint/directive-selector
-@Directive({ selector: '[onlyAlphaNumericsOnFixedLenCharInput]' })
+@Directive({ selector: '[onlyAlphaNumericsOnFixedLenCharInput]', host: { '(input)': 'onInput($event)' } })
 export class OnlyAlphaNumericsOnFixedLenCharInputDirective {
-  @HostListener('input', ['$event'])
-  onInput(event: Event): void {
+  protected onInput(event: Event): void {
     const text = typedText(event);
     if (text === '' || ALPHA_NUMERIC.test(text)) return;
     event.target?.dispatchEvent(new Event('reset'));

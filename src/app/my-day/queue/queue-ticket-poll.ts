@@ -1,4 +1,4 @@
-import { type Observable, catchError, exhaustMap, filter, map, of, takeWhile, timer } from 'rxjs';
+import { type Observable, catchError, exhaustMap, filter, map, of, timer } from 'rxjs';
 import type { Forventettid } from '../page/forventettid';
 
 export const QUEUE_POLL_MS = 1000;
@@ -7,17 +7,15 @@ export const QUEUE_POLL_MS = 1000;
 export type QueueTicketAnswer = { ok: true; item: Forventettid | null | undefined } | { ok: false; error: unknown };
 
 /**
- * Asks for a ticket at once and then once a second, while `stillPolling` holds. A tick while the previous request
+ * Asks for a ticket at once and then once a second, until its subscriber goes. A tick while the previous request
  * still runs sends nothing: during an outage the network retry repeats that request until it goes through, and a
  * new one every second would pile up beside it. `skipTick` lets a page leave out single ticks.
  */
 export function pollQueueTicket(
   request: () => Observable<Forventettid | null | undefined>,
-  stillPolling: () => boolean,
   skipTick: () => boolean = () => false,
 ): Observable<QueueTicketAnswer> {
   return timer(0, QUEUE_POLL_MS).pipe(
-    takeWhile(() => stillPolling()),
     filter(() => !skipTick()),
     exhaustMap(() =>
       request().pipe(

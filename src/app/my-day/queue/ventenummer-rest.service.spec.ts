@@ -1,11 +1,13 @@
+import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of } from 'rxjs';
-import type { RestService } from '../../core/rest/rest.service';
+import { RestService } from '../../core/rest/rest.service';
 import { VentenummerRestService } from './ventenummer-rest.service';
 
 describe('VentenummerRestService', () => {
   function serviceAnswering(body: unknown) {
     const get = vi.fn((_path: string) => of(body));
-    return { service: new VentenummerRestService({ get } as unknown as RestService), get };
+    TestBed.configureTestingModule({ providers: [{ provide: RestService, useValue: { get } }] });
+    return { service: TestBed.inject(VentenummerRestService), get };
   }
 
   it('asks with the code as one escaped segment and answers the value', async () => {

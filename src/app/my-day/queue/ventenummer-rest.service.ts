@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { map, type Observable, of } from 'rxjs';
 import { RestService } from '../../core/rest/rest.service';
 import { RestUrlBuilder } from '../../core/rest/rest-url-builder';
@@ -12,7 +12,7 @@ interface VentenummerAnswer {
 /** Asks whether a code on a paper ticket names a ticket in a queue; needs no login. */
 @Injectable({ providedIn: 'root' })
 export class VentenummerRestService {
-  constructor(private readonly restService: RestService) {}
+  private readonly restService = inject(RestService);
 
   /** The answer's `value`: true when the code is a ticket in a queue. A code made only of dots is none, unasked. */
   isVentenummerValid(code: string): Observable<unknown> {

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 import type { BooketAftale } from '../../aftale/model/booket-aftale';
 import { BooketAftaleMapper } from '../../aftale/model/booket-aftale-mapper';
@@ -11,7 +11,7 @@ export const AFVIKLINGS_STATUS_PATH = 'rest/kommendeaftaler/status/v220';
 /** Tells the hospital how far the patient has come with an appointment. */
 @Injectable({ providedIn: 'root' })
 export class AfviklingsStatusRestService {
-  constructor(private readonly restService: RestService) {}
+  private readonly restService = inject(RestService);
 
   /** The appointment as it stands after the change; fails with the error answer. */
   changeAfviklingsStatus(aftaleIdentifier: Identifier | null, status: AfviklingsStatus): Observable<BooketAftale> {

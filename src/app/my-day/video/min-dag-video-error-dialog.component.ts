@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { OwnPopover } from '../../shell/dialogs/own-popover';
 
@@ -25,9 +25,9 @@ import { OwnPopover } from '../../shell/dialogs/own-popover';
   `,
 })
 export class MinDagVideoErrorDialogComponent {
-  constructor(private readonly ownPopover: OwnPopover) {}
+  private readonly ownPopover = inject(OwnPopover);
 
-  close(): void {
+  protected close(): void {
     void this.ownPopover.dismiss();
   }
 }

@@ -158,7 +158,7 @@ describe('VideomoedeVenterumDialogComponent', () => {
       expect(text()).toContain('Afventer øvrige mødedeltagere');
       expect(text()).toContain('Gå til møderum');
       send([minDagAftale('other', 9, MinDagAftaleStatus.STARTET), minDagAftale(GUID, 11, MinDagAftaleStatus.STARTET)]);
-      expect(room()!.componentInstance.started).toBe(true);
+      expect(room()!.componentInstance.started()).toBe(true);
       expect(text()).toContain('Alle mødedeltagere er nu klar');
       expect(text()).toContain('Deltag i videomøde');
     });
@@ -172,7 +172,7 @@ describe('VideomoedeVenterumDialogComponent', () => {
       await openRoom();
       send([minDagAftale(GUID, 11, MinDagAftaleStatus.STARTET)]);
       send(list);
-      expect(room()!.componentInstance.started).toBe(false);
+      expect(room()!.componentInstance.started()).toBe(false);
       expect(text()).toContain('Afventer øvrige mødedeltagere');
     });
 
@@ -180,7 +180,7 @@ describe('VideomoedeVenterumDialogComponent', () => {
       await openRoom();
       networkError = true;
       send([minDagAftale(GUID, 11, MinDagAftaleStatus.STARTET)]);
-      expect(room()!.componentInstance.started).toBe(false);
+      expect(room()!.componentInstance.started()).toBe(false);
       expect(ventetid.requests).toHaveLength(0);
     });
 
@@ -195,7 +195,7 @@ describe('VideomoedeVenterumDialogComponent', () => {
 
   describe('the expected wait', () => {
     const wait = (forventetTid: number | null, name = 'V1') => queueItem(name, { forventetTid, aftaleIdentifier: { guid: GUID } });
-    const shown = () => room()!.componentInstance.forventettid;
+    const shown = () => room()!.componentInstance.forventettid();
 
     it('asks for the appointment on each list, keeps the shown record for an equal estimate and takes a changed one', async () => {
       await openRoom();
@@ -235,6 +235,17 @@ describe('VideomoedeVenterumDialogComponent', () => {
   });
 
   describe('opening and closing', () => {
+    it('takes its properties as the dialog kit hands them over, assigned to the instance', () => {
+      const assigned = TestBed.createComponent(VideomoedeVenterumDialogComponent);
+      Object.assign(assigned.componentInstance, { aftale: videoAftale(), venterumOpen: cardEvent, update });
+      assigned.detectChanges();
+      expect(reports).toEqual([true]);
+      update.next([minDagAftale(GUID, 11, MinDagAftaleStatus.STARTET)]);
+      assigned.detectChanges();
+      expect((assigned.nativeElement as HTMLElement).textContent).toContain('Alle mødedeltagere er nu klar');
+      assigned.destroy();
+    });
+
     it.each<[string, () => Promise<void>]>([
       ['its button', async () => room()!.nativeElement.querySelector('app-button.venterum-button').click()],
       ['every dialog being closed', () => dialogs.dismissAllPopovers()],

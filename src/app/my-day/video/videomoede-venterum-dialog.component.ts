@@ -1,12 +1,12 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import type { Observable } from 'rxjs';
+import { catchError, EMPTY, filter, map, mergeMap, type Observable, tap } from 'rxjs';
 import { BlankAftaleController } from '../../aftale/booking/blank-aftale-controller';
 import { BookingFlowService } from '../../aftale/booking/booking-flow.service';
 import type { AftaleController } from '../../aftale/controllers/aftale-controller';
 import type { MinDagAftale } from '../../aftale/model/min-dag-aftale';
 import { AftaleMoedestedComponent } from '../../appointments/moedested/aftale-moedested.component';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { ForventetTidValueEquality } from '../../core/model/forventet-tid-value-equality';
 import { Identifier } from '../../core/model/identifier';
 import { MinDagAftaleStatus } from '../../core/model/min-dag-aftale-status';
@@ -31,6 +31,14 @@ const TEXT_KEYS = {
 
 type Texts = Record<keyof typeof TEXT_KEYS, string>;
 
+/** Shown until the translations have come. */
+const DANISH_TEXTS: Texts = {
+  statusWaiting: 'Afventer øvrige mødedeltagere',
+  statusStart: 'Alle mødedeltagere er nu klar',
+  buttonWaiting: 'Gå til møderum',
+  buttonStart: 'Deltag i videomøde',
+};
+
 /**
  * The video waiting room: whether the meeting has started, the expected wait meanwhile, and the way into the
  * meeting. It fetches nothing on its own: it refreshes on each list the Min dag page hands on.
@@ -52,22 +60,22 @@ type Texts = Record<keyof typeof TEXT_KEYS, string>;
           />
         </div>
         <div class="venterum-card status-card">
-          <p class="status-text">{{ started ? texts.statusStart : texts.statusWaiting }}</p>
-          @if (!started && hasForventetTid()) {
-            <app-min-dag-ankommet class="venterum-ventetid" [forventettid]="forventettid" [isVideomoede]="true" />
+          <p class="status-text">{{ started() ? texts().statusStart : texts().statusWaiting }}</p>
+          @if (!started() && hasForventetTid()) {
+            <app-min-dag-ankommet class="venterum-ventetid" [forventettid]="forventettid()" [isVideomoede]="true" />
           }
         </div>
         <app-button
           class="venterum-button"
           size="large"
           icon="assets/ikon_knap_naeste.svg"
-          [text]="started ? texts.buttonStart : texts.buttonWaiting"
-          [emphasize]="started"
+          [text]="started() ? texts().buttonStart : texts().buttonWaiting"
+          [emphasize]="started()"
           (click)="goToVideoPortal()"
         />
       </div>
       <div class="venterum-figure">
-        <img [src]="started ? 'assets/mobilkoe/figure_finger_anim.svg' : 'assets/mobilkoe/figure_waiting_anim.svg'" alt="" />
+        <img [src]="started() ? 'assets/mobilkoe/figure_finger_anim.svg' : 'assets/mobilkoe/figure_waiting_anim.svg'" alt="" />
       </div>
     </div>
   `,
@@ -88,92 +96,58 @@ type Texts = Record<keyof typeof TEXT_KEYS, string>;
   `,
 })
 export class VideomoedeVenterumDialogComponent implements OnInit, OnDestroy {
+  private readonly ventetidRestService = inject(VentetidRestService);
+  private readonly httpInterceptorService = inject(HttpInterceptorService);
+  private readonly bookingFlowService = inject(BookingFlowService);
+  private readonly navigateAwayService = inject(NavigateAwayService);
+  private readonly webLinksService = inject(WebLinksService);
+  private readonly platformService = inject(PlatformService);
+  private readonly translate = inject(TranslateService);
+  private readonly ownPopover = inject(OwnPopover);
+  private readonly vault = injectSubscriptionVault();
+
+  // The room's properties are handed over by the dialog kit, which assigns them to the instance (or passes them to
+  // setInput once it is told to): only a decorated input takes both, so these three stay decorated.
   @Input() aftale: AftaleController = new BlankAftaleController();
   /** The opening card's event: told true here as the room opens; the dialog service tells it false. */
-  @Input() venterumOpen: EventEmitter<boolean> | null = null;
+  @Input() venterumOpen: { emit(open: boolean): void } | null = null;
   /** The Min dag page's lists; absent when a queue card opened the room, which then never changes state. */
   @Input() update: Observable<MinDagAftale[]> | null = null;
 
-  started = false;
-  forventettid: Forventettid = {};
-  texts: Texts = {
-    statusWaiting: 'Afventer øvrige mødedeltagere',
-    statusStart: 'Alle mødedeltagere er nu klar',
-    buttonWaiting: 'Gå til møderum',
-    buttonStart: 'Deltag i videomøde',
-  };
+  readonly started = signal(false);
+  readonly forventettid = signal<Forventettid>({});
+  protected readonly hasForventetTid = computed(() => {
+    const tid = this.forventettid().forventetTid;
+    return tid !== null && tid !== undefined;
+  });
+  protected readonly texts = this.vault.signal(
+    this.translate.get(Object.values(TEXT_KEYS)).pipe(
+      map((translations: Record<string, string>) => {
+        const texts = { ...DANISH_TEXTS };
+        for (const [name, key] of Object.entries(TEXT_KEYS) as [keyof Texts, string][]) {
+          texts[name] = translations[key] ?? texts[name];
+        }
+        return texts;
+      }),
+    ),
+    DANISH_TEXTS,
+  );
 
   private exitGuard: NavigateAwayGuardToken | null = null;
-  private readonly vault = new SubscriptionVault();
-
-  constructor(
-    private readonly ventetidRestService: VentetidRestService,
-    private readonly httpInterceptorService: HttpInterceptorService,
-    private readonly bookingFlowService: BookingFlowService,
-    private readonly navigateAwayService: NavigateAwayService,
-    private readonly webLinksService: WebLinksService,
-    private readonly platformService: PlatformService,
-    private readonly translate: TranslateService,
-    private readonly ownPopover: OwnPopover,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
 
   ngOnInit(): void {
-    if (this.update) this.vault.add(this.update.subscribe((aftaler) => this.getAllData(aftaler)));
+    const update = this.update;
+    if (update) this.vault.add(this.followLists(update).subscribe((answer) => this.showUpdatedData(answer)));
     this.venterumOpen?.emit(true);
     this.bookingFlowService.acceptedNavigateAway = false;
     this.exitGuard = this.navigateAwayService.guardExit(() => this.bookingFlowService.acceptedNavigateAway);
-    this.vault.add(
-      this.translate.get(Object.values(TEXT_KEYS)).subscribe((translations: Record<string, string>) => {
-        for (const [name, key] of Object.entries(TEXT_KEYS) as [keyof Texts, string][]) {
-          this.texts[name] = translations[key] ?? this.texts[name];
-        }
-        this.texts = { ...this.texts };
-        this.changeDetector.markForCheck();
-      }),
-    );
   }
 
   /** However the room closes: its button, or every dialog closed on logout or on the way to the front page. */
   ngOnDestroy(): void {
-    this.vault.dispose();
     this.bookingFlowService.acceptedNavigateAway = true;
     this.exitGuard?.stopGuarding();
     this.exitGuard = null;
-  }
-
-  hasForventetTid(): boolean {
-    const tid = this.forventettid.forventetTid;
-    return tid !== null && tid !== undefined;
-  }
-
-  /** One list of the page: the meeting's state from it, and the expected wait asked afresh. */
-  getAllData(aftaler: MinDagAftale[]): void {
-    if (this.httpInterceptorService.hasNetworkError()) return;
-    const identifier = this.aftale.getAftaleIdentifier();
-    this.started = aftaler.some(
-      (entry) => entry.status === MinDagAftaleStatus.STARTET && Identifier.guidEquals(entry.booketAftale.aftaleIdentifier, identifier),
-    );
-    this.changeDetector.markForCheck();
-    if (!identifier) return;
-    // Each list asks anew; answers apply as they arrive, and all end with the room.
-    this.vault.add(
-      this.ventetidRestService.getForventetTidByAftaleId(identifier).subscribe({
-        next: (answer) => this.showUpdatedData(VentetidRestService.mapJsonToForventettid(answer)),
-        error: (error: unknown) =>
-          console.error('VideomoedeVenterumDialogComponent: could not fetch the expected wait', summarizeRestError(error, 'GET')),
-      }),
-    );
-  }
-
-  /** An equal estimate keeps what is shown; no queue item clears it. */
-  showUpdatedData(answer: Forventettid | null): void {
-    if (!answer) {
-      this.forventettid = {};
-    } else if (!this.hasForventetTid() || !ForventetTidValueEquality.equals(this.forventettid, answer)) {
-      this.forventettid = answer;
-    }
-    this.changeDetector.markForCheck();
   }
 
   /** Closes the room first, then opens the meeting's guest portal. */
@@ -192,6 +166,44 @@ export class VideomoedeVenterumDialogComponent implements OnInit, OnDestroy {
       void this.webLinksService.openURL(link);
     } else {
       this.webLinksService.openURLExternally(link);
+    }
+  }
+
+  /**
+   * Each list of the page: the meeting's state from it, and the expected wait asked afresh. Each list asks anew;
+   * the answers apply as they arrive, and all end with the room.
+   */
+  private followLists(update: Observable<MinDagAftale[]>): Observable<Forventettid | null> {
+    return update.pipe(
+      filter(() => !this.httpInterceptorService.hasNetworkError()),
+      tap((aftaler) => this.started.set(aftaler.some((entry) => this.isThisMeetingStarted(entry)))),
+      mergeMap(() => {
+        const identifier = this.aftale.getAftaleIdentifier();
+        if (!identifier) return EMPTY;
+        return this.ventetidRestService.getForventetTidByAftaleId(identifier).pipe(
+          map((answer) => VentetidRestService.mapJsonToForventettid(answer)),
+          catchError((error: unknown) => {
+            console.error('VideomoedeVenterumDialogComponent: could not fetch the expected wait', summarizeRestError(error, 'GET'));
+            return EMPTY;
+          }),
+        );
+      }),
+    );
+  }
+
+  private isThisMeetingStarted(entry: MinDagAftale): boolean {
+    return (
+      entry.status === MinDagAftaleStatus.STARTET &&
+      Identifier.guidEquals(entry.booketAftale.aftaleIdentifier, this.aftale.getAftaleIdentifier())
+    );
+  }
+
+  /** An equal estimate keeps what is shown; no queue item clears it. */
+  private showUpdatedData(answer: Forventettid | null): void {
+    if (!answer) {
+      this.forventettid.set({});
+    } else if (!this.hasForventetTid() || !ForventetTidValueEquality.equals(this.forventettid(), answer)) {
+      this.forventettid.set(answer);
     }
   }
 }

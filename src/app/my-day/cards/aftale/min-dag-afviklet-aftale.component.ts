@@ -1,4 +1,4 @@
-import { afterNextRender, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, Input, signal, viewChild } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, input, signal, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { AftaleController } from '../../../aftale/controllers/aftale-controller';
 import { ColorManagerService } from '../../../aftale/controllers/color-manager.service';
@@ -19,8 +19,8 @@ import { SourceSystem } from '../../../core/model/source-system';
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
     <div class="afviklet-aftale">
-      @if (dateController.isAftaleTid()) {
-        <span [class]="'tid ' + getColor() + '-header'">{{ dateController.getAftaleTime() }}</span>
+      @if (dateController().isAftaleTid()) {
+        <span [class]="'tid ' + getColor() + '-header'">{{ dateController().getAftaleTime() }}</span>
       }
       <span class="titel" [class.cda-title-background]="isNspCda()">
         <span
@@ -30,7 +30,7 @@ import { SourceSystem } from '../../../core/model/source-system';
           [class.cda-title-background]="isNspCda()"
           [class.inner-title-cda-fade-in]="isNspCda()"
           [class.inner-title-fade-in]="!isNspCda()"
-          >{{ displayName }}</span
+          >{{ displayName() }}</span
         >
       </span>
       @if (isNspCdaAftalerEnabled()) {
@@ -66,18 +66,21 @@ import { SourceSystem } from '../../../core/model/source-system';
   `,
 })
 export class MinDagAfvikletAftaleComponent {
-  @Input() displayName: string | null = '';
-  @Input() afvikletAftale: AftaleController | null = null;
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly colorManagerService = inject(ColorManagerService);
+
+  readonly displayName = input<string | null>('');
+  readonly afvikletAftale = input<AftaleController | null>(null);
+  /** Until the page sets one, an empty controller stands in: no time field. */
+  readonly dateController = input<DateController, DateController | null | undefined>(new NoDateController(), {
+    transform: (value: DateController | null | undefined): DateController => value ?? new NoDateController(),
+  });
 
   /** Whether the title is wider than its field; only then does its end fade. */
   protected readonly fades = signal(false);
   private readonly innerTitle = viewChild<ElementRef<HTMLElement>>('innerTitle');
-  private date: DateController = new NoDateController();
 
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly colorManagerService: ColorManagerService,
-  ) {
+  constructor() {
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
       const title = this.innerTitle()?.nativeElement;
@@ -96,45 +99,37 @@ export class MinDagAfvikletAftaleComponent {
     });
   }
 
-  /** Until the page sets one, an empty controller stands in: no time field. */
-  @Input()
-  set dateController(value: DateController | null | undefined) {
-    this.date = value ?? new NoDateController();
-  }
-  get dateController(): DateController {
-    return this.date;
-  }
-
-  isNspCdaAftalerEnabled(): boolean {
+  protected isNspCdaAftalerEnabled(): boolean {
     return this.bootstrapService.isNspCdaAftalerEnabled();
   }
 
-  getColor(): string {
+  protected getColor(): string {
+    const afvikletAftale = this.afvikletAftale();
     return this.colorManagerService.getColorFromAftaleType(
-      this.afvikletAftale?.getAftaleIdentifier()?.sourceSystem,
-      this.afvikletAftale?.getCDAInfo(),
+      afvikletAftale?.getAftaleIdentifier()?.sourceSystem,
+      afvikletAftale?.getCDAInfo(),
     );
   }
 
-  isNspCda(): boolean {
-    return this.afvikletAftale?.getAftaleIdentifier()?.sourceSystem === SourceSystem.NSP_CDA;
+  protected isNspCda(): boolean {
+    return this.afvikletAftale()?.getAftaleIdentifier()?.sourceSystem === SourceSystem.NSP_CDA;
   }
 
-  isRepeating(): boolean {
-    return this.afvikletAftale?.getCDAInfo()?.cdaRepeatingAppointment?.repeating === true;
+  protected isRepeating(): boolean {
+    return this.afvikletAftale()?.getCDAInfo()?.cdaRepeatingAppointment?.repeating === true;
   }
 
-  locationIcon(): string | undefined {
+  protected locationIcon(): string | undefined {
     return LocationType.getGreyIcon(this.locationType());
   }
 
   /** Translation key of the location mark's text, or nothing without a known type. */
-  locationText(): string {
+  protected locationText(): string {
     const type = LocationType.fromLocationTypeDTO(this.locationType());
     return type ? `SKAERMLAESER.AFTALEN-ER.${type}` : '';
   }
 
   private locationType(): LocationType | undefined {
-    return LocationType.fromLocationTypeDTO(this.afvikletAftale?.getLocationType());
+    return LocationType.fromLocationTypeDTO(this.afvikletAftale()?.getLocationType());
   }
 }

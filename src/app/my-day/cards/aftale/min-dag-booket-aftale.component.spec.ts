@@ -76,6 +76,8 @@ describe('MinDagBooketAftaleComponent', () => {
   const el = () => fixture.nativeElement as HTMLElement;
   const card = () => fixture.componentInstance;
   const buttons = () => [...el().querySelectorAll('.button-row > *')].map((b) => b.textContent?.trim());
+  /** What the room opened n-th reports its opening and closing to. */
+  const roomReporter = (n: number) => rooms[n][1] as { emit(open: boolean): void };
   const press = () => {
     el().querySelector<HTMLElement>('app-button.video-ready-button')!.click();
     fixture.detectChanges();
@@ -200,16 +202,23 @@ describe('MinDagBooketAftaleComponent', () => {
 
       statusRest.sent[0].answer.next({});
       fixture.detectChanges();
-      expect(card().videoButtonLoading).toBe(false);
-      expect(rooms).toEqual([[video, card().venterumOpen, update]]);
+      expect(card().videoButtonLoading()).toBe(false);
+      expect(rooms.map(([opened, , lists]) => [opened, lists])).toEqual([[video, update]]);
+      const reports: boolean[] = [];
+      card().venterumOpen.subscribe((open) => reports.push(open));
+      roomReporter(0).emit(true);
+      expect(reports).toEqual([true]);
     });
 
-    it('opens the room also when the answer comes after the card was rebuilt', () => {
+    it('opens the room also when the answer comes after the card was rebuilt, whose close then reaches no card that is gone', () => {
+      const warned = vi.spyOn(console, 'warn');
       show(aftale('link'));
       press();
       fixture.destroy();
       statusRest.sent[0].answer.next({});
       expect(rooms).toHaveLength(1);
+      roomReporter(0).emit(false);
+      expect(warned).not.toHaveBeenCalled();
     });
 
     it.each<[string, (page: ComponentFixture<MinDagStandInComponent>) => void, 'answer' | 'fail', number, number]>([
@@ -235,7 +244,7 @@ describe('MinDagBooketAftaleComponent', () => {
       press();
       statusRest.sent[0].answer.error({ status: 409 });
       fixture.detectChanges();
-      expect(card().videoButtonDisabled).toBe(true);
+      expect(card().videoButtonDisabled()).toBe(true);
       expect(el().querySelector('.video-ready-button .disabled')).not.toBeNull();
       expect(errorDialogs).toHaveLength(1);
       expect(errors).toBe(0);

@@ -1,15 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  EventEmitter,
-  HostBinding,
-  Input,
-  OnInit,
-  Output,
-  ViewChild,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, output, signal, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateTime } from 'luxon';
 import type { Observable } from 'rxjs';
@@ -42,14 +31,15 @@ import { AfviklingsStatusRestService } from '../../video/afviklings-status-rest.
 @Component({
   selector: 'app-min-dag-booket-aftale',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.cda-card-background]': 'isCda()' },
   imports: [TranslatePipe, CapitalizePipe, ButtonComponent, AftaleHasNoteComponent, AftaleMoedestedComponent],
   template: `
     <div class="booket-aftale">
-      <app-aftale-has-note class="note-marker" [aftale]="aftale" [largeSpacingTop]="true" />
+      <app-aftale-has-note class="note-marker" [aftale]="aftale()" [largeSpacingTop]="true" />
       <div class="header">
-        @if (dateController.isAftaleTid()) {
+        @if (dateController().isAftaleTid()) {
           <div [class]="'time-tile ' + getColor() + '-header'">
-            <span class="tid">{{ tidText }}</span>
+            <span class="tid">{{ tidText() }}</span>
             @if (isGuidedTime()) {
               <span class="guided-star">*</span>
             }
@@ -62,7 +52,7 @@ import { AfviklingsStatusRestService } from '../../video/afviklings-status-rest.
           [class.inner-title-cda-fade-in]="isCda()"
           [class.inner-title-fade-in]="!isCda()"
         >
-          <span class="title">{{ aftale.getDisplayName() | capitalize }}</span>
+          <span class="title">{{ aftale().getDisplayName() | capitalize }}</span>
           @if (bootstrapService.isNspCdaAftalerEnabled()) {
             @if (isRepeating()) {
               <span class="cda-mark gentag">
@@ -79,13 +69,13 @@ import { AfviklingsStatusRestService } from '../../video/afviklings-status-rest.
           }
         </div>
       </div>
-      @if (showMoedested) {
+      @if (showMoedested()) {
         <app-aftale-moedested
           class="moedested"
-          [moedested]="aftale.getMoedested()"
-          [afdeling]="aftale.getAfdeling()"
-          [video]="aftale.getVideo()"
-          [CDAInfo]="aftale.getCDAInfo()"
+          [moedested]="aftale().getMoedested()"
+          [afdeling]="aftale().getAfdeling()"
+          [video]="aftale().getVideo()"
+          [CDAInfo]="aftale().getCDAInfo()"
         />
       }
       <div class="button-row">
@@ -102,13 +92,13 @@ import { AfviklingsStatusRestService } from '../../video/afviklings-status-rest.
             <span class="link-icon"><img src="assets/ikon_del_link.svg" alt="" /></span>{{ 'AFTALE.VIDEO' | translate }}
           </button>
         }
-        @if (aftale.getVideo()) {
+        @if (aftale().getVideo()) {
           <app-button
             class="video-ready-button"
             icon="assets/ikon_knap_naeste.svg"
             [text]="'MIN-DAG.VIDEOMOEDE.READY-FOR-VIDEO' | translate"
-            [loading]="videoButtonLoading"
-            [disabled]="videoButtonDisabled"
+            [loading]="videoButtonLoading()"
+            [disabled]="videoButtonDisabled()"
             (click)="showVideoDialog()"
           />
         }
@@ -150,53 +140,43 @@ import { AfviklingsStatusRestService } from '../../video/afviklings-status-rest.
     }
   `,
 })
-export class MinDagBooketAftaleComponent implements OnInit {
-  @Input() aftale: AftaleController = new BlankAftaleController();
+export class MinDagBooketAftaleComponent {
+  protected readonly bootstrapService = inject(BootstrapService);
+  private readonly colorManager = inject(ColorManagerService);
+  private readonly detaljevisningDialogService = inject(AftaleDetaljevisningDialogService);
+  private readonly wayfindingDialogService = inject(WayfindingDialogService);
+  private readonly videomoedeDialogService = inject(VideomoedeDialogService);
+  private readonly afviklingsStatusRestService = inject(AfviklingsStatusRestService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly minDagLifetime = inject(MinDagLifetimeService, { optional: true });
+
+  readonly aftale = input<AftaleController>(new BlankAftaleController());
   /** Without one (or given none) the card has no date: no time tile. */
-  @Input()
-  set dateController(controller: DateController | null | undefined) {
-    this.dates = controller ?? new NoDateController();
-  }
-  get dateController(): DateController {
-    return this.dates;
-  }
-  @Input() showMoedested = true;
+  readonly dateController = input<DateController, DateController | null | undefined>(new NoDateController(), {
+    transform: (controller: DateController | null | undefined): DateController => controller ?? new NoDateController(),
+  });
+  readonly showMoedested = input(true);
   /** Handed on to a waiting room opened from the card. */
-  @Input() update: Observable<MinDagAftale[]> | null = null;
-  @Input() skalIkkeViseWayfinding = false;
-  @Output() readonly venterumOpen = new EventEmitter<boolean>();
-  @Output() readonly hasError = new EventEmitter<void>();
+  readonly update = input<Observable<MinDagAftale[]> | null>(null);
+  readonly skalIkkeViseWayfinding = input(false);
+  readonly venterumOpen = output<boolean>();
+  readonly hasError = output<void>();
 
-  @ViewChild(AftaleHasNoteComponent, { static: true }) noteMarker?: AftaleHasNoteComponent;
+  private readonly noteMarker = viewChild(AftaleHasNoteComponent);
 
-  tidText = '';
-  videoButtonLoading = false;
+  /** Worked out as the card is given its date. */
+  protected readonly tidText = computed(() => MinDagBooketAftaleComponent.tidText(this.dateController(), new Date()));
+  readonly videoButtonLoading = signal(false);
   /** After a failed status change, for the rest of the card's life. */
-  videoButtonDisabled = false;
+  readonly videoButtonDisabled = signal(false);
   private wayfinding: boolean | undefined;
   /** "Vis mere": until its detail view has closed, a tap opens no second one over it. */
   private readonly detaljevisning = new OneActionAtATime();
-  private dates: DateController = new NoDateController();
-  private readonly minDagLifetime = inject(MinDagLifetimeService, { optional: true });
-
-  constructor(
-    readonly bootstrapService: BootstrapService,
-    private readonly colorManager: ColorManagerService,
-    private readonly detaljevisningDialogService: AftaleDetaljevisningDialogService,
-    private readonly wayfindingDialogService: WayfindingDialogService,
-    private readonly videomoedeDialogService: VideomoedeDialogService,
-    private readonly afviklingsStatusRestService: AfviklingsStatusRestService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
-
-  @HostBinding('class.cda-card-background')
-  get cdaCard(): boolean {
-    return this.isCda();
-  }
-
-  ngOnInit(): void {
-    this.tidText = MinDagBooketAftaleComponent.tidText(this.dateController, new Date());
-  }
+  /**
+   * What the waiting room reports reaches the card's event while the card stands; a poll may rebuild the card
+   * under the open room, and the page hears the room's close through the dialog service.
+   */
+  private readonly venterumReports = { emit: (open: boolean) => this.whileStanding(() => this.venterumOpen.emit(open)) };
 
   /** The time in the server's zone, or "-" for an appointment left over from an earlier day on the device. */
   static tidText(dateController: DateController, now: Date): string {
@@ -207,64 +187,66 @@ export class MinDagBooketAftaleComponent implements OnInit {
     return dateController.getAftaleTime() ?? '';
   }
 
-  isCda(): boolean {
-    return this.aftale.getAftaleIdentifier()?.sourceSystem === SourceSystem.NSP_CDA;
+  protected isCda(): boolean {
+    return this.aftale().getAftaleIdentifier()?.sourceSystem === SourceSystem.NSP_CDA;
   }
 
-  getColor(): string {
-    return this.colorManager.getColorFromAftaleType(this.aftale.getAftaleIdentifier()?.sourceSystem ?? null, this.aftale.getCDAInfo());
+  protected getColor(): string {
+    const aftale = this.aftale();
+    return this.colorManager.getColorFromAftaleType(aftale.getAftaleIdentifier()?.sourceSystem ?? null, aftale.getCDAInfo());
   }
 
-  isGuidedTime(): boolean {
-    const type = this.aftale.getCDAInfo()?.guidedIntervalType;
+  protected isGuidedTime(): boolean {
+    const type = this.aftale().getCDAInfo()?.guidedIntervalType;
     return type !== null && type !== undefined;
   }
 
-  isRepeating(): boolean {
-    return this.aftale.getCDAInfo()?.cdaRepeatingAppointment?.repeating === true;
+  protected isRepeating(): boolean {
+    return this.aftale().getCDAInfo()?.cdaRepeatingAppointment?.repeating === true;
   }
 
-  locationIcon(): string | undefined {
-    return LocationType.getGreyIcon(this.aftale.getLocationType() as LocationType | null);
+  protected locationIcon(): string | undefined {
+    return LocationType.getGreyIcon(this.aftale().getLocationType() as LocationType | null);
   }
 
   /** Translation key of the location mark's text, or nothing without a known type. */
-  locationText(): string {
-    const type = LocationType.fromLocationTypeDTO(this.aftale.getLocationType() as LocationType | null);
+  protected locationText(): string {
+    const type = LocationType.fromLocationTypeDTO(this.aftale().getLocationType() as LocationType | null);
     return type ? `SKAERMLAESER.AFTALEN-ER.${type}` : '';
   }
 
-  noteShown(): boolean {
-    return this.noteMarker?.hasNote() === true;
+  protected noteShown(): boolean {
+    return this.noteMarker()?.hasNote() === true;
   }
 
-  aftaleIsBooket(): boolean {
-    return !this.aftale.erUdloebet() && !this.aftale.kanBestilles();
+  protected aftaleIsBooket(): boolean {
+    const aftale = this.aftale();
+    return !aftale.erUdloebet() && !aftale.kanBestilles();
   }
 
   /** Worked out once: a later change of the configuration does not move the card's buttons. */
-  showWayfinding(): boolean {
-    this.wayfinding ??= !this.skalIkkeViseWayfinding && this.wayfindingDialogService.shouldShowWayfindingButton(this.aftale);
+  protected showWayfinding(): boolean {
+    this.wayfinding ??= !this.skalIkkeViseWayfinding() && this.wayfindingDialogService.shouldShowWayfindingButton(this.aftale());
     return this.wayfinding;
   }
 
-  showVideoLink(): boolean {
-    const link = this.aftale.getVideo()?.gaestePortalLink;
+  protected showVideoLink(): boolean {
+    const link = this.aftale().getVideo()?.gaestePortalLink;
     return this.aftaleIsBooket() && typeof link === 'string' && link.length > 0;
   }
 
-  openDetaljevisning(): void {
+  protected openDetaljevisning(): void {
     this.detaljevisning.run(() =>
-      this.detaljevisningDialogService.showAftaleDetaljevisningDialog(this.aftale, this.dateController, false, false),
+      this.detaljevisningDialogService.showAftaleDetaljevisningDialog(this.aftale(), this.dateController(), false, false),
     );
   }
 
-  openWayfinding(): void {
-    this.wayfindingDialogService.showWayfindingDialog(this.aftale.getMoedested()?.wayfindingIdentifier ?? null);
+  protected openWayfinding(): void {
+    this.wayfindingDialogService.showWayfindingDialog(this.aftale().getMoedested()?.wayfindingIdentifier ?? null);
   }
 
-  openVideoLink(): void {
-    this.videomoedeDialogService.showLinkDialog(this.aftale);
+  protected openVideoLink(): void {
+    this.videomoedeDialogService.showLinkDialog(this.aftale());
   }
 
   /**
@@ -273,27 +255,29 @@ export class MinDagBooketAftaleComponent implements OnInit {
    * after the card is gone, as the page's polls rebuild its cards, so the room still opens; once the page itself
    * is gone it is dropped: a room over another page would follow a dead page's lists, its leave guard on.
    */
-  showVideoDialog(): void {
-    if (this.videoButtonDisabled || this.videoButtonLoading) return;
-    this.videoButtonLoading = true;
-    this.afviklingsStatusRestService.changeAfviklingsStatus(this.aftale.getAftaleIdentifier(), AfviklingsStatus.MOEDT).subscribe({
+  protected showVideoDialog(): void {
+    if (this.videoButtonDisabled() || this.videoButtonLoading()) return;
+    this.videoButtonLoading.set(true);
+    this.afviklingsStatusRestService.changeAfviklingsStatus(this.aftale().getAftaleIdentifier(), AfviklingsStatus.MOEDT).subscribe({
       next: () => {
-        this.videoButtonLoading = false;
-        this.changeDetector.markForCheck();
+        this.videoButtonLoading.set(false);
         if (!this.pageAlive()) {
           console.log('MinDagBooketAftaleComponent: the arrival was reported after Min dag was left; no waiting room');
           return;
         }
-        this.videomoedeDialogService.showVenterumDialog(this.aftale, this.venterumOpen, this.update);
+        this.videomoedeDialogService.showVenterumDialog(this.aftale(), this.venterumReports, this.update());
       },
       error: (error: unknown) => {
-        this.videoButtonLoading = false;
-        this.videoButtonDisabled = true;
-        this.changeDetector.markForCheck();
+        this.videoButtonLoading.set(false);
+        this.videoButtonDisabled.set(true);
         console.error('MinDagBooketAftaleComponent: could not report the arrival', summarizeRestError(error, 'PUT'));
-        if (this.pageAlive()) this.videomoedeDialogService.showErrorDialog(() => this.hasError.emit());
+        if (this.pageAlive()) this.videomoedeDialogService.showErrorDialog(() => this.whileStanding(() => this.hasError.emit()));
       },
     });
+  }
+
+  private whileStanding(report: () => void): void {
+    if (!this.destroyRef.destroyed) report();
   }
 
   /** Outside Min dag (no page to outlive) the card's answers are always its own. */

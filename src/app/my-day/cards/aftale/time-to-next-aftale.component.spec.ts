@@ -175,7 +175,7 @@ describe('TimeToNextAftaleComponent', () => {
       fixture.componentRef.setInput('nextAftale', aftale({ inSeconds: 3_600, sourceSystem: SourceSystem.NSP_CDA }));
       fixture.detectChanges();
       expect(countdown()).toBe('1 time');
-      expect(card().patientIsLate).toBe(false);
+      expect(card().patientIsLate()).toBe(false);
     });
 
     it('a late regional appointment keeps the card', () => {

@@ -1,25 +1,19 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DoCheck,
-  Input,
-  OnDestroy,
-  OnInit,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DoCheck, computed, inject, input, signal } from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import type { Observable, Subscription } from 'rxjs';
+import { EMPTY, map, type Observable, switchMap } from 'rxjs';
 import type { AftaleController } from '../../../aftale/controllers/aftale-controller';
 import type { MinDagAftale } from '../../../aftale/model/min-dag-aftale';
 import { VideomoedeDialogService } from '../../../appointments/video/videomoede-dialog.service';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../../core/events/subscription-vault';
 import { SourceSystem } from '../../../core/model/source-system';
 import { WayfindingSolution } from '../../../core/model/wayfinding-solution';
 import { PersonInfoService } from '../../../core/person/person-info.service';
 import { ErPipe } from '../../../shell/pipes/er.pipe';
 import { PronounPipe } from '../../../shell/pipes/pronoun.pipe';
 import { WayfindingDialogService } from '../../../wayfinding/dialog/wayfinding-dialog.service';
+import { eventStream } from '../../event-stream';
 import { countdownFor, countdownText, type CountdownWords } from './time-to-next-countdown';
 
 const LATE_ICON_SUFFIX = ' er forsinket';
@@ -33,22 +27,22 @@ const LATE_ICON_SUFFIX = ' er forsinket';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
   template: `
-    @if (!hidden) {
+    @if (!hidden()) {
       <div class="time-to-next-aftale">
         <p class="countdown">
-          @if (lateForNextAftale) {
-            <img class="late-icon" src="assets/ikon_warning.svg" width="33" height="30" [alt]="lateIconText" />
+          @if (lateForNextAftale()) {
+            <img class="late-icon" src="assets/ikon_warning.svg" width="33" height="30" [alt]="lateIconText()" />
           }
-          <span class="countdown-text">{{ timeToNextAftale }}</span>
+          <span class="countdown-text">{{ timeToNextAftale() }}</span>
         </p>
         <p class="til-naeste">{{ 'MIN-DAG.TIME-TO-NEXT.TIL-NAESTE' | translate }}</p>
-        @if (shouldShowTestkald) {
+        @if (shouldShowTestkald()) {
           <button type="button" class="link testkald" (click)="openTestkald()">
             <span>{{ 'MIN-DAG.TIME-TO-NEXT.TEST' | translate }}</span>
             <img src="assets/ikon_eksternt_link.svg" width="18" height="18" alt="" />
           </button>
         }
-        @if (shouldShowWayfinding) {
+        @if (shouldShowWayfinding()) {
           <button type="button" class="link rutevejledning" (click)="openWayfinding()">
             <img src="assets/ikon_map.svg" width="22" height="22" [alt]="'SKAERMLAESER.KORT' | translate" />
             <span>{{ 'MIN-DAG.TIME-TO-NEXT.RUTEVEJLEDNING' | translate }}</span>
@@ -70,114 +64,101 @@ const LATE_ICON_SUFFIX = ' er forsinket';
     .testkald, .rutevejledning { display: flex; margin-left: auto; margin-right: auto; }
   `,
 })
-export class TimeToNextAftaleComponent implements OnInit, DoCheck, OnDestroy {
-  @Input() hasAktiveAftaler = false;
-  @Input() nextAftale: AftaleController | null = null;
+export class TimeToNextAftaleComponent implements DoCheck {
+  private readonly translate = inject(TranslateService);
+  private readonly pronounPipe = inject(PronounPipe);
+  private readonly erPipe = inject(ErPipe);
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly videomoedeDialogService = inject(VideomoedeDialogService);
+  private readonly wayfindingDialogService = inject(WayfindingDialogService);
+  private readonly vault = injectSubscriptionVault();
+
+  readonly hasAktiveAftaler = input(false);
+  readonly nextAftale = input<AftaleController | null>(null);
   /** The test-call guidance card was put away: the test is offered here instead. */
-  @Input() testkaldTutorialDismissed = false;
-
-  timeToNextAftale = '';
-  /** The warning icon: more than a minute late. */
-  lateForNextAftale = false;
-  /** The late text shows. */
-  patientIsLate = false;
-  lateIconText = '';
-  private testkaldUrl = '';
-  private wayfindingSolution: string | null | undefined;
-  private updateSubscription: Subscription | null = null;
-  private readonly vault = new SubscriptionVault();
-
-  constructor(
-    private readonly translate: TranslateService,
-    private readonly pronounPipe: PronounPipe,
-    private readonly erPipe: ErPipe,
-    private readonly personInfoService: PersonInfoService,
-    private readonly bootstrapService: BootstrapService,
-    private readonly videomoedeDialogService: VideomoedeDialogService,
-    private readonly wayfindingDialogService: WayfindingDialogService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
-
+  readonly testkaldTutorialDismissed = input(false);
   /** A signal to work the countdown out afresh; its payload is not read. */
-  @Input() set update(events: Observable<MinDagAftale[]> | null | undefined) {
-    this.updateSubscription?.unsubscribe();
-    this.updateSubscription = events?.subscribe(() => this.refresh()) ?? null;
-  }
+  readonly update = input<Observable<MinDagAftale[]> | null>();
+
+  protected readonly timeToNextAftale = signal('');
+  /** The warning icon: more than a minute late. */
+  protected readonly lateForNextAftale = signal(false);
+  /** The late text shows. */
+  readonly patientIsLate = signal(false);
+  protected readonly lateIconText = signal('');
+
+  private readonly configuration = this.vault.signal(
+    eventStream(this.bootstrapService.whenBootstrapSucceeded()).pipe(
+      map(() => ({
+        testkaldUrl: this.bootstrapService.getVideomoedeTestkaldUrl() ?? '',
+        wayfindingSolution: this.bootstrapService.getWayfindingSolution(),
+      })),
+    ),
+    { testkaldUrl: '', wayfindingSolution: undefined as string | null | undefined },
+  );
 
   /** A late national appointment hides the whole card. */
-  get hidden(): boolean {
-    return this.nextAftale?.getAftaleIdentifier()?.sourceSystem === SourceSystem.NSP_CDA && this.patientIsLate;
-  }
+  protected readonly hidden = computed(
+    () => this.nextAftale()?.getAftaleIdentifier()?.sourceSystem === SourceSystem.NSP_CDA && this.patientIsLate(),
+  );
 
-  get shouldShowTestkald(): boolean {
-    return this.testkaldTutorialDismissed && this.testkaldUrl.length > 0 && !!this.nextAftale?.getVideo();
-  }
+  protected readonly shouldShowTestkald = computed(
+    () => this.testkaldTutorialDismissed() && this.configuration().testkaldUrl.length > 0 && !!this.nextAftale()?.getVideo(),
+  );
 
-  get shouldShowWayfinding(): boolean {
-    return (
-      this.wayfindingSolution === WayfindingSolution.MapsIndoors &&
-      this.wayfindingDialogService.shouldShowWayfindingButton(this.nextAftale)
-    );
-  }
-
-  ngOnInit(): void {
-    this.vault.add(this.personInfoService.whenPaaroerendeStatusChanged().subscribe(() => this.refresh()));
+  constructor() {
     this.vault.add(
-      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
-        this.testkaldUrl = this.bootstrapService.getVideomoedeTestkaldUrl() ?? '';
-        this.wayfindingSolution = this.bootstrapService.getWayfindingSolution();
-        this.changeDetector.markForCheck();
-      }),
+      toObservable(this.update)
+        .pipe(switchMap((events) => events ?? EMPTY))
+        .subscribe(() => this.calculateTimeToNextAftale()),
     );
-    this.vault.add(this.translate.onLangChange.subscribe(() => this.refresh()));
+    this.vault.add(this.personInfoService.whenPaaroerendeStatusChanged().subscribe(() => this.calculateTimeToNextAftale()));
+    this.vault.add(this.translate.onLangChange.subscribe(() => this.calculateTimeToNextAftale()));
   }
 
-  /** Every drawing of the page works the countdown out anew; the view is marked only when it moved on. */
+  /** Every drawing of the page works the countdown out anew; the view redraws only when a text moved on. */
   ngDoCheck(): void {
-    if (this.calculateTimeToNextAftale()) this.changeDetector.markForCheck();
+    this.calculateTimeToNextAftale();
   }
 
-  ngOnDestroy(): void {
-    this.updateSubscription?.unsubscribe();
-    this.vault.dispose();
+  /** The indoor map's route to the appointment, where it has a known place. */
+  protected shouldShowWayfinding(): boolean {
+    return (
+      this.configuration().wayfindingSolution === WayfindingSolution.MapsIndoors &&
+      this.wayfindingDialogService.shouldShowWayfindingButton(this.nextAftale())
+    );
   }
 
-  openTestkald(): void {
+  protected openTestkald(): void {
     void this.videomoedeDialogService.showTestkaldDialog();
   }
 
-  openWayfinding(): void {
-    this.wayfindingDialogService.showWayfindingDialog(this.nextAftale?.getMoedested()?.wayfindingIdentifier ?? null);
+  protected openWayfinding(): void {
+    this.wayfindingDialogService.showWayfindingDialog(this.nextAftale()?.getMoedested()?.wayfindingIdentifier ?? null);
   }
 
-  /** Answers whether anything shown changed. */
-  calculateTimeToNextAftale(): boolean {
-    const before = [this.timeToNextAftale, this.lateForNextAftale, this.patientIsLate, this.lateIconText].join('|');
-    if (!this.hasAktiveAftaler) {
-      this.timeToNextAftale = '';
+  /** Sets the texts for now; a text that stays the same leaves the view be. */
+  private calculateTimeToNextAftale(): void {
+    if (!this.hasAktiveAftaler()) {
+      this.timeToNextAftale.set('');
     } else {
-      const tid = this.nextAftale?.getAftaleTid?.();
+      const tid = this.nextAftale()?.getAftaleTid?.();
       const seconds = tid ? (tid.getTime() - Date.now()) / 1000 : 0;
-      this.lateForNextAftale = seconds < -60;
+      this.lateForNextAftale.set(seconds < -60);
       this.renderTimeToNextAftale(seconds);
     }
-    this.lateIconText = this.pronounPipe.transform('Du') + LATE_ICON_SUFFIX;
-    return before !== [this.timeToNextAftale, this.lateForNextAftale, this.patientIsLate, this.lateIconText].join('|');
+    this.lateIconText.set(this.pronounPipe.transform('Du') + LATE_ICON_SUFFIX);
   }
 
   private renderTimeToNextAftale(seconds: number): void {
     const countdown = countdownFor(seconds);
     const text = countdownText(countdown, this.words());
     // Worked out anew each time, so a later appointment handed to the same card is not taken for a late one.
-    this.patientIsLate = countdown.late;
-    this.timeToNextAftale = countdown.late
-      ? `${this.pronounPipe.transform('Du')} ${this.erPipe.transform()} ${text} ${this.t('FORSINKET')}`
-      : text;
-  }
-
-  private refresh(): void {
-    this.calculateTimeToNextAftale();
-    this.changeDetector.markForCheck();
+    this.patientIsLate.set(countdown.late);
+    this.timeToNextAftale.set(
+      countdown.late ? `${this.pronounPipe.transform('Du')} ${this.erPipe.transform()} ${text} ${this.t('FORSINKET')}` : text,
+    );
   }
 
   private words(): CountdownWords {

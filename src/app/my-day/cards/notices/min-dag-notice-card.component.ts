@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** The frame of Min dag's notices: a card with the clinician at the bottom right and, when closable, a cross. */
@@ -8,7 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="notice-card">
-      @if (closable) {
+      @if (closable()) {
         <button type="button" class="close-cross" (click)="closed.emit()">
           <img src="assets/ikon_knap_slet_graa.svg" [alt]="'SKAERMLAESER.LUK-KRYDS' | translate" />
         </button>
@@ -30,6 +30,6 @@ import { TranslatePipe } from '@ngx-translate/core';
   `,
 })
 export class MinDagNoticeCardComponent {
-  @Input() closable = false;
-  @Output() readonly closed = new EventEmitter<void>();
+  readonly closable = input(false);
+  readonly closed = output<void>();
 }

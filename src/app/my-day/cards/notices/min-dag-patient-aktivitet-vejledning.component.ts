@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { PatientAktivitet } from '../../../aftale/aktivitet/patient-aktivitet';
+import { injectSubscriptionVault } from '../../../core/events/subscription-vault';
 import type { PaaroerendeStatus } from '../../../core/model/paaroerende-status';
 import { PersonInfoService } from '../../../core/person/person-info.service';
 import { PronounPipe } from '../../../shell/pipes/pronoun.pipe';
@@ -21,7 +22,7 @@ import { MinDagNoticeCardComponent } from './min-dag-notice-card.component';
               : 'MIN-DAG.PATIENT-AKTIVITET.FLERE-AKTIVITETER'
             ) | translate
           }}
-          {{ 'du' | pronoun: false : paaroerendeStatus }} {{ 'MIN-DAG.PATIENT-AKTIVITET.UDFOERE' | translate }}
+          {{ 'du' | pronoun: false : paaroerendeStatus() }} {{ 'MIN-DAG.PATIENT-AKTIVITET.UDFOERE' | translate }}
         </p>
         <p class="se-mere">{{ 'MIN-DAG.PATIENT-AKTIVITET.SE-MERE' | translate }}</p>
       </app-min-dag-notice-card>
@@ -33,29 +34,23 @@ import { MinDagNoticeCardComponent } from './min-dag-notice-card.component';
   `,
 })
 export class MinDagPatientAktivitetVejledningComponent implements OnInit {
-  @Input() aktiviteter: PatientAktivitet[] = [];
+  private readonly vault = injectSubscriptionVault();
 
-  notYetAcceptedAktiviteter: PatientAktivitet[] = [];
-  paaroerendeStatus: PaaroerendeStatus | null = null;
+  readonly aktiviteter = input<PatientAktivitet[]>([]);
 
-  private readonly changeDetector = inject(ChangeDetectorRef);
-
-  constructor() {
-    const subscription = inject(PersonInfoService)
-      .whenPaaroerendeStatusChanged()
-      .subscribe((status) => {
-        this.paaroerendeStatus = status;
-        this.changeDetector.markForCheck();
-      });
-    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
-  }
+  /** Taken once, as the card is created: a list handed to it later does not change the count. */
+  protected notYetAcceptedAktiviteter: PatientAktivitet[] = [];
+  protected readonly paaroerendeStatus = this.vault.signal<PaaroerendeStatus | null>(
+    inject(PersonInfoService).whenPaaroerendeStatusChanged(),
+    null,
+  );
 
   ngOnInit(): void {
     this.initiateNotYetAcceptedAktiviteter();
   }
 
-  /** Taken once: the page builds the card anew when its list is fetched again. */
-  initiateNotYetAcceptedAktiviteter(): void {
-    this.notYetAcceptedAktiviteter = (this.aktiviteter ?? []).filter((aktivitet) => aktivitet.accepteret === false);
+  /** The page builds the card anew after each retry and whenever the list was empty in between. */
+  private initiateNotYetAcceptedAktiviteter(): void {
+    this.notYetAcceptedAktiviteter = (this.aktiviteter() ?? []).filter((aktivitet) => aktivitet.accepteret === false);
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PushService } from '../../../core/push/push.service';
 import { UserNotificationService } from '../../../core/push/user-notification.service';
@@ -39,40 +39,32 @@ export const oneMonth = 2_678_400_000;
   `,
 })
 export class MinDagPushSubscriptionComponent implements OnInit {
-  supported = false;
-  pushNotEnabled: boolean | undefined;
-  localNotificationsNotEnabled: boolean | undefined;
-  notRecentlyDismissed: boolean | undefined;
-
   private readonly pushService = inject(PushService);
   private readonly userNotificationService = inject(UserNotificationService);
   private readonly storageService = inject(StorageService);
   private readonly appSettingsOpenerService = inject(AppSettingsOpenerService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-  private destroyed = false;
 
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
-  }
+  /** Only on the phone; in a browser the card never shows and asks nothing. */
+  private readonly supported = this.pushService.isSupported();
+  private readonly permissionMissing = signal(false);
+  /** Unknown (false) until the last of the three questions has answered. */
+  private readonly notRecentlyDismissed = signal(false);
+  protected readonly isShown = computed(() => this.supported && this.permissionMissing() && this.notRecentlyDismissed());
 
   ngOnInit(): void {
     void this.initialise();
   }
 
-  isShown(): boolean {
-    return this.supported && this.isPermissionMissing() && !!this.notRecentlyDismissed;
-  }
-
   dismiss(): void {
     if (!this.supported) return;
     this.storageService.setPushSubscriptionDismissExpiry(Date.now() + oneMonth).then(
-      () => this.update(() => (this.notRecentlyDismissed = false)),
+      () => this.notRecentlyDismissed.set(false),
       (error: unknown) => console.error('MinDagPushSubscriptionComponent: the snooze could not be stored', error),
     );
   }
 
   goToAppSettings(): void {
-    if (!this.supported || !this.isPermissionMissing()) return;
+    if (!this.supported || !this.permissionMissing()) return;
     this.dismiss();
     this.appSettingsOpenerService
       .openAppDetails()
@@ -81,28 +73,16 @@ export class MinDagPushSubscriptionComponent implements OnInit {
 
   /** The three questions one after the other; until the last answer the card stays hidden. */
   private async initialise(): Promise<void> {
-    this.supported = this.pushService.isSupported();
     if (!this.supported) return;
     try {
       const push = await this.pushService.checkPermission();
-      this.pushNotEnabled = push !== 'granted';
       const local = await this.userNotificationService.checkPermission();
-      this.localNotificationsNotEnabled = local !== 'granted';
+      this.permissionMissing.set(push !== 'granted' || local !== 'granted');
       const expiry = await this.storageService.getPushSubscriptionDismissExpiry();
-      this.update(() => (this.notRecentlyDismissed = !expiry || expiry <= Date.now()));
+      this.notRecentlyDismissed.set(!expiry || expiry <= Date.now());
     } catch (error: unknown) {
       // Nothing to tell the citizen: the card just stays away.
       console.warn('MinDagPushSubscriptionComponent: the permissions could not be checked', error);
     }
-  }
-
-  private isPermissionMissing(): boolean {
-    return !!this.pushNotEnabled || !!this.localNotificationsNotEnabled;
-  }
-
-  private update(change: () => void): void {
-    if (this.destroyed) return;
-    change();
-    this.changeDetector.markForCheck();
   }
 }

@@ -1,18 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  Input,
-  OnChanges,
-  OnInit,
-  SimpleChanges,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, linkedSignal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { PaaroerendeStatus } from '../../../core/model/paaroerende-status';
 import type { PersonInfo } from '../../../core/model/person-info';
 import { PersonInfoService } from '../../../core/person/person-info.service';
+import { injectSubscriptionVault } from '../../../core/events/subscription-vault';
 import { StorageService } from '../../../core/storage/storage.service';
 import { SundhedskortService } from '../../../login/sundhedskort/sundhedskort.service';
 import { PronounPipe } from '../../../shell/pipes/pronoun.pipe';
@@ -26,8 +17,8 @@ import { PronounPipe } from '../../../shell/pipes/pronoun.pipe';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, PronounPipe],
   template: `
-    <button type="button" class="sundhedskort-card" [class.short]="!showDetailDescriptionView" (click)="openSundhedskortDialog()">
-      @if (showDetailDescriptionView) {
+    <button type="button" class="sundhedskort-card" [class.short]="!showDetailDescriptionView()" (click)="openSundhedskortDialog()">
+      @if (showDetailDescriptionView()) {
         <span class="icon-column">
           <img class="sundhedskort-icon" src="assets/sundhedskort/sundhedskort_44x28.svg" [alt]="'SKAERMLAESER.SUNDHEDSKORT-IKON' | translate" />
           <span class="arrow-up" aria-hidden="true"></span>
@@ -66,52 +57,39 @@ import { PronounPipe } from '../../../shell/pipes/pronoun.pipe';
     @media (prefers-reduced-motion: reduce) { .arrow-up { animation: none; } }
   `,
 })
-export class MinDagSundhedskortComponent implements OnInit, OnChanges {
-  @Input() noAftalerAndAktiviteter = false;
-
-  showDetailDescriptionView = false;
-  paaroerendeStatus: PaaroerendeStatus | null = null;
-
+export class MinDagSundhedskortComponent {
   private readonly personInfoService = inject(PersonInfoService);
   private readonly storageService = inject(StorageService);
   private readonly sundhedskortService = inject(SundhedskortService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-  private initialised = false;
+  private readonly vault = injectSubscriptionVault();
 
-  constructor() {
-    const subscription = this.personInfoService.whenPaaroerendeStatusChanged().subscribe((status) => {
-      this.paaroerendeStatus = status;
-      this.changeDetector.markForCheck();
-    });
-    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
-  }
+  readonly noAftalerAndAktiviteter = input(false);
 
-  ngOnInit(): void {
-    this.initialised = true;
-    this.resolveSundhedskortView();
-  }
-
-  ngOnChanges(changes: SimpleChanges): void {
-    if (this.initialised && changes['noAftalerAndAktiviteter']) this.resolveSundhedskortView();
-  }
-
-  resolveSundhedskortView(): void {
-    this.showDetailDescriptionView = !this.storageService.isSundhedskortSeen() && !this.noAftalerAndAktiviteter;
-  }
+  /** Settled anew whenever the day fills or empties; the card's own click shortens it until then. */
+  protected readonly showDetailDescriptionView = linkedSignal(() => this.resolveSundhedskortView());
+  private readonly paaroerendeStatus = this.vault.signal<PaaroerendeStatus | null>(
+    this.personInfoService.whenPaaroerendeStatusChanged(),
+    null,
+  );
 
   /** Ignored until a person is known: before that the dialog would have nobody's card to show. */
-  openSundhedskortDialog(): void {
+  protected openSundhedskortDialog(): void {
     const person = this.obtainPersonInfo();
     if (person?.id === undefined || person.id === null) return;
     void this.sundhedskortService.openSundhedskortDialog(person, this.isPseudonym(person));
-    this.showDetailDescriptionView = false;
+    this.showDetailDescriptionView.set(false);
   }
 
-  obtainPersonInfo(): PersonInfo | null | undefined {
-    return this.paaroerendeStatus?.impersonated ? this.paaroerendeStatus.person : this.personInfoService.getLoggedInPersonInfo();
+  private resolveSundhedskortView(): boolean {
+    return !this.storageService.isSundhedskortSeen() && !this.noAftalerAndAktiviteter();
   }
 
-  isPseudonym(person: PersonInfo): boolean {
+  private obtainPersonInfo(): PersonInfo | null | undefined {
+    const status = this.paaroerendeStatus();
+    return status?.impersonated ? status.person : this.personInfoService.getLoggedInPersonInfo();
+  }
+
+  private isPseudonym(person: PersonInfo): boolean {
     return person.name === 'Pseudonym';
   }
 }

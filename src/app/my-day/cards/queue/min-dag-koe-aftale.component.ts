@@ -1,7 +1,9 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { map } from 'rxjs';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../../core/events/subscription-vault';
 import { WayfindingSolution } from '../../../core/model/wayfinding-solution';
+import { eventStream } from '../../event-stream';
 import { MinDagBooketAftaleComponent } from '../aftale/min-dag-booket-aftale.component';
 import type { Forventettid } from '../../page/forventettid';
 
@@ -15,18 +17,18 @@ import type { Forventettid } from '../../page/forventettid';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MinDagBooketAftaleComponent],
   template: `
-    @if (forventettid?.aftale; as aftale) {
+    @if (forventettid()?.aftale; as aftale) {
       <div class="arrow-down" aria-hidden="true"></div>
       <div class="koe-aftale">
         <app-min-dag-booket-aftale
           [aftale]="aftale"
           [dateController]="aftale.dateController"
-          [skalIkkeViseWayfinding]="skalIkkeViseWayfinding"
+          [skalIkkeViseWayfinding]="skalIkkeViseWayfinding()"
         />
       </div>
-    } @else if (visAfdeling && afdelingsnavn) {
+    } @else if (visAfdeling() && afdelingsnavn()) {
       <div class="arrow-down" aria-hidden="true"></div>
-      <div class="afdeling">{{ afdelingsnavn }}</div>
+      <div class="afdeling">{{ afdelingsnavn() }}</div>
     }
   `,
   styles: `
@@ -39,34 +41,23 @@ import type { Forventettid } from '../../page/forventettid';
     .afdeling { padding: 14px 16px; font-weight: bold; text-align: center; }
   `,
 })
-export class MinDagKoeAftaleComponent implements OnInit, OnDestroy {
-  @Input() forventettid: Forventettid | null = null;
+export class MinDagKoeAftaleComponent {
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly vault = injectSubscriptionVault();
+
+  readonly forventettid = input<Forventettid | null>(null);
   /** False in the compact form, which never shows the department. */
-  @Input() visAfdeling = true;
+  readonly visAfdeling = input(true);
+
   /** Under the indoor map the queue card carries the route-guidance button itself. */
-  skalIkkeViseWayfinding = false;
-  private readonly vault = new SubscriptionVault();
-
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
-
-  get afdelingsnavn(): string {
-    const navn = this.forventettid?.afdelingsnavn;
+  protected readonly skalIkkeViseWayfinding = this.vault.signal(
+    eventStream(this.bootstrapService.whenBootstrapSucceeded()).pipe(
+      map(() => this.bootstrapService.getWayfindingSolution() === WayfindingSolution.MapsIndoors),
+    ),
+    false,
+  );
+  protected readonly afdelingsnavn = computed(() => {
+    const navn = this.forventettid()?.afdelingsnavn;
     return typeof navn === 'string' ? navn : '';
-  }
-
-  ngOnInit(): void {
-    this.vault.add(
-      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
-        this.skalIkkeViseWayfinding = this.bootstrapService.getWayfindingSolution() === WayfindingSolution.MapsIndoors;
-        this.changeDetector.markForCheck();
-      }),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.vault.dispose();
-  }
+  });
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import da from '../../../../assets/i18n/da.json';
@@ -15,12 +15,12 @@ import { MinDagKoeAftaleComponent } from './min-dag-koe-aftale.component';
 @Component({
   selector: 'app-min-dag-booket-aftale',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<span class="stub-aftale">{{ aftale?.getDisplayName() }}</span>`,
+  template: `<span class="stub-aftale">{{ aftale()?.getDisplayName() }}</span>`,
 })
 class StubBooketAftaleComponent {
-  @Input() aftale: { getDisplayName(): string } | null = null;
-  @Input() dateController: unknown;
-  @Input() skalIkkeViseWayfinding = false;
+  readonly aftale = input<{ getDisplayName(): string } | null>(null);
+  readonly dateController = input<unknown>();
+  readonly skalIkkeViseWayfinding = input(false);
 }
 
 const aftale = { getDisplayName: () => 'Undersøgelse af knæ', dateController: null } as unknown as BooketAftaleController;
@@ -108,8 +108,8 @@ describe('queue cards on Min dag', () => {
     ])('the appointment card under %s, told not to show its own wayfinding: %s', (chosen, told) => {
       solution = chosen;
       for (const fixture of [ankommet(item({ aftale })), kaldt(item({ aftale, kaldeLokation: 'Rum 4' }))]) {
-        expect(appointment(fixture)?.skalIkkeViseWayfinding).toBe(told);
-        expect(appointment(fixture)?.aftale).toBe(aftale);
+        expect(appointment(fixture)?.skalIkkeViseWayfinding()).toBe(told);
+        expect(appointment(fixture)?.aftale()).toBe(aftale);
         expect(department(fixture)).toBeNull();
       }
     });
@@ -128,7 +128,7 @@ describe('queue cards on Min dag', () => {
       expect(el(compact).textContent?.trim().replace(/[ \n]+/g, ' ')).toBe('Anslået ventetid: 15\u00a0min.');
       expect(department(compact)).toBeNull();
       expect(el(compact).querySelector('.ventenummer-value, .figur, app-rutevejledning-knap')).toBeNull();
-      expect(appointment(ankommet(item({ aftale }), true))?.aftale).toBe(aftale);
+      expect(appointment(ankommet(item({ aftale }), true))?.aftale()).toBe(aftale);
     });
   });
 
@@ -161,7 +161,7 @@ describe('queue cards on Min dag', () => {
       solution = 'MapsIndoors';
       const fixture = ankommet(item({ aftale, venteStedWayfindingId: '' }));
       expect(routeButton(fixture)).toBeNull();
-      expect(appointment(fixture)?.skalIkkeViseWayfinding).toBe(true);
+      expect(appointment(fixture)?.skalIkkeViseWayfinding()).toBe(true);
     });
   });
 

@@ -186,12 +186,17 @@ describe('MinDagPatientVejledningComponent', () => {
     expect(shown()).toBe(false);
   });
 
-  it('a failed read keeps the card hidden', async () => {
+  it('a failed read keeps the card hidden, and is not tried again until another record comes', async () => {
     lateReads = true;
     await open(item('A'));
     reads[0].reject(new Error('locked'));
     await settle();
     expect(shown()).toBe(false);
+    expect(reads).toHaveLength(1);
+    await hand(item('B'));
+    reads[1].resolve(null);
+    await settle();
+    expect(shown()).toBe(true);
   });
 
   describe('closing', () => {

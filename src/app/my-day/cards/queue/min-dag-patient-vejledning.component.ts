@@ -1,15 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  Input,
-  OnChanges,
-  OnInit,
-  SimpleChanges,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
+import { catchError, EMPTY, from, map, type Observable, switchMap } from 'rxjs';
+import { injectSubscriptionVault } from '../../../core/events/subscription-vault';
 import { Identifier } from '../../../core/model/identifier';
 import type { PaaroerendeStatus } from '../../../core/model/paaroerende-status';
 import { PersonInfoService } from '../../../core/person/person-info.service';
@@ -35,16 +28,16 @@ export function splitVejledning(text: string | null | undefined): string[] {
   template: `
     @if (isShown()) {
       <app-min-dag-notice-card [closable]="true" (closed)="dismiss()">
-        <h2 class="heading">{{ 'MIN-DAG.PATIENT-VEJLEDNING.VELKOMMEN' | translate }} {{ afdelingNavn }}</h2>
+        <h2 class="heading">{{ 'MIN-DAG.PATIENT-VEJLEDNING.VELKOMMEN' | translate }} {{ afdelingNavn() }}</h2>
         <p class="vejledning">
-          @for (linje of patientVejledningLinjer; track $index) {
+          @for (linje of patientVejledningLinjer(); track $index) {
             {{ linje }}<br />
           }
         </p>
         <p class="ventenummer">
-          {{ 'Du' | pronoun: false : paaroerendeStatus }} {{ 'MIN-DAG.PATIENT-VEJLEDNING.KALDT' | translate }}
-          {{ 'PRONOUN.DIT' | pronoun: true : paaroerendeStatus }} {{ 'MIN-DAG.PATIENT-VEJLEDNING.VENTENUMMER' | translate }}
-          <b>{{ ventenummer }}</b>.
+          {{ 'Du' | pronoun: false : paaroerendeStatus() }} {{ 'MIN-DAG.PATIENT-VEJLEDNING.KALDT' | translate }}
+          {{ 'PRONOUN.DIT' | pronoun: true : paaroerendeStatus() }} {{ 'MIN-DAG.PATIENT-VEJLEDNING.VENTENUMMER' | translate }}
+          <b>{{ ventenummer() }}</b>.
         </p>
         <p>
           <a href="" class="luk" (click)="$event.preventDefault(); dismiss()">{{ 'SHARED.LUK' | translate }}</a>
@@ -58,93 +51,60 @@ export function splitVejledning(text: string | null | undefined): string[] {
     p { margin: 0 0 8px; }
   `,
 })
-export class MinDagPatientVejledningComponent implements OnInit, OnChanges {
-  @Input() forventetTid: Forventettid | null | undefined = null;
-
-  notCalled = false;
-  hasVejledning = false;
-  patientVejledningLinjer: string[] = [];
-  afdelingNavn = '';
-  queueItemIdentifier: Identifier | null | undefined;
-  ventenummer: string | null | undefined;
-  notDismissed = false;
-  paaroerendeStatus: PaaroerendeStatus | null = null;
-
+export class MinDagPatientVejledningComponent {
   private readonly storageService = inject(StorageService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-  private initialised = false;
-  /** Only the read for the latest record decides; an earlier one answering late is dropped. */
-  private readCount = 0;
-  private destroyed = false;
+  private readonly vault = injectSubscriptionVault();
+
+  readonly forventetTid = input<Forventettid | null | undefined>(null);
+
+  /** Each new estimate comes as a new record of the same item: the guidance shown stays, without a new read. */
+  private readonly record = computed(() => this.forventetTid() ?? null, { equal: ForventettidEquality.equals });
+  private readonly notCalled = computed(() => !!this.record() && !this.record()?.kaldeLokation);
+  private readonly hasVejledning = computed(() => !!this.record()?.patientVejledning);
+  protected readonly patientVejledningLinjer = computed(() => splitVejledning(this.record()?.patientVejledning));
+  protected readonly afdelingNavn = computed(() => this.record()?.afdelingsnavn ?? '');
+  protected readonly ventenummer = computed(() => this.record()?.interntVentenummer);
+  protected readonly paaroerendeStatus = this.vault.signal<PaaroerendeStatus | null>(
+    inject(PersonInfoService).whenPaaroerendeStatusChanged(),
+    null,
+  );
+
+  /** Whether the guidance was not closed, as read for a record; it counts only for the record shown. */
+  private readonly reading = signal<{ record: Forventettid | null; notDismissed: boolean }>({ record: null, notDismissed: false });
+  private readonly notDismissed = computed(() => {
+    const reading = this.reading();
+    return reading.record === this.record() && reading.notDismissed;
+  });
+  protected readonly isShown = computed(() => this.hasVejledning() && this.notCalled() && this.notDismissed());
 
   constructor() {
-    const destroyRef = inject(DestroyRef);
-    destroyRef.onDestroy(() => (this.destroyed = true));
-    const subscription = inject(PersonInfoService)
-      .whenPaaroerendeStatusChanged()
-      .subscribe((status) => {
-        this.paaroerendeStatus = status;
-        this.changeDetector.markForCheck();
-      });
-    destroyRef.onDestroy(() => subscription.unsubscribe());
-  }
-
-  ngOnInit(): void {
-    this.initialised = true;
-    this.updateForventetTid();
-  }
-
-  ngOnChanges(changes: SimpleChanges): void {
-    const change = changes['forventetTid'];
-    if (!this.initialised || !change) return;
-    // Each new estimate comes as a new record of the same item: the guidance shown stays, without a new read.
-    if (ForventettidEquality.equals(change.previousValue as Forventettid | null, change.currentValue as Forventettid | null)) return;
-    this.updateForventetTid();
-  }
-
-  isShown(): boolean {
-    return this.hasVejledning && this.notCalled && this.notDismissed;
-  }
-
-  updateForventetTid(): void {
-    const record = this.forventetTid;
-    const read = ++this.readCount;
-    this.notDismissed = false;
-    if (!record) {
-      this.notCalled = false;
-      this.hasVejledning = false;
-      this.patientVejledningLinjer = [];
-      this.afdelingNavn = '';
-      this.queueItemIdentifier = null;
-      this.ventenummer = null;
-      return;
-    }
-    this.notCalled = !record.kaldeLokation;
-    this.hasVejledning = !!record.patientVejledning;
-    this.patientVejledningLinjer = splitVejledning(record.patientVejledning);
-    this.afdelingNavn = record.afdelingsnavn ?? '';
-    this.queueItemIdentifier = record.queueItemIdentifier;
-    this.ventenummer = record.interntVentenummer;
-    this.storageService.getLastDismissedQueueItemId().then(
-      (stored) => {
-        if (read !== this.readCount) return;
-        this.update(() => (this.notDismissed = !Identifier.guidEquals(stored, this.queueItemIdentifier)));
-      },
-      (error: unknown) => console.warn('MinDagPatientVejledningComponent: the closed guidance could not be read', error),
+    // Only the read for the latest record decides; an earlier one answering late is dropped.
+    this.vault.add(
+      toObservable(this.record)
+        .pipe(switchMap((record) => (record ? this.readClosed(record) : EMPTY)))
+        .subscribe(({ record, stored }) =>
+          this.reading.set({ record, notDismissed: !Identifier.guidEquals(stored, record.queueItemIdentifier) }),
+        ),
     );
   }
 
-  dismiss(): void {
-    if (!this.hasVejledning || !this.notDismissed) return;
-    this.storageService.setLastDismissedQueueItemId(this.queueItemIdentifier).then(
-      () => this.update(() => (this.notDismissed = false)),
+  protected dismiss(): void {
+    const record = this.record();
+    if (!this.hasVejledning() || !this.notDismissed() || !record) return;
+    this.storageService.setLastDismissedQueueItemId(record.queueItemIdentifier).then(
+      () => this.reading.update((reading) => (reading.record === record ? { record, notDismissed: false } : reading)),
       (error: unknown) => console.error('MinDagPatientVejledningComponent: the closed guidance could not be stored', error),
     );
   }
 
-  private update(change: () => void): void {
-    if (this.destroyed) return;
-    change();
-    this.changeDetector.markForCheck();
+  /** A failed read leaves the guidance hidden. */
+  private readClosed(record: Forventettid): Observable<{ record: Forventettid; stored: Identifier | null }> {
+    return from(this.storageService.getLastDismissedQueueItemId()).pipe(
+      map((stored) => ({ record, stored })),
+      catchError((error: unknown) => {
+        console.warn('MinDagPatientVejledningComponent: the closed guidance could not be read', error);
+        return EMPTY;
+      }),
+    );
   }
 }

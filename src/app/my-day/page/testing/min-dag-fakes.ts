@@ -17,6 +17,7 @@ import type { PushNotificationMessage } from '../../../core/push/push-notificati
 import { PushMediatorService } from '../../../core/push/push-mediator.service';
 import { PushService } from '../../../core/push/push.service';
 import { HttpInterceptorService } from '../../../core/rest/http-interceptor.service';
+import { StorageService } from '../../../core/storage/storage.service';
 import type { Forventettid } from '../forventettid';
 import { VentetidRestService } from '../ventetid-rest.service';
 
@@ -149,6 +150,11 @@ export class MinDagWorld {
         },
       },
       { provide: HttpInterceptorService, useValue: { hasNetworkError: () => this.networkError } },
+      // The queue guidance card's device store: no guidance put away, and no store of the device's own at work.
+      {
+        provide: StorageService,
+        useValue: { getLastDismissedQueueItemId: async () => null, setLastDismissedQueueItemId: async (id: unknown) => id },
+      },
       { provide: VideomoedeDialogService, useValue: { whenVenterumOpenChanged: () => this.venterumReports } },
       {
         provide: PaaroerendeCdaPopoverService,
