@@ -2,14 +2,13 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  EventEmitter,
-  Input,
   OnDestroy,
   OnInit,
-  Output,
   computed,
   inject,
   signal,
+  input,
+  output
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -72,9 +71,23 @@ const HEADER_SCROLL_LIMIT = 100;
   styleUrl: './bruger-indstillinger-menu.component.scss',
 })
 export class BrugerIndstillingerMenuComponent implements OnInit, OnDestroy {
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly platformService = inject(PlatformService);
+  private readonly windowService = inject(WindowService);
+  private readonly scrollService = inject(ScrollService);
+  private readonly helpDialogService = inject(HelpDialogService);
+  private readonly nemLogInService = inject(NemLogInService);
+  private readonly navigationStateService = inject(NavigationStateService);
+  private readonly patientDialogService = inject(PatientDialogService);
+  private readonly patientForloebService = inject(PatientForloebService);
+  private readonly andreAppsService = inject(AndreAppsService);
+  private readonly andreAppsDialogService = inject(AndreAppsDialogService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   /** The panel to show at creation; read only then. */
-  @Input() menuOnOpen: AvatarMenuToShow | undefined;
-  @Output() readonly closeBrugerIndstillingerMenu = new EventEmitter<void>();
+  readonly menuOnOpen = input<AvatarMenuToShow>();
+  readonly closeBrugerIndstillingerMenu = output<void>();
 
   showingMenu: AvatarMenuToShow = AvatarMenuToShow.OVERSIGT;
   isMobile = false;
@@ -100,22 +113,6 @@ export class BrugerIndstillingerMenuComponent implements OnInit, OnDestroy {
     this.isMobile = this.windowService.isMobileDevice();
     this.changeDetector.markForCheck();
   };
-
-  constructor(
-    private readonly personInfoService: PersonInfoService,
-    private readonly bootstrapService: BootstrapService,
-    private readonly platformService: PlatformService,
-    private readonly windowService: WindowService,
-    private readonly scrollService: ScrollService,
-    private readonly helpDialogService: HelpDialogService,
-    private readonly nemLogInService: NemLogInService,
-    private readonly navigationStateService: NavigationStateService,
-    private readonly patientDialogService: PatientDialogService,
-    private readonly patientForloebService: PatientForloebService,
-    private readonly andreAppsService: AndreAppsService,
-    private readonly andreAppsDialogService: AndreAppsDialogService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
 
   // The order matters: the events of the first steps hand over their kept values at once, which the last steps read.
   ngOnInit(): void {
@@ -165,7 +162,7 @@ export class BrugerIndstillingerMenuComponent implements OnInit, OnDestroy {
     this.showingMenu = initialPanel({
       incompleteDraft: this.patientDialogService.wasLatestOpenedPatientDialogClosedWithAnIncompleteMessage(),
       oneTimeThread: this.patientDialogService.isOneTimePatientDialogGuidSet(),
-      menuOnOpen: this.menuOnOpen ?? this.navigationPanel,
+      menuOnOpen: this.menuOnOpen() ?? this.navigationPanel,
     });
   }
 

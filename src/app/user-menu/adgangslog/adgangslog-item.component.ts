@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SubscriptionVault } from '../../core/events/subscription-vault';
 import type { PaaroerendeStatus } from '../../core/model/paaroerende-status';
@@ -23,7 +23,7 @@ const ROLE_TEXTS: Readonly<Record<string, string>> = {
     <div class="adgangslog-item">
       <div class="dato">{{ getDate() | dato: true : language }}</div>
       <div class="tekst">
-        {{ adgangslogInfo.fornavn }} {{ adgangslogInfo.efternavn }} {{ 'AVATARMENU.ADGANGSLOG.ITEM-TEXT' | translate }}
+        {{ adgangslogInfo().fornavn }} {{ adgangslogInfo().efternavn }} {{ 'AVATARMENU.ADGANGSLOG.ITEM-TEXT' | translate }}
         {{ 'mig' | pronoun: false : status }}{{ roleKey() ? ' ' + (roleKey() | translate) : '' }}
       </div>
     </div>
@@ -35,16 +35,14 @@ const ROLE_TEXTS: Readonly<Record<string, string>> = {
   `,
 })
 export class AdgangslogItemComponent implements OnInit, OnDestroy {
-  @Input({ required: true }) adgangslogInfo!: AdgangslogInfo;
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly pageLanguageService = inject(PageLanguageService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  readonly adgangslogInfo = input.required<AdgangslogInfo>();
   status: PaaroerendeStatus | undefined;
   language = '';
   private readonly vault = new SubscriptionVault();
-
-  constructor(
-    private readonly personInfoService: PersonInfoService,
-    private readonly pageLanguageService: PageLanguageService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
 
   ngOnInit(): void {
     this.language = this.pageLanguageService.current();
@@ -67,10 +65,10 @@ export class AdgangslogItemComponent implements OnInit, OnDestroy {
   }
 
   getDate(): Date {
-    return new Date(this.adgangslogInfo.dato);
+    return new Date(this.adgangslogInfo().dato);
   }
 
   roleKey(): string | undefined {
-    return ROLE_TEXTS[this.adgangslogInfo.paaroerendeRolle];
+    return ROLE_TEXTS[this.adgangslogInfo().paaroerendeRolle];
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, OnDestroy, OnInit, Output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SubscriptionVault } from '../../core/events/subscription-vault';
 import type { PaaroerendeStatus } from '../../core/model/paaroerende-status';
@@ -58,7 +58,11 @@ import { AdgangslogService } from './adgangslog.service';
   `,
 })
 export class AdgangslogComponent implements OnInit, OnDestroy {
-  @Output() readonly backClicked = new EventEmitter<void>();
+  private readonly adgangslogService = inject(AdgangslogService);
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  readonly backClicked = output<void>();
 
   adgangslogs: AdgangslogInfo[] = [];
   loading = true;
@@ -67,12 +71,6 @@ export class AdgangslogComponent implements OnInit, OnDestroy {
   /** An empty answer is no list: then neither the entries nor the empty text show. */
   private listReceived = false;
   private readonly vault = new SubscriptionVault();
-
-  constructor(
-    private readonly adgangslogService: AdgangslogService,
-    private readonly personInfoService: PersonInfoService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
 
   ngOnInit(): void {
     this.vault.add(

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { type Subscription, take } from 'rxjs';
 import { PatientDialogService } from '../../communication/patientdialog/patient-dialog.service';
@@ -77,22 +77,20 @@ import { DatoPipe } from '../../shell/pipes/dato.pipe';
   `,
 })
 export class PatientForloebDialogComponent implements OnInit, OnDestroy {
-  @Input() patientForloebIdentifier: Identifier | null | undefined;
+  private readonly patientForloebService = inject(PatientForloebService);
+  private readonly patientDialogService = inject(PatientDialogService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly dialogService = inject(DialogService);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly ownPopover = inject(OwnPopover);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  readonly patientForloebIdentifier = input<Identifier | null>();
 
   patientForloeb: PatientForloeb | null = null;
   borgerkommentarEnabled = false;
   private reading: Subscription | null = null;
   private destroyed = false;
-
-  constructor(
-    private readonly patientForloebService: PatientForloebService,
-    private readonly patientDialogService: PatientDialogService,
-    private readonly navigationService: NavigationService,
-    private readonly dialogService: DialogService,
-    private readonly bootstrapService: BootstrapService,
-    private readonly ownPopover: OwnPopover,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
 
   ngOnInit(): void {
     this.borgerkommentarEnabled = this.bootstrapService.isBorgerkommentarEnabled();
@@ -109,9 +107,10 @@ export class PatientForloebDialogComponent implements OnInit, OnDestroy {
     this.reading?.unsubscribe();
     this.patientForloeb = null;
     this.changeDetector.markForCheck();
-    if (!this.patientForloebIdentifier || this.destroyed) return;
+    const patientForloebIdentifier = this.patientForloebIdentifier();
+    if (!patientForloebIdentifier || this.destroyed) return;
     this.reading = this.patientForloebService
-      .getPatientForloebFromIdentifier(this.patientForloebIdentifier)
+      .getPatientForloebFromIdentifier(patientForloebIdentifier)
       .pipe(take(1))
       .subscribe({
         next: (forloeb) => {

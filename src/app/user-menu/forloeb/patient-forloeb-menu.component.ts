@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, OnDestroy, OnInit, Output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ActivePatientForloebPipe } from '../../communication/patient-forloeb/active-patient-forloeb.pipe';
 import { PatientForloebService } from '../../communication/patient-forloeb/patient-forloeb.service';
@@ -63,19 +63,17 @@ import { BrugerIndstillingerMenuItemComponent } from '../menu-item/bruger-indsti
   `,
 })
 export class PatientForloebMenuComponent implements OnInit, OnDestroy {
-  @Output() readonly backClicked = new EventEmitter<void>();
+  private readonly patientForloebService = inject(PatientForloebService);
+  private readonly dialogService = inject(DialogService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  readonly backClicked = output<void>();
   /** A course was opened: the host closes the avatar menu. */
-  @Output() readonly forloebClicked = new EventEmitter<void>();
+  readonly forloebClicked = output<void>();
 
   patientForloeb: PatientForloeb[] = [];
   showingAll = false;
   private readonly vault = new SubscriptionVault();
-
-  constructor(
-    private readonly patientForloebService: PatientForloebService,
-    private readonly dialogService: DialogService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
 
   ngOnInit(): void {
     this.patientForloebService.updatePatientForloebByBruger();

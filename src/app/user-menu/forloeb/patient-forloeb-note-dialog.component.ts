@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -22,7 +22,7 @@ import { OwnPopover } from '../../shell/dialogs/own-popover';
     <div class="note-dialog">
       <div class="header-card">
         <p class="over-title">{{ 'PATIENT-FORLOEB.NOTE.TIL-MIT-FORLOEB' | translate }}</p>
-        <h2 class="forloeb-title">{{ patientForloeb?.title ?? '' }}</h2>
+        <h2 class="forloeb-title">{{ patientForloeb()?.title ?? '' }}</h2>
         <p class="sub-title">{{ 'AFTALE.AFTALE-NOTER.HOSPITALET' | translate }}</p>
       </div>
       @if (loading) {
@@ -61,7 +61,11 @@ import { OwnPopover } from '../../shell/dialogs/own-popover';
   `,
 })
 export class PatientForloebNoteDialogComponent implements OnInit {
-  @Input() patientForloeb: PatientForloeb | null | undefined;
+  private readonly restService = inject(PatientForloebRestService);
+  private readonly ownPopover = inject(OwnPopover);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  readonly patientForloeb = input<PatientForloeb | null>();
 
   note: Borgerkommentar = { parentIdentifier: null, parentType: PATIENTFORLOEB_PARENT_TYPE, tekst: '' };
   loading = true;
@@ -70,14 +74,8 @@ export class PatientForloebNoteDialogComponent implements OnInit {
 
   private readonly destroyRef = inject(DestroyRef);
 
-  constructor(
-    private readonly restService: PatientForloebRestService,
-    private readonly ownPopover: OwnPopover,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
-
   ngOnInit(): void {
-    const identifier = this.patientForloeb?.identifier;
+    const identifier = this.patientForloeb()?.identifier;
     if (!identifier) return;
     // A failed read keeps the spinner; saving then sends nothing, as the note is still new and empty.
     this.restService

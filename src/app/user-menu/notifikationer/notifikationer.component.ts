@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, OnDestroy, OnInit, Output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, output } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { SubscriptionVault } from '../../core/events/subscription-vault';
@@ -61,7 +61,15 @@ type Preference = PatientaktivitetNotifikationPreference | null;
   styleUrl: '../settings/settings-page.scss',
 })
 export class NotifikationerComponent implements OnInit, OnDestroy {
-  @Output() readonly backClicked = new EventEmitter<void>();
+  private readonly patientkonfigurationRest = inject(PatientkonfigurationRestService);
+  private readonly pushSubscriptionService = inject(PushSubscriptionService);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly platformService = inject(PlatformService);
+  private readonly translate = inject(TranslateService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  readonly backClicked = output<void>();
 
   readonly keys = KEYS;
   readonly anyTime = KEYS + 'AKTIVITETER.NAAR-SOM-HELST';
@@ -83,16 +91,6 @@ export class NotifikationerComponent implements OnInit, OnDestroy {
   private paaroerendeChosen = false;
   private aarText = '';
   private readonly vault = new SubscriptionVault();
-
-  constructor(
-    private readonly patientkonfigurationRest: PatientkonfigurationRestService,
-    private readonly pushSubscriptionService: PushSubscriptionService,
-    private readonly bootstrapService: BootstrapService,
-    private readonly personInfoService: PersonInfoService,
-    private readonly platformService: PlatformService,
-    private readonly translate: TranslateService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
 
   ngOnInit(): void {
     this.vault.add(

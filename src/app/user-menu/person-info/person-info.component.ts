@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, OnDestroy, OnInit, Output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthMediator } from '../../core/events/auth-mediator.service';
 import { SubscriptionVault } from '../../core/events/subscription-vault';
@@ -85,8 +85,15 @@ const PSEUDONYM = 'Pseudonym';
   `,
 })
 export class PersonInfoComponent implements OnInit, OnDestroy {
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly authMediator = inject(AuthMediator);
+  private readonly ravendoHomeService = inject(RavendoHomeService);
+  private readonly sundhedskortService = inject(SundhedskortService);
+  private readonly ukendtNavnDialogService = inject(UkendtNavnDialogService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   /** The citizen chose themself (after a switch back, once it succeeded). */
-  @Output() readonly personInfoChosen = new EventEmitter<void>();
+  readonly personInfoChosen = output<void>();
 
   loggedInPersonInfo: PersonInfo = new PersonInfo();
   isPseudonym = false;
@@ -94,15 +101,6 @@ export class PersonInfoComponent implements OnInit, OnDestroy {
   private readonly vault = new SubscriptionVault();
   /** A switch back under way (guards, then the switch): a second press sends nothing. */
   private switching = false;
-
-  constructor(
-    private readonly personInfoService: PersonInfoService,
-    private readonly authMediator: AuthMediator,
-    private readonly ravendoHomeService: RavendoHomeService,
-    private readonly sundhedskortService: SundhedskortService,
-    private readonly ukendtNavnDialogService: UkendtNavnDialogService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
 
   ngOnInit(): void {
     this.sundhedskortEnabled = this.sundhedskortService.sundhedskortEnabled;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ErrorHandler, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ErrorHandler, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { StorageService } from '../../core/storage/storage.service';
 import { BiometricService } from '../../login/biometric/biometric.service';
@@ -23,7 +23,7 @@ export interface BiometricToggleChange {
         [checked]="checked === true"
         [disabled]="checked === undefined"
         (ionChange)="onIonChange($event)"
-        ><span class="title">{{ title }}</span></ion-toggle
+        ><span class="title">{{ title() }}</span></ion-toggle
       >
     </div>
   `,
@@ -38,7 +38,11 @@ export interface BiometricToggleChange {
   `,
 })
 export class BiometriskIndstillingItemComponent implements OnInit, OnDestroy {
-  @Input() title: string | null | undefined = '';
+  private readonly biometricService = inject(BiometricService);
+  private readonly storageService = inject(StorageService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  readonly title = input<string | null | undefined>('');
   /** Undefined (shown off, and not to be switched) until both answers are in. */
   checked: boolean | undefined;
   private destroyed = false;
@@ -47,12 +51,6 @@ export class BiometriskIndstillingItemComponent implements OnInit, OnDestroy {
   private wanted = false;
   private working = false;
   private lastToggle: { checked: boolean } | null = null;
-
-  constructor(
-    private readonly biometricService: BiometricService,
-    private readonly storageService: StorageService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
 
   ngOnInit(): void {
     void Promise.all([this.biometricService.doesBiometricMatchCurrentUser(true), this.storageService.isBiometriskLoginConfigured()])

@@ -1,4 +1,4 @@
-import { Component, Directive, ElementRef, EventEmitter, inject, Input, OnDestroy, Output } from '@angular/core';
+import { Component, Directive, ElementRef, inject, OnDestroy, input, output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ReplaySubject, Subscription } from 'rxjs';
@@ -23,8 +23,8 @@ const destroyed: string[] = [];
 /** Stands in for each sub-page: it shows which one is there, and when it is left. */
 @Directive()
 abstract class FakePage implements OnDestroy {
-  @Output() readonly backClicked = new EventEmitter<void>();
-  @Input() title: unknown;
+  readonly backClicked = output<void>();
+  readonly title = input<unknown>();
   private readonly element = inject(ElementRef).nativeElement as HTMLElement;
   ngOnDestroy(): void {
     destroyed.push(this.element.tagName.toLowerCase());

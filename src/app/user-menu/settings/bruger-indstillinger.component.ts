@@ -3,11 +3,11 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  EventEmitter,
-  Input,
   OnDestroy,
   OnInit,
-  Output,
+  inject,
+  input,
+  output,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
@@ -57,10 +57,17 @@ const PRIVACY_POLICY_SCHEMES = ['https:', 'http:'];
   `,
 })
 export class BrugerIndstillingerComponent implements OnInit, AfterViewInit, OnDestroy {
-  @Input() shouldShowNotifikationerSettings = false;
-  @Output() readonly backClicked = new EventEmitter<void>();
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly platformService = inject(PlatformService);
+  private readonly webLinksService = inject(WebLinksService);
+  private readonly biometricService = inject(BiometricService);
+  private readonly backButtonService = inject(BackButtonService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  readonly shouldShowNotifikationerSettings = input(false);
+  readonly backClicked = output<void>();
   /** For the host; no action of this panel raises it. */
-  @Output() readonly closeBrugerIndstillingerMenu = new EventEmitter<void>();
+  readonly closeBrugerIndstillingerMenu = output<void>();
 
   readonly UserSettingToShow = UserSettingToShow;
   readonly sprogKind = AvatarMenuToShow.SPROG;
@@ -72,15 +79,6 @@ export class BrugerIndstillingerComponent implements OnInit, AfterViewInit, OnDe
   biometricType: BiometricType | undefined;
   private destroyed = false;
   private readonly vault = new SubscriptionVault();
-
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly platformService: PlatformService,
-    private readonly webLinksService: WebLinksService,
-    private readonly biometricService: BiometricService,
-    private readonly backButtonService: BackButtonService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
 
   ngOnInit(): void {
     this.vault.add(

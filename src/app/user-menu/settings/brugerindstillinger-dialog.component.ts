@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BrugerIndstillinger, type StoredBrugerIndstillinger } from '../../core/model/bruger-indstillinger';
@@ -50,6 +50,12 @@ import { TilgaengelighedSwitchesComponent } from './tilgaengelighed-switches.com
   `,
 })
 export class BrugerindstillingerDialogComponent implements OnInit {
+  private readonly translate = inject(TranslateService);
+  private readonly viewService = inject(ViewService);
+  private readonly windowService = inject(WindowService);
+  private readonly ownPopover = inject(OwnPopover);
+  private readonly pageLanguageService = inject(PageLanguageService);
+
   readonly valgDa = SprogValg.DANSK;
   readonly valgEn = SprogValg.ENGELSK;
   readonly sprogOptions = sprogOptions;
@@ -60,15 +66,7 @@ export class BrugerindstillingerDialogComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   /** Takes the choice when "Fortsæt" is pressed; the opener gives it, so the dialog needs no settings service. */
-  @Input() chosen?: (settings: BrugerIndstillinger, stored: StoredBrugerIndstillinger) => void;
-
-  constructor(
-    private readonly translate: TranslateService,
-    private readonly viewService: ViewService,
-    private readonly windowService: WindowService,
-    private readonly ownPopover: OwnPopover,
-    private readonly pageLanguageService: PageLanguageService,
-  ) {}
+  readonly chosen = input<(settings: BrugerIndstillinger, stored: StoredBrugerIndstillinger) => void>();
 
   /**
    * Starts from the plain look, whatever the device had applied, and from the language the texts show in. The
@@ -105,7 +103,7 @@ export class BrugerindstillingerDialogComponent implements OnInit {
 
   continue(): void {
     const textSize = this.largeText ? 'stor' : 'normal';
-    this.chosen?.(new BrugerIndstillinger(this.valgtSprog, this.highContrast, textSize), {
+    this.chosen()?.(new BrugerIndstillinger(this.valgtSprog, this.highContrast, textSize), {
       sprogValg: this.valgtSprog,
       textSize,
       highContrast: this.highContrast,

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, EventEmitter, inject, OnDestroy, OnInit, Output } from '@angular/core';
+import { ChangeDetectorRef, Directive, inject, OnDestroy, OnInit, output } from '@angular/core';
 import type { StoredBrugerIndstillinger } from '../../core/model/bruger-indstillinger';
 import { BrugerIndstillingerService } from './bruger-indstillinger.service';
 
@@ -9,7 +9,7 @@ import { BrugerIndstillingerService } from './bruger-indstillinger.service';
  */
 @Directive()
 export abstract class SettingsPage implements OnInit, OnDestroy {
-  @Output() readonly backClicked = new EventEmitter<void>();
+  readonly backClicked = output<void>();
 
   /** The read is done; the page's controls wait for it. */
   loaded = false;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { StoredBrugerIndstillinger } from '../../core/model/bruger-indstillinger';
 import { SprogValg, SprogValgEnum } from '../../core/model/sprog-valg';
@@ -31,18 +31,14 @@ import { sprogOptions } from './sprog-options';
   styleUrl: './settings-page.scss',
 })
 export class SprogValgComponent extends SettingsPage {
+  private readonly translate = inject(TranslateService);
+  private readonly pageLanguageService = inject(PageLanguageService);
+
   readonly valgDa = SprogValg.DANSK;
   readonly valgEn = SprogValg.ENGELSK;
   readonly sprogOptions = sprogOptions;
   valgtSprog: SprogValg | undefined;
   protected readonly sendsToServer = true;
-
-  constructor(
-    private readonly translate: TranslateService,
-    private readonly pageLanguageService: PageLanguageService,
-  ) {
-    super();
-  }
 
   radioButtonChanged(value: string): void {
     this.valgtSprog = SprogValgEnum.getLanguageFromLongCode(value.toLowerCase());

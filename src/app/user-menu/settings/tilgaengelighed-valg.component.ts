@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { StoredBrugerIndstillinger } from '../../core/model/bruger-indstillinger';
 import { applyHighContrast, applyLargeText } from '../../core/platform/display-settings';
@@ -30,16 +30,12 @@ import { TilgaengelighedSwitchesComponent } from './tilgaengelighed-switches.com
   styleUrl: './settings-page.scss',
 })
 export class TilgaengelighedValgComponent extends SettingsPage {
+  private readonly viewService = inject(ViewService);
+  private readonly windowService = inject(WindowService);
+
   highContrast = false;
   largeText = false;
   protected readonly sendsToServer = true;
-
-  constructor(
-    private readonly viewService: ViewService,
-    private readonly windowService: WindowService,
-  ) {
-    super();
-  }
 
   highContrastChanged(on: boolean): void {
     this.highContrast = on;

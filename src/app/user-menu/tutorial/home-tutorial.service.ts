@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { StorageService } from '../../core/storage/storage.service';
 import type { HomeTutorial } from '../../login/home-tutorial';
@@ -10,13 +10,11 @@ import { TutorialService } from './tutorial.service';
  */
 @Injectable({ providedIn: 'root' })
 export class HomeTutorialService implements HomeTutorial {
-  private checkPending = false;
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly storageService = inject(StorageService);
+  private readonly tutorialService = inject(TutorialService);
 
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly storageService: StorageService,
-    private readonly tutorialService: TutorialService,
-  ) {}
+  private checkPending = false;
 
   handleTutorial(): void {
     console.log('handleTutorial');

@@ -3,11 +3,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Input,
   OnDestroy,
   OnInit,
-  ViewChild,
   ViewEncapsulation,
+  inject,
+  input,
+  viewChild,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { type Observable, take } from 'rxjs';
@@ -38,7 +39,7 @@ const NARROW_WINDOW_MAX = 320;
       }
       <div #slider class="swiper tutorial-slider">
         <div class="swiper-wrapper">
-          @for (feature of featuresToShow; track $index) {
+          @for (feature of featuresToShow(); track $index) {
             @let shortTitle = feature.shortTitle | translate;
             <div class="swiper-slide" [attr.data-feature]="feature.name">
               <app-tutorial-info
@@ -90,15 +91,20 @@ const NARROW_WINDOW_MAX = 320;
   `,
 })
 export class TutorialComponent implements OnInit, AfterViewInit, OnDestroy {
-  /** The seen list as read: null on the first tutorial of the device. */
-  @Input() featuresSeen: (string | null)[] | null = null;
-  /** Stored as the seen list when the tutorial closes. */
-  @Input() currentFeatures: (string | null)[] = [];
-  @Input() onLeave: Observable<void> | null = null;
-  @Input() featuresToShow: TutorialFeature[] = [];
+  private readonly storageService = inject(StorageService);
+  private readonly ownPopover = inject(OwnPopover);
+  private readonly windowService = inject(WindowService);
+  private readonly sliderService = inject(TutorialSliderService);
 
-  @ViewChild('slider') sliderElement?: ElementRef<HTMLElement>;
-  @ViewChild('pagination') paginationElement?: ElementRef<HTMLElement>;
+  /** The seen list as read: null on the first tutorial of the device. */
+  readonly featuresSeen = input<(string | null)[] | null>(null);
+  /** Stored as the seen list when the tutorial closes. */
+  readonly currentFeatures = input<(string | null)[]>([]);
+  readonly onLeave = input<Observable<void> | null>(null);
+  readonly featuresToShow = input<TutorialFeature[]>([]);
+
+  readonly sliderElement = viewChild<ElementRef<HTMLElement>>('slider');
+  readonly paginationElement = viewChild<ElementRef<HTMLElement>>('pagination');
 
   showNewsLabel = false;
   showNextButton = false;
@@ -117,23 +123,17 @@ export class TutorialComponent implements OnInit, AfterViewInit, OnDestroy {
   private slider: TutorialSlider | null = null;
   private destroyed = false;
 
-  constructor(
-    private readonly storageService: StorageService,
-    private readonly ownPopover: OwnPopover,
-    private readonly windowService: WindowService,
-    private readonly sliderService: TutorialSliderService,
-  ) {}
-
   get narrowWindow(): boolean {
     return this.currentWindowWidth <= NARROW_WINDOW_MAX;
   }
 
   ngOnInit(): void {
-    this.showNewsLabel = Array.isArray(this.featuresSeen) && this.featuresSeen.length > 0;
-    this.showNextButton = this.featuresToShow.length !== 1;
+    const seen = this.featuresSeen();
+    this.showNewsLabel = Array.isArray(seen) && seen.length > 0;
+    this.showNextButton = this.featuresToShow().length !== 1;
     this.currentWindowWidth = this.windowService.getInnerWidth();
     // The opener fires its one-shot leave event after the popover, and so this component, is gone.
-    this.onLeave?.pipe(take(1)).subscribe(() => this.handleClose());
+    this.onLeave()?.pipe(take(1)).subscribe(() => this.handleClose());
   }
 
   ngAfterViewInit(): void {
@@ -147,13 +147,13 @@ export class TutorialComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   async initSlider(): Promise<void> {
-    const element = this.sliderElement?.nativeElement;
+    const element = this.sliderElement()?.nativeElement;
     if (!element) return;
     let slider: TutorialSlider;
     try {
       slider = await this.sliderService.create(element, {
         ...this.slideOpts,
-        pagination: { el: this.paginationElement?.nativeElement, clickable: true },
+        pagination: { el: this.paginationElement()?.nativeElement, clickable: true },
         on: {
           tap: (_swiper, event) => this.changeSlide(event),
           touchStart: () => this.setGrabCursor(true),
@@ -174,7 +174,7 @@ export class TutorialComponent implements OnInit, AfterViewInit, OnDestroy {
 
   /** A tap on the left half of the slider goes back, on the right half on. */
   changeSlide(event: MouseEvent | TouchEvent | PointerEvent): void {
-    if (!this.slider || this.featuresToShow.length < 2) return;
+    if (!this.slider || this.featuresToShow().length < 2) return;
     const x = 'changedTouches' in event ? event.changedTouches[0]?.clientX : event.clientX;
     if (x === undefined) return;
     const box = this.slider.el.getBoundingClientRect();
@@ -204,7 +204,7 @@ export class TutorialComponent implements OnInit, AfterViewInit, OnDestroy {
 
   handleClose(): void {
     this.storageService
-      .setFeaturesSeen(this.currentFeatures as string[])
+      .setFeaturesSeen(this.currentFeatures() as string[])
       .catch((error: unknown) => console.error('TutorialComponent: could not store the features seen: ', error));
   }
 

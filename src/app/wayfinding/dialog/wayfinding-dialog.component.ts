@@ -4,9 +4,9 @@ import {
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   ElementRef,
-  Inject,
-  Input,
-  ViewChild,
+  inject,
+  input,
+  viewChild,
 } from '@angular/core';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -32,7 +32,7 @@ import type { UserPositionAlgorithmService } from '../positioning/user-position-
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [TranslatePipe, LogoComponent],
   template: `
-    @if (wayfindingSolution === 'Radizovuda') {
+    @if (wayfindingSolution() === 'Radizovuda') {
       <div class="wayfinding-frame-view">
         <div class="wayfinding-frame-header">
           <app-logo [alignMiddleVertically]="true" [dynamicSize]="true" />
@@ -54,17 +54,17 @@ import type { UserPositionAlgorithmService } from '../positioning/user-position-
         }
         <input #hiddenField class="wayfinding-hidden-field" type="text" tabindex="-1" aria-hidden="true" />
       </div>
-    } @else if (wayfindingSolution === 'MapsIndoors') {
+    } @else if (wayfindingSolution() === 'MapsIndoors') {
       <maps-indoors
         #mapsIndoors
         class="wayfinding-map"
         show-close-button="true"
         is-dynamic-location="true"
-        [attr.gmap-api-key]="wayfindingConfiguration?.mapProperties?.google_maps_api_key"
-        [attr.mi-api-key]="wayfindingConfiguration?.mapProperties?.mapsindoors_api_key"
+        [attr.gmap-api-key]="wayfindingConfiguration()?.mapProperties?.google_maps_api_key"
+        [attr.mi-api-key]="wayfindingConfiguration()?.mapProperties?.mapsindoors_api_key"
         [coordinates]="coordinates"
-        [destinationLocationId]="initialRouteTo"
-        [userPositionAlgorithmService]="positionService"
+        [destinationLocationId]="initialRouteTo()"
+        [userPositionAlgorithmService]="positionService()"
         [algorithmStatus]="algorithmStatus"
         (closeClicked)="closeWithBack(true)"
       ></maps-indoors>
@@ -85,16 +85,22 @@ import type { UserPositionAlgorithmService } from '../positioning/user-position-
   `,
 })
 export class WayfindingDialogComponent {
-  @Input() wayfindingUrl: string | null = null;
-  @Input() initialRouteTo: string | null = null;
-  @Input() wayfindingSolution: WayfindingSolution | null | undefined = null;
-  @Input() wayfindingConfiguration: WayfindingConfiguration | null = null;
-  @Input() positionService: UserPositionAlgorithmService | null = null;
-  @Input() closeCallback: () => void = () => undefined;
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly platformService = inject(PlatformService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly keyboard = inject<KeyboardPlugin>(KEYBOARD_PLUGIN);
 
-  @ViewChild('frame') frame: ElementRef<HTMLIFrameElement> | undefined;
-  @ViewChild('hiddenField') hiddenField: ElementRef<HTMLInputElement> | undefined;
-  @ViewChild('mapsIndoors') mapsIndoors: ElementRef<MapsIndoorsElement> | undefined;
+  // Set by the wayfinding dialog service before each opening.
+  readonly wayfindingUrl = input<string | null>(null);
+  readonly initialRouteTo = input<string | null>(null);
+  readonly wayfindingSolution = input<WayfindingSolution | null | undefined>(null);
+  readonly wayfindingConfiguration = input<WayfindingConfiguration | null>(null);
+  readonly positionService = input<UserPositionAlgorithmService | null>(null);
+  readonly closeCallback = input<() => void>(() => undefined);
+
+  readonly frame = viewChild<ElementRef<HTMLIFrameElement>>('frame');
+  readonly hiddenField = viewChild<ElementRef<HTMLInputElement>>('hiddenField');
+  readonly mapsIndoors = viewChild<ElementRef<MapsIndoorsElement>>('mapsIndoors');
 
   trustedUrl: SafeResourceUrl | null = null;
   coordinates: IndoorMapCoordinates | null = null;
@@ -105,20 +111,14 @@ export class WayfindingDialogComponent {
   private opening = 0;
   private madeFor: string | null = null;
 
-  constructor(
-    private readonly sanitizer: DomSanitizer,
-    private readonly platformService: PlatformService,
-    private readonly changeDetector: ChangeDetectorRef,
-    @Inject(KEYBOARD_PLUGIN) private readonly keyboard: KeyboardPlugin,
-  ) {}
-
   /** Every "MapsIndoors" opening, after the service has set the fields. */
   reInitMapsIndoors(): void {
     this.beginOpening();
     loadIndoorMapElements().catch((error: unknown) => console.error('WayfindingDialogComponent: the indoor map could not be loaded', error));
     this.subscribeToUpdatesAndGetCoordinates();
-    const existing = this.mapsIndoors?.nativeElement;
-    if (this.initialRouteTo && existing) void existing.setInitialRouteToDestination(this.initialRouteTo);
+    const existing = this.mapsIndoors()?.nativeElement;
+    const routeTo = this.initialRouteTo();
+    if (routeTo && existing) void existing.setInitialRouteToDestination(routeTo);
     this.changeDetector.markForCheck();
   }
 
@@ -126,8 +126,9 @@ export class WayfindingDialogComponent {
   reloadRadizovuda(): void {
     this.beginOpening();
     this.makeTrustedUrl();
-    const frame = this.frame?.nativeElement;
-    if (frame && this.wayfindingUrl) frame.src = this.wayfindingUrl;
+    const frame = this.frame()?.nativeElement;
+    const url = this.wayfindingUrl();
+    if (frame && url) frame.src = url;
     this.changeDetector.markForCheck();
   }
 
@@ -135,7 +136,7 @@ export class WayfindingDialogComponent {
   close(fromMap = false): void {
     if (!fromMap) this.stopMap();
     this.cleanup();
-    this.closeCallback();
+    this.closeCallback()();
   }
 
   /** The view's own close controls and the phone's back button: the history entry of the opening goes, then the view closes. */
@@ -146,7 +147,7 @@ export class WayfindingDialogComponent {
 
   /** A closing without the map's own close button: its position updates end and it starts clean next time. */
   stopMap(): void {
-    const map = this.mapsIndoors?.nativeElement;
+    const map = this.mapsIndoors()?.nativeElement;
     if (!map || this.cleanedUp) return;
     map.stopPositionUpdates?.();
     void map.resetView?.().catch((error: unknown) => console.error('WayfindingDialogComponent: the map could not be reset', error));
@@ -159,13 +160,14 @@ export class WayfindingDialogComponent {
 
   /** Only the address the service validated is trusted, and only that one. */
   private makeTrustedUrl(): void {
-    if (this.wayfindingUrl === this.madeFor) return;
-    this.madeFor = this.wayfindingUrl;
-    this.trustedUrl = this.wayfindingUrl ? this.sanitizer.bypassSecurityTrustResourceUrl(this.wayfindingUrl) : null;
+    const url = this.wayfindingUrl();
+    if (url === this.madeFor) return;
+    this.madeFor = url;
+    this.trustedUrl = url ? this.sanitizer.bypassSecurityTrustResourceUrl(url) : null;
   }
 
   private subscribeToUpdatesAndGetCoordinates(): void {
-    const service = this.positionService;
+    const service = this.positionService();
     if (!this.platformService.isAndroidOrIOS()) {
       void this.askForGpsFix();
       return;
@@ -194,7 +196,7 @@ export class WayfindingDialogComponent {
   }
 
   private async askForGpsFix(): Promise<void> {
-    const service = this.positionService;
+    const service = this.positionService();
     if (!service) return;
     const opening = this.opening;
     const fix = await service.getNewGPSCoordinate();
@@ -214,7 +216,7 @@ export class WayfindingDialogComponent {
 
   /** No field inside the frame may keep the focus on iOS once the frame is hidden. */
   private fixFocusForIos(): void {
-    const field = this.hiddenField?.nativeElement;
+    const field = this.hiddenField()?.nativeElement;
     if (!field) return;
     field.focus();
     field.blur();

@@ -233,8 +233,8 @@ describe('WayfindingDialogService', () => {
       await vi.waitFor(() => expect(shown()).toBe(true));
       expect(expected.initialize).toHaveBeenCalledWith(true);
       expect(expected.setConfiguration).toHaveBeenCalledWith(configuration);
-      expect(view().positionService).toBe(expected);
-      expect(view().initialRouteTo).toBe('loc-roentgen');
+      expect(view().positionService()).toBe(expected);
+      expect(view().initialRouteTo()).toBe('loc-roentgen');
       expect(host()!.querySelector('maps-indoors')).not.toBeNull();
     });
 

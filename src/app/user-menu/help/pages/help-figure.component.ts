@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { WindowService } from '../../../core/platform/window.service';
 
 const QX_THEME_ID = 'themeQX';
@@ -19,14 +19,14 @@ const QX_THEME_ID = 'themeQX';
   `,
 })
 export class HelpFigureComponent implements OnInit {
-  /** The picture's base name under assets/help/figures/. */
-  @Input({ required: true }) name = '';
-  src = '';
+  private readonly windowService = inject(WindowService);
 
-  constructor(private readonly windowService: WindowService) {}
+  /** The picture's base name under assets/help/figures/. */
+  readonly name = input.required<string>();
+  src = '';
 
   ngOnInit(): void {
     const qx = this.windowService.getDocumentElement().id === QX_THEME_ID;
-    this.src = `assets/help/figures/${this.name}${qx ? '_qx' : ''}.svg`;
+    this.src = `assets/help/figures/${this.name()}${qx ? '_qx' : ''}.svg`;
   }
 }

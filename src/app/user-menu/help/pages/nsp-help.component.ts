@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
 import { SubscriptionVault } from '../../../core/events/subscription-vault';
@@ -54,15 +54,13 @@ const LEGEND = [
   `,
 })
 export class NspHelpComponent implements OnInit, OnDestroy {
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly webLinksService = inject(WebLinksService);
+
   readonly legend = LEGEND;
   biometriskEnabled = false;
   private nspInfoUrl = '';
   private readonly vault = new SubscriptionVault();
-
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly webLinksService: WebLinksService,
-  ) {}
 
   ngOnInit(): void {
     this.biometriskEnabled = this.bootstrapService.isBiometriskLoginEnabled();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
 import { SubscriptionVault } from '../../../core/events/subscription-vault';
@@ -35,15 +35,13 @@ import { HelpFigureComponent } from './help-figure.component';
   styleUrl: './help-page.scss',
 })
 export class PaaroerendeHelpComponent implements OnInit, OnDestroy {
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly webLinksService = inject(WebLinksService);
+
   paaroerendeNSPCPRBookingEnabled = false;
   paaroerendeDigitalFuldmagtBookingEnabled = false;
   private digitalFuldmagtInfoUrl = '';
   private readonly vault = new SubscriptionVault();
-
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly webLinksService: WebLinksService,
-  ) {}
 
   ngOnInit(): void {
     this.paaroerendeNSPCPRBookingEnabled = this.bootstrapService.isPaaroerendeNSPCPRBookingEnabled();

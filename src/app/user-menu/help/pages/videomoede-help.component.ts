@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, OnDestroy, OnInit, Output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { VideomoedeDialogService } from '../../../appointments/video/videomoede-dialog.service';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
@@ -32,17 +32,15 @@ import { HelpFigureComponent } from './help-figure.component';
   styleUrl: './help-page.scss',
 })
 export class VideomoedeHelpComponent implements OnInit, OnDestroy {
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly videomoedeDialogService = inject(VideomoedeDialogService);
+  private readonly helpDialogOpener = inject(HelpDialogOpener);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   /** Asks the help dialog to close: the test call opens in its place. */
-  @Output() readonly dismissParent = new EventEmitter<void>();
+  readonly dismissParent = output<void>();
   testkaldUrl = '';
   private readonly vault = new SubscriptionVault();
-
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly videomoedeDialogService: VideomoedeDialogService,
-    private readonly helpDialogOpener: HelpDialogOpener,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
 
   ngOnInit(): void {
     this.vault.add(
