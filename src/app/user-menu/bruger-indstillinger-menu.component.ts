@@ -16,7 +16,7 @@ import { PatientdialogMenuComponent } from '../communication/patientdialog/threa
 import { PatientDialogService } from '../communication/patientdialog/patient-dialog.service';
 import { PatientForloebService } from '../communication/patient-forloeb/patient-forloeb.service';
 import { BootstrapService } from '../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../core/events/subscription-vault';
 import type { PaaroerendeResponse } from '../core/person/paaroerende-response';
 import { PaaroerendeResponseStatus } from '../core/person/paaroerende-response';
 import { PersonInfoService } from '../core/person/person-info.service';
@@ -106,7 +106,7 @@ export class BrugerIndstillingerMenuComponent implements OnInit, OnDestroy {
   private readonly patientForloebEnabled = signal(false);
   readonly shouldShowPatientForloebMenu = computed(() => this.patientForloebEnabled() && this.borgerHasPatientForloeb());
 
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
   /** The panel that the navigation to the page "mere" asked for (a relative's push notice); read while it builds the page. */
   private readonly navigationPanel = panelOf(inject(Router).currentNavigation()?.extras.state as Partial<MereNavigationState> | undefined);
   private readonly resizeListener: EventListener = () => {
@@ -168,7 +168,6 @@ export class BrugerIndstillingerMenuComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.windowService.removeWindowEventListener('resize', this.resizeListener);
-    this.vault.dispose();
   }
 
   shouldShowPaaroerende(): boolean {

@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import type { PaaroerendeStatus } from '../../core/model/paaroerende-status';
 import { PersonInfoService } from '../../core/person/person-info.service';
 import { PageLanguageService } from '../../core/platform/page-language.service';
@@ -34,7 +34,7 @@ const ROLE_TEXTS: Readonly<Record<string, string>> = {
     .dato { font-weight: bold; margin-bottom: 4px; }
   `,
 })
-export class AdgangslogItemComponent implements OnInit, OnDestroy {
+export class AdgangslogItemComponent implements OnInit {
   private readonly personInfoService = inject(PersonInfoService);
   private readonly pageLanguageService = inject(PageLanguageService);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -42,7 +42,7 @@ export class AdgangslogItemComponent implements OnInit, OnDestroy {
   readonly adgangslogInfo = input.required<AdgangslogInfo>();
   status: PaaroerendeStatus | undefined;
   language = '';
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
 
   ngOnInit(): void {
     this.language = this.pageLanguageService.current();
@@ -60,9 +60,6 @@ export class AdgangslogItemComponent implements OnInit, OnDestroy {
     );
   }
 
-  ngOnDestroy(): void {
-    this.vault.dispose();
-  }
 
   getDate(): Date {
     return new Date(this.adgangslogInfo().dato);

@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import type { PaaroerendeStatus } from '../../core/model/paaroerende-status';
 import { PersonInfoService } from '../../core/person/person-info.service';
 import { describeFailure } from '../../core/rest/rest-log';
@@ -57,7 +57,7 @@ import { AdgangslogService } from './adgangslog.service';
     .status img { width: 24px; height: 24px; }
   `,
 })
-export class AdgangslogComponent implements OnInit, OnDestroy {
+export class AdgangslogComponent implements OnInit {
   private readonly adgangslogService = inject(AdgangslogService);
   private readonly personInfoService = inject(PersonInfoService);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -70,7 +70,7 @@ export class AdgangslogComponent implements OnInit, OnDestroy {
   status: PaaroerendeStatus | undefined;
   /** An empty answer is no list: then neither the entries nor the empty text show. */
   private listReceived = false;
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
 
   ngOnInit(): void {
     this.vault.add(
@@ -99,9 +99,6 @@ export class AdgangslogComponent implements OnInit, OnDestroy {
     );
   }
 
-  ngOnDestroy(): void {
-    this.vault.dispose();
-  }
 
   shouldShowNoLogs(): boolean {
     return !this.loading && !this.error && this.listReceived && this.adgangslogs.length === 0;

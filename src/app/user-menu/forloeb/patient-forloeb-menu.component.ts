@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ActivePatientForloebPipe } from '../../communication/patient-forloeb/active-patient-forloeb.pipe';
 import { PatientForloebService } from '../../communication/patient-forloeb/patient-forloeb.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import type { PatientForloeb } from '../../core/model/patient-forloeb';
 import { PatientForloebStatus } from '../../core/model/patient-forloeb-status';
 import { PanelHeaderComponent } from '../../shell/controls/panel-header.component';
@@ -62,7 +62,7 @@ import { BrugerIndstillingerMenuItemComponent } from '../menu-item/bruger-indsti
     .link-button { margin-top: 8px; padding: 0; border: 0; background: none; font: inherit; color: #236d9d; text-decoration: underline; cursor: pointer; }
   `,
 })
-export class PatientForloebMenuComponent implements OnInit, OnDestroy {
+export class PatientForloebMenuComponent implements OnInit {
   private readonly patientForloebService = inject(PatientForloebService);
   private readonly dialogService = inject(DialogService);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -73,7 +73,7 @@ export class PatientForloebMenuComponent implements OnInit, OnDestroy {
 
   patientForloeb: PatientForloeb[] = [];
   showingAll = false;
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
 
   ngOnInit(): void {
     this.patientForloebService.updatePatientForloebByBruger();
@@ -85,9 +85,6 @@ export class PatientForloebMenuComponent implements OnInit, OnDestroy {
     );
   }
 
-  ngOnDestroy(): void {
-    this.vault.dispose();
-  }
 
   showingOnlyAktiveForloeb(): boolean {
     return this.hasAktiveForloeb() && !this.showingAll;

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { PlatformService } from '../../core/platform/platform.service';
 import { ButtonComponent } from '../../shell/controls/button.component';
 import { ScrollIndicatorComponent } from '../../shell/controls/scroll-indicator.component';
@@ -152,7 +152,7 @@ export class HelpMenuComponent implements OnInit, OnDestroy {
   header = '';
   cards: HelpCard[] = helpCards(NO_HELP_FLAGS, false);
 
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
   private destroyed = false;
 
   ngOnInit(): void {
@@ -173,7 +173,6 @@ export class HelpMenuComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.vault.dispose();
   }
 
   setCorrectHeader(): void {

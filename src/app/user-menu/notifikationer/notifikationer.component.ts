@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, output } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import type { PersonInfo } from '../../core/model/person-info';
 import { PersonInfoService } from '../../core/person/person-info.service';
 import { PlatformService } from '../../core/platform/platform.service';
@@ -90,7 +90,7 @@ export class NotifikationerComponent implements OnInit, OnDestroy {
   private paaroerendeDigitalFuldmagtBookingEnabled = false;
   private paaroerendeChosen = false;
   private aarText = '';
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
 
   ngOnInit(): void {
     this.vault.add(
@@ -115,10 +115,9 @@ export class NotifikationerComponent implements OnInit, OnDestroy {
 
   /** Leaving the page, whatever leaves it: only what changed is sent. */
   ngOnDestroy(): void {
-    this.vault.dispose();
     const chosen = this.selectedNotifikationPreference;
     if (chosen !== undefined && chosen !== this.initialNotifikationPreference) {
-      // Not in the vault: it was just disposed, and the request must outlive the page.
+      // Not in the vault: the request must outlive the page.
       this.patientkonfigurationRest.storePatientaktivitetNotifikationPreference(chosen).subscribe({
         error: (error: unknown) =>
           console.log('NotifikationerComponent: the notification preference was not stored', describeFailure(error)),

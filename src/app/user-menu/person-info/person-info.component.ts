@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthMediator } from '../../core/events/auth-mediator.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { PersonInfo } from '../../core/model/person-info';
 import { PersonInfoService } from '../../core/person/person-info.service';
 import { RavendoHomeService } from '../../login/ravendo-home.service';
@@ -84,7 +84,7 @@ const PSEUDONYM = 'Pseudonym';
     .sundhedskort-button img { width: 34px; height: 22px; }
   `,
 })
-export class PersonInfoComponent implements OnInit, OnDestroy {
+export class PersonInfoComponent implements OnInit {
   private readonly personInfoService = inject(PersonInfoService);
   private readonly authMediator = inject(AuthMediator);
   private readonly ravendoHomeService = inject(RavendoHomeService);
@@ -98,7 +98,7 @@ export class PersonInfoComponent implements OnInit, OnDestroy {
   loggedInPersonInfo: PersonInfo = new PersonInfo();
   isPseudonym = false;
   sundhedskortEnabled = false;
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
   /** A switch back under way (guards, then the switch): a second press sends nothing. */
   private switching = false;
 
@@ -113,9 +113,6 @@ export class PersonInfoComponent implements OnInit, OnDestroy {
     );
   }
 
-  ngOnDestroy(): void {
-    this.vault.dispose();
-  }
 
   personIcon(): PersonCardIcon | null {
     return personCardIcon(this.loggedInPersonInfo);

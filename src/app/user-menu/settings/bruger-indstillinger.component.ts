@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { PlatformService } from '../../core/platform/platform.service';
 import { WebLinksService } from '../../core/platform/web-links.service';
 import { PanelHeaderComponent } from '../../shell/controls/panel-header.component';
@@ -78,7 +78,7 @@ export class BrugerIndstillingerComponent implements OnInit, AfterViewInit, OnDe
   shouldShowBiometricSetting = false;
   biometricType: BiometricType | undefined;
   private destroyed = false;
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
 
   ngOnInit(): void {
     this.vault.add(
@@ -98,7 +98,6 @@ export class BrugerIndstillingerComponent implements OnInit, AfterViewInit, OnDe
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.vault.dispose();
   }
 
   showUserSettings(): void {

@@ -11,7 +11,7 @@ import {
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { WayfindingConfiguration } from '../../core/bootstrap/bootstrap-data';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { WayfindingSolution } from '../../core/model/wayfinding-solution';
 import { KEYBOARD_PLUGIN, type KeyboardPlugin } from '../../core/native/keyboard.plugin';
 import { PlatformService } from '../../core/platform/platform.service';
@@ -106,7 +106,7 @@ export class WayfindingDialogComponent {
   coordinates: IndoorMapCoordinates | null = null;
   algorithmStatus: AlgorithmStatus = AlgorithmStatus.NOT_CONNECTED_TO_WIFI;
   cleanedUp = false;
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
   /** Counts the openings, so that a GPS answer of an earlier one is dropped. */
   private opening = 0;
   private madeFor: string | null = null;

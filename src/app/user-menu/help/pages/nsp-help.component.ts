@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../../core/events/subscription-vault';
 import { WebLinksService } from '../../../core/platform/web-links.service';
 
 /** The legend's labels are the appointment sources' Danish names, in every language. */
@@ -53,14 +53,14 @@ const LEGEND = [
     .legend-square.green { background: #0d997a; }
   `,
 })
-export class NspHelpComponent implements OnInit, OnDestroy {
+export class NspHelpComponent implements OnInit {
   private readonly bootstrapService = inject(BootstrapService);
   private readonly webLinksService = inject(WebLinksService);
 
   readonly legend = LEGEND;
   biometriskEnabled = false;
   private nspInfoUrl = '';
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
 
   ngOnInit(): void {
     this.biometriskEnabled = this.bootstrapService.isBiometriskLoginEnabled();
@@ -71,9 +71,6 @@ export class NspHelpComponent implements OnInit, OnDestroy {
     );
   }
 
-  ngOnDestroy(): void {
-    this.vault.dispose();
-  }
 
   /** The in-app browser accepts http(s) addresses only; without an address the link does nothing. */
   nspInfoClicked(): void {

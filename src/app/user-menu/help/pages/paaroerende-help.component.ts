@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../../core/events/subscription-vault';
 import { WebLinksService } from '../../../core/platform/web-links.service';
 import { HelpFigureComponent } from './help-figure.component';
 
@@ -34,14 +34,14 @@ import { HelpFigureComponent } from './help-figure.component';
   `,
   styleUrl: './help-page.scss',
 })
-export class PaaroerendeHelpComponent implements OnInit, OnDestroy {
+export class PaaroerendeHelpComponent implements OnInit {
   private readonly bootstrapService = inject(BootstrapService);
   private readonly webLinksService = inject(WebLinksService);
 
   paaroerendeNSPCPRBookingEnabled = false;
   paaroerendeDigitalFuldmagtBookingEnabled = false;
   private digitalFuldmagtInfoUrl = '';
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
 
   ngOnInit(): void {
     this.paaroerendeNSPCPRBookingEnabled = this.bootstrapService.isPaaroerendeNSPCPRBookingEnabled();
@@ -53,9 +53,6 @@ export class PaaroerendeHelpComponent implements OnInit, OnDestroy {
     );
   }
 
-  ngOnDestroy(): void {
-    this.vault.dispose();
-  }
 
   /** The in-app browser accepts http(s) addresses only; without an address the link does nothing. */
   openDigitalFuldmagtInfo(): void {

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { VideomoedeDialogService } from '../../../appointments/video/videomoede-dialog.service';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../../core/events/subscription-vault';
 import { HelpDialogOpener } from '../help-dialog-opener';
 import { HelpFigureComponent } from './help-figure.component';
 
@@ -31,7 +31,7 @@ import { HelpFigureComponent } from './help-figure.component';
   `,
   styleUrl: './help-page.scss',
 })
-export class VideomoedeHelpComponent implements OnInit, OnDestroy {
+export class VideomoedeHelpComponent implements OnInit {
   private readonly bootstrapService = inject(BootstrapService);
   private readonly videomoedeDialogService = inject(VideomoedeDialogService);
   private readonly helpDialogOpener = inject(HelpDialogOpener);
@@ -40,7 +40,7 @@ export class VideomoedeHelpComponent implements OnInit, OnDestroy {
   /** Asks the help dialog to close: the test call opens in its place. */
   readonly dismissParent = output<void>();
   testkaldUrl = '';
-  private readonly vault = new SubscriptionVault();
+  private readonly vault = injectSubscriptionVault();
 
   ngOnInit(): void {
     this.vault.add(
@@ -51,9 +51,6 @@ export class VideomoedeHelpComponent implements OnInit, OnDestroy {
     );
   }
 
-  ngOnDestroy(): void {
-    this.vault.dispose();
-  }
 
   /** Help closes, the test-call dialog opens, and whatever its answer the help dialog comes back at its overview. */
   async openTestkaldDialog(): Promise<void> {
