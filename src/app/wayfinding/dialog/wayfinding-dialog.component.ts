@@ -1,15 +1,7 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  ElementRef,
-  inject,
-  input,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, input, signal, viewChild } from '@angular/core';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { TranslatePipe } from '@ngx-translate/core';
+import { catchError, EMPTY, from, Subject, switchMap } from 'rxjs';
 import type { WayfindingConfiguration } from '../../core/bootstrap/bootstrap-data';
 import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { WayfindingSolution } from '../../core/model/wayfinding-solution';
@@ -40,7 +32,7 @@ import type { UserPositionAlgorithmService } from '../positioning/user-position-
             <img src="indoor-map/assets/wayf_ikon_slet.svg" alt="" />
           </button>
         </div>
-        @if (trustedUrl) {
+        @if (trustedUrl(); as trustedUrl) {
           <iframe
             #frame
             class="wayfinding-frame"
@@ -62,10 +54,10 @@ import type { UserPositionAlgorithmService } from '../positioning/user-position-
         is-dynamic-location="true"
         [attr.gmap-api-key]="wayfindingConfiguration()?.mapProperties?.google_maps_api_key"
         [attr.mi-api-key]="wayfindingConfiguration()?.mapProperties?.mapsindoors_api_key"
-        [coordinates]="coordinates"
+        [coordinates]="coordinates()"
         [destinationLocationId]="initialRouteTo()"
         [userPositionAlgorithmService]="positionService()"
-        [algorithmStatus]="algorithmStatus"
+        [algorithmStatus]="algorithmStatus()"
         (closeClicked)="closeWithBack(true)"
       ></maps-indoors>
     }
@@ -87,8 +79,8 @@ import type { UserPositionAlgorithmService } from '../positioning/user-position-
 export class WayfindingDialogComponent {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly platformService = inject(PlatformService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly keyboard = inject<KeyboardPlugin>(KEYBOARD_PLUGIN);
+  private readonly vault = injectSubscriptionVault();
 
   // Set by the wayfinding dialog service before each opening.
   readonly wayfindingUrl = input<string | null>(null);
@@ -102,34 +94,49 @@ export class WayfindingDialogComponent {
   readonly hiddenField = viewChild<ElementRef<HTMLInputElement>>('hiddenField');
   readonly mapsIndoors = viewChild<ElementRef<MapsIndoorsElement>>('mapsIndoors');
 
-  trustedUrl: SafeResourceUrl | null = null;
-  coordinates: IndoorMapCoordinates | null = null;
-  algorithmStatus: AlgorithmStatus = AlgorithmStatus.NOT_CONNECTED_TO_WIFI;
+  readonly trustedUrl = signal<SafeResourceUrl | null>(null);
+  readonly coordinates = signal<IndoorMapCoordinates | null>(null);
+  readonly algorithmStatus = signal(AlgorithmStatus.NOT_CONNECTED_TO_WIFI);
   cleanedUp = false;
-  private readonly vault = injectSubscriptionVault();
-  /** Counts the openings, so that a GPS answer of an earlier one is dropped. */
-  private opening = 0;
   private madeFor: string | null = null;
+  /** The position service whose readings and status the map follows; null from a clean-up on. */
+  private readonly followed = new Subject<UserPositionAlgorithmService | null>();
+  /** The GPS fix each opening asks for; the next opening or a clean-up drops an answer still due. */
+  private readonly fixAskedOf = new Subject<UserPositionAlgorithmService | null>();
+
+  constructor() {
+    this.vault.add(
+      this.followed.pipe(switchMap((service) => service?.getCoordinatesUpdated() ?? EMPTY)).subscribe((location) => this.coordinates.set(location)),
+    );
+    this.vault.add(
+      this.followed.pipe(switchMap((service) => service?.getAlgorithmStatusUpdated() ?? EMPTY)).subscribe((status) => this.algorithmStatus.set(status)),
+    );
+    this.vault.add(
+      this.fixAskedOf
+        // A fix that fails anyway (it should answer with its error instead) leaves the next opening its own.
+        .pipe(switchMap((service) => (service ? from(service.getNewGPSCoordinate()).pipe(catchError(() => EMPTY)) : EMPTY)))
+        .subscribe((fix) => this.coordinates.set(fix)),
+    );
+  }
 
   /** Every "MapsIndoors" opening, after the service has set the fields. */
   reInitMapsIndoors(): void {
-    this.beginOpening();
+    this.cleanedUp = false;
     loadIndoorMapElements().catch((error: unknown) => console.error('WayfindingDialogComponent: the indoor map could not be loaded', error));
     this.subscribeToUpdatesAndGetCoordinates();
     const existing = this.mapsIndoors()?.nativeElement;
     const routeTo = this.initialRouteTo();
     if (routeTo && existing) void existing.setInitialRouteToDestination(routeTo);
-    this.changeDetector.markForCheck();
   }
 
   /** Every "Radizovuda" opening, after the service has set `wayfindingUrl`: the frame loads anew. */
   reloadRadizovuda(): void {
-    this.beginOpening();
+    this.cleanedUp = false;
+    this.fixAskedOf.next(null);
     this.makeTrustedUrl();
     const frame = this.frame()?.nativeElement;
     const url = this.wayfindingUrl();
     if (frame && url) frame.src = url;
-    this.changeDetector.markForCheck();
   }
 
   /** Clean-up, then the service hides the view; from the map's close button the map has stopped and reset itself. */
@@ -153,56 +160,32 @@ export class WayfindingDialogComponent {
     void map.resetView?.().catch((error: unknown) => console.error('WayfindingDialogComponent: the map could not be reset', error));
   }
 
-  private beginOpening(): void {
-    this.opening++;
-    this.cleanedUp = false;
-  }
-
   /** Only the address the service validated is trusted, and only that one. */
   private makeTrustedUrl(): void {
     const url = this.wayfindingUrl();
     if (url === this.madeFor) return;
     this.madeFor = url;
-    this.trustedUrl = url ? this.sanitizer.bypassSecurityTrustResourceUrl(url) : null;
+    this.trustedUrl.set(url ? this.sanitizer.bypassSecurityTrustResourceUrl(url) : null);
   }
 
   private subscribeToUpdatesAndGetCoordinates(): void {
     const service = this.positionService();
     if (!this.platformService.isAndroidOrIOS()) {
-      void this.askForGpsFix();
+      this.fixAskedOf.next(service);
       return;
     }
     if (service) this.subscribeToPositionUpdates(service);
-    if (service?.isPositioningServiceReady()) this.coordinates = { location: service.getLatestPosition() };
-    else void this.askForGpsFix();
+    if (service?.isPositioningServiceReady()) {
+      this.fixAskedOf.next(null);
+      this.coordinates.set({ location: service.getLatestPosition() });
+    } else {
+      this.fixAskedOf.next(service);
+    }
   }
 
   private subscribeToPositionUpdates(service: UserPositionAlgorithmService): void {
-    this.vault.dispose();
-    this.vault.add(
-      service.getCoordinatesUpdated().subscribe((location) => {
-        this.coordinates = location;
-        this.changeDetector.markForCheck();
-      }),
-    );
-    this.algorithmStatus = service.getAlgorithmStatus() ?? AlgorithmStatus.NOT_CONNECTED_TO_WIFI;
-    this.vault.add(
-      service.getAlgorithmStatusUpdated().subscribe((status) => {
-        this.algorithmStatus = status;
-        this.changeDetector.markForCheck();
-      }),
-    );
-    this.cleanedUp = false;
-  }
-
-  private async askForGpsFix(): Promise<void> {
-    const service = this.positionService();
-    if (!service) return;
-    const opening = this.opening;
-    const fix = await service.getNewGPSCoordinate();
-    if (opening !== this.opening || this.cleanedUp) return;
-    this.coordinates = fix;
-    this.changeDetector.markForCheck();
+    this.algorithmStatus.set(service.getAlgorithmStatus() ?? AlgorithmStatus.NOT_CONNECTED_TO_WIFI);
+    this.followed.next(service);
   }
 
   /** Once per opening. */
@@ -210,7 +193,8 @@ export class WayfindingDialogComponent {
     if (this.cleanedUp) return;
     this.fixFocusForIos();
     if (this.platformService.isNative()) this.keyboard.hide().catch(() => undefined);
-    this.vault.dispose();
+    this.followed.next(null);
+    this.fixAskedOf.next(null);
     this.cleanedUp = true;
   }
 

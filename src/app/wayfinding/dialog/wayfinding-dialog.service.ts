@@ -154,6 +154,7 @@ export class WayfindingDialogService {
       const element = view.location.nativeElement as HTMLElement;
       element.remove();
       instance.reloadRadizovuda();
+      // Drawn while out of the page, so the frame loads its new address once, when it is put back.
       view.changeDetectorRef.detectChanges();
       host.append(element);
       host.hidden = false;
@@ -168,6 +169,7 @@ export class WayfindingDialogService {
     view.setInput('initialRouteTo', locationId);
     view.setInput('positionService', positionService);
     instance.reInitMapsIndoors();
+    // Drawn before the host shows, so no empty view flashes up.
     view.changeDetectorRef.detectChanges();
     host.hidden = false;
   }
