@@ -2,13 +2,14 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  computed,
+  DestroyRef,
   ElementRef,
-  OnDestroy,
-  OnInit,
-  ViewEncapsulation,
   inject,
   input,
+  OnInit,
   viewChild,
+  ViewEncapsulation,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { type Observable, take } from 'rxjs';
@@ -34,7 +35,7 @@ const NARROW_WINDOW_MAX = 320;
   providers: [OwnPopover],
   template: `
     <section class="tutorial" data-page="app-tutorial">
-      @if (showNewsLabel) {
+      @if (showNewsLabel()) {
         <img class="tutorial-news-label" src="assets/tutorial/ikon_nyhed.svg" alt="" />
       }
       <div #slider class="swiper tutorial-slider">
@@ -52,13 +53,13 @@ const NARROW_WINDOW_MAX = 320;
         </div>
       </div>
       <div #pagination class="tutorial-pagination"></div>
-      <div class="tutorial-buttons" [class.close-only]="!showNextButton">
+      <div class="tutorial-buttons" [class.close-only]="!showNextButton()">
         <app-button
           class="tutorial-close"
           [text]="'SHARED.LUK' | translate"
           (click)="close()"
         />
-        @if (showNextButton) {
+        @if (showNextButton()) {
           <app-button
             class="tutorial-next"
             icon="assets/ikon_knap_naeste.svg"
@@ -90,11 +91,12 @@ const NARROW_WINDOW_MAX = 320;
     app-tutorial .tutorial-buttons.close-only { justify-content: flex-end; }
   `,
 })
-export class TutorialComponent implements OnInit, AfterViewInit, OnDestroy {
+export class TutorialComponent implements OnInit, AfterViewInit {
   private readonly storageService = inject(StorageService);
   private readonly ownPopover = inject(OwnPopover);
   private readonly windowService = inject(WindowService);
   private readonly sliderService = inject(TutorialSliderService);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** The seen list as read: null on the first tutorial of the device. */
   readonly featuresSeen = input<(string | null)[] | null>(null);
@@ -106,9 +108,13 @@ export class TutorialComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly sliderElement = viewChild<ElementRef<HTMLElement>>('slider');
   readonly paginationElement = viewChild<ElementRef<HTMLElement>>('pagination');
 
-  showNewsLabel = false;
-  showNextButton = false;
-  currentWindowWidth = 0;
+  protected readonly showNewsLabel = computed(() => {
+    const seen = this.featuresSeen();
+    return Array.isArray(seen) && seen.length > 0;
+  });
+  protected readonly showNextButton = computed(() => this.featuresToShow().length !== 1);
+  /** Read once: the titles do not change while the tutorial is open. */
+  readonly currentWindowWidth = this.windowService.getInnerWidth();
 
   readonly slideOpts: SwiperOptions = {
     speed: 500,
@@ -120,30 +126,23 @@ export class TutorialComponent implements OnInit, AfterViewInit, OnDestroy {
     zoom: false,
   };
 
+  protected readonly narrowWindow = this.currentWindowWidth <= NARROW_WINDOW_MAX;
   private slider: TutorialSlider | null = null;
-  private destroyed = false;
 
-  get narrowWindow(): boolean {
-    return this.currentWindowWidth <= NARROW_WINDOW_MAX;
+  constructor() {
+    this.destroyRef.onDestroy(() => {
+      this.slider?.destroy();
+      this.slider = null;
+    });
   }
 
   ngOnInit(): void {
-    const seen = this.featuresSeen();
-    this.showNewsLabel = Array.isArray(seen) && seen.length > 0;
-    this.showNextButton = this.featuresToShow().length !== 1;
-    this.currentWindowWidth = this.windowService.getInnerWidth();
     // The opener fires its one-shot leave event after the popover, and so this component, is gone.
     this.onLeave()?.pipe(take(1)).subscribe(() => this.handleClose());
   }
 
   ngAfterViewInit(): void {
     void this.initSlider();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.slider?.destroy();
-    this.slider = null;
   }
 
   async initSlider(): Promise<void> {
@@ -165,7 +164,7 @@ export class TutorialComponent implements OnInit, AfterViewInit, OnDestroy {
       return;
     }
     // Closed while the slider library was still loading.
-    if (this.destroyed) {
+    if (this.destroyRef.destroyed) {
       slider.destroy();
       return;
     }
