@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy, output, signal } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { injectSubscriptionVault } from '../../core/events/subscription-vault';
@@ -37,8 +37,8 @@ type Preference = PatientaktivitetNotifikationPreference | null;
           name="aktivitet-notifikation"
           [columns]="2"
           [options]="slotOptions(anyTime | translate, morgen | translate, middag | translate, aften | translate)"
-          [selected]="selectedNotifikationPreference"
-          [disabled]="initialNotifikationPreference === undefined"
+          [selected]="selectedNotifikationPreference()"
+          [disabled]="initialNotifikationPreference() === undefined"
           (selectedChange)="aktivitetNotifikationPreferenceChanged($event)"
         />
       </section>
@@ -60,14 +60,13 @@ type Preference = PatientaktivitetNotifikationPreference | null;
   `,
   styleUrl: '../settings/settings-page.scss',
 })
-export class NotifikationerComponent implements OnInit, OnDestroy {
+export class NotifikationerComponent implements OnDestroy {
   private readonly patientkonfigurationRest = inject(PatientkonfigurationRestService);
   private readonly pushSubscriptionService = inject(PushSubscriptionService);
   private readonly bootstrapService = inject(BootstrapService);
   private readonly personInfoService = inject(PersonInfoService);
   private readonly platformService = inject(PlatformService);
-  private readonly translate = inject(TranslateService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly vault = injectSubscriptionVault();
 
   readonly backClicked = output<void>();
 
@@ -78,21 +77,22 @@ export class NotifikationerComponent implements OnInit, OnDestroy {
   readonly aften = KEYS + 'AKTIVITETER.AFTEN';
 
   /** Both undefined until the server answers. */
-  initialNotifikationPreference: Preference | undefined;
-  selectedNotifikationPreference: Preference | undefined;
-  patientaktivitetEnabled = false;
-  showPaaroerendeMenu = false;
-  /** The very records the person service holds: a tick is seen everywhere at once. */
-  paaroerendeList: (PersonInfo | null)[] = [];
-  shownPaaroerende: PersonInfo[] = [];
-  private paaroerendeAtOpening: PersonInfo[] = [];
-  private paaroerendeNSPCPRBookingEnabled = false;
-  private paaroerendeDigitalFuldmagtBookingEnabled = false;
-  private paaroerendeChosen = false;
-  private aarText = '';
-  private readonly vault = injectSubscriptionVault();
+  readonly initialNotifikationPreference = signal<Preference | undefined>(undefined);
+  readonly selectedNotifikationPreference = signal<Preference | undefined>(undefined);
 
-  ngOnInit(): void {
+  // Read once, at the opening: a change while the page is open changes neither the cards nor the list.
+  readonly patientaktivitetEnabled = this.bootstrapService.isPatientaktivitetEnabled();
+  private readonly paaroerendeNSPCPRBookingEnabled = this.bootstrapService.isPaaroerendeNSPCPRBookingEnabled();
+  private readonly paaroerendeDigitalFuldmagtBookingEnabled = this.bootstrapService.isPaaroerendeDigitalFuldmagtBookingEnabled();
+  private readonly paaroerendeChosen = this.personInfoService.isPaaroerendeChosen();
+  /** The very records the person service holds: a tick is seen everywhere at once. */
+  readonly paaroerendeList: (PersonInfo | null)[] = this.personInfoService.getPaaroerendePersonInfos();
+  readonly shownPaaroerende: PersonInfo[] = this.paaroerendeList.filter((person): person is PersonInfo => !!person);
+  private readonly paaroerendeAtOpening: PersonInfo[] = this.shownPaaroerende.map((person) => ({ ...person }));
+  private readonly aarText = String(inject(TranslateService).instant(KEYS + 'PAAROERENDE-AKTIVITETER.AAR'));
+  readonly showPaaroerendeMenu = this.shouldShowPaaroerendePatientAktiviteterPushMenu();
+
+  constructor() {
     this.vault.add(
       this.patientkonfigurationRest.getPatientaktivitetNotifikationPreference().subscribe({
         next: (preference) => this.loaded(preference),
@@ -102,21 +102,12 @@ export class NotifikationerComponent implements OnInit, OnDestroy {
         },
       }),
     );
-    this.patientaktivitetEnabled = this.bootstrapService.isPatientaktivitetEnabled();
-    this.paaroerendeNSPCPRBookingEnabled = this.bootstrapService.isPaaroerendeNSPCPRBookingEnabled();
-    this.paaroerendeDigitalFuldmagtBookingEnabled = this.bootstrapService.isPaaroerendeDigitalFuldmagtBookingEnabled();
-    this.paaroerendeChosen = this.personInfoService.isPaaroerendeChosen();
-    this.paaroerendeList = this.personInfoService.getPaaroerendePersonInfos();
-    this.shownPaaroerende = this.paaroerendeList.filter((person): person is PersonInfo => !!person);
-    this.paaroerendeAtOpening = this.shownPaaroerende.map((person) => ({ ...person }));
-    this.aarText = String(this.translate.instant(KEYS + 'PAAROERENDE-AKTIVITETER.AAR'));
-    this.showPaaroerendeMenu = this.shouldShowPaaroerendePatientAktiviteterPushMenu();
   }
 
   /** Leaving the page, whatever leaves it: only what changed is sent. */
   ngOnDestroy(): void {
-    const chosen = this.selectedNotifikationPreference;
-    if (chosen !== undefined && chosen !== this.initialNotifikationPreference) {
+    const chosen = this.selectedNotifikationPreference();
+    if (chosen !== undefined && chosen !== this.initialNotifikationPreference()) {
       // Not in the vault: the request must outlive the page.
       this.patientkonfigurationRest.storePatientaktivitetNotifikationPreference(chosen).subscribe({
         error: (error: unknown) =>
@@ -136,7 +127,7 @@ export class NotifikationerComponent implements OnInit, OnDestroy {
   }
 
   aktivitetNotifikationPreferenceChanged(value: string | null): void {
-    this.selectedNotifikationPreference = toNotifikationPreference(value?.toUpperCase());
+    this.selectedNotifikationPreference.set(toNotifikationPreference(value?.toUpperCase()));
   }
 
   getNameAndAlderInfoString(person: PersonInfo): string {
@@ -181,8 +172,7 @@ export class NotifikationerComponent implements OnInit, OnDestroy {
   }
 
   private loaded(preference: Preference): void {
-    this.initialNotifikationPreference = preference;
-    this.selectedNotifikationPreference = preference;
-    this.changeDetector.markForCheck();
+    this.initialNotifikationPreference.set(preference);
+    this.selectedNotifikationPreference.set(preference);
   }
 }
