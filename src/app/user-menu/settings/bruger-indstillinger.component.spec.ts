@@ -51,12 +51,14 @@ describe('BrugerIndstillingerComponent', () => {
   let native: boolean;
   let privacyPolicyUrl: string | null;
   let supported: Deferred<boolean>;
+  let kind: () => Promise<BiometricType>;
   let opened: string[];
   let backListeners: (() => void)[];
   beforeEach(() => {
     native = true;
     privacyPolicyUrl = 'https://region.example/privatliv';
     supported = deferred();
+    kind = () => Promise.resolve(BiometricType.FACE);
     opened = [];
     backListeners = [];
     destroyed.length = 0;
@@ -71,7 +73,7 @@ describe('BrugerIndstillingerComponent', () => {
         { provide: WebLinksService, useValue: { openURLExternally: (url: string) => opened.push(url) } },
         {
           provide: BiometricService,
-          useValue: { isBiometricSupported: () => supported.promise, getBiometricType: () => Promise.resolve(BiometricType.FACE) },
+          useValue: { isBiometricSupported: () => supported.promise, getBiometricType: () => kind() },
         },
         {
           provide: BackButtonService,
@@ -145,14 +147,27 @@ describe('BrugerIndstillingerComponent', () => {
     supported.resolve(true);
     await flush();
     shownPanel.fixture.detectChanges();
-    expect(shownPanel.fixture.componentInstance.biometricType).toBe(BiometricType.FACE);
+    expect(shownPanel.fixture.componentInstance.biometricType()).toBe(BiometricType.FACE);
 
     supported = deferred();
     const leftPanel = open();
     leftPanel.fixture.destroy();
     supported.resolve(true);
     await flush();
-    expect(leftPanel.fixture.componentInstance.shouldShowBiometricSetting).toBe(false);
+    expect(leftPanel.fixture.componentInstance.shouldShowBiometricSetting()).toBe(false);
+  });
+
+  it("a phone's kind that answers after the panel is gone titles nothing", async () => {
+    const late = deferred<BiometricType>();
+    kind = () => late.promise;
+    const { fixture } = open();
+    supported.resolve(true);
+    await flush();
+    expect(fixture.componentInstance.shouldShowBiometricSetting()).toBe(true);
+    fixture.destroy();
+    late.resolve(BiometricType.FACE);
+    await flush();
+    expect(fixture.componentInstance.biometricType()).toBeUndefined();
   });
 
   it.each([
