@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthMediator } from '../../core/events/auth-mediator.service';
 import { injectSubscriptionVault } from '../../core/events/subscription-vault';
@@ -18,7 +18,7 @@ const PSEUDONYM = 'Pseudonym';
   imports: [TranslatePipe],
   template: `
     @let icon = personIcon();
-    @if (loggedInPersonInfo.valgt !== false) {
+    @if (loggedInPersonInfo().valgt !== false) {
       <div class="person-card">
         <div class="person-choose" role="button" tabindex="0" (click)="chooseLoggedInPerson()" (keydown.enter)="chooseLoggedInPerson()">
           @if (icon) {
@@ -27,14 +27,14 @@ const PSEUDONYM = 'Pseudonym';
               <img class="theme-qx" [src]="'assets/person/' + icon.imageQX" alt="" />
             </span>
           }
-          @if (isPseudonym) {
+          @if (isPseudonym()) {
             <button type="button" class="ukendt-navn" (click)="openUkendtNavnDialog($event)" (keydown.enter)="openUkendtNavnDialog($event)">
               <em>{{ 'AVATARMENU.UKENDT.NAVN' | translate }}</em>
               <img class="info-icon theme-default" src="assets/person/ikon_info_ST.svg" alt="" />
               <img class="info-icon theme-qx" src="assets/person/ikon_info_QX.svg" alt="" />
             </button>
           } @else {
-            <span class="person-name">{{ loggedInPersonInfo.name }}</span>
+            <span class="person-name">{{ loggedInPersonInfo().name }}</span>
           }
         </div>
         @if (sundhedskortEnabled) {
@@ -84,42 +84,33 @@ const PSEUDONYM = 'Pseudonym';
     .sundhedskort-button img { width: 34px; height: 22px; }
   `,
 })
-export class PersonInfoComponent implements OnInit {
+export class PersonInfoComponent {
   private readonly personInfoService = inject(PersonInfoService);
   private readonly authMediator = inject(AuthMediator);
   private readonly ravendoHomeService = inject(RavendoHomeService);
   private readonly sundhedskortService = inject(SundhedskortService);
   private readonly ukendtNavnDialogService = inject(UkendtNavnDialogService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly vault = injectSubscriptionVault();
 
   /** The citizen chose themself (after a switch back, once it succeeded). */
   readonly personInfoChosen = output<void>();
 
-  loggedInPersonInfo: PersonInfo = new PersonInfo();
-  isPseudonym = false;
-  sundhedskortEnabled = false;
-  private readonly vault = injectSubscriptionVault();
+  /** Every delivery counts as new: a person switch delivers the same record again, with `valgt` changed. */
+  readonly loggedInPersonInfo = signal<PersonInfo>(new PersonInfo(), { equal: () => false });
+  readonly isPseudonym = computed(() => this.loggedInPersonInfo().name === PSEUDONYM);
+  readonly personIcon = computed<PersonCardIcon | null>(() => personCardIcon(this.loggedInPersonInfo()));
+  readonly sundhedskortEnabled = this.sundhedskortService.sundhedskortEnabled;
   /** A switch back under way (guards, then the switch): a second press sends nothing. */
   private switching = false;
 
-  ngOnInit(): void {
-    this.sundhedskortEnabled = this.sundhedskortService.sundhedskortEnabled;
+  constructor() {
     this.vault.add(
-      this.personInfoService.whenPersonInfoObtained().subscribe((person: PersonInfo) => {
-        this.loggedInPersonInfo = person ?? new PersonInfo();
-        this.isPseudonym = this.loggedInPersonInfo.name === PSEUDONYM;
-        this.changeDetector.markForCheck();
-      }),
+      this.personInfoService.whenPersonInfoObtained().subscribe((person: PersonInfo) => this.loggedInPersonInfo.set(person ?? new PersonInfo())),
     );
   }
 
-
-  personIcon(): PersonCardIcon | null {
-    return personCardIcon(this.loggedInPersonInfo);
-  }
-
   chooseLoggedInPerson(): Promise<void> {
-    return this.choosePerson(this.loggedInPersonInfo);
+    return this.choosePerson(this.loggedInPersonInfo());
   }
 
   openUkendtNavnDialog(event: Event): void {
@@ -130,7 +121,7 @@ export class PersonInfoComponent implements OnInit {
   }
 
   openSundhedskortDialog(): void {
-    void this.sundhedskortService.openSundhedskortDialog(this.loggedInPersonInfo, this.isPseudonym);
+    void this.sundhedskortService.openSundhedskortDialog(this.loggedInPersonInfo(), this.isPseudonym());
   }
 
   async choosePerson(person: PersonInfo | null | undefined): Promise<void> {
