@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { buildSettings } from '../../../environments/build-settings';
 import { APP_LAUNCHER_PLUGIN, type AppLauncherPlugin } from '../../core/native/app-launcher.plugin';
@@ -20,14 +20,14 @@ export const AABEN_APP = 'SHARED.ANDREAPPS.AABENAPP';
   template: `
     <div class="andre-app">
       <span class="andre-app-icon">
-        @if (iconSrc) {
+        @if (iconSrc(); as iconSrc) {
           <img [src]="iconSrc" [alt]="'SHARED.ANDREAPPS.IKON' | translate" />
         }
       </span>
       <div class="andre-app-text">
         <strong class="andre-app-title">{{ title() }}</strong>
         <p class="andre-app-desc">{{ description() }}</p>
-        <button type="button" class="andre-app-link" (click)="openLinkToApp()">{{ linkText | translate }}</button>
+        <button type="button" class="andre-app-link" (click)="openLinkToApp()">{{ linkText() | translate }}</button>
       </div>
     </div>
   `,
@@ -46,7 +46,6 @@ export class AndreAppsMenuItemComponent implements OnInit {
   private readonly windowService = inject(WindowService);
   private readonly appLauncher = inject<AppLauncherPlugin>(APP_LAUNCHER_PLUGIN);
   private readonly appStore = inject<AppStorePlugin>(APP_STORE_PLUGIN);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly imgSrc = input<string | null>();
   readonly title = input<string | null>();
@@ -54,13 +53,12 @@ export class AndreAppsMenuItemComponent implements OnInit {
   readonly linkUrl = input<string | null>();
   readonly appleUrlScheme = input<string | null>();
 
-  linkText = VIS_APP;
-  iconSrc: string | null = null;
+  readonly linkText = signal(VIS_APP);
+  readonly iconSrc = computed(() => iconDataAddress(this.imgSrc()));
   /** An opening under way (the installed check, then the app or the store): a second press opens nothing more. */
   private opening = false;
 
   ngOnInit(): void {
-    this.iconSrc = iconDataAddress(this.imgSrc());
     void this.decideLinkText();
   }
 
@@ -99,8 +97,7 @@ export class AndreAppsMenuItemComponent implements OnInit {
     if (!launchable) return;
     try {
       if ((await this.appLauncher.canOpenUrl({ url: launchable })).value) {
-        this.linkText = AABEN_APP;
-        this.changeDetector.markForCheck();
+        this.linkText.set(AABEN_APP);
       }
     } catch (error: unknown) {
       console.error('AndreAppsMenuItemComponent: could not ask whether the app is installed', error);
