@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { map } from 'rxjs';
 import { ActivePatientForloebPipe } from '../../communication/patient-forloeb/active-patient-forloeb.pipe';
 import { PatientForloebService } from '../../communication/patient-forloeb/patient-forloeb.service';
 import { injectSubscriptionVault } from '../../core/events/subscription-vault';
@@ -29,16 +30,16 @@ import { BrugerIndstillingerMenuItemComponent } from '../menu-item/bruger-indsti
       </p>
       <div class="forloeb-list">
         <app-scroll-indicator />
-        @for (forloeb of patientForloeb | activePatientForloeb: false; track $index) {
+        @for (forloeb of patientForloeb() | activePatientForloeb: false; track $index) {
           <button type="button" class="item forloeb-item aktiv" (click)="openPatientForloebDialog(forloeb)">
             <app-bruger-indstillinger-menu-item [title]="forloeb.title" [shouldShowArrow]="false" />
           </button>
         }
-        @if (showingAll) {
+        @if (showingAll()) {
           @if (showingAktiveAndInaktiveForloeb()) {
             <hr class="forloeb-separator" />
           }
-          @for (forloeb of patientForloeb | activePatientForloeb: true; track $index) {
+          @for (forloeb of patientForloeb() | activePatientForloeb: true; track $index) {
             <button type="button" class="item forloeb-item afsluttet" (click)="openPatientForloebDialog(forloeb)">
               <app-bruger-indstillinger-menu-item [title]="forloeb.title" [shouldShowArrow]="false" />
             </button>
@@ -47,7 +48,7 @@ import { BrugerIndstillingerMenuItemComponent } from '../menu-item/bruger-indsti
       </div>
       @if (hasTidligereForloeb()) {
         <button type="button" class="link-button toggle-closed" (click)="toggleShowingAll()">
-          {{ (showingAll ? 'AVATARMENU.PATIENT-FORLOEB.HIDE-CLOSED' : 'AVATARMENU.PATIENT-FORLOEB.SHOW-CLOSED') | translate }}
+          {{ (showingAll() ? 'AVATARMENU.PATIENT-FORLOEB.HIDE-CLOSED' : 'AVATARMENU.PATIENT-FORLOEB.SHOW-CLOSED') | translate }}
         </button>
       }
     </section>
@@ -65,41 +66,25 @@ import { BrugerIndstillingerMenuItemComponent } from '../menu-item/bruger-indsti
 export class PatientForloebMenuComponent implements OnInit {
   private readonly patientForloebService = inject(PatientForloebService);
   private readonly dialogService = inject(DialogService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly vault = injectSubscriptionVault();
 
   readonly backClicked = output<void>();
   /** A course was opened: the host closes the avatar menu. */
   readonly forloebClicked = output<void>();
 
-  patientForloeb: PatientForloeb[] = [];
-  showingAll = false;
-  private readonly vault = injectSubscriptionVault();
+  readonly patientForloeb = this.vault.signal(this.patientForloebService.getPatientForloebByBruger().pipe(map((list) => list ?? [])), [] as PatientForloeb[]);
+  readonly showingAll = signal(false);
+  readonly hasTidligereForloeb = computed(() => this.patientForloeb().some((forloeb) => forloeb.status === PatientForloebStatus.AFSLUTTET));
+  private readonly hasAktiveForloeb = computed(() => this.patientForloeb().some((forloeb) => forloeb.status === PatientForloebStatus.AKTIV));
+  readonly showingOnlyAktiveForloeb = computed(() => this.hasAktiveForloeb() && !this.showingAll());
+  readonly showingAktiveAndInaktiveForloeb = computed(() => this.hasAktiveForloeb() && this.showingAll());
 
   ngOnInit(): void {
     this.patientForloebService.updatePatientForloebByBruger();
-    this.vault.add(
-      this.patientForloebService.getPatientForloebByBruger().subscribe((list) => {
-        this.patientForloeb = list ?? [];
-        this.changeDetector.markForCheck();
-      }),
-    );
-  }
-
-
-  showingOnlyAktiveForloeb(): boolean {
-    return this.hasAktiveForloeb() && !this.showingAll;
-  }
-
-  showingAktiveAndInaktiveForloeb(): boolean {
-    return this.hasAktiveForloeb() && this.showingAll;
-  }
-
-  hasTidligereForloeb(): boolean {
-    return this.patientForloeb.some((forloeb) => forloeb.status === PatientForloebStatus.AFSLUTTET);
   }
 
   toggleShowingAll(): void {
-    this.showingAll = !this.showingAll;
+    this.showingAll.update((shown) => !shown);
   }
 
   openPatientForloebDialog(forloeb: PatientForloeb): void {
@@ -111,9 +96,5 @@ export class PatientForloebMenuComponent implements OnInit {
       })
       .catch((error: unknown) => console.error('PatientForloebMenuComponent: the course could not open', error));
     this.forloebClicked.emit();
-  }
-
-  private hasAktiveForloeb(): boolean {
-    return this.patientForloeb.some((forloeb) => forloeb.status === PatientForloebStatus.AKTIV);
   }
 }
