@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import type { PaaroerendeStatus } from '../../core/model/paaroerende-status';
@@ -21,10 +21,10 @@ const ROLE_TEXTS: Readonly<Record<string, string>> = {
   imports: [TranslatePipe, DatoPipe, PronounPipe],
   template: `
     <div class="adgangslog-item">
-      <div class="dato">{{ getDate() | dato: true : language }}</div>
+      <div class="dato">{{ getDate() | dato: true : language() }}</div>
       <div class="tekst">
         {{ adgangslogInfo().fornavn }} {{ adgangslogInfo().efternavn }} {{ 'AVATARMENU.ADGANGSLOG.ITEM-TEXT' | translate }}
-        {{ 'mig' | pronoun: false : status }}{{ roleKey() ? ' ' + (roleKey() | translate) : '' }}
+        {{ 'mig' | pronoun: false : status() }}{{ roleKey() ? ' ' + (roleKey() | translate) : '' }}
       </div>
     </div>
   `,
@@ -34,38 +34,14 @@ const ROLE_TEXTS: Readonly<Record<string, string>> = {
     .dato { font-weight: bold; margin-bottom: 4px; }
   `,
 })
-export class AdgangslogItemComponent implements OnInit {
+export class AdgangslogItemComponent {
   private readonly personInfoService = inject(PersonInfoService);
   private readonly pageLanguageService = inject(PageLanguageService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-
-  readonly adgangslogInfo = input.required<AdgangslogInfo>();
-  status: PaaroerendeStatus | undefined;
-  language = '';
   private readonly vault = injectSubscriptionVault();
 
-  ngOnInit(): void {
-    this.language = this.pageLanguageService.current();
-    this.vault.add(
-      this.personInfoService.whenPaaroerendeStatusChanged().subscribe((status) => {
-        this.status = status;
-        this.changeDetector.markForCheck();
-      }),
-    );
-    this.vault.add(
-      this.pageLanguageService.changes().subscribe((language) => {
-        this.language = language;
-        this.changeDetector.markForCheck();
-      }),
-    );
-  }
-
-
-  getDate(): Date {
-    return new Date(this.adgangslogInfo().dato);
-  }
-
-  roleKey(): string | undefined {
-    return ROLE_TEXTS[this.adgangslogInfo().paaroerendeRolle];
-  }
+  readonly adgangslogInfo = input.required<AdgangslogInfo>();
+  readonly status = this.vault.signal<PaaroerendeStatus | undefined>(this.personInfoService.whenPaaroerendeStatusChanged(), undefined);
+  readonly language = this.vault.signal<string>(this.pageLanguageService.changes(), this.pageLanguageService.current());
+  readonly getDate = computed(() => new Date(this.adgangslogInfo().dato));
+  readonly roleKey = computed<string | undefined>(() => ROLE_TEXTS[this.adgangslogInfo().paaroerendeRolle]);
 }

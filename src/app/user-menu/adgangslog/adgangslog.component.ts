@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import type { PaaroerendeStatus } from '../../core/model/paaroerende-status';
@@ -20,27 +20,27 @@ import { AdgangslogService } from './adgangslog.service';
     <app-panel-header [title]="'AVATARMENU.ADGANGSLOG.OVERSKRIFT' | translate" (backClicked)="backClicked.emit()" />
     <p class="beskrivelse">
       {{ 'AVATARMENU.ADGANGSLOG.BESKRIVELSE-START' | translate }}
-      <b>{{ 'AVATARMENU.ADGANGSLOG.BESKRIVELSE-MIDDLE' | translate }} {{ 'mig' | pronoun: false : status }}</b>
+      <b>{{ 'AVATARMENU.ADGANGSLOG.BESKRIVELSE-MIDDLE' | translate }} {{ 'mig' | pronoun: false : status() }}</b>
       {{ 'AVATARMENU.ADGANGSLOG.BESKRIVELSE-END' | translate }}
     </p>
     <div class="adgangslog-list">
       <app-scroll-indicator />
-      @for (entry of adgangslogs; track $index) {
+      @for (entry of adgangslogs(); track $index) {
         <app-adgangslog-item [adgangslogInfo]="entry" />
       }
       @if (shouldShowNoLogs()) {
         <div class="ingen">
-          {{ 'AVATARMENU.ADGANGSLOG.INGEN-HAR-AGERET' | translate }} {{ 'mine' | pronoun: true : status }}
+          {{ 'AVATARMENU.ADGANGSLOG.INGEN-HAR-AGERET' | translate }} {{ 'mine' | pronoun: true : status() }}
           {{ 'AVATARMENU.ADGANGSLOG.INGEN-HAR-AGERET-END' | translate }}
         </div>
       }
-      @if (loading) {
+      @if (loading()) {
         <div class="status loading">
           <img src="assets/spinner_sort.svg" alt="" />
           <span>{{ 'AVATARMENU.ADGANGSLOG.LOADING' | translate }}</span>
         </div>
       }
-      @if (error) {
+      @if (error()) {
         <div class="status error">
           <img src="assets/ikon_advarsel_orange.svg" alt="" />
           <span>{{ 'AVATARMENU.ADGANGSLOG.ERROR' | translate }}</span>
@@ -57,50 +57,37 @@ import { AdgangslogService } from './adgangslog.service';
     .status img { width: 24px; height: 24px; }
   `,
 })
-export class AdgangslogComponent implements OnInit {
+export class AdgangslogComponent {
   private readonly adgangslogService = inject(AdgangslogService);
   private readonly personInfoService = inject(PersonInfoService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly vault = injectSubscriptionVault();
 
   readonly backClicked = output<void>();
 
-  adgangslogs: AdgangslogInfo[] = [];
-  loading = true;
-  error = false;
-  status: PaaroerendeStatus | undefined;
+  readonly adgangslogs = signal<AdgangslogInfo[]>([]);
+  readonly loading = signal(true);
+  readonly error = signal(false);
+  readonly status = this.vault.signal<PaaroerendeStatus | undefined>(this.personInfoService.whenPaaroerendeStatusChanged(), undefined);
   /** An empty answer is no list: then neither the entries nor the empty text show. */
-  private listReceived = false;
-  private readonly vault = injectSubscriptionVault();
+  private readonly listReceived = signal(false);
+  readonly shouldShowNoLogs = computed(() => !this.loading() && !this.error() && this.listReceived() && this.adgangslogs().length === 0);
 
-  ngOnInit(): void {
-    this.vault.add(
-      this.personInfoService.whenPaaroerendeStatusChanged().subscribe((status) => {
-        this.status = status;
-        this.changeDetector.markForCheck();
-      }),
-    );
+  constructor() {
     this.vault.add(
       this.adgangslogService.hentAdgangslogs().subscribe({
         next: (logs) => {
-          this.loading = false;
-          this.error = false;
-          this.listReceived = Array.isArray(logs);
-          this.adgangslogs = Array.isArray(logs) ? logs : [];
-          this.changeDetector.markForCheck();
+          this.loading.set(false);
+          this.error.set(false);
+          this.listReceived.set(Array.isArray(logs));
+          this.adgangslogs.set(Array.isArray(logs) ? logs : []);
         },
         error: (error: unknown) => {
           console.log('AdgangslogComponent: the access log could not be read', describeFailure(error));
-          this.loading = false;
-          this.error = true;
-          this.adgangslogs = [];
-          this.changeDetector.markForCheck();
+          this.loading.set(false);
+          this.error.set(true);
+          this.adgangslogs.set([]);
         },
       }),
     );
-  }
-
-
-  shouldShowNoLogs(): boolean {
-    return !this.loading && !this.error && this.listReceived && this.adgangslogs.length === 0;
   }
 }
