@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
 import { injectSubscriptionVault } from '../../../core/events/subscription-vault';
@@ -53,24 +53,20 @@ const LEGEND = [
     .legend-square.green { background: #0d997a; }
   `,
 })
-export class NspHelpComponent implements OnInit {
+export class NspHelpComponent {
   private readonly bootstrapService = inject(BootstrapService);
   private readonly webLinksService = inject(WebLinksService);
 
-  readonly legend = LEGEND;
-  biometriskEnabled = false;
-  private nspInfoUrl = '';
   private readonly vault = injectSubscriptionVault();
 
-  ngOnInit(): void {
-    this.biometriskEnabled = this.bootstrapService.isBiometriskLoginEnabled();
-    this.vault.add(
-      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
-        this.nspInfoUrl = this.bootstrapService.getNspInfoUrl() ?? '';
-      }),
-    );
-  }
+  readonly legend = LEGEND;
+  readonly biometriskEnabled = this.bootstrapService.isBiometriskLoginEnabled();
+  /** Not shown: the link reads it when pressed. */
+  private nspInfoUrl = '';
 
+  constructor() {
+    this.vault.add(this.bootstrapService.whenBootstrapSucceeded().subscribe(() => (this.nspInfoUrl = this.bootstrapService.getNspInfoUrl() ?? '')));
+  }
 
   /** The in-app browser accepts http(s) addresses only; without an address the link does nothing. */
   nspInfoClicked(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
 import { injectSubscriptionVault } from '../../../core/events/subscription-vault';
@@ -34,25 +34,22 @@ import { HelpFigureComponent } from './help-figure.component';
   `,
   styleUrl: './help-page.scss',
 })
-export class PaaroerendeHelpComponent implements OnInit {
+export class PaaroerendeHelpComponent {
   private readonly bootstrapService = inject(BootstrapService);
   private readonly webLinksService = inject(WebLinksService);
 
-  paaroerendeNSPCPRBookingEnabled = false;
-  paaroerendeDigitalFuldmagtBookingEnabled = false;
-  private digitalFuldmagtInfoUrl = '';
   private readonly vault = injectSubscriptionVault();
 
-  ngOnInit(): void {
-    this.paaroerendeNSPCPRBookingEnabled = this.bootstrapService.isPaaroerendeNSPCPRBookingEnabled();
-    this.paaroerendeDigitalFuldmagtBookingEnabled = this.bootstrapService.isPaaroerendeDigitalFuldmagtBookingEnabled();
+  readonly paaroerendeNSPCPRBookingEnabled = this.bootstrapService.isPaaroerendeNSPCPRBookingEnabled();
+  readonly paaroerendeDigitalFuldmagtBookingEnabled = this.bootstrapService.isPaaroerendeDigitalFuldmagtBookingEnabled();
+  /** Not shown: the link reads it when pressed. */
+  private digitalFuldmagtInfoUrl = '';
+
+  constructor() {
     this.vault.add(
-      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
-        this.digitalFuldmagtInfoUrl = this.bootstrapService.getDigitalFuldmagtInfoUrl() ?? '';
-      }),
+      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => (this.digitalFuldmagtInfoUrl = this.bootstrapService.getDigitalFuldmagtInfoUrl() ?? '')),
     );
   }
-
 
   /** The in-app browser accepts http(s) addresses only; without an address the link does nothing. */
   openDigitalFuldmagtInfo(): void {

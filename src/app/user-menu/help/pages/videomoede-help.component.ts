@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { VideomoedeDialogService } from '../../../appointments/video/videomoede-dialog.service';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
@@ -18,7 +18,7 @@ import { HelpFigureComponent } from './help-figure.component';
       <p [innerHTML]="'GUIDE.HELP.VIDEO.P2' | translate"></p>
       <app-help-figure name="help_video_2_klar" />
       <p [innerHTML]="'GUIDE.HELP.VIDEO.P3' | translate"></p>
-      @if (testkaldUrl) {
+      @if (testkaldUrl()) {
         <p [innerHTML]="'GUIDE.HELP.VIDEO.P4' | translate"></p>
         <p>
           <a class="help-link" role="button" tabindex="0" (click)="openTestkaldDialog()" (keydown.enter)="openTestkaldDialog()"
@@ -31,26 +31,21 @@ import { HelpFigureComponent } from './help-figure.component';
   `,
   styleUrl: './help-page.scss',
 })
-export class VideomoedeHelpComponent implements OnInit {
+export class VideomoedeHelpComponent {
   private readonly bootstrapService = inject(BootstrapService);
   private readonly videomoedeDialogService = inject(VideomoedeDialogService);
   private readonly helpDialogOpener = inject(HelpDialogOpener);
-  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly vault = injectSubscriptionVault();
 
   /** Asks the help dialog to close: the test call opens in its place. */
   readonly dismissParent = output<void>();
-  testkaldUrl = '';
-  private readonly vault = injectSubscriptionVault();
+  readonly testkaldUrl = signal('');
 
-  ngOnInit(): void {
+  constructor() {
     this.vault.add(
-      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
-        this.testkaldUrl = this.bootstrapService.getVideomoedeTestkaldUrl() ?? '';
-        this.changeDetector.markForCheck();
-      }),
+      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => this.testkaldUrl.set(this.bootstrapService.getVideomoedeTestkaldUrl() ?? '')),
     );
   }
-
 
   /** Help closes, the test-call dialog opens, and whatever its answer the help dialog comes back at its overview. */
   async openTestkaldDialog(): Promise<void> {
