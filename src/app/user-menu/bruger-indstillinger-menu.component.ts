@@ -80,22 +80,22 @@ export class BrugerIndstillingerMenuComponent implements OnInit {
   readonly closeBrugerIndstillingerMenu = output<void>();
 
   // The order matters: the events of the first steps hand over their kept values at once, which ngOnInit reads.
-  readonly showingMenu = signal(AvatarMenuToShow.OVERSIGT);
-  readonly isMobile = signal(this.windowService.isMobileDevice());
-  readonly headerShown = this.scrollService.getLastScrollValue() < HEADER_SCROLL_LIMIT && !this.isMobile();
+  protected readonly showingMenu = signal(AvatarMenuToShow.OVERSIGT);
+  protected readonly isMobile = signal(this.windowService.isMobileDevice());
+  private readonly headerShown = this.scrollService.getLastScrollValue() < HEADER_SCROLL_LIMIT && !this.isMobile();
   private readonly paaroerendeStatus = this.vault.signal(this.personInfoService.whenPaaroerendeStatusChanged(), null);
-  readonly isImpersonated = computed(() => !!this.paaroerendeStatus()?.impersonated);
-  readonly paaroerende = signal<readonly unknown[] | null>(null);
-  readonly paaroerendeMessage = signal(false);
+  protected readonly isImpersonated = computed(() => !!this.paaroerendeStatus()?.impersonated);
+  protected readonly paaroerende = signal<readonly unknown[] | null>(null);
+  protected readonly paaroerendeMessage = signal(false);
   private readonly bootstrapSucceeded = new Observable<null>((subscriber) => this.bootstrapService.whenBootstrapSucceeded().subscribe(subscriber));
   private readonly bootstrapFlags = this.vault.signal(
     this.bootstrapSucceeded.pipe(map(() => this.readBootstrapFlags())),
     { paaroerendeNSPCPRBookingEnabled: false, paaroerendeDigitalFuldmagtBookingEnabled: false, patientdialogEnabled: false },
   );
-  readonly hasUnreadMessages = this.vault.signal(this.patientDialogService.whenPatientDialogHasUnreadMessage(), false);
+  private readonly hasUnreadMessages = this.vault.signal(this.patientDialogService.whenPatientDialogHasUnreadMessage(), false);
 
   /** Asked anew at every bootstrap success while courses are on; the latest list wins. */
-  readonly borgerHasPatientForloeb = this.vault.signal(
+  private readonly borgerHasPatientForloeb = this.vault.signal(
     this.bootstrapSucceeded.pipe(
       switchMap(() => (this.patientForloebService.patientForloebEnabled.value ? this.patientForloebService.getPatientForloebByBruger() : EMPTY)),
       map((list) => !!list && list.length > 0),
@@ -103,15 +103,15 @@ export class BrugerIndstillingerMenuComponent implements OnInit {
     false,
   );
   private readonly patientForloebEnabled = this.vault.signal(this.patientForloebService.patientForloebEnabled, false);
-  readonly shouldShowPatientForloebMenu = computed(() => this.patientForloebEnabled() && this.borgerHasPatientForloeb());
+  protected readonly shouldShowPatientForloebMenu = computed(() => this.patientForloebEnabled() && this.borgerHasPatientForloeb());
 
-  readonly shouldShowPaaroerende = computed(() =>
+  protected readonly shouldShowPaaroerende = computed(() =>
     shouldShowPaaroerende({ ...this.bootstrapFlags(), paaroerende: this.paaroerende(), paaroerendeMessage: this.paaroerendeMessage() }),
   );
-  readonly shouldShowPatientdialog = computed(() => this.bootstrapFlags().patientdialogEnabled);
+  protected readonly shouldShowPatientdialog = computed(() => this.bootstrapFlags().patientdialogEnabled);
 
-  shouldShowAndreApps = false;
-  shouldShowNotifikationerSettings = false;
+  protected shouldShowAndreApps = false;
+  protected shouldShowNotifikationerSettings = false;
 
   /** The panel that the navigation to the page "mere" asked for (a relative's push notice); read while it builds the page. */
   private readonly navigationPanel = panelOf(inject(Router).currentNavigation()?.extras.state as Partial<MereNavigationState> | undefined);

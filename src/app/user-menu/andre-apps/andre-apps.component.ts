@@ -49,8 +49,8 @@ export class AndreAppsComponent {
   private readonly ownPopover = inject(OwnPopover);
 
   // Read once: a list that arrives later shows at the next opening.
-  readonly andreApps: AndreApp[] = inject(AndreAppsService).getAndreApps() ?? [];
-  readonly android = inject(PlatformService).isNativeOrWebAndroid();
+  protected readonly andreApps: AndreApp[] = inject(AndreAppsService).getAndreApps() ?? [];
+  protected readonly android = inject(PlatformService).isNativeOrWebAndroid();
 
   close(): void {
     void this.ownPopover.dismiss();

@@ -87,8 +87,8 @@ export class PatientForloebDialogComponent implements OnInit {
 
   readonly patientForloebIdentifier = input<Identifier | null>();
 
-  readonly patientForloeb = signal<PatientForloeb | null>(null);
-  readonly borgerkommentarEnabled = this.bootstrapService.isBorgerkommentarEnabled();
+  protected readonly patientForloeb = signal<PatientForloeb | null>(null);
+  protected readonly borgerkommentarEnabled = this.bootstrapService.isBorgerkommentarEnabled();
   /** Each read of the course; a newer one (after the note closed) drops the answer of an older one. */
   private readonly reads = new Subject<void>();
 

@@ -72,12 +72,12 @@ export class PatientForloebMenuComponent implements OnInit {
   /** A course was opened: the host closes the avatar menu. */
   readonly forloebClicked = output<void>();
 
-  readonly patientForloeb = this.vault.signal(this.patientForloebService.getPatientForloebByBruger().pipe(map((list) => list ?? [])), [] as PatientForloeb[]);
-  readonly showingAll = signal(false);
-  readonly hasTidligereForloeb = computed(() => this.patientForloeb().some((forloeb) => forloeb.status === PatientForloebStatus.AFSLUTTET));
+  protected readonly patientForloeb = this.vault.signal(this.patientForloebService.getPatientForloebByBruger().pipe(map((list) => list ?? [])), [] as PatientForloeb[]);
+  protected readonly showingAll = signal(false);
+  protected readonly hasTidligereForloeb = computed(() => this.patientForloeb().some((forloeb) => forloeb.status === PatientForloebStatus.AFSLUTTET));
   private readonly hasAktiveForloeb = computed(() => this.patientForloeb().some((forloeb) => forloeb.status === PatientForloebStatus.AKTIV));
-  readonly showingOnlyAktiveForloeb = computed(() => this.hasAktiveForloeb() && !this.showingAll());
-  readonly showingAktiveAndInaktiveForloeb = computed(() => this.hasAktiveForloeb() && this.showingAll());
+  protected readonly showingOnlyAktiveForloeb = computed(() => this.hasAktiveForloeb() && !this.showingAll());
+  protected readonly showingAktiveAndInaktiveForloeb = computed(() => this.hasAktiveForloeb() && this.showingAll());
 
   ngOnInit(): void {
     this.patientForloebService.updatePatientForloebByBruger();

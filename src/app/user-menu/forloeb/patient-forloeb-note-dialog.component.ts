@@ -68,9 +68,9 @@ export class PatientForloebNoteDialogComponent implements OnInit {
   readonly patientForloeb = input<PatientForloeb | null>();
 
   readonly note = signal<Borgerkommentar>({ parentIdentifier: null, parentType: PATIENTFORLOEB_PARENT_TYPE, tekst: '' });
-  readonly loading = signal(true);
+  protected readonly loading = signal(true);
   readonly saving = signal(false);
-  readonly saveError = signal(false);
+  protected readonly saveError = signal(false);
 
   ngOnInit(): void {
     const identifier = this.patientForloeb()?.identifier;

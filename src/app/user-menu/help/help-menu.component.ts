@@ -147,12 +147,12 @@ export class HelpMenuComponent {
   private readonly vault = injectSubscriptionVault();
 
   protected readonly menus = MENUS;
-  readonly showingmenu = signal(HelpMenuToShow.OVERSIGT);
-  readonly flags = signal<HelpFlags>(NO_HELP_FLAGS);
+  protected readonly showingmenu = signal(HelpMenuToShow.OVERSIGT);
+  protected readonly flags = signal<HelpFlags>(NO_HELP_FLAGS);
   /** Known once the platform is ready; a dialog closed before then hears nothing of it. */
-  readonly isNative = signal(false);
-  readonly header = signal(editionName(this.bootstrapService));
-  readonly cards = computed<HelpCard[]>(() => helpCards(this.flags(), this.isNative()));
+  protected readonly isNative = signal(false);
+  protected readonly header = signal(editionName(this.bootstrapService));
+  protected readonly cards = computed<HelpCard[]>(() => helpCards(this.flags(), this.isNative()));
 
   constructor() {
     this.vault.add(

@@ -70,27 +70,27 @@ export class NotifikationerComponent implements OnDestroy {
 
   readonly backClicked = output<void>();
 
-  readonly keys = KEYS;
-  readonly anyTime = KEYS + 'AKTIVITETER.NAAR-SOM-HELST';
-  readonly morgen = KEYS + 'AKTIVITETER.MORGEN';
-  readonly middag = KEYS + 'AKTIVITETER.MIDDAG';
-  readonly aften = KEYS + 'AKTIVITETER.AFTEN';
+  protected readonly keys = KEYS;
+  protected readonly anyTime = KEYS + 'AKTIVITETER.NAAR-SOM-HELST';
+  protected readonly morgen = KEYS + 'AKTIVITETER.MORGEN';
+  protected readonly middag = KEYS + 'AKTIVITETER.MIDDAG';
+  protected readonly aften = KEYS + 'AKTIVITETER.AFTEN';
 
   /** Both undefined until the server answers. */
-  readonly initialNotifikationPreference = signal<Preference | undefined>(undefined);
-  readonly selectedNotifikationPreference = signal<Preference | undefined>(undefined);
+  protected readonly initialNotifikationPreference = signal<Preference | undefined>(undefined);
+  protected readonly selectedNotifikationPreference = signal<Preference | undefined>(undefined);
 
   // Read once, at the opening: a change while the page is open changes neither the cards nor the list.
-  readonly patientaktivitetEnabled = this.bootstrapService.isPatientaktivitetEnabled();
+  protected readonly patientaktivitetEnabled = this.bootstrapService.isPatientaktivitetEnabled();
   private readonly paaroerendeNSPCPRBookingEnabled = this.bootstrapService.isPaaroerendeNSPCPRBookingEnabled();
   private readonly paaroerendeDigitalFuldmagtBookingEnabled = this.bootstrapService.isPaaroerendeDigitalFuldmagtBookingEnabled();
   private readonly paaroerendeChosen = this.personInfoService.isPaaroerendeChosen();
   /** The very records the person service holds: a tick is seen everywhere at once. */
-  readonly paaroerendeList: (PersonInfo | null)[] = this.personInfoService.getPaaroerendePersonInfos();
-  readonly shownPaaroerende: PersonInfo[] = this.paaroerendeList.filter((person): person is PersonInfo => !!person);
+  private readonly paaroerendeList: (PersonInfo | null)[] = this.personInfoService.getPaaroerendePersonInfos();
+  protected readonly shownPaaroerende: PersonInfo[] = this.paaroerendeList.filter((person): person is PersonInfo => !!person);
   private readonly paaroerendeAtOpening: PersonInfo[] = this.shownPaaroerende.map((person) => ({ ...person }));
   private readonly aarText = String(inject(TranslateService).instant(KEYS + 'PAAROERENDE-AKTIVITETER.AAR'));
-  readonly showPaaroerendeMenu = this.shouldShowPaaroerendePatientAktiviteterPushMenu();
+  protected readonly showPaaroerendeMenu = this.shouldShowPaaroerendePatientAktiviteterPushMenu();
 
   constructor() {
     this.vault.add(

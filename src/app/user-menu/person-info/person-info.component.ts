@@ -96,10 +96,10 @@ export class PersonInfoComponent {
   readonly personInfoChosen = output<void>();
 
   /** Every delivery counts as new: a person switch delivers the same record again, with `valgt` changed. */
-  readonly loggedInPersonInfo = signal<PersonInfo>(new PersonInfo(), { equal: () => false });
-  readonly isPseudonym = computed(() => this.loggedInPersonInfo().name === PSEUDONYM);
-  readonly personIcon = computed<PersonCardIcon | null>(() => personCardIcon(this.loggedInPersonInfo()));
-  readonly sundhedskortEnabled = this.sundhedskortService.sundhedskortEnabled;
+  protected readonly loggedInPersonInfo = signal<PersonInfo>(new PersonInfo(), { equal: () => false });
+  protected readonly isPseudonym = computed(() => this.loggedInPersonInfo().name === PSEUDONYM);
+  protected readonly personIcon = computed<PersonCardIcon | null>(() => personCardIcon(this.loggedInPersonInfo()));
+  protected readonly sundhedskortEnabled = this.sundhedskortService.sundhedskortEnabled;
   /** A switch back under way (guards, then the switch): a second press sends nothing. */
   private switching = false;
 

@@ -60,12 +60,12 @@ export class BrugerIndstillingerComponent implements AfterViewInit {
   /** For the host; no action of this panel raises it. */
   readonly closeBrugerIndstillingerMenu = output<void>();
 
-  readonly UserSettingToShow = UserSettingToShow;
-  readonly sprogKind = AvatarMenuToShow.SPROG;
-  readonly tilgaengelighedKind = AvatarMenuToShow.TILGAENGELIGHED;
-  readonly userSettingToShow = signal(UserSettingToShow.BRUGERINDSTILLINGEROVERSIGT);
-  readonly privacyPolicyUrl = signal<string | null | undefined>(undefined);
-  readonly shouldShowPrivacyPolicyLink = computed(() => this.platformService.isNative() && !!this.privacyPolicyUrl());
+  protected readonly UserSettingToShow = UserSettingToShow;
+  protected readonly sprogKind = AvatarMenuToShow.SPROG;
+  protected readonly tilgaengelighedKind = AvatarMenuToShow.TILGAENGELIGHED;
+  protected readonly userSettingToShow = signal(UserSettingToShow.BRUGERINDSTILLINGEROVERSIGT);
+  protected readonly privacyPolicyUrl = signal<string | null | undefined>(undefined);
+  protected readonly shouldShowPrivacyPolicyLink = computed(() => this.platformService.isNative() && !!this.privacyPolicyUrl());
   readonly shouldShowBiometricSetting = signal(false);
   readonly biometricType = signal<BiometricType | undefined>(undefined);
 

@@ -57,12 +57,12 @@ export class BrugerindstillingerDialogComponent implements OnInit {
   private readonly pageLanguageService = inject(PageLanguageService);
   private readonly vault = injectSubscriptionVault();
 
-  readonly valgDa = SprogValg.DANSK;
-  readonly valgEn = SprogValg.ENGELSK;
-  readonly sprogOptions = sprogOptions;
-  readonly valgtSprog = signal(SprogValg.DANSK);
-  readonly highContrast = signal(false);
-  readonly largeText = signal(false);
+  protected readonly valgDa = SprogValg.DANSK;
+  protected readonly valgEn = SprogValg.ENGELSK;
+  protected readonly sprogOptions = sprogOptions;
+  protected readonly valgtSprog = signal(SprogValg.DANSK);
+  protected readonly highContrast = signal(false);
+  protected readonly largeText = signal(false);
   private sprogPicked = false;
 
   /** Takes the choice when "Fortsæt" is pressed; the opener gives it, so the dialog needs no settings service. */

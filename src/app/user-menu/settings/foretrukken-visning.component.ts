@@ -28,9 +28,9 @@ import { SettingsPage } from './settings-page';
   styleUrl: './settings-page.scss',
 })
 export class ForetrukkenVisningComponent extends SettingsPage {
-  readonly liste = AftaleVisning.LISTE;
-  readonly kalender = AftaleVisning.KALENDER;
-  readonly valgtVisning = signal<AftaleVisning | undefined>(undefined);
+  protected readonly liste = AftaleVisning.LISTE;
+  protected readonly kalender = AftaleVisning.KALENDER;
+  protected readonly valgtVisning = signal<AftaleVisning | undefined>(undefined);
   protected readonly sendsToServer = false;
 
   radioButtonChanged(value: string): void {

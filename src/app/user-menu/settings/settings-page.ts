@@ -14,7 +14,7 @@ export abstract class SettingsPage implements OnInit, OnDestroy {
   readonly backClicked = output<void>();
 
   /** The read is done; the page's controls wait for it. */
-  readonly loaded = signal(false);
+  protected readonly loaded = signal(false);
   protected readonly brugerIndstillingerService = inject(BrugerIndstillingerService);
   private readonly vault = injectSubscriptionVault();
   private read: StoredBrugerIndstillinger | null = null;

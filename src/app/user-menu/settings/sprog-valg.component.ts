@@ -34,10 +34,10 @@ export class SprogValgComponent extends SettingsPage {
   private readonly translate = inject(TranslateService);
   private readonly pageLanguageService = inject(PageLanguageService);
 
-  readonly valgDa = SprogValg.DANSK;
-  readonly valgEn = SprogValg.ENGELSK;
-  readonly sprogOptions = sprogOptions;
-  readonly valgtSprog = signal<SprogValg | undefined>(undefined);
+  protected readonly valgDa = SprogValg.DANSK;
+  protected readonly valgEn = SprogValg.ENGELSK;
+  protected readonly sprogOptions = sprogOptions;
+  protected readonly valgtSprog = signal<SprogValg | undefined>(undefined);
   protected readonly sendsToServer = true;
 
   radioButtonChanged(value: string): void {

@@ -35,7 +35,7 @@ export class TutorialInfoComponent {
   /** Translation key; its "navn" is the edition name. */
   readonly text = input('');
 
-  readonly header = editionName(inject(BootstrapService));
+  protected readonly header = editionName(inject(BootstrapService));
 
   getHeader(): string {
     return this.header;

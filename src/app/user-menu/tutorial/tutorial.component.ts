@@ -105,8 +105,8 @@ export class TutorialComponent implements OnInit, AfterViewInit {
   readonly onLeave = input<Observable<void> | null>(null);
   readonly featuresToShow = input<TutorialFeature[]>([]);
 
-  readonly sliderElement = viewChild<ElementRef<HTMLElement>>('slider');
-  readonly paginationElement = viewChild<ElementRef<HTMLElement>>('pagination');
+  private readonly sliderElement = viewChild<ElementRef<HTMLElement>>('slider');
+  private readonly paginationElement = viewChild<ElementRef<HTMLElement>>('pagination');
 
   protected readonly showNewsLabel = computed(() => {
     const seen = this.featuresSeen();
@@ -114,9 +114,9 @@ export class TutorialComponent implements OnInit, AfterViewInit {
   });
   protected readonly showNextButton = computed(() => this.featuresToShow().length !== 1);
   /** Read once: the titles do not change while the tutorial is open. */
-  readonly currentWindowWidth = this.windowService.getInnerWidth();
+  private readonly currentWindowWidth = this.windowService.getInnerWidth();
 
-  readonly slideOpts: SwiperOptions = {
+  private readonly slideOpts: SwiperOptions = {
     speed: 500,
     spaceBetween: 16,
     longSwipesRatio: 0.05,

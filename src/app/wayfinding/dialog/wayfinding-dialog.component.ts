@@ -90,14 +90,14 @@ export class WayfindingDialogComponent {
   readonly positionService = input<UserPositionAlgorithmService | null>(null);
   readonly closeCallback = input<() => void>(() => undefined);
 
-  readonly frame = viewChild<ElementRef<HTMLIFrameElement>>('frame');
-  readonly hiddenField = viewChild<ElementRef<HTMLInputElement>>('hiddenField');
-  readonly mapsIndoors = viewChild<ElementRef<MapsIndoorsElement>>('mapsIndoors');
+  private readonly frame = viewChild<ElementRef<HTMLIFrameElement>>('frame');
+  private readonly hiddenField = viewChild<ElementRef<HTMLInputElement>>('hiddenField');
+  private readonly mapsIndoors = viewChild<ElementRef<MapsIndoorsElement>>('mapsIndoors');
 
-  readonly trustedUrl = signal<SafeResourceUrl | null>(null);
+  protected readonly trustedUrl = signal<SafeResourceUrl | null>(null);
   readonly coordinates = signal<IndoorMapCoordinates | null>(null);
   readonly algorithmStatus = signal(AlgorithmStatus.NOT_CONNECTED_TO_WIFI);
-  cleanedUp = false;
+  private cleanedUp = false;
   private madeFor: string | null = null;
   /** The position service whose readings and status the map follows; null from a clean-up on. */
   private readonly followed = new Subject<UserPositionAlgorithmService | null>();

@@ -24,5 +24,5 @@ export class HelpFigureComponent {
   /** The picture's base name under assets/help/figures/. */
   readonly name = input.required<string>();
   private readonly qx = this.windowService.getDocumentElement().id === QX_THEME_ID;
-  readonly src = computed(() => `assets/help/figures/${this.name()}${this.qx ? '_qx' : ''}.svg`);
+  protected readonly src = computed(() => `assets/help/figures/${this.name()}${this.qx ? '_qx' : ''}.svg`);
 }

@@ -59,8 +59,8 @@ export class NspHelpComponent {
 
   private readonly vault = injectSubscriptionVault();
 
-  readonly legend = LEGEND;
-  readonly biometriskEnabled = this.bootstrapService.isBiometriskLoginEnabled();
+  protected readonly legend = LEGEND;
+  protected readonly biometriskEnabled = this.bootstrapService.isBiometriskLoginEnabled();
   /** Not shown: the link reads it when pressed. */
   private nspInfoUrl = '';
 

@@ -29,5 +29,5 @@ import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
   `,
 })
 export class PaaDagenHelpComponent {
-  readonly sundhedskortEnabled = inject(BootstrapService).isSundhedskortEnabled();
+  protected readonly sundhedskortEnabled = inject(BootstrapService).isSundhedskortEnabled();
 }

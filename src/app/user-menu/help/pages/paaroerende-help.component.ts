@@ -40,8 +40,8 @@ export class PaaroerendeHelpComponent {
 
   private readonly vault = injectSubscriptionVault();
 
-  readonly paaroerendeNSPCPRBookingEnabled = this.bootstrapService.isPaaroerendeNSPCPRBookingEnabled();
-  readonly paaroerendeDigitalFuldmagtBookingEnabled = this.bootstrapService.isPaaroerendeDigitalFuldmagtBookingEnabled();
+  protected readonly paaroerendeNSPCPRBookingEnabled = this.bootstrapService.isPaaroerendeNSPCPRBookingEnabled();
+  protected readonly paaroerendeDigitalFuldmagtBookingEnabled = this.bootstrapService.isPaaroerendeDigitalFuldmagtBookingEnabled();
   /** Not shown: the link reads it when pressed. */
   private digitalFuldmagtInfoUrl = '';
 

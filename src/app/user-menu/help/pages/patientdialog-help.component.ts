@@ -26,5 +26,5 @@ import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
   styleUrl: './help-page.scss',
 })
 export class PatientdialogHelpComponent {
-  readonly patientdialogImagesEnabled = inject(BootstrapService).isPatientdialogImagesEnabled();
+  protected readonly patientdialogImagesEnabled = inject(BootstrapService).isPatientdialogImagesEnabled();
 }

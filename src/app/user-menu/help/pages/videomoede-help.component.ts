@@ -39,7 +39,7 @@ export class VideomoedeHelpComponent {
 
   /** Asks the help dialog to close: the test call opens in its place. */
   readonly dismissParent = output<void>();
-  readonly testkaldUrl = signal('');
+  protected readonly testkaldUrl = signal('');
 
   constructor() {
     this.vault.add(

@@ -55,7 +55,7 @@ export class VisFlytAflysHelpComponent {
   readonly borgerkommentarEnabled = input(false);
 
   /** The location icons follow the region's theme, also while the citizen has chosen high contrast. */
-  readonly iconRows: readonly { icon: string; text: string }[] = [
+  protected readonly iconRows: readonly { icon: string; text: string }[] = [
     { icon: this.getHjemmeIcon(), text: 'GUIDE.HELP.VISFLYTAFLYS.P11' },
     { icon: this.getUdeIcon(), text: 'GUIDE.HELP.VISFLYTAFLYS.P12' },
     { icon: this.getVirtuelIcon(), text: 'GUIDE.HELP.VISFLYTAFLYS.P13' },
