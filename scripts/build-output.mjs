@@ -18,11 +18,21 @@ function normalise(ref) {
   return ref.split(/[?#]/)[0].replace(/^\.?\//, '');
 }
 
-/** Local files that index.html loads at start: scripts, stylesheets, module preloads. */
+/** The app's scripts that the page adds itself once its start paint is drawn (#app-scripts), or none. */
+export function deferredAppScripts(html) {
+  const m = /<script type="application\/json" id="app-scripts">([\s\S]*?)<\/script>/i.exec(html);
+  if (!m) return { preloads: [], modules: [] };
+  const list = JSON.parse(m[1]);
+  return { preloads: list.preloads ?? [], modules: list.modules ?? [] };
+}
+
+/** Local files that index.html loads at start: scripts, stylesheets, module preloads, also those it adds itself. */
 export function initialReferences(html) {
   const refs = [];
   // Anything inside <noscript> repeats a stylesheet already counted.
   const visible = html.replace(/<noscript>[\s\S]*?<\/noscript>/gi, '');
+  const deferred = deferredAppScripts(visible);
+  refs.push(...deferred.preloads, ...deferred.modules);
   for (const [tag] of visible.matchAll(/<script\b[^>]*>/gi)) {
     const src = attr(tag, 'src');
     if (isLocal(src)) refs.push(src);
@@ -36,9 +46,10 @@ export function initialReferences(html) {
   return refs.map(normalise);
 }
 
-/** Module scripts and module preloads of index.html, in document order. */
+/** Module scripts and module preloads of index.html, in document order (those it adds itself first). */
 export function moduleReferences(html) {
-  const refs = [];
+  const deferred = deferredAppScripts(html);
+  const refs = [...deferred.preloads, ...deferred.modules];
   for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/gi)) {
     const isModuleScript = tag.toLowerCase().startsWith('<script') && attr(tag, 'type') === 'module';
     const isPreload = (attr(tag, 'rel') ?? '').toLowerCase().split(/\s+/).includes('modulepreload');

@@ -17,8 +17,9 @@ export const ON_DEMAND = [
   'dompurify',
   'swiper',
   'ua-parser-js',
-  // The UI kit's popover and alert stay: the front page offers the tutorial and notices in a popover at once,
-  // and alerts must open at once when asked for.
+  // The UI kit's popover stays: the front page offers the tutorial and notices in a popover at once. The alert
+  // is fetched once the first page is in place (AlertService).
+  '@ionic/core/components/ion-alert.js',
   '@ionic/core/components/ion-modal.js',
   '@ionic/core/components/ion-toggle.js',
   '@ionic/core/components/ion-textarea.js',

@@ -3,7 +3,7 @@ import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import { chromiumPath, QUIET_FLAGS, sandboxFlags } from './chromium.mjs';
 import { median } from './stats.mjs';
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const LOAD_METRICS = ['performance', 'lcp', 'fcp', 'tbt', 'cls', 'accessibility'];
@@ -45,6 +45,7 @@ async function runOnce(url, cookie) {
     });
     if (!result) throw new Error('Lighthouse gave no result');
     if (process.env.BENCH_LHR_DIR) {
+      mkdirSync(process.env.BENCH_LHR_DIR, { recursive: true });
       const name = `${new URL(url).port}${new URL(url).pathname.replace(/\W+/g, '_')}-${Date.now()}.json`;
       writeFileSync(join(process.env.BENCH_LHR_DIR, name), JSON.stringify(result.lhr));
     }

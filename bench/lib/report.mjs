@@ -1,8 +1,11 @@
 // One table on stdout and the same figures, in full, as JSON.
 import { kb, ms } from './stats.mjs';
 
-/** What the two measured pages must reach against the reference page (benchmark figures, never a test). */
-export const TARGETS = { performance: 1, lcp: 1.1, brotli: 1.5 };
+/**
+ * What the two measured pages must reach (benchmark figures, never a test): performance, largest paint, blocking
+ * time and first-load size as ratios to the reference page measured in the same run; layout shift as it is.
+ */
+export const TARGETS = { performance: 1, lcp: 1, tbt: 1.5, cls: 0.02, brotli: 1.8 };
 
 const PAGES = [
   ['front', 'logged out'],
@@ -37,6 +40,11 @@ function verdict(r, limit, higherIsBetter = false) {
   return `; target ${higherIsBetter ? '≥' : '≤'} ×${limit.toFixed(2)}: ${met ? 'met' : 'NOT MET'}`;
 }
 
+function clsVerdict(cls) {
+  if (typeof cls !== 'number') return '';
+  return `target ≤ ${TARGETS.cls.toFixed(2)}: ${cls <= TARGETS.cls ? 'met' : 'NOT MET'}`;
+}
+
 function pageRows(label, load, r) {
   if (!load) return [];
   if (!load.available) return [[`${label}`, 'not available', load.reason]];
@@ -52,8 +60,8 @@ function pageRows(label, load, r) {
     [`${label} performance`, v(m.performance), note + landed + sep(times(r?.performance)) + (r ? verdict(r.performance, TARGETS.performance, true) : '')],
     [`${label} LCP`, ms(m.lcp), times(r?.lcp) + (r ? verdict(r.lcp, TARGETS.lcp) : '')],
     [`${label} FCP`, ms(m.fcp), times(r?.fcp)],
-    [`${label} TBT`, ms(m.tbt), times(r?.tbt)],
-    [`${label} CLS`, m.cls === null ? '–' : m.cls.toFixed(3), ''],
+    [`${label} TBT`, ms(m.tbt), times(r?.tbt) + (r ? verdict(r.tbt, TARGETS.tbt) : '')],
+    [`${label} CLS`, m.cls === null ? '–' : m.cls.toFixed(3), r ? clsVerdict(m.cls) : ''],
     [`${label} accessibility`, v(m.accessibility), ''],
   ];
 }

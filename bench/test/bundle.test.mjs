@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { initialReferences, measureInitialBundle, staticImports } from '../lib/bundle.mjs';
@@ -35,6 +35,31 @@ test('the initial bundle holds the imports of imports, each file once, and leave
     const main = r.files.find((f) => f.file === 'main.js');
     assert.ok(main.gzip < main.raw && main.brotli < main.raw, 'repetitive text compresses');
     assert.equal(r.total.raw, r.files.reduce((n, f) => n + f.raw, 0));
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('scripts the page adds itself once its start paint is drawn (#app-scripts) are part of the first load', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-bundle-'));
+  try {
+    writeFileSync(
+      join(dir, 'index.html'),
+      '<head><link rel="stylesheet" href="styles.css" media="print" onload="this.media=\'all\'"></head><body>' +
+        '<script id="app-start">start()</script>' +
+        '<script type="application/json" id="app-scripts">{"preloads":["shared.js"],"modules":["polyfills.js","main.js"]}</script></body>',
+    );
+    writeFileSync(join(dir, 'styles.css'), 'body{}');
+    writeFileSync(join(dir, 'polyfills.js'), '');
+    writeFileSync(join(dir, 'main.js'), 'import"./shared.js";import"./frame.js";import("./lazy.js");');
+    writeFileSync(join(dir, 'shared.js'), '');
+    writeFileSync(join(dir, 'frame.js'), '');
+    writeFileSync(join(dir, 'lazy.js'), '');
+    assert.deepEqual(initialReferences(readFileSync(join(dir, 'index.html'), 'utf8')), ['shared.js', 'polyfills.js', 'main.js', 'styles.css']);
+    assert.deepEqual(
+      measureInitialBundle(dir).files.map((f) => f.file),
+      ['index.html', 'shared.js', 'polyfills.js', 'main.js', 'styles.css', 'frame.js'],
+    );
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

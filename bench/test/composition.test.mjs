@@ -34,18 +34,31 @@ test('only the first load\'s outputs count, and an on-demand library there is na
 
 test('the app is set against the reference measured in the same run, with the targets judged', () => {
   const bundle = (brotli) => ({ files: [], js: { raw: 0, gzip: 0, brotli }, css: { raw: 0, gzip: 0, brotli: 0 }, html: { raw: 0, gzip: 0, brotli: 0 }, total: { raw: 0, gzip: 0, brotli } });
-  const page = (path, performance, lcp) => ({ path, url: `http://x${path}`, available: true, runs: [{}], finalUrl: null, median: { performance, lcp, fcp: 1000, tbt: 100, cls: 0, accessibility: 90 } });
+  const page = (path, performance, lcp, tbt, cls) => ({ path, url: `http://x${path}`, available: true, runs: [{}], finalUrl: null, median: { performance, lcp, fcp: 1000, tbt, cls, accessibility: 90 } });
   const result = {
-    bundle: bundle(160_000),
+    bundle: bundle(190_000),
     reference: { bundle: bundle(100_000) },
-    load: { reference: page('/', 90, 2000), front: page('/', 92, 2100), loggedIn: page('/min-dag', 88, 2300) },
+    load: {
+      reference: page('/', 90, 2000, 100, 0),
+      front: page('/', 92, 2000, 150, 0.02),
+      loggedIn: page('/min-dag', 88, 2100, 160, 0.021),
+    },
   };
   result.ratios = ratios(result);
-  assert.equal(result.ratios.brotli, 1.6);
+  assert.equal(result.ratios.brotli, 1.9);
   const rows = Object.fromEntries(tableRows(result).map(([measure, , detail]) => [measure, detail]));
-  assert.match(rows['initial bundle, brotli'], /×1\.60 of the reference; target ≤ ×1\.50: NOT MET/);
-  assert.match(rows['/ (logged out) performance'], /target ≥ ×1\.00: met/);
-  assert.match(rows['/ (logged out) LCP'], /×1\.05 of the reference; target ≤ ×1\.10: met/);
-  assert.match(rows['/min-dag (logged in) performance'], /NOT MET/);
-  assert.match(rows['/min-dag (logged in) LCP'], /×1\.15 .*NOT MET/);
+  const cases = [
+    ['initial bundle, brotli', /×1\.90 of the reference; target ≤ ×1\.80: NOT MET/],
+    ['/ (logged out) performance', /target ≥ ×1\.00: met/],
+    ['/ (logged out) LCP', /×1\.00 of the reference; target ≤ ×1\.00: met/],
+    ['/ (logged out) TBT', /×1\.50 of the reference; target ≤ ×1\.50: met/],
+    ['/ (logged out) CLS', /^target ≤ 0\.02: met$/],
+    ['/min-dag (logged in) performance', /NOT MET/],
+    ['/min-dag (logged in) LCP', /×1\.05 .*NOT MET/],
+    ['/min-dag (logged in) TBT', /×1\.60 .*NOT MET/],
+    ['/min-dag (logged in) CLS', /^target ≤ 0\.02: NOT MET$/],
+    // The reference page is what the others are judged against, not judged itself.
+    ['reference / (bare page) CLS', /^$/],
+  ];
+  for (const [measure, expected] of cases) assert.match(rows[measure], expected, measure);
 });

@@ -1,12 +1,13 @@
-import { provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
+import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, ErrorHandler, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
-import { provideRouter, RouteReuseStrategy, withDisabledInitialNavigation } from '@angular/router';
+import { provideRouter, RouteReuseStrategy, withDisabledInitialNavigation, withPreloading } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { ErrorHandlingService } from './core/logging/error-handling.service';
 import { AfterFirstPageService } from './core/platform/after-first-page.service';
 import { provideUiKit } from './core/platform/ui-kit-providers';
-import { restHttpInterceptorProviders } from './core/rest/rest-interceptor-providers';
+import { withRestHttpInterceptors } from './core/rest/rest-http-interceptors';
+import { AfterFirstPagePreloadingStrategy } from './shell/navigation/after-first-page-preloading-strategy';
 import { NoReuseRouteStrategy } from './shell/navigation/no-reuse-route-strategy';
 import { initialNavigationAfterFrame } from './shell/navigation/initial-navigation-after-frame';
 import { AppRoutes } from './startup/app-routes';
@@ -21,11 +22,11 @@ export const appConfig: ApplicationConfig = {
     provideUiKit({ mode: 'md', innerHTMLTemplatesEnabled: false }),
     // Development builds' own pages (none in production) come before the table and its catch-all.
     developmentRoutes,
-    provideRouter(AppRoutes, withDisabledInitialNavigation()),
+    // The pages outside the first load are fetched right after the first page is drawn.
+    provideRouter(AppRoutes, withDisabledInitialNavigation(), withPreloading(AfterFirstPagePreloadingStrategy)),
     initialNavigationAfterFrame(),
     // No-cache interceptor first, then the network retry.
-    provideHttpClient(withInterceptorsFromDi(), withFetch()),
-    ...restHttpInterceptorProviders,
+    provideHttpClient(withRestHttpInterceptors(), withFetch()),
     // The one instance that is also the REST error hook.
     { provide: ErrorHandler, useExisting: ErrorHandlingService },
     // Every navigation builds its page anew.

@@ -1,4 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { ErrorHandlingService } from '../core/logging/error-handling.service';
@@ -204,7 +205,9 @@ describe('NemLogInService', () => {
     ])('a failed person load shows one problem message, %s', async (_name, isNative, failure, texts) => {
       native = isNative;
       // The common handling as the app has it, telling into the same message list.
-      const common = new ErrorHandlingService(new MessageErrorHandler(messages as unknown as MessageService));
+      const common = Injector.create({
+        providers: [ErrorHandlingService, MessageErrorHandler, { provide: MessageService, useValue: messages }],
+      }).get(ErrorHandlingService);
       errorHandling.handleError.mockImplementation((error: unknown) => common.handleError(error));
       person.hentPersonInfoFromServiceAndCreatePatientIfNeeded.mockRejectedValueOnce(failure);
       await service.handleFirstLogin();

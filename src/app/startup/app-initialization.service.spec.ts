@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { of, Subject } from 'rxjs';
 import type { MockInstance } from 'vitest';
 import { AutoLogOffInterceptor } from '../core/rest/auto-log-off.interceptor';
 import { DeviceService } from '../login/device.service';
@@ -101,7 +102,9 @@ describe('AppInitializationService', () => {
     record(MockUserPositionAlgorithmService, ['initialize'], 'MockUserPosition', Promise.resolve());
     record(ErrorHandlingService, ['handleError'], 'ErrorHandling');
     record(WindowService, ['setTextZoomLevel'], 'Window');
-    record(TranslateService, ['use', 'setFallbackLang'], 'Translate');
+    // The switch answers once the language's texts are in: at once here, unless a test holds it.
+    record(TranslateService, ['use'], 'Translate', of({}));
+    record(TranslateService, ['setFallbackLang', 'reloadLang'], 'Translate', of({}));
     vi.spyOn(TestBed.inject(StorageService), 'getBrugerIndstillinger').mockImplementation(() => Promise.resolve(stored));
     vi.spyOn(TestBed.inject(DeviceService), 'detectDeviceLanguage').mockImplementation(() => deviceLanguage());
     return TestBed.inject(AppInitializationService);
@@ -289,5 +292,104 @@ describe('AppInitializationService', () => {
     await flush();
     expect(applied).toBe(true);
     expect(calls).toContain('Translate.use(en)');
+  });
+
+  describe('the language file ahead of the first bootstrap success', () => {
+    it('fetches the file of the language the success will choose at start, and the switch asks for it no second time', async () => {
+      deviceLanguage = () => Promise.resolve('en');
+      const service = setUp();
+      const ahead = new Subject<object>();
+      spyOnMethod(TestBed.inject(TranslateService), 'reloadLang').mockImplementation((language) => {
+        calls.push(`Translate.reloadLang(${String(language)})`);
+        return ahead;
+      });
+      service.initialize();
+      platformReady();
+      await flush();
+      expect(calls).toContain('Translate.reloadLang(en)');
+      expect(calls).not.toContain('Translate.use(en)');
+
+      let applied = false;
+      void service.whenStoredSettingsApplied().then(() => (applied = true));
+      bootstrapSucceeded.emit(null);
+      await flush();
+      // The switch waits for the file on its way rather than asking for it again.
+      expect(calls).not.toContain('Translate.use(en)');
+      expect(applied).toBe(false);
+      ahead.next({});
+      ahead.complete();
+      await flush();
+      expect(calls.filter((call) => call.startsWith('Translate.use'))).toEqual(['Translate.use(en)']);
+      expect(calls.filter((call) => call.startsWith('Translate.reloadLang'))).toEqual(['Translate.reloadLang(en)']);
+      expect(applied).toBe(true);
+    });
+
+    it('fetches nothing ahead for Danish, whose file comes with the start', async () => {
+      stored = { sprogValg: 'dansk', textSize: 'normal', highContrast: false };
+      await startAndSucceed();
+      const service = TestBed.inject(AppInitializationService);
+      await service.whenStoredSettingsApplied();
+      expect(TestBed.inject(TranslateService).reloadLang).not.toHaveBeenCalled();
+      expect(calls).toContain('Translate.use(da)');
+    });
+
+    it('a file that could not be fetched ahead is asked for by the switch, as without the fetch ahead', async () => {
+      stored = { sprogValg: 'engelsk', textSize: 'normal', highContrast: false };
+      const service = setUp();
+      spyOnMethod(TestBed.inject(TranslateService), 'reloadLang').mockImplementation(() => {
+        const failed = new Subject<object>();
+        queueMicrotask(() => failed.error(new Error('offline')));
+        return failed;
+      });
+      service.initialize();
+      platformReady();
+      await flush();
+      bootstrapSucceeded.emit(null);
+      await service.whenStoredSettingsApplied();
+      expect(calls).toContain('Translate.use(en)');
+    });
+
+    it('the stored settings count as applied only once the chosen language\'s texts are in', async () => {
+      stored = { sprogValg: 'engelsk', textSize: 'normal', highContrast: false };
+      const service = setUp();
+      const texts = new Subject<object>();
+      spyOnMethod(TestBed.inject(TranslateService), 'use').mockImplementation((language) => {
+        calls.push(`Translate.use(${String(language)})`);
+        return texts;
+      });
+      service.initialize();
+      platformReady();
+      await flush();
+      let applied = false;
+      void service.whenStoredSettingsApplied().then(() => (applied = true));
+      bootstrapSucceeded.emit(null);
+      await flush();
+      expect(calls).toContain('Translate.use(en)');
+      expect(applied).toBe(false);
+      texts.next({});
+      texts.complete();
+      await flush();
+      expect(applied).toBe(true);
+    });
+  });
+
+  it('a language put in force while the first success chooses one (the login taking over the user\'s own) stays', async () => {
+    stored = null;
+    let answerDevice: (code: string) => void = () => undefined;
+    deviceLanguage = () => new Promise((resolve) => (answerDevice = resolve));
+    const service = setUp();
+    const translate = TestBed.inject(TranslateService);
+    const inForce: { language?: string } = {};
+    vi.spyOn(translate, 'getCurrentLang').mockImplementation(() => inForce.language as string);
+    service.initialize();
+    platformReady();
+    await flush();
+    bootstrapSucceeded.emit(null);
+    await flush();
+    // The login's settings say Danish while the device's language is still being read.
+    inForce.language = 'da';
+    answerDevice('en');
+    await service.whenStoredSettingsApplied();
+    expect(calls.filter((call) => call.startsWith('Translate.use'))).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { AutoLogOffInterceptor } from '../core/rest/auto-log-off.interceptor';
 import { DeviceService } from '../login/device.service';
 import { NativeRestInterceptorService } from '../login/native-rest-interceptor.service';
@@ -38,44 +39,47 @@ export const DEFAULT_LANGUAGE = 'da';
  */
 @Injectable({ providedIn: 'root' })
 export class AppInitializationService implements AppStartup {
+  private readonly logsService = inject(LogsService);
+  private readonly appService = inject(AppService);
+  private readonly eventListenerInitializationService = inject(EventListenerInitializationService);
+  private readonly nativeRestInterceptorService = inject(NativeRestInterceptorService);
+  private readonly logRestResponseInterceptor = inject(LogRestResponseInterceptor);
+  private readonly autoLogOffInterceptor = inject(AutoLogOffInterceptor);
+  private readonly pushService = inject(PushService);
+  private readonly userNotificationService = inject(UserNotificationService);
+  private readonly restService = inject(RestService);
+  private readonly errorHandlingService = inject(ErrorHandlingService);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly analyticsService = inject(AnalyticsService);
+  private readonly incomingLinksService = inject(IncomingLinksService);
+  private readonly viewService = inject(ViewService);
+  private readonly userPositionAlgorithmService = inject(UserPositionAlgorithmService);
+  private readonly mockUserPositionAlgorithmService = inject(MockUserPositionAlgorithmService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly storageService = inject(StorageService);
+  private readonly translateService = inject(TranslateService);
+  private readonly deviceService = inject(DeviceService);
+  private readonly windowService = inject(WindowService);
+  private readonly platformService = inject(PlatformService);
+  private readonly uiZoneService = inject(UiZoneService);
+  // Created here, before the bootstrap starts, so that it sees the first performed bootstrap.
+  private readonly faellesBeskedService = inject(FaellesBeskedService);
+  private readonly pageLanguageService = inject(PageLanguageService);
+
   private markStoredSettingsApplied: () => void = () => undefined;
   private readonly storedSettingsApplied = new Promise<void>((resolve) => (this.markStoredSettingsApplied = resolve));
-
-  constructor(
-    private readonly logsService: LogsService,
-    private readonly appService: AppService,
-    private readonly eventListenerInitializationService: EventListenerInitializationService,
-    private readonly nativeRestInterceptorService: NativeRestInterceptorService,
-    private readonly logRestResponseInterceptor: LogRestResponseInterceptor,
-    private readonly autoLogOffInterceptor: AutoLogOffInterceptor,
-    private readonly pushService: PushService,
-    private readonly userNotificationService: UserNotificationService,
-    private readonly restService: RestService,
-    private readonly errorHandlingService: ErrorHandlingService,
-    private readonly bootstrapService: BootstrapService,
-    private readonly analyticsService: AnalyticsService,
-    private readonly incomingLinksService: IncomingLinksService,
-    private readonly viewService: ViewService,
-    private readonly userPositionAlgorithmService: UserPositionAlgorithmService,
-    private readonly mockUserPositionAlgorithmService: MockUserPositionAlgorithmService,
-    private readonly navigationService: NavigationService,
-    private readonly storageService: StorageService,
-    private readonly translateService: TranslateService,
-    private readonly deviceService: DeviceService,
-    private readonly windowService: WindowService,
-    private readonly platformService: PlatformService,
-    private readonly uiZoneService: UiZoneService,
-    // Created here, before the bootstrap starts, so that it sees the first performed bootstrap.
-    private readonly faellesBeskedService: FaellesBeskedService,
-    private readonly pageLanguageService: PageLanguageService,
-  ) {}
+  /** The file of the language the first bootstrap success is likely to choose, on its way while the start goes on. */
+  private fileAhead: { language: string; fetched: Promise<void> } | null = null;
 
   /** Returns at once; the services start when the platform is ready. Called once, by the root component. */
   initialize(): void {
     this.pageLanguageService.initialize();
     this.uiZoneService
       .wrapPromise(this.platformService.whenReady())
-      .then(() => this.initializeServicesWhenPlatformReady())
+      .then(() => {
+        this.fetchLanguageAhead();
+        this.initializeServicesWhenPlatformReady();
+      })
       .catch((error: unknown) => console.error('AppInitializationService: start-up failed', error));
   }
 
@@ -146,25 +150,55 @@ export class AppInitializationService implements AppStartup {
     }
   }
 
+  /**
+   * The language is chosen at the first bootstrap success, but from what is known at start already: its file is
+   * fetched now, so that the switch comes at once and nothing is drawn in Danish first and then redrawn (the
+   * default's own file comes with the start anyway). A guess that turns out wrong only costs the fetch.
+   */
+  private fetchLanguageAhead(): void {
+    void this.chooseLanguage().then((language) => {
+      if (language === DEFAULT_LANGUAGE) return;
+      const fetched = firstValueFrom(this.translateService.reloadLang(language)).then(
+        () => undefined,
+        (error: unknown) => console.log('AppInitializationService: the language file could not be fetched ahead', error),
+      );
+      this.fileAhead = { language, fetched };
+    }, (error: unknown) => console.log('AppInitializationService: the language could not be chosen ahead', error));
+  }
+
+  /**
+   * Resolves once the chosen language is the current one, its texts in (or its file failed). A language put in
+   * force while it was being chosen (the user's own settings, taken over at the login) stays: the stored or
+   * device language read before must not replace it.
+   */
   private initializeLanguage(): Promise<unknown> {
     this.translateService.setFallbackLang(DEFAULT_LANGUAGE);
-    return this.storageService
-      .getBrugerIndstillinger()
-      .then((settings) => {
-        if (settings) {
-          return SprogValgEnum.getLanguageShortCode(SprogValgEnum.getLanguageFromLongCode(settings.sprogValg));
-        }
-        return this.uiZoneService
-          .wrapPromise(this.deviceService.detectDeviceLanguage())
-          .then((code) => (code === 'da' ? 'da' : 'en'))
-          .catch((error: unknown) => {
-            // Not a problem for the user: Danish is the default.
-            console.log('AppInitializationService: could not read the device language, using "da"', error);
-            return DEFAULT_LANGUAGE;
-          });
+    const inForce = this.translateService.getCurrentLang();
+    return this.chooseLanguage()
+      .then(async (language) => {
+        // A file on its way for this language is not asked for a second time; nothing else is waited for.
+        if (this.fileAhead?.language === language) await this.fileAhead.fetched;
+        if (this.translateService.getCurrentLang() !== inForce) return;
+        await firstValueFrom(this.translateService.use(language));
       })
-      .then((language) => this.translateService.use(language))
       .catch((error: unknown) => console.error('AppInitializationService: could not apply the language', error));
+  }
+
+  /** The stored settings' language, or without settings the device's: "da" for Danish, else "en". */
+  private chooseLanguage(): Promise<string> {
+    return this.storageService.getBrugerIndstillinger().then((settings) => {
+      if (settings) {
+        return SprogValgEnum.getLanguageShortCode(SprogValgEnum.getLanguageFromLongCode(settings.sprogValg));
+      }
+      return this.uiZoneService
+        .wrapPromise(this.deviceService.detectDeviceLanguage())
+        .then((code) => (code === 'da' ? 'da' : 'en'))
+        .catch((error: unknown) => {
+          // Not a problem for the user: Danish is the default.
+          console.log('AppInitializationService: could not read the device language, using "da"', error);
+          return DEFAULT_LANGUAGE;
+        });
+    });
   }
 
   private initializeAccessibilitySettings(): Promise<unknown> {

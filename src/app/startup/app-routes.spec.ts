@@ -1,6 +1,15 @@
 import { Component, reflectComponentType, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavigationStart, RouteReuseStrategy, Router, provideRouter, type Route, type Routes } from '@angular/router';
+import {
+  NavigationStart,
+  RouteReuseStrategy,
+  Router,
+  RouterPreloader,
+  provideRouter,
+  withPreloading,
+  type Route,
+  type Routes,
+} from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { AflysKvitteringGuard } from '../appointments/aflys-kvittering.guard';
@@ -8,6 +17,7 @@ import { BookingFlowService } from '../aftale/booking/booking-flow.service';
 import { BookingLeaveGuard } from '../booking/booking-leave.guard';
 import { BookingkodeRedirectGuard } from '../booking/bookingkode-redirect.guard';
 import { BootstrapService } from '../core/bootstrap/bootstrap.service';
+import { AfterFirstPageService } from '../core/platform/after-first-page.service';
 import { ReplayEventEmitter } from '../core/events/replay-event-emitter';
 import { PlatformService } from '../core/platform/platform.service';
 import { StorageService } from '../core/storage/storage.service';
@@ -20,6 +30,7 @@ import { AppRoutes } from './app-routes';
 import { BackButtonService } from '../shell/navigation/back-button.service';
 import { DialogService } from '../shell/dialogs/dialog.service';
 import { NavigationService } from '../shell/navigation/navigation.service';
+import { AfterFirstPagePreloadingStrategy } from '../shell/navigation/after-first-page-preloading-strategy';
 import { NoReuseRouteStrategy } from '../shell/navigation/no-reuse-route-strategy';
 import type { GuardsInOrder } from '../shell/navigation/guards-in-order';
 import { NotFoundComponent } from '../shell/navigation/not-found.component';
@@ -42,50 +53,63 @@ const enteringGuards = (route: Route): string[] =>
 const selectorOf = (component: Type<unknown> | undefined): string | undefined =>
   component ? reflectComponentType(component)?.selector : undefined;
 
-/** The table as it must stand: path, page, entering guards in order, leaving guard. */
-const expectedTable: [string, string, string[], string[]][] = [
-  ['', 'app-home', [], []],
-  ['login', 'app-ravendo-start', ['LoginPageGuard'], []],
-  ['login/fejl', 'app-login-error', [], []],
-  ['kode', 'app-kodebooking-home', [], []],
-  ['min-dag', 'app-min-dag', ['LoggedInGuard'], []],
-  ['tidslinje', 'app-tidslinje', ['LoggedInGuard'], []],
-  ['book-tid/book-aftale', 'app-booking', ['LoggedInGuard'], ['BookingLeaveGuard']],
-  ['book-tid/flyt-aftale', 'app-booking', ['LoggedInGuard'], ['BookingLeaveGuard']],
-  ['book-tid/book', 'app-booking', ['LoggedInGuard'], ['BookingLeaveGuard']],
-  ['book-tid/flyt', 'app-booking', ['LoggedInGuard'], ['BookingLeaveGuard']],
-  ['book-tid/kvittering', 'app-booking', ['LoggedInGuard'], []],
-  ['kelvora/aflyst', 'app-aftale-aflys-kvittering', ['LoggedInGuard', 'AflysKvitteringGuard'], []],
-  ['book-tid', 'app-mine-nye-aftaler', ['LoggedInGuard', 'BookingkodeRedirectGuard'], []],
-  ['kelvora', 'app-kelvora', ['LoggedInGuard', 'BookingkodeRedirectGuard'], []],
-  ['indtast-bon', 'app-mobilkoe-start', [], []],
-  ['ventenummer/:ventenummer', 'app-mobilkoe-ankommet', [], []],
-  ['kald/:id', 'app-mobilkoe-kaldt', [], []],
-  ['mere', 'app-bruger-indstillinger-menu', ['LoggedInGuard'], []],
-  ['kort', 'app-web-home', [], []],
-  ['kort/:start', 'app-web-home', [], []],
-  ['nemlogin', 'app-user-login-forward', [], []],
-  ['native/nemlogin', 'app-nem-log-in', [], []],
-  ['**', 'app-not-found', ['LoggedInGuard'], []],
-  ['**', 'app-home', [], []],
+/**
+ * The table as it must stand: path, page, whether the page is part of the first load (else it is fetched after the
+ * first page), entering guards in order, leaving guard.
+ */
+const FIRST = true;
+const LATER = false;
+const expectedTable: [string, string, boolean, string[], string[]][] = [
+  ['', 'app-home', FIRST, [], []],
+  ['login', 'app-ravendo-start', LATER, ['LoginPageGuard'], []],
+  ['login/fejl', 'app-login-error', FIRST, [], []],
+  ['kode', 'app-kodebooking-home', LATER, [], []],
+  ['min-dag', 'app-min-dag', FIRST, ['LoggedInGuard'], []],
+  ['tidslinje', 'app-tidslinje', LATER, ['LoggedInGuard'], []],
+  ['book-tid/book-aftale', 'app-booking', LATER, ['LoggedInGuard'], ['BookingLeaveGuard']],
+  ['book-tid/flyt-aftale', 'app-booking', LATER, ['LoggedInGuard'], ['BookingLeaveGuard']],
+  ['book-tid/book', 'app-booking', LATER, ['LoggedInGuard'], ['BookingLeaveGuard']],
+  ['book-tid/flyt', 'app-booking', LATER, ['LoggedInGuard'], ['BookingLeaveGuard']],
+  ['book-tid/kvittering', 'app-booking', LATER, ['LoggedInGuard'], []],
+  ['kelvora/aflyst', 'app-aftale-aflys-kvittering', LATER, ['LoggedInGuard', 'AflysKvitteringGuard'], []],
+  ['book-tid', 'app-mine-nye-aftaler', LATER, ['LoggedInGuard', 'BookingkodeRedirectGuard'], []],
+  ['kelvora', 'app-kelvora', LATER, ['LoggedInGuard', 'BookingkodeRedirectGuard'], []],
+  ['indtast-bon', 'app-mobilkoe-start', LATER, [], []],
+  ['ventenummer/:ventenummer', 'app-mobilkoe-ankommet', LATER, [], []],
+  ['kald/:id', 'app-mobilkoe-kaldt', LATER, [], []],
+  ['mere', 'app-bruger-indstillinger-menu', LATER, ['LoggedInGuard'], []],
+  ['kort', 'app-web-home', FIRST, [], []],
+  ['kort/:start', 'app-web-home', FIRST, [], []],
+  ['nemlogin', 'app-user-login-forward', LATER, [], []],
+  ['native/nemlogin', 'app-nem-log-in', LATER, [], []],
+  ['**', 'app-not-found', FIRST, ['LoggedInGuard'], []],
+  ['**', 'app-home', FIRST, [], []],
 ];
+
+/** The route with the page in its place, built from the start. */
+const stubbed = (route: Route, page: Type<unknown>): Route => {
+  const { loadComponent: _fetched, ...rest } = route;
+  return { ...rest, component: page };
+};
 
 const settle = async (): Promise<void> => {
   for (let i = 0; i < 5; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
 };
 
 describe('AppRoutes', () => {
-  it('holds every route in its order with its page, its entering guards in order and its leaving guard', () => {
-    expect(
-      AppRoutes.map((r) => [
+  it('holds every route in its order with its page, its place in the first load or after it, its entering guards in order and its leaving guard', async () => {
+    const rows = await Promise.all(
+      AppRoutes.map(async (r) => [
         r.path,
-        selectorOf(r.component),
+        selectorOf(r.component ?? ((await r.loadComponent?.()) as Type<unknown> | undefined)),
+        r.component !== undefined && r.loadComponent === undefined,
         enteringGuards(r),
         (r.canDeactivate ?? []).map(guardName),
       ]),
-    ).toEqual(expectedTable);
+    );
+    expect(rows).toEqual(expectedTable);
     expect(AppRoutes[0].pathMatch).toBe('full');
-    expect(AppRoutes.every((r) => !r.children && !r.loadChildren && !r.loadComponent)).toBe(true);
+    expect(AppRoutes.every((r) => !r.children && !r.loadChildren)).toBe(true);
   });
 
   describe('matching', () => {
@@ -127,7 +151,7 @@ describe('AppRoutes', () => {
       refuse = new Set();
       late = new Set();
       PageStub.built = 0;
-      stubRoutes = AppRoutes.map((r) => ({ ...r, component: PageStub }));
+      stubRoutes = AppRoutes.map((r) => stubbed(r, PageStub));
       TestBed.configureTestingModule({
         providers: [
           provideRouter(stubRoutes),
@@ -224,7 +248,7 @@ describe('AppRoutes', () => {
     let router: Router;
 
     async function setUp(): Promise<void> {
-      const stubRoutes = AppRoutes.map((r) => (r.component === NotFoundComponent ? r : { ...r, component: PageStub }));
+      const stubRoutes = AppRoutes.map((r) => (r.component === NotFoundComponent ? r : stubbed(r, PageStub)));
       TestBed.configureTestingModule({
         providers: [
           provideRouter(stubRoutes),
@@ -331,6 +355,69 @@ describe('AppRoutes', () => {
       const text = harness.routeNativeElement?.querySelector('.not-found-text');
       expect(text?.textContent).toBe('Siden mine-sider blev ikke fundet');
       expect(text?.querySelector('em')?.textContent).toBe('mine-sider');
+    });
+  });
+  describe('the pages outside the first load', () => {
+    let fetched: string[];
+    let failing: Set<string>;
+    let placeFirstPage: () => void;
+    let harness: RouterTestingHarness;
+
+    const laterPaths = (): (string | undefined)[] =>
+      AppRoutes.filter((r) => r.loadComponent)
+        .map((r) => r.path)
+        .sort();
+
+    beforeEach(async () => {
+      fetched = [];
+      failing = new Set();
+      const firstPageInPlace = new Promise<void>((resolve) => (placeFirstPage = resolve));
+      // Each page's fetch is counted; the guards are not what these tests are about.
+      const routes = AppRoutes.map((r): Route => {
+        if (!r.loadComponent) return stubbed(r, PageStub);
+        const { canActivate: _in, canDeactivate: _out, ...rest } = r;
+        return {
+          ...rest,
+          loadComponent: () => {
+            fetched.push(r.path ?? '');
+            return failing.has(r.path ?? '') ? Promise.reject(new Error('offline')) : Promise.resolve(PageStub);
+          },
+        };
+      });
+      TestBed.configureTestingModule({
+        providers: [
+          provideRouter(routes, withPreloading(AfterFirstPagePreloadingStrategy)),
+          { provide: RouteReuseStrategy, useClass: NoReuseRouteStrategy },
+          { provide: AfterFirstPageService, useValue: { whenFirstPageInPlace: () => firstPageInPlace } },
+        ],
+      });
+      harness = await RouterTestingHarness.create();
+      // The application starts preloading when it is bootstrapped; a test bed bootstraps nothing.
+      TestBed.inject(RouterPreloader).setUpPreloading();
+    });
+
+    it('are all fetched once the first page is in place, none before, and a navigation to one fetches nothing more', async () => {
+      await harness.navigateByUrl('/');
+      await settle();
+      expect(fetched).toEqual([]);
+      placeFirstPage();
+      await settle();
+      expect([...fetched].sort()).toEqual(laterPaths());
+      await harness.navigateByUrl('/kelvora');
+      await harness.navigateByUrl('/book-tid/book');
+      expect(fetched.filter((path) => path === 'kelvora' || path === 'book-tid/book')).toHaveLength(2);
+    });
+
+    it('a page whose fetch failed is fetched again by the navigation that needs it, and the others are still fetched', async () => {
+      failing.add('tidslinje');
+      await harness.navigateByUrl('/');
+      placeFirstPage();
+      await settle();
+      expect([...fetched].sort()).toEqual(laterPaths());
+      failing.clear();
+      await harness.navigateByUrl('/tidslinje');
+      expect(TestBed.inject(Router).url).toBe('/tidslinje');
+      expect(fetched.filter((path) => path === 'tidslinje')).toHaveLength(2);
     });
   });
 });

@@ -1,80 +1,76 @@
 import type { Routes } from '@angular/router';
 import { AflysKvitteringGuard } from '../appointments/aflys-kvittering.guard';
-import { AftaleAflysKvitteringComponent } from '../appointments/aftale-aflys-kvittering.component';
-import { KelvoraComponent } from '../appointments/bookede-aftaler/kelvora.component';
-import { MineNyeAftalerComponent } from '../booking/nye-aftaler/mine-nye-aftaler.component';
 import { BookingLeaveGuard } from '../booking/booking-leave.guard';
-import { BookingComponent } from '../booking/booking.component';
 import { BookingkodeRedirectGuard } from '../booking/bookingkode-redirect.guard';
-import { KodebookingHomeComponent } from '../booking/code/kodebooking-home.component';
-import { TidslinjeComponent } from '../communication/tidslinje/tidslinje.component';
 import { LoggedInGuard } from '../login/logged-in.guard';
 import { LoginErrorComponent } from '../login/login-error.component';
 import { LoginPageGuard } from '../login/login-page.guard';
-import { NemLogInComponent } from '../login/native/nem-log-in.component';
-import { RavendoStartComponent } from '../login/ravendo-start.component';
-import { UserLoginForwardComponent } from '../login/user-login-forward.component';
 import { WebHomeComponent } from '../login/web-home/web-home.component';
 import { MinDagComponent } from '../my-day/page/min-dag.component';
-import { MobilkoeAnkommetComponent } from '../my-day/queue/mobilkoe-ankommet.component';
-import { MobilkoeKaldtComponent } from '../my-day/queue/mobilkoe-kaldt.component';
-import { MobilkoeStartComponent } from '../my-day/queue/mobilkoe-start.component';
-import { BrugerIndstillingerMenuComponent } from '../user-menu/bruger-indstillinger-menu.component';
 import { HomeComponent } from '../login/home.component';
 import { guardsInOrder } from '../shell/navigation/guards-in-order';
 import { NotFoundComponent } from '../shell/navigation/not-found.component';
 
+// The pages outside the first load, each in a chunk of its own; `AfterFirstPagePreloadingStrategy` fetches them
+// all right after the first page is drawn.
+const ravendoStart = () => import('../login/ravendo-start.component').then((m) => m.RavendoStartComponent);
+const kodebookingHome = () => import('../booking/code/kodebooking-home.component').then((m) => m.KodebookingHomeComponent);
+const tidslinje = () => import('../communication/tidslinje/tidslinje.component').then((m) => m.TidslinjeComponent);
+const booking = () => import('../booking/booking.component').then((m) => m.BookingComponent);
+const aflysKvittering = () =>
+  import('../appointments/aftale-aflys-kvittering.component').then((m) => m.AftaleAflysKvitteringComponent);
+const mineNyeAftaler = () => import('../booking/nye-aftaler/mine-nye-aftaler.component').then((m) => m.MineNyeAftalerComponent);
+const kelvora = () => import('../appointments/bookede-aftaler/kelvora.component').then((m) => m.KelvoraComponent);
+const mobilkoeStart = () => import('../my-day/queue/mobilkoe-start.component').then((m) => m.MobilkoeStartComponent);
+const mobilkoeAnkommet = () => import('../my-day/queue/mobilkoe-ankommet.component').then((m) => m.MobilkoeAnkommetComponent);
+const mobilkoeKaldt = () => import('../my-day/queue/mobilkoe-kaldt.component').then((m) => m.MobilkoeKaldtComponent);
+const brugerIndstillingerMenu = () =>
+  import('../user-menu/bruger-indstillinger-menu.component').then((m) => m.BrugerIndstillingerMenuComponent);
+const userLoginForward = () => import('../login/user-login-forward.component').then((m) => m.UserLoginForwardComponent);
+const nemLogIn = () => import('../login/native/nem-log-in.component').then((m) => m.NemLogInComponent);
+
 /**
- * Every address of the application, searched in this order. Flat and loaded from the start. A route with more
- * than one entering guard lists them through `guardsInOrder`, so that each runs only after the one before has
- * allowed. The catch-all must stay last, and its login guard keeps unknown addresses from logged-out users (they
- * go to the front page instead).
+ * Every address of the application, searched in this order. Flat; the front page (also under "kort"), Min dag,
+ * the login error page and the not-found page are part of the first load, every other page is fetched right
+ * after the first page. A route with more than one entering guard lists them through `guardsInOrder`, so that
+ * each runs only after the one before has allowed. The catch-all must stay last, and its login guard keeps
+ * unknown addresses from logged-out users (they go to the front page instead).
  */
 export const AppRoutes: Routes = [
   { path: '', pathMatch: 'full', component: HomeComponent },
-  { path: 'login', component: RavendoStartComponent, canActivate: [LoginPageGuard] },
+  { path: 'login', loadComponent: ravendoStart, canActivate: [LoginPageGuard] },
   { path: 'login/fejl', component: LoginErrorComponent },
-  { path: 'kode', component: KodebookingHomeComponent },
+  { path: 'kode', loadComponent: kodebookingHome },
   { path: 'min-dag', component: MinDagComponent, canActivate: [LoggedInGuard] },
-  { path: 'tidslinje', component: TidslinjeComponent, canActivate: [LoggedInGuard] },
-  {
-    path: 'book-tid/book-aftale',
-    component: BookingComponent,
-    canActivate: [LoggedInGuard],
-    canDeactivate: [BookingLeaveGuard],
-  },
-  {
-    path: 'book-tid/flyt-aftale',
-    component: BookingComponent,
-    canActivate: [LoggedInGuard],
-    canDeactivate: [BookingLeaveGuard],
-  },
-  { path: 'book-tid/book', component: BookingComponent, canActivate: [LoggedInGuard], canDeactivate: [BookingLeaveGuard] },
-  { path: 'book-tid/flyt', component: BookingComponent, canActivate: [LoggedInGuard], canDeactivate: [BookingLeaveGuard] },
-  { path: 'book-tid/kvittering', component: BookingComponent, canActivate: [LoggedInGuard] },
+  { path: 'tidslinje', loadComponent: tidslinje, canActivate: [LoggedInGuard] },
+  { path: 'book-tid/book-aftale', loadComponent: booking, canActivate: [LoggedInGuard], canDeactivate: [BookingLeaveGuard] },
+  { path: 'book-tid/flyt-aftale', loadComponent: booking, canActivate: [LoggedInGuard], canDeactivate: [BookingLeaveGuard] },
+  { path: 'book-tid/book', loadComponent: booking, canActivate: [LoggedInGuard], canDeactivate: [BookingLeaveGuard] },
+  { path: 'book-tid/flyt', loadComponent: booking, canActivate: [LoggedInGuard], canDeactivate: [BookingLeaveGuard] },
+  { path: 'book-tid/kvittering', loadComponent: booking, canActivate: [LoggedInGuard] },
   {
     path: 'kelvora/aflyst',
-    component: AftaleAflysKvitteringComponent,
+    loadComponent: aflysKvittering,
     canActivate: [guardsInOrder(LoggedInGuard, AflysKvitteringGuard)],
   },
   {
     path: 'book-tid',
-    component: MineNyeAftalerComponent,
+    loadComponent: mineNyeAftaler,
     canActivate: [guardsInOrder(LoggedInGuard, BookingkodeRedirectGuard)],
   },
   {
     path: 'kelvora',
-    component: KelvoraComponent,
+    loadComponent: kelvora,
     canActivate: [guardsInOrder(LoggedInGuard, BookingkodeRedirectGuard)],
   },
-  { path: 'indtast-bon', component: MobilkoeStartComponent },
-  { path: 'ventenummer/:ventenummer', component: MobilkoeAnkommetComponent },
-  { path: 'kald/:id', component: MobilkoeKaldtComponent },
-  { path: 'mere', component: BrugerIndstillingerMenuComponent, canActivate: [LoggedInGuard] },
+  { path: 'indtast-bon', loadComponent: mobilkoeStart },
+  { path: 'ventenummer/:ventenummer', loadComponent: mobilkoeAnkommet },
+  { path: 'kald/:id', loadComponent: mobilkoeKaldt },
+  { path: 'mere', loadComponent: brugerIndstillingerMenu, canActivate: [LoggedInGuard] },
   { path: 'kort', component: WebHomeComponent },
   { path: 'kort/:start', component: WebHomeComponent },
-  { path: 'nemlogin', component: UserLoginForwardComponent },
-  { path: 'native/nemlogin', component: NemLogInComponent },
+  { path: 'nemlogin', loadComponent: userLoginForward },
+  { path: 'native/nemlogin', loadComponent: nemLogIn },
   { path: '**', component: NotFoundComponent, canActivate: [LoggedInGuard] },
   // Never reached (the catch-all above matches every address); kept as the table's last entry.
   { path: '**', component: HomeComponent },

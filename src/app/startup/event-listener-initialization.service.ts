@@ -27,7 +27,6 @@ import { applyDisplaySettings } from '../core/platform/display-settings';
 import { ViewService } from '../core/platform/view.service';
 import { WindowService } from '../core/platform/window.service';
 
-
 /**
  * The one place where the application-wide events meet the services that react to them: log-out, first login,
  * pause, resume, leaving the page, a finished booking and a change of the person acted for. The reactions to
@@ -35,33 +34,30 @@ import { WindowService } from '../core/platform/window.service';
  */
 @Injectable({ providedIn: 'root' })
 export class EventListenerInitializationService {
+  // Injected first: creating the mediator events subscribes their reset of the login events to the log-out, and
+  // that reset must run before the clean-up below.
+  private readonly mediatorEvents = inject(MediatorEvents);
+  private readonly navigateAwayService = inject(NavigateAwayService);
+  private readonly httpInterceptorService = inject(HttpInterceptorService);
+  private readonly logsService = inject(LogsService);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly viewService = inject(ViewService);
+  private readonly windowService = inject(WindowService);
+  private readonly storageService = inject(StorageService);
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly platformService = inject(PlatformService);
+  private readonly popoverController = inject(PopoverController);
+  private readonly translateService = inject(TranslateService);
+  private readonly nemLogInService = inject(NemLogInService);
+  private readonly pendingIndkaldelserService = inject(PendingIndkaldelserService);
+  private readonly eksternRekvisitionService = inject(EksternRekvisitionService);
+  private readonly bookingFlowService = inject(BookingFlowService);
+  private readonly patientDialogService = inject(PatientDialogService);
+  private readonly patientForloebService = inject(PatientForloebService);
+  private readonly andreAppsService = inject(AndreAppsService);
+  private readonly brugerIndstillingerService = inject(BrugerIndstillingerService);
   private readonly navigationStateService = inject(NavigationStateService);
-
-  constructor(
-    // Injected first: creating the mediator events subscribes their reset of the login events to the
-    // log-out, and that reset must run before the clean-up below.
-    private readonly mediatorEvents: MediatorEvents,
-    private readonly navigateAwayService: NavigateAwayService,
-    private readonly httpInterceptorService: HttpInterceptorService,
-    private readonly logsService: LogsService,
-    private readonly bootstrapService: BootstrapService,
-    private readonly viewService: ViewService,
-    private readonly windowService: WindowService,
-    private readonly storageService: StorageService,
-    private readonly personInfoService: PersonInfoService,
-    private readonly navigationService: NavigationService,
-    private readonly platformService: PlatformService,
-    private readonly popoverController: PopoverController,
-    private readonly translateService: TranslateService,
-    private readonly nemLogInService: NemLogInService,
-    private readonly pendingIndkaldelserService: PendingIndkaldelserService,
-    private readonly eksternRekvisitionService: EksternRekvisitionService,
-    private readonly bookingFlowService: BookingFlowService,
-    private readonly patientDialogService: PatientDialogService,
-    private readonly patientForloebService: PatientForloebService,
-    private readonly andreAppsService: AndreAppsService,
-    private readonly brugerIndstillingerService: BrugerIndstillingerService,
-  ) {}
 
   /** Subscribes every reaction, in this order; the subscriptions live as long as the app. */
   initialize(): void {

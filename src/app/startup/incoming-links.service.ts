@@ -1,4 +1,4 @@
-import { Inject, Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { NavigationService } from '../shell/navigation/navigation.service';
 import { DeepLinkRoute } from '../core/model/deep-link-route';
 import { DEEP_LINKS_PLUGIN, DeepLinkMatch, DeepLinkNoMatch, DeepLinksPlugin } from '../core/native/deep-links.plugin';
@@ -22,13 +22,11 @@ export const DEEP_LINKS: readonly { route: DeepLinkRoute; pattern: string }[] = 
  */
 @Injectable({ providedIn: 'root' })
 export class IncomingLinksService {
-  constructor(
-    private readonly platformService: PlatformService,
-    @Inject(DEEP_LINKS_PLUGIN) private readonly deepLinks: DeepLinksPlugin,
-    private readonly pushSubscriptionService: PushSubscriptionService,
-    private readonly navigationService: NavigationService,
-    private readonly uiZoneService: UiZoneService,
-  ) {}
+  private readonly platformService = inject(PlatformService);
+  private readonly deepLinks = inject<DeepLinksPlugin>(DEEP_LINKS_PLUGIN);
+  private readonly pushSubscriptionService = inject(PushSubscriptionService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly uiZoneService = inject(UiZoneService);
 
   /** Called once at start-up; does nothing in a browser. */
   async initialize(): Promise<void> {

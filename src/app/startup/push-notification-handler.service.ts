@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import type { AlertButton } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -22,15 +22,13 @@ export const PUSH_ALERT_CSS_CLASS = 'push-notification-alert';
 /** What happens with a notice: an alert while the app is in front, otherwise the page it concerns. */
 @Injectable({ providedIn: 'root' })
 export class PushNotificationHandlerService implements PushNotificationHandler {
-  constructor(
-    private readonly pushMediatorService: PushMediatorService,
-    private readonly alertService: AlertService,
-    private readonly translateService: TranslateService,
-    private readonly popoverController: PopoverController,
-    private readonly bootstrapService: BootstrapService,
-    private readonly authRestService: AuthRestService,
-    private readonly navigationService: NavigationService,
-  ) {}
+  private readonly pushMediatorService = inject(PushMediatorService);
+  private readonly alertService = inject(AlertService);
+  private readonly translateService = inject(TranslateService);
+  private readonly popoverController = inject(PopoverController);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly authRestService = inject(AuthRestService);
+  private readonly navigationService = inject(NavigationService);
 
   handleNotification(message: PushNotificationMessage): void {
     this.pushMediatorService.pushNotificationHandled(message);

@@ -49,7 +49,9 @@ describe('PaaroerendeCdaPopoverService', () => {
     expect(dismissedReads).toHaveLength(1);
     dismissedReads[0].resolve(false);
     await settle();
-    expect(showDialog).toHaveBeenCalledExactlyOnceWith({ component: NoCdaForPaaroerendeDialogComponent, backdropDismiss: false });
+    expect(showDialog).toHaveBeenCalledExactlyOnceWith({ loadComponent: expect.any(Function), backdropDismiss: false });
+    // The dialog's code (and the form controls it uses) comes as it opens.
+    await expect(showDialog.mock.calls[0][0].loadComponent()).resolves.toBe(NoCdaForPaaroerendeDialogComponent);
   });
 
   it('shows the warning once per run, also when two requests wait for the stored dismissal together', async () => {

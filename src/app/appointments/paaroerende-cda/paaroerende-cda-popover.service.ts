@@ -3,7 +3,6 @@ import type { Subscription } from 'rxjs';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { DialogService } from '../../shell/dialogs/dialog.service';
-import { NoCdaForPaaroerendeDialogComponent } from './no-cda-for-paaroerende-dialog.component';
 
 /**
  * The warning that only regional appointments show for a relative held by digital power of attorney: at most
@@ -37,7 +36,10 @@ export class PaaroerendeCdaPopoverService {
   }
 
   openNoCDAForPaaroerendeDialog(): void {
-    void this.dialogService.showDialog({ component: NoCdaForPaaroerendeDialogComponent, backdropDismiss: false });
+    void this.dialogService.showDialog({
+      loadComponent: () => import('./no-cda-for-paaroerende-dialog.component').then((m) => m.NoCdaForPaaroerendeDialogComponent),
+      backdropDismiss: false,
+    });
   }
 
   private async showUnlessDismissed(): Promise<void> {

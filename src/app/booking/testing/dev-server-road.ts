@@ -1,10 +1,10 @@
-import { provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
+import { provideHttpClient, withFetch } from '@angular/common/http';
 import type { EnvironmentProviders, Provider } from '@angular/core';
 import { provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 import { PlatformService } from '../../core/platform/platform.service';
 import { NetworkErrorDialogService } from '../../core/rest/network-error-dialog.service';
-import { restHttpInterceptorProviders } from '../../core/rest/rest-interceptor-providers';
+import { withRestHttpInterceptors } from '../../core/rest/rest-http-interceptors';
 import { StorageService } from '../../core/storage/storage.service';
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import { NavigationStateService } from '../../shell/navigation/navigation-state.service';
@@ -32,8 +32,7 @@ export function stubFetchToDevServer(origin: string, cookie: string): void {
 /** The real web road (the HTTP client over fetch, both request interceptors); the page's collaborators are stubs. */
 export function webRoadProviders(networkErrorDialog: object): (Provider | EnvironmentProviders)[] {
   return [
-    provideHttpClient(withInterceptorsFromDi(), withFetch()),
-    ...restHttpInterceptorProviders,
+    provideHttpClient(withRestHttpInterceptors(), withFetch()),
     provideTranslateService(),
     { provide: NetworkErrorDialogService, useValue: networkErrorDialog },
     { provide: PlatformService, useValue: { isNative: () => false, isBrowser: () => true } },

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { catchError, map, Observable, throwError } from 'rxjs';
 import { BookingEnvironment } from './booking-environment';
 import { BookingEnvironmentMapper } from './booking-environment-mapper';
@@ -10,7 +10,7 @@ const BOOKING_ENVIRONMENT_PATH = 'no-nemlog-in/rest/bookingenvironment';
 /** The back end's booking environment; needs no login, so it also tells whether the back end can be reached. */
 @Injectable({ providedIn: 'root' })
 export class BookingEnvironmentRestService {
-  constructor(private readonly rest: RestService) {}
+  private readonly rest = inject(RestService);
 
   getBookingEnvironment(): Observable<BookingEnvironment | null> {
     return this.rest.get<unknown>(BOOKING_ENVIRONMENT_PATH).pipe(

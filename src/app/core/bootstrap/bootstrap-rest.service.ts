@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { type Observable, throwError } from 'rxjs';
 import { buildSettings } from '../../../environments/build-settings';
 import type { BootstrapData, NativeBootstrapResponse } from './bootstrap-data';
@@ -7,7 +7,7 @@ import { RestService } from '../rest/rest.service';
 /** The two bootstrap fetches: the phone's configuration endpoint and the bootstrap data of the back end. */
 @Injectable({ providedIn: 'root' })
 export class BootstrapRestService {
-  constructor(private readonly rest: RestService) {}
+  private readonly rest = inject(RestService);
 
   bootstrapNative(version: string, environment: string): Observable<NativeBootstrapResponse | null> {
     const endpoint = buildSettings.configurationEndpoint;

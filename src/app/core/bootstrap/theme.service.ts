@@ -1,11 +1,11 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { BootstrapService } from './bootstrap.service';
 import { ThemeCode } from '../model/theme-code';
 
 /** Turns the bootstrap theme code into the root element's id and the top-bar colour. */
 @Injectable({ providedIn: 'root' })
 export class ThemeService {
-  constructor(private readonly bootstrap: BootstrapService) {}
+  private readonly bootstrap = inject(BootstrapService);
 
   getThemeCode(): string {
     return 'theme' + this.bootstrap.getThemeCode();

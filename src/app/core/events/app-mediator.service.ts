@@ -1,10 +1,10 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { MediatorEvents } from './mediator-events.service';
 
 /** Turns the app's lifecycle notices into the application-wide pause, resume and exit events. */
 @Injectable({ providedIn: 'root' })
 export class AppMediator {
-  constructor(private readonly mediatorEvents: MediatorEvents) {}
+  private readonly mediatorEvents = inject(MediatorEvents);
 
   paused(): void {
     this.mediatorEvents.whenAppPaused().emit(null);

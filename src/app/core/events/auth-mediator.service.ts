@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { LogOutCollector, MediatorEvents } from './mediator-events.service';
 
 /** What the mediator needs of the login service, which itself depends on the mediator. */
@@ -12,10 +12,10 @@ export interface ForcedLogout {
  */
 @Injectable({ providedIn: 'root' })
 export class AuthMediator {
+  private readonly mediatorEvents = inject(MediatorEvents);
+
   private nemLogInService: ForcedLogout | null = null;
   private forcedLogouts = 0;
-
-  constructor(private readonly mediatorEvents: MediatorEvents) {}
 
   setNemLogInService(nemLogInService: ForcedLogout): void {
     this.nemLogInService = nemLogInService;

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { MediatorEvents } from './mediator-events.service';
 import { MessageType } from '../model/message-type';
 import { UserMessage } from '../model/user-message';
@@ -16,7 +16,9 @@ export interface MessageList {
 export class MessageMediator {
   private messageService: MessageList | null = null;
 
-  constructor(mediatorEvents: MediatorEvents) {
+  constructor() {
+    const mediatorEvents = inject(MediatorEvents);
+
     mediatorEvents.whenNavigationOccurring().subscribe(() => this.messageService?.clearMessages());
     mediatorEvents
       .whenLoginErrorOccurred()

@@ -1,4 +1,4 @@
-import { EventEmitter, Injectable } from '@angular/core';
+import { EventEmitter, Injectable, inject } from '@angular/core';
 import { UserMessage } from '../model/user-message';
 import { MessageMediator } from './message-mediator.service';
 
@@ -9,7 +9,9 @@ export class MessageService {
   private readonly messageAdded = new EventEmitter<UserMessage>();
   private readonly messagesCleared = new EventEmitter<void>();
 
-  constructor(mediator: MessageMediator) {
+  constructor() {
+    const mediator = inject(MessageMediator);
+
     // The mediator needs this service and this service needs the mediator built: hand over at once.
     mediator.setMessageService(this);
   }

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { PlatformService } from '../platform/platform.service';
 import { MediatorEvents, type NavigationChange, type NavigationEvent } from './mediator-events.service';
 
@@ -11,12 +11,12 @@ export interface LoginErrorNavigation {
 /** Carries the navigation service's page-change notices into `MediatorEvents`. */
 @Injectable({ providedIn: 'root' })
 export class NavigationMediator {
+  private readonly mediatorEvents = inject(MediatorEvents);
+  private readonly platform = inject(PlatformService);
+
   private navigationService: LoginErrorNavigation | null = null;
 
-  constructor(
-    private readonly mediatorEvents: MediatorEvents,
-    private readonly platform: PlatformService,
-  ) {
+  constructor() {
     this.mediatorEvents.whenLoginErrorOccurred().subscribe(() => this.navigateWhenLoginErrorOccurs());
   }
 

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { MediatorEvents, NavigationEvent } from '../events/mediator-events.service';
 import { BootstrapService } from '../bootstrap/bootstrap.service';
 import { AfterFirstPageService } from '../platform/after-first-page.service';
@@ -10,19 +10,17 @@ import { WindowService } from '../platform/window.service';
 /** Usage statistics: one record per page shown, and one per action a screen chooses to report. */
 @Injectable({ providedIn: 'root' })
 export class AnalyticsService {
+  private readonly mediatorEvents = inject(MediatorEvents);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly logsRestService = inject(LogsRestService);
+  private readonly windowService = inject(WindowService);
+  private readonly afterFirstPage = inject(AfterFirstPageService);
+
   /**
    * The parser is fetched once the first page is in place, so that neither it nor the time-zone work of the dates
    * delays that page; each record keeps the instant it was made at.
    */
   private userAgentAnalysis: Promise<UserAgentAnalysis> | undefined;
-
-  constructor(
-    private readonly mediatorEvents: MediatorEvents,
-    private readonly bootstrapService: BootstrapService,
-    private readonly logsRestService: LogsRestService,
-    private readonly windowService: WindowService,
-    private readonly afterFirstPage: AfterFirstPageService,
-  ) {}
 
   initialize(): void {
     const waiting: string[] = [];

@@ -1,4 +1,4 @@
-import { ErrorHandler, Injectable } from '@angular/core';
+import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { ErrorHandlerLike, MessageErrorHandler } from './message-error-handler';
 import { summarizeRestError } from '../rest/rest-log';
 
@@ -10,7 +10,9 @@ import { summarizeRestError } from '../rest/rest-log';
 export class ErrorHandlingService implements ErrorHandler, ErrorHandlerLike {
   private readonly handlers: ErrorHandlerLike[];
 
-  constructor(messageErrorHandler: MessageErrorHandler) {
+  constructor() {
+    const messageErrorHandler = inject(MessageErrorHandler);
+
     this.handlers = [messageErrorHandler];
   }
 

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { describeFailure } from '../rest/rest-log';
 import { RestService } from '../rest/rest.service';
@@ -30,7 +30,7 @@ export const CLIENT_ACTION_LOG_PATH = 'no-nemlog-in/rest/brugerflow/action';
  */
 @Injectable({ providedIn: 'root' })
 export class LogsRestService {
-  constructor(private readonly rest: RestService) {}
+  private readonly rest = inject(RestService);
 
   uploadErrorLogs(lines: string[]): Observable<unknown> {
     return this.rest.postWithoutErrorHandling<unknown>(ERROR_LOG_PATH, lines);

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { maskLogLine } from './log-line-masking';
 import { ERROR_LOG_PATH, LogsRestService } from './logs-rest.service';
 import { PlatformService } from '../platform/platform.service';
@@ -33,6 +33,10 @@ const LOGIN_INFO_URL = 'rest/logininfo';
  */
 @Injectable({ providedIn: 'root' })
 export class LogsService {
+  private readonly windowService = inject(WindowService);
+  private readonly platformService = inject(PlatformService);
+  private readonly logsRestService = inject(LogsRestService);
+
   static readonly maxLogEntries = 250;
   static readonly maxNonErrorLogLength = 250;
   static readonly errorLogEntryBatchSize = 50;
@@ -44,12 +48,8 @@ export class LogsService {
   /** Counts every line ever queued; a post is due at each multiple of the batch size. */
   private queuedLineCount = 0;
 
-  constructor(
-    private readonly windowService: WindowService,
-    private readonly platformService: PlatformService,
-    private readonly logsRestService: LogsRestService,
-  ) {
-    this.platformText = platformService.isNative() ? 'native/' + (platformService.isIOS() ? 'iOS' : 'Android') : 'web';
+  constructor() {
+    this.platformText = this.platformService.isNative() ? 'native/' + (this.platformService.isIOS() ? 'iOS' : 'Android') : 'web';
   }
 
   initialize(): void {

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { MessageService } from '../events/message.service';
 import { MessageType } from '../model/message-type';
 import { loggablePath, summarizeRestError } from '../rest/rest-log';
@@ -16,7 +16,7 @@ export interface ErrorHandlerLike {
 /** Logs an unhandled error and tells the user with a problem message. */
 @Injectable({ providedIn: 'root' })
 export class MessageErrorHandler implements ErrorHandlerLike {
-  constructor(private readonly messageService: MessageService) {}
+  private readonly messageService = inject(MessageService);
 
   handleError(error: unknown): void {
     console.error('Kelvora error: ' + errorText(error));

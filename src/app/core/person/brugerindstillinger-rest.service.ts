@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import type { BrugerIndstillinger } from '../model/bruger-indstillinger';
 import { RestService } from '../rest/rest.service';
@@ -12,7 +12,7 @@ export interface ServerBrugerIndstillinger {
 
 @Injectable({ providedIn: 'root' })
 export class BrugerindstillingerRestService {
-  constructor(private readonly rest: RestService) {}
+  private readonly rest = inject(RestService);
 
   fetchBrugerIndstillinger(): Observable<ServerBrugerIndstillinger | null> {
     return this.rest.get<ServerBrugerIndstillinger | null>('rest/brugerindstillinger');

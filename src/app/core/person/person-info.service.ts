@@ -1,4 +1,4 @@
-import { EventEmitter, Injectable } from '@angular/core';
+import { EventEmitter, Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ReplayEventEmitter } from '../events/replay-event-emitter';
 import { PaaroerendeStatus } from '../model/paaroerende-status';
@@ -22,6 +22,11 @@ function sameId(a: PersonInfo['id'], b: PersonInfo['id']): boolean {
  */
 @Injectable({ providedIn: 'root' })
 export class PersonInfoService {
+  private readonly personRest = inject(PersonRestService);
+  private readonly platform = inject(PlatformService);
+  private readonly storage = inject(StorageService);
+  private readonly errorHandling = inject(ErrorHandlingService);
+
   private loggedInPersonInfo: PersonInfo | null = null;
   private paaroerendeResponse: PaaroerendeResponse | null = null;
   private paaroerendePersonInfos: (PersonInfo | null)[] = [];
@@ -33,13 +38,6 @@ export class PersonInfoService {
   private readonly paaroerendeStatusChanged = new ReplayEventEmitter<PaaroerendeStatus>(false);
   private readonly personChosen = new EventEmitter<PersonInfo>();
   private readonly paaroerendeNotificationSelected = new EventEmitter<void>();
-
-  constructor(
-    private readonly personRest: PersonRestService,
-    private readonly platform: PlatformService,
-    private readonly storage: StorageService,
-    private readonly errorHandling: ErrorHandlingService,
-  ) {}
 
   whenPersonInfoObtained(): ReplayEventEmitter<PersonInfo> {
     return this.personInfoObtained;

@@ -1,5 +1,5 @@
 import { HttpParams } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import type { PersonInfo } from '../model/person-info';
 import type { PaaroerendeResponse } from './paaroerende-response';
@@ -8,7 +8,7 @@ import { RestService } from '../rest/rest.service';
 /** The person endpoints: who is logged in, the relatives, and whom the session acts as. */
 @Injectable({ providedIn: 'root' })
 export class PersonRestService {
-  constructor(private readonly rest: RestService) {}
+  private readonly rest = inject(RestService);
 
   updateLoggedInPersonInfo(id: PersonInfo['id']): Observable<unknown> {
     return this.rest.put('rest/person', { id });

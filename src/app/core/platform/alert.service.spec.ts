@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Subscription } from 'rxjs';
 import { AlertController } from '@ionic/angular';
-import { AlertService } from './alert.service';
+import { ALERT_CREATOR, type AlertCreator, AlertService } from './alert.service';
 import { BackButtonListeners } from './back-button-listeners';
 import { StatusBarStyleService } from './status-bar-style.service';
 
@@ -72,9 +72,10 @@ describe('AlertService', () => {
       TestBed.configureTestingModule({
         providers: [
           {
-            provide: AlertController,
-            // Creation answers late, when the test lets it.
-            useValue: { create: () => new Promise<FakeAlert>((resolve) => pendingCreations.push(resolve)) },
+            provide: ALERT_CREATOR,
+            // The kit's code is in; creation answers late, when the test lets it.
+            useValue: () =>
+              Promise.resolve({ create: () => new Promise<FakeAlert>((resolve) => pendingCreations.push(resolve)) } as unknown as AlertCreator),
           },
           { provide: StatusBarStyleService, useValue: { styleStatusBar: () => Promise.resolve() } },
           { provide: BackButtonListeners, useValue: new BackButtonStack() },
@@ -211,5 +212,55 @@ describe('AlertService', () => {
     expect(onDismiss).toHaveBeenCalledWith(undefined, 'failed');
     back.press();
     expect(page).toHaveBeenCalledTimes(1);
+  });
+
+  describe('while the alert code of the kit is still on its way', () => {
+    let loaded: { resolve: (creator: AlertCreator) => void; reject: (error: unknown) => void };
+    let create: ReturnType<typeof vi.fn>;
+    let alerts: AlertService;
+
+    beforeEach(() => {
+      let close!: () => void;
+      const dismissed = new Promise<{ data?: unknown; role?: string }>((resolve) => (close = () => resolve({ role: 'ok' })));
+      create = vi.fn(() => Promise.resolve({ onDidDismiss: () => dismissed, present: () => Promise.resolve(), close }));
+      const code = new Promise<AlertCreator>((resolve, reject) => (loaded = { resolve, reject }));
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: ALERT_CREATOR, useValue: () => code },
+          { provide: StatusBarStyleService, useValue: { styleStatusBar: () => Promise.resolve() } },
+          { provide: BackButtonListeners, useValue: new BackButtonStack() },
+        ],
+      });
+      alerts = TestBed.inject(AlertService);
+    });
+
+    it('the alert counts as open from the call on: a dialog asked for meanwhile waits for it', async () => {
+      const shown = alerts.showAlert({ header: 'Kaldt' });
+      const dialogWaits = alerts.waitForAlertsIfPresent();
+      let waited = false;
+      void dialogWaits.then(() => (waited = true));
+      await new Promise((r) => setTimeout(r, 0));
+      expect(waited).toBe(false);
+      expect(create).not.toHaveBeenCalled();
+
+      loaded.resolve({ create } as unknown as AlertCreator);
+      const alert = (await shown) as unknown as { close: () => void };
+      expect(create).toHaveBeenCalledWith({ header: 'Kaldt' });
+      await new Promise((r) => setTimeout(r, 0));
+      expect(waited).toBe(false);
+      alert.close();
+      await dialogWaits;
+    });
+
+    it('code that cannot be fetched fails the alert and holds no dialog back', async () => {
+      const onDismiss = vi.fn();
+      const shown = alerts.showAlert({ header: 'Kaldt', onDismiss });
+      const dialogWaits = alerts.waitForAlertsIfPresent();
+      loaded.reject(new Error('offline'));
+      await expect(shown).rejects.toThrow('offline');
+      await dialogWaits;
+      await expect(alerts.waitForAlertsIfPresent()).resolves.toBeUndefined();
+      expect(onDismiss).not.toHaveBeenCalled();
+    });
   });
 });

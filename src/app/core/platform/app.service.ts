@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { AppMediator } from '../events/app-mediator.service';
 import { PlatformService } from './platform.service';
 import { UiZoneService } from './ui-zone.service';
@@ -10,12 +10,10 @@ import { WindowService } from './window.service';
  */
 @Injectable({ providedIn: 'root' })
 export class AppService {
-  constructor(
-    private readonly platformService: PlatformService,
-    private readonly uiZoneService: UiZoneService,
-    private readonly windowService: WindowService,
-    private readonly appMediator: AppMediator,
-  ) {}
+  private readonly platformService = inject(PlatformService);
+  private readonly uiZoneService = inject(UiZoneService);
+  private readonly windowService = inject(WindowService);
+  private readonly appMediator = inject(AppMediator);
 
   /** Hooks the lifecycle once; the listeners live as long as the app. */
   initialize(): void {

@@ -1,4 +1,4 @@
-import { Inject, Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { CLIPBOARD_PLUGIN, ClipboardPlugin } from '../native/clipboard.plugin';
 import { PlatformService } from './platform.service';
 import { WindowService } from './window.service';
@@ -6,11 +6,9 @@ import { WindowService } from './window.service';
 /** Copies text by the first way that works: the phone's clipboard, the browser's, or the copy command. */
 @Injectable({ providedIn: 'root' })
 export class ClipboardService {
-  constructor(
-    private readonly platformService: PlatformService,
-    private readonly windowService: WindowService,
-    @Inject(CLIPBOARD_PLUGIN) private readonly clipboardPlugin: ClipboardPlugin,
-  ) {}
+  private readonly platformService = inject(PlatformService);
+  private readonly windowService = inject(WindowService);
+  private readonly clipboardPlugin = inject<ClipboardPlugin>(CLIPBOARD_PLUGIN);
 
   /** Resolves without a value once the text is copied; rejects without a reason when every way failed. */
   async copyText(text: string): Promise<void> {

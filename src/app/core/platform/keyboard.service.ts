@@ -1,14 +1,12 @@
-import { Inject, Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { KEYBOARD_PLUGIN, KeyboardPlugin } from '../native/keyboard.plugin';
 import { PlatformService } from './platform.service';
 
 /** The phone's on-screen keyboard; a browser has none to hide. */
 @Injectable({ providedIn: 'root' })
 export class KeyboardService {
-  constructor(
-    private readonly platformService: PlatformService,
-    @Inject(KEYBOARD_PLUGIN) private readonly keyboard: KeyboardPlugin,
-  ) {}
+  private readonly platformService = inject(PlatformService);
+  private readonly keyboard = inject<KeyboardPlugin>(KEYBOARD_PLUGIN);
 
   hide(): void {
     if (!this.platformService.isNative()) return;

@@ -1,4 +1,4 @@
-import { DestroyRef, Inject, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
@@ -14,12 +14,10 @@ export type PageLanguage = 'da' | 'en';
  */
 @Injectable({ providedIn: 'root' })
 export class PageLanguageService {
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly translate = inject(TranslateService);
+  private readonly document = inject<Document>(DOCUMENT);
 
-  constructor(
-    private readonly translate: TranslateService,
-    @Inject(DOCUMENT) private readonly document: Document,
-  ) {}
+  private readonly destroyRef = inject(DestroyRef);
 
   current(): PageLanguage {
     const language = this.translate.getCurrentLang() || this.translate.getFallbackLang();

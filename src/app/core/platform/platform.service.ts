@@ -1,4 +1,4 @@
-import { Inject, Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/platform';
 import { APP_PLUGIN, AppPlugin } from '../native/app.plugin';
@@ -7,12 +7,10 @@ import { simulatedPlatform, SimulatedPlatform } from '../native/dev-platform-swi
 /** Where the app runs: inside the native phone shell or in a browser, on Android or on iOS. */
 @Injectable({ providedIn: 'root' })
 export class PlatformService {
-  private readonly simulated: SimulatedPlatform | null = simulatedPlatform();
+  private readonly platform = inject(Platform);
+  private readonly app = inject<AppPlugin>(APP_PLUGIN);
 
-  constructor(
-    private readonly platform: Platform,
-    @Inject(APP_PLUGIN) private readonly app: AppPlugin,
-  ) {}
+  private readonly simulated: SimulatedPlatform | null = simulatedPlatform();
 
   isNative(): boolean {
     return this.simulated !== null || Capacitor.isNativePlatform();

@@ -1,4 +1,4 @@
-import { EventEmitter, Injectable } from '@angular/core';
+import { EventEmitter, Injectable, inject } from '@angular/core';
 import { ScrollDirection, ScrollEvent } from './scroll-direction';
 import { WindowService } from './window.service';
 
@@ -10,13 +10,13 @@ const TOP_ELEMENT_MARGIN = 48;
 /** The scroll position of the main content area, announced as events, and requests to scroll it. */
 @Injectable({ providedIn: 'root' })
 export class ScrollService {
+  private readonly windowService = inject(WindowService);
+
   readonly onScroll = new EventEmitter<ScrollEvent>();
   readonly onScrollToTopRequested = new EventEmitter<void>();
   readonly onScrollToTopComponentDisabledChange = new EventEmitter<boolean>();
 
   private _lastScrollValue = 0;
-
-  constructor(private readonly windowService: WindowService) {}
 
   sendScrollEvent(scrollTop: number): void {
     const difference = scrollTop - this._lastScrollValue;

@@ -1,4 +1,4 @@
-import { Inject, Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { STATUS_BAR_PLUGIN, StatusBarPlugin } from '../native/status-bar.plugin';
 import { PlatformService } from './platform.service';
 import { ShownPage } from './shown-page';
@@ -8,13 +8,11 @@ import { WindowService } from './window.service';
 /** Colour and overlay of the phone's status bar; only Android lets the app style it. */
 @Injectable({ providedIn: 'root' })
 export class StatusBarStyleService {
-  constructor(
-    private readonly platformService: PlatformService,
-    private readonly themeService: ThemeService,
-    private readonly shownPage: ShownPage,
-    private readonly windowService: WindowService,
-    @Inject(STATUS_BAR_PLUGIN) private readonly statusBar: StatusBarPlugin,
-  ) {}
+  private readonly platformService = inject(PlatformService);
+  private readonly themeService = inject(ThemeService);
+  private readonly shownPage = inject(ShownPage);
+  private readonly windowService = inject(WindowService);
+  private readonly statusBar = inject<StatusBarPlugin>(STATUS_BAR_PLUGIN);
 
   /** Each step waits for the previous one; a step the platform refuses stops the rest of this call. */
   async styleStatusBar(dark = false): Promise<void> {

@@ -1,4 +1,4 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { Observable, Observer } from 'rxjs';
 import { ZoneAwareObservable } from './zone-aware-observable';
 import { ZoneAwarePromise } from './zone-aware-promise';
@@ -11,7 +11,7 @@ type Callback<A extends unknown[], R> = (...args: A) => R;
  */
 @Injectable({ providedIn: 'root' })
 export class UiZoneService {
-  constructor(private readonly zone: NgZone) {}
+  private readonly zone = inject(NgZone);
 
   wrapObservable<T>(stream: Observable<T>): ZoneAwareObservable<T> {
     return new ZoneAwareObservable(stream, this);

@@ -1,4 +1,4 @@
-import { Inject, Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { SAFE_AREA_PLUGIN, SafeAreaInsets, SafeAreaPlugin } from '../native/safe-area.plugin';
 import { SPLASH_SCREEN_PLUGIN, SplashScreenPlugin } from '../native/splash-screen.plugin';
 import { PageLayout } from './page-layout';
@@ -16,18 +16,16 @@ const KEYBOARD_WAIT_MS = 5000;
 /** The screen as a whole: start-up view set-up, theme id, document title and scrolling fields into view. */
 @Injectable({ providedIn: 'root' })
 export class ViewService {
+  private readonly pageLayout = inject(PageLayout);
+  private readonly statusBarStyleService = inject(StatusBarStyleService);
+  private readonly themeService = inject(ThemeService);
+  private readonly platformService = inject(PlatformService);
+  private readonly windowService = inject(WindowService);
+  private readonly splashScreen = inject<SplashScreenPlugin>(SPLASH_SCREEN_PLUGIN);
+  private readonly safeArea = inject<SafeAreaPlugin>(SAFE_AREA_PLUGIN);
+
   /** The viewport height without an on-screen keyboard, noted at start. */
   private viewportHeight = 0;
-
-  constructor(
-    private readonly pageLayout: PageLayout,
-    private readonly statusBarStyleService: StatusBarStyleService,
-    private readonly themeService: ThemeService,
-    private readonly platformService: PlatformService,
-    private readonly windowService: WindowService,
-    @Inject(SPLASH_SCREEN_PLUGIN) private readonly splashScreen: SplashScreenPlugin,
-    @Inject(SAFE_AREA_PLUGIN) private readonly safeArea: SafeAreaPlugin,
-  ) {}
 
   initialize(): void {
     this.pageLayout.initialize();

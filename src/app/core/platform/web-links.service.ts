@@ -1,4 +1,4 @@
-import { Inject, Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { IN_APP_BROWSER_PLUGIN, InAppBrowserPlugin } from '../native/in-app-browser.plugin';
 import { ThemeService } from '../bootstrap/theme.service';
 import { WindowService } from './window.service';
@@ -11,11 +11,9 @@ const LOCAL_HOSTS = ['localhost', '127.0.0.1', '[::1]'];
 /** Opens addresses in the in-app browser (toolbar in the theme's colour) or outside the app. */
 @Injectable({ providedIn: 'root' })
 export class WebLinksService {
-  constructor(
-    @Inject(IN_APP_BROWSER_PLUGIN) private readonly inAppBrowser: InAppBrowserPlugin,
-    private readonly themeService: ThemeService,
-    private readonly windowService: WindowService,
-  ) {}
+  private readonly inAppBrowser = inject<InAppBrowserPlugin>(IN_APP_BROWSER_PLUGIN);
+  private readonly themeService = inject(ThemeService);
+  private readonly windowService = inject(WindowService);
 
   /** Resolves once the browser has been asked to open, not when it shows or closes. */
   async openURL(url: string): Promise<void> {

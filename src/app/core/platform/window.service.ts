@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { ZoneAwarePromise } from './zone-aware-promise';
 import { UiZoneService } from './ui-zone.service';
 
@@ -18,13 +18,13 @@ type HostWindow = Window &
 /** The one door to the web view's window, document and navigator. */
 @Injectable({ providedIn: 'root' })
 export class WindowService {
+  private readonly uiZone = inject(UiZoneService);
+
   /** Below this visual viewport width (pixels) the phone layout applies. */
   static readonly mobileWidth = 1080;
   readonly mobileWidth = WindowService.mobileWidth;
 
   private readonly win: HostWindow = window;
-
-  constructor(private readonly uiZone: UiZoneService) {}
 
   getWindow(): Window {
     return this.win;

@@ -1,4 +1,4 @@
-import { EventEmitter, Injectable } from '@angular/core';
+import { EventEmitter, Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { MediatorEvents } from '../events/mediator-events.service';
 import type { PersonInfo } from '../model/person-info';
@@ -19,16 +19,16 @@ export interface PatientTokenBinding {
  */
 @Injectable({ providedIn: 'root' })
 export class PushMediatorService {
+  private readonly mediatorEvents = inject(MediatorEvents);
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly pageNavigation = inject(PageNavigation);
+
   private readonly pushNotificationReceived = new EventEmitter<PushNotificationMessage>();
   private pushSubscriptionService: PatientTokenBinding | null = null;
 
-  constructor(
-    mediatorEvents: MediatorEvents,
-    private readonly personInfoService: PersonInfoService,
-    private readonly pageNavigation: PageNavigation,
-  ) {
-    mediatorEvents.whenFirstLoginPreprocessed().subscribe(() => this.handleLoggedIn());
-    personInfoService.whenPersonChosen().subscribe(() => this.handleLoggedIn());
+  constructor() {
+    this.mediatorEvents.whenFirstLoginPreprocessed().subscribe(() => this.handleLoggedIn());
+    this.personInfoService.whenPersonChosen().subscribe(() => this.handleLoggedIn());
   }
 
   setPushSubscriptionService(pushSubscriptionService: PatientTokenBinding): void {

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, of } from 'rxjs';
 import { describeRegistration, DeviceTokenRegistration } from './device-token-registration';
 import { PushMediatorService } from './push-mediator.service';
@@ -20,16 +20,17 @@ type PaaroerendeOperation = 'bind' | 'disable';
  */
 @Injectable({ providedIn: 'root' })
 export class PushSubscriptionService {
+  private readonly restService = inject(RestService);
+
   private lastToken: DeviceTokenRegistration | null = null;
   private lastPendingQueueId: string | null = null;
   private isPendingPatientBinding = false;
   /** Relative id (as text) to the operation asked for last, in the order they were asked for. */
   private readonly pendingPaaroerende = new Map<string, { id: string | number; operation: PaaroerendeOperation }>();
 
-  constructor(
-    private readonly restService: RestService,
-    pushMediatorService: PushMediatorService,
-  ) {
+  constructor() {
+    const pushMediatorService = inject(PushMediatorService);
+
     pushMediatorService.setPushSubscriptionService(this);
   }
 

@@ -1,4 +1,4 @@
-import { Inject, Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, Observable } from 'rxjs';
 import { BootstrapService } from '../bootstrap/bootstrap.service';
 import { DeviceTokenRegistration, describeRegistration } from './device-token-registration';
@@ -44,15 +44,13 @@ function leadingInteger(value: string | undefined): number {
  */
 @Injectable({ providedIn: 'root' })
 export class PushService {
-  constructor(
-    private readonly platformService: PlatformService,
-    @Inject(PUSH_NOTIFICATIONS_PLUGIN) private readonly pushNotifications: PushNotificationsPlugin,
-    private readonly bootstrapService: BootstrapService,
-    private readonly pushSubscriptionService: PushSubscriptionService,
-    private readonly pushNotificationHandler: PushNotificationHandler,
-    private readonly storageService: StorageService,
-    private readonly uiZoneService: UiZoneService,
-  ) {}
+  private readonly platformService = inject(PlatformService);
+  private readonly pushNotifications = inject<PushNotificationsPlugin>(PUSH_NOTIFICATIONS_PLUGIN);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly pushSubscriptionService = inject(PushSubscriptionService);
+  private readonly pushNotificationHandler = inject(PushNotificationHandler);
+  private readonly storageService = inject(StorageService);
+  private readonly uiZoneService = inject(UiZoneService);
 
   /** A raw notice as the app understands it. */
   static mapPushNotification(notice: PushNotice): PushNotificationMessage {

@@ -1,4 +1,4 @@
-import { Inject, Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 import { ANDROID_PERMISSION, ANDROID_PERMISSIONS_PLUGIN, AndroidPermissionsPlugin } from '../native/android-permissions.plugin';
 import {
@@ -49,16 +49,14 @@ function extraId(extra: unknown): unknown {
  */
 @Injectable({ providedIn: 'root' })
 export class UserNotificationService {
-  private readonly clicks = new Subject<LocalNotification>();
+  private readonly platformService = inject(PlatformService);
+  private readonly localNotifications = inject<LocalNotificationsPlugin>(LOCAL_NOTIFICATIONS_PLUGIN);
+  private readonly vibration = inject<VibrationPlugin>(VIBRATION_PLUGIN);
+  private readonly androidPermissions = inject<AndroidPermissionsPlugin>(ANDROID_PERMISSIONS_PLUGIN);
+  private readonly pageNavigation = inject(PageNavigation);
+  private readonly uiZoneService = inject(UiZoneService);
 
-  constructor(
-    private readonly platformService: PlatformService,
-    @Inject(LOCAL_NOTIFICATIONS_PLUGIN) private readonly localNotifications: LocalNotificationsPlugin,
-    @Inject(VIBRATION_PLUGIN) private readonly vibration: VibrationPlugin,
-    @Inject(ANDROID_PERMISSIONS_PLUGIN) private readonly androidPermissions: AndroidPermissionsPlugin,
-    private readonly pageNavigation: PageNavigation,
-    private readonly uiZoneService: UiZoneService,
-  ) {}
+  private readonly clicks = new Subject<LocalNotification>();
 
   /** Called once at start-up: permissions and tap handling, neither waiting for the other. */
   initialize(): Promise<void> {

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { NativeRestInterceptor, NativeRestResponse } from './rest-hooks';
 import { pathWithoutQuery } from './rest-log';
 import { AuthMediator } from '../events/auth-mediator.service';
@@ -10,7 +10,7 @@ const LOGIN_INFO_URL = 'rest/logininfo';
 /** A 401 answer means the session is gone: log out at once. */
 @Injectable({ providedIn: 'root' })
 export class AutoLogOffInterceptor implements NativeRestInterceptor {
-  constructor(private readonly authMediator: AuthMediator) {}
+  private readonly authMediator = inject(AuthMediator);
 
   /**
    * Only the path counts: a query value naming the session check must not spare another request

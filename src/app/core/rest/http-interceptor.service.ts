@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { defer, MonoTypeOperatorFunction, Observable, retry, throwError, timer, finalize } from 'rxjs';
 import { NetworkErrorDialogService } from './network-error-dialog.service';
 import { summarizeRestError } from './rest-log';
@@ -26,12 +26,14 @@ function statusOf(error: unknown): number | undefined {
  */
 @Injectable({ providedIn: 'root' })
 export class HttpInterceptorService {
+  private readonly networkErrorDialogService = inject(NetworkErrorDialogService);
+
   private networkError = false;
   private paused = false;
   private recentlyResumed = false;
   private readonly retryDelay = [1000, 1000, 2000, 5000, 10000, 15000, 30000];
 
-  constructor(private readonly networkErrorDialogService: NetworkErrorDialogService) {
+  constructor() {
     this.networkErrorDialogService.prefetchPopover().catch((error: unknown) => {
       console.warn('HttpInterceptorService: could not preload the network error dialog', error);
     });

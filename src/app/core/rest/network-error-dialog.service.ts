@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { BackButtonListeners } from '../platform/back-button-listeners';
 import { NetworkErrorComponent } from './network-error.component';
@@ -13,17 +13,15 @@ export const NETWORK_ERROR_COMPONENT = 'network-error-component';
  */
 @Injectable({ providedIn: 'root' })
 export class NetworkErrorDialogService {
+  private readonly popoverController = inject(PopoverController);
+  private readonly backButton = inject(BackButtonListeners);
+
   /** Presented or presenting; each leaves the set when it has closed. */
   private readonly open = new Set<HTMLIonPopoverElement>();
   /** The open dialogs that `dismiss` was asked to close. */
   private readonly closing = new Set<HTMLIonPopoverElement>();
   /** Raised by every dismissal: a creation started before it must not show. */
   private dismissals = 0;
-
-  constructor(
-    private readonly popoverController: PopoverController,
-    private readonly backButton: BackButtonListeners,
-  ) {}
 
   /**
    * `onClosedElsewhere` runs when the dialog is closed by something other than `dismiss` (a tapped push notice or

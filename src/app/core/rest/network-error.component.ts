@@ -59,6 +59,6 @@ const SPINNER =
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NetworkErrorComponent {
-  readonly errorIcon = ERROR_ICON;
-  readonly spinner = SPINNER;
+  protected readonly errorIcon = ERROR_ICON;
+  protected readonly spinner = SPINNER;
 }

@@ -1,9 +1,12 @@
-import { HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpEvent, HttpRequest, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { Observable, Subject } from 'rxjs';
 import { AuthMediator } from '../events/auth-mediator.service';
+import { AutoLogOffInterceptor } from './auto-log-off.interceptor';
+import { noCacheHttpInterceptor } from './no-cache-http.interceptor';
 import { NetworkErrorDialogService } from './network-error-dialog.service';
-import { restHttpInterceptorProviders } from './rest-interceptor-providers';
+import { withRestHttpInterceptors } from './rest-http-interceptors';
 import { WebREST } from './web-rest';
 
 /** The two web request interceptors together, as the app registers them. */
@@ -26,9 +29,8 @@ describe('web request interceptors', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClient(withRestHttpInterceptors()),
         provideHttpClientTesting(),
-        ...restHttpInterceptorProviders,
         { provide: NetworkErrorDialogService, useValue: dialog },
       ],
     });
@@ -162,5 +164,49 @@ describe('web request interceptors', () => {
     first.error(new ProgressEvent('error'), networkFailure);
     vi.advanceTimersByTime(1000);
     http.expectOne('./assets/i18n/da.json').flush({});
+  });
+});
+
+/** The outer interceptor on its own, in the injector it runs in; the chain behind it answers when the test says. */
+describe('noCacheHttpInterceptor', () => {
+  let handedOn: HttpRequest<unknown>[];
+  let answer: Subject<HttpEvent<unknown>>;
+  const next = (request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> => {
+    handedOn.push(request);
+    return answer;
+  };
+  let logOff: { interceptWebRestErrorResponse: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    handedOn = [];
+    answer = new Subject();
+    logOff = { interceptWebRestErrorResponse: vi.fn() };
+    TestBed.configureTestingModule({ providers: [{ provide: AutoLogOffInterceptor, useValue: logOff }] });
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('hands on a copy with the no-cache headers and leaves the caller its request as it was', () => {
+    const request = new HttpRequest('GET', '/kelvora-server/rest/aftaler');
+    TestBed.runInInjectionContext(() => noCacheHttpInterceptor(request, next)).subscribe();
+    expect(handedOn).toHaveLength(1);
+    expect(handedOn[0]).not.toBe(request);
+    expect(handedOn[0].headers.get('Pragma')).toBe('no-cache');
+    expect(handedOn[0].headers.get('Cache-Control')).toBe('no-cache');
+    expect(request.headers.keys()).toEqual([]);
+  });
+
+  it('logs a late answer and hands a late HTTP error to the log-off with the address asked for', () => {
+    const request = new HttpRequest('GET', '/kelvora-server/rest/aftaler?cpr=0101');
+    const errors: unknown[] = [];
+    TestBed.runInInjectionContext(() => noCacheHttpInterceptor(request, next)).subscribe({ error: (error) => errors.push(error) });
+    expect(logOff.interceptWebRestErrorResponse).not.toHaveBeenCalled();
+    const refusal = new HttpErrorResponse({ status: 401, url: '/kelvora-server/rest/aftaler?cpr=0101' });
+    answer.error(refusal);
+    expect(errors).toEqual([refusal]);
+    expect(logOff.interceptWebRestErrorResponse).toHaveBeenCalledWith(refusal, '/kelvora-server/rest/aftaler?cpr=0101');
+    expect(console.log).toHaveBeenCalledWith('Web REST Response: 401 /kelvora-server/rest/aftaler');
   });
 });

@@ -1,11 +1,11 @@
-import { provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
+import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { inject as injectProvided } from 'vitest';
 import { AuthMediator } from '../events/auth-mediator.service';
 import { NetworkErrorDialogService } from './network-error-dialog.service';
 import { PlatformService } from '../platform/platform.service';
-import { restHttpInterceptorProviders } from './rest-interceptor-providers';
+import { withRestHttpInterceptors } from './rest-http-interceptors';
 import { RestService } from './rest.service';
 import { StorageService } from '../storage/storage.service';
 
@@ -61,8 +61,7 @@ describe('web request road against the development back end', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptorsFromDi(), withFetch()),
-        ...restHttpInterceptorProviders,
+        provideHttpClient(withRestHttpInterceptors(), withFetch()),
         { provide: NetworkErrorDialogService, useValue: dialog },
         { provide: PlatformService, useValue: { isNative: () => false } },
         { provide: StorageService, useValue: {} },

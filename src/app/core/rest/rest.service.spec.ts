@@ -1,4 +1,4 @@
-import { HttpParams, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpParams, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
@@ -6,7 +6,7 @@ import { NetworkErrorDialogService } from './network-error-dialog.service';
 import { WEB_VIEW_COOKIES } from './native-rest';
 import { NATIVE_HTTP_PLUGIN, NativeHttpResponse } from '../native/native-http.plugin';
 import { PlatformService } from '../platform/platform.service';
-import { restHttpInterceptorProviders } from './rest-interceptor-providers';
+import { withRestHttpInterceptors } from './rest-http-interceptors';
 import { RestService } from './rest.service';
 import { StorageService } from '../storage/storage.service';
 
@@ -20,9 +20,8 @@ describe('RestService', () => {
   function setUp(): RestService {
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClient(withRestHttpInterceptors()),
         provideHttpClientTesting(),
-        ...restHttpInterceptorProviders,
         { provide: PlatformService, useValue: { isNative: () => native } },
         { provide: StorageService, useValue: { getBackEndUrl: () => Promise.resolve(BASE) } },
         {

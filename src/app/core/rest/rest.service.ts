@@ -22,12 +22,12 @@ export class RestService {
   private nativeRestInterceptor: NativeRestInterceptor = { interceptNativeRestResponse: () => undefined };
   private errorHandler: RestErrorHandler = { handleError: () => undefined };
 
-  constructor(
-    platformService: PlatformService,
-    http: HttpClient,
-    storageService: StorageService,
-    uiZoneService: UiZoneService,
-  ) {
+  constructor() {
+    const platformService = inject(PlatformService);
+    const http = inject(HttpClient);
+    const storageService = inject(StorageService);
+    const uiZoneService = inject(UiZoneService);
+
     // The forwarders read the hooks at call time, so hooks installed later take effect at once.
     this.restStrategy = platformService.isNative()
       ? new NativeREST(

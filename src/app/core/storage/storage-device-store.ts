@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { Storage } from '@ionic/storage';
+import { IndexedDbDeviceStore } from './indexed-db-device-store';
 
 /** What the storage service needs of the device's key-value store. */
 export interface DeviceStore {
@@ -11,5 +11,14 @@ export interface DeviceStore {
 /** The device store "__rv-db"/"rv"; IndexedDB in the web view, local storage where that is missing. */
 export const DEVICE_STORE = new InjectionToken<DeviceStore>('DeviceStore', {
   providedIn: 'root',
-  factory: () => new Storage({ name: '__rv-db', storeName: 'rv' }),
+  factory: () => new IndexedDbDeviceStore('__rv-db', 'rv', () => localStorageOrNull()),
 });
+
+function localStorageOrNull(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    // A browser that refuses local storage throws on the mere access.
+    return null;
+  }
+}

@@ -1,10 +1,10 @@
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import type { EnvironmentProviders, Provider } from '@angular/core';
 import { PlatformService } from '../platform/platform.service';
 import { HttpInterceptorService } from '../rest/http-interceptor.service';
 import { NetworkErrorDialogService } from '../rest/network-error-dialog.service';
-import { restHttpInterceptorProviders } from '../rest/rest-interceptor-providers';
+import { withRestHttpInterceptors } from '../rest/rest-http-interceptors';
 
 /**
  * The browser's request road as the app builds it (both request interceptors, the time-out and the network retry)
@@ -13,9 +13,8 @@ import { restHttpInterceptorProviders } from '../rest/rest-interceptor-providers
  */
 export function webRoadUnderTest(): (Provider | EnvironmentProviders)[] {
   return [
-    provideHttpClient(withInterceptorsFromDi()),
+    provideHttpClient(withRestHttpInterceptors()),
     provideHttpClientTesting(),
-    ...restHttpInterceptorProviders,
     { provide: HttpInterceptorService, useClass: HttpInterceptorService },
     {
       provide: NetworkErrorDialogService,

@@ -261,6 +261,29 @@ describe('DialogService', () => {
     expect(page).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['is presented', true],
+    ['fails to present', false],
+  ])('tells of a dialog on the screen only once its popover %s late: %s', async (_case, presents) => {
+    vi.spyOn(TestBed.inject(ErrorHandler), 'handleError').mockImplementation(() => undefined);
+    let finishPresent!: () => void;
+    const controller = TestBed.inject(PopoverController);
+    const create = controller.create.bind(controller);
+    vi.spyOn(controller, 'create').mockImplementation(async (options) => {
+      const popover = (await create(options)) as unknown as FakeOverlay;
+      popover.present = () =>
+        new Promise<void>((resolve, reject) => (finishPresent = () => (presents ? resolve() : reject(failure))));
+      return popover as unknown as HTMLIonPopoverElement;
+    });
+    const onPresent = vi.fn();
+    await dialogs.showDialog({ component: TestDialogComponent, onPresent });
+    await settle();
+    expect(onPresent).not.toHaveBeenCalled();
+    finishPresent();
+    await settle();
+    expect(onPresent).toHaveBeenCalledTimes(presents ? 1 : 0);
+  });
+
   it('dismissAllPopovers closes newest first, one per animation frame, and leaves alerts open', async () => {
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));

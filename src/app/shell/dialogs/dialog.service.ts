@@ -31,6 +31,8 @@ const closedDialog: OpenDialog = {
 };
 
 interface DialogCallbacks {
+  /** The dialog is on the screen. */
+  onPresent?: () => void;
   onBeforeDismiss?: (data: unknown, role: string | undefined) => void;
   onDismiss?: (data: unknown, role: string | undefined) => void;
 }
@@ -71,7 +73,7 @@ export class DialogService {
    */
   async showDialog(options: DialogOptions): Promise<OpenDialog> {
     options.animated = false;
-    const { onBeforeDismiss, onDismiss, loadComponent, ...rest } = options;
+    const { onPresent, onBeforeDismiss, onDismiss, loadComponent, ...rest } = options;
     let popover: HTMLIonPopoverElement;
     try {
       await this.alertService.waitForAlertsIfPresent();
@@ -103,11 +105,14 @@ export class DialogService {
       }
     });
     void didDismiss.then(() => backButtonListener.unsubscribe());
-    popover.present().catch((error: unknown) => {
-      popover.remove();
-      this.errorHandler.handleError(error);
-      presentFailed();
-    });
+    popover.present().then(
+      () => onPresent?.(),
+      (error: unknown) => {
+        popover.remove();
+        this.errorHandler.handleError(error);
+        presentFailed();
+      },
+    );
     return {
       dismiss: (data?: unknown, role?: string) => popover.dismiss(data, role),
       onWillDismiss: <T>() => willDismiss as Promise<DialogClose<T>>,

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideRouter, Router } from '@angular/router';
 import { AppStartup } from '../../core/bootstrap/app-startup';
+import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { PaaroerendeStatus } from '../../core/model/paaroerende-status';
 import { PersonInfoService } from '../../core/person/person-info.service';
 import { PlatformService } from '../../core/platform/platform.service';
@@ -63,6 +64,9 @@ describe('AppRootComponent', () => {
   let status: ReplayEventEmitter<PaaroerendeStatus>;
   let originalResizeObserver: typeof ResizeObserver | undefined;
   let initialize: ReturnType<typeof vi.fn>;
+  let bootstrapFailed: EventEmitter<null>;
+  let bootstrapSucceeded: ReplayEventEmitter<null>;
+  let settingsApplied: Promise<void>;
 
   beforeEach(() => {
     layout = { loggedIn: false, loggedOut: true, version: false };
@@ -70,6 +74,9 @@ describe('AppRootComponent', () => {
     styleStatusBar = vi.fn(() => Promise.resolve());
     status = new ReplayEventEmitter<PaaroerendeStatus>();
     initialize = vi.fn();
+    bootstrapFailed = new EventEmitter<null>();
+    bootstrapSucceeded = new ReplayEventEmitter<null>(true);
+    settingsApplied = Promise.resolve();
     pageLayout = {
       shouldShowCookiesDisclaimer: false,
       shouldShowLoggedInHeader: () => layout.loggedIn,
@@ -94,7 +101,11 @@ describe('AppRootComponent', () => {
         { provide: NavigationStateService, useValue: { isShowingMobilkoe: () => screen.mobilkoe, isShowingHome: () => false } },
         { provide: StatusBarStyleService, useValue: { styleStatusBar } },
         { provide: PersonInfoService, useValue: { whenPaaroerendeStatusChanged: () => status } },
-        { provide: AppStartup, useValue: { initialize, whenStoredSettingsApplied: () => Promise.resolve() } },
+        { provide: AppStartup, useValue: { initialize, whenStoredSettingsApplied: () => settingsApplied } },
+        {
+          provide: BootstrapService,
+          useValue: { whenBootstrapFailed: () => bootstrapFailed, whenBootstrapSucceeded: () => bootstrapSucceeded },
+        },
       ],
     });
 
@@ -203,6 +214,64 @@ describe('AppRootComponent', () => {
     expect(waiting()).toBe(false);
     root.onPageRemoved();
     expect(waiting()).toBe(false);
+  });
+
+  describe('until the start has settled', () => {
+    let applySettings: () => void;
+    const unsettled = (fixture: ComponentFixture<AppRootComponent>): boolean | undefined => {
+      fixture.detectChanges();
+      return q(fixture, 'app-header-logged-out')?.classList.contains('start-unsettled');
+    };
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    beforeEach(() => {
+      settingsApplied = new Promise<void>((resolve) => (applySettings = resolve));
+    });
+
+    it('keeps the frame invisible through the first bootstrap success until its language and look are applied', async () => {
+      const fixture = create();
+      expect(unsettled(fixture)).toBe(true);
+      fixture.componentInstance.onPagePlaced();
+      bootstrapSucceeded.emit(null);
+      await settle();
+      expect(unsettled(fixture)).toBe(true);
+      applySettings();
+      await settle();
+      expect(unsettled(fixture)).toBe(false);
+    });
+
+    it('shows it at once when the first bootstrap fails, so that its failure card and retry are there', async () => {
+      const fixture = create();
+      bootstrapFailed.emit(null);
+      await settle();
+      expect(unsettled(fixture)).toBe(false);
+      // A later success changes nothing.
+      bootstrapSucceeded.emit(null);
+      applySettings();
+      await settle();
+      expect(unsettled(fixture)).toBe(false);
+    });
+
+    it('waits for a language that never comes at most 1.5 s after the success, and for nothing once gone', async () => {
+      vi.useFakeTimers();
+      try {
+        const fixture = create();
+        bootstrapSucceeded.emit(null);
+        await vi.advanceTimersByTimeAsync(1499);
+        expect(unsettled(fixture)).toBe(true);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(unsettled(fixture)).toBe(false);
+
+        const second = TestBed.createComponent(AppRootComponent);
+        second.detectChanges();
+        const settleStart = vi.spyOn(second.componentInstance as unknown as { settleStart: () => void }, 'settleStart');
+        second.destroy();
+        await vi.advanceTimersByTimeAsync(1500);
+        expect(settleStart).not.toHaveBeenCalled();
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 
   it('relays the content scroll offset and scrolls to the top in 500 ms on request', () => {

@@ -16,6 +16,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { AppStartup } from '../../core/bootstrap/app-startup';
+import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { AfterFirstPageService } from '../../core/platform/after-first-page.service';
 import { PaaroerendeStatus } from '../../core/model/paaroerende-status';
 import { PersonInfoService } from '../../core/person/person-info.service';
@@ -31,12 +32,14 @@ import { MobileNavigationbarComponent } from './menu/mobile-navigationbar.compon
 import { NavigationStateService } from '../navigation/navigation-state.service';
 import { PageLayoutService } from './page-layout.service';
 import { ScrollToTopComponent } from './scroll-to-top.component';
+import { StartPaintService } from './start-paint.service';
 import { VersionComponent } from './version.component';
 
-/** The start page's first paint (index.html), shown until the first page is in place. */
-const START_PAINT_ID = 'start-paint';
 /** The start page's font sheet, applied once the first page is in place. */
 const WEB_FONTS_ID = 'web-fonts';
+
+/** The longest the chrome stays invisible after the first bootstrap success, waiting for its language and look. */
+const SETTLE_WAIT_MS = 1500;
 
 /** A page container this close to the content area's height already counts as scrolling. */
 const SCROLLBAR_SLACK_PX = 24;
@@ -78,6 +81,13 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
   hasScrollbar = false;
   /** Until the first page is in place the container stays invisible, so its move when the chrome settles is no shift. */
   pagePlaced = false;
+  /**
+   * Until the start has settled (the first bootstrap failed, or it succeeded and the stored language and look
+   * are applied) the chrome around the page (headers, bottom bar, cookie banner, version line) stays invisible
+   * under the bootstrap's loading overlay: its texts, edition logo, menu entries and theme change there unseen
+   * instead of moving in view. The page itself shows as soon as it is placed.
+   */
+  startSettled = false;
 
   private readonly _scrollToTopDuration = 500;
   private readonly vault = new SubscriptionVault();
@@ -85,7 +95,9 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
   private readonly resizeListener: EventListener = () => this.onResize();
   private readonly afterFirstPage = inject(AfterFirstPageService);
   private readonly document = inject(DOCUMENT);
+  private readonly startPaint = inject(StartPaintService);
   private afterFirstPageAnnounced = false;
+  private settleWait: number | undefined;
 
   @ViewChild(IonContent) private content?: IonContent;
   @ViewChild(IonContent, { read: ElementRef }) private contentElement?: ElementRef<HTMLElement>;
@@ -104,8 +116,14 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
   ) {
     // Work the first page does not need waits until this frame has placed it.
     this.afterFirstPage.expectFirstPage();
+    const startup = inject(AppStartup);
+    const bootstrap = inject(BootstrapService);
+    // Listening before the start: the first bootstrap's failure is told only once.
+    this.vault.add(bootstrap.whenBootstrapFailed().subscribe(() => this.settleStart()));
+    this.vault.add(bootstrap.whenBootstrapSucceeded().subscribe(() => this.waitForSettingsAtMost()));
+    void startup.whenStoredSettingsApplied().then(() => this.settleStart());
     // Start-up: the application's initialization is started here, before any page is placed.
-    inject(AppStartup).initialize();
+    startup.initialize();
 
     this.vault.add(this.scrollService.onScrollToTopRequested.subscribe(() => this.scrollToTop()));
     this.vault.add(
@@ -129,6 +147,7 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.windowService.clearTimeout(this.settleWait);
     this.vault.dispose();
     this.sizeObserver?.disconnect();
     this.windowService.removeWindowEventListener('resize', this.resizeListener);
@@ -167,14 +186,31 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
     this.changeDetector.detectChanges();
     if (!this.afterFirstPageAnnounced) {
       this.afterFirstPageAnnounced = true;
-      // The page takes the place of the start page's first paint.
-      this.document.getElementById(START_PAINT_ID)?.remove();
+      // The page takes the place of the start page's first paint; the tutorial's card stays for the front page,
+      // which offers the tutorial.
+      this.startPaint.removeFrame();
+      if (!this.isShowingHome) this.startPaint.removeTutorialCard();
       this.afterFirstPage.firstPagePlaced();
       void this.afterFirstPage.whenFirstPageInPlace().then(() => {
         const fonts = this.document.getElementById(WEB_FONTS_ID);
         if (fonts instanceof HTMLLinkElement) fonts.media = 'all';
       });
     }
+  }
+
+  /** A language file that never comes must not keep the app hidden. */
+  private waitForSettingsAtMost(): void {
+    if (this.startSettled || this.settleWait !== undefined) return;
+    this.settleWait = this.windowService.setTimeout(() => this.settleStart(), SETTLE_WAIT_MS);
+  }
+
+  private settleStart(): void {
+    if (this.startSettled) return;
+    this.windowService.clearTimeout(this.settleWait);
+    this.zone.run(() => {
+      this.startSettled = true;
+      this.changeDetector.markForCheck();
+    });
   }
 
   onContentScroll(event: Event): void {

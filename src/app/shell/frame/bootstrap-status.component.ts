@@ -40,7 +40,8 @@ import { ButtonComponent } from '../controls/button.component';
     }
   `,
   styles: `
-    .bootstrap-overlay { position: fixed; inset: 0; z-index: 20000; }
+    /* Shown also while the rest of the frame is still invisible at start. */
+    .bootstrap-overlay { position: fixed; inset: 0; z-index: 20000; visibility: visible; }
     .bootstrap-loading { background: #fff; display: flex; align-items: center; justify-content: center; }
     .bootstrap-spinner { width: 50px; height: 50px; }
     .bootstrap-problem { background: #fee; }

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import type { DateTime } from 'luxon';
 import { catchError, forkJoin, map, of } from 'rxjs';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import type { Identifier } from '../../core/model/identifier';
 import { RestService } from '../../core/rest/rest.service';
 import { LocalDatePipe } from '../../shell/pipes/local-date.pipe';
@@ -65,20 +65,18 @@ interface Section {
   ],
 })
 export class AftaleKortHarnessComponent implements OnInit {
-  readonly status = signal('Indlæser');
-  readonly sections = signal<Section[]>([]);
-  readonly days = signal<DateTime[]>([]);
+  private readonly aftaleFetch = inject(AftaleFetchErrorHandlerService);
+  private readonly rest = inject(RestService);
+  private readonly opener = inject(PopoverAftaleListOpener);
+  private readonly vault = injectSubscriptionVault();
+
+  protected readonly status = signal('Indlæser');
+  protected readonly sections = signal<Section[]>([]);
+  protected readonly days = signal<DateTime[]>([]);
   private kommende: BooketAftaleController[] = [];
 
-  constructor(
-    private readonly aftaleFetch: AftaleFetchErrorHandlerService,
-    private readonly rest: RestService,
-    private readonly opener: PopoverAftaleListOpener,
-    private readonly destroyRef: DestroyRef,
-  ) {}
-
   ngOnInit(): void {
-    forkJoin({
+    const lists = forkJoin({
       kommende: this.aftaleFetch.fetchKommendeAftalerAndHandleError(),
       tidligere: this.aftaleFetch.fetchTidligereAftalerAndHandleError(),
       nye: this.rest.get('rest/nyeaftaler/v220').pipe(
@@ -89,9 +87,9 @@ export class AftaleKortHarnessComponent implements OnInit {
         map((json) => NyRekvisitionMapper.mapJsonToNyeRekvisitioner(json)),
         catchError(() => of<NyRekvisition[]>([])),
       ),
-    })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
+    });
+    this.vault.add(
+      lists.subscribe({
         next: ({ kommende, tidligere, nye, rekvisitioner }) => {
           this.kommende = kommende.map((aftale) => new BooketAftaleController(aftale, true));
           this.sections.set([
@@ -107,17 +105,18 @@ export class AftaleKortHarnessComponent implements OnInit {
           this.status.set('Aftalekortene er klar');
         },
         error: () => this.status.set('Aftalerne kunne ikke hentes'),
-      });
+      }),
+    );
   }
 
   /** The booked list drops a cancelled appointment at once. */
-  remove(aftaleIdentifier: Identifier | null): void {
+  protected remove(aftaleIdentifier: Identifier | null): void {
     this.sections.update((sections) =>
       sections.map((section) => ({ ...section, items: section.items.filter((item) => item.getAftaleIdentifier()?.guid !== aftaleIdentifier?.guid) })),
     );
   }
 
-  openDay(day: DateTime): void {
+  protected openDay(day: DateTime): void {
     const onDay = this.kommende.filter((aftale) => CalendarDates.sameDate(CalendarDates.localDate(aftale.getAftaleTid()), day));
     this.opener.openAftaleList({ aftaleControllers: onDay, patientAktivitetControllers: [], date: day, showHeader: true });
   }

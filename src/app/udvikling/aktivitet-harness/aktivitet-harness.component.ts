@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { catchError, forkJoin, of, Subject, switchMap } from 'rxjs';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import type { PatientAktivitet } from '../../aftale/aktivitet/patient-aktivitet';
 import { PatientAktivitetService } from '../../aftale/aktivitet/patient-aktivitet.service';
 import { BooketAftaleController } from '../../aftale/controllers/booket-aftale-controller';
@@ -60,30 +60,30 @@ interface AftaleMedAktiviteter {
   `,
 })
 export class AktivitetHarnessComponent implements OnInit {
-  readonly status = signal('Indlæser');
-  readonly idag = signal<PatientAktivitet[]>([]);
-  readonly aftaler = signal<AftaleMedAktiviteter[]>([]);
+  private readonly patientAktivitetService = inject(PatientAktivitetService);
+  private readonly aftaleFetch = inject(AftaleFetchErrorHandlerService);
+  private readonly dialogService = inject(DialogService);
+  private readonly vault = injectSubscriptionVault();
+
+  protected readonly status = signal('Indlæser');
+  protected readonly idag = signal<PatientAktivitet[]>([]);
+  protected readonly aftaler = signal<AftaleMedAktiviteter[]>([]);
   private readonly loads = new Subject<void>();
 
-  constructor(
-    private readonly patientAktivitetService: PatientAktivitetService,
-    private readonly aftaleFetch: AftaleFetchErrorHandlerService,
-    private readonly dialogService: DialogService,
-    destroyRef: DestroyRef,
-  ) {
-    this.loads
-      .pipe(
-        switchMap(() =>
-          forkJoin({
-            idag: this.patientAktivitetService.fetchMinDagPatientAktiviteter(),
-            kommende: this.patientAktivitetService.fetchKommendePatientAktiviteter(),
-            tidligere: this.patientAktivitetService.fetchTidligerePatientAktiviteter(),
-            aftaler: this.aftaleFetch.fetchKommendeAftalerAndHandleError(),
-          }).pipe(catchError(() => of(null))),
-        ),
-        takeUntilDestroyed(destroyRef),
-      )
-      .subscribe((answer) => {
+  constructor() {
+    // A reload ends the one before it: only the latest answer is shown.
+    const answers = this.loads.pipe(
+      switchMap(() =>
+        forkJoin({
+          idag: this.patientAktivitetService.fetchMinDagPatientAktiviteter(),
+          kommende: this.patientAktivitetService.fetchKommendePatientAktiviteter(),
+          tidligere: this.patientAktivitetService.fetchTidligerePatientAktiviteter(),
+          aftaler: this.aftaleFetch.fetchKommendeAftalerAndHandleError(),
+        }).pipe(catchError(() => of(null))),
+      ),
+    );
+    this.vault.add(
+      answers.subscribe((answer) => {
         if (!answer) {
           this.status.set('Aktiviteterne kunne ikke hentes');
           return;
@@ -98,22 +98,23 @@ export class AktivitetHarnessComponent implements OnInit {
           }),
         );
         this.status.set('Aktiviteterne er klar');
-      });
+      }),
+    );
   }
 
   ngOnInit(): void {
     this.reload();
   }
 
-  reload(): void {
+  protected reload(): void {
     this.loads.next();
   }
 
-  countKey(count: number): string {
+  protected countKey(count: number): string {
     return countPhraseKey(count);
   }
 
-  openTimeline(controller: BooketAftaleController): void {
+  protected openTimeline(controller: BooketAftaleController): void {
     void this.dialogService.showDialog({
       component: PatientaktivitetTimelineComponent,
       componentProps: { aftaleController: controller, dateController: controller.dateController },

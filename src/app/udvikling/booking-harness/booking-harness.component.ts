@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { forkJoin } from 'rxjs';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { Moedested } from '../../core/model/moedested';
-import { LatestRequests } from '../../core/rest/latest-requests';
 import { RestService } from '../../core/rest/rest.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import type { AftaleController } from '../../aftale/controllers/aftale-controller';
@@ -52,21 +52,21 @@ interface Entry {
   `,
 })
 export class BookingHarnessComponent {
-  readonly entries = signal<Entry[]>([]);
+  private readonly bookingFlowService = inject(BookingFlowService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly vault = injectSubscriptionVault();
 
-  constructor(
-    rest: RestService,
-    destroyRef: DestroyRef,
-    private readonly bookingFlowService: BookingFlowService,
-    private readonly navigationService: NavigationService,
-  ) {
+  protected readonly entries = signal<Entry[]>([]);
+
+  constructor() {
+    const rest = inject(RestService);
     const lists = {
       summonses: rest.get<unknown>('rest/nyeaftaler/v220'),
       referrals: rest.get<unknown>('rest/rekvisitioner/v220'),
       coming: rest.get<AftaleListResponse>('rest/kommendeaftaler/v220'),
     };
-    new LatestRequests<'lists'>(destroyRef).run('lists', forkJoin(lists), {
-      next: ({ summonses, referrals, coming }) => {
+    this.vault.add(
+      forkJoin(lists).subscribe(({ summonses, referrals, coming }) => {
         const now = Date.now();
         const entries: Entry[] = [
           ...NyAftaleMapper.mapJsonToNyeAftaler(summonses).map((a) => ({ name: a.borgertitel, aftale: new NyAftaleController(a), flyt: false })),
@@ -79,11 +79,11 @@ export class BookingHarnessComponent {
             .map((c) => ({ name: c.getDisplayName() ?? '', aftale: c, flyt: true })),
         ];
         this.entries.set(entries);
-      },
-    });
+      }),
+    );
   }
 
-  start(entry: Entry): void {
+  protected start(entry: Entry): void {
     const booking = new BookingData();
     if (entry.flyt) entry.aftale.initFlyt(booking);
     else entry.aftale.initBestil(booking);
@@ -93,7 +93,7 @@ export class BookingHarnessComponent {
   }
 
   /** As a booking begun on the code page leaves it set. */
-  flagCodeBooking(): void {
+  protected flagCodeBooking(): void {
     this.bookingFlowService.setBookingkodeBooking(true);
   }
 }

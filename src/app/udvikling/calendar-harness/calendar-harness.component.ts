@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import type { DateTime } from 'luxon';
 import { catchError, forkJoin, map, of, Subject, switchMap, type Observable } from 'rxjs';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { LocalDatePipe } from '../../shell/pipes/local-date.pipe';
 import { PatientAktivitetService } from '../../aftale/aktivitet/patient-aktivitet.service';
 import { BooketAftaleController } from '../../aftale/controllers/booket-aftale-controller';
@@ -68,20 +68,24 @@ interface PeriodData {
   ],
 })
 export class CalendarHarnessComponent implements OnInit {
-  readonly status = signal('Indlæser');
-  readonly maanedsAftaler = signal<BooketAftaleController[]>([]);
-  readonly maanedsAktiviteter = signal<PatientAktivitetController[]>([]);
-  readonly ugeAftaler = signal<BooketAftale[]>([]);
-  readonly ugeAktiviteter = signal<PatientAktivitetController[]>([]);
-  readonly chosenDay = signal<DateTime | null>(null);
-  readonly chosenCount = computed(() => {
+  protected readonly opener = inject(HarnessAftaleListOpener);
+  private readonly aftaleFetch = inject(AftaleFetchErrorHandlerService);
+  private readonly patientAktivitetService = inject(PatientAktivitetService);
+
+  protected readonly status = signal('Indlæser');
+  protected readonly maanedsAftaler = signal<BooketAftaleController[]>([]);
+  protected readonly maanedsAktiviteter = signal<PatientAktivitetController[]>([]);
+  protected readonly ugeAftaler = signal<BooketAftale[]>([]);
+  protected readonly ugeAktiviteter = signal<PatientAktivitetController[]>([]);
+  protected readonly chosenDay = signal<DateTime | null>(null);
+  protected readonly chosenCount = computed(() => {
     const day = this.chosenDay();
     const onDay = (instant: Date | null) => !!instant && CalendarDates.sameDate(CalendarDates.localDate(instant), day ?? undefined);
     const aftaler = this.maanedsAftaler().filter((aftale) => onDay(aftale.getAftaleTid())).length;
     const aktiviteter = this.maanedsAktiviteter().filter((aktivitet) => onDay(aktivitet.getFrist())).length;
     return `${aftaler} aftaler, ${aktiviteter} aktiviteter`;
   });
-  readonly popupText = computed(() => {
+  protected readonly popupText = computed(() => {
     const request = this.opener.lastRequest();
     const names = [...(request?.aftaleControllers ?? []), ...(request?.patientAktivitetControllers ?? [])];
     return names.map((controller) => controller.getDisplayName()).join(', ');
@@ -90,33 +94,28 @@ export class CalendarHarnessComponent implements OnInit {
   private shownMonth = CalendarDates.yearMonthOf(CalendarDates.today());
   private shownWeek = CalendarDates.yearWeekOf(CalendarDates.today());
   private readonly requests = new Subject<Period>();
+  private readonly vault = injectSubscriptionVault();
 
-  constructor(
-    readonly opener: HarnessAftaleListOpener,
-    private readonly aftaleFetch: AftaleFetchErrorHandlerService,
-    private readonly patientAktivitetService: PatientAktivitetService,
-    destroyRef: DestroyRef,
-  ) {
-    this.requests
-      .pipe(
-        switchMap((period) => this.fetch(period).pipe(map((data) => ({ period, data })))),
-        takeUntilDestroyed(destroyRef),
-      )
-      .subscribe(({ period, data }) => this.show(period, data));
+  constructor() {
+    this.vault.add(
+      this.requests
+        .pipe(switchMap((period) => this.fetch(period).pipe(map((data) => ({ period, data })))))
+        .subscribe(({ period, data }) => this.show(period, data)),
+    );
   }
 
   ngOnInit(): void {
     this.load({ kind: 'month', month: this.shownMonth });
   }
 
-  load(period: Period): void {
+  protected load(period: Period): void {
     if (period.kind === 'month') this.shownMonth = period.month;
     else this.shownWeek = period.week;
     this.status.set('Indlæser');
     this.requests.next(period);
   }
 
-  stateChanged(state: CalendarState): void {
+  protected stateChanged(state: CalendarState): void {
     this.load(state === CalendarState.MONTH ? { kind: 'month', month: this.shownMonth } : { kind: 'week', week: this.shownWeek });
   }
 

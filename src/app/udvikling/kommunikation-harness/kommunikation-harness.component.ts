@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { SourceSystem } from '../../core/model/source-system';
 import { BooketAftaleController } from '../../aftale/controllers/booket-aftale-controller';
 import { BooketAftaleRestService } from '../../aftale/rest/booket-aftale-rest.service';
@@ -25,31 +25,28 @@ import { KommunikationDialogService } from '../../communication/kommunikation/ko
   styles: `.harness { padding: 16px; }`,
 })
 export class KommunikationHarnessComponent implements OnInit {
-  readonly aftale = signal<BooketAftaleController | null>(null);
-  readonly status = signal('Henter aftalen');
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly route = inject(ActivatedRoute);
+  private readonly booketAftaleRest = inject(BooketAftaleRestService);
+  private readonly kommunikationDialogService = inject(KommunikationDialogService);
+  private readonly vault = injectSubscriptionVault();
 
-  constructor(
-    private readonly route: ActivatedRoute,
-    private readonly booketAftaleRest: BooketAftaleRestService,
-    private readonly kommunikationDialogService: KommunikationDialogService,
-  ) {}
+  protected readonly aftale = signal<BooketAftaleController | null>(null);
+  protected readonly status = signal('Henter aftalen');
 
   ngOnInit(): void {
     const guid = this.route.snapshot.queryParamMap.get('aftale') ?? 'af-7b10-0001';
-    this.booketAftaleRest
-      .getAftale({ guid, sourceSystem: SourceSystem.BP })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
+    this.vault.add(
+      this.booketAftaleRest.getAftale({ guid, sourceSystem: SourceSystem.BP }).subscribe({
         next: (aftale) => {
           this.aftale.set(new BooketAftaleController(aftale, true));
           this.status.set('Aftalen er klar');
         },
         error: () => this.status.set('Aftalen kunne ikke hentes'),
-      });
+      }),
+    );
   }
 
-  open(controller: BooketAftaleController): void {
+  protected open(controller: BooketAftaleController): void {
     this.kommunikationDialogService.showKommunikationDialog(controller, controller.dateController);
   }
 }

@@ -19,5 +19,5 @@ const MODES: readonly IndoorMapHarnessMode[] = ['kiosk', 'telefon'];
 })
 export class IndoorMapHarnessPageComponent {
   private readonly requested = inject(ActivatedRoute).snapshot.paramMap.get('mode');
-  readonly mode = MODES.find((mode) => mode === this.requested) ?? null;
+  protected readonly mode = MODES.find((mode) => mode === this.requested) ?? null;
 }

@@ -1,16 +1,18 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
-  Input,
   NgZone,
   OnInit,
+  inject,
+  computed,
+  input,
+  signal,
 } from '@angular/core';
 import type { WayfindingConfiguration } from '../../core/bootstrap/bootstrap-data';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { mapsIndoorsDataService } from '../../wayfinding/indoor-map/data/maps-indoors-data.service';
 import type { MapKitProvider } from '../../wayfinding/indoor-map/maps-indoors-sdk-provider';
 import { loadIndoorMapElements } from '../../wayfinding/indoor-map/indoor-map-elements';
@@ -35,7 +37,7 @@ export type IndoorMapHarnessMode = 'kiosk' | 'telefon';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <div class="indoor-map-harness">
-      @if (mode === 'kiosk') {
+      @if (mode() === 'kiosk') {
         <maps-indoors
           [attr.mi-api-key]="mapKey"
           [attr.gmap-api-key]="googleKey"
@@ -44,15 +46,15 @@ export type IndoorMapHarnessMode = 'kiosk' | 'telefon';
           [isDoneLoading]="doneLoading"
           (closeClicked)="closed()"
         ></maps-indoors>
-      } @else if (configuration) {
+      } @else if (configuration(); as configuration) {
         <maps-indoors
           [attr.mi-api-key]="configuration.mapProperties?.mapsindoors_api_key"
           [attr.gmap-api-key]="configuration.mapProperties?.google_maps_api_key"
           show-close-button="true"
           is-dynamic-location="true"
-          [coordinates]="coordinates"
+          [coordinates]="coordinates()"
           [userPositionAlgorithmService]="positionService"
-          [algorithmStatus]="algorithmStatus"
+          [algorithmStatus]="algorithmStatus()"
           (closeClicked)="closed()"
         ></maps-indoors>
       }
@@ -69,39 +71,34 @@ export type IndoorMapHarnessMode = 'kiosk' | 'telefon';
   `,
 })
 export class IndoorMapHarnessComponent implements OnInit {
-  @Input({ required: true }) mode!: IndoorMapHarnessMode;
-  readonly mapKey = HARNESS_MAP_KEY;
-  readonly googleKey = HARNESS_GOOGLE_KEY;
-  readonly kioskCoordinates: IndoorMapCoordinates = { location: HARNESS_KIOSK_LOCATION };
-  configuration: WayfindingConfiguration | null = null;
-  coordinates: IndoorMapCoordinates | null = null;
-  algorithmStatus: AlgorithmStatus | null = null;
-  doneLoadingCalls = 0;
-  closeClickedCount = 0;
-  /** Handed to the element, which calls it outside a change detection. */
-  readonly doneLoading = () =>
-    this.zone.run(() => {
-      this.doneLoadingCalls++;
-      this.changeDetector.markForCheck();
-    });
-  private readonly vault = new SubscriptionVault();
-  private ownProvider: MapKitProvider | null = null;
+  protected readonly positionService = inject(MockUserPositionAlgorithmService);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly zone = inject(NgZone);
+  private readonly destroyRef = inject(DestroyRef);
 
-  constructor(
-    readonly positionService: MockUserPositionAlgorithmService,
-    private readonly bootstrapService: BootstrapService,
-    private readonly changeDetector: ChangeDetectorRef,
-    private readonly zone: NgZone,
-    private readonly destroyRef: DestroyRef,
-  ) {}
+  readonly mode = input.required<IndoorMapHarnessMode>();
+  protected readonly mapKey = HARNESS_MAP_KEY;
+  protected readonly googleKey = HARNESS_GOOGLE_KEY;
+  protected readonly kioskCoordinates: IndoorMapCoordinates = { location: HARNESS_KIOSK_LOCATION };
+  protected readonly configuration = signal<WayfindingConfiguration | null>(null);
+  protected readonly coordinates = signal<IndoorMapCoordinates | null>(null);
+  protected readonly algorithmStatus = signal<AlgorithmStatus | null>(null);
+  private readonly doneLoadingCalls = signal(0);
+  private readonly closeClickedCount = signal(0);
+  protected readonly report = computed(
+    () => `isDoneLoading kaldt ${this.doneLoadingCalls()} gang(e); closeClicked ${this.closeClickedCount()} gang(e)`,
+  );
+  /** Handed to the element, which calls it outside a change detection. */
+  protected readonly doneLoading = () => this.zone.run(() => this.doneLoadingCalls.update((calls) => calls + 1));
+  private readonly vault = injectSubscriptionVault();
+  private ownProvider: MapKitProvider | null = null;
 
   ngOnInit(): void {
     this.destroyRef.onDestroy(() => {
-      this.vault.dispose();
       if (this.ownProvider) mapsIndoorsDataService.setProvider(this.ownProvider);
       delete window.javabridge;
     });
-    if (this.mode === 'kiosk') {
+    if (this.mode() === 'kiosk') {
       // A kiosk host serves the map's pictures itself; this one serves the app's own.
       const base = new URL('indoor-map/', document.baseURI).href;
       const bridge = {
@@ -119,17 +116,12 @@ export class IndoorMapHarnessComponent implements OnInit {
     loadIndoorMapElements().catch((error: unknown) => console.error('The indoor map could not be loaded', error));
   }
 
-  report(): string {
-    return `isDoneLoading kaldt ${this.doneLoadingCalls} gang(e); closeClicked ${this.closeClickedCount} gang(e)`;
-  }
-
-  closed(): void {
-    this.closeClickedCount++;
-    this.changeDetector.markForCheck();
+  protected closed(): void {
+    this.closeClickedCount.update((count) => count + 1);
   }
 
   /** From now on the map's data answer with a failure, as a dropped connection would. */
-  failReload(fail: boolean): void {
+  protected failReload(fail: boolean): void {
     this.ownProvider ??= mapsIndoorsDataService.provider;
     const own = this.ownProvider;
     if (!fail) {
@@ -151,22 +143,11 @@ export class IndoorMapHarnessComponent implements OnInit {
   /** As the wayfinding view feeds the map: every reading and every change of the status. */
   private async startPhoneFeed(): Promise<void> {
     const service = this.positionService;
-    if (this.configuration) return;
-    this.vault.add(
-      service.getCoordinatesUpdated().subscribe((location) => {
-        this.coordinates = location;
-        this.changeDetector.markForCheck();
-      }),
-    );
-    this.vault.add(
-      service.getAlgorithmStatusUpdated().subscribe((status) => {
-        this.algorithmStatus = status;
-        this.changeDetector.markForCheck();
-      }),
-    );
-    this.algorithmStatus = service.getAlgorithmStatus() ?? 0;
-    this.coordinates = { location: service.getLatestPosition() };
-    this.configuration = await service.getConfiguration();
-    this.changeDetector.markForCheck();
+    if (this.configuration()) return;
+    this.vault.add(service.getCoordinatesUpdated().subscribe((location) => this.coordinates.set(location)));
+    this.vault.add(service.getAlgorithmStatusUpdated().subscribe((status) => this.algorithmStatus.set(status)));
+    this.algorithmStatus.set(service.getAlgorithmStatus() ?? 0);
+    this.coordinates.set({ location: service.getLatestPosition() });
+    this.configuration.set(await service.getConfiguration());
   }
 }

@@ -1,13 +1,14 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   ElementRef,
   NgZone,
   OnInit,
-  ViewChild,
+  inject,
+  signal,
+  viewChild,
 } from '@angular/core';
 import type { KeyboardOptions } from 'simple-keyboard';
 import { GoogleMapsProvider } from '../../wayfinding/indoor-map/google-maps-provider';
@@ -51,14 +52,14 @@ const TRANSLATIONS = {
     <main class="harness">
       <h1>Kortkit</h1>
       <p>Indendørskortet: <a href="/udvikling/kortkit/kiosk">på en kiosk</a>, <a href="/udvikling/kortkit/telefon">på telefonen</a>.</p>
-      <p role="status">{{ status }}</p>
+      <p role="status">{{ status() }}</p>
       <div class="actions">
-        <button type="button" (click)="showRoute()" [disabled]="!ready">Vis rute</button>
-        <label><input type="checkbox" [checked]="avoidStairs" (change)="avoidStairs = !avoidStairs" /> Undgå trapper</label>
-        <button type="button" (click)="previousStep()" [disabled]="!route">Forrige trin</button>
-        <button type="button" (click)="nextStep()" [disabled]="!route">Næste trin</button>
-        <button type="button" (click)="moveMarker()" [disabled]="!route">Flyt markør</button>
-        <button type="button" (click)="noticeOpen = true">Vis besked</button>
+        <button type="button" (click)="showRoute()" [disabled]="!ready()">Vis rute</button>
+        <label><input type="checkbox" [checked]="avoidStairs()" (change)="avoidStairs.set(!avoidStairs())" /> Undgå trapper</label>
+        <button type="button" (click)="previousStep()" [disabled]="!route()">Forrige trin</button>
+        <button type="button" (click)="nextStep()" [disabled]="!route()">Næste trin</button>
+        <button type="button" (click)="moveMarker()" [disabled]="!route()">Flyt markør</button>
+        <button type="button" (click)="noticeOpen.set(true)">Vis besked</button>
       </div>
       <mapkit-map
         #map
@@ -70,10 +71,10 @@ const TRANSLATIONS = {
       ></mapkit-map>
       <mapkit-route-instructions #instructions></mapkit-route-instructions>
 
-      <label class="search">Søg <input #search type="text" [value]="searchTerm" (input)="typed(search.value)" (focus)="showKeyboard = true" /></label>
-      <stander-keyboard [showKeyboard]="showKeyboard" [options]="keyboardOptions" [searchTerm]="searchTerm"></stander-keyboard>
+      <label class="search">Søg <input #search type="text" [value]="searchTerm()" (input)="typed(search.value)" (focus)="showKeyboard.set(true)" /></label>
+      <stander-keyboard [showKeyboard]="showKeyboard()" [options]="keyboardOptions" [searchTerm]="searchTerm()"></stander-keyboard>
 
-      <maps-modal [open]="noticeOpen" (click)="noticeClosed(noticeElement)" #noticeElement close-button-text="Fortsæt">
+      <maps-modal [open]="noticeOpen()" (click)="noticeClosed(noticeElement)" #noticeElement close-button-text="Fortsæt">
         <b>Position kan ikke vises</b>
       </maps-modal>
       <maps-modal [open]="withoutButtonsOpen" show-close-button="false" show-mark-button="false">
@@ -89,20 +90,23 @@ const TRANSLATIONS = {
   `,
 })
 export class MapKitHarnessComponent implements OnInit {
-  @ViewChild('map', { static: true }) mapElementRef!: ElementRef<MapKitMapElement>;
-  @ViewChild('instructions', { static: true }) instructionsRef!: ElementRef<RouteInstructionsElement>;
-  @ViewChild('search', { static: true }) searchRef!: ElementRef<HTMLInputElement>;
-  readonly mapKey = HARNESS_MAP_KEY;
-  status = 'Kortet indlæses';
-  ready = false;
-  avoidStairs = false;
-  route: Route | null = null;
-  searchTerm = '';
-  noticeOpen = false;
-  showKeyboard = false;
+  private readonly zone = inject(NgZone);
+  private readonly destroyRef = inject(DestroyRef);
+
+  private readonly mapElementRef = viewChild.required<ElementRef<MapKitMapElement>>('map');
+  private readonly instructionsRef = viewChild.required<ElementRef<RouteInstructionsElement>>('instructions');
+  private readonly searchRef = viewChild.required<ElementRef<HTMLInputElement>>('search');
+  protected readonly mapKey = HARNESS_MAP_KEY;
+  protected readonly status = signal('Kortet indlæses');
+  protected readonly ready = signal(false);
+  protected readonly avoidStairs = signal(false);
+  protected readonly route = signal<Route | null>(null);
+  protected readonly searchTerm = signal('');
+  protected readonly noticeOpen = signal(false);
+  protected readonly showKeyboard = signal(false);
   /** Opened from the address "?beskeduden=1", so a test sees it without a button of the page. */
-  withoutButtonsOpen = new URLSearchParams(location.search).has('beskeduden');
-  readonly keyboardOptions: KeyboardOptions = {
+  protected readonly withoutButtonsOpen = new URLSearchParams(location.search).has('beskeduden');
+  protected readonly keyboardOptions: KeyboardOptions = {
     onChange: (input: string) => this.zone.run(() => this.typed(input)),
     physicalKeyboardHighlight: true,
     syncInstanceInputs: true,
@@ -117,17 +121,11 @@ export class MapKitHarnessComponent implements OnInit {
   private markerPoints: RoutePoint[] = [];
   private markerIndex = -1;
 
-  constructor(
-    private readonly changeDetector: ChangeDetectorRef,
-    private readonly zone: NgZone,
-    private readonly destroyRef: DestroyRef,
-  ) {}
-
   ngOnInit(): void {
-    const element = this.mapElementRef.nativeElement;
+    const element = this.mapElementRef().nativeElement;
     const onReady = () => void this.zone.run(() => this.takeMap(element));
     element.addEventListener('ready', onReady);
-    const instructions = this.instructionsRef.nativeElement;
+    const instructions = this.instructionsRef().nativeElement;
     const onStepClicked = (event: Event) => {
       const { legIndex, stepIndex } = (event as CustomEvent<RouteStepClicked>).detail;
       this.renderer?.setStepIndex(stepIndex, legIndex);
@@ -138,21 +136,20 @@ export class MapKitHarnessComponent implements OnInit {
       instructions.removeEventListener('clicked', onStepClicked);
       this.marker?.setMap(null);
     });
-    loadIndoorMapElements().catch(() => this.setStatus('Kortet kunne ikke indlæses'));
+    loadIndoorMapElements().catch(() => this.status.set('Kortet kunne ikke indlæses'));
   }
 
   /** The notice closes itself; keep the page's value in step so it opens again. */
-  noticeClosed(notice: HTMLElement): void {
-    this.noticeOpen = (notice as HTMLElement & { open: boolean }).open;
+  protected noticeClosed(notice: HTMLElement): void {
+    this.noticeOpen.set((notice as HTMLElement & { open: boolean }).open);
   }
 
-  typed(text: string): void {
-    this.searchTerm = text;
-    this.searchRef.nativeElement.value = text;
-    this.changeDetector.markForCheck();
+  protected typed(text: string): void {
+    this.searchTerm.set(text);
+    this.searchRef().nativeElement.value = text;
   }
 
-  async showRoute(): Promise<void> {
+  protected async showRoute(): Promise<void> {
     if (!this.service || !this.renderer) return;
     try {
       const [origin, destination] = await Promise.all([
@@ -164,44 +161,44 @@ export class MapKitHarnessComponent implements OnInit {
         origin: point(origin.properties.anchor.coordinates, origin.properties.floor),
         destination: point(destination.properties.anchor.coordinates, destination.properties.floor),
         travelMode: 'DRIVING',
-        avoidStairs: this.avoidStairs,
+        avoidStairs: this.avoidStairs(),
       });
       this.renderer.setStepIndex(0, 0);
       this.renderer.setRoute(route);
       this.renderer.setStepIndex(0, 0);
-      this.route = route;
-      const instructions = this.instructionsRef.nativeElement;
+      this.route.set(route);
+      const instructions = this.instructionsRef().nativeElement;
       instructions.translations = TRANSLATIONS;
       instructions.originName = 'Min placering';
       instructions.destinationName = destination.properties.name;
       instructions.route = route;
       this.markerPoints = route.legs.flatMap((leg) => [leg.start_location, ...leg.steps.flatMap((step) => step.steps.map((s) => s.end_location))]);
       this.markerIndex = -1;
-      this.setStatus(`Rute i ${route.legs.length} dele til ${destination.properties.name}`);
+      this.status.set(`Rute i ${route.legs.length} dele til ${destination.properties.name}`);
     } catch {
-      this.setStatus('Ingen rute');
+      this.status.set('Ingen rute');
     }
   }
 
-  nextStep(): void {
+  protected nextStep(): void {
     this.renderer?.nextStep();
-    this.setStatus(`Trin ${(this.renderer?.getStepIndex() ?? 0) + 1} af del ${(this.renderer?.getLegIndex() ?? 0) + 1}`);
+    this.status.set(`Trin ${(this.renderer?.getStepIndex() ?? 0) + 1} af del ${(this.renderer?.getLegIndex() ?? 0) + 1}`);
   }
 
-  previousStep(): void {
+  protected previousStep(): void {
     this.renderer?.previousStep();
-    this.setStatus(`Trin ${(this.renderer?.getStepIndex() ?? 0) + 1} af del ${(this.renderer?.getLegIndex() ?? 0) + 1}`);
+    this.status.set(`Trin ${(this.renderer?.getStepIndex() ?? 0) + 1} af del ${(this.renderer?.getLegIndex() ?? 0) + 1}`);
   }
 
   /** The blue dot walks the route's corners one by one, and the map follows it to its floor. */
-  moveMarker(): void {
+  protected moveMarker(): void {
     if (!this.map || this.markerPoints.length === 0) return;
     this.marker ??= new GoogleMapsProvider().getMarker(this.map);
     this.markerIndex = Math.min(this.markerIndex + 1, this.markerPoints.length - 1);
     const point = this.markerPoints[this.markerIndex];
     this.layer?.setFloor(String(point.zLevel));
     this.marker.setPosition(point);
-    this.setStatus(`Markør ved punkt ${this.markerIndex + 1} af ${this.markerPoints.length}, etage ${point.floor_name ?? point.zLevel}`);
+    this.status.set(`Markør ved punkt ${this.markerIndex + 1} af ${this.markerPoints.length}, etage ${point.floor_name ?? point.zLevel}`);
   }
 
   private async takeMap(element: MapKitMapElement): Promise<void> {
@@ -222,12 +219,7 @@ export class MapKitHarnessComponent implements OnInit {
     this.layer = layer;
     this.service = service;
     this.renderer = renderer;
-    this.ready = true;
-    this.setStatus('Kortet er klar');
-  }
-
-  private setStatus(text: string): void {
-    this.status = text;
-    this.changeDetector.markForCheck();
+    this.ready.set(true);
+    this.status.set('Kortet er klar');
   }
 }

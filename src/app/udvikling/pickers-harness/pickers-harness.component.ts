@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, EventEmitter, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { forkJoin } from 'rxjs';
+import { catchError, EMPTY, forkJoin, of, Subject, switchMap, tap } from 'rxjs';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import type { Identifier } from '../../core/model/identifier';
 import type { Moedested } from '../../core/model/moedested';
-import { LatestRequests } from '../../core/rest/latest-requests';
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import { DatoPipe } from '../../shell/pipes/dato.pipe';
 import { CalendarDates } from '../../appointments/calendar/calendar-dates';
@@ -48,16 +48,20 @@ import { HarnessYdelseController } from './harness-ydelse-controller';
   `,
 })
 export class PickersHarnessComponent {
-  readonly place = signal<Moedested | null>(null);
-  readonly days = signal<Date[]>([]);
-  readonly times = signal<TidAndOpgaveId[]>([]);
-  readonly fetching = signal(false);
-  readonly chosen = signal(new TidAndOpgaveId());
-  readonly day = signal<Date | null>(null);
-  readonly status = signal('Vælg et behandlingssted');
+  private readonly dialogService = inject(DialogService);
+  private readonly backEnd = inject(FribookingBackend);
+  private readonly vault = injectSubscriptionVault();
+
+  protected readonly place = signal<Moedested | null>(null);
+  protected readonly days = signal<Date[]>([]);
+  protected readonly times = signal<TidAndOpgaveId[]>([]);
+  protected readonly fetching = signal(false);
+  protected readonly chosen = signal(new TidAndOpgaveId());
+  private readonly day = signal<Date | null>(null);
+  protected readonly status = signal('Vælg et behandlingssted');
   private readonly others = signal<BooketAftale[]>([]);
-  readonly otherDates = computed(() => this.others().map((aftale) => aftale.aftaleTid));
-  readonly othersOnDay = computed(() => {
+  protected readonly otherDates = computed(() => this.others().map((aftale) => aftale.aftaleTid));
+  protected readonly othersOnDay = computed(() => {
     const day = this.day();
     return day ? this.others().filter((aftale) => CalendarDates.sameDate(CalendarDates.localDate(aftale.aftaleTid), CalendarDates.localDate(day))) : [];
   });
@@ -66,26 +70,61 @@ export class PickersHarnessComponent {
   private readonly rekvisition: boolean;
   private readonly booking = new BookingData();
   private readonly aftale = new HarnessYdelseController();
-  private readonly requests: LatestRequests<'days' | 'times'>;
+  private readonly places = new Subject<Moedested>();
+  /** The day whose times are asked for; null when a new place leaves no day chosen. */
+  private readonly timesAskedFor = new Subject<Date | null>();
 
-  constructor(
-    route: ActivatedRoute,
-    private readonly dialogService: DialogService,
-    private readonly backEnd: FribookingBackend,
-    private readonly destroyRef: DestroyRef,
-  ) {
-    const query = route.snapshot.queryParamMap;
+  constructor() {
+    const query = inject(ActivatedRoute).snapshot.queryParamMap;
     this.ydelse = { guid: query.get('ydelse') ?? 'yd-fb-blodproeve', sourceSystem: null, updateId: null, version: null };
     this.rekvisition = query.get('rekvisition') === 'ja';
     this.booking.aftaleData = this.aftale;
     this.booking.ydelsesIdentifier = this.ydelse;
-    this.requests = new LatestRequests(destroyRef);
+    // A place chosen anew ends the fetch of the days of the place before.
+    this.vault.add(
+      this.places
+        .pipe(
+          switchMap(() =>
+            forkJoin({
+              days: this.backEnd.getDatesWithAvailableTimes(this.booking),
+              others: this.backEnd.getOtherExistingAppointments(this.booking),
+            }).pipe(catchError(() => of(null))),
+          ),
+        )
+        .subscribe((answer) => {
+          if (!answer) {
+            this.status.set('Fejl');
+            return;
+          }
+          this.days.set(answer.days);
+          this.others.set(answer.others);
+          this.status.set(answer.days.length > 0 ? 'Kalenderen er klar' : 'Ingen ledige tider');
+        }),
+    );
+    // A day or a place chosen anew ends the fetch of the times of the day before.
+    this.vault.add(
+      this.timesAskedFor
+        .pipe(
+          switchMap((day) =>
+            day
+              ? this.backEnd.getAvailableTimesForDate(this.booking, day).pipe(
+                  tap({ complete: () => this.fetching.set(false) }),
+                  catchError((error: unknown) => {
+                    console.error('PickersHarnessComponent: the times could not be fetched', error);
+                    return EMPTY;
+                  }),
+                )
+              : EMPTY,
+          ),
+        )
+        .subscribe((times) => this.times.set(times)),
+    );
   }
 
-  openPlaces(): void {
+  protected openPlaces(): void {
     const onMoedestedChosen = new EventEmitter<Moedested>();
     const subscription = onMoedestedChosen.subscribe((place) => this.choosePlace(place));
-    this.destroyRef.onDestroy(() => subscription.unsubscribe());
+    this.vault.add(subscription);
     void this.dialogService.showDialog({
       component: MoedestedVaelgerDialogComponent,
       componentProps: { ydelsesIdentifier: this.ydelse, rekvisition: this.rekvisition, onMoedestedChosen },
@@ -93,14 +132,11 @@ export class PickersHarnessComponent {
     });
   }
 
-  loadDay(day: Date): void {
+  protected loadDay(day: Date): void {
     this.day.set(day);
     this.times.set([]);
     this.fetching.set(true);
-    this.requests.run('times', this.backEnd.getAvailableTimesForDate(this.booking, day), {
-      next: (times) => this.times.set(times),
-      complete: () => this.fetching.set(false),
-    });
+    this.timesAskedFor.next(day);
   }
 
   private choosePlace(place: Moedested): void {
@@ -108,17 +144,10 @@ export class PickersHarnessComponent {
     this.place.set(place);
     this.day.set(null);
     this.times.set([]);
+    this.fetching.set(false);
+    this.timesAskedFor.next(null);
     this.chosen.set(new TidAndOpgaveId());
     this.status.set('Indlæser');
-    const days = this.backEnd.getDatesWithAvailableTimes(this.booking);
-    const others = this.backEnd.getOtherExistingAppointments(this.booking);
-    this.requests.run('days', forkJoin({ days, others }), {
-      next: (answer) => {
-        this.days.set(answer.days);
-        this.others.set(answer.others);
-        this.status.set(answer.days.length > 0 ? 'Kalenderen er klar' : 'Ingen ledige tider');
-      },
-      error: () => this.status.set('Fejl'),
-    });
+    this.places.next(place);
   }
 }

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { from, switchMap } from 'rxjs';
+import { from, map, switchMap } from 'rxjs';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { WayfindingDialogService } from '../../wayfinding/dialog/wayfinding-dialog.service';
 import { BooketAftaleController } from '../../aftale/controllers/booket-aftale-controller';
 import { AftaleMoedestedComponent } from '../../appointments/moedested/aftale-moedested.component';
@@ -45,34 +45,27 @@ interface HarnessAftale {
     h2 { font-size: 1em; margin: 0 0 0.3em; }
   `,
 })
-export class WayfindingHarnessComponent implements OnInit {
-  readonly aftaler = signal<HarnessAftale[]>([]);
+export class WayfindingHarnessComponent {
+  private readonly aftaleFetch = inject(AftaleFetchErrorHandlerService);
+  private readonly wayfindingDialogService = inject(WayfindingDialogService);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly vault = injectSubscriptionVault();
 
-  constructor(
-    private readonly aftaleFetch: AftaleFetchErrorHandlerService,
-    private readonly wayfindingDialogService: WayfindingDialogService,
-    private readonly bootstrapService: BootstrapService,
-    private readonly destroyRef: DestroyRef,
-  ) {}
+  // Whether to offer the way depends on the wayfinding solution of the configuration.
+  protected readonly aftaler = this.vault.signal<HarnessAftale[]>(
+    from(this.bootstrapService.whenBootstrapSucceeded().mapToPromise()).pipe(
+      switchMap(() => this.aftaleFetch.fetchKommendeAftalerAndHandleError()),
+      map((aftaler) =>
+        aftaler.map((booket) => {
+          const aftale = new BooketAftaleController(booket, true);
+          return { aftale, showWayfinding: this.wayfindingDialogService.shouldShowWayfindingButton(aftale) };
+        }),
+      ),
+    ),
+    [],
+  );
 
-  ngOnInit(): void {
-    // Whether to offer the way depends on the wayfinding solution of the configuration.
-    from(this.bootstrapService.whenBootstrapSucceeded().mapToPromise())
-      .pipe(
-        switchMap(() => this.aftaleFetch.fetchKommendeAftalerAndHandleError()),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((aftaler) =>
-        this.aftaler.set(
-          aftaler.map((booket) => {
-            const aftale = new BooketAftaleController(booket, true);
-            return { aftale, showWayfinding: this.wayfindingDialogService.shouldShowWayfindingButton(aftale) };
-          }),
-        ),
-      );
-  }
-
-  openWayfinding(aftale: BooketAftaleController): void {
+  protected openWayfinding(aftale: BooketAftaleController): void {
     this.wayfindingDialogService.showWayfindingDialog(aftale.getMoedested()?.wayfindingIdentifier ?? null);
   }
 }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { StorageService } from '../../core/storage/storage.service';
+import { StartPaintService } from '../../shell/frame/start-paint.service';
 import { TutorialService } from './tutorial.service';
 import { ReplayEventEmitter } from '../../core/events/replay-event-emitter';
 import { HomeTutorialService } from './home-tutorial.service';
@@ -9,6 +10,10 @@ const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('HomeTutorialService', () => {
   let succeeded: ReplayEventEmitter<null>;
+  let completed: ReplayEventEmitter<null>;
+  let failed: boolean;
+  let unreadable: boolean;
+  let cardRemoved: number;
   let unsupported: boolean;
   let seen: string[] | null;
   let notSeen: string[];
@@ -18,6 +23,10 @@ describe('HomeTutorialService', () => {
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     succeeded = new ReplayEventEmitter<null>(true);
+    completed = new ReplayEventEmitter<null>(true);
+    failed = false;
+    unreadable = false;
+    cardRemoved = 0;
     unsupported = false;
     seen = null;
     notSeen = ['kelvoraHelp', 'bookflytAflysAftalerHelp'];
@@ -26,9 +35,18 @@ describe('HomeTutorialService', () => {
       providers: [
         {
           provide: BootstrapService,
-          useValue: { whenBootstrapSucceeded: () => succeeded, isBootstrapUnsupportedVersion: () => unsupported },
+          useValue: {
+            whenBootstrapSucceeded: () => succeeded,
+            whenBootstrapCompleted: () => completed,
+            isBootstrapFailed: () => failed,
+            isBootstrapUnsupportedVersion: () => unsupported,
+          },
         },
-        { provide: StorageService, useValue: { getFeaturesSeen: () => Promise.resolve(seen) } },
+        {
+          provide: StorageService,
+          useValue: { getFeaturesSeen: () => (unreadable ? Promise.reject(new Error('locked')) : Promise.resolve(seen)) },
+        },
+        { provide: StartPaintService, useValue: { removeTutorialCard: () => cardRemoved++ } },
         {
           provide: TutorialService,
           useValue: {
@@ -76,5 +94,38 @@ describe('HomeTutorialService', () => {
     service.handleTutorial();
     await settle();
     expect(opened).toEqual([]);
+  });
+  describe("the start page's card of the tutorial's first slide", () => {
+    beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+
+    it.each([
+      ['the tutorial opens', () => undefined, false],
+      ['nothing is new', () => (seen = [...notSeen]), true],
+      ['the app version is unsupported', () => (unsupported = true), true],
+      ['the seen list cannot be read', () => (unreadable = true), true],
+    ])('when %s, is removed: %s', async (_case, arrange, removed) => {
+      arrange();
+      service.handleTutorial();
+      completed.emit(null);
+      succeeded.emit(null);
+      await settle();
+      expect(cardRemoved > 0).toBe(removed);
+    });
+
+    it('stays while the first bootstrap is under way, goes when it fails, and a later success still opens the tutorial', async () => {
+      service.handleTutorial();
+      await settle();
+      expect(cardRemoved).toBe(0);
+      failed = true;
+      completed.emit(null);
+      await settle();
+      expect(cardRemoved).toBe(1);
+      expect(opened).toEqual([]);
+      failed = false;
+      completed.emit(null);
+      succeeded.emit(null);
+      await settle();
+      expect(opened).toHaveLength(1);
+    });
   });
 });

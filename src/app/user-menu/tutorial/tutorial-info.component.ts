@@ -16,16 +16,18 @@ import { editionName } from '../edition-name';
       <p class="tutorial-info-text">{{ text() | translate: { navn: header } }}</p>
     </div>
   `,
+  // Every slide has the same height whatever its texts and font (room for five lines of text), so that the
+  // start page can paint the first slide's card at the tutorial's place and size (index.html).
   styles: `
     :host { display: block; pointer-events: none; user-select: none; }
     .tutorial-info { max-width: 310px; margin: 0 auto; text-align: center; }
-    .tutorial-info-header { font-weight: bold; font-size: 1.1em; margin-bottom: 12px; }
+    .tutorial-info-header { font-weight: bold; font-size: 1.1em; line-height: 20px; margin-bottom: 12px; }
     .tutorial-info-picture {
       display: block; width: 260px; max-width: 100%; height: 160px; max-height: calc(95vh - 280px);
       margin: 0 auto; object-fit: contain;
     }
-    .tutorial-info-title { font-size: 1.15em; margin: 14px 0 6px; }
-    .tutorial-info-text { margin: 0; line-height: 1.4; }
+    .tutorial-info-title { font-size: 1.15em; line-height: 22px; margin: 14px 0 6px; }
+    .tutorial-info-text { margin: 0; line-height: 1.4; height: 7em; overflow-y: auto; }
   `,
 })
 export class TutorialInfoComponent {

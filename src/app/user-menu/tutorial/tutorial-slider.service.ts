@@ -11,11 +11,14 @@ export interface TutorialSlider {
   destroy(): void;
 }
 
-/** Builds the tutorial's slider; the slider library is fetched only when a tutorial opens. */
+/**
+ * Builds the tutorial's slider; the slider library is fetched only when a tutorial opens, its core and the
+ * tutorial's own bullets without the library's other modules.
+ */
 @Injectable({ providedIn: 'root' })
 export class TutorialSliderService {
   async create(element: HTMLElement, options: SwiperOptions): Promise<TutorialSlider> {
-    const [{ default: Swiper }, { Pagination }] = await Promise.all([import('swiper'), import('swiper/modules')]);
-    return new Swiper(element, { ...options, modules: [Pagination] });
+    const [{ default: Swiper }, { TutorialPagination }] = await Promise.all([import('swiper'), import('./tutorial-pagination')]);
+    return new Swiper(element, { ...options, modules: [TutorialPagination] });
   }
 }

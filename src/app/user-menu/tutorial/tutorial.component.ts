@@ -87,7 +87,7 @@ const NARROW_WINDOW_MAX = 320;
     }
     app-tutorial .swiper-pagination-bullet-active { opacity: 1; background: #236d9d; }
     #themeQX app-tutorial .swiper-pagination-bullet-active { background: #903; }
-    app-tutorial .tutorial-buttons { display: flex; justify-content: space-between; align-items: center; }
+    app-tutorial .tutorial-buttons { display: flex; justify-content: space-between; align-items: center; height: 34px; }
     app-tutorial .tutorial-buttons.close-only { justify-content: flex-end; }
   `,
 })

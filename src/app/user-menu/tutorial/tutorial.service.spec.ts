@@ -9,6 +9,7 @@ import { PlatformService } from '../../core/platform/platform.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { WindowService } from '../../core/platform/window.service';
 import { DialogService, type DialogOptions } from '../../shell/dialogs/dialog.service';
+import { StartPaintService } from '../../shell/frame/start-paint.service';
 import { TutorialComponent } from './tutorial.component';
 import { TutorialFeatureName as F } from './tutorial-feature-name';
 import { TutorialService } from './tutorial.service';
@@ -20,6 +21,7 @@ describe('TutorialService', () => {
   let solution: WayfindingSolution;
   let native: boolean;
   let dialogs: DialogOptions[];
+  let cardRemoved: number;
   let removeClassFromBody: ReturnType<typeof vi.fn>;
   let service: TutorialService;
 
@@ -28,6 +30,7 @@ describe('TutorialService', () => {
     solution = WayfindingSolution.MapsIndoors;
     native = true;
     dialogs = [];
+    cardRemoved = 0;
     removeClassFromBody = vi.fn();
     const bootstrap = new Proxy(
       {},
@@ -41,6 +44,7 @@ describe('TutorialService', () => {
         { provide: BootstrapService, useValue: bootstrap },
         { provide: PlatformService, useValue: { isNative: () => native } },
         { provide: WindowService, useValue: { removeClassFromBody } },
+        { provide: StartPaintService, useValue: { removeTutorialCard: () => cardRemoved++ } },
         {
           provide: DialogService,
           useValue: {
@@ -160,5 +164,14 @@ describe('TutorialService', () => {
     expect(props.currentFeatures).toHaveLength(14);
     expect(removeClassFromBody).toHaveBeenCalledWith('backdrop-no-scroll');
     tutorial.destroy();
+  });
+  it.each([
+    ['is on the screen', (options: DialogOptions) => options.onPresent?.()],
+    ['could not be shown', (options: DialogOptions) => options.onDismiss?.(undefined, 'failed')],
+  ])("takes the start page's card of the first slide away once the tutorial %s, not while it is only asked for", (_case, outcome) => {
+    service.openTutorialDialog(null, [F.KELVORA, F.BOOKFLYTAFLYS]);
+    expect(cardRemoved).toBe(0);
+    outcome(dialogs[0]);
+    expect(cardRemoved).toBe(1);
   });
 });

@@ -5,6 +5,7 @@ import { WayfindingSolution } from '../../core/model/wayfinding-solution';
 import { PlatformService } from '../../core/platform/platform.service';
 import { WindowService } from '../../core/platform/window.service';
 import { DialogService } from '../../shell/dialogs/dialog.service';
+import { StartPaintService } from '../../shell/frame/start-paint.service';
 import type { TutorialFeature } from './tutorial-feature';
 import { TutorialFeatureName } from './tutorial-feature-name';
 import { TutorialFeatures } from './tutorial-features';
@@ -19,6 +20,7 @@ export class TutorialService {
   private readonly platformService = inject(PlatformService);
   private readonly dialogService = inject(DialogService);
   private readonly windowService = inject(WindowService);
+  private readonly startPaint = inject(StartPaintService);
 
   /** Always 14 entries in a fixed order: the feature's id when the configuration enables it now, else null. */
   findCurrentFeatures(): (TutorialFeatureName | null)[] {
@@ -92,7 +94,11 @@ export class TutorialService {
           onLeave: onLeave.asObservable(),
           featuresToShow: this.featuresToShow(featuresNotSeen),
         },
+        // The start page's card of the first slide lay where the tutorial now is; it also goes when the
+        // tutorial could not be shown.
+        onPresent: () => this.startPaint.removeTutorialCard(),
         onDismiss: () => {
+          this.startPaint.removeTutorialCard();
           onLeave.next();
           onLeave.complete();
           this.windowService.removeClassFromBody('backdrop-no-scroll');
