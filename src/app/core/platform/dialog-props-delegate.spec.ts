@@ -36,4 +36,8 @@ describe('DialogPropsDelegate', () => {
   ])("a popover's properties reach its component: %s", async (_case, props, shown) => {
     expect(await open(props)).toBe(shown);
   });
+
+  it('refuses a signal input beside a plain field, which assigning would replace with the bare value', async () => {
+    await expect(open({ signalled: 'one', plain: 'three' })).rejects.toThrow(/plain fields beside its signal inputs signalled/);
+  });
 });

@@ -2,12 +2,20 @@ import { EnvironmentInjector, inject, Injectable, Injector, reflectComponentType
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import type { FrameworkDelegate } from '@ionic/core/components';
 
-/** Whether every property a dialog is given is a declared input of its component. */
+/**
+ * Whether every property a dialog is given is a declared input of its component. A signal input beside a plain
+ * field cannot be served either way: assigned it would be replaced by the bare value, so that is refused.
+ */
 function onlyInputs(component: unknown, props: Record<string, unknown> | null | undefined): boolean {
   const keys = Object.keys(props ?? {});
   if (keys.length === 0 || typeof component !== 'function') return false;
-  const inputs = reflectComponentType(component as Type<unknown>)?.inputs.map((input) => input.templateName) ?? [];
-  return keys.every((key) => inputs.includes(key));
+  const inputs = reflectComponentType(component as Type<unknown>)?.inputs ?? [];
+  if (keys.every((key) => inputs.some((input) => input.templateName === key))) return true;
+  const signalled = keys.filter((key) => inputs.some((input) => input.isSignal && input.templateName === key));
+  if (signalled.length > 0) {
+    throw new Error(`${(component as Type<unknown>).name} is given plain fields beside its signal inputs ${signalled.join(', ')}: declare each of its properties an input`);
+  }
+  return false;
 }
 
 /**
