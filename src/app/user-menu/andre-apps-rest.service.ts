@@ -1,11 +1,11 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { RestService } from '../core/rest/rest.service';
 import type { AndreApp } from './andre-app';
 
 @Injectable({ providedIn: 'root' })
 export class AndreAppsRestService {
-  constructor(private readonly rest: RestService) {}
+  private readonly rest = inject(RestService);
 
   /** A failure reaches the caller only, without the common error handling. */
   hentAndreApps(): Observable<AndreApp[] | null> {

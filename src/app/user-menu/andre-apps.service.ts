@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { take } from 'rxjs';
 import { PlatformService } from '../core/platform/platform.service';
 import { describeFailure } from '../core/rest/rest-log';
@@ -14,12 +14,10 @@ const APPLE_ID = /id[0-9]+/;
  */
 @Injectable({ providedIn: 'root' })
 export class AndreAppsService {
-  private andreAppsList: AndreApp[] | null = null;
+  private readonly platformService = inject(PlatformService);
+  private readonly andreAppsRestService = inject(AndreAppsRestService);
 
-  constructor(
-    private readonly platformService: PlatformService,
-    private readonly andreAppsRestService: AndreAppsRestService,
-  ) {}
+  private andreAppsList: AndreApp[] | null = null;
 
   static isGoogleURLValid(url: string | null | undefined): boolean {
     return typeof url === 'string' && GOOGLE_ID.test(url);

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, input, output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -33,31 +33,31 @@ import { BrugerIndstillingerComponent } from './settings/bruger-indstillinger.co
 // The panels stand in by their tags and outputs: the menu decides which one shows and what their outputs do.
 @Component({ selector: 'app-paaroerende-info', template: 'relatives' })
 class PaaroerendeStub {
-  @Output() readonly backClicked = new EventEmitter<void>();
-  @Output() readonly paaroerendeSelected = new EventEmitter<void>();
+  readonly backClicked = output<void>();
+  readonly paaroerendeSelected = output<void>();
 }
 @Component({ selector: 'app-patientdialog-menu', template: 'threads' })
 class PatientdialogStub {
-  @Output() readonly backClicked = new EventEmitter<void>();
+  readonly backClicked = output<void>();
 }
 @Component({ selector: 'app-bruger-indstillinger', template: 'settings' })
 class IndstillingerStub {
-  @Input() shouldShowNotifikationerSettings = false;
-  @Output() readonly backClicked = new EventEmitter<void>();
-  @Output() readonly closeBrugerIndstillingerMenu = new EventEmitter<void>();
+  readonly shouldShowNotifikationerSettings = input(false);
+  readonly backClicked = output<void>();
+  readonly closeBrugerIndstillingerMenu = output<void>();
 }
 @Component({ selector: 'app-patient-forloeb-menu', template: 'courses' })
 class ForloebStub {
-  @Output() readonly backClicked = new EventEmitter<void>();
-  @Output() readonly forloebClicked = new EventEmitter<void>();
+  readonly backClicked = output<void>();
+  readonly forloebClicked = output<void>();
 }
 @Component({ selector: 'app-person-info', template: 'person' })
 class PersonStub {
-  @Output() readonly personInfoChosen = new EventEmitter<void>();
+  readonly personInfoChosen = output<void>();
 }
 @Component({ selector: 'app-logout', template: 'logout button' })
 class LogoutStub {
-  @Output() readonly closeBrugerIndstillingerMenu = new EventEmitter<void>();
+  readonly closeBrugerIndstillingerMenu = output<void>();
 }
 
 interface Setup {
@@ -332,7 +332,7 @@ describe('BrugerIndstillingerMenuComponent', () => {
     press('.entry.indstillinger');
     await settle();
     const panel = fixture.debugElement.query((el) => el.name === 'app-bruger-indstillinger').componentInstance as IndstillingerStub;
-    expect(panel.shouldShowNotifikationerSettings).toBe(true);
+    expect(panel.shouldShowNotifikationerSettings()).toBe(true);
   });
 
   it('swaps the log-out button for the "Log af" card when the window narrows, and drops its resize listener when destroyed', async () => {
@@ -355,9 +355,9 @@ describe('BrugerIndstillingerMenuComponent', () => {
     ['app-person-info', 'personInfoChosen', AvatarMenuToShow.OVERSIGT],
     ['app-paaroerende-info', 'paaroerendeSelected', AvatarMenuToShow.PAAROERENDE],
     ['app-patient-forloeb-menu', 'forloebClicked', AvatarMenuToShow.FORLOEB],
-  ] as const)('passes %s\'s %s on as a close request', async (tag, output, panel) => {
+  ] as const)('passes %s\'s %s on as a close request', async (tag, outputName, panel) => {
     await create({ menuOnOpen: panel === AvatarMenuToShow.OVERSIGT ? undefined : panel });
-    fixture.debugElement.query((el) => el.name === tag).componentInstance[output].emit();
+    fixture.debugElement.query((el) => el.name === tag).componentInstance[outputName].emit();
     expect(closes).toBe(1);
   });
 });

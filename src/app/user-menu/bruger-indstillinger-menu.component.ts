@@ -1,23 +1,12 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  EventEmitter,
-  Input,
-  OnDestroy,
-  OnInit,
-  Output,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input, OnInit, output, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { EMPTY, map, Observable, switchMap } from 'rxjs';
 import { PatientdialogMenuComponent } from '../communication/patientdialog/thread-list/patientdialog-menu.component';
 import { PatientDialogService } from '../communication/patientdialog/patient-dialog.service';
 import { PatientForloebService } from '../communication/patient-forloeb/patient-forloeb.service';
 import { BootstrapService } from '../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../core/events/subscription-vault';
 import type { PaaroerendeResponse } from '../core/person/paaroerende-response';
 import { PaaroerendeResponseStatus } from '../core/person/paaroerende-response';
 import { PersonInfoService } from '../core/person/person-info.service';
@@ -71,89 +60,83 @@ const HEADER_SCROLL_LIMIT = 100;
   templateUrl: './bruger-indstillinger-menu.component.html',
   styleUrl: './bruger-indstillinger-menu.component.scss',
 })
-export class BrugerIndstillingerMenuComponent implements OnInit, OnDestroy {
+export class BrugerIndstillingerMenuComponent implements OnInit {
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly platformService = inject(PlatformService);
+  private readonly windowService = inject(WindowService);
+  private readonly scrollService = inject(ScrollService);
+  private readonly helpDialogService = inject(HelpDialogService);
+  private readonly nemLogInService = inject(NemLogInService);
+  private readonly navigationStateService = inject(NavigationStateService);
+  private readonly patientDialogService = inject(PatientDialogService);
+  private readonly patientForloebService = inject(PatientForloebService);
+  private readonly andreAppsService = inject(AndreAppsService);
+  private readonly andreAppsDialogService = inject(AndreAppsDialogService);
+  private readonly vault = injectSubscriptionVault();
+
   /** The panel to show at creation; read only then. */
-  @Input() menuOnOpen: AvatarMenuToShow | undefined;
-  @Output() readonly closeBrugerIndstillingerMenu = new EventEmitter<void>();
+  readonly menuOnOpen = input<AvatarMenuToShow>();
+  readonly closeBrugerIndstillingerMenu = output<void>();
 
-  showingMenu: AvatarMenuToShow = AvatarMenuToShow.OVERSIGT;
-  isMobile = false;
-  headerShown = false;
-  isImpersonated = false;
-  paaroerende: readonly unknown[] | null = null;
-  paaroerendeMessage = false;
-  paaroerendeNSPCPRBookingEnabled = false;
-  paaroerendeDigitalFuldmagtBookingEnabled = false;
-  patientdialogEnabled = false;
-  hasUnreadMessages = false;
-  shouldShowAndreApps = false;
-  shouldShowNotifikationerSettings = false;
+  // The order matters: the events of the first steps hand over their kept values at once, which ngOnInit reads.
+  protected readonly showingMenu = signal(AvatarMenuToShow.OVERSIGT);
+  protected readonly isMobile = signal(this.windowService.isMobileDevice());
+  private readonly headerShown = this.scrollService.getLastScrollValue() < HEADER_SCROLL_LIMIT && !this.isMobile();
+  private readonly paaroerendeStatus = this.vault.signal(this.personInfoService.whenPaaroerendeStatusChanged(), null);
+  protected readonly isImpersonated = computed(() => !!this.paaroerendeStatus()?.impersonated);
+  protected readonly paaroerende = signal<readonly unknown[] | null>(null);
+  protected readonly paaroerendeMessage = signal(false);
+  private readonly bootstrapSucceeded = new Observable<null>((subscriber) => this.bootstrapService.whenBootstrapSucceeded().subscribe(subscriber));
+  private readonly bootstrapFlags = this.vault.signal(
+    this.bootstrapSucceeded.pipe(map(() => this.readBootstrapFlags())),
+    { paaroerendeNSPCPRBookingEnabled: false, paaroerendeDigitalFuldmagtBookingEnabled: false, patientdialogEnabled: false },
+  );
+  private readonly hasUnreadMessages = this.vault.signal(this.patientDialogService.whenPatientDialogHasUnreadMessage(), false);
 
-  readonly borgerHasPatientForloeb = signal(false);
-  private readonly patientForloebEnabled = signal(false);
-  readonly shouldShowPatientForloebMenu = computed(() => this.patientForloebEnabled() && this.borgerHasPatientForloeb());
+  /** Asked anew at every bootstrap success while courses are on; the latest list wins. */
+  private readonly borgerHasPatientForloeb = this.vault.signal(
+    this.bootstrapSucceeded.pipe(
+      switchMap(() => (this.patientForloebService.patientForloebEnabled.value ? this.patientForloebService.getPatientForloebByBruger() : EMPTY)),
+      map((list) => !!list && list.length > 0),
+    ),
+    false,
+  );
+  private readonly patientForloebEnabled = this.vault.signal(this.patientForloebService.patientForloebEnabled, false);
+  protected readonly shouldShowPatientForloebMenu = computed(() => this.patientForloebEnabled() && this.borgerHasPatientForloeb());
 
-  private readonly vault = new SubscriptionVault();
+  protected readonly shouldShowPaaroerende = computed(() =>
+    shouldShowPaaroerende({ ...this.bootstrapFlags(), paaroerende: this.paaroerende(), paaroerendeMessage: this.paaroerendeMessage() }),
+  );
+  protected readonly shouldShowPatientdialog = computed(() => this.bootstrapFlags().patientdialogEnabled);
+
+  protected shouldShowAndreApps = false;
+  protected shouldShowNotifikationerSettings = false;
+
   /** The panel that the navigation to the page "mere" asked for (a relative's push notice); read while it builds the page. */
   private readonly navigationPanel = panelOf(inject(Router).currentNavigation()?.extras.state as Partial<MereNavigationState> | undefined);
-  private readonly resizeListener: EventListener = () => {
-    this.isMobile = this.windowService.isMobileDevice();
-    this.changeDetector.markForCheck();
-  };
 
-  constructor(
-    private readonly personInfoService: PersonInfoService,
-    private readonly bootstrapService: BootstrapService,
-    private readonly platformService: PlatformService,
-    private readonly windowService: WindowService,
-    private readonly scrollService: ScrollService,
-    private readonly helpDialogService: HelpDialogService,
-    private readonly nemLogInService: NemLogInService,
-    private readonly navigationStateService: NavigationStateService,
-    private readonly patientDialogService: PatientDialogService,
-    private readonly patientForloebService: PatientForloebService,
-    private readonly andreAppsService: AndreAppsService,
-    private readonly andreAppsDialogService: AndreAppsDialogService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
-
-  // The order matters: the events of the first steps hand over their kept values at once, which the last steps read.
-  ngOnInit(): void {
-    this.isMobile = this.windowService.isMobileDevice();
-    this.headerShown = this.scrollService.getLastScrollValue() < HEADER_SCROLL_LIMIT && !this.isMobile;
-    this.windowService.addWindowEventListener('resize', this.resizeListener);
-
-    this.vault.add(
-      this.personInfoService.whenPaaroerendeStatusChanged().subscribe((status) => (this.isImpersonated = !!status?.impersonated)),
-    );
+  constructor() {
     this.vault.add(
       this.personInfoService.whenPaaroerendeResponseObtained().subscribe((response: PaaroerendeResponse | null) => {
         if (!response) return;
-        this.paaroerende = response.personInfoList ?? [];
-        this.paaroerendeMessage = response.paaroerendeResponseStatus !== PaaroerendeResponseStatus.OK;
+        this.paaroerende.set(response.personInfoList ?? []);
+        this.paaroerendeMessage.set(response.paaroerendeResponseStatus !== PaaroerendeResponseStatus.OK);
       }),
     );
     this.vault.add(
       this.personInfoService.whenPaaroerendeInfoFailed().subscribe(() => {
-        this.paaroerende = [];
-        this.paaroerendeMessage = true;
+        this.paaroerende.set([]);
+        this.paaroerendeMessage.set(true);
       }),
     );
-    this.vault.add(this.bootstrapService.whenBootstrapSucceeded().subscribe(() => this.applyBootstrapValues()));
-    this.vault.add(this.patientForloebService.patientForloebEnabled.subscribe((enabled) => this.patientForloebEnabled.set(enabled)));
-    this.vault.add(
-      this.patientDialogService.whenPatientDialogHasUnreadMessage().subscribe((unread: boolean) => {
-        this.hasUnreadMessages = unread;
-        this.changeDetector.markForCheck();
-      }),
-    );
-    this.vault.add(
-      this.patientDialogService.whenOpenBeskedSelectedOnKommunikationPage().subscribe(() => {
-        this.showingMenu = AvatarMenuToShow.BESKEDER;
-        this.changeDetector.markForCheck();
-      }),
-    );
+    this.vault.add(this.patientDialogService.whenOpenBeskedSelectedOnKommunikationPage().subscribe(() => this.showingMenu.set(AvatarMenuToShow.BESKEDER)));
+    const resizeListener: EventListener = () => this.isMobile.set(this.windowService.isMobileDevice());
+    this.windowService.addWindowEventListener('resize', resizeListener);
+    inject(DestroyRef).onDestroy(() => this.windowService.removeWindowEventListener('resize', resizeListener));
+  }
 
+  ngOnInit(): void {
     this.shouldShowNotifikationerSettings = shouldShowNotifikationerSettings({
       patientaktivitetEnabled: this.bootstrapService.isPatientaktivitetEnabled(),
       native: this.platformService.isNative(),
@@ -162,28 +145,17 @@ export class BrugerIndstillingerMenuComponent implements OnInit, OnDestroy {
     });
     const andreApps = this.andreAppsService.getAndreApps();
     this.shouldShowAndreApps = this.platformService.isAndroidOrIOS() && !!andreApps && andreApps.length > 0;
-    this.showingMenu = initialPanel({
-      incompleteDraft: this.patientDialogService.wasLatestOpenedPatientDialogClosedWithAnIncompleteMessage(),
-      oneTimeThread: this.patientDialogService.isOneTimePatientDialogGuidSet(),
-      menuOnOpen: this.menuOnOpen ?? this.navigationPanel,
-    });
-  }
-
-  ngOnDestroy(): void {
-    this.windowService.removeWindowEventListener('resize', this.resizeListener);
-    this.vault.dispose();
-  }
-
-  shouldShowPaaroerende(): boolean {
-    return shouldShowPaaroerende(this);
-  }
-
-  shouldShowPatientdialog(): boolean {
-    return this.patientdialogEnabled;
+    this.showingMenu.set(
+      initialPanel({
+        incompleteDraft: this.patientDialogService.wasLatestOpenedPatientDialogClosedWithAnIncompleteMessage(),
+        oneTimeThread: this.patientDialogService.isOneTimePatientDialogGuidSet(),
+        menuOnOpen: this.menuOnOpen() ?? this.navigationPanel,
+      }),
+    );
   }
 
   isShowingNewMessage(): boolean {
-    return this.hasUnreadMessages;
+    return this.hasUnreadMessages();
   }
 
   isShowingMere(): boolean {
@@ -191,7 +163,7 @@ export class BrugerIndstillingerMenuComponent implements OnInit, OnDestroy {
   }
 
   getMenuToShow(): AvatarMenuToShow {
-    return this.showingMenu;
+    return this.showingMenu();
   }
 
   getMenuType(): typeof AvatarMenuToShow {
@@ -201,30 +173,30 @@ export class BrugerIndstillingerMenuComponent implements OnInit, OnDestroy {
   overviewMaxHeight(): string {
     return overviewMaxHeight({
       headerShown: this.headerShown,
-      impersonated: this.isImpersonated,
-      mobile: this.isMobile,
+      impersonated: this.isImpersonated(),
+      mobile: this.isMobile(),
       landscape: this.windowService.isInLandscape(),
     });
   }
 
   openPaaroerendeMenu(): void {
-    this.showingMenu = AvatarMenuToShow.PAAROERENDE;
+    this.showingMenu.set(AvatarMenuToShow.PAAROERENDE);
   }
 
   openPatientdialogMenu(): void {
-    this.showingMenu = AvatarMenuToShow.BESKEDER;
+    this.showingMenu.set(AvatarMenuToShow.BESKEDER);
   }
 
   patientForloebClicked(): void {
-    this.showingMenu = AvatarMenuToShow.FORLOEB;
+    this.showingMenu.set(AvatarMenuToShow.FORLOEB);
   }
 
   openIndstillingerMenu(): void {
-    this.showingMenu = AvatarMenuToShow.INDSTILLINGER;
+    this.showingMenu.set(AvatarMenuToShow.INDSTILLINGER);
   }
 
   openOversigtMenu(): void {
-    this.showingMenu = AvatarMenuToShow.OVERSIGT;
+    this.showingMenu.set(AvatarMenuToShow.OVERSIGT);
   }
 
   openAndreAppsModal(): void {
@@ -246,18 +218,11 @@ export class BrugerIndstillingerMenuComponent implements OnInit, OnDestroy {
     this.closeBrugerIndstillingerMenu.emit();
   }
 
-  private applyBootstrapValues(): void {
-    this.paaroerendeNSPCPRBookingEnabled = this.bootstrapService.isPaaroerendeNSPCPRBookingEnabled();
-    this.paaroerendeDigitalFuldmagtBookingEnabled = this.bootstrapService.isPaaroerendeDigitalFuldmagtBookingEnabled();
-    this.patientdialogEnabled = this.bootstrapService.isPatientdialogEnabled();
-    if (this.patientForloebService.patientForloebEnabled.value) this.doesBorgerHaveForloeb();
-  }
-
-  private doesBorgerHaveForloeb(): void {
-    this.vault.add(
-      this.patientForloebService
-        .getPatientForloebByBruger()
-        .subscribe((list) => this.borgerHasPatientForloeb.set(!!list && list.length > 0)),
-    );
+  private readBootstrapFlags(): { paaroerendeNSPCPRBookingEnabled: boolean; paaroerendeDigitalFuldmagtBookingEnabled: boolean; patientdialogEnabled: boolean } {
+    return {
+      paaroerendeNSPCPRBookingEnabled: this.bootstrapService.isPaaroerendeNSPCPRBookingEnabled(),
+      paaroerendeDigitalFuldmagtBookingEnabled: this.bootstrapService.isPaaroerendeDigitalFuldmagtBookingEnabled(),
+      patientdialogEnabled: this.bootstrapService.isPatientdialogEnabled(),
+    };
   }
 }

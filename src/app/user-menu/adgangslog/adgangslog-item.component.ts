@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import type { PaaroerendeStatus } from '../../core/model/paaroerende-status';
 import { PersonInfoService } from '../../core/person/person-info.service';
 import { PageLanguageService } from '../../core/platform/page-language.service';
@@ -21,10 +21,10 @@ const ROLE_TEXTS: Readonly<Record<string, string>> = {
   imports: [TranslatePipe, DatoPipe, PronounPipe],
   template: `
     <div class="adgangslog-item">
-      <div class="dato">{{ getDate() | dato: true : language }}</div>
+      <div class="dato">{{ getDate() | dato: true : language() }}</div>
       <div class="tekst">
-        {{ adgangslogInfo.fornavn }} {{ adgangslogInfo.efternavn }} {{ 'AVATARMENU.ADGANGSLOG.ITEM-TEXT' | translate }}
-        {{ 'mig' | pronoun: false : status }}{{ roleKey() ? ' ' + (roleKey() | translate) : '' }}
+        {{ adgangslogInfo().fornavn }} {{ adgangslogInfo().efternavn }} {{ 'AVATARMENU.ADGANGSLOG.ITEM-TEXT' | translate }}
+        {{ 'mig' | pronoun: false : status() }}{{ roleKey() ? ' ' + (roleKey() | translate) : '' }}
       </div>
     </div>
   `,
@@ -34,43 +34,14 @@ const ROLE_TEXTS: Readonly<Record<string, string>> = {
     .dato { font-weight: bold; margin-bottom: 4px; }
   `,
 })
-export class AdgangslogItemComponent implements OnInit, OnDestroy {
-  @Input({ required: true }) adgangslogInfo!: AdgangslogInfo;
-  status: PaaroerendeStatus | undefined;
-  language = '';
-  private readonly vault = new SubscriptionVault();
+export class AdgangslogItemComponent {
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly pageLanguageService = inject(PageLanguageService);
+  private readonly vault = injectSubscriptionVault();
 
-  constructor(
-    private readonly personInfoService: PersonInfoService,
-    private readonly pageLanguageService: PageLanguageService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
-
-  ngOnInit(): void {
-    this.language = this.pageLanguageService.current();
-    this.vault.add(
-      this.personInfoService.whenPaaroerendeStatusChanged().subscribe((status) => {
-        this.status = status;
-        this.changeDetector.markForCheck();
-      }),
-    );
-    this.vault.add(
-      this.pageLanguageService.changes().subscribe((language) => {
-        this.language = language;
-        this.changeDetector.markForCheck();
-      }),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.vault.dispose();
-  }
-
-  getDate(): Date {
-    return new Date(this.adgangslogInfo.dato);
-  }
-
-  roleKey(): string | undefined {
-    return ROLE_TEXTS[this.adgangslogInfo.paaroerendeRolle];
-  }
+  readonly adgangslogInfo = input.required<AdgangslogInfo>();
+  protected readonly status = this.vault.signal<PaaroerendeStatus | undefined>(this.personInfoService.whenPaaroerendeStatusChanged(), undefined);
+  protected readonly language = this.vault.signal<string>(this.pageLanguageService.changes(), this.pageLanguageService.current());
+  protected readonly getDate = computed(() => new Date(this.adgangslogInfo().dato));
+  protected readonly roleKey = computed<string | undefined>(() => ROLE_TEXTS[this.adgangslogInfo().paaroerendeRolle]);
 }

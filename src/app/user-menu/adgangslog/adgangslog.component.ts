@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, OnDestroy, OnInit, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import type { PaaroerendeStatus } from '../../core/model/paaroerende-status';
 import { PersonInfoService } from '../../core/person/person-info.service';
 import { describeFailure } from '../../core/rest/rest-log';
@@ -20,27 +20,27 @@ import { AdgangslogService } from './adgangslog.service';
     <app-panel-header [title]="'AVATARMENU.ADGANGSLOG.OVERSKRIFT' | translate" (backClicked)="backClicked.emit()" />
     <p class="beskrivelse">
       {{ 'AVATARMENU.ADGANGSLOG.BESKRIVELSE-START' | translate }}
-      <b>{{ 'AVATARMENU.ADGANGSLOG.BESKRIVELSE-MIDDLE' | translate }} {{ 'mig' | pronoun: false : status }}</b>
+      <b>{{ 'AVATARMENU.ADGANGSLOG.BESKRIVELSE-MIDDLE' | translate }} {{ 'mig' | pronoun: false : status() }}</b>
       {{ 'AVATARMENU.ADGANGSLOG.BESKRIVELSE-END' | translate }}
     </p>
     <div class="adgangslog-list">
       <app-scroll-indicator />
-      @for (entry of adgangslogs; track $index) {
+      @for (entry of adgangslogs(); track $index) {
         <app-adgangslog-item [adgangslogInfo]="entry" />
       }
       @if (shouldShowNoLogs()) {
         <div class="ingen">
-          {{ 'AVATARMENU.ADGANGSLOG.INGEN-HAR-AGERET' | translate }} {{ 'mine' | pronoun: true : status }}
+          {{ 'AVATARMENU.ADGANGSLOG.INGEN-HAR-AGERET' | translate }} {{ 'mine' | pronoun: true : status() }}
           {{ 'AVATARMENU.ADGANGSLOG.INGEN-HAR-AGERET-END' | translate }}
         </div>
       }
-      @if (loading) {
+      @if (loading()) {
         <div class="status loading">
           <img src="assets/spinner_sort.svg" alt="" />
           <span>{{ 'AVATARMENU.ADGANGSLOG.LOADING' | translate }}</span>
         </div>
       }
-      @if (error) {
+      @if (error()) {
         <div class="status error">
           <img src="assets/ikon_advarsel_orange.svg" alt="" />
           <span>{{ 'AVATARMENU.ADGANGSLOG.ERROR' | translate }}</span>
@@ -57,55 +57,37 @@ import { AdgangslogService } from './adgangslog.service';
     .status img { width: 24px; height: 24px; }
   `,
 })
-export class AdgangslogComponent implements OnInit, OnDestroy {
-  @Output() readonly backClicked = new EventEmitter<void>();
+export class AdgangslogComponent {
+  private readonly adgangslogService = inject(AdgangslogService);
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly vault = injectSubscriptionVault();
 
-  adgangslogs: AdgangslogInfo[] = [];
-  loading = true;
-  error = false;
-  status: PaaroerendeStatus | undefined;
+  readonly backClicked = output<void>();
+
+  protected readonly adgangslogs = signal<AdgangslogInfo[]>([]);
+  protected readonly loading = signal(true);
+  protected readonly error = signal(false);
+  protected readonly status = this.vault.signal<PaaroerendeStatus | undefined>(this.personInfoService.whenPaaroerendeStatusChanged(), undefined);
   /** An empty answer is no list: then neither the entries nor the empty text show. */
-  private listReceived = false;
-  private readonly vault = new SubscriptionVault();
+  private readonly listReceived = signal(false);
+  protected readonly shouldShowNoLogs = computed(() => !this.loading() && !this.error() && this.listReceived() && this.adgangslogs().length === 0);
 
-  constructor(
-    private readonly adgangslogService: AdgangslogService,
-    private readonly personInfoService: PersonInfoService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
-
-  ngOnInit(): void {
-    this.vault.add(
-      this.personInfoService.whenPaaroerendeStatusChanged().subscribe((status) => {
-        this.status = status;
-        this.changeDetector.markForCheck();
-      }),
-    );
+  constructor() {
     this.vault.add(
       this.adgangslogService.hentAdgangslogs().subscribe({
         next: (logs) => {
-          this.loading = false;
-          this.error = false;
-          this.listReceived = Array.isArray(logs);
-          this.adgangslogs = Array.isArray(logs) ? logs : [];
-          this.changeDetector.markForCheck();
+          this.loading.set(false);
+          this.error.set(false);
+          this.listReceived.set(Array.isArray(logs));
+          this.adgangslogs.set(Array.isArray(logs) ? logs : []);
         },
         error: (error: unknown) => {
           console.log('AdgangslogComponent: the access log could not be read', describeFailure(error));
-          this.loading = false;
-          this.error = true;
-          this.adgangslogs = [];
-          this.changeDetector.markForCheck();
+          this.loading.set(false);
+          this.error.set(true);
+          this.adgangslogs.set([]);
         },
       }),
     );
-  }
-
-  ngOnDestroy(): void {
-    this.vault.dispose();
-  }
-
-  shouldShowNoLogs(): boolean {
-    return !this.loading && !this.error && this.listReceived && this.adgangslogs.length === 0;
   }
 }

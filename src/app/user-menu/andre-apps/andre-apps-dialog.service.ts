@@ -1,9 +1,9 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { DialogService } from '../../shell/dialogs/dialog.service';
 
 @Injectable({ providedIn: 'root' })
 export class AndreAppsDialogService {
-  constructor(private readonly dialogService: DialogService) {}
+  private readonly dialogService = inject(DialogService);
 
   openKelvoraAndreAppsDialog(): void {
     void this.dialogService

@@ -74,7 +74,7 @@ describe('AndreAppsMenuItemComponent', () => {
   ])('%s: the link reads %5$s… and a press opens what it should', async (_case, platform, linkUrl, appleUrlScheme, installed, text, expected) => {
     launcher.installed = installed;
     const item = await card(platform, { linkUrl, appleUrlScheme });
-    expect(item.linkText).toBe(text);
+    expect(item.linkText()).toBe(text);
     await item.openLinkToApp();
     expect(launcher.opened).toEqual(expected.launched ?? []);
     expect(store.openedIds).toEqual(expected.storeIds ?? []);
@@ -126,14 +126,14 @@ describe('AndreAppsMenuItemComponent', () => {
   it('keeps "Vis app" when the launcher cannot be asked, and a press then opens nothing', async () => {
     launcher.failQueries = true;
     const item = await card('ios-app', { linkUrl: APPLE, appleUrlScheme: SCHEME });
-    expect(item.linkText).toBe(VIS_APP);
+    expect(item.linkText()).toBe(VIS_APP);
     await item.openLinkToApp();
     expect([...launcher.opened, ...store.openedIds, ...opened]).toEqual([]);
   });
 
   it('shows an icon only from Base64 data', async () => {
-    expect((await card('android-app', { linkUrl: PLAY, imgSrc: 'iVBORw0KGgo=' })).iconSrc).toBe('data:image/png;base64,iVBORw0KGgo=');
+    expect((await card('android-app', { linkUrl: PLAY, imgSrc: 'iVBORw0KGgo=' })).iconSrc()).toBe('data:image/png;base64,iVBORw0KGgo=');
     TestBed.resetTestingModule();
-    expect((await card('android-app', { linkUrl: PLAY, imgSrc: '"/><img src=x onerror=alert(1)>' })).iconSrc).toBeNull();
+    expect((await card('android-app', { linkUrl: PLAY, imgSrc: '"/><img src=x onerror=alert(1)>' })).iconSrc()).toBeNull();
   });
 });

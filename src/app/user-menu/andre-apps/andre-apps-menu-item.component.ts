@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Inject, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { buildSettings } from '../../../environments/build-settings';
 import { APP_LAUNCHER_PLUGIN, type AppLauncherPlugin } from '../../core/native/app-launcher.plugin';
@@ -20,14 +20,14 @@ export const AABEN_APP = 'SHARED.ANDREAPPS.AABENAPP';
   template: `
     <div class="andre-app">
       <span class="andre-app-icon">
-        @if (iconSrc) {
+        @if (iconSrc(); as iconSrc) {
           <img [src]="iconSrc" [alt]="'SHARED.ANDREAPPS.IKON' | translate" />
         }
       </span>
       <div class="andre-app-text">
-        <strong class="andre-app-title">{{ title }}</strong>
-        <p class="andre-app-desc">{{ description }}</p>
-        <button type="button" class="andre-app-link" (click)="openLinkToApp()">{{ linkText | translate }}</button>
+        <strong class="andre-app-title">{{ title() }}</strong>
+        <p class="andre-app-desc">{{ description() }}</p>
+        <button type="button" class="andre-app-link" (click)="openLinkToApp()">{{ linkText() | translate }}</button>
       </div>
     </div>
   `,
@@ -42,27 +42,23 @@ export const AABEN_APP = 'SHARED.ANDREAPPS.AABENAPP';
   `,
 })
 export class AndreAppsMenuItemComponent implements OnInit {
-  @Input() imgSrc: string | null | undefined;
-  @Input() title: string | null | undefined;
-  @Input() description: string | null | undefined;
-  @Input() linkUrl: string | null | undefined;
-  @Input() appleUrlScheme: string | null | undefined;
+  private readonly platformService = inject(PlatformService);
+  private readonly windowService = inject(WindowService);
+  private readonly appLauncher = inject<AppLauncherPlugin>(APP_LAUNCHER_PLUGIN);
+  private readonly appStore = inject<AppStorePlugin>(APP_STORE_PLUGIN);
 
-  linkText = VIS_APP;
-  iconSrc: string | null = null;
+  readonly imgSrc = input<string | null>();
+  readonly title = input<string | null>();
+  readonly description = input<string | null>();
+  readonly linkUrl = input<string | null>();
+  readonly appleUrlScheme = input<string | null>();
+
+  readonly linkText = signal(VIS_APP);
+  readonly iconSrc = computed(() => iconDataAddress(this.imgSrc()));
   /** An opening under way (the installed check, then the app or the store): a second press opens nothing more. */
   private opening = false;
 
-  constructor(
-    private readonly platformService: PlatformService,
-    private readonly windowService: WindowService,
-    @Inject(APP_LAUNCHER_PLUGIN) private readonly appLauncher: AppLauncherPlugin,
-    @Inject(APP_STORE_PLUGIN) private readonly appStore: AppStorePlugin,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
-
   ngOnInit(): void {
-    this.iconSrc = iconDataAddress(this.imgSrc);
     void this.decideLinkText();
   }
 
@@ -77,7 +73,7 @@ export class AndreAppsMenuItemComponent implements OnInit {
   }
 
   private async openLink(): Promise<void> {
-    const storeId = findId(this.linkUrl);
+    const storeId = findId(this.linkUrl());
     const launchable = this.launchableAddress(storeId);
     if (launchable) {
       let installed: boolean;
@@ -97,12 +93,11 @@ export class AndreAppsMenuItemComponent implements OnInit {
   }
 
   private async decideLinkText(): Promise<void> {
-    const launchable = this.launchableAddress(findId(this.linkUrl));
+    const launchable = this.launchableAddress(findId(this.linkUrl()));
     if (!launchable) return;
     try {
       if ((await this.appLauncher.canOpenUrl({ url: launchable })).value) {
-        this.linkText = AABEN_APP;
-        this.changeDetector.markForCheck();
+        this.linkText.set(AABEN_APP);
       }
     } catch (error: unknown) {
       console.error('AndreAppsMenuItemComponent: could not ask whether the app is installed', error);
@@ -112,7 +107,8 @@ export class AndreAppsMenuItemComponent implements OnInit {
   /** What the launcher is asked about in the app: the package name on Android, a valid scheme on iOS. */
   private launchableAddress(storeId: string | null): string | null {
     if (this.platformService.isAndroid()) return storeId;
-    if (this.platformService.isIOS() && isValidAppleUrlScheme(this.appleUrlScheme)) return this.appleUrlScheme ?? null;
+    const appleUrlScheme = this.appleUrlScheme();
+    if (this.platformService.isIOS() && isValidAppleUrlScheme(appleUrlScheme)) return appleUrlScheme ?? null;
     return null;
   }
 
@@ -125,8 +121,9 @@ export class AndreAppsMenuItemComponent implements OnInit {
       if (storeId) this.windowService.open(marketAddress(storeId), '_blank');
       return;
     }
-    if (isStorePage(this.linkUrl, buildSettings.andreApps.storeHosts)) {
-      this.windowService.open(this.linkUrl as string, '_blank');
+    const linkUrl = this.linkUrl();
+    if (isStorePage(linkUrl, buildSettings.andreApps.storeHosts)) {
+      this.windowService.open(linkUrl as string, '_blank');
     } else {
       console.warn('AndreAppsMenuItemComponent: the store address is not a store page and is not opened');
     }

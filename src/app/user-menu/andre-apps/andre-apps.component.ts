@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlatformService } from '../../core/platform/platform.service';
 import { ScrollIndicatorComponent } from '../../shell/controls/scroll-indicator.component';
@@ -46,18 +46,11 @@ import { AndreAppsMenuItemComponent } from './andre-apps-menu-item.component';
   `,
 })
 export class AndreAppsComponent {
-  readonly andreApps: AndreApp[];
-  readonly android: boolean;
+  private readonly ownPopover = inject(OwnPopover);
 
-  constructor(
-    andreAppsService: AndreAppsService,
-    platformService: PlatformService,
-    private readonly ownPopover: OwnPopover,
-  ) {
-    // Read once: a list that arrives later shows at the next opening.
-    this.andreApps = andreAppsService.getAndreApps() ?? [];
-    this.android = platformService.isNativeOrWebAndroid();
-  }
+  // Read once: a list that arrives later shows at the next opening.
+  protected readonly andreApps: AndreApp[] = inject(AndreAppsService).getAndreApps() ?? [];
+  protected readonly android = inject(PlatformService).isNativeOrWebAndroid();
 
   close(): void {
     void this.ownPopover.dismiss();

@@ -111,4 +111,27 @@ describe('PatientForloebDialogComponent', () => {
     read(FORLOEB);
     expect(root().querySelector('.note-tidspunkt')?.textContent).toBe('20. dec 20:30');
   });
+
+  it('the read that the note\'s closing starts wins over an older one answering late', () => {
+    create();
+    read({ ...FORLOEB, noteTidspunkt: null });
+    root().querySelector<HTMLButtonElement>('.noter')!.click();
+    dialogs[0].onDismiss!(undefined, 'backdrop');
+    dialogs[0].onDismiss!(undefined, 'backdrop');
+    expect(reads).toHaveLength(3);
+    read(FORLOEB);
+    reads[1].next({ ...FORLOEB, title: 'Et ældre svar' });
+    fixture.detectChanges();
+    expect(root().querySelector('.forloeb-title')?.textContent).toBe(FORLOEB.title);
+    expect(reads.map((r) => r.observed)).toEqual([false, false, false]);
+  });
+
+  it('a note that closes after the course dialog has gone reads nothing', () => {
+    create();
+    read(FORLOEB);
+    root().querySelector<HTMLButtonElement>('.noter')!.click();
+    fixture.destroy();
+    dialogs[0].onDismiss!(undefined, 'backdrop');
+    expect(reads).toHaveLength(1);
+  });
 });

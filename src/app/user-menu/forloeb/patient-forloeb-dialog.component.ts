@@ -1,11 +1,12 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { type Subscription, take } from 'rxjs';
+import { catchError, EMPTY, Subject, switchMap, take, tap } from 'rxjs';
 import { PatientDialogService } from '../../communication/patientdialog/patient-dialog.service';
 import { PatientForloebService } from '../../communication/patient-forloeb/patient-forloeb.service';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import type { Identifier } from '../../core/model/identifier';
 import type { PatientForloeb } from '../../core/model/patient-forloeb';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { describeFailure } from '../../core/rest/rest-log';
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import { OwnPopover } from '../../shell/dialogs/own-popover';
@@ -22,10 +23,11 @@ import { DatoPipe } from '../../shell/pipes/dato.pipe';
     <div class="forloeb-dialog">
       <div class="header-card">
         <p class="over-title">{{ 'PATIENT-FORLOEB.MIT-FORLOEB' | translate }}</p>
-        <h2 class="forloeb-title">{{ patientForloeb?.title ?? '' }}</h2>
+        <h2 class="forloeb-title">{{ patientForloeb()?.title ?? '' }}</h2>
         <p class="sub-title">{{ 'PATIENT-FORLOEB.FAA-OVERBLIK' | translate }}</p>
       </div>
-      @if (!patientForloeb) {
+      @let forloeb = patientForloeb();
+      @if (!forloeb) {
         <img class="spinner" src="assets/spinner_sort.svg" alt="" />
       } @else {
         <div class="actions">
@@ -33,7 +35,7 @@ import { DatoPipe } from '../../shell/pipes/dato.pipe';
             <img class="action-icon" src="assets/avatarmenu/ikon_avatarmenu_tidslinje_st.svg" alt="" />
             <span class="action-text">{{ 'PATIENT-FORLOEB.AFTALER-AKTIVITETER' | translate }}</span>
           </button>
-          @if (patientForloeb.patientdialogIdentifier) {
+          @if (forloeb.patientdialogIdentifier) {
             <button type="button" class="action-card beskeder" (click)="openBeskeder()">
               <img class="action-icon" src="assets/avatarmenu/ikon_beskeder_st.svg" alt="" />
               <span class="action-text">{{ 'AVATARMENU.BESKEDER.HEADLINE' | translate }}</span>
@@ -43,10 +45,8 @@ import { DatoPipe } from '../../shell/pipes/dato.pipe';
             <button type="button" class="action-card noter" (click)="openNote()">
               <img class="action-icon" src="assets/ikon_note.svg" alt="" />
               <span class="action-text">{{ 'SHARED.NOTER' | translate }}</span>
-              @if (patientForloeb.noteTidspunkt) {
-                <span class="note-tidspunkt"
-                  >{{ patientForloeb.noteTidspunkt | dato: 'day-shortmonth' }} {{ patientForloeb.noteTidspunkt | dato: 'tid' }}</span
-                >
+              @if (forloeb.noteTidspunkt) {
+                <span class="note-tidspunkt">{{ forloeb.noteTidspunkt | dato: 'day-shortmonth' }} {{ forloeb.noteTidspunkt | dato: 'tid' }}</span>
               }
             </button>
           }
@@ -76,65 +76,65 @@ import { DatoPipe } from '../../shell/pipes/dato.pipe';
     .grey-button { background: #dbdbdb; border: 0; border-radius: 4px; height: 34px; padding: 0 14px; font: inherit; cursor: pointer; }
   `,
 })
-export class PatientForloebDialogComponent implements OnInit, OnDestroy {
-  @Input() patientForloebIdentifier: Identifier | null | undefined;
+export class PatientForloebDialogComponent implements OnInit {
+  private readonly patientForloebService = inject(PatientForloebService);
+  private readonly patientDialogService = inject(PatientDialogService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly dialogService = inject(DialogService);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly ownPopover = inject(OwnPopover);
+  private readonly vault = injectSubscriptionVault();
 
-  patientForloeb: PatientForloeb | null = null;
-  borgerkommentarEnabled = false;
-  private reading: Subscription | null = null;
-  private destroyed = false;
+  readonly patientForloebIdentifier = input<Identifier | null>();
 
-  constructor(
-    private readonly patientForloebService: PatientForloebService,
-    private readonly patientDialogService: PatientDialogService,
-    private readonly navigationService: NavigationService,
-    private readonly dialogService: DialogService,
-    private readonly bootstrapService: BootstrapService,
-    private readonly ownPopover: OwnPopover,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
+  protected readonly patientForloeb = signal<PatientForloeb | null>(null);
+  protected readonly borgerkommentarEnabled = this.bootstrapService.isBorgerkommentarEnabled();
+  /** Each read of the course; a newer one (after the note closed) drops the answer of an older one. */
+  private readonly reads = new Subject<void>();
 
-  ngOnInit(): void {
-    this.borgerkommentarEnabled = this.bootstrapService.isBorgerkommentarEnabled();
-    this.loadPatientForloeb();
+  constructor() {
+    this.vault.add(
+      this.reads
+        .pipe(
+          tap(() => this.patientForloeb.set(null)),
+          switchMap(() => {
+            const identifier = this.patientForloebIdentifier();
+            if (!identifier) return EMPTY;
+            return this.patientForloebService.getPatientForloebFromIdentifier(identifier).pipe(
+              take(1),
+              catchError((failure: unknown) => {
+                console.error('PatientForloebDialogComponent: could not read the course ', describeFailure(failure));
+                return EMPTY;
+              }),
+            );
+          }),
+        )
+        .subscribe((forloeb) => this.patientForloeb.set(forloeb)),
+    );
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.reading?.unsubscribe();
+  ngOnInit(): void {
+    this.loadPatientForloeb();
   }
 
   /** Shows the spinner until the course is read; a failure leaves it (the common error handling reports it). */
   loadPatientForloeb(): void {
-    this.reading?.unsubscribe();
-    this.patientForloeb = null;
-    this.changeDetector.markForCheck();
-    if (!this.patientForloebIdentifier || this.destroyed) return;
-    this.reading = this.patientForloebService
-      .getPatientForloebFromIdentifier(this.patientForloebIdentifier)
-      .pipe(take(1))
-      .subscribe({
-        next: (forloeb) => {
-          this.patientForloeb = forloeb;
-          this.changeDetector.markForCheck();
-        },
-        error: (failure: unknown) => console.error('PatientForloebDialogComponent: could not read the course ', describeFailure(failure)),
-      });
+    this.reads.next();
   }
 
   showTidslinje(): void {
-    this.navigationService.showTidslinjePage(this.patientForloeb);
+    this.navigationService.showTidslinjePage(this.patientForloeb());
     this.close();
   }
 
   async openBeskeder(): Promise<void> {
-    const guid = this.patientForloeb?.patientdialogIdentifier?.guid;
+    const guid = this.patientForloeb()?.patientdialogIdentifier?.guid;
     await this.ownPopover.dismiss();
     this.patientDialogService.openSelectedBeskedInMenu(guid);
   }
 
   openNote(): void {
-    const patientForloeb = this.patientForloeb;
+    const patientForloeb = this.patientForloeb();
     if (!patientForloeb) return;
     void this.dialogService
       .showDialog({

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, OnDestroy, OnInit, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { map } from 'rxjs';
 import { ActivePatientForloebPipe } from '../../communication/patient-forloeb/active-patient-forloeb.pipe';
 import { PatientForloebService } from '../../communication/patient-forloeb/patient-forloeb.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import type { PatientForloeb } from '../../core/model/patient-forloeb';
 import { PatientForloebStatus } from '../../core/model/patient-forloeb-status';
 import { PanelHeaderComponent } from '../../shell/controls/panel-header.component';
@@ -29,16 +30,16 @@ import { BrugerIndstillingerMenuItemComponent } from '../menu-item/bruger-indsti
       </p>
       <div class="forloeb-list">
         <app-scroll-indicator />
-        @for (forloeb of patientForloeb | activePatientForloeb: false; track $index) {
+        @for (forloeb of patientForloeb() | activePatientForloeb: false; track $index) {
           <button type="button" class="item forloeb-item aktiv" (click)="openPatientForloebDialog(forloeb)">
             <app-bruger-indstillinger-menu-item [title]="forloeb.title" [shouldShowArrow]="false" />
           </button>
         }
-        @if (showingAll) {
+        @if (showingAll()) {
           @if (showingAktiveAndInaktiveForloeb()) {
             <hr class="forloeb-separator" />
           }
-          @for (forloeb of patientForloeb | activePatientForloeb: true; track $index) {
+          @for (forloeb of patientForloeb() | activePatientForloeb: true; track $index) {
             <button type="button" class="item forloeb-item afsluttet" (click)="openPatientForloebDialog(forloeb)">
               <app-bruger-indstillinger-menu-item [title]="forloeb.title" [shouldShowArrow]="false" />
             </button>
@@ -47,7 +48,7 @@ import { BrugerIndstillingerMenuItemComponent } from '../menu-item/bruger-indsti
       </div>
       @if (hasTidligereForloeb()) {
         <button type="button" class="link-button toggle-closed" (click)="toggleShowingAll()">
-          {{ (showingAll ? 'AVATARMENU.PATIENT-FORLOEB.HIDE-CLOSED' : 'AVATARMENU.PATIENT-FORLOEB.SHOW-CLOSED') | translate }}
+          {{ (showingAll() ? 'AVATARMENU.PATIENT-FORLOEB.HIDE-CLOSED' : 'AVATARMENU.PATIENT-FORLOEB.SHOW-CLOSED') | translate }}
         </button>
       }
     </section>
@@ -62,49 +63,28 @@ import { BrugerIndstillingerMenuItemComponent } from '../menu-item/bruger-indsti
     .link-button { margin-top: 8px; padding: 0; border: 0; background: none; font: inherit; color: #236d9d; text-decoration: underline; cursor: pointer; }
   `,
 })
-export class PatientForloebMenuComponent implements OnInit, OnDestroy {
-  @Output() readonly backClicked = new EventEmitter<void>();
+export class PatientForloebMenuComponent implements OnInit {
+  private readonly patientForloebService = inject(PatientForloebService);
+  private readonly dialogService = inject(DialogService);
+  private readonly vault = injectSubscriptionVault();
+
+  readonly backClicked = output<void>();
   /** A course was opened: the host closes the avatar menu. */
-  @Output() readonly forloebClicked = new EventEmitter<void>();
+  readonly forloebClicked = output<void>();
 
-  patientForloeb: PatientForloeb[] = [];
-  showingAll = false;
-  private readonly vault = new SubscriptionVault();
-
-  constructor(
-    private readonly patientForloebService: PatientForloebService,
-    private readonly dialogService: DialogService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
+  protected readonly patientForloeb = this.vault.signal(this.patientForloebService.getPatientForloebByBruger().pipe(map((list) => list ?? [])), [] as PatientForloeb[]);
+  protected readonly showingAll = signal(false);
+  protected readonly hasTidligereForloeb = computed(() => this.patientForloeb().some((forloeb) => forloeb.status === PatientForloebStatus.AFSLUTTET));
+  private readonly hasAktiveForloeb = computed(() => this.patientForloeb().some((forloeb) => forloeb.status === PatientForloebStatus.AKTIV));
+  protected readonly showingOnlyAktiveForloeb = computed(() => this.hasAktiveForloeb() && !this.showingAll());
+  protected readonly showingAktiveAndInaktiveForloeb = computed(() => this.hasAktiveForloeb() && this.showingAll());
 
   ngOnInit(): void {
     this.patientForloebService.updatePatientForloebByBruger();
-    this.vault.add(
-      this.patientForloebService.getPatientForloebByBruger().subscribe((list) => {
-        this.patientForloeb = list ?? [];
-        this.changeDetector.markForCheck();
-      }),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.vault.dispose();
-  }
-
-  showingOnlyAktiveForloeb(): boolean {
-    return this.hasAktiveForloeb() && !this.showingAll;
-  }
-
-  showingAktiveAndInaktiveForloeb(): boolean {
-    return this.hasAktiveForloeb() && this.showingAll;
-  }
-
-  hasTidligereForloeb(): boolean {
-    return this.patientForloeb.some((forloeb) => forloeb.status === PatientForloebStatus.AFSLUTTET);
   }
 
   toggleShowingAll(): void {
-    this.showingAll = !this.showingAll;
+    this.showingAll.update((shown) => !shown);
   }
 
   openPatientForloebDialog(forloeb: PatientForloeb): void {
@@ -116,9 +96,5 @@ export class PatientForloebMenuComponent implements OnInit, OnDestroy {
       })
       .catch((error: unknown) => console.error('PatientForloebMenuComponent: the course could not open', error));
     this.forloebClicked.emit();
-  }
-
-  private hasAktiveForloeb(): boolean {
-    return this.patientForloeb.some((forloeb) => forloeb.status === PatientForloebStatus.AKTIV);
   }
 }

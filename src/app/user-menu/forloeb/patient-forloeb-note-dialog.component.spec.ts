@@ -91,7 +91,7 @@ describe('PatientForloebNoteDialogComponent', () => {
     expect(root().querySelector('img.spinner')).not.toBeNull();
     answer(NOTE_GET, structuredClone(STORED));
     expect(root().querySelector('img.spinner')).toBeNull();
-    expect(dialog().note.tekst).toBe('Spørg til medicinen');
+    expect(dialog().note().tekst).toBe('Spørg til medicinen');
   });
 
   it.each<[string, Borgerkommentar | null, string | null, string | null, string | null]>([
@@ -119,7 +119,7 @@ describe('PatientForloebNoteDialogComponent', () => {
     if (stored) expect(body['oprettet']).toBe(1700000000000);
     // Busy until the answer; then it closes.
     expect(dismiss).not.toHaveBeenCalled();
-    expect(dialog().saving).toBe(true);
+    expect(dialog().saving()).toBe(true);
     answer(request.replace(/^(\w+) /, '$1 '), null);
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
@@ -131,8 +131,8 @@ describe('PatientForloebNoteDialogComponent', () => {
     answers.get('post rest/borgerkommentar')!.error({ status: 500 });
     fixture.detectChanges();
     expect(dismiss).not.toHaveBeenCalled();
-    expect(dialog().saving).toBe(false);
-    expect(dialog().note.tekst).toBe('Husk spørgsmål');
+    expect(dialog().saving()).toBe(false);
+    expect(dialog().note().tekst).toBe('Husk spørgsmål');
     expect(root().querySelector('app-validation-error-message')?.textContent).toContain('Noten kan ikke gemmes. Prøv igen');
     press('.gem-button');
     expect(sent()).toHaveLength(2);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -22,10 +22,10 @@ import { OwnPopover } from '../../shell/dialogs/own-popover';
     <div class="note-dialog">
       <div class="header-card">
         <p class="over-title">{{ 'PATIENT-FORLOEB.NOTE.TIL-MIT-FORLOEB' | translate }}</p>
-        <h2 class="forloeb-title">{{ patientForloeb?.title ?? '' }}</h2>
+        <h2 class="forloeb-title">{{ patientForloeb()?.title ?? '' }}</h2>
         <p class="sub-title">{{ 'AFTALE.AFTALE-NOTER.HOSPITALET' | translate }}</p>
       </div>
-      @if (loading) {
+      @if (loading()) {
         <img class="spinner" src="assets/spinner_sort.svg" alt="" />
       } @else {
         <app-textarea
@@ -34,19 +34,19 @@ import { OwnPopover } from '../../shell/dialogs/own-popover';
           [rows]="8"
           [autoGrow]="false"
           [maxInputLength]="500"
-          [disabled]="saving"
-          [ngModel]="note.tekst"
-          (ngModelChange)="note.tekst = $event ?? ''"
+          [disabled]="saving()"
+          [ngModel]="note().tekst"
+          (ngModelChange)="setTekst($event ?? '')"
         />
       }
       <app-edit-dialog-buttons
         [saveText]="'AFTALE.AFTALE-NOTER.GEM-OG-LUK' | translate"
-        [saving]="saving"
+        [saving]="saving()"
         (clearPressed)="clearNote()"
         (cancelPressed)="annuller()"
         (savePressed)="save()"
       />
-      @if (saveError) {
+      @if (saveError()) {
         <app-validation-error-message [validationMessage]="'AFTALE.AFTALE-NOTER.GEMME' | translate" />
       }
     </div>
@@ -61,23 +61,19 @@ import { OwnPopover } from '../../shell/dialogs/own-popover';
   `,
 })
 export class PatientForloebNoteDialogComponent implements OnInit {
-  @Input() patientForloeb: PatientForloeb | null | undefined;
-
-  note: Borgerkommentar = { parentIdentifier: null, parentType: PATIENTFORLOEB_PARENT_TYPE, tekst: '' };
-  loading = true;
-  saving = false;
-  saveError = false;
-
+  private readonly restService = inject(PatientForloebRestService);
+  private readonly ownPopover = inject(OwnPopover);
   private readonly destroyRef = inject(DestroyRef);
 
-  constructor(
-    private readonly restService: PatientForloebRestService,
-    private readonly ownPopover: OwnPopover,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
+  readonly patientForloeb = input<PatientForloeb | null>();
+
+  readonly note = signal<Borgerkommentar>({ parentIdentifier: null, parentType: PATIENTFORLOEB_PARENT_TYPE, tekst: '' });
+  protected readonly loading = signal(true);
+  readonly saving = signal(false);
+  protected readonly saveError = signal(false);
 
   ngOnInit(): void {
-    const identifier = this.patientForloeb?.identifier;
+    const identifier = this.patientForloeb()?.identifier;
     if (!identifier) return;
     // A failed read keeps the spinner; saving then sends nothing, as the note is still new and empty.
     this.restService
@@ -85,17 +81,19 @@ export class PatientForloebNoteDialogComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (stored) => {
-          this.loading = false;
-          this.note.parentIdentifier = identifier;
-          if (stored) this.note = stored;
-          this.changeDetector.markForCheck();
+          this.loading.set(false);
+          this.note.set(stored ?? { ...this.note(), parentIdentifier: identifier });
         },
         error: (failure: unknown) => console.error('PatientForloebNoteDialogComponent: could not read the note ', describeFailure(failure)),
       });
   }
 
+  setTekst(tekst: string): void {
+    this.note.update((note) => ({ ...note, tekst }));
+  }
+
   clearNote(): void {
-    if (!this.saving) this.note.tekst = '';
+    if (!this.saving()) this.setTekst('');
   }
 
   annuller(): void {
@@ -103,25 +101,25 @@ export class PatientForloebNoteDialogComponent implements OnInit {
   }
 
   save(): void {
-    if (this.saving) return;
-    if (!this.note.identifier && this.note.tekst === '') {
+    if (this.saving()) return;
+    const note = this.note();
+    if (!note.identifier && note.tekst === '') {
       void this.ownPopover.dismiss();
       return;
     }
-    this.saving = true;
-    this.saveError = false;
+    this.saving.set(true);
+    this.saveError.set(false);
     // Not tied to the dialog's life: a save under way when "Annuller" is pressed still reaches the server.
-    this.restService.saveNoteForPatientForloeb(this.note).subscribe({
+    this.restService.saveNoteForPatientForloeb(note).subscribe({
       complete: () => {
-        this.saving = false;
+        this.saving.set(false);
         void this.ownPopover.dismiss();
       },
       // The citizen keeps the text and may try again.
       error: (failure: unknown) => {
-        this.saving = false;
-        this.saveError = true;
+        this.saving.set(false);
+        this.saveError.set(true);
         console.error('PatientForloebNoteDialogComponent: could not save the note ', describeFailure(failure));
-        this.changeDetector.markForCheck();
       },
     });
   }

@@ -1,12 +1,10 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import { HelpDialogOpener } from './help-dialog-opener';
 
 @Injectable({ providedIn: 'root' })
 export class HelpDialogService extends HelpDialogOpener {
-  constructor(private readonly dialogService: DialogService) {
-    super();
-  }
+  private readonly dialogService = inject(DialogService);
 
   /** The help dialog over the page, fetched with its pages as it opens; a tap beside it or the back button closes it. */
   openKelvoraHelp(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 /** A topic card of the help overview; the whole card is the button, the dialog handles the click. */
 @Component({
@@ -6,10 +6,10 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="help-menu-item">
-      <div class="help-menu-item-picture" [class.align-bottom]="alignBottom">
-        <img [src]="imgSrc" [alt]="title ?? ''" />
+      <div class="help-menu-item-picture" [class.align-bottom]="alignBottom()">
+        <img [src]="imgSrc()" [alt]="title() ?? ''" />
       </div>
-      <div class="help-menu-item-title">{{ title }}</div>
+      <div class="help-menu-item-title">{{ title() }}</div>
     </div>
   `,
   styles: `
@@ -25,8 +25,8 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
   `,
 })
 export class HelpMenuItemComponent {
-  @Input() imgSrc = '';
+  readonly imgSrc = input('');
   /** Already translated. */
-  @Input() title: string | null | undefined;
-  @Input() alignBottom = false;
+  readonly title = input<string | null>();
+  readonly alignBottom = input(false);
 }

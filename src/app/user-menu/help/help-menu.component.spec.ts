@@ -1,4 +1,5 @@
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { PlatformService } from '../../core/platform/platform.service';
 import { deferred } from '../../core/testing/deferred';
 import { type HelpWorld, setUpHelpWorld } from './help-test-setup';
 import { HelpMenuComponent } from './help-menu.component';
@@ -66,6 +67,18 @@ describe('HelpMenuComponent', () => {
     await settle();
     fixture.detectChanges();
     expect(text(fixture, 'app-help-menu-item')).toContain('Log på');
+  });
+
+  it('closed before the platform reports ready, it asks the platform nothing once it does', async () => {
+    const ready = deferred<string>();
+    world.ready = ready.promise;
+    const isNative = vi.spyOn(TestBed.inject(PlatformService), 'isNative');
+    const fixture = TestBed.createComponent(HelpMenuComponent);
+    fixture.detectChanges();
+    fixture.destroy();
+    ready.resolve('dom');
+    await settle();
+    expect(isNative).not.toHaveBeenCalled();
   });
 
   it("the video page's test-call link closes the dialog", async () => {

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { from } from 'rxjs';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { PlatformService } from '../../core/platform/platform.service';
 import { ButtonComponent } from '../../shell/controls/button.component';
 import { ScrollIndicatorComponent } from '../../shell/controls/scroll-indicator.component';
@@ -61,13 +62,13 @@ const MENUS = {
     <div class="help-menu" role="dialog" aria-labelledby="help-menu-title">
       <div class="help-scroll">
         <app-scroll-indicator />
-        @switch (showingmenu) {
+        @switch (showingmenu()) {
           @case (menus.OVERSIGT) {
             <div class="help-description">
-              <h2 id="help-menu-title">{{ 'GUIDE.HELP.HEADER' | translate }} {{ header }}</h2>
-              <p>{{ 'GUIDE.HELP.SUBHEADER' | translate }} {{ header }}.</p>
+              <h2 id="help-menu-title">{{ 'GUIDE.HELP.HEADER' | translate }} {{ header() }}</h2>
+              <p>{{ 'GUIDE.HELP.SUBHEADER' | translate }} {{ header() }}.</p>
             </div>
-            @for (card of cards; track card.opens) {
+            @for (card of cards(); track card.opens) {
               <app-help-menu-item
                 role="button"
                 tabindex="0"
@@ -81,7 +82,7 @@ const MENUS = {
             }
           }
           @case (menus.VISFLYTAFLYS) {
-            <vis-flyt-aflys-help [borgerkommentarEnabled]="flags.borgerkommentarEnabled" />
+            <vis-flyt-aflys-help [borgerkommentarEnabled]="flags().borgerkommentarEnabled" />
           }
           @case (menus.AGEREPAAVEGNE) {
             <app-paaroerende-help />
@@ -90,7 +91,7 @@ const MENUS = {
             <paa-dagen-help />
           }
           @case (menus.BOOKING) {
-            <booking-help [kodebookingIndlejret]="flags.kodebookingIndlejret" />
+            <booking-help [kodebookingIndlejret]="flags().kodebookingIndlejret" />
           }
           @case (menus.VIDEOMOEDE) {
             <app-videomoede-help (dismissParent)="close()" />
@@ -113,7 +114,7 @@ const MENUS = {
         }
       </div>
       <div class="help-buttons">
-        @if (showingmenu !== menus.OVERSIGT) {
+        @if (showingmenu() !== menus.OVERSIGT) {
           <app-button
             class="help-back"
             [text]="'SHARED.TILBAGE' | translate"
@@ -139,56 +140,40 @@ const MENUS = {
     .help-close { margin-left: auto; }
   `,
 })
-export class HelpMenuComponent implements OnInit, OnDestroy {
+export class HelpMenuComponent {
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly platformService = inject(PlatformService);
+  private readonly ownPopover = inject(OwnPopover);
+  private readonly vault = injectSubscriptionVault();
+
   protected readonly menus = MENUS;
-  showingmenu = HelpMenuToShow.OVERSIGT;
-  flags: HelpFlags = NO_HELP_FLAGS;
-  isNative = false;
-  header = '';
-  cards: HelpCard[] = helpCards(NO_HELP_FLAGS, false);
+  protected readonly showingmenu = signal(HelpMenuToShow.OVERSIGT);
+  protected readonly flags = signal<HelpFlags>(NO_HELP_FLAGS);
+  /** Known once the platform is ready; a dialog closed before then hears nothing of it. */
+  protected readonly isNative = signal(false);
+  protected readonly header = signal(editionName(this.bootstrapService));
+  protected readonly cards = computed<HelpCard[]>(() => helpCards(this.flags(), this.isNative()));
 
-  private readonly vault = new SubscriptionVault();
-  private destroyed = false;
-
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly platformService: PlatformService,
-    private readonly ownPopover: OwnPopover,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
-
-  ngOnInit(): void {
-    this.setCorrectHeader();
+  constructor() {
     this.vault.add(
       this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
-        this.flags = readHelpFlags(this.bootstrapService);
+        this.flags.set(readHelpFlags(this.bootstrapService));
         this.setCorrectHeader();
-        this.updateCards();
       }),
     );
-    void this.platformService.whenReady().then(() => {
-      if (this.destroyed) return;
-      this.isNative = this.platformService.isNative();
-      this.updateCards();
-    });
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.vault.dispose();
+    this.vault.add(from(this.platformService.whenReady()).subscribe(() => this.isNative.set(this.platformService.isNative())));
   }
 
   setCorrectHeader(): void {
-    this.header = editionName(this.bootstrapService);
+    this.header.set(editionName(this.bootstrapService));
   }
 
   getMenuToShow(): HelpMenuToShow {
-    return this.showingmenu;
+    return this.showingmenu();
   }
 
   showMenu(menu: HelpMenuToShow): void {
-    this.showingmenu = menu;
-    this.changeDetector.markForCheck();
+    this.showingmenu.set(menu);
   }
 
   setMenuToOversigt(): void {
@@ -197,10 +182,5 @@ export class HelpMenuComponent implements OnInit, OnDestroy {
 
   close(): void {
     void this.ownPopover.dismiss();
-  }
-
-  private updateCards(): void {
-    this.cards = helpCards(this.flags, this.isNative);
-    this.changeDetector.markForCheck();
   }
 }

@@ -25,7 +25,7 @@ describe('IconClassPipe', () => {
 describe('BrugerIndstillingerMenuItemComponent', () => {
   afterEach(() => (document.documentElement.id = ''));
 
-  function card(inputs: Partial<BrugerIndstillingerMenuItemComponent>) {
+  function card(inputs: { title?: string; shouldShowArrow?: boolean; menuType?: AvatarMenuToShow; shouldShowUpdateDot?: boolean }) {
     const fixture = TestBed.createComponent(BrugerIndstillingerMenuItemComponent);
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     fixture.detectChanges();

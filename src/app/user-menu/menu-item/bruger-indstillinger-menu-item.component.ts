@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { AvatarMenuToShow } from '../avatar-menu-to-show';
 import { ICON_PICTURES, IconClassPipe } from './icon-class.pipe';
 
@@ -9,10 +9,10 @@ import { ICON_PICTURES, IconClassPipe } from './icon-class.pipe';
   imports: [IconClassPipe],
   template: `
     <div class="menu-item">
-      @if (shouldShowUpdateDot) {
+      @if (shouldShowUpdateDot()) {
         <span class="update-dot" aria-hidden="true"></span>
       }
-      @let iconClass = menuType | iconClass;
+      @let iconClass = menuType() | iconClass;
       @if (iconClass === 'no-icon') {
         <span class="no-icon"></span>
       } @else {
@@ -21,8 +21,8 @@ import { ICON_PICTURES, IconClassPipe } from './icon-class.pipe';
           <img class="theme-qx" [src]="picture(iconClass, 'qx')" alt="" />
         </span>
       }
-      <span class="title">{{ title }}</span>
-      @if (shouldShowArrow) {
+      <span class="title">{{ title() }}</span>
+      @if (shouldShowArrow()) {
         <img class="arrow" src="assets/ikon_frem.svg" alt="" />
       }
     </div>
@@ -46,10 +46,10 @@ import { ICON_PICTURES, IconClassPipe } from './icon-class.pipe';
   `,
 })
 export class BrugerIndstillingerMenuItemComponent {
-  @Input() title: string | null | undefined;
-  @Input() shouldShowArrow = false;
-  @Input() menuType: AvatarMenuToShow | null | undefined;
-  @Input() shouldShowUpdateDot = false;
+  readonly title = input<string | null>();
+  readonly shouldShowArrow = input(false);
+  readonly menuType = input<AvatarMenuToShow | null>();
+  readonly shouldShowUpdateDot = input(false);
 
   picture(iconClass: keyof typeof ICON_PICTURES, theme: 'st' | 'qx'): string {
     return `assets/avatarmenu/${ICON_PICTURES[iconClass]}_${theme}.svg`;

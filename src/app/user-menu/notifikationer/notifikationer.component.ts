@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, OnDestroy, OnInit, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy, output, signal } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import type { PersonInfo } from '../../core/model/person-info';
 import { PersonInfoService } from '../../core/person/person-info.service';
 import { PlatformService } from '../../core/platform/platform.service';
@@ -37,8 +37,8 @@ type Preference = PatientaktivitetNotifikationPreference | null;
           name="aktivitet-notifikation"
           [columns]="2"
           [options]="slotOptions(anyTime | translate, morgen | translate, middag | translate, aften | translate)"
-          [selected]="selectedNotifikationPreference"
-          [disabled]="initialNotifikationPreference === undefined"
+          [selected]="selectedNotifikationPreference()"
+          [disabled]="initialNotifikationPreference() === undefined"
           (selectedChange)="aktivitetNotifikationPreferenceChanged($event)"
         />
       </section>
@@ -60,41 +60,39 @@ type Preference = PatientaktivitetNotifikationPreference | null;
   `,
   styleUrl: '../settings/settings-page.scss',
 })
-export class NotifikationerComponent implements OnInit, OnDestroy {
-  @Output() readonly backClicked = new EventEmitter<void>();
+export class NotifikationerComponent implements OnDestroy {
+  private readonly patientkonfigurationRest = inject(PatientkonfigurationRestService);
+  private readonly pushSubscriptionService = inject(PushSubscriptionService);
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly platformService = inject(PlatformService);
+  private readonly vault = injectSubscriptionVault();
 
-  readonly keys = KEYS;
-  readonly anyTime = KEYS + 'AKTIVITETER.NAAR-SOM-HELST';
-  readonly morgen = KEYS + 'AKTIVITETER.MORGEN';
-  readonly middag = KEYS + 'AKTIVITETER.MIDDAG';
-  readonly aften = KEYS + 'AKTIVITETER.AFTEN';
+  readonly backClicked = output<void>();
+
+  protected readonly keys = KEYS;
+  protected readonly anyTime = KEYS + 'AKTIVITETER.NAAR-SOM-HELST';
+  protected readonly morgen = KEYS + 'AKTIVITETER.MORGEN';
+  protected readonly middag = KEYS + 'AKTIVITETER.MIDDAG';
+  protected readonly aften = KEYS + 'AKTIVITETER.AFTEN';
 
   /** Both undefined until the server answers. */
-  initialNotifikationPreference: Preference | undefined;
-  selectedNotifikationPreference: Preference | undefined;
-  patientaktivitetEnabled = false;
-  showPaaroerendeMenu = false;
+  protected readonly initialNotifikationPreference = signal<Preference | undefined>(undefined);
+  protected readonly selectedNotifikationPreference = signal<Preference | undefined>(undefined);
+
+  // Read once, at the opening: a change while the page is open changes neither the cards nor the list.
+  protected readonly patientaktivitetEnabled = this.bootstrapService.isPatientaktivitetEnabled();
+  private readonly paaroerendeNSPCPRBookingEnabled = this.bootstrapService.isPaaroerendeNSPCPRBookingEnabled();
+  private readonly paaroerendeDigitalFuldmagtBookingEnabled = this.bootstrapService.isPaaroerendeDigitalFuldmagtBookingEnabled();
+  private readonly paaroerendeChosen = this.personInfoService.isPaaroerendeChosen();
   /** The very records the person service holds: a tick is seen everywhere at once. */
-  paaroerendeList: (PersonInfo | null)[] = [];
-  shownPaaroerende: PersonInfo[] = [];
-  private paaroerendeAtOpening: PersonInfo[] = [];
-  private paaroerendeNSPCPRBookingEnabled = false;
-  private paaroerendeDigitalFuldmagtBookingEnabled = false;
-  private paaroerendeChosen = false;
-  private aarText = '';
-  private readonly vault = new SubscriptionVault();
+  private readonly paaroerendeList: (PersonInfo | null)[] = this.personInfoService.getPaaroerendePersonInfos();
+  protected readonly shownPaaroerende: PersonInfo[] = this.paaroerendeList.filter((person): person is PersonInfo => !!person);
+  private readonly paaroerendeAtOpening: PersonInfo[] = this.shownPaaroerende.map((person) => ({ ...person }));
+  private readonly aarText = String(inject(TranslateService).instant(KEYS + 'PAAROERENDE-AKTIVITETER.AAR'));
+  protected readonly showPaaroerendeMenu = this.shouldShowPaaroerendePatientAktiviteterPushMenu();
 
-  constructor(
-    private readonly patientkonfigurationRest: PatientkonfigurationRestService,
-    private readonly pushSubscriptionService: PushSubscriptionService,
-    private readonly bootstrapService: BootstrapService,
-    private readonly personInfoService: PersonInfoService,
-    private readonly platformService: PlatformService,
-    private readonly translate: TranslateService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
-
-  ngOnInit(): void {
+  constructor() {
     this.vault.add(
       this.patientkonfigurationRest.getPatientaktivitetNotifikationPreference().subscribe({
         next: (preference) => this.loaded(preference),
@@ -104,23 +102,13 @@ export class NotifikationerComponent implements OnInit, OnDestroy {
         },
       }),
     );
-    this.patientaktivitetEnabled = this.bootstrapService.isPatientaktivitetEnabled();
-    this.paaroerendeNSPCPRBookingEnabled = this.bootstrapService.isPaaroerendeNSPCPRBookingEnabled();
-    this.paaroerendeDigitalFuldmagtBookingEnabled = this.bootstrapService.isPaaroerendeDigitalFuldmagtBookingEnabled();
-    this.paaroerendeChosen = this.personInfoService.isPaaroerendeChosen();
-    this.paaroerendeList = this.personInfoService.getPaaroerendePersonInfos();
-    this.shownPaaroerende = this.paaroerendeList.filter((person): person is PersonInfo => !!person);
-    this.paaroerendeAtOpening = this.shownPaaroerende.map((person) => ({ ...person }));
-    this.aarText = String(this.translate.instant(KEYS + 'PAAROERENDE-AKTIVITETER.AAR'));
-    this.showPaaroerendeMenu = this.shouldShowPaaroerendePatientAktiviteterPushMenu();
   }
 
   /** Leaving the page, whatever leaves it: only what changed is sent. */
   ngOnDestroy(): void {
-    this.vault.dispose();
-    const chosen = this.selectedNotifikationPreference;
-    if (chosen !== undefined && chosen !== this.initialNotifikationPreference) {
-      // Not in the vault: it was just disposed, and the request must outlive the page.
+    const chosen = this.selectedNotifikationPreference();
+    if (chosen !== undefined && chosen !== this.initialNotifikationPreference()) {
+      // Not in the vault: the request must outlive the page.
       this.patientkonfigurationRest.storePatientaktivitetNotifikationPreference(chosen).subscribe({
         error: (error: unknown) =>
           console.log('NotifikationerComponent: the notification preference was not stored', describeFailure(error)),
@@ -139,7 +127,7 @@ export class NotifikationerComponent implements OnInit, OnDestroy {
   }
 
   aktivitetNotifikationPreferenceChanged(value: string | null): void {
-    this.selectedNotifikationPreference = toNotifikationPreference(value?.toUpperCase());
+    this.selectedNotifikationPreference.set(toNotifikationPreference(value?.toUpperCase()));
   }
 
   getNameAndAlderInfoString(person: PersonInfo): string {
@@ -184,8 +172,7 @@ export class NotifikationerComponent implements OnInit, OnDestroy {
   }
 
   private loaded(preference: Preference): void {
-    this.initialNotifikationPreference = preference;
-    this.selectedNotifikationPreference = preference;
-    this.changeDetector.markForCheck();
+    this.initialNotifikationPreference.set(preference);
+    this.selectedNotifikationPreference.set(preference);
   }
 }

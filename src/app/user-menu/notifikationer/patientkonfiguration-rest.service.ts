@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 import { RestService } from '../../core/rest/rest.service';
 import { NotifikationPreferenceMapper, type PatientkonfigurationJson } from './notifikation-preference-mapper';
@@ -9,7 +9,7 @@ const PATH = 'rest/patientkonfiguration';
 /** The citizen's preferred time slot for notifications about patient activities, kept on the server. */
 @Injectable({ providedIn: 'root' })
 export class PatientkonfigurationRestService {
-  constructor(private readonly rest: RestService) {}
+  private readonly rest = inject(RestService);
 
   getPatientaktivitetNotifikationPreference(): Observable<PatientaktivitetNotifikationPreference | null> {
     return this.rest

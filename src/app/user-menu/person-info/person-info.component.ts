@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, OnDestroy, OnInit, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthMediator } from '../../core/events/auth-mediator.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { PersonInfo } from '../../core/model/person-info';
 import { PersonInfoService } from '../../core/person/person-info.service';
 import { RavendoHomeService } from '../../login/ravendo-home.service';
@@ -18,7 +18,7 @@ const PSEUDONYM = 'Pseudonym';
   imports: [TranslatePipe],
   template: `
     @let icon = personIcon();
-    @if (loggedInPersonInfo.valgt !== false) {
+    @if (loggedInPersonInfo().valgt !== false) {
       <div class="person-card">
         <div class="person-choose" role="button" tabindex="0" (click)="chooseLoggedInPerson()" (keydown.enter)="chooseLoggedInPerson()">
           @if (icon) {
@@ -27,14 +27,14 @@ const PSEUDONYM = 'Pseudonym';
               <img class="theme-qx" [src]="'assets/person/' + icon.imageQX" alt="" />
             </span>
           }
-          @if (isPseudonym) {
+          @if (isPseudonym()) {
             <button type="button" class="ukendt-navn" (click)="openUkendtNavnDialog($event)" (keydown.enter)="openUkendtNavnDialog($event)">
               <em>{{ 'AVATARMENU.UKENDT.NAVN' | translate }}</em>
               <img class="info-icon theme-default" src="assets/person/ikon_info_ST.svg" alt="" />
               <img class="info-icon theme-qx" src="assets/person/ikon_info_QX.svg" alt="" />
             </button>
           } @else {
-            <span class="person-name">{{ loggedInPersonInfo.name }}</span>
+            <span class="person-name">{{ loggedInPersonInfo().name }}</span>
           }
         </div>
         @if (sundhedskortEnabled) {
@@ -84,47 +84,33 @@ const PSEUDONYM = 'Pseudonym';
     .sundhedskort-button img { width: 34px; height: 22px; }
   `,
 })
-export class PersonInfoComponent implements OnInit, OnDestroy {
-  /** The citizen chose themself (after a switch back, once it succeeded). */
-  @Output() readonly personInfoChosen = new EventEmitter<void>();
+export class PersonInfoComponent {
+  private readonly personInfoService = inject(PersonInfoService);
+  private readonly authMediator = inject(AuthMediator);
+  private readonly ravendoHomeService = inject(RavendoHomeService);
+  private readonly sundhedskortService = inject(SundhedskortService);
+  private readonly ukendtNavnDialogService = inject(UkendtNavnDialogService);
+  private readonly vault = injectSubscriptionVault();
 
-  loggedInPersonInfo: PersonInfo = new PersonInfo();
-  isPseudonym = false;
-  sundhedskortEnabled = false;
-  private readonly vault = new SubscriptionVault();
+  /** The citizen chose themself (after a switch back, once it succeeded). */
+  readonly personInfoChosen = output<void>();
+
+  /** Every delivery counts as new: a person switch delivers the same record again, with `valgt` changed. */
+  protected readonly loggedInPersonInfo = signal<PersonInfo>(new PersonInfo(), { equal: () => false });
+  protected readonly isPseudonym = computed(() => this.loggedInPersonInfo().name === PSEUDONYM);
+  protected readonly personIcon = computed<PersonCardIcon | null>(() => personCardIcon(this.loggedInPersonInfo()));
+  protected readonly sundhedskortEnabled = this.sundhedskortService.sundhedskortEnabled;
   /** A switch back under way (guards, then the switch): a second press sends nothing. */
   private switching = false;
 
-  constructor(
-    private readonly personInfoService: PersonInfoService,
-    private readonly authMediator: AuthMediator,
-    private readonly ravendoHomeService: RavendoHomeService,
-    private readonly sundhedskortService: SundhedskortService,
-    private readonly ukendtNavnDialogService: UkendtNavnDialogService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
-
-  ngOnInit(): void {
-    this.sundhedskortEnabled = this.sundhedskortService.sundhedskortEnabled;
+  constructor() {
     this.vault.add(
-      this.personInfoService.whenPersonInfoObtained().subscribe((person: PersonInfo) => {
-        this.loggedInPersonInfo = person ?? new PersonInfo();
-        this.isPseudonym = this.loggedInPersonInfo.name === PSEUDONYM;
-        this.changeDetector.markForCheck();
-      }),
+      this.personInfoService.whenPersonInfoObtained().subscribe((person: PersonInfo) => this.loggedInPersonInfo.set(person ?? new PersonInfo())),
     );
   }
 
-  ngOnDestroy(): void {
-    this.vault.dispose();
-  }
-
-  personIcon(): PersonCardIcon | null {
-    return personCardIcon(this.loggedInPersonInfo);
-  }
-
   chooseLoggedInPerson(): Promise<void> {
-    return this.choosePerson(this.loggedInPersonInfo);
+    return this.choosePerson(this.loggedInPersonInfo());
   }
 
   openUkendtNavnDialog(event: Event): void {
@@ -135,7 +121,7 @@ export class PersonInfoComponent implements OnInit, OnDestroy {
   }
 
   openSundhedskortDialog(): void {
-    void this.sundhedskortService.openSundhedskortDialog(this.loggedInPersonInfo, this.isPseudonym);
+    void this.sundhedskortService.openSundhedskortDialog(this.loggedInPersonInfo(), this.isPseudonym());
   }
 
   async choosePerson(person: PersonInfo | null | undefined): Promise<void> {

@@ -1,9 +1,9 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { DialogService } from '../../shell/dialogs/dialog.service';
 
 @Injectable({ providedIn: 'root' })
 export class UkendtNavnDialogService {
-  constructor(private readonly dialogService: DialogService) {}
+  private readonly dialogService = inject(DialogService);
 
   openUkendtNavnDialog(): void {
     void this.dialogService

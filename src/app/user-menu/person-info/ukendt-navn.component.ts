@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { OwnPopover } from '../../shell/dialogs/own-popover';
 
@@ -31,7 +31,7 @@ import { OwnPopover } from '../../shell/dialogs/own-popover';
   `,
 })
 export class UkendtNavnComponent {
-  constructor(private readonly ownPopover: OwnPopover) {}
+  private readonly ownPopover = inject(OwnPopover);
 
   close(): void {
     void this.ownPopover.dismiss();

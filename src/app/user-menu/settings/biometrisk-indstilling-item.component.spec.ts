@@ -76,11 +76,11 @@ describe('BiometriskIndstillingItemComponent', () => {
     matches.resolve(match);
     await flush();
     fixture.detectChanges();
-    expect([component.checked, toggle().checked, toggle().disabled]).toEqual([undefined, false, true]);
+    expect([component.checked(), toggle().checked, toggle().disabled]).toEqual([undefined, false, true]);
     configured.resolve(isConfigured);
     await flush();
     fixture.detectChanges();
-    expect([component.checked, toggle().checked, toggle().disabled]).toEqual([on, on, false]);
+    expect([component.checked(), toggle().checked, toggle().disabled]).toEqual([on, on, false]);
   });
 
   it('a cancelled prompt turns the switch off again and leaves the refusal cleared', async () => {
@@ -95,7 +95,7 @@ describe('BiometriskIndstillingItemComponent', () => {
     registration.reject({ code: '-108' });
     await flush();
     fixture.detectChanges();
-    expect([component.checked, switchElement.checked]).toEqual([false, false]);
+    expect([component.checked(), switchElement.checked]).toEqual([false, false]);
     expect(calls).not.toContain('rejected true');
   });
 
@@ -108,7 +108,7 @@ describe('BiometriskIndstillingItemComponent', () => {
     expect(calls.slice(1)).toEqual(['rejected true', 'disable']);
     removal.resolve();
     await flush();
-    expect(component.checked).toBe(false);
+    expect(component.checked()).toBe(false);
   });
 
   describe('switched again while a registration or a removal is under way', () => {
@@ -131,11 +131,11 @@ describe('BiometriskIndstillingItemComponent', () => {
       registrations[0].resolve();
       await flush();
       expect(steps()).toEqual(['register', 'disable']);
-      expect(component.checked).toBe(false);
+      expect(component.checked()).toBe(false);
       removals[0].resolve();
       await flush();
       fixture.detectChanges();
-      expect([component.checked, switchElement.checked]).toEqual([false, false]);
+      expect([component.checked(), switchElement.checked]).toEqual([false, false]);
       expect(calls.filter((call) => call.startsWith('rejected'))).toEqual(['rejected false', 'rejected true']);
     });
 
@@ -147,7 +147,7 @@ describe('BiometriskIndstillingItemComponent', () => {
       removals[0].resolve();
       await flush();
       expect(steps()).toEqual(['disable']);
-      expect(component.checked).toBe(false);
+      expect(component.checked()).toBe(false);
     });
 
     it('on, then off and on again before the registration answered: one registration, the switch ends on', async () => {
@@ -158,7 +158,7 @@ describe('BiometriskIndstillingItemComponent', () => {
       registrations[0].resolve();
       await flush();
       expect(steps()).toEqual(['register']);
-      expect(component.checked).toBe(true);
+      expect(component.checked()).toBe(true);
     });
 
     it('on and off while a registration fails: nothing is removed or registered again, the switch ends off', async () => {
@@ -170,7 +170,7 @@ describe('BiometriskIndstillingItemComponent', () => {
       registrations[0].reject({ code: '-108' });
       await flush();
       expect(steps()).toEqual(['register']);
-      expect([component.checked, switchElement.checked]).toEqual([false, false]);
+      expect([component.checked(), switchElement.checked]).toEqual([false, false]);
     });
 
     it('a removal that fails shows the switch as the device is, and reaches the global error handling', async () => {
@@ -182,7 +182,7 @@ describe('BiometriskIndstillingItemComponent', () => {
       await flush();
       fixture.detectChanges();
       // The key is still registered on the server and the phone: the switch says so.
-      expect([component.checked, switchElement.checked]).toEqual([true, true]);
+      expect([component.checked(), switchElement.checked]).toEqual([true, true]);
       expect(handleError).toHaveBeenCalledWith(failure);
       expect(steps()).toEqual(['disable']);
     });
@@ -194,6 +194,6 @@ describe('BiometriskIndstillingItemComponent', () => {
     matches.resolve(true);
     configured.resolve(true);
     await flush();
-    expect(component.checked).toBeUndefined();
+    expect(component.checked()).toBeUndefined();
   });
 });

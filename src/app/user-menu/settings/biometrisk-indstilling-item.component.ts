@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ErrorHandler, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ErrorHandler, inject, input, OnInit, signal } from '@angular/core';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { StorageService } from '../../core/storage/storage.service';
 import { BiometricService } from '../../login/biometric/biometric.service';
@@ -20,10 +20,10 @@ export interface BiometricToggleChange {
         class="biometric-toggle"
         labelPlacement="start"
         justify="space-between"
-        [checked]="checked === true"
-        [disabled]="checked === undefined"
+        [checked]="checked() === true"
+        [disabled]="checked() === undefined"
         (ionChange)="onIonChange($event)"
-        ><span class="title">{{ title }}</span></ion-toggle
+        ><span class="title">{{ title() }}</span></ion-toggle
       >
     </div>
   `,
@@ -37,22 +37,19 @@ export interface BiometricToggleChange {
     :host-context(#themeHC) .biometric-toggle { --track-background-checked: #2b6083; }
   `,
 })
-export class BiometriskIndstillingItemComponent implements OnInit, OnDestroy {
-  @Input() title: string | null | undefined = '';
-  /** Undefined (shown off, and not to be switched) until both answers are in. */
-  checked: boolean | undefined;
-  private destroyed = false;
+export class BiometriskIndstillingItemComponent implements OnInit {
+  private readonly biometricService = inject(BiometricService);
+  private readonly storageService = inject(StorageService);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly title = input<string | null | undefined>('');
+  /** Undefined (shown off, and not to be switched) until both answers are in. */
+  readonly checked = signal<boolean | undefined>(undefined);
   /** The state the citizen last switched to; the work toward it runs one step at a time. */
   private wanted = false;
   private working = false;
   private lastToggle: { checked: boolean } | null = null;
-
-  constructor(
-    private readonly biometricService: BiometricService,
-    private readonly storageService: StorageService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
 
   ngOnInit(): void {
     void Promise.all([this.biometricService.doesBiometricMatchCurrentUser(true), this.storageService.isBiometriskLoginConfigured()])
@@ -61,10 +58,6 @@ export class BiometriskIndstillingItemComponent implements OnInit, OnDestroy {
         console.error('BiometriskIndstillingItemComponent: the biometric state could not be read', error);
         this.show(false);
       });
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
   }
 
   onIonChange(event: Event): void {
@@ -77,7 +70,7 @@ export class BiometriskIndstillingItemComponent implements OnInit, OnDestroy {
    * cannot stay registered while the switch shows off. Once the last change is done, the switch shows the outcome.
    */
   toggleChange({ checked, toggle }: BiometricToggleChange): void {
-    this.checked = checked;
+    this.checked.set(checked);
     this.wanted = checked;
     this.lastToggle = toggle;
     void this.storageService.setBiometriskLoginRejected(!checked);
@@ -127,10 +120,10 @@ export class BiometriskIndstillingItemComponent implements OnInit, OnDestroy {
     }
   }
 
+  /** A row that is gone shows nothing; the work toward the citizen's last choice still ends where it should. */
   private show(checked: boolean): void {
-    if (this.destroyed) return;
-    this.checked = checked;
+    if (this.destroyRef.destroyed) return;
+    this.checked.set(checked);
     if (this.lastToggle) this.lastToggle.checked = checked;
-    this.changeDetector.markForCheck();
   }
 }

@@ -1,4 +1,4 @@
-import { Component, Directive, ElementRef, EventEmitter, inject, Input, OnDestroy, Output } from '@angular/core';
+import { Component, Directive, ElementRef, inject, OnDestroy, input, output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ReplaySubject, Subscription } from 'rxjs';
@@ -23,8 +23,8 @@ const destroyed: string[] = [];
 /** Stands in for each sub-page: it shows which one is there, and when it is left. */
 @Directive()
 abstract class FakePage implements OnDestroy {
-  @Output() readonly backClicked = new EventEmitter<void>();
-  @Input() title: unknown;
+  readonly backClicked = output<void>();
+  readonly title = input<unknown>();
   private readonly element = inject(ElementRef).nativeElement as HTMLElement;
   ngOnDestroy(): void {
     destroyed.push(this.element.tagName.toLowerCase());
@@ -51,12 +51,14 @@ describe('BrugerIndstillingerComponent', () => {
   let native: boolean;
   let privacyPolicyUrl: string | null;
   let supported: Deferred<boolean>;
+  let kind: () => Promise<BiometricType>;
   let opened: string[];
   let backListeners: (() => void)[];
   beforeEach(() => {
     native = true;
     privacyPolicyUrl = 'https://region.example/privatliv';
     supported = deferred();
+    kind = () => Promise.resolve(BiometricType.FACE);
     opened = [];
     backListeners = [];
     destroyed.length = 0;
@@ -71,7 +73,7 @@ describe('BrugerIndstillingerComponent', () => {
         { provide: WebLinksService, useValue: { openURLExternally: (url: string) => opened.push(url) } },
         {
           provide: BiometricService,
-          useValue: { isBiometricSupported: () => supported.promise, getBiometricType: () => Promise.resolve(BiometricType.FACE) },
+          useValue: { isBiometricSupported: () => supported.promise, getBiometricType: () => kind() },
         },
         {
           provide: BackButtonService,
@@ -145,14 +147,27 @@ describe('BrugerIndstillingerComponent', () => {
     supported.resolve(true);
     await flush();
     shownPanel.fixture.detectChanges();
-    expect(shownPanel.fixture.componentInstance.biometricType).toBe(BiometricType.FACE);
+    expect(shownPanel.fixture.componentInstance.biometricType()).toBe(BiometricType.FACE);
 
     supported = deferred();
     const leftPanel = open();
     leftPanel.fixture.destroy();
     supported.resolve(true);
     await flush();
-    expect(leftPanel.fixture.componentInstance.shouldShowBiometricSetting).toBe(false);
+    expect(leftPanel.fixture.componentInstance.shouldShowBiometricSetting()).toBe(false);
+  });
+
+  it("a phone's kind that answers after the panel is gone titles nothing", async () => {
+    const late = deferred<BiometricType>();
+    kind = () => late.promise;
+    const { fixture } = open();
+    supported.resolve(true);
+    await flush();
+    expect(fixture.componentInstance.shouldShowBiometricSetting()).toBe(true);
+    fixture.destroy();
+    late.resolve(BiometricType.FACE);
+    await flush();
+    expect(fixture.componentInstance.biometricType()).toBeUndefined();
   });
 
   it.each([

@@ -1,17 +1,8 @@
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  EventEmitter,
-  Input,
-  OnDestroy,
-  OnInit,
-  Output,
-} from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { catchError, EMPTY, from, of, switchMap, tap } from 'rxjs';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { PlatformService } from '../../core/platform/platform.service';
 import { WebLinksService } from '../../core/platform/web-links.service';
 import { PanelHeaderComponent } from '../../shell/controls/panel-header.component';
@@ -56,51 +47,38 @@ const PRIVACY_POLICY_SCHEMES = ['https:', 'http:'];
     .item { display: block; padding: 0; border: 0; background: none; width: 100%; max-width: 768px; text-align: left; font: inherit; color: inherit; }
   `,
 })
-export class BrugerIndstillingerComponent implements OnInit, AfterViewInit, OnDestroy {
-  @Input() shouldShowNotifikationerSettings = false;
-  @Output() readonly backClicked = new EventEmitter<void>();
+export class BrugerIndstillingerComponent implements AfterViewInit {
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly platformService = inject(PlatformService);
+  private readonly webLinksService = inject(WebLinksService);
+  private readonly biometricService = inject(BiometricService);
+  private readonly backButtonService = inject(BackButtonService);
+  private readonly vault = injectSubscriptionVault();
+
+  readonly shouldShowNotifikationerSettings = input(false);
+  readonly backClicked = output<void>();
   /** For the host; no action of this panel raises it. */
-  @Output() readonly closeBrugerIndstillingerMenu = new EventEmitter<void>();
+  readonly closeBrugerIndstillingerMenu = output<void>();
 
-  readonly UserSettingToShow = UserSettingToShow;
-  readonly sprogKind = AvatarMenuToShow.SPROG;
-  readonly tilgaengelighedKind = AvatarMenuToShow.TILGAENGELIGHED;
-  userSettingToShow = UserSettingToShow.BRUGERINDSTILLINGEROVERSIGT;
-  privacyPolicyUrl: string | null | undefined;
-  shouldShowPrivacyPolicyLink = false;
-  shouldShowBiometricSetting = false;
-  biometricType: BiometricType | undefined;
-  private destroyed = false;
-  private readonly vault = new SubscriptionVault();
+  protected readonly UserSettingToShow = UserSettingToShow;
+  protected readonly sprogKind = AvatarMenuToShow.SPROG;
+  protected readonly tilgaengelighedKind = AvatarMenuToShow.TILGAENGELIGHED;
+  protected readonly userSettingToShow = signal(UserSettingToShow.BRUGERINDSTILLINGEROVERSIGT);
+  protected readonly privacyPolicyUrl = signal<string | null | undefined>(undefined);
+  protected readonly shouldShowPrivacyPolicyLink = computed(() => this.platformService.isNative() && !!this.privacyPolicyUrl());
+  readonly shouldShowBiometricSetting = signal(false);
+  readonly biometricType = signal<BiometricType | undefined>(undefined);
 
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly platformService: PlatformService,
-    private readonly webLinksService: WebLinksService,
-    private readonly biometricService: BiometricService,
-    private readonly backButtonService: BackButtonService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
-
-  ngOnInit(): void {
+  constructor() {
     this.vault.add(
-      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
-        this.privacyPolicyUrl = this.bootstrapService.getPrivacyPolicyUrl();
-        this.shouldShowPrivacyPolicyLink = this.platformService.isNative() && !!this.privacyPolicyUrl;
-        this.changeDetector.markForCheck();
-      }),
+      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => this.privacyPolicyUrl.set(this.bootstrapService.getPrivacyPolicyUrl())),
     );
     // Whichever page shows, the back button leaves the panel: the menu's overview shows, and the sub-page is left.
     this.vault.add(this.backButtonService.addBackButtonListener(() => this.return()));
   }
 
   ngAfterViewInit(): void {
-    if (this.platformService.isNative()) void this.decideBiometricSetting();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.vault.dispose();
+    if (this.platformService.isNative()) this.decideBiometricSetting();
   }
 
   showUserSettings(): void {
@@ -128,7 +106,7 @@ export class BrugerIndstillingerComponent implements OnInit, AfterViewInit, OnDe
   }
 
   showPrivacyPolicy(): void {
-    const url = this.privacyPolicyUrl;
+    const url = this.privacyPolicyUrl();
     if (!url || !WebLinksService.isAllowed(url, PRIVACY_POLICY_SCHEMES)) {
       console.warn('BrugerIndstillingerComponent: the privacy policy address is not a web address; not opened');
       return;
@@ -141,24 +119,25 @@ export class BrugerIndstillingerComponent implements OnInit, AfterViewInit, OnDe
   }
 
   private show(page: UserSettingToShow): void {
-    this.userSettingToShow = page;
-    this.changeDetector.markForCheck();
+    this.userSettingToShow.set(page);
   }
 
-  private async decideBiometricSetting(): Promise<void> {
-    let supported = false;
-    try {
-      supported = await this.biometricService.isBiometricSupported();
-    } catch (error: unknown) {
-      console.error('BrugerIndstillingerComponent: the biometric support check failed', error);
-    }
-    if (this.destroyed) return;
-    this.shouldShowBiometricSetting = supported;
-    this.changeDetector.markForCheck();
-    if (!supported) return;
-    const type = await this.biometricService.getBiometricType();
-    if (this.destroyed) return;
-    this.biometricType = type;
-    this.changeDetector.markForCheck();
+  /** The answers end with the panel: one that comes after it is gone changes nothing. */
+  private decideBiometricSetting(): void {
+    this.vault.add(
+      from(this.biometricService.isBiometricSupported())
+        .pipe(
+          catchError((error: unknown) => {
+            console.error('BrugerIndstillingerComponent: the biometric support check failed', error);
+            return of(false);
+          }),
+          tap((supported) => this.shouldShowBiometricSetting.set(supported)),
+          switchMap((supported) => (supported ? from(this.biometricService.getBiometricType()) : EMPTY)),
+        )
+        .subscribe({
+          next: (type) => this.biometricType.set(type),
+          error: (error: unknown) => console.error('BrugerIndstillingerComponent: the biometric type could not be read', error),
+        }),
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { EventEmitter, Injectable, Injector } from '@angular/core';
+import { EventEmitter, Injectable, Injector, inject } from '@angular/core';
 import { AppStartup } from '../../core/bootstrap/app-startup';
 import { MediatorEvents } from '../../core/events/mediator-events.service';
 import type { Observable } from 'rxjs';
@@ -11,16 +11,14 @@ import type { BrugerIndstillingerUpdates } from '../../appointments/bookede-afta
 /** The user's display settings: the server's record, and the copy on the device that the start-up applies. */
 @Injectable({ providedIn: 'root' })
 export class BrugerIndstillingerService implements BrugerIndstillingerUpdates {
-  private readonly brugerIndstillingerUpdated = new EventEmitter<StoredBrugerIndstillinger>();
+  private readonly brugerindstillingerRestService = inject(BrugerindstillingerRestService);
+  private readonly storageService = inject(StorageService);
+  private readonly dialogService = inject(DialogService);
+  private readonly mediatorEvents = inject(MediatorEvents);
+  // Asked on first use only: the start-up sequence is made by the root component.
+  private readonly injector = inject(Injector);
 
-  constructor(
-    private readonly brugerindstillingerRestService: BrugerindstillingerRestService,
-    private readonly storageService: StorageService,
-    private readonly dialogService: DialogService,
-    private readonly mediatorEvents: MediatorEvents,
-    // Asked on first use only: the start-up sequence is made by the root component.
-    private readonly injector: Injector,
-  ) {}
+  private readonly brugerIndstillingerUpdated = new EventEmitter<StoredBrugerIndstillinger>();
 
   whenBrugerIndstillingerUpdated(): EventEmitter<StoredBrugerIndstillinger> {
     return this.brugerIndstillingerUpdated;

@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, Input, OnInit } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { BrugerIndstillinger, type StoredBrugerIndstillinger } from '../../core/model/bruger-indstillinger';
 import { SprogValg, SprogValgEnum } from '../../core/model/sprog-valg';
 import { applyHighContrast, applyLargeText } from '../../core/platform/display-settings';
@@ -28,12 +28,12 @@ import { TilgaengelighedSwitchesComponent } from './tilgaengelighed-switches.com
         name="sprog"
         [legend]="'BRUGERINDSTILLINGER.SPROG.OVERSKRIFT' | translate"
         [options]="sprogOptions(valgDa | translate, valgEn | translate)"
-        [selected]="valgtSprog"
+        [selected]="valgtSprog()"
         (selectedChange)="radioButtonChanged($event)"
       />
       <app-tilgaengelighed-switches
-        [highContrast]="highContrast"
-        [largeText]="largeText"
+        [highContrast]="highContrast()"
+        [largeText]="largeText()"
         (highContrastChange)="highContrastChanged($event)"
         (largeTextChange)="largeTextChanged($event)"
       />
@@ -50,25 +50,23 @@ import { TilgaengelighedSwitchesComponent } from './tilgaengelighed-switches.com
   `,
 })
 export class BrugerindstillingerDialogComponent implements OnInit {
-  readonly valgDa = SprogValg.DANSK;
-  readonly valgEn = SprogValg.ENGELSK;
-  readonly sprogOptions = sprogOptions;
-  valgtSprog: SprogValg = SprogValg.DANSK;
-  highContrast = false;
-  largeText = false;
+  private readonly translate = inject(TranslateService);
+  private readonly viewService = inject(ViewService);
+  private readonly windowService = inject(WindowService);
+  private readonly ownPopover = inject(OwnPopover);
+  private readonly pageLanguageService = inject(PageLanguageService);
+  private readonly vault = injectSubscriptionVault();
+
+  protected readonly valgDa = SprogValg.DANSK;
+  protected readonly valgEn = SprogValg.ENGELSK;
+  protected readonly sprogOptions = sprogOptions;
+  protected readonly valgtSprog = signal(SprogValg.DANSK);
+  protected readonly highContrast = signal(false);
+  protected readonly largeText = signal(false);
   private sprogPicked = false;
-  private readonly destroyRef = inject(DestroyRef);
 
   /** Takes the choice when "Fortsæt" is pressed; the opener gives it, so the dialog needs no settings service. */
-  @Input() chosen?: (settings: BrugerIndstillinger, stored: StoredBrugerIndstillinger) => void;
-
-  constructor(
-    private readonly translate: TranslateService,
-    private readonly viewService: ViewService,
-    private readonly windowService: WindowService,
-    private readonly ownPopover: OwnPopover,
-    private readonly pageLanguageService: PageLanguageService,
-  ) {}
+  readonly chosen = input<(settings: BrugerIndstillinger, stored: StoredBrugerIndstillinger) => void>();
 
   /**
    * Starts from the plain look, whatever the device had applied, and from the language the texts show in. The
@@ -78,38 +76,35 @@ export class BrugerindstillingerDialogComponent implements OnInit {
   ngOnInit(): void {
     this.viewService.applyTheme();
     this.windowService.setTextZoomLevel(1);
-    this.valgtSprog = SprogValgEnum.getLanguageFromShortCode(this.pageLanguageService.current());
-    this.pageLanguageService
-      .changes()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((language) => {
-        if (!this.sprogPicked) this.valgtSprog = SprogValgEnum.getLanguageFromShortCode(language);
-      });
+    this.valgtSprog.set(SprogValgEnum.getLanguageFromShortCode(this.pageLanguageService.current()));
+    this.vault.add(
+      this.pageLanguageService.changes().subscribe((language) => {
+        if (!this.sprogPicked) this.valgtSprog.set(SprogValgEnum.getLanguageFromShortCode(language));
+      }),
+    );
   }
 
   radioButtonChanged(valg: SprogValg): void {
     this.sprogPicked = true;
-    this.valgtSprog = valg;
+    this.valgtSprog.set(valg);
     this.translate.use(SprogValgEnum.getLanguageShortCode(valg));
   }
 
   highContrastChanged(on: boolean): void {
-    this.highContrast = on;
+    this.highContrast.set(on);
     applyHighContrast(this.viewService, on);
   }
 
   largeTextChanged(on: boolean): void {
-    this.largeText = on;
+    this.largeText.set(on);
     applyLargeText(this.windowService, on);
   }
 
   continue(): void {
-    const textSize = this.largeText ? 'stor' : 'normal';
-    this.chosen?.(new BrugerIndstillinger(this.valgtSprog, this.highContrast, textSize), {
-      sprogValg: this.valgtSprog,
-      textSize,
-      highContrast: this.highContrast,
-    });
+    const textSize = this.largeText() ? 'stor' : 'normal';
+    const sprogValg = this.valgtSprog();
+    const highContrast = this.highContrast();
+    this.chosen()?.(new BrugerIndstillinger(sprogValg, highContrast, textSize), { sprogValg, textSize, highContrast });
     void this.ownPopover.dismiss();
   }
 }

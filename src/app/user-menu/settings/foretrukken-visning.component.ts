@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AftaleVisning } from '../../core/model/aftale-visning';
 import type { StoredBrugerIndstillinger } from '../../core/model/bruger-indstillinger';
@@ -19,8 +19,8 @@ import { SettingsPage } from './settings-page';
         name="foretrukken-visning"
         [legend]="'BRUGERINDSTILLINGER.FORETRUKKEN-VISNING.OVERSKRIFT' | translate"
         [options]="visningOptions(liste | translate, kalender | translate)"
-        [selected]="valgtVisning"
-        [disabled]="!loaded"
+        [selected]="valgtVisning()"
+        [disabled]="!loaded()"
         (selectedChange)="radioButtonChanged($event)"
       />
     </div>
@@ -28,13 +28,13 @@ import { SettingsPage } from './settings-page';
   styleUrl: './settings-page.scss',
 })
 export class ForetrukkenVisningComponent extends SettingsPage {
-  readonly liste = AftaleVisning.LISTE;
-  readonly kalender = AftaleVisning.KALENDER;
-  valgtVisning: AftaleVisning | undefined;
+  protected readonly liste = AftaleVisning.LISTE;
+  protected readonly kalender = AftaleVisning.KALENDER;
+  protected readonly valgtVisning = signal<AftaleVisning | undefined>(undefined);
   protected readonly sendsToServer = false;
 
   radioButtonChanged(value: string): void {
-    this.valgtVisning = value.toLowerCase() === AftaleVisning.KALENDER ? AftaleVisning.KALENDER : AftaleVisning.LISTE;
+    this.valgtVisning.set(value.toLowerCase() === AftaleVisning.KALENDER ? AftaleVisning.KALENDER : AftaleVisning.LISTE);
   }
 
   visningOptions(liste: string, kalender: string): RadioOption<AftaleVisning>[] {
@@ -46,10 +46,10 @@ export class ForetrukkenVisningComponent extends SettingsPage {
   }
 
   protected opened(read: StoredBrugerIndstillinger | null): void {
-    this.valgtVisning = read?.aftaleVisning === AftaleVisning.KALENDER ? AftaleVisning.KALENDER : AftaleVisning.LISTE;
+    this.valgtVisning.set(read?.aftaleVisning === AftaleVisning.KALENDER ? AftaleVisning.KALENDER : AftaleVisning.LISTE);
   }
 
   protected choice(): StoredBrugerIndstillinger {
-    return { aftaleVisning: this.valgtVisning };
+    return { aftaleVisning: this.valgtVisning() };
   }
 }

@@ -1,4 +1,6 @@
-import { ChangeDetectorRef, Directive, EventEmitter, inject, OnDestroy, OnInit, Output } from '@angular/core';
+import { Directive, inject, OnDestroy, OnInit, output, signal } from '@angular/core';
+import { from } from 'rxjs';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import type { StoredBrugerIndstillinger } from '../../core/model/bruger-indstillinger';
 import { BrugerIndstillingerService } from './bruger-indstillinger.service';
 
@@ -9,28 +11,27 @@ import { BrugerIndstillingerService } from './bruger-indstillinger.service';
  */
 @Directive()
 export abstract class SettingsPage implements OnInit, OnDestroy {
-  @Output() readonly backClicked = new EventEmitter<void>();
+  readonly backClicked = output<void>();
 
   /** The read is done; the page's controls wait for it. */
-  loaded = false;
+  protected readonly loaded = signal(false);
   protected readonly brugerIndstillingerService = inject(BrugerIndstillingerService);
-  protected readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly vault = injectSubscriptionVault();
   private read: StoredBrugerIndstillinger | null = null;
-  private left = false;
 
   ngOnInit(): void {
-    void this.brugerIndstillingerService.readStoredBrugerIndstillinger().then((read) => {
-      if (this.left) return;
-      this.read = read;
-      this.loaded = true;
-      this.opened(read);
-      this.changeDetector.markForCheck();
-    });
+    // In the vault: a read that ends after the page was left changes nothing.
+    this.vault.add(
+      from(this.brugerIndstillingerService.readStoredBrugerIndstillinger()).subscribe((read) => {
+        this.read = read;
+        this.loaded.set(true);
+        this.opened(read);
+      }),
+    );
   }
 
   ngOnDestroy(): void {
-    this.left = true;
-    if (!this.loaded) return;
+    if (!this.loaded()) return;
     this.brugerIndstillingerService.storeChoice(this.read, this.choice(), this.sendsToServer);
   }
 

@@ -118,7 +118,7 @@ describe('settings pages', () => {
     await flush();
     fixture.detectChanges();
     expect([...el.querySelectorAll('ion-toggle')].map((toggle) => (toggle as HTMLIonToggleElement).disabled)).toEqual([false, false]);
-    expect([fixture.componentInstance.highContrast, fixture.componentInstance.largeText]).toEqual([true, true]);
+    expect([fixture.componentInstance.highContrast(), fixture.componentInstance.largeText()]).toEqual([true, true]);
   });
 
   it('choosing English switches the texts at once; leaving stores "engelsk" and posts "en"', async () => {

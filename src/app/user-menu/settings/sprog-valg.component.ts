@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { StoredBrugerIndstillinger } from '../../core/model/bruger-indstillinger';
 import { SprogValg, SprogValgEnum } from '../../core/model/sprog-valg';
@@ -20,8 +20,8 @@ import { sprogOptions } from './sprog-options';
         name="sprog-valg"
         [legend]="'BRUGERINDSTILLINGER.SPROG.OVERSKRIFT' | translate"
         [options]="sprogOptions(valgDa | translate, valgEn | translate)"
-        [selected]="valgtSprog"
-        [disabled]="!loaded"
+        [selected]="valgtSprog()"
+        [disabled]="!loaded()"
         (selectedChange)="radioButtonChanged($event)"
       />
       <p class="beskrivelse" [innerHTML]="'BRUGERINDSTILLINGER.SPROG.BESKRIVELSE' | translate"></p>
@@ -31,31 +31,30 @@ import { sprogOptions } from './sprog-options';
   styleUrl: './settings-page.scss',
 })
 export class SprogValgComponent extends SettingsPage {
-  readonly valgDa = SprogValg.DANSK;
-  readonly valgEn = SprogValg.ENGELSK;
-  readonly sprogOptions = sprogOptions;
-  valgtSprog: SprogValg | undefined;
+  private readonly translate = inject(TranslateService);
+  private readonly pageLanguageService = inject(PageLanguageService);
+
+  protected readonly valgDa = SprogValg.DANSK;
+  protected readonly valgEn = SprogValg.ENGELSK;
+  protected readonly sprogOptions = sprogOptions;
+  protected readonly valgtSprog = signal<SprogValg | undefined>(undefined);
   protected readonly sendsToServer = true;
 
-  constructor(
-    private readonly translate: TranslateService,
-    private readonly pageLanguageService: PageLanguageService,
-  ) {
-    super();
-  }
-
   radioButtonChanged(value: string): void {
-    this.valgtSprog = SprogValgEnum.getLanguageFromLongCode(value.toLowerCase());
-    this.translate.use(SprogValgEnum.getLanguageShortCode(this.valgtSprog));
+    const sprog = SprogValgEnum.getLanguageFromLongCode(value.toLowerCase());
+    this.valgtSprog.set(sprog);
+    this.translate.use(SprogValgEnum.getLanguageShortCode(sprog));
   }
 
   protected opened(read: StoredBrugerIndstillinger | null): void {
-    this.valgtSprog = read?.sprogValg
-      ? SprogValgEnum.getLanguageFromLongCode(read.sprogValg)
-      : SprogValgEnum.getLanguageFromShortCode(this.pageLanguageService.current());
+    this.valgtSprog.set(
+      read?.sprogValg
+        ? SprogValgEnum.getLanguageFromLongCode(read.sprogValg)
+        : SprogValgEnum.getLanguageFromShortCode(this.pageLanguageService.current()),
+    );
   }
 
   protected choice(): StoredBrugerIndstillinger {
-    return { sprogValg: this.valgtSprog };
+    return { sprogValg: this.valgtSprog() };
   }
 }

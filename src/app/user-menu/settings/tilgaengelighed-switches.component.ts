@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SliderWithLabelComponent } from '../../shell/controls/slider-with-label.component';
 
@@ -10,18 +10,18 @@ import { SliderWithLabelComponent } from '../../shell/controls/slider-with-label
   template: `
     <app-slider-with-label
       class="contrast"
-      [spaceBetween]="spaceBetween"
+      [spaceBetween]="spaceBetween()"
       [title]="'BRUGERINDSTILLINGER.DIALOG.CONTRAST' | translate"
-      [checked]="highContrast"
-      [disabled]="disabled"
+      [checked]="highContrast()"
+      [disabled]="disabled()"
       (sliderToggled)="highContrastChange.emit($event)"
     />
     <app-slider-with-label
       class="font-size"
-      [spaceBetween]="spaceBetween"
+      [spaceBetween]="spaceBetween()"
       [title]="'BRUGERINDSTILLINGER.DIALOG.FONT-SIZE' | translate"
-      [checked]="largeText"
-      [disabled]="disabled"
+      [checked]="largeText()"
+      [disabled]="disabled()"
       (sliderToggled)="largeTextChange.emit($event)"
     />
   `,
@@ -31,10 +31,10 @@ import { SliderWithLabelComponent } from '../../shell/controls/slider-with-label
   `,
 })
 export class TilgaengelighedSwitchesComponent {
-  @Input() highContrast = false;
-  @Input() largeText = false;
-  @Input() disabled = false;
-  @Input() spaceBetween = false;
-  @Output() readonly highContrastChange = new EventEmitter<boolean>();
-  @Output() readonly largeTextChange = new EventEmitter<boolean>();
+  readonly highContrast = input(false);
+  readonly largeText = input(false);
+  readonly disabled = input(false);
+  readonly spaceBetween = input(false);
+  readonly highContrastChange = output<boolean>();
+  readonly largeTextChange = output<boolean>();
 }

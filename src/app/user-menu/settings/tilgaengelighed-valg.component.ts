@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { StoredBrugerIndstillinger } from '../../core/model/bruger-indstillinger';
 import { applyHighContrast, applyLargeText } from '../../core/platform/display-settings';
@@ -19,9 +19,9 @@ import { TilgaengelighedSwitchesComponent } from './tilgaengelighed-switches.com
     <div class="settings-card">
       <app-tilgaengelighed-switches
         [spaceBetween]="true"
-        [highContrast]="highContrast"
-        [largeText]="largeText"
-        [disabled]="!loaded"
+        [highContrast]="highContrast()"
+        [largeText]="largeText()"
+        [disabled]="!loaded()"
         (highContrastChange)="highContrastChanged($event)"
         (largeTextChange)="largeTextChanged($event)"
       />
@@ -30,34 +30,30 @@ import { TilgaengelighedSwitchesComponent } from './tilgaengelighed-switches.com
   styleUrl: './settings-page.scss',
 })
 export class TilgaengelighedValgComponent extends SettingsPage {
-  highContrast = false;
-  largeText = false;
+  private readonly viewService = inject(ViewService);
+  private readonly windowService = inject(WindowService);
+
+  readonly highContrast = signal(false);
+  readonly largeText = signal(false);
   protected readonly sendsToServer = true;
 
-  constructor(
-    private readonly viewService: ViewService,
-    private readonly windowService: WindowService,
-  ) {
-    super();
-  }
-
   highContrastChanged(on: boolean): void {
-    this.highContrast = on;
+    this.highContrast.set(on);
     applyHighContrast(this.viewService, on);
   }
 
   largeTextChanged(on: boolean): void {
-    this.largeText = on;
+    this.largeText.set(on);
     applyLargeText(this.windowService, on);
   }
 
   protected opened(read: StoredBrugerIndstillinger | null): void {
     if (!read) return;
-    this.highContrast = read.highContrast === true;
-    this.largeText = read.textSize === 'stor';
+    this.highContrast.set(read.highContrast === true);
+    this.largeText.set(read.textSize === 'stor');
   }
 
   protected choice(): StoredBrugerIndstillinger {
-    return { textSize: this.largeText ? 'stor' : 'normal', highContrast: this.highContrast };
+    return { textSize: this.largeText() ? 'stor' : 'normal', highContrast: this.highContrast() };
   }
 }

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { StorageService } from '../../core/storage/storage.service';
 import type { HomeTutorial } from '../../login/home-tutorial';
@@ -11,14 +11,12 @@ import { TutorialService } from './tutorial.service';
  */
 @Injectable({ providedIn: 'root' })
 export class HomeTutorialService implements HomeTutorial {
-  private checkPending = false;
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly storageService = inject(StorageService);
+  private readonly tutorialService = inject(TutorialService);
+  private readonly startPaint = inject(StartPaintService);
 
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly storageService: StorageService,
-    private readonly tutorialService: TutorialService,
-    private readonly startPaint: StartPaintService,
-  ) {}
+  private checkPending = false;
 
   handleTutorial(): void {
     console.log('handleTutorial');

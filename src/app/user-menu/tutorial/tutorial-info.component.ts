@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { editionName } from '../edition-name';
@@ -11,9 +11,9 @@ import { editionName } from '../edition-name';
   template: `
     <div class="tutorial-info">
       <div class="tutorial-info-header">{{ 'GUIDE.TUTORIALHEADER' | translate: { navn: header } }}</div>
-      <img class="tutorial-info-picture" [src]="imgSrc" [alt]="title | translate" />
-      <h2 class="tutorial-info-title">{{ title | translate }}</h2>
-      <p class="tutorial-info-text">{{ text | translate: { navn: header } }}</p>
+      <img class="tutorial-info-picture" [src]="imgSrc()" [alt]="title() | translate" />
+      <h2 class="tutorial-info-title">{{ title() | translate }}</h2>
+      <p class="tutorial-info-text">{{ text() | translate: { navn: header } }}</p>
     </div>
   `,
   // Every slide has the same height whatever its texts and font (room for five lines of text), so that the
@@ -31,17 +31,13 @@ import { editionName } from '../edition-name';
   `,
 })
 export class TutorialInfoComponent {
-  @Input() imgSrc = '';
+  readonly imgSrc = input('');
   /** Translation key. */
-  @Input() title = '';
+  readonly title = input('');
   /** Translation key; its "navn" is the edition name. */
-  @Input() text = '';
+  readonly text = input('');
 
-  readonly header: string;
-
-  constructor(bootstrapService: BootstrapService) {
-    this.header = editionName(bootstrapService);
-  }
+  protected readonly header = editionName(inject(BootstrapService));
 
   getHeader(): string {
     return this.header;

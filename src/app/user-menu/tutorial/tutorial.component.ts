@@ -2,11 +2,13 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  computed,
+  DestroyRef,
   ElementRef,
-  Input,
-  OnDestroy,
+  inject,
+  input,
   OnInit,
-  ViewChild,
+  viewChild,
   ViewEncapsulation,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -33,12 +35,12 @@ const NARROW_WINDOW_MAX = 320;
   providers: [OwnPopover],
   template: `
     <section class="tutorial" data-page="app-tutorial">
-      @if (showNewsLabel) {
+      @if (showNewsLabel()) {
         <img class="tutorial-news-label" src="assets/tutorial/ikon_nyhed.svg" alt="" />
       }
       <div #slider class="swiper tutorial-slider">
         <div class="swiper-wrapper">
-          @for (feature of featuresToShow; track $index) {
+          @for (feature of featuresToShow(); track $index) {
             @let shortTitle = feature.shortTitle | translate;
             <div class="swiper-slide" [attr.data-feature]="feature.name">
               <app-tutorial-info
@@ -51,13 +53,13 @@ const NARROW_WINDOW_MAX = 320;
         </div>
       </div>
       <div #pagination class="tutorial-pagination"></div>
-      <div class="tutorial-buttons" [class.close-only]="!showNextButton">
+      <div class="tutorial-buttons" [class.close-only]="!showNextButton()">
         <app-button
           class="tutorial-close"
           [text]="'SHARED.LUK' | translate"
           (click)="close()"
         />
-        @if (showNextButton) {
+        @if (showNextButton()) {
           <app-button
             class="tutorial-next"
             icon="assets/ikon_knap_naeste.svg"
@@ -89,22 +91,32 @@ const NARROW_WINDOW_MAX = 320;
     app-tutorial .tutorial-buttons.close-only { justify-content: flex-end; }
   `,
 })
-export class TutorialComponent implements OnInit, AfterViewInit, OnDestroy {
+export class TutorialComponent implements OnInit, AfterViewInit {
+  private readonly storageService = inject(StorageService);
+  private readonly ownPopover = inject(OwnPopover);
+  private readonly windowService = inject(WindowService);
+  private readonly sliderService = inject(TutorialSliderService);
+  private readonly destroyRef = inject(DestroyRef);
+
   /** The seen list as read: null on the first tutorial of the device. */
-  @Input() featuresSeen: (string | null)[] | null = null;
+  readonly featuresSeen = input<(string | null)[] | null>(null);
   /** Stored as the seen list when the tutorial closes. */
-  @Input() currentFeatures: (string | null)[] = [];
-  @Input() onLeave: Observable<void> | null = null;
-  @Input() featuresToShow: TutorialFeature[] = [];
+  readonly currentFeatures = input<(string | null)[]>([]);
+  readonly onLeave = input<Observable<void> | null>(null);
+  readonly featuresToShow = input<TutorialFeature[]>([]);
 
-  @ViewChild('slider') sliderElement?: ElementRef<HTMLElement>;
-  @ViewChild('pagination') paginationElement?: ElementRef<HTMLElement>;
+  private readonly sliderElement = viewChild<ElementRef<HTMLElement>>('slider');
+  private readonly paginationElement = viewChild<ElementRef<HTMLElement>>('pagination');
 
-  showNewsLabel = false;
-  showNextButton = false;
-  currentWindowWidth = 0;
+  protected readonly showNewsLabel = computed(() => {
+    const seen = this.featuresSeen();
+    return Array.isArray(seen) && seen.length > 0;
+  });
+  protected readonly showNextButton = computed(() => this.featuresToShow().length !== 1);
+  /** Read once: the titles do not change while the tutorial is open. */
+  private readonly currentWindowWidth = this.windowService.getInnerWidth();
 
-  readonly slideOpts: SwiperOptions = {
+  private readonly slideOpts: SwiperOptions = {
     speed: 500,
     spaceBetween: 16,
     longSwipesRatio: 0.05,
@@ -114,46 +126,33 @@ export class TutorialComponent implements OnInit, AfterViewInit, OnDestroy {
     zoom: false,
   };
 
+  protected readonly narrowWindow = this.currentWindowWidth <= NARROW_WINDOW_MAX;
   private slider: TutorialSlider | null = null;
-  private destroyed = false;
 
-  constructor(
-    private readonly storageService: StorageService,
-    private readonly ownPopover: OwnPopover,
-    private readonly windowService: WindowService,
-    private readonly sliderService: TutorialSliderService,
-  ) {}
-
-  get narrowWindow(): boolean {
-    return this.currentWindowWidth <= NARROW_WINDOW_MAX;
+  constructor() {
+    this.destroyRef.onDestroy(() => {
+      this.slider?.destroy();
+      this.slider = null;
+    });
   }
 
   ngOnInit(): void {
-    this.showNewsLabel = Array.isArray(this.featuresSeen) && this.featuresSeen.length > 0;
-    this.showNextButton = this.featuresToShow.length !== 1;
-    this.currentWindowWidth = this.windowService.getInnerWidth();
     // The opener fires its one-shot leave event after the popover, and so this component, is gone.
-    this.onLeave?.pipe(take(1)).subscribe(() => this.handleClose());
+    this.onLeave()?.pipe(take(1)).subscribe(() => this.handleClose());
   }
 
   ngAfterViewInit(): void {
     void this.initSlider();
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.slider?.destroy();
-    this.slider = null;
-  }
-
   async initSlider(): Promise<void> {
-    const element = this.sliderElement?.nativeElement;
+    const element = this.sliderElement()?.nativeElement;
     if (!element) return;
     let slider: TutorialSlider;
     try {
       slider = await this.sliderService.create(element, {
         ...this.slideOpts,
-        pagination: { el: this.paginationElement?.nativeElement, clickable: true },
+        pagination: { el: this.paginationElement()?.nativeElement, clickable: true },
         on: {
           tap: (_swiper, event) => this.changeSlide(event),
           touchStart: () => this.setGrabCursor(true),
@@ -165,7 +164,7 @@ export class TutorialComponent implements OnInit, AfterViewInit, OnDestroy {
       return;
     }
     // Closed while the slider library was still loading.
-    if (this.destroyed) {
+    if (this.destroyRef.destroyed) {
       slider.destroy();
       return;
     }
@@ -174,7 +173,7 @@ export class TutorialComponent implements OnInit, AfterViewInit, OnDestroy {
 
   /** A tap on the left half of the slider goes back, on the right half on. */
   changeSlide(event: MouseEvent | TouchEvent | PointerEvent): void {
-    if (!this.slider || this.featuresToShow.length < 2) return;
+    if (!this.slider || this.featuresToShow().length < 2) return;
     const x = 'changedTouches' in event ? event.changedTouches[0]?.clientX : event.clientX;
     if (x === undefined) return;
     const box = this.slider.el.getBoundingClientRect();
@@ -204,7 +203,7 @@ export class TutorialComponent implements OnInit, AfterViewInit, OnDestroy {
 
   handleClose(): void {
     this.storageService
-      .setFeaturesSeen(this.currentFeatures as string[])
+      .setFeaturesSeen(this.currentFeatures() as string[])
       .catch((error: unknown) => console.error('TutorialComponent: could not store the features seen: ', error));
   }
 

@@ -1,5 +1,7 @@
+import { createComponent, createEnvironmentInjector, EnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import type { OwnPopover } from '../../shell/dialogs/own-popover';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { provideTranslateService } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { WayfindingSolution } from '../../core/model/wayfinding-solution';
@@ -9,7 +11,6 @@ import { WindowService } from '../../core/platform/window.service';
 import { DialogService, type DialogOptions } from '../../shell/dialogs/dialog.service';
 import { StartPaintService } from '../../shell/frame/start-paint.service';
 import { TutorialComponent } from './tutorial.component';
-import type { TutorialSliderService } from './tutorial-slider.service';
 import { TutorialFeatureName as F } from './tutorial-feature-name';
 import { TutorialService } from './tutorial.service';
 
@@ -145,19 +146,24 @@ describe('TutorialService', () => {
     expect(props.featuresToShow).toHaveLength(3);
     const stored: unknown[] = [];
     const storage = { setFeaturesSeen: (list: unknown) => Promise.resolve(stored.push(list)) };
-    const tutorial = new TutorialComponent(
-      storage as unknown as StorageService,
-      {} as OwnPopover,
-      { getInnerWidth: () => 400 } as unknown as WindowService,
-      {} as TutorialSliderService,
+    const environmentInjector = createEnvironmentInjector(
+      [
+        { provide: StorageService, useValue: storage },
+        { provide: WindowService, useValue: { getInnerWidth: () => 400 } },
+        { provide: PopoverController, useValue: {} },
+        provideTranslateService(),
+      ],
+      TestBed.inject(EnvironmentInjector),
     );
-    tutorial.currentFeatures = props.currentFeatures;
-    tutorial.onLeave = props.onLeave;
-    tutorial.ngOnInit();
+    // The popover hands its properties over as the component's inputs.
+    const tutorial = createComponent(TutorialComponent, { environmentInjector });
+    for (const [name, value] of Object.entries(props)) tutorial.setInput(name, value);
+    tutorial.instance.ngOnInit();
     options.onDismiss?.(undefined, 'backdrop');
     expect(stored).toEqual([props.currentFeatures]);
     expect(props.currentFeatures).toHaveLength(14);
     expect(removeClassFromBody).toHaveBeenCalledWith('backdrop-no-scroll');
+    tutorial.destroy();
   });
   it.each([
     ['is on the screen', (options: DialogOptions) => options.onPresent?.()],

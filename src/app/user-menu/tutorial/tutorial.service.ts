@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { WayfindingSolution } from '../../core/model/wayfinding-solution';
@@ -16,13 +16,11 @@ const MAX_SLIDES = 6;
 /** Works out which tutorial features are new on this device and opens the tutorial for them. */
 @Injectable({ providedIn: 'root' })
 export class TutorialService {
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly platformService: PlatformService,
-    private readonly dialogService: DialogService,
-    private readonly windowService: WindowService,
-    private readonly startPaint: StartPaintService,
-  ) {}
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly platformService = inject(PlatformService);
+  private readonly dialogService = inject(DialogService);
+  private readonly windowService = inject(WindowService);
+  private readonly startPaint = inject(StartPaintService);
 
   /** Always 14 entries in a fixed order: the feature's id when the configuration enables it now, else null. */
   findCurrentFeatures(): (TutorialFeatureName | null)[] {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlatformService } from '../../core/platform/platform.service';
 import { ButtonComponent } from '../../shell/controls/button.component';
@@ -24,9 +24,9 @@ export function escapeHtml(text: string): string {
       </div>
       <div class="info-popup-scroll">
         <app-scroll-indicator />
-        <p [innerHTML]="'WAYFINDING.INFO-POPUP.P1' | translate: params"></p>
-        <p [innerHTML]="(isIOS ? 'WAYFINDING.INFO-POPUP.P2' : 'WAYFINDING.INFO-POPUP.P3') | translate: params"></p>
-        <p [innerHTML]="'WAYFINDING.INFO-POPUP.P4' | translate: params"></p>
+        <p [innerHTML]="'WAYFINDING.INFO-POPUP.P1' | translate: params()"></p>
+        <p [innerHTML]="(isIOS ? 'WAYFINDING.INFO-POPUP.P2' : 'WAYFINDING.INFO-POPUP.P3') | translate: params()"></p>
+        <p [innerHTML]="'WAYFINDING.INFO-POPUP.P4' | translate: params()"></p>
       </div>
       <div class="info-popup-actions">
         <app-button [text]="'SHARED.FORTSAET' | translate" icon="assets/ikon_knap_naeste.svg" (click)="proceed()" />
@@ -43,19 +43,12 @@ export function escapeHtml(text: string): string {
   `,
 })
 export class InfoPopupDialogComponent {
-  params = { SSID: '' };
+  private readonly ownPopover = inject(OwnPopover);
 
-  @Input() set wifiSSID(ssid: string | null | undefined) {
-    this.params = { SSID: escapeHtml(ssid ?? '') };
-  }
-  readonly isIOS: boolean;
+  readonly wifiSSID = input<string | null | undefined>();
 
-  constructor(
-    private readonly ownPopover: OwnPopover,
-    platformService: PlatformService,
-  ) {
-    this.isIOS = platformService.isNativeOrWebIOS();
-  }
+  protected readonly params = computed(() => ({ SSID: escapeHtml(this.wifiSSID() ?? '') }));
+  protected readonly isIOS = inject(PlatformService).isNativeOrWebIOS();
 
   proceed(): void {
     void this.ownPopover.dismiss();

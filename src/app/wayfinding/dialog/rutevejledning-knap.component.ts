@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { WayfindingDialogService } from './wayfinding-dialog.service';
 
@@ -29,11 +29,11 @@ import { WayfindingDialogService } from './wayfinding-dialog.service';
   `,
 })
 export class RutevejledningKnapComponent {
-  @Input() locationId: string | null | undefined;
+  private readonly wayfindingDialogService = inject(WayfindingDialogService);
 
-  constructor(private readonly wayfindingDialogService: WayfindingDialogService) {}
+  readonly locationId = input<string | null>();
 
   open(): void {
-    this.wayfindingDialogService.showWayfindingDialog(this.locationId ?? null);
+    this.wayfindingDialogService.showWayfindingDialog(this.locationId() ?? null);
   }
 }

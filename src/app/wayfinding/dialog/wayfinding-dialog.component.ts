@@ -1,17 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  ElementRef,
-  Inject,
-  Input,
-  ViewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, input, signal, viewChild } from '@angular/core';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { TranslatePipe } from '@ngx-translate/core';
+import { catchError, EMPTY, from, Subject, switchMap } from 'rxjs';
 import type { WayfindingConfiguration } from '../../core/bootstrap/bootstrap-data';
-import { SubscriptionVault } from '../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { WayfindingSolution } from '../../core/model/wayfinding-solution';
 import { KEYBOARD_PLUGIN, type KeyboardPlugin } from '../../core/native/keyboard.plugin';
 import { PlatformService } from '../../core/platform/platform.service';
@@ -32,7 +24,7 @@ import type { UserPositionAlgorithmService } from '../positioning/user-position-
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [TranslatePipe, LogoComponent],
   template: `
-    @if (wayfindingSolution === 'Radizovuda') {
+    @if (wayfindingSolution() === 'Radizovuda') {
       <div class="wayfinding-frame-view">
         <div class="wayfinding-frame-header">
           <app-logo [alignMiddleVertically]="true" [dynamicSize]="true" />
@@ -40,7 +32,7 @@ import type { UserPositionAlgorithmService } from '../positioning/user-position-
             <img src="indoor-map/assets/wayf_ikon_slet.svg" alt="" />
           </button>
         </div>
-        @if (trustedUrl) {
+        @if (trustedUrl(); as trustedUrl) {
           <iframe
             #frame
             class="wayfinding-frame"
@@ -54,18 +46,18 @@ import type { UserPositionAlgorithmService } from '../positioning/user-position-
         }
         <input #hiddenField class="wayfinding-hidden-field" type="text" tabindex="-1" aria-hidden="true" />
       </div>
-    } @else if (wayfindingSolution === 'MapsIndoors') {
+    } @else if (wayfindingSolution() === 'MapsIndoors') {
       <maps-indoors
         #mapsIndoors
         class="wayfinding-map"
         show-close-button="true"
         is-dynamic-location="true"
-        [attr.gmap-api-key]="wayfindingConfiguration?.mapProperties?.google_maps_api_key"
-        [attr.mi-api-key]="wayfindingConfiguration?.mapProperties?.mapsindoors_api_key"
-        [coordinates]="coordinates"
-        [destinationLocationId]="initialRouteTo"
-        [userPositionAlgorithmService]="positionService"
-        [algorithmStatus]="algorithmStatus"
+        [attr.gmap-api-key]="wayfindingConfiguration()?.mapProperties?.google_maps_api_key"
+        [attr.mi-api-key]="wayfindingConfiguration()?.mapProperties?.mapsindoors_api_key"
+        [coordinates]="coordinates()"
+        [destinationLocationId]="initialRouteTo()"
+        [userPositionAlgorithmService]="positionService()"
+        [algorithmStatus]="algorithmStatus()"
         (closeClicked)="closeWithBack(true)"
       ></maps-indoors>
     }
@@ -85,57 +77,73 @@ import type { UserPositionAlgorithmService } from '../positioning/user-position-
   `,
 })
 export class WayfindingDialogComponent {
-  @Input() wayfindingUrl: string | null = null;
-  @Input() initialRouteTo: string | null = null;
-  @Input() wayfindingSolution: WayfindingSolution | null | undefined = null;
-  @Input() wayfindingConfiguration: WayfindingConfiguration | null = null;
-  @Input() positionService: UserPositionAlgorithmService | null = null;
-  @Input() closeCallback: () => void = () => undefined;
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly platformService = inject(PlatformService);
+  private readonly keyboard = inject<KeyboardPlugin>(KEYBOARD_PLUGIN);
+  private readonly vault = injectSubscriptionVault();
 
-  @ViewChild('frame') frame: ElementRef<HTMLIFrameElement> | undefined;
-  @ViewChild('hiddenField') hiddenField: ElementRef<HTMLInputElement> | undefined;
-  @ViewChild('mapsIndoors') mapsIndoors: ElementRef<MapsIndoorsElement> | undefined;
+  // Set by the wayfinding dialog service before each opening.
+  readonly wayfindingUrl = input<string | null>(null);
+  readonly initialRouteTo = input<string | null>(null);
+  readonly wayfindingSolution = input<WayfindingSolution | null | undefined>(null);
+  readonly wayfindingConfiguration = input<WayfindingConfiguration | null>(null);
+  readonly positionService = input<UserPositionAlgorithmService | null>(null);
+  readonly closeCallback = input<() => void>(() => undefined);
 
-  trustedUrl: SafeResourceUrl | null = null;
-  coordinates: IndoorMapCoordinates | null = null;
-  algorithmStatus: AlgorithmStatus = AlgorithmStatus.NOT_CONNECTED_TO_WIFI;
-  cleanedUp = false;
-  private readonly vault = new SubscriptionVault();
-  /** Counts the openings, so that a GPS answer of an earlier one is dropped. */
-  private opening = 0;
+  private readonly frame = viewChild<ElementRef<HTMLIFrameElement>>('frame');
+  private readonly hiddenField = viewChild<ElementRef<HTMLInputElement>>('hiddenField');
+  private readonly mapsIndoors = viewChild<ElementRef<MapsIndoorsElement>>('mapsIndoors');
+
+  protected readonly trustedUrl = signal<SafeResourceUrl | null>(null);
+  readonly coordinates = signal<IndoorMapCoordinates | null>(null);
+  readonly algorithmStatus = signal(AlgorithmStatus.NOT_CONNECTED_TO_WIFI);
+  private cleanedUp = false;
   private madeFor: string | null = null;
+  /** The position service whose readings and status the map follows; null from a clean-up on. */
+  private readonly followed = new Subject<UserPositionAlgorithmService | null>();
+  /** The GPS fix each opening asks for; the next opening or a clean-up drops an answer still due. */
+  private readonly fixAskedOf = new Subject<UserPositionAlgorithmService | null>();
 
-  constructor(
-    private readonly sanitizer: DomSanitizer,
-    private readonly platformService: PlatformService,
-    private readonly changeDetector: ChangeDetectorRef,
-    @Inject(KEYBOARD_PLUGIN) private readonly keyboard: KeyboardPlugin,
-  ) {}
+  constructor() {
+    this.vault.add(
+      this.followed.pipe(switchMap((service) => service?.getCoordinatesUpdated() ?? EMPTY)).subscribe((location) => this.coordinates.set(location)),
+    );
+    this.vault.add(
+      this.followed.pipe(switchMap((service) => service?.getAlgorithmStatusUpdated() ?? EMPTY)).subscribe((status) => this.algorithmStatus.set(status)),
+    );
+    this.vault.add(
+      this.fixAskedOf
+        // A fix that fails anyway (it should answer with its error instead) leaves the next opening its own.
+        .pipe(switchMap((service) => (service ? from(service.getNewGPSCoordinate()).pipe(catchError(() => EMPTY)) : EMPTY)))
+        .subscribe((fix) => this.coordinates.set(fix)),
+    );
+  }
 
   /** Every "MapsIndoors" opening, after the service has set the fields. */
   reInitMapsIndoors(): void {
-    this.beginOpening();
+    this.cleanedUp = false;
     loadIndoorMapElements().catch((error: unknown) => console.error('WayfindingDialogComponent: the indoor map could not be loaded', error));
     this.subscribeToUpdatesAndGetCoordinates();
-    const existing = this.mapsIndoors?.nativeElement;
-    if (this.initialRouteTo && existing) void existing.setInitialRouteToDestination(this.initialRouteTo);
-    this.changeDetector.markForCheck();
+    const existing = this.mapsIndoors()?.nativeElement;
+    const routeTo = this.initialRouteTo();
+    if (routeTo && existing) void existing.setInitialRouteToDestination(routeTo);
   }
 
   /** Every "Radizovuda" opening, after the service has set `wayfindingUrl`: the frame loads anew. */
   reloadRadizovuda(): void {
-    this.beginOpening();
+    this.cleanedUp = false;
+    this.fixAskedOf.next(null);
     this.makeTrustedUrl();
-    const frame = this.frame?.nativeElement;
-    if (frame && this.wayfindingUrl) frame.src = this.wayfindingUrl;
-    this.changeDetector.markForCheck();
+    const frame = this.frame()?.nativeElement;
+    const url = this.wayfindingUrl();
+    if (frame && url) frame.src = url;
   }
 
   /** Clean-up, then the service hides the view; from the map's close button the map has stopped and reset itself. */
   close(fromMap = false): void {
     if (!fromMap) this.stopMap();
     this.cleanup();
-    this.closeCallback();
+    this.closeCallback()();
   }
 
   /** The view's own close controls and the phone's back button: the history entry of the opening goes, then the view closes. */
@@ -146,61 +154,38 @@ export class WayfindingDialogComponent {
 
   /** A closing without the map's own close button: its position updates end and it starts clean next time. */
   stopMap(): void {
-    const map = this.mapsIndoors?.nativeElement;
+    const map = this.mapsIndoors()?.nativeElement;
     if (!map || this.cleanedUp) return;
     map.stopPositionUpdates?.();
     void map.resetView?.().catch((error: unknown) => console.error('WayfindingDialogComponent: the map could not be reset', error));
   }
 
-  private beginOpening(): void {
-    this.opening++;
-    this.cleanedUp = false;
-  }
-
   /** Only the address the service validated is trusted, and only that one. */
   private makeTrustedUrl(): void {
-    if (this.wayfindingUrl === this.madeFor) return;
-    this.madeFor = this.wayfindingUrl;
-    this.trustedUrl = this.wayfindingUrl ? this.sanitizer.bypassSecurityTrustResourceUrl(this.wayfindingUrl) : null;
+    const url = this.wayfindingUrl();
+    if (url === this.madeFor) return;
+    this.madeFor = url;
+    this.trustedUrl.set(url ? this.sanitizer.bypassSecurityTrustResourceUrl(url) : null);
   }
 
   private subscribeToUpdatesAndGetCoordinates(): void {
-    const service = this.positionService;
+    const service = this.positionService();
     if (!this.platformService.isAndroidOrIOS()) {
-      void this.askForGpsFix();
+      this.fixAskedOf.next(service);
       return;
     }
     if (service) this.subscribeToPositionUpdates(service);
-    if (service?.isPositioningServiceReady()) this.coordinates = { location: service.getLatestPosition() };
-    else void this.askForGpsFix();
+    if (service?.isPositioningServiceReady()) {
+      this.fixAskedOf.next(null);
+      this.coordinates.set({ location: service.getLatestPosition() });
+    } else {
+      this.fixAskedOf.next(service);
+    }
   }
 
   private subscribeToPositionUpdates(service: UserPositionAlgorithmService): void {
-    this.vault.dispose();
-    this.vault.add(
-      service.getCoordinatesUpdated().subscribe((location) => {
-        this.coordinates = location;
-        this.changeDetector.markForCheck();
-      }),
-    );
-    this.algorithmStatus = service.getAlgorithmStatus() ?? AlgorithmStatus.NOT_CONNECTED_TO_WIFI;
-    this.vault.add(
-      service.getAlgorithmStatusUpdated().subscribe((status) => {
-        this.algorithmStatus = status;
-        this.changeDetector.markForCheck();
-      }),
-    );
-    this.cleanedUp = false;
-  }
-
-  private async askForGpsFix(): Promise<void> {
-    const service = this.positionService;
-    if (!service) return;
-    const opening = this.opening;
-    const fix = await service.getNewGPSCoordinate();
-    if (opening !== this.opening || this.cleanedUp) return;
-    this.coordinates = fix;
-    this.changeDetector.markForCheck();
+    this.algorithmStatus.set(service.getAlgorithmStatus() ?? AlgorithmStatus.NOT_CONNECTED_TO_WIFI);
+    this.followed.next(service);
   }
 
   /** Once per opening. */
@@ -208,13 +193,14 @@ export class WayfindingDialogComponent {
     if (this.cleanedUp) return;
     this.fixFocusForIos();
     if (this.platformService.isNative()) this.keyboard.hide().catch(() => undefined);
-    this.vault.dispose();
+    this.followed.next(null);
+    this.fixAskedOf.next(null);
     this.cleanedUp = true;
   }
 
   /** No field inside the frame may keep the focus on iOS once the frame is hidden. */
   private fixFocusForIos(): void {
-    const field = this.hiddenField?.nativeElement;
+    const field = this.hiddenField()?.nativeElement;
     if (!field) return;
     field.focus();
     field.blur();

@@ -1,7 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { of, Subscription, throwError } from 'rxjs';
+import { Observable, of, Subject, Subscription, throwError } from 'rxjs';
 import type { WayfindingConfiguration } from '../../core/bootstrap/bootstrap-data';
 import { BookingEnvironmentRestService } from '../../core/bootstrap/booking-environment-rest.service';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
@@ -15,6 +15,8 @@ import { deferred, type Deferred } from '../../core/testing/deferred';
 import { DialogService } from '../../shell/dialogs/dialog.service';
 import { BackButtonService } from '../../shell/navigation/back-button.service';
 import { MockUserPositionAlgorithmService } from '../mock/mock-user-position-algorithm.service';
+import { AlgorithmStatus } from '../positioning/algorithm-status';
+import type { UserLocation } from '../positioning/user-location';
 import { UserPositionAlgorithmService } from '../positioning/user-position-algorithm.service';
 import type { WayfindingAftale } from './wayfinding-aftale';
 import type { WayfindingDialogComponent } from './wayfinding-dialog.component';
@@ -233,8 +235,8 @@ describe('WayfindingDialogService', () => {
       await vi.waitFor(() => expect(shown()).toBe(true));
       expect(expected.initialize).toHaveBeenCalledWith(true);
       expect(expected.setConfiguration).toHaveBeenCalledWith(configuration);
-      expect(view().positionService).toBe(expected);
-      expect(view().initialRouteTo).toBe('loc-roentgen');
+      expect(view().positionService()).toBe(expected);
+      expect(view().initialRouteTo()).toBe('loc-roentgen');
       expect(host()!.querySelector('maps-indoors')).not.toBeNull();
     });
 
@@ -278,6 +280,45 @@ describe('WayfindingDialogService', () => {
       expect(host()!.querySelector('maps-indoors')).toBe(map);
     });
 
+    it("on a phone follows its position service's readings and status from each opening to its closing, once", async () => {
+      TestBed.overrideProvider(PlatformService, { useValue: { isAndroidOrIOS: () => true, isNative: () => false, isNativeOrWebIOS: () => false } });
+      const readings = new Subject<UserLocation>();
+      const statuses = new Subject<AlgorithmStatus>();
+      let listening = 0;
+      const counted = <T>(source: Subject<T>) =>
+        new Observable<T>((subscriber) => {
+          listening++;
+          const subscription = source.subscribe(subscriber);
+          return () => {
+            listening--;
+            subscription.unsubscribe();
+          };
+        });
+      vi.spyOn(live, 'getCoordinatesUpdated').mockReturnValue(counted(readings) as never);
+      vi.spyOn(live, 'getAlgorithmStatusUpdated').mockReturnValue(counted(statuses) as never);
+      const at = (latitude: number): UserLocation => ({ usageStatus: 0, location: { latitude, longitude: 10.17, accuracy: 3, timestamp: 1, floor: 0 } });
+      const service = TestBed.inject(WayfindingDialogService);
+      service.showWayfindingDialog('loc-roentgen');
+      await vi.waitFor(() => expect(shown()).toBe(true));
+      await settle();
+      expect(listening).toBe(2);
+      readings.next(at(56.1));
+      statuses.next(AlgorithmStatus.PRECISE);
+      expect([view().coordinates(), view().algorithmStatus()]).toEqual([at(56.1), AlgorithmStatus.PRECISE]);
+      view().closeWithBack();
+      expect(listening).toBe(0);
+      readings.next(at(56.3));
+      expect(view().coordinates()).toEqual(at(56.1));
+      service.showWayfindingDialog(null);
+      await vi.waitFor(() => expect(shown()).toBe(true));
+      await settle();
+      expect(listening).toBe(2);
+      readings.next(at(56.2));
+      await settle();
+      expect(view().coordinates()).toEqual(at(56.2));
+      expect((host()!.querySelector('maps-indoors') as MapsIndoorsElement).coordinates).toEqual(at(56.2));
+    });
+
     describe('a GPS fix that answers late', () => {
       const fixAt = (latitude: number) => ({ usageStatus: 1, location: { latitude, longitude: 10.17, accuracy: 5, timestamp: 1, floor: 0 } });
       type Fix = ReturnType<typeof fixAt>;
@@ -305,7 +346,7 @@ describe('WayfindingDialogService', () => {
         expect(shown()).toBe(false);
         fixes[0].resolve(fixAt(56.19));
         await settle();
-        expect(view().coordinates).toBeNull();
+        expect(view().coordinates()).toBeNull();
         expect(map().coordinates ?? null).toBeNull();
       });
 
@@ -321,7 +362,7 @@ describe('WayfindingDialogService', () => {
         await settle();
         fixes[0].resolve(fixAt(56.1));
         await settle();
-        expect(view().coordinates).toEqual(fixAt(56.2));
+        expect(view().coordinates()).toEqual(fixAt(56.2));
         expect(map().coordinates).toEqual(fixAt(56.2));
       });
     });

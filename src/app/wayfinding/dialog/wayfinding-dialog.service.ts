@@ -1,4 +1,4 @@
-import { ApplicationRef, createComponent, EnvironmentInjector, ErrorHandler, Injectable, type ComponentRef } from '@angular/core';
+import { ApplicationRef, createComponent, EnvironmentInjector, ErrorHandler, Injectable, type ComponentRef, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, type Subscription } from 'rxjs';
 import type { WayfindingConfiguration } from '../../core/bootstrap/bootstrap-data';
@@ -30,6 +30,18 @@ export const WAYFINDING_HOST_TAG = 'fake-dialog';
  */
 @Injectable({ providedIn: 'root' })
 export class WayfindingDialogService {
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly bookingEnvironmentRestService = inject(BookingEnvironmentRestService);
+  private readonly backButtonService = inject(BackButtonService);
+  private readonly wifiOnboardingService = inject(WifiOnboardingService);
+  private readonly userPositionAlgorithmService = inject(UserPositionAlgorithmService);
+  private readonly mockUserPositionAlgorithmService = inject(MockUserPositionAlgorithmService);
+  private readonly applicationRef = inject(ApplicationRef);
+  private readonly environmentInjector = inject(EnvironmentInjector);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly messageService = inject(MessageService);
+  private readonly translate = inject(TranslateService);
+
   private host: HTMLElement | null = null;
   private view: ComponentRef<WayfindingDialogComponent> | null = null;
   private positionService: UserPositionAlgorithmService | null = null;
@@ -38,20 +50,6 @@ export class WayfindingDialogService {
   /** From the call until the view shows (or the opening fails): a second call, such as a double tap, is ignored. */
   private preparing = false;
   private readonly historyListener = () => this.view?.instance.close();
-
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly bookingEnvironmentRestService: BookingEnvironmentRestService,
-    private readonly backButtonService: BackButtonService,
-    private readonly wifiOnboardingService: WifiOnboardingService,
-    private readonly userPositionAlgorithmService: UserPositionAlgorithmService,
-    private readonly mockUserPositionAlgorithmService: MockUserPositionAlgorithmService,
-    private readonly applicationRef: ApplicationRef,
-    private readonly environmentInjector: EnvironmentInjector,
-    private readonly errorHandler: ErrorHandler,
-    private readonly messageService: MessageService,
-    private readonly translate: TranslateService,
-  ) {}
 
   /**
    * Whether an appointment offers "Find vej": not for a video meeting, an expired or a bookable item; with the
@@ -150,12 +148,13 @@ export class WayfindingDialogService {
       this.open = true;
     }
     const instance = view.instance;
-    instance.wayfindingSolution = solution;
+    view.setInput('wayfindingSolution', solution);
     if (solution === WayfindingSolution.Radizovuda) {
-      instance.wayfindingUrl = frameUrl;
+      view.setInput('wayfindingUrl', frameUrl);
       const element = view.location.nativeElement as HTMLElement;
       element.remove();
       instance.reloadRadizovuda();
+      // Drawn while out of the page, so the frame loads its new address once, when it is put back.
       view.changeDetectorRef.detectChanges();
       host.append(element);
       host.hidden = false;
@@ -166,10 +165,11 @@ export class WayfindingDialogService {
     // Closed while the position service got ready.
     if (!this.open) return;
     this.positionService = positionService;
-    instance.wayfindingConfiguration = configuration ?? null;
-    instance.initialRouteTo = locationId;
-    instance.positionService = positionService;
+    view.setInput('wayfindingConfiguration', configuration ?? null);
+    view.setInput('initialRouteTo', locationId);
+    view.setInput('positionService', positionService);
     instance.reInitMapsIndoors();
+    // Drawn before the host shows, so no empty view flashes up.
     view.changeDetectorRef.detectChanges();
     host.hidden = false;
   }
@@ -189,7 +189,7 @@ export class WayfindingDialogService {
     host.hidden = true;
     document.body.append(host);
     const view = createComponent(WayfindingDialogComponent, { environmentInjector: this.environmentInjector });
-    view.instance.closeCallback = () => this.closeWayfindingDialog();
+    view.setInput('closeCallback', () => this.closeWayfindingDialog());
     this.applicationRef.attachView(view.hostView);
     host.append(view.location.nativeElement as HTMLElement);
     this.host = host;

@@ -1,4 +1,4 @@
-import { Inject, Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { WayfindingConfiguration } from '../../core/bootstrap/bootstrap-data';
 import { WayfindingSolution } from '../../core/model/wayfinding-solution';
 import { ANDROID_PERMISSION, ANDROID_PERMISSIONS_PLUGIN, type AndroidPermissionsPlugin } from '../../core/native/android-permissions.plugin';
@@ -14,16 +14,14 @@ import { InfoPopupDialogComponent } from './info-popup-dialog.component';
  */
 @Injectable({ providedIn: 'root' })
 export class WifiOnboardingService {
+  private readonly platformService = inject(PlatformService);
+  private readonly storageService = inject(StorageService);
+  private readonly dialogService = inject(DialogService);
+  private readonly wifiNetwork = inject<WifiNetworkPlugin>(WIFI_NETWORK_PLUGIN);
+  private readonly androidPermissions = inject<AndroidPermissionsPlugin>(ANDROID_PERMISSIONS_PLUGIN);
+
   /** An onboarding under way is shared: a second call waits for it, so the popup shows and the join is asked once. */
   private underWay: Promise<void> | null = null;
-
-  constructor(
-    private readonly platformService: PlatformService,
-    private readonly storageService: StorageService,
-    private readonly dialogService: DialogService,
-    @Inject(WIFI_NETWORK_PLUGIN) private readonly wifiNetwork: WifiNetworkPlugin,
-    @Inject(ANDROID_PERMISSIONS_PLUGIN) private readonly androidPermissions: AndroidPermissionsPlugin,
-  ) {}
 
   showWifiInfoDialogIfRequired(solution: WayfindingSolution | null | undefined, configuration: WayfindingConfiguration | null | undefined): Promise<void> {
     if (!this.platformService.isNative() || solution !== WayfindingSolution.MapsIndoors) return Promise.resolve();

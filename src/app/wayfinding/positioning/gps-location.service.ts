@@ -1,4 +1,4 @@
-import { Inject, Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 import { ANDROID_PERMISSION, ANDROID_PERMISSIONS_PLUGIN, AndroidPermissionsPlugin } from '../../core/native/android-permissions.plugin';
@@ -29,17 +29,16 @@ export const GPS_OPTIONS = { timeout: 10000, enableHighAccuracy: true, maximumAg
 /** One GPS fix of the phone, asking the app's permission and precise location first. */
 @Injectable({ providedIn: 'root' })
 export class GpsLocationService {
+  private readonly platformService = inject(PlatformService);
+  private readonly androidPermissions = inject<AndroidPermissionsPlugin>(ANDROID_PERMISSIONS_PLUGIN);
+  private readonly locationAccuracy = inject<LocationAccuracyPlugin>(LOCATION_ACCURACY_PLUGIN);
+  private readonly geolocation = inject<GeolocationPlugin>(GEOLOCATION_PLUGIN);
+
   private texts: Record<string, string> = {};
 
-  constructor(
-    private readonly platformService: PlatformService,
-    translateService: TranslateService,
-    @Inject(ANDROID_PERMISSIONS_PLUGIN) private readonly androidPermissions: AndroidPermissionsPlugin,
-    @Inject(LOCATION_ACCURACY_PLUGIN) private readonly locationAccuracy: LocationAccuracyPlugin,
-    @Inject(GEOLOCATION_PLUGIN) private readonly geolocation: GeolocationPlugin,
-  ) {
+  constructor() {
     // Looked up once, in the language in force now.
-    translateService
+    inject(TranslateService)
       .get(Object.values(GPS_ERROR_KEYS))
       .pipe(take(1))
       .subscribe((texts: Record<string, string>) => (this.texts = texts));

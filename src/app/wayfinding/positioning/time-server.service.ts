@@ -1,4 +1,4 @@
-import { Inject, Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { OUTSIDE_HTTP, OutsideHttp } from './outside-http';
 
 /** The public time service's path below its configured address. */
@@ -7,7 +7,7 @@ export const TIME_SERVICE_PATH = '/api/timezone/Etc/GMT';
 /** Asks the public time service for the current time. */
 @Injectable({ providedIn: 'root' })
 export class TimeServer {
-  constructor(@Inject(OUTSIDE_HTTP) private readonly http: OutsideHttp) {}
+  private readonly http = inject<OutsideHttp>(OUTSIDE_HTTP);
 
   /** The answer's `datetime` text; a failure is logged and gives nothing, never an error. */
   async getTime(url: string): Promise<string | undefined> {

@@ -1,4 +1,4 @@
-import { Inject, Injectable, OnDestroy } from '@angular/core';
+import { Injectable, OnDestroy, inject } from '@angular/core';
 import { interval, Observable, Subject, Subscription } from 'rxjs';
 import type { WayfindingConfiguration } from '../../core/bootstrap/bootstrap-data';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
@@ -31,12 +31,21 @@ export const CONNECTED_TO_WIFI_INTERVAL = 20000;
  */
 @Injectable({ providedIn: 'root' })
 export class UserPositionAlgorithmService implements OnDestroy {
+  protected readonly bootstrapService = inject(BootstrapService);
+  protected readonly platformService = inject(PlatformService);
+  protected readonly windowService = inject(WindowService);
+  protected readonly wifiNetwork = inject<WifiNetworkPlugin>(WIFI_NETWORK_PLUGIN);
+  protected readonly timeServer = inject(TimeServer);
+  protected readonly gpsLocationService = inject(GpsLocationService);
+  protected readonly ciscoProviderFactory = inject(CiscoProviderFactory);
+  protected readonly settings = inject<PositioningSettings>(POSITIONING_SETTINGS);
+
   protected readonly logPrefix: string = 'UserPositionAlgorithmService: ';
   protected configuration: WayfindingConfiguration | null = null;
   protected ssid: string | undefined;
   protected maxConfidenceFactor: number | undefined;
   protected maxLatencyInMilliseconds: number | undefined;
-  protected timeoutLimit: number;
+  protected timeoutLimit = this.settings.defaultTimeWithoutPreciseMs;
   protected shouldPlotData = false;
   protected algorithmStatusEnum = AlgorithmStatus.NOT_CONNECTED_TO_WIFI;
   protected clientTimeOffset = 0;
@@ -54,19 +63,6 @@ export class UserPositionAlgorithmService implements OnDestroy {
   private shouldUpdateLog = false;
   private readonly algorithmStatusUpdated = new Subject<AlgorithmStatus>();
   private readonly coordinatesUpdated = new Subject<UserLocation>();
-
-  constructor(
-    protected readonly bootstrapService: BootstrapService,
-    protected readonly platformService: PlatformService,
-    protected readonly windowService: WindowService,
-    @Inject(WIFI_NETWORK_PLUGIN) protected readonly wifiNetwork: WifiNetworkPlugin,
-    protected readonly timeServer: TimeServer,
-    protected readonly gpsLocationService: GpsLocationService,
-    protected readonly ciscoProviderFactory: CiscoProviderFactory,
-    @Inject(POSITIONING_SETTINGS) protected readonly settings: PositioningSettings,
-  ) {
-    this.timeoutLimit = settings.defaultTimeWithoutPreciseMs;
-  }
 
   /** Takes the bootstrap's configuration and, on a phone, starts looking for the hospital Wi-Fi. */
   initialize(retry = false): Promise<void> {

@@ -152,7 +152,7 @@ describe('queue cards on Min dag', () => {
       const waiting = ankommet(item({ venteStedWayfindingId: 'vente-1', kaldtStedWayfindingId: 'kald-1' }));
       const called = kaldt(item({ kaldeLokation: 'Rum 4', venteStedWayfindingId: 'vente-1', kaldtStedWayfindingId: 'kald-1' }));
       const locationOf = (fixture: ComponentFixture<unknown>) =>
-        fixture.debugElement.query((node) => node.name === 'app-rutevejledning-knap').componentInstance.locationId;
+        fixture.debugElement.query((node) => node.name === 'app-rutevejledning-knap').componentInstance.locationId();
       expect(locationOf(waiting)).toBe('vente-1');
       expect(locationOf(called)).toBe('kald-1');
     });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HelpFigureComponent } from './help-figure.component';
 
@@ -12,7 +12,7 @@ import { HelpFigureComponent } from './help-figure.component';
       <h3>{{ 'GUIDE.HELP.BOOKING.TITLE' | translate }}</h3>
       <p [innerHTML]="'GUIDE.HELP.BOOKING.P1' | translate"></p>
       <app-help-figure name="help_2_figur_1" />
-      @if (kodebookingIndlejret) {
+      @if (kodebookingIndlejret()) {
         <div class="help-bookingkode">
           <hr />
           <p [innerHTML]="'GUIDE.HELP.BOOKING.P2' | translate"></p>
@@ -29,5 +29,5 @@ import { HelpFigureComponent } from './help-figure.component';
   styles: `app-help-figure.low { height: 43px; }`,
 })
 export class BookingHelpComponent {
-  @Input() kodebookingIndlejret = false;
+  readonly kodebookingIndlejret = input(false);
 }

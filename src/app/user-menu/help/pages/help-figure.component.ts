@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { WindowService } from '../../../core/platform/window.service';
 
 const QX_THEME_ID = 'themeQX';
@@ -10,7 +10,7 @@ const QX_THEME_ID = 'themeQX';
 @Component({
   selector: 'app-help-figure',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<img [src]="src" alt="" />`,
+  template: `<img [src]="src()" alt="" />`,
   styles: `
     :host { display: block; height: 2.25rem; }
     img { display: block; height: 100%; max-width: 100%; object-fit: contain; object-position: left center; }
@@ -18,15 +18,11 @@ const QX_THEME_ID = 'themeQX';
     :host(.inline) img { width: 20px; height: auto; }
   `,
 })
-export class HelpFigureComponent implements OnInit {
+export class HelpFigureComponent {
+  private readonly windowService = inject(WindowService);
+
   /** The picture's base name under assets/help/figures/. */
-  @Input({ required: true }) name = '';
-  src = '';
-
-  constructor(private readonly windowService: WindowService) {}
-
-  ngOnInit(): void {
-    const qx = this.windowService.getDocumentElement().id === QX_THEME_ID;
-    this.src = `assets/help/figures/${this.name}${qx ? '_qx' : ''}.svg`;
-  }
+  readonly name = input.required<string>();
+  private readonly qx = this.windowService.getDocumentElement().id === QX_THEME_ID;
+  protected readonly src = computed(() => `assets/help/figures/${this.name()}${this.qx ? '_qx' : ''}.svg`);
 }

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../../core/events/subscription-vault';
 import { WebLinksService } from '../../../core/platform/web-links.service';
 
 /** The legend's labels are the appointment sources' Danish names, in every language. */
@@ -53,28 +53,19 @@ const LEGEND = [
     .legend-square.green { background: #0d997a; }
   `,
 })
-export class NspHelpComponent implements OnInit, OnDestroy {
-  readonly legend = LEGEND;
-  biometriskEnabled = false;
+export class NspHelpComponent {
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly webLinksService = inject(WebLinksService);
+
+  private readonly vault = injectSubscriptionVault();
+
+  protected readonly legend = LEGEND;
+  protected readonly biometriskEnabled = this.bootstrapService.isBiometriskLoginEnabled();
+  /** Not shown: the link reads it when pressed. */
   private nspInfoUrl = '';
-  private readonly vault = new SubscriptionVault();
 
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly webLinksService: WebLinksService,
-  ) {}
-
-  ngOnInit(): void {
-    this.biometriskEnabled = this.bootstrapService.isBiometriskLoginEnabled();
-    this.vault.add(
-      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
-        this.nspInfoUrl = this.bootstrapService.getNspInfoUrl() ?? '';
-      }),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.vault.dispose();
+  constructor() {
+    this.vault.add(this.bootstrapService.whenBootstrapSucceeded().subscribe(() => (this.nspInfoUrl = this.bootstrapService.getNspInfoUrl() ?? '')));
   }
 
   /** The in-app browser accepts http(s) addresses only; without an address the link does nothing. */

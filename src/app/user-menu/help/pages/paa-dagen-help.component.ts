@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
 
@@ -29,9 +29,5 @@ import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
   `,
 })
 export class PaaDagenHelpComponent {
-  readonly sundhedskortEnabled: boolean;
-
-  constructor(bootstrapService: BootstrapService) {
-    this.sundhedskortEnabled = bootstrapService.isSundhedskortEnabled();
-  }
+  protected readonly sundhedskortEnabled = inject(BootstrapService).isSundhedskortEnabled();
 }

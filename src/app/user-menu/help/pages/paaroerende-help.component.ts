@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../../core/events/subscription-vault';
 import { WebLinksService } from '../../../core/platform/web-links.service';
 import { HelpFigureComponent } from './help-figure.component';
 
@@ -34,29 +34,21 @@ import { HelpFigureComponent } from './help-figure.component';
   `,
   styleUrl: './help-page.scss',
 })
-export class PaaroerendeHelpComponent implements OnInit, OnDestroy {
-  paaroerendeNSPCPRBookingEnabled = false;
-  paaroerendeDigitalFuldmagtBookingEnabled = false;
+export class PaaroerendeHelpComponent {
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly webLinksService = inject(WebLinksService);
+
+  private readonly vault = injectSubscriptionVault();
+
+  protected readonly paaroerendeNSPCPRBookingEnabled = this.bootstrapService.isPaaroerendeNSPCPRBookingEnabled();
+  protected readonly paaroerendeDigitalFuldmagtBookingEnabled = this.bootstrapService.isPaaroerendeDigitalFuldmagtBookingEnabled();
+  /** Not shown: the link reads it when pressed. */
   private digitalFuldmagtInfoUrl = '';
-  private readonly vault = new SubscriptionVault();
 
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly webLinksService: WebLinksService,
-  ) {}
-
-  ngOnInit(): void {
-    this.paaroerendeNSPCPRBookingEnabled = this.bootstrapService.isPaaroerendeNSPCPRBookingEnabled();
-    this.paaroerendeDigitalFuldmagtBookingEnabled = this.bootstrapService.isPaaroerendeDigitalFuldmagtBookingEnabled();
+  constructor() {
     this.vault.add(
-      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
-        this.digitalFuldmagtInfoUrl = this.bootstrapService.getDigitalFuldmagtInfoUrl() ?? '';
-      }),
+      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => (this.digitalFuldmagtInfoUrl = this.bootstrapService.getDigitalFuldmagtInfoUrl() ?? '')),
     );
-  }
-
-  ngOnDestroy(): void {
-    this.vault.dispose();
   }
 
   /** The in-app browser accepts http(s) addresses only; without an address the link does nothing. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
 
@@ -26,9 +26,5 @@ import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
   styleUrl: './help-page.scss',
 })
 export class PatientdialogHelpComponent {
-  readonly patientdialogImagesEnabled: boolean;
-
-  constructor(bootstrapService: BootstrapService) {
-    this.patientdialogImagesEnabled = bootstrapService.isPatientdialogImagesEnabled();
-  }
+  protected readonly patientdialogImagesEnabled = inject(BootstrapService).isPatientdialogImagesEnabled();
 }

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, OnDestroy, OnInit, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { VideomoedeDialogService } from '../../../appointments/video/videomoede-dialog.service';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
-import { SubscriptionVault } from '../../../core/events/subscription-vault';
+import { injectSubscriptionVault } from '../../../core/events/subscription-vault';
 import { HelpDialogOpener } from '../help-dialog-opener';
 import { HelpFigureComponent } from './help-figure.component';
 
@@ -18,7 +18,7 @@ import { HelpFigureComponent } from './help-figure.component';
       <p [innerHTML]="'GUIDE.HELP.VIDEO.P2' | translate"></p>
       <app-help-figure name="help_video_2_klar" />
       <p [innerHTML]="'GUIDE.HELP.VIDEO.P3' | translate"></p>
-      @if (testkaldUrl) {
+      @if (testkaldUrl()) {
         <p [innerHTML]="'GUIDE.HELP.VIDEO.P4' | translate"></p>
         <p>
           <a class="help-link" role="button" tabindex="0" (click)="openTestkaldDialog()" (keydown.enter)="openTestkaldDialog()"
@@ -31,30 +31,20 @@ import { HelpFigureComponent } from './help-figure.component';
   `,
   styleUrl: './help-page.scss',
 })
-export class VideomoedeHelpComponent implements OnInit, OnDestroy {
+export class VideomoedeHelpComponent {
+  private readonly bootstrapService = inject(BootstrapService);
+  private readonly videomoedeDialogService = inject(VideomoedeDialogService);
+  private readonly helpDialogOpener = inject(HelpDialogOpener);
+  private readonly vault = injectSubscriptionVault();
+
   /** Asks the help dialog to close: the test call opens in its place. */
-  @Output() readonly dismissParent = new EventEmitter<void>();
-  testkaldUrl = '';
-  private readonly vault = new SubscriptionVault();
+  readonly dismissParent = output<void>();
+  protected readonly testkaldUrl = signal('');
 
-  constructor(
-    private readonly bootstrapService: BootstrapService,
-    private readonly videomoedeDialogService: VideomoedeDialogService,
-    private readonly helpDialogOpener: HelpDialogOpener,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
-
-  ngOnInit(): void {
+  constructor() {
     this.vault.add(
-      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => {
-        this.testkaldUrl = this.bootstrapService.getVideomoedeTestkaldUrl() ?? '';
-        this.changeDetector.markForCheck();
-      }),
+      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => this.testkaldUrl.set(this.bootstrapService.getVideomoedeTestkaldUrl() ?? '')),
     );
-  }
-
-  ngOnDestroy(): void {
-    this.vault.dispose();
   }
 
   /** Help closes, the test-call dialog opens, and whatever its answer the help dialog comes back at its overview. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BootstrapService } from '../../../core/bootstrap/bootstrap.service';
 import { ThemeCode } from '../../../core/model/theme-code';
@@ -32,7 +32,7 @@ import { HelpFigureComponent } from './help-figure.component';
           <span [innerHTML]="row.text | translate"></span>
         </div>
       }
-      @if (borgerkommentarEnabled) {
+      @if (borgerkommentarEnabled()) {
         <div class="help-noter">
           <hr />
           <p [innerHTML]="'GUIDE.HELP.VISFLYTAFLYS.P7' | translate"></p>
@@ -50,19 +50,17 @@ import { HelpFigureComponent } from './help-figure.component';
   `,
 })
 export class VisFlytAflysHelpComponent {
-  @Input() borgerkommentarEnabled = false;
+  private readonly bootstrapService = inject(BootstrapService);
+
+  readonly borgerkommentarEnabled = input(false);
 
   /** The location icons follow the region's theme, also while the citizen has chosen high contrast. */
-  readonly iconRows: readonly { icon: string; text: string }[];
-
-  constructor(private readonly bootstrapService: BootstrapService) {
-    this.iconRows = [
-      { icon: this.getHjemmeIcon(), text: 'GUIDE.HELP.VISFLYTAFLYS.P11' },
-      { icon: this.getUdeIcon(), text: 'GUIDE.HELP.VISFLYTAFLYS.P12' },
-      { icon: this.getVirtuelIcon(), text: 'GUIDE.HELP.VISFLYTAFLYS.P13' },
-      { icon: this.getGentagendeIcon(), text: 'GUIDE.HELP.VISFLYTAFLYS.P14' },
-    ];
-  }
+  protected readonly iconRows: readonly { icon: string; text: string }[] = [
+    { icon: this.getHjemmeIcon(), text: 'GUIDE.HELP.VISFLYTAFLYS.P11' },
+    { icon: this.getUdeIcon(), text: 'GUIDE.HELP.VISFLYTAFLYS.P12' },
+    { icon: this.getVirtuelIcon(), text: 'GUIDE.HELP.VISFLYTAFLYS.P13' },
+    { icon: this.getGentagendeIcon(), text: 'GUIDE.HELP.VISFLYTAFLYS.P14' },
+  ];
 
   getRegionColor(): 'qx' | 'st' {
     return this.bootstrapService.getThemeCode() === ThemeCode.QX ? 'qx' : 'st';

@@ -1,4 +1,4 @@
-import { Inject, Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { OUTSIDE_HTTP, OutsideHttp } from '../outside-http';
 import { POSITIONING_SETTINGS, PositioningSettings, serviceAddress } from '../positioning-settings';
 import { BROKER_CONNECTOR, BrokerConnector } from './broker-connection';
@@ -12,11 +12,9 @@ export const MOCK_LOOKUP_BASE_URL = 'https://ciscodna.mock.invalid';
 /** Makes the position providers with the installation's addresses. */
 @Injectable({ providedIn: 'root' })
 export class CiscoProviderFactory {
-  constructor(
-    @Inject(POSITIONING_SETTINGS) private readonly settings: PositioningSettings,
-    @Inject(OUTSIDE_HTTP) private readonly http: OutsideHttp,
-    @Inject(BROKER_CONNECTOR) private readonly connectBroker: BrokerConnector,
-  ) {}
+  private readonly settings = inject<PositioningSettings>(POSITIONING_SETTINGS);
+  private readonly http = inject<OutsideHttp>(OUTSIDE_HTTP);
+  private readonly connectBroker = inject<BrokerConnector>(BROKER_CONNECTOR);
 
   /** Fails at once, like the provider itself, when an option or an address is missing. */
   createLive(options: CiscoProviderOptions, onLookupFailed: () => void): CiscoPositioningService {
