@@ -3,7 +3,6 @@ import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppIniti
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { initialize, type IonicConfig } from '@ionic/core/components';
-import { DialogPropsDelegate } from './dialog-props-delegate';
 
 /**
  * The UI kit's set-up as its own provider function gives it, less the modal controller: no page uses modals,
@@ -19,8 +18,7 @@ export function provideUiKit(config: IonicConfig): EnvironmentProviders {
       initialize(config);
     }),
     provideComponentInputBinding(),
-    // A dialog whose properties are all inputs gets them through setInput, so that signal inputs receive them.
-    { provide: AngularDelegate, useClass: DialogPropsDelegate },
+    AngularDelegate,
     PopoverController,
   ]);
 }
