@@ -235,9 +235,11 @@ describe('VideomoedeVenterumDialogComponent', () => {
   });
 
   describe('opening and closing', () => {
-    it('takes its properties as the dialog kit hands them over, assigned to the instance', () => {
+    it('takes its properties as the dialog kit hands them over, through setInput', () => {
       const assigned = TestBed.createComponent(VideomoedeVenterumDialogComponent);
-      Object.assign(assigned.componentInstance, { aftale: videoAftale(), venterumOpen: cardEvent, update });
+      assigned.componentRef.setInput('aftale', videoAftale());
+      assigned.componentRef.setInput('venterumOpen', cardEvent);
+      assigned.componentRef.setInput('update', update);
       assigned.detectChanges();
       expect(reports).toEqual([true]);
       update.next([minDagAftale(GUID, 11, MinDagAftaleStatus.STARTET)]);

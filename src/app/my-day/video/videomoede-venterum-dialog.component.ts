@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { catchError, EMPTY, filter, map, mergeMap, type Observable, tap } from 'rxjs';
 import { BlankAftaleController } from '../../aftale/booking/blank-aftale-controller';
@@ -53,9 +53,9 @@ const DANISH_TEXTS: Texts = {
       <div class="venterum-main">
         <div class="venterum-card moedested-card">
           <app-aftale-moedested
-            [moedested]="aftale.getMoedested()"
-            [afdeling]="aftale.getAfdeling()"
-            [video]="aftale.getVideo()"
+            [moedested]="aftale().getMoedested()"
+            [afdeling]="aftale().getAfdeling()"
+            [video]="aftale().getVideo()"
             [hideOverflow]="true"
           />
         </div>
@@ -106,13 +106,11 @@ export class VideomoedeVenterumDialogComponent implements OnInit, OnDestroy {
   private readonly ownPopover = inject(OwnPopover);
   private readonly vault = injectSubscriptionVault();
 
-  // The room's properties are handed over by the dialog kit, which assigns them to the instance (or passes them to
-  // setInput once it is told to): only a decorated input takes both, so these three stay decorated.
-  @Input() aftale: AftaleController = new BlankAftaleController();
+  readonly aftale = input<AftaleController>(new BlankAftaleController());
   /** The opening card's event: told true here as the room opens; the dialog service tells it false. */
-  @Input() venterumOpen: { emit(open: boolean): void } | null = null;
+  readonly venterumOpen = input<{ emit(open: boolean): void } | null>(null);
   /** The Min dag page's lists; absent when a queue card opened the room, which then never changes state. */
-  @Input() update: Observable<MinDagAftale[]> | null = null;
+  readonly update = input<Observable<MinDagAftale[]> | null>(null);
 
   readonly started = signal(false);
   readonly forventettid = signal<Forventettid>({});
@@ -136,9 +134,9 @@ export class VideomoedeVenterumDialogComponent implements OnInit, OnDestroy {
   private exitGuard: NavigateAwayGuardToken | null = null;
 
   ngOnInit(): void {
-    const update = this.update;
+    const update = this.update();
     if (update) this.vault.add(this.followLists(update).subscribe((answer) => this.showUpdatedData(answer)));
-    this.venterumOpen?.emit(true);
+    this.venterumOpen()?.emit(true);
     this.bookingFlowService.acceptedNavigateAway = false;
     this.exitGuard = this.navigateAwayService.guardExit(() => this.bookingFlowService.acceptedNavigateAway);
   }
@@ -153,7 +151,7 @@ export class VideomoedeVenterumDialogComponent implements OnInit, OnDestroy {
   /** Closes the room first, then opens the meeting's guest portal. */
   goToVideoPortal(): void {
     void this.ownPopover.dismiss();
-    const link = this.aftale.getVideo()?.gaestePortalLink;
+    const link = this.aftale().getVideo()?.gaestePortalLink;
     if (typeof link !== 'string' || link.trim() === '') {
       console.warn('VideomoedeVenterumDialogComponent: the appointment has no guest link to open');
       return;
@@ -178,7 +176,7 @@ export class VideomoedeVenterumDialogComponent implements OnInit, OnDestroy {
       filter(() => !this.httpInterceptorService.hasNetworkError()),
       tap((aftaler) => this.started.set(aftaler.some((entry) => this.isThisMeetingStarted(entry)))),
       mergeMap(() => {
-        const identifier = this.aftale.getAftaleIdentifier();
+        const identifier = this.aftale().getAftaleIdentifier();
         if (!identifier) return EMPTY;
         return this.ventetidRestService.getForventetTidByAftaleId(identifier).pipe(
           map((answer) => VentetidRestService.mapJsonToForventettid(answer)),
@@ -194,7 +192,7 @@ export class VideomoedeVenterumDialogComponent implements OnInit, OnDestroy {
   private isThisMeetingStarted(entry: MinDagAftale): boolean {
     return (
       entry.status === MinDagAftaleStatus.STARTET &&
-      Identifier.guidEquals(entry.booketAftale.aftaleIdentifier, this.aftale.getAftaleIdentifier())
+      Identifier.guidEquals(entry.booketAftale.aftaleIdentifier, this.aftale().getAftaleIdentifier())
     );
   }
 
