@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, viewChild } from '@angular/core';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { TranslatePipe } from '@ngx-translate/core';
 import { buildSettings } from '../../../environments/build-settings';
@@ -43,23 +43,20 @@ import { checkedSpoergeskemaAddress } from './spoergeskema-address';
     .spoergeskema { flex: 1; width: 100%; border: 0; }
   `,
 })
-export class EmbeddedExternalPatientAktivitetDialogComponent implements OnInit {
+export class EmbeddedExternalPatientAktivitetDialogComponent {
   private readonly domSanitizer = inject(DomSanitizer);
   private readonly ownPopover = inject(OwnPopover);
   private readonly keyboardService = inject(KeyboardService);
 
-  /** Dialog property, set by the opener. */
-  patientaktivitet: PatientAktivitet | undefined;
+  readonly patientaktivitet = input<PatientAktivitet>();
   private readonly focusSink = viewChild<ElementRef<HTMLInputElement>>('focusSink');
 
-  protected readonly frameUrl = signal<SafeResourceUrl | null>(null);
-  private closing = false;
-
-  ngOnInit(): void {
-    const address = checkedSpoergeskemaAddress(this.patientaktivitet?.eksternSpoergeskemabesvarelseLink, buildSettings.questionnaire);
+  protected readonly frameUrl = computed((): SafeResourceUrl | null => {
+    const address = checkedSpoergeskemaAddress(this.patientaktivitet()?.eksternSpoergeskemabesvarelseLink, buildSettings.questionnaire);
     // Trusted only after the check: https (or the development back end's http) and an allowed host.
-    this.frameUrl.set(address ? this.domSanitizer.bypassSecurityTrustResourceUrl(address) : null);
-  }
+    return address ? this.domSanitizer.bypassSecurityTrustResourceUrl(address) : null;
+  });
+  private closing = false;
 
   close(): void {
     if (this.closing) return;

@@ -1,18 +1,18 @@
-import { ChangeDetectionStrategy, Component, type EventEmitter } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type EventEmitter, input } from '@angular/core';
 import type { PatientAktivitet } from '../../aftale/aktivitet/patient-aktivitet';
 import { PatientAktivitetInfoComponent } from './patient-aktivitet-info.component';
 
 /**
- * The activity dialog as a popover. The popover hands its properties over by plain assignment, which the
- * activity view's signal inputs cannot take, so this frame takes them and binds the view with them.
+ * The activity dialog as a popover. The opener's channel comes as the property `aktivitetUdfoert`, which on the
+ * activity view is the view's own output; this frame takes the properties as its inputs and binds the view with them.
  */
 @Component({
   selector: 'app-patient-aktivitet-info-dialog',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PatientAktivitetInfoComponent],
   template: `
-    @if (patientaktivitet; as aktivitet) {
-      <app-patient-aktivitet-info [patientaktivitet]="aktivitet" [openerAktivitetUdfoert]="aktivitetUdfoert" />
+    @if (patientaktivitet(); as aktivitet) {
+      <app-patient-aktivitet-info [patientaktivitet]="aktivitet" [openerAktivitetUdfoert]="aktivitetUdfoert()" />
     }
   `,
   styles: `
@@ -20,8 +20,7 @@ import { PatientAktivitetInfoComponent } from './patient-aktivitet-info.componen
   `,
 })
 export class PatientAktivitetInfoDialogComponent {
-  // Dialog properties, set by the opener before the dialog is first drawn.
-  patientaktivitet: PatientAktivitet | undefined;
+  readonly patientaktivitet = input<PatientAktivitet>();
   /** The opener's own emitter: every carry-out in the dialog is raised on it. */
-  aktivitetUdfoert: EventEmitter<boolean> | undefined;
+  readonly aktivitetUdfoert = input<EventEmitter<boolean>>();
 }

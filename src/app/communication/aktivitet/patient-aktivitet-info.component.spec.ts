@@ -253,12 +253,13 @@ describe('PatientAktivitetInfoComponent', () => {
     });
 
     it('an opener’s own emitter handed in as the property receives the carry-out', async () => {
-      // As the popover builds the dialog: its properties are plain assignments.
+      // As the popover builds the dialog: its properties go through setInput.
       const fixture = TestBed.createComponent(PatientAktivitetInfoDialogComponent);
       const own = new EventEmitter<boolean>();
       const received: boolean[] = [];
       own.subscribe((value) => received.push(value));
-      Object.assign(fixture.componentInstance, { patientaktivitet: aktivitet({ planlagtStart: NOW }), aktivitetUdfoert: own });
+      fixture.componentRef.setInput('patientaktivitet', aktivitet({ planlagtStart: NOW }));
+      fixture.componentRef.setInput('aktivitetUdfoert', own);
       fixture.detectChanges();
       const carryOut = [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.buttons app-button')].find((b) => text(b) === 'Forstået');
       carryOut?.click();

@@ -119,11 +119,12 @@ describe('PatientaktivitetTimelineComponent', () => {
   function open() {
     const fixture = TestBed.createComponent(PatientaktivitetTimelineComponent);
     const identifier = { guid: 'af-1', sourceSystem: null, updateId: 1, version: 1 };
-    fixture.componentInstance.aftaleController = {
+    // The popover hands its properties over through setInput.
+    fixture.componentRef.setInput('aftaleController', {
       getAftaleIdentifier: () => identifier,
       getDisplayName: () => 'forundersøgelse af knæ',
-    } as unknown as AftaleController;
-    fixture.componentInstance.dateController = { getAftaleDate: () => AFTALE_TID } as unknown as DateController;
+    } as unknown as AftaleController);
+    fixture.componentRef.setInput('dateController', { getAftaleDate: () => AFTALE_TID } as unknown as DateController);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const answer = (list: PatientAktivitet[], index = loads.length - 1) => {

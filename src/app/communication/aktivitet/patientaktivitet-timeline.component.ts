@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, EMPTY, type Observable, of, Subject, switchMap } from 'rxjs';
 import { injectSubscriptionVault } from '../../core/events/subscription-vault';
@@ -59,8 +59,8 @@ import { PatientaktivitetDetailsComponent } from './patientaktivitet-details.com
           <div class="dashed-line" aria-hidden="true"></div>
         }
         <div class="aftale-card">
-          <div class="aftale-header">{{ dateController?.getAftaleDate() | dato: true }}</div>
-          <div class="aftale-body">{{ aftaleController?.getDisplayName() | capitalize }}</div>
+          <div class="aftale-header">{{ dateController()?.getAftaleDate() | dato: true }}</div>
+          <div class="aftale-body">{{ aftaleController()?.getDisplayName() | capitalize }}</div>
         </div>
         @for (aktivitet of patientAktiviteterAfterAftale(); track $index) {
           <div class="dashed-line" aria-hidden="true"></div>
@@ -108,10 +108,8 @@ export class PatientaktivitetTimelineComponent implements OnInit {
   private readonly ownPopover = inject(OwnPopover);
   private readonly vault = injectSubscriptionVault();
 
-  /** Set by the opener. */
-  aftaleController: AftaleController | undefined;
-  /** Set by the opener. */
-  dateController: DateController | undefined;
+  readonly aftaleController = input<AftaleController>();
+  readonly dateController = input<DateController | null>();
 
   readonly serverError = signal(false);
   readonly patientAktiviteterCount = signal(0);
@@ -129,7 +127,7 @@ export class PatientaktivitetTimelineComponent implements OnInit {
   }
 
   getPatientAktiviteter(): void {
-    const identifier = this.aftaleController?.getAftaleIdentifier();
+    const identifier = this.aftaleController()?.getAftaleIdentifier();
     this.loads.next(
       identifier
         ? this.patientAktivitetService.fetchPatientAktiviteterForAftale(identifier).pipe(
@@ -157,7 +155,7 @@ export class PatientaktivitetTimelineComponent implements OnInit {
 
   private showAktiviteter(aktiviteter: PatientAktivitet[] | null): void {
     const list = aktiviteter ?? [];
-    const chain = groupAroundAftale(list, this.dateController?.getAftaleDate() ?? null);
+    const chain = groupAroundAftale(list, this.dateController()?.getAftaleDate() ?? null);
     this.serverError.set(false);
     this.patientAktiviteterCount.set(list.length);
     this.patientAktiviteterBeforeAftale.set(chain.before);

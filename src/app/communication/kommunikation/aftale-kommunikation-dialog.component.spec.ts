@@ -58,12 +58,10 @@ describe('AftaleKommunikationDialogComponent with its list', () => {
     });
     useAppTranslations(TestBed.inject(TranslateService));
     fixture = TestBed.createComponent(AftaleKommunikationDialogComponent);
-    // The popover hands its properties over as plain assignments.
-    Object.assign(fixture.componentInstance, {
-      aftaleIdentifier: { guid: 'af-1', sourceSystem: 'BP', version: 0 },
-      aftaleNavn: 'forundersøgelse af knæ',
-      aftaleDato: new Date(SENDT),
-    });
+    // The popover hands its properties over through setInput.
+    fixture.componentRef.setInput('aftaleIdentifier', { guid: 'af-1', sourceSystem: 'BP', version: 0 });
+    fixture.componentRef.setInput('aftaleNavn', 'forundersøgelse af knæ');
+    fixture.componentRef.setInput('aftaleDato', new Date(SENDT));
     fixture.detectChanges();
   });
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
 import { outputToObservable } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Identifier } from '../../core/model/identifier';
@@ -27,12 +27,12 @@ import { KommunikationComponent } from './kommunikation.component';
         />
       </div>
       <div class="aftale-card">
-        <div class="aftale-dato">{{ aftaleDato | dato: true }}</div>
-        <div class="aftale-navn">{{ aftaleNavn | capitalize }}</div>
+        <div class="aftale-dato">{{ aftaleDato() | dato: true }}</div>
+        <div class="aftale-navn">{{ aftaleNavn() | capitalize }}</div>
       </div>
       <div class="kommunikation-list">
         <app-scroll-indicator />
-        <app-kommunikation [aftaleIdentifier]="aftaleIdentifier" [triggerShowOnlyLetters]="onlyLettersChanges" />
+        <app-kommunikation [aftaleIdentifier]="aftaleIdentifier()" [triggerShowOnlyLetters]="onlyLettersChanges" />
       </div>
       <div class="buttons">
         <button type="button" class="grey-button" (click)="dismiss()">{{ 'SHARED.LUK' | translate }}</button>
@@ -55,10 +55,9 @@ import { KommunikationComponent } from './kommunikation.component';
 export class AftaleKommunikationDialogComponent {
   private readonly ownPopover = inject(OwnPopover);
 
-  // Dialog properties, set by the opener before the dialog is first drawn.
-  aftaleIdentifier: Identifier | null | undefined;
-  aftaleNavn: string | null | undefined;
-  aftaleDato: Date | null | undefined;
+  readonly aftaleIdentifier = input<Identifier | null>();
+  readonly aftaleNavn = input<string | null>();
+  readonly aftaleDato = input<Date | null>();
   /** Each change of the switch; the list follows it. */
   readonly sliderToggled = output<boolean>();
   protected readonly onlyLettersChanges = outputToObservable(this.sliderToggled);

@@ -85,8 +85,9 @@ describe('KommunikationDialogComponent', () => {
 
   function open(record: Kommunikation, shouldShowAftaleLinkIfPresent = false): void {
     fixture = TestBed.createComponent(KommunikationDialogComponent);
-    // The popover hands its properties over as plain assignments.
-    Object.assign(fixture.componentInstance, { kommunikation: record, shouldShowAftaleLinkIfPresent });
+    // The popover hands its properties over through setInput.
+    fixture.componentRef.setInput('kommunikation', record);
+    fixture.componentRef.setInput('shouldShowAftaleLinkIfPresent', shouldShowAftaleLinkIfPresent);
     fixture.detectChanges();
   }
 

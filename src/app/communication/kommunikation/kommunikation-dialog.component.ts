@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
@@ -35,34 +35,34 @@ import { KommunikationType } from './kommunikation-type';
   imports: [TranslatePipe, DatoPipe, CapitalizePipe],
   providers: [OwnPopover],
   template: `
-    @if (kommunikation) {
+    @if (kommunikation(); as kommunikation) {
       <div class="kommunikation-dialog">
         <div class="kommunikation-card">
           <div class="dato-line">
-            @if (isFaerdig) {
+            @if (isFaerdig()) {
               {{ 'KOMMUNIKATION.AFSENDT' | translate | capitalize }} {{ kommunikation.sendtTidspunkt | dato: true }}
             } @else {
               {{ kommunikation.sendtTidspunkt | dato: true }}
             }
           </div>
           <div class="title-line">
-            @if (icon) {
+            @if (icon(); as icon) {
               <img class="type-icon" [src]="icon" alt="" />
             }
-            <h2 class="title">{{ titleKey | translate }}</h2>
+            <h2 class="title">{{ titleKey() | translate }}</h2>
           </div>
-          @if (isBrev) {
+          @if (isBrev()) {
             <button
               type="button"
               class="brev-row"
-              [class.not-allowed]="!isFaerdig"
-              [attr.aria-disabled]="!isFaerdig"
+              [class.not-allowed]="!isFaerdig()"
+              [attr.aria-disabled]="!isFaerdig()"
               (click)="openLetter()"
             >
-              <img class="pdf-icon" [src]="isFaerdig ? 'assets/ikon_pdf.svg' : 'assets/ikon_pdf_timeglas.svg'" alt="PDF" />
+              <img class="pdf-icon" [src]="isFaerdig() ? 'assets/ikon_pdf.svg' : 'assets/ikon_pdf_timeglas.svg'" alt="PDF" />
               <span class="brev-navn">{{ kommunikation.tekst }}</span>
             </button>
-            @if (!isFaerdig) {
+            @if (!isFaerdig()) {
               <p class="udarbejdelse">{{ 'AFTALE.AFTALE-BREVE.UDARBEJDELSE' | translate }}</p>
             }
             @if (brevError()) {
@@ -116,7 +116,7 @@ import { KommunikationType } from './kommunikation-type';
     .grey-button { background: #dbdbdb; border: 0; border-radius: 4px; height: 34px; padding: 0 14px; font: inherit; cursor: pointer; }
   `,
 })
-export class KommunikationDialogComponent implements OnInit {
+export class KommunikationDialogComponent {
   private readonly bootstrapService = inject(BootstrapService);
   private readonly breveRest = inject(BreveRestService);
   private readonly booketAftaleRest = inject(BooketAftaleRestService);
@@ -132,51 +132,43 @@ export class KommunikationDialogComponent implements OnInit {
   private readonly datoPipe = inject(DatoPipe);
   private readonly ownPopover = inject(OwnPopover);
 
-  // Dialog properties, set by the opener before the dialog is first drawn.
-  kommunikation: Kommunikation | null | undefined;
+  readonly kommunikation = input<Kommunikation | null>();
   /** False from an appointment's own list, true from the timeline. */
-  shouldShowAftaleLinkIfPresent = false;
+  readonly shouldShowAftaleLinkIfPresent = input(false);
 
-  readonly linkType = signal<KommunikationLinkType>('none');
-  /** The link the dialog offers; "none" hides it. */
-  readonly link = signal<KommunikationLinkType>('none');
-  readonly brevError = signal(false);
-  readonly dialogError = signal(false);
   // Read once, as the dialog is made.
   readonly patientdialogEnabled = this.bootstrapService.isPatientdialogEnabled();
   readonly patientAktivitetEnabled = this.bootstrapService.isPatientaktivitetEnabled();
+  readonly linkType = computed((): KommunikationLinkType => {
+    const kommunikation = this.kommunikation();
+    return kommunikation ? linkTypeOf(kommunikation) : 'none';
+  });
+  /** The link the dialog offers; "none" hides it. */
+  readonly link = computed((): KommunikationLinkType => {
+    const kommunikation = this.kommunikation();
+    if (!kommunikation) return 'none';
+    return shownLink(kommunikation, {
+      shouldShowAftaleLinkIfPresent: this.shouldShowAftaleLinkIfPresent(),
+      patientdialogEnabled: this.patientdialogEnabled,
+      patientAktivitetEnabled: this.patientAktivitetEnabled,
+    });
+  });
+  protected readonly isBrev = computed(() => this.kommunikation()?.kommunikationType === KommunikationType.BREV);
+  protected readonly isFaerdig = computed(() => this.kommunikation()?.dokumentstatus === DokumentstatusType.FAERDIG);
+  protected readonly icon = computed(() => dialogIcon(this.kommunikation()?.kommunikationType));
+  protected readonly titleKey = computed(() => kommunikationTitleKey(this.kommunikation() ?? { overskrift: null }));
+  readonly brevError = signal(false);
+  readonly dialogError = signal(false);
 
   private readonly vault = injectSubscriptionVault();
   private letterRequest: Subscription | undefined;
   private readonly aftaleOpener = inject(AftaleDetaljevisningOpener, { optional: true });
 
-  ngOnInit(): void {
-    if (!this.kommunikation) return;
-    this.linkType.set(linkTypeOf(this.kommunikation));
-    this.link.set(shownLink(this.kommunikation, this));
-  }
-
-  protected get isBrev(): boolean {
-    return this.kommunikation?.kommunikationType === KommunikationType.BREV;
-  }
-
-  protected get isFaerdig(): boolean {
-    return this.kommunikation?.dokumentstatus === DokumentstatusType.FAERDIG;
-  }
-
-  protected get icon(): string | null {
-    return dialogIcon(this.kommunikation?.kommunikationType);
-  }
-
-  protected get titleKey(): string {
-    return kommunikationTitleKey(this.kommunikation ?? { overskrift: null });
-  }
-
   openLetter(): void {
     this.brevError.set(false);
-    const kommunikation = this.kommunikation;
+    const kommunikation = this.kommunikation();
     // A second tap while the letter is on its way would hand it over twice.
-    if (!kommunikation || !this.isFaerdig || (this.letterRequest && !this.letterRequest.closed)) return;
+    if (!kommunikation || !this.isFaerdig() || (this.letterRequest && !this.letterRequest.closed)) return;
     this.letterRequest = this.breveRest.getBreveFromId(kommunikation.udskrevetBrevIdentifier).subscribe({
       next: (pdf) => void this.handOverLetter(kommunikation, pdf),
       error: (failure: unknown) => this.letterFailed(kommunikation, failure),
@@ -186,9 +178,8 @@ export class KommunikationDialogComponent implements OnInit {
 
   goToAftale(): void {
     this.dialogError.set(false);
-    const kommunikation = this.kommunikation;
-    const aftaleIdentifier = kommunikation?.aftaleIdentifier;
-    if (!kommunikation || !aftaleIdentifier) return;
+    const aftaleIdentifier = this.kommunikation()?.aftaleIdentifier;
+    if (!aftaleIdentifier) return;
     const message = 'Kommunikation: Kunne ikke hente aftale med id ';
     this.vault.add(
       this.booketAftaleRest.getAftale(aftaleIdentifier).subscribe({
@@ -211,7 +202,7 @@ export class KommunikationDialogComponent implements OnInit {
 
   goToAktivitet(): void {
     this.dialogError.set(false);
-    const aktivitetIdentifier = this.kommunikation?.patientAktivitetIdentifier;
+    const aktivitetIdentifier = this.kommunikation()?.patientAktivitetIdentifier;
     if (!aktivitetIdentifier) return;
     const message = 'Kommunikation: Kunne ikke hente patientaktivitet med id ';
     this.vault.add(
@@ -230,7 +221,7 @@ export class KommunikationDialogComponent implements OnInit {
   }
 
   async openBeskedInMenu(): Promise<void> {
-    const guid = this.kommunikation?.patientdialogIdentifier?.guid;
+    const guid = this.kommunikation()?.patientdialogIdentifier?.guid;
     await this.dialogService.dismissAllPopovers();
     if (this.windowService.isMobileDevice()) {
       this.navigationService.showMobilMere();

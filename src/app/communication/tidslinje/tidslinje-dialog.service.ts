@@ -11,7 +11,7 @@ import { KommunikationDetailDialogService } from '../kommunikation/kommunikation
 import type { TidslinjeItem } from './model/tidslinje-item';
 import { TidslinjeItemType } from './model/tidslinje-item-type';
 
-/** What the filter dialog is opened with: copies, which it changes in place. */
+/** What the filter dialog is opened with: the page's copies; the dialog ticks in lists of its own and closes with those. */
 export interface TilpasTidslinjeInput {
   typesToShow: TidslinjeItemType[];
   patientForloebToShow: PatientForloeb[];

@@ -5,6 +5,7 @@ import { OwnPopover } from '../../shell/dialogs/own-popover';
 import { useAppTranslations } from '../../core/testing/translations';
 import { TidslinjeItemType as T } from './model/tidslinje-item-type';
 import { forloeb } from './model/tidslinje.fixture';
+import type { TilpasTidslinjeInput } from './tidslinje-dialog.service';
 import { TilpasTidslinjeComponent } from './tilpas-tidslinje.component';
 
 describe('TilpasTidslinjeComponent', () => {
@@ -27,13 +28,14 @@ describe('TilpasTidslinjeComponent', () => {
   };
   const link = () => root().querySelector<HTMLButtonElement>('.closed-link');
 
-  function open(inputs: Partial<Pick<TilpasTidslinjeComponent, 'typesToShow' | 'patientForloebToShow' | 'possiblepatientForloeb'>>) {
+  function open(inputs: Partial<TilpasTidslinjeInput>) {
     dismiss = vi.fn(() => Promise.resolve(true));
     TestBed.configureTestingModule({ imports: [TilpasTidslinjeComponent], providers: [provideTranslateService()] });
     TestBed.overrideComponent(TilpasTidslinjeComponent, { set: { providers: [{ provide: OwnPopover, useValue: { dismiss } }] } });
     useAppTranslations(TestBed.inject(TranslateService));
     fixture = TestBed.createComponent(TilpasTidslinjeComponent);
-    Object.assign(fixture.componentInstance, inputs);
+    // The popover hands its properties over through setInput.
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     fixture.detectChanges();
   }
 
@@ -67,7 +69,7 @@ describe('TilpasTidslinjeComponent', () => {
     expect(boxes()[1].checked).toBe(true);
   });
 
-  it('changes the lists it was given in place and closes with them on "Anvend"', () => {
+  it('ticks in lists of its own, leaving the ones it was given as they were, and closes with its own on "Anvend"', () => {
     const typesToShow = [T.AFTALE, T.SMS];
     const patientForloebToShow = [forloeb('A')];
     open({ typesToShow, patientForloebToShow, possiblepatientForloeb: [aktiv, forloeb('B')] });
@@ -75,10 +77,13 @@ describe('TilpasTidslinjeComponent', () => {
     tick('Notifikationer');
     tick('Forløb A');
     tick('Forløb B');
-    expect(typesToShow).toEqual([T.SMS, T.NOTIFIKATION]);
-    expect(patientForloebToShow.map((f) => f.title)).toEqual(['Forløb B']);
+    expect(typesToShow).toEqual([T.AFTALE, T.SMS]);
+    expect(patientForloebToShow.map((f) => f.title)).toEqual(['Forløb A']);
     root().querySelector<HTMLElement>('app-button')!.click();
-    expect(dismiss).toHaveBeenCalledWith({ types: typesToShow, patientForloeb: patientForloebToShow });
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    const [result] = dismiss.mock.calls[0];
+    expect(result.types).toEqual([T.SMS, T.NOTIFIKATION]);
+    expect(result.patientForloeb.map((f: { title: string }) => f.title)).toEqual(['Forløb B']);
   });
 
   it('keeps a closed course chosen when the closed courses are hidden again', () => {
@@ -94,7 +99,9 @@ describe('TilpasTidslinjeComponent', () => {
     link()!.click();
     fixture.detectChanges();
     expect(boxes().map((b) => b.label)).not.toContain('Lukket forløb');
-    expect(patientForloebToShow.map((f) => f.title)).toEqual(['Forløb A', 'Lukket forløb']);
+    root().querySelector<HTMLElement>('app-button')!.click();
+    expect(dismiss.mock.calls[0][0].patientForloeb.map((f: { title: string }) => f.title)).toEqual(['Forløb A', 'Lukket forløb']);
+    expect(patientForloebToShow.map((f) => f.title)).toEqual(['Forløb A']);
   });
 
   it('draws no separator before the closed courses when there is no ongoing one, and no link without closed ones', () => {

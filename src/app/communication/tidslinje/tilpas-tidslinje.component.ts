@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { PatientForloeb } from '../../core/model/patient-forloeb';
 import { PatientForloebStatus } from '../../core/model/patient-forloeb-status';
@@ -14,7 +14,8 @@ const COMMUNICATION_TYPES: readonly TidslinjeItemType[] = [TidslinjeItemType.SMS
 
 /**
  * The timeline's filter: the kinds to show and, where there are any, the courses whose appointments and
- * activities alone show. Works on the copies it is given; "Anvend" is the only way out.
+ * activities alone show. Ticks go into lists of its own, never into the ones it is given; "Anvend" is the only
+ * way out and closes with them.
  */
 @Component({
   selector: 'app-tilpas-tidslinje',
@@ -32,17 +33,17 @@ const COMMUNICATION_TYPES: readonly TidslinjeItemType[] = [TidslinjeItemType.SMS
             <app-checkbox
               class="type"
               [label]="value.label | translate"
-              [isChecked]="typesToShow.includes(value.type)"
+              [isChecked]="shownTypes().includes(value.type)"
               [disabled]="shouldDisableType(value.type)"
               [topPadding]="8"
               (change)="toggleType(value.type)"
             />
           }
         </div>
-        @if (possiblepatientForloeb.length > 0) {
+        @if (possiblepatientForloeb().length > 0) {
           <h3>{{ 'TIDSLINJE.VIS-KUN-FORLOEB' | translate }}</h3>
           <div class="forloeb-card">
-            @let active = possiblepatientForloeb | activePatientForloeb: false;
+            @let active = possiblepatientForloeb() | activePatientForloeb: false;
             @for (forloeb of active; track $index) {
               <app-checkbox [label]="forloeb.title" [isChecked]="getPatientForloebIndex(forloeb) >= 0" [topPadding]="8" (change)="toggleForloeb(forloeb)" />
             }
@@ -50,7 +51,7 @@ const COMMUNICATION_TYPES: readonly TidslinjeItemType[] = [TidslinjeItemType.SMS
               @if (active.length > 0) {
                 <hr class="separator" />
               }
-              @for (forloeb of possiblepatientForloeb | activePatientForloeb: true; track $index) {
+              @for (forloeb of possiblepatientForloeb() | activePatientForloeb: true; track $index) {
                 <app-checkbox [label]="forloeb.title" [isChecked]="getPatientForloebIndex(forloeb) >= 0" [topPadding]="8" (change)="toggleForloeb(forloeb)" />
               }
             }
@@ -87,10 +88,17 @@ const COMMUNICATION_TYPES: readonly TidslinjeItemType[] = [TidslinjeItemType.SMS
 export class TilpasTidslinjeComponent {
   private readonly ownPopover = inject(OwnPopover);
 
-  // Dialog properties, set by the opener: the page's copies, changed here in place.
-  typesToShow: TidslinjeItemType[] = [];
-  patientForloebToShow: PatientForloeb[] = [];
-  possiblepatientForloeb: PatientForloeb[] = [];
+  readonly typesToShow = input<readonly TidslinjeItemType[]>([]);
+  readonly patientForloebToShow = input<readonly PatientForloeb[]>([]);
+  readonly possiblepatientForloeb = input<readonly PatientForloeb[]>([]);
+
+  /** The kinds as ticked here; each change is a new list. */
+  protected readonly shownTypes = linkedSignal<readonly TidslinjeItemType[]>(() => [...this.typesToShow()]);
+  /** The courses as chosen here; each change is a new list. */
+  protected readonly chosenForloeb = linkedSignal<readonly PatientForloeb[]>(() => [...this.patientForloebToShow()]);
+  protected readonly hasTidligereForloeb = computed(() =>
+    this.possiblepatientForloeb().some((forloeb) => forloeb.status === PatientForloebStatus.AFSLUTTET),
+  );
 
   /** Closed courses are hidden at first. */
   protected readonly showingAll = signal(false);
@@ -104,33 +112,26 @@ export class TilpasTidslinjeComponent {
   ];
 
   toggleType(type: TidslinjeItemType): void {
-    const index = this.typesToShow.indexOf(type);
-    if (index >= 0) this.typesToShow.splice(index, 1);
-    else this.typesToShow.push(type);
+    this.shownTypes.update((types) => (types.includes(type) ? types.filter((shown) => shown !== type) : [...types, type]));
   }
 
   /** A chosen course shows no communications; their boxes keep their ticks while they cannot be changed. */
   shouldDisableType(type: TidslinjeItemType): boolean {
-    return this.patientForloebToShow.length > 0 && COMMUNICATION_TYPES.includes(type);
+    return this.chosenForloeb().length > 0 && COMMUNICATION_TYPES.includes(type);
   }
 
   getPatientForloebIndex(forloeb: PatientForloeb): number {
     const guid = forloeb.identifier?.guid;
-    return this.patientForloebToShow.findIndex((chosen) => chosen.identifier?.guid === guid);
+    return this.chosenForloeb().findIndex((chosen) => chosen.identifier?.guid === guid);
   }
 
   toggleForloeb(forloeb: PatientForloeb): void {
     const index = this.getPatientForloebIndex(forloeb);
-    if (index >= 0) this.patientForloebToShow.splice(index, 1);
-    else this.patientForloebToShow.push(forloeb);
-  }
-
-  hasTidligereForloeb(): boolean {
-    return this.possiblepatientForloeb.some((forloeb) => forloeb.status === PatientForloebStatus.AFSLUTTET);
+    this.chosenForloeb.update((chosen) => (index >= 0 ? chosen.filter((_, at) => at !== index) : [...chosen, forloeb]));
   }
 
   save(): void {
-    const result: TilpasTidslinjeResult = { types: this.typesToShow, patientForloeb: this.patientForloebToShow };
+    const result: TilpasTidslinjeResult = { types: [...this.shownTypes()], patientForloeb: [...this.chosenForloeb()] };
     void this.ownPopover.dismiss(result);
   }
 }

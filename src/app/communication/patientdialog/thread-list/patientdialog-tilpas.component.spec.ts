@@ -29,8 +29,8 @@ describe('PatientdialogTilpasComponent', () => {
 
   async function show(units: [PatientdialogUdfoerendeEnhed, boolean][]): Promise<HTMLElement> {
     fixture = TestBed.createComponent(PatientdialogTilpasComponent);
-    // The popover hands its properties over as plain assignments.
-    Object.assign(fixture.componentInstance, { udfoerendeEnheder: new Map(units) });
+    // The popover hands its properties over through setInput.
+    fixture.componentRef.setInput('udfoerendeEnheder', new Map(units));
     fixture.detectChanges();
     await fixture.whenStable();
     fixture.detectChanges();
@@ -74,5 +74,25 @@ describe('PatientdialogTilpasComponent', () => {
     button(element, 'app-button').click();
     expect(storage.getFilteredOutUdfoerendeEnheder()).toEqual([]);
     expect(storage.getPatientDialogPeriodFilter()).toBe(PeriodeFilter.ALL);
+  });
+
+  it('ticks in a copy of its own: the map it was opened with stays as the opener made it', async () => {
+    const opened = new Map([
+      [hjerte, true],
+      [orto, false],
+    ]);
+    fixture = TestBed.createComponent(PatientdialogTilpasComponent);
+    fixture.componentRef.setInput('udfoerendeEnheder', opened);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    boxes(element)[0].click();
+    boxes(element)[1].click();
+    button(element, '.reset').click();
+    button(element, 'app-button').click();
+    expect(dismissed).toEqual([{ enheder: [], periode: PeriodeFilter.ALL }]);
+    expect([...opened]).toEqual([
+      [hjerte, true],
+      [orto, false],
+    ]);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, linkedSignal, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PeriodeFilter } from '../../../core/model/periode-filter';
 import { StorageService } from '../../../core/storage/storage.service';
@@ -67,17 +67,16 @@ export class PatientdialogTilpasComponent implements OnInit {
   private readonly storageService = inject(StorageService);
   private readonly ownPopover = inject(OwnPopover);
 
-  /** Dialog property, set by the opener: unit record to ticked, in the order units were added. */
-  udfoerendeEnheder = new Map<PatientdialogUdfoerendeEnhed, boolean>();
+  /** Unit record to ticked, in the order units were added; the opener's map, never changed here. */
+  readonly udfoerendeEnheder = input<ReadonlyMap<PatientdialogUdfoerendeEnhed, boolean>>(new Map());
 
   protected readonly periods = [PeriodeFilter.ALL, PeriodeFilter.PAST_WEEK, PeriodeFilter.PAST_MONTH, PeriodeFilter.PAST_THREE_MONTHS];
   protected readonly periode = signal<PeriodeFilter>(PeriodeFilter.ALL);
   /** The units as ticked here; each change is a new map, in the opener's order. */
-  private readonly ticked = signal<ReadonlyMap<PatientdialogUdfoerendeEnhed, boolean>>(new Map());
+  private readonly ticked = linkedSignal<ReadonlyMap<PatientdialogUdfoerendeEnhed, boolean>>(() => new Map(this.udfoerendeEnheder()));
   protected readonly units = computed(() => [...this.ticked().entries()]);
 
   ngOnInit(): void {
-    this.ticked.set(new Map(this.udfoerendeEnheder));
     this.periode.set(this.storageService.getPatientDialogPeriodFilter() ?? PeriodeFilter.ALL);
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ButtonComponent } from '../../../../shell/controls/button.component';
 import { OwnPopover } from '../../../../shell/dialogs/own-popover';
@@ -13,7 +13,7 @@ import { OwnPopover } from '../../../../shell/dialogs/own-popover';
     <div class="image-confirmation">
       <h2 class="title">{{ 'PATIENTDIALOG.SEND_FOTO' | translate }}</h2>
       <div class="photo-frame">
-        <img class="photo" [src]="'data:image/jpeg;base64,' + imageBase64Encoded" [alt]="'SKAERMLAESER.BILLEDE-TIL-AFSENDELSE' | translate" />
+        <img class="photo" [src]="'data:image/jpeg;base64,' + imageBase64Encoded()" [alt]="'SKAERMLAESER.BILLEDE-TIL-AFSENDELSE' | translate" />
       </div>
       <p class="question">{{ 'PATIENTDIALOG.BEKRAEFT_FOTO' | translate }}</p>
       <div class="buttons">
@@ -39,8 +39,7 @@ import { OwnPopover } from '../../../../shell/dialogs/own-popover';
 export class ImageConfirmationComponent {
   private readonly ownPopover = inject(OwnPopover);
 
-  /** Dialog property, set by the opener. */
-  imageBase64Encoded = '';
+  readonly imageBase64Encoded = input('');
 
   close(send: boolean): void {
     void this.ownPopover.dismiss(send);
