@@ -30,6 +30,8 @@ import { YdelseGruppeFribookingComponent } from '../booking/free/ydelse-gruppe-f
 import { YdelseVaelgerDialogComponent } from '../booking/free/ydelse-vaelger-dialog.component';
 import { GuardBekraeftNavigateAwayService } from '../booking/guard-bekraeft-navigate-away.service';
 import { MoedestedVaelgerDialogComponent } from '../booking/moedested/moedested-vaelger-dialog.component';
+import { BekraeftComponent } from '../booking/steps/bekraeft/bekraeft.component';
+import { BookingErrorDialogComponent } from '../booking/steps/bekraeft/booking-error-dialog.component';
 import { ChooseTimeComponent } from '../booking/steps/choose-time/choose-time.component';
 import { EmbeddedExternalPatientAktivitetDialogComponent } from '../communication/aktivitet/embedded-external-patient-aktivitet-dialog.component';
 import { PatientAktivitetInfoDialogComponent } from '../communication/aktivitet/patient-aktivitet-info-dialog.component';
@@ -51,6 +53,7 @@ import { PatientdialogTilpasComponent } from '../communication/patientdialog/thr
 import { TidslinjeDialogService } from '../communication/tidslinje/tidslinje-dialog.service';
 import { TilpasTidslinjeComponent } from '../communication/tidslinje/tilpas-tidslinje.component';
 import { PersonInfo } from '../core/model/person-info';
+import { BiometricService } from '../login/biometric/biometric.service';
 import { NativeHomeComponent } from '../login/native/native-home.component';
 import { PaaroerendeSkiftDialogService } from '../login/paaroerende/dialogs/paaroerende-skift-dialog.service';
 import { PaaroerendeSkifteDialogComponent } from '../login/paaroerende/dialogs/paaroerende-skifte-dialog.component';
@@ -63,8 +66,12 @@ import { AktivitetHarnessComponent } from '../udvikling/aktivitet-harness/aktivi
 import { PickersHarnessComponent } from '../udvikling/pickers-harness/pickers-harness.component';
 import { PatientForloebDialogComponent } from '../user-menu/forloeb/patient-forloeb-dialog.component';
 import { PatientForloebMenuComponent } from '../user-menu/forloeb/patient-forloeb-menu.component';
+import { BrugerIndstillingerService } from '../user-menu/settings/bruger-indstillinger.service';
+import { BrugerindstillingerDialogComponent } from '../user-menu/settings/brugerindstillinger-dialog.component';
 import { TutorialComponent } from '../user-menu/tutorial/tutorial.component';
 import { TutorialService } from '../user-menu/tutorial/tutorial.service';
+import { InfoPopupDialogComponent } from '../wayfinding/dialog/info-popup-dialog.component';
+import { WifiOnboardingService } from '../wayfinding/dialog/wifi-onboarding.service';
 import { layerBindings } from './layer-bindings';
 
 /** The property the UI kit fills with its own popover element, over whatever an opener put there. */
@@ -251,6 +258,14 @@ describe('every dialog opener hands its dialog only properties the dialog declar
       () => TestBed.inject(SundhedskortService).openSundhedskortDialog(Object.assign(new PersonInfo(), { name: 'Karen Jensen', identifier: btoa('0101801234') }), false),
     ],
     ['the tutorial', TutorialComponent, () => TestBed.inject(TutorialService).openTutorialDialog(null, [])],
+    ['the first settings', BrugerindstillingerDialogComponent, () => call(TestBed.inject(BrugerIndstillingerService), 'openBrugerIndstillingerDialog')],
+    [
+      'the hospital Wi-Fi',
+      InfoPopupDialogComponent,
+      () => call(TestBed.inject(WifiOnboardingService), 'onboard', { algorithmProperties: { wifi_ssid: 'Hospital', wifi_password: 'hemmelig' } }),
+    ],
+    ['a failed face or fingerprint set-up', ErrorHandlingPopupComponent, () => call(TestBed.inject(BiometricService), 'showRegistrationErrorDialog', 'Låst')],
+    ['a booking that failed', BookingErrorDialogComponent, () => call(made(BekraeftComponent), 'showErrorDialog', { status: 0 })],
     [
       "the activities around an appointment, from its card",
       PatientaktivitetTimelineComponent,
