@@ -3,6 +3,8 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const importX = require('eslint-plugin-import-x');
+const playwright = require('eslint-plugin-playwright');
+const globals = require('globals');
 
 /**
  * The layers of src/app, lowest first: core/ < shell/ < aftale/ < the areas < udvikling/ < startup/. Each folder
@@ -82,15 +84,63 @@ const layerZones = [
 
 module.exports = tseslint.config(
   {
+    ignores: ['dist/', 'out-tsc/', '.angular/', 'coverage/', 'test-results/', 'playwright-report/', 'bench/results/', '**/node_modules/'],
+  },
+  {
     files: ['**/*.ts'],
-    extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
+    extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // The app, and the bare page the benchmark measures it against.
+    files: ['src/**/*.ts', 'bench/reference/**/*.ts'],
+    extends: [...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
     rules: {
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
-      '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@angular-eslint/prefer-inject': 'error',
+    },
+  },
+  {
+    files: ['**/*.{js,mjs}'],
+    extends: [eslint.configs.recommended],
+    rules: { 'no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }] },
+  },
+  {
+    // The development back end, the benchmark and the build scripts run in Node.
+    files: ['dev-server/**/*.{ts,js,mjs}', 'bench/**/*.{ts,js,mjs}', 'scripts/**/*.{ts,js,mjs}', 'e2e/**/*.ts'],
+    ignores: ['bench/reference/**', 'bench/lib/timer-counter.js'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    // They hand functions to the measured page (page.evaluate, addInitScript), which run in the browser.
+    files: ['bench/lib/leak-check.mjs', 'bench/paint-probe.mjs', 'bench/test/browser.test.mjs'],
+    languageOptions: { globals: globals.browser },
+  },
+  {
+    // Put into the measured page before the app's own scripts: a browser script, not a module.
+    files: ['bench/lib/timer-counter.js'],
+    languageOptions: { sourceType: 'script', globals: globals.browser },
+  },
+  {
+    files: ['eslint.config.js'],
+    languageOptions: { sourceType: 'commonjs', globals: globals.node },
+  },
+  {
+    files: ['e2e/**/*.ts'],
+    extends: [playwright.configs['flat/recommended']],
+    rules: {
+      // What the kit's recommendations only warn about fails here too, so that it cannot pile up unseen.
+      ...Object.fromEntries(Object.entries(playwright.configs['flat/recommended'].rules).map(([rule, level]) => [rule, level === 'warn' ? 'error' : level])),
+      // A table of cases checks what its case says (wide or narrow, shown or not), so its tests branch on the case.
+      'playwright/no-conditional-in-test': 'off',
+      'playwright/no-conditional-expect': 'off',
+      // A test that runs on one build only says so with a conditional skip.
+      'playwright/no-skipped-test': ['error', { allowConditional: true }],
     },
   },
   {

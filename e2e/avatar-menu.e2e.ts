@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { DevServerClient } from './dev-server-client';
 import { logInThroughTestLogin } from './test-login';
 import { closeTutorial } from './tutorial';
+import { allowTime } from './allow-time';
 
 /**
  * The avatar menu in both hosts: the header's drop-down in a wide window and the page "Mere" of the bottom bar in
@@ -295,10 +296,10 @@ test.describe('the avatar menu', () => {
     await logIn(page, WIDE);
     await cycle();
     // Whatever the first opening starts for good (the relatives panel's code, the person's icons) is in the baseline.
-    await page.waitForTimeout(3000);
+    await allowTime(page, 3000);
     const baseline = await leaks();
     for (let i = 0; i < 20; i++) await cycle();
-    await page.waitForTimeout(3000);
+    await allowTime(page, 3000);
     const after = await leaks();
     expect(after.listeners).toBe(baseline.listeners);
     expect(after.intervals).toBe(baseline.intervals);

@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { DevServerClient } from './dev-server-client';
 import { fixTime } from './fixture-time';
 import { logInThroughTestLogin } from './test-login';
+import { allowTime } from './allow-time';
 
 /** The booked appointments over the development back end: list, filters, calendar, cancelling, the person acted for. */
 
@@ -135,7 +136,7 @@ test.describe('the booked appointments', () => {
     await expect(page.locator('app-calendar .period')).toHaveText('Marts 2026');
     await kelvora(page).getByRole('button', { name: 'Liste' }).click();
     await expect(elements(page).first()).toBeVisible();
-    await page.waitForTimeout(500);
+    await allowTime(page, 500);
     await expect(popup).toHaveCount(0);
     // Delivered all the same: the regional appointments show.
     await expect(card(page, 'Blodprøvetagning')).toHaveCount(1);
@@ -154,7 +155,7 @@ test.describe('the booked appointments', () => {
     await actFor(page, 'Emil Jensen, 9 år');
     await expect(card(page, 'Kontrol i Børneambulatoriet')).toHaveCount(1);
     // Past the citizen's late answer: still the relative's list only.
-    await page.waitForTimeout(5000);
+    await allowTime(page, 5000);
     await expect(card(page, 'Kontrol i Børneambulatoriet')).toHaveCount(1);
     await expect(card(page, 'Blodprøvetagning')).toHaveCount(0);
     expect((await dev.journal()).filter((entry) => entry.path === 'rest/kommendeaftaler/v220').length).toBeGreaterThanOrEqual(2);

@@ -33,7 +33,7 @@ async function toConfirmStep(page: Page): Promise<void> {
   const calendar = page.locator('app-date-picker');
   const preselected = page.locator('app-time-picker button.time');
   // A move opens on its own day; a booking needs a day first.
-  if (!(await page.url().endsWith('/flyt-aftale'))) await calendar.locator('button.day:not([disabled])').first().click();
+  if (!page.url().endsWith('/flyt-aftale')) await calendar.locator('button.day:not([disabled])').first().click();
   await expect(preselected.first()).toBeVisible();
   await preselected.first().click();
   await page.locator('app-choose-time').getByRole('button', { name: 'Fortsæt' }).click();
@@ -72,7 +72,7 @@ test.describe('the confirm and receipt steps', () => {
     const box = confirmStep(page).getByRole('checkbox', { name: 'Ja tak, send påmindelse' });
     // A number on file without a reminder does not sign the citizen up.
     await expect(box).not.toBeChecked();
-    await box.check({ force: true });
+    await confirmStep(page).getByText('Ja tak, send påmindelse').check();
     await bookButton(page, 'Book').click();
 
     await expect(page).toHaveURL(/\/book-tid\/kvittering$/);

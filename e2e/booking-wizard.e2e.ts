@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Locator, type Page, test } from '@playwright/test';
+import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
 import { DevServerClient } from './dev-server-client';
 import { fixTime } from './fixture-time';
 import { logInThroughTestLogin } from './test-login';
@@ -46,8 +46,6 @@ async function pickFirstTime(page: Page, dayOfMonth: number): Promise<string> {
   await first.click();
   return shown;
 }
-
-const squashed = async (locator: Locator) => (await locator.innerText()).replace(/\s+/g, ' ').trim();
 
 test.describe('the booking wizard and its choose-time step', () => {
   let dev: DevServerClient;
@@ -135,7 +133,7 @@ test.describe('the booking wizard and its choose-time step', () => {
     await expect(step(page).getByRole('alert')).toHaveText('Vælg et tidspunkt');
 
     await step(page).getByRole('link', { name: 'Annuller' }).click();
-    await expect(await squashed(leaveDialog(page).locator('.forlad-text'))).toBe('Du er ved at forlade siden uden at have flyttet din aftale.');
+    await expect(leaveDialog(page).locator('.forlad-text')).toHaveText('Du er ved at forlade siden uden at have flyttet din aftale.', { useInnerText: true });
     await leaveDialog(page).getByRole('button', { name: 'Forlad siden' }).click();
     await expect(page).toHaveURL(/\/kelvora$/);
   });

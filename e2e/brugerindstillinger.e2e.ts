@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DevServerClient } from './dev-server-client';
+import { allowTime } from './allow-time';
 
 /** The app's device store ("__rv-db"/"rv"), which the app must already have opened once. */
 async function deviceValue(page: Page, key: string, value?: string): Promise<string | undefined> {
@@ -111,7 +112,7 @@ test.describe('the user settings over logins', () => {
     await dev.scenario('brugerindstillinger', 'fail');
     await logIn(page);
     await expect.poll(async () => (await dev.journal()).some((entry) => entry.path === 'rest/brugerindstillinger' && entry.status === 500)).toBe(true);
-    await page.waitForTimeout(300);
+    await allowTime(page, 300);
     await expect(page.locator('app-brugerindstillinger-dialog')).toHaveCount(0);
     expect(await storedSettings(page)).toBeNull();
   });

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DevServerClient } from './dev-server-client';
 import { logInThroughTestLogin } from './test-login';
+import { allowTime } from './allow-time';
 
 /**
  * The development back end answers every path the logged-in pages call: browsing them leaves no request
@@ -30,13 +31,15 @@ test.describe('development back end covers the logged-in pages', () => {
 
       await logInThroughTestLogin(page);
       // The page the login lands on answers before it is left, so that no request of it is cut off unanswered.
+      // eslint-disable-next-line playwright/no-networkidle -- the test is about every request the pages make, so it waits until they are made
       await page.waitForLoadState('networkidle');
       for (const path of PAGES) {
         await page.goto(path);
         await page.waitForURL((url) => url.pathname === path);
         // Let the page's start-up requests settle before reading toasts.
+        // eslint-disable-next-line playwright/no-networkidle -- the test is about every request the pages make, so it waits until they are made
         await page.waitForLoadState('networkidle');
-        await page.waitForTimeout(500);
+        await allowTime(page, 500);
         await expect(problemToasts(page), `problem toast on ${path}`).toHaveCount(0);
       }
 

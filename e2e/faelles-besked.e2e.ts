@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DevServerClient } from './dev-server-client';
 import { closeTutorial } from './tutorial';
+import { allowTime } from './allow-time';
 
 const NOTICE_PATHS = ['no-nemlog-in/rest/fejlbesked', 'no-nemlog-in/rest/infobesked', 'no-nemlog-in/rest/kliniskbesked'];
 const PRIORITY_ICON = 'assets/ikon_advarsel_orange_round.svg';
@@ -56,7 +57,7 @@ test.describe('common notices on the web front page', () => {
   test('an error notice sent as not visible is not shown', async ({ page }) => {
     await dev.scenario('notices', 'fejl-hidden');
     await openFrontPage(page, dev);
-    await page.waitForTimeout(300);
+    await allowTime(page, 300);
     await expect(fejlBesked(page)).toHaveCount(0);
   });
 
@@ -67,7 +68,7 @@ test.describe('common notices on the web front page', () => {
     test(`while the back end fails, the stored error notice shows (sent as "${sent}")`, async ({ page }) => {
       await dev.scenario('notices', sent);
       await openFrontPage(page, dev);
-      await page.waitForTimeout(300);
+      await allowTime(page, 300);
       await expect(fejlBesked(page)).toHaveCount(shownFirst);
 
       // The stored copy shows as visible, whatever the server sent.
@@ -81,7 +82,7 @@ test.describe('common notices on the web front page', () => {
       await dev.reset();
       await dev.scenario('notices', 'fejl-hidden');
       await openFrontPage(page, dev);
-      await page.waitForTimeout(300);
+      await allowTime(page, 300);
       await expect(fejlBesked(page)).toHaveCount(0);
     });
   }
@@ -135,7 +136,7 @@ test.describe('common notices on the web front page', () => {
 
     // A tap beside it leaves it open.
     await page.mouse.click(5, 5);
-    await page.waitForTimeout(300);
+    await allowTime(page, 300);
     await expect(besked).toBeVisible();
 
     await besked.getByRole('button', { name: 'Luk' }).click();
@@ -154,7 +155,7 @@ test.describe('common notices on the web front page', () => {
     await dev.scenario('notices', 'info-klinisk');
     await openFrontPage(page, dev, false);
     await expect(page).toHaveTitle('Ravendo');
-    await page.waitForTimeout(500);
+    await allowTime(page, 500);
     expect(await noticeRequests(dev)).toEqual([]);
     await expect(home(page).locator('app-faelles-besked')).toHaveCount(0);
     await expect(kliniskBlock(page)).toHaveCount(0);

@@ -3,6 +3,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { DevServerClient } from './dev-server-client';
 import { keep } from './keep-screenshot';
 import { closeTutorial } from './tutorial';
+import { allowTime } from './allow-time';
 
 /** The page frame: headers and bottom bar by width, bootstrap overlays, cookie banner, themes, text zoom, version line, scroll-to-top. */
 
@@ -140,7 +141,7 @@ test.describe('page frame', () => {
     await page.reload();
     await frameReady(page);
     await expect(page.locator('app-header-logged-out')).toBeVisible();
-    await page.waitForTimeout(500);
+    await allowTime(page, 500);
     await expect(banner).toHaveCount(0);
   });
 
@@ -269,12 +270,13 @@ test.describe('page frame', () => {
       content.evaluate((el, top) => (el as HTMLElement & { scrollToPoint(x: number, y: number, d: number): Promise<void> }).scrollToPoint(0, top, 0), y);
     const arrow = page.locator('.scroll-to-top');
     await scrollTo(899);
-    await page.waitForTimeout(300);
+    await allowTime(page, 300);
     await expect(arrow).not.toHaveClass(/\bshow\b/);
     await scrollTo(900);
     await expect(arrow).toHaveClass(/\bshow\b/);
     await expect(arrow).toBeVisible();
-    await page.waitForTimeout(600);
+    // The picture shows the arrow where its slide in ends.
+    await arrow.evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished)));
     await keep(page, testInfo, 'scroll-to-top');
     await arrow.click();
     await expect

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { keep } from './keep-screenshot';
+import { allowTime } from './allow-time';
 
 const HEIGHT = 800;
 
@@ -10,7 +11,7 @@ test.describe('page frame in the phone shell', () => {
     await page.goto('/indtast-bon?platform=android');
     await expect(page.locator('html')).toHaveAttribute('id', /^theme/);
     await expect(page.locator('app-version .app-version')).toContainText('(native/Android ST CUSTOMER_ACTIVE4)');
-    await page.waitForTimeout(500);
+    await allowTime(page, 500);
     await expect(page.locator('app-cookies-consent')).toHaveCount(0);
 
     await page.request.post('/__dev/scenario', { data: { area: 'config', name: 'unsupported-version' } });

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DevServerClient } from './dev-server-client';
 import { closeTutorial } from './tutorial';
+import { allowTime } from './allow-time';
 
 /** The web front page: its login box, notices, queue and wayfinding buttons, and the map opened from "kort". */
 
@@ -204,7 +205,7 @@ test.describe('web front page', () => {
     await dev.scenario('bootstrap', 'radizovuda');
     await openFrontPage(page, '/kort/55.67,12.56,18,2');
     await expect(loginButton(page)).toBeVisible();
-    await page.waitForTimeout(300);
+    await allowTime(page, 300);
     await expect(page.locator('fake-dialog:not([hidden])')).toHaveCount(0);
   });
 
@@ -215,7 +216,7 @@ test.describe('web front page', () => {
     await page.goto('/kelvora');
     await page.waitForURL((url) => url.pathname === '/');
     await expect(home(page)).toBeAttached();
-    await page.waitForTimeout(300);
+    await allowTime(page, 300);
     expect(new URL(page.url()).pathname).toBe('/');
   });
 

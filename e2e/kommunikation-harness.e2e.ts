@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { DevServerClient } from './dev-server-client';
 import { fixTime } from './fixture-time';
+import { allowTime } from './allow-time';
 
 // Runs in the "phone" project: the page that opens an appointment's communications exists in development builds
 // only. The knee examination (af-7b10-0001) has letters in every document state, text messages, a notification
@@ -78,8 +79,9 @@ test.describe("an appointment's communications", () => {
     await expect(letterRow(page)).toHaveAttribute('aria-disabled', 'true');
     // The texts are in place while the popover is still hidden before its entrance; a tap needs it shown.
     await expect(letterRow(page)).toBeVisible();
+    // eslint-disable-next-line playwright/no-force-option -- the row is disabled on purpose, and the tap is the test
     await letterRow(page).click({ force: true });
-    await page.waitForTimeout(300);
+    await allowTime(page, 300);
     expect(await letterRequests(dev)).toHaveLength(1);
   });
 

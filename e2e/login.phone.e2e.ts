@@ -1,6 +1,7 @@
 import { expect, type BrowserContext, type Page, test } from '@playwright/test';
 import { DevServerClient } from './dev-server-client';
 import { closeTutorial } from './tutorial';
+import { allowTime } from './allow-time';
 
 // Runs in the "phone" project: a development build in the simulated phone shell, on Android and on iOS.
 type Platform = 'android' | 'ios';
@@ -156,7 +157,7 @@ for (const platform of ['android', 'ios'] as const) {
       const checksBefore = await count('GET', 'rest/logininfo');
       await openApp(page, 'kelvoraX://nemlogin?nomnoms=DEVSESSION%3Dforged');
       await openApp(page, 'https://evil.example.test/kelvora://nemlogin?errorCode=0');
-      await page.waitForTimeout(300);
+      await allowTime(page, 300);
       await expect(page).toHaveURL(/\/native\/nemlogin$/);
       expect(await count('GET', 'rest/logininfo')).toBe(checksBefore);
 
@@ -167,7 +168,7 @@ for (const platform of ['android', 'ios'] as const) {
 
       await openApp(page, 'kelvora://nemlogin?nomnoms=DEVSESSION%3Dforged');
       await openApp(page, 'kelvora://nemlogin?errorCode=1');
-      await page.waitForTimeout(300);
+      await allowTime(page, 300);
       await expect(page).toHaveURL(/\/kelvora$/);
       expect(await page.evaluate(() => document.cookie)).toBe(cookies);
       expect(await count('GET', 'rest/logininfo')).toBe(checks);
@@ -304,7 +305,7 @@ test.describe('biometric login in the simulated phone', () => {
 
     const challenges = (await journal()).filter((e) => e.path.endsWith('/initChallengeResponse')).length;
     const again = await openNemLogIn(page, context);
-    expect((await journal()).filter((e) => e.path.endsWith('/initChallengeResponse')).length).toBe(challenges);
+    expect((await journal()).filter((e) => e.path.endsWith('/initChallengeResponse'))).toHaveLength(challenges);
     await again.close();
   });
 });

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { allowTime } from './allow-time';
 
 // Runs in the "phone" project: the harness page exists in development builds only.
 const HARNESS = '/udvikling/kortkit';
@@ -17,7 +18,7 @@ test.describe('the indoor map notice', () => {
     await expect(page.locator('maps-modal').filter({ hasText: 'Besked uden knapper' }).getByRole('button')).toHaveCount(0);
     // A tap beside the window and the time of a fade change nothing.
     await page.mouse.click(5, 5);
-    await page.waitForTimeout(700);
+    await allowTime(page, 700);
     await expect(text).toBeVisible();
   });
 

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DevServerClient } from './dev-server-client';
+import { allowTime } from './allow-time';
 
 // Runs in the "phone" project: the harness pages exist in development builds only.
 const KIOSK = '/udvikling/kortkit/kiosk';
@@ -32,7 +33,7 @@ test.describe('the indoor map on a kiosk', () => {
     await expect(map(page).getByText('Du er her')).toBeVisible({ timeout: 15_000 });
     await expect(report(page)).toContainText('isDoneLoading kaldt 1 gang(e)');
     expect(await centre(page)).toMatchObject({ zoom: 21, floor: '0' });
-    await page.waitForTimeout(500);
+    await allowTime(page, 500);
     await expect(report(page)).toContainText('isDoneLoading kaldt 1 gang(e)');
     expect(await page.evaluate(() => (window.javabridge as { asked: number }).asked)).toBeGreaterThan(0);
   });
@@ -97,7 +98,7 @@ test.describe('the indoor map on a kiosk', () => {
     await page.getByRole('checkbox', { name: 'Data kan ikke indlæses igen' }).check();
     await close.click();
     await expect(report(page)).toContainText('closeClicked 2 gang(e)');
-    await page.waitForTimeout(500);
+    await allowTime(page, 500);
     await expect(report(page)).toContainText('closeClicked 2 gang(e)');
     expect(errors.some((line) => line.includes('The indoor map could not be reset on closing'))).toBe(true);
   });

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DevServerClient } from './dev-server-client';
 import { avatarMenu, HEIGHT, logIn, mainButton, menu, personIconButton, scrollLocked, toast, WIDTH } from './desktop-menu';
+import { allowTime } from './allow-time';
 
 /** The desktop menu of the logged-in header at 1280 px: buttons, person icon, avatar drop-down, toasts, in-sync check. */
 
@@ -142,10 +143,10 @@ test.describe('desktop menu at 1280 px', () => {
     test.setTimeout(60_000);
     await logIn(page);
     // Start from an empty toast area: a page change clears whatever the login left.
-    await page.waitForTimeout(1500);
+    await allowTime(page, 1500);
     await mainButton(page, 'book-tid').click();
     await page.waitForURL((address) => address.pathname === '/book-tid');
-    await page.waitForTimeout(500);
+    await allowTime(page, 500);
 
     const text = 'Serveren fejlede under testen.';
     // The information notice is fetched at every performed bootstrap (a resume performs one), and its
@@ -161,7 +162,7 @@ test.describe('desktop menu at 1280 px', () => {
     await expect(problem).toHaveClass(/message-type-2/);
 
     // Success and information toasts close after 10 s; a problem stays.
-    await page.waitForTimeout(11_000);
+    await allowTime(page, 11_000);
     await expect(problem).toBeVisible();
 
     await mainButton(page, 'kelvora').click();
@@ -175,7 +176,7 @@ test.describe('desktop menu at 1280 px', () => {
 
     // In sync: a focus opens nothing.
     await page.evaluate(() => window.dispatchEvent(new Event('focus')));
-    await page.waitForTimeout(500);
+    await allowTime(page, 500);
     await expect(dialog).toHaveCount(0);
 
     // Another tab of the same login chooses a relative at the server.
@@ -190,12 +191,12 @@ test.describe('desktop menu at 1280 px', () => {
     await expect(dialog).toContainText('Vigtig information');
     await expect(dialog).toContainText('Kelvora bliver nødt til at genindlæse siden.');
     await page.evaluate(() => window.dispatchEvent(new Event('focus')));
-    await page.waitForTimeout(500);
+    await allowTime(page, 500);
     await expect(page.locator('ion-popover.narrow-popover')).toHaveCount(1);
 
     // The backdrop does not close it.
     await page.mouse.click(10, HEIGHT - 10);
-    await page.waitForTimeout(300);
+    await allowTime(page, 300);
     await expect(dialog).toBeVisible();
 
     await dialog.getByText('Forstået').click();

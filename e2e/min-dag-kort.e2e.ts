@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { DevServerClient } from './dev-server-client';
 import { fixTime } from './fixture-time';
 import { logInThroughTestLogin } from './test-login';
+import { allowTime } from './allow-time';
 
 /** The cards of Min dag that tell the citizen something: the completed appointments, guidance and the health card. */
 
@@ -61,7 +62,7 @@ test.describe('Min dag cards', () => {
     await expect(guidance.getByRole('heading', { name: 'Velkommen til Lungemedicinsk Ambulatorium' })).toBeVisible();
     await expect(guidance).toContainText('Sæt dig i venteværelse C.');
     await expect(guidance).toContainText('Du bliver kaldt over højttaleren.');
-    expect(await guidance.locator('br').count()).toBe(3);
+    await expect(guidance.locator('br')).toHaveCount(3);
     await expect(guidance).toContainText('Du vil blive kaldt hurtigst muligt. Dit ventenummer er P320.');
 
     await guidance.getByText('Luk', { exact: true }).click();
@@ -73,7 +74,7 @@ test.describe('Min dag cards', () => {
 
     await page.reload();
     await expect(minDag(page).locator('.forventede-tider')).toContainText('P320');
-    await page.waitForTimeout(500);
+    await allowTime(page, 500);
     await expect(minDag(page).getByText('Velkommen til')).toHaveCount(0);
   });
 

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DevServerClient } from './dev-server-client';
 import { fixTime } from './fixture-time';
+import { allowTime } from './allow-time';
 
 // Runs in the project "phone": the development build with the simulated phone's plugin fakes.
 
@@ -70,7 +71,7 @@ test.describe('the notification card on the phone', () => {
     await page.clock.setSystemTime(MORNING.getTime() + 30 * DAY_MS);
     await visitMinDagAgain(page);
     await expect(page.locator('app-min-dag-sundhedskort')).toBeVisible();
-    await page.waitForTimeout(500);
+    await allowTime(page, 500);
     await expect(card.getByRole('heading')).toHaveCount(0);
 
     // Thirty-two days on: the snooze has run out and notifications are still refused.

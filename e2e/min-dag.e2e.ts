@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { DevServerClient } from './dev-server-client';
 import { fixTime } from './fixture-time';
 import { logInThroughTestLogin } from './test-login';
+import { allowTime } from './allow-time';
 
 /** Min dag over the development back end: the day's lists, polling, failures, and the person acted for. */
 
@@ -100,7 +101,7 @@ test.describe('Min dag', () => {
     await expect(minDag(page).locator('.forventede-tider')).toContainText('B120');
     await expect(minDag(page).getByAltText('loading')).toHaveCount(0);
     // Past the citizen's late answer: still the relative's day only.
-    await page.waitForTimeout(2000);
+    await allowTime(page, 2000);
     await expect(minDag(page)).not.toContainText('Samtale om hjerteundersøgelse');
     await expect(minDag(page)).not.toContainText('P310');
     const sent = await dayRequests();
@@ -120,7 +121,7 @@ test.describe('Min dag', () => {
     await expect(minDag(page).locator('.forventede-tider')).toContainText('B120');
     await actFor(page, 'Poul Hansen');
     await expect(minDag(page).locator('.forventede-tider')).toHaveCount(0);
-    await page.waitForTimeout(500);
+    await allowTime(page, 500);
     await expect(warning).toHaveCount(0);
   });
 
@@ -131,7 +132,7 @@ test.describe('Min dag', () => {
     await page.waitForURL((url) => url.pathname === '/kelvora');
     const before = (await dayRequests()).length;
     await page.clock.runFor(61_000);
-    await page.waitForTimeout(500);
-    expect((await dayRequests()).length).toBe(before);
+    await allowTime(page, 500);
+    expect(await dayRequests()).toHaveLength(before);
   });
 });

@@ -78,7 +78,7 @@ test.describe('relatives panel', () => {
     const journal = await dev.journal();
     const switches = journal.filter((entry) => entry.method === 'PUT' && entry.path === 'rest/person');
     expect(switches.map((entry) => [entry.body, entry.status])).toEqual([[{ id: '2001' }, 200]]);
-    expect(journal.filter((entry) => entry.path === 'rest/home').length).toBe(homeAsked + 1);
+    expect(journal.filter((entry) => entry.path === 'rest/home')).toHaveLength(homeAsked + 1);
 
     await menu(page).locator('a.menu-button-kelvora').click();
     await page.waitForURL((url) => url.pathname === '/kelvora');

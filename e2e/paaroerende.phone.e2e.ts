@@ -238,7 +238,7 @@ test.describe('person-switch dialog', () => {
     await expect.poll(actions).toEqual(['skift']);
     // The answer went to the booking flow: no home page.
     expect(new URL(page.url()).pathname).toBe('/kelvora');
-    expect((await dev.journal()).filter((entry) => entry.path === 'rest/home').length).toBe(homeAsked);
+    expect((await dev.journal()).filter((entry) => entry.path === 'rest/home')).toHaveLength(homeAsked);
     await expect(page.locator('app-person-status')).toHaveText('Du agerer på vegne af Emil Jensen, 9 år');
   });
 

@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
 import { DevServerClient } from './dev-server-client';
+import { allowTime } from './allow-time';
 
 // Runs on the development build (Playwright project "phone"): it points the realtime client at the development
 // back end's stand-in, while the production build would ask the realtime service itself.
@@ -74,7 +75,7 @@ test.describe('live updates of the patient dialogue', () => {
 
     await request.post('/__dev/patientdialog/unread', { data: { guid: OPEN_THREAD } });
     // Without the event nothing asks for the list again.
-    await page.waitForTimeout(300);
+    await allowTime(page, 300);
     await expect(newMessageMarker(page)).toHaveCount(0);
 
     const published = await (await request.post('/__dev/realtime/publish', { data: { name: OPEN_THREAD } })).json();

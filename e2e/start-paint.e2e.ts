@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DevServerClient } from './dev-server-client';
+import { allowTime } from './allow-time';
 
 /**
  * What the start page paints before the app's code has come: the front pages' header band, and on a first visit
@@ -52,7 +53,7 @@ test.describe('start paint', () => {
     await page.reload({ waitUntil: 'commit' });
     await expect(page.locator('.start-paint-people')).toBeVisible();
     // The store's answer comes within a moment; the card must not show meanwhile or after it.
-    await page.waitForTimeout(500);
+    await allowTime(page, 500);
     await expect(cardPicture(page)).toBeHidden();
     release();
     await expect(page.locator('app-web-home')).toBeAttached();

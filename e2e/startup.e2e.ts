@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DevServerClient } from './dev-server-client';
+import { allowTime } from './allow-time';
 
 const BOOTSTRAP_PATH = 'no-nemlog-in/rest/features/bootstrap-data';
 
@@ -64,7 +65,7 @@ test.describe('start-up in the browser', () => {
     // A resume asks for the bootstrap again; the stored copy has expired, so it is fetched.
     await page.evaluate(() => document.dispatchEvent(new Event('resume')));
     await expect.poll(() => bootstrapFetches(dev)).toBe(2);
-    await page.waitForTimeout(300);
+    await allowTime(page, 300);
     await expect(page).toHaveTitle('Ravendo');
   });
 

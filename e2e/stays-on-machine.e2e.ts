@@ -50,6 +50,7 @@ test('a logged-in tour of the main pages reaches no host but this machine', asyn
   await expect(page.getByText('Ortopædkirurgisk Ambulatorium').first()).toBeVisible();
   // The live message updates are connected, to the back end's own realtime stand-in.
   await expect.poll(() => sockets.some((address) => new URL(address).pathname === '/')).toBe(true);
+  // eslint-disable-next-line playwright/no-networkidle -- the test is about every address the pages reach, so it waits until they are reached
   await page.waitForLoadState('networkidle');
 
   const outside = [...addresses, ...sockets].filter((address) => {

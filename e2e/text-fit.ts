@@ -33,7 +33,7 @@ export async function textFitProblems(page: Page, scope = 'body', except: string
       for (let at = parentOf(el); at && at !== document.documentElement; at = parentOf(at)) chain.push(at);
       return chain;
     };
-    const describe = (el: Element): string => {
+    const nameOf = (el: Element): string => {
       const id = el.id ? `#${el.id}` : '';
       const cls = typeof el.className === 'string' && el.className.trim() ? '.' + el.className.trim().split(/\s+/).slice(0, 2).join('.') : '';
       const host = ancestors(el).find((a) => a.tagName.includes('-') && !a.tagName.startsWith('ION-'));
@@ -76,7 +76,7 @@ export async function textFitProblems(page: Page, scope = 'body', except: string
       const shown = text.trim().replace(/\s+/g, ' ').slice(0, 60);
       const report = (kind: string, detail = '') => {
         reported.add(el);
-        problems.push(`${kind}: "${shown}" in ${describe(el)}${detail ? ' ' + detail : ''}`);
+        problems.push(`${kind}: "${shown}" in ${nameOf(el)}${detail ? ' ' + detail : ''}`);
       };
       const box = {
         left: Math.min(...rects.map((r) => r.left)),
@@ -108,7 +108,7 @@ export async function textFitProblems(page: Page, scope = 'body', except: string
       const chain = (node as Text).assignedSlot ? [(node as Text).assignedSlot as Element, ...ancestors((node as Text).assignedSlot as Element)] : ancestors(el);
       const ellipsis = [el, ...chain.slice(0, 3)].find((at) => getComputedStyle(at).textOverflow === 'ellipsis' && at.scrollWidth > at.clientWidth + 1);
       if (ellipsis) {
-        report('cut', `(ellipsis in ${describe(ellipsis)})`);
+        report('cut', `(ellipsis in ${nameOf(ellipsis)})`);
         continue;
       }
       if (box.left < -TOLERANCE || box.right > viewportWidth + TOLERANCE) {
@@ -121,7 +121,7 @@ export async function textFitProblems(page: Page, scope = 'body', except: string
         const rect = block.getBoundingClientRect();
         const scrollsItself = ['auto', 'scroll'].includes(getComputedStyle(block).overflowX);
         if (!scrollsItself && (box.left < rect.left - TOLERANCE || box.right > rect.right + TOLERANCE)) {
-          report('out of its box', describe(block));
+          report('out of its box', nameOf(block));
           continue;
         }
       }
@@ -133,13 +133,13 @@ export async function textFitProblems(page: Page, scope = 'body', except: string
         const pastX = box.left < rect.left - TOLERANCE || box.right > rect.right + TOLERANCE;
         const pastY = box.top < rect.top - TOLERANCE || box.bottom > rect.bottom + TOLERANCE;
         if ((hides(style.overflowX) && pastX) || (hides(style.overflowY) && pastY)) {
-          report('cut', `by ${describe(at)}`);
+          report('cut', `by ${nameOf(at)}`);
           break;
         }
         // What a scrolling ancestor holds can be scrolled to.
         if (scrolls(style.overflowX) || scrolls(style.overflowY)) break;
         if (isBox(style) && (pastX || pastY)) {
-          report('out of its box', `${describe(at)}`);
+          report('out of its box', `${nameOf(at)}`);
           break;
         }
         if (style.position === 'fixed') break;

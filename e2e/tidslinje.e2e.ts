@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DevServerClient } from './dev-server-client';
 import { fixTime } from './fixture-time';
+import { allowTime } from './allow-time';
 
 // Wednesday 5 March 2025, 10:00 in Copenhagen. The scenario "months" adds items across months around it: an
 // appointment at 23:30 on 28 February, a letter at 00:10 on 1 March, one appointment at today's midnight and an
@@ -18,7 +19,7 @@ const offCentre = (page: Page) =>
 
 /** Away from today, once an animation under way has ended. */
 async function scrollToTop(page: Page): Promise<void> {
-  await page.waitForTimeout(600);
+  await allowTime(page, 600);
   await page.evaluate(() => (document.getElementById('main-content') as unknown as { scrollToTop(d: number): Promise<void> }).scrollToTop(0));
   await expect.poll(() => offCentre(page)).toBeGreaterThan(100);
 }
@@ -112,13 +113,14 @@ test.describe('the timeline', () => {
   test('a letter whose document status the app does not know is left out; the rest of the line shows', async ({ page }) => {
     await openTimeline(page, dev, 'default');
     await expect(marker(page)).toBeVisible();
+    // eslint-disable-next-line playwright/prefer-web-first-assertions -- what the line shows before, to compare with after
     const all = await shownTexts(page).allTextContents();
     await dev.scenario('kommunikation', 'status-capitals');
     await page.reload();
     await expect(marker(page)).toBeVisible();
+    await expect(shownTexts(page)).toHaveCount(all.length - 1);
     const without = await shownTexts(page).allTextContents();
     await expect(page.getByText('Der er problemer med at indlæse tidslinjen. Prøv igen senere.')).toHaveCount(0);
-    expect(without).toHaveLength(all.length - 1);
     expect(all).toEqual(expect.arrayContaining(without));
   });
 

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DevServerClient } from './dev-server-client';
+import { allowTime } from './allow-time';
 
 /** The onboarding tutorial on the web front page: its slides, taps, closing and what a later visit shows. */
 
@@ -48,7 +49,7 @@ test.describe('tutorial', () => {
     await expect.poll(() => page.evaluate(() => document.body.classList.contains('backdrop-no-scroll'))).toBe(false);
     await page.reload();
     await expect(page.locator('app-web-home')).toBeAttached();
-    await page.waitForTimeout(2000);
+    await allowTime(page, 2000);
     await expect(tutorial(page)).toHaveCount(0);
   });
 

@@ -106,6 +106,7 @@ test('the page asks no host but its own, and serves its font itself', async ({ p
     await Promise.all(['300', '400', '500', '700'].map((weight) => document.fonts.load(`${weight} 16px Roboto`)));
     return ['300', '400', '500', '700'].every((weight) => document.fonts.check(`${weight} 16px Roboto`));
   });
+  // eslint-disable-next-line playwright/no-networkidle -- the test is about every request of the first load, so it waits until they are made
   await page.waitForLoadState('networkidle');
 
   expect(robotoLoaded).toBe(true);
