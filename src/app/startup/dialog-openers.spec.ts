@@ -175,7 +175,11 @@ describe('every dialog opener hands its dialog only properties the dialog declar
         TestBed.inject(KommunikationDialogService).showKommunikationDialog(aftale, aftale.dateController);
       },
     ],
-    ['one communication', KommunikationDialogComponent, () => TestBed.inject(KommunikationDetailDialogService).showKommunikation(kommunikation, true)],
+    [
+      'one communication',
+      KommunikationDialogComponent,
+      () => TestBed.inject(KommunikationDetailDialogService).showKommunikation(kommunikation, true),
+    ],
     [
       'the activity dialog with its opener’s channel',
       PatientAktivitetInfoDialogComponent,
@@ -208,7 +212,12 @@ describe('every dialog opener hands its dialog only properties the dialog declar
       AftaleDetaljevisningComponent,
       () => {
         const aftale = booketAftale();
-        return TestBed.inject(AftaleDetaljevisningDialogService).showAftaleDetaljevisningDialog(aftale, aftale.dateController, false, false);
+        return TestBed.inject(AftaleDetaljevisningDialogService).showAftaleDetaljevisningDialog(
+          aftale,
+          aftale.dateController,
+          false,
+          false,
+        );
       },
     ],
     [
@@ -235,13 +244,21 @@ describe('every dialog opener hands its dialog only properties the dialog declar
       VideomoedeVenterumDialogComponent,
       () => TestBed.inject(VideomoedeDialogService).showVenterumDialog(booketAftale(), new EventEmitter<boolean>(), new Subject()),
     ],
-    ["the video meeting's link", AftaleVideoLinkDialogComponent, () => TestBed.inject(VideomoedeDialogService).showLinkDialog(booketAftale())],
+    [
+      "the video meeting's link",
+      AftaleVideoLinkDialogComponent,
+      () => TestBed.inject(VideomoedeDialogService).showLinkDialog(booketAftale()),
+    ],
     [
       'the other appointments on the day booked',
       AndreAftalerDialogComponent,
       () => TestBed.inject(ExistingAftalerDialogService).visExistingAftalerInfo([booketAftale()], new Date(2025, 2, 5)),
     ],
-    ['the question before leaving a booking', ForladWarningDialogComponent, () => TestBed.inject(GuardBekraeftNavigateAwayService).guardNavigateAway()],
+    [
+      'the question before leaving a booking',
+      ForladWarningDialogComponent,
+      () => TestBed.inject(GuardBekraeftNavigateAwayService).guardNavigateAway(),
+    ],
     [
       'the person switch, continue variant',
       PaaroerendeSkifteDialogComponent,
@@ -255,19 +272,34 @@ describe('every dialog opener hands its dialog only properties the dialog declar
     [
       'the health card',
       SundhedskortComponent,
-      () => TestBed.inject(SundhedskortService).openSundhedskortDialog(Object.assign(new PersonInfo(), { name: 'Karen Jensen', identifier: btoa('0101801234') }), false),
+      () =>
+        TestBed.inject(SundhedskortService).openSundhedskortDialog(
+          Object.assign(new PersonInfo(), { name: 'Karen Jensen', identifier: btoa('0101801234') }),
+          false,
+        ),
     ],
     ['the tutorial', TutorialComponent, () => TestBed.inject(TutorialService).openTutorialDialog(null, [])],
-    ['the first settings', BrugerindstillingerDialogComponent, () => call(TestBed.inject(BrugerIndstillingerService), 'openBrugerIndstillingerDialog')],
+    [
+      'the first settings',
+      BrugerindstillingerDialogComponent,
+      () => call(TestBed.inject(BrugerIndstillingerService), 'openBrugerIndstillingerDialog'),
+    ],
     [
       'the hospital Wi-Fi',
       InfoPopupDialogComponent,
-      () => call(TestBed.inject(WifiOnboardingService), 'onboard', { algorithmProperties: { wifi_ssid: 'Hospital', wifi_password: 'hemmelig' } }),
+      () =>
+        call(TestBed.inject(WifiOnboardingService), 'onboard', {
+          algorithmProperties: { wifi_ssid: 'Hospital', wifi_password: 'hemmelig' },
+        }),
     ],
-    ['a failed face or fingerprint set-up', ErrorHandlingPopupComponent, () => call(TestBed.inject(BiometricService), 'showRegistrationErrorDialog', 'Låst')],
+    [
+      'a failed face or fingerprint set-up',
+      ErrorHandlingPopupComponent,
+      () => call(TestBed.inject(BiometricService), 'showRegistrationErrorDialog', 'Låst'),
+    ],
     ['a booking that failed', BookingErrorDialogComponent, () => call(made(BekraeftComponent), 'showErrorDialog', { status: 0 })],
     [
-      "the activities around an appointment, from its card",
+      'the activities around an appointment, from its card',
       PatientaktivitetTimelineComponent,
       () => {
         const aftale = booketAftale();
@@ -284,7 +316,11 @@ describe('every dialog opener hands its dialog only properties the dialog declar
     ],
     ['the booked appointments’ filter', FilterDialogComponent, () => made(KelvoraComponent).openFilterModal()],
     ["the thread list's filter", PatientdialogTilpasComponent, () => made(PatientdialogMenuComponent).openTilpas()],
-    ['the photo about to be sent', ImageConfirmationComponent, () => TestBed.inject(ConversationPhotoService).sendFromCamera({ guid: 'pd-1' })],
+    [
+      'the photo about to be sent',
+      ImageConfirmationComponent,
+      () => TestBed.inject(ConversationPhotoService).sendFromCamera({ guid: 'pd-1' }),
+    ],
     [
       'a photo refused',
       ErrorHandlingPopupComponent,
@@ -297,12 +333,19 @@ describe('every dialog opener hands its dialog only properties the dialog declar
       'an external questionnaire',
       EmbeddedExternalPatientAktivitetDialogComponent,
       () => {
-        const skema = aktivitet({ defineretIEksterntSystem: true, eksternSpoergeskemabesvarelseLink: 'https://skema.example.test/besvar/1' });
+        const skema = aktivitet({
+          defineretIEksterntSystem: true,
+          eksternSpoergeskemabesvarelseLink: 'https://skema.example.test/besvar/1',
+        });
         return call(made(PatientAktivitetInfoComponent, { patientaktivitet: skema }), 'openSpoergeskema');
       },
     ],
     ['the place picker of a booking', MoedestedVaelgerDialogComponent, () => call(made(ChooseTimeComponent), 'openMoedestedModal')],
-    ['the service picker of a free booking', YdelseVaelgerDialogComponent, () => made(YdelseGruppeFribookingComponent).openYdelsesModal(undefined)],
+    [
+      'the service picker of a free booking',
+      YdelseVaelgerDialogComponent,
+      () => made(YdelseGruppeFribookingComponent).openYdelsesModal(undefined),
+    ],
     [
       'a course from the avatar menu',
       PatientForloebDialogComponent,
@@ -315,7 +358,11 @@ describe('every dialog opener hands its dialog only properties the dialog declar
       PatientaktivitetTimelineComponent,
       () => call(made(AktivitetHarnessComponent), 'openTimeline', booketAftale()),
     ],
-    ['the place picker, from the development page', MoedestedVaelgerDialogComponent, () => call(made(PickersHarnessComponent), 'openPlaces')],
+    [
+      'the place picker, from the development page',
+      MoedestedVaelgerDialogComponent,
+      () => call(made(PickersHarnessComponent), 'openPlaces'),
+    ],
   ])('%s', async (_dialog, component, open) => {
     void open();
     await vi.waitFor(() => expect(popovers.created).toHaveLength(1));

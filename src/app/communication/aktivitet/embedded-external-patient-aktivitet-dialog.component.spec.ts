@@ -54,7 +54,10 @@ describe('EmbeddedExternalPatientAktivitetDialogComponent', () => {
   function open(link: string | null) {
     const fixture = TestBed.createComponent(EmbeddedExternalPatientAktivitetDialogComponent);
     // The popover hands its properties over through setInput.
-    fixture.componentRef.setInput('patientaktivitet', aktivitet({ defineretIEksterntSystem: true, eksternSpoergeskemabesvarelseLink: link }));
+    fixture.componentRef.setInput(
+      'patientaktivitet',
+      aktivitet({ defineretIEksterntSystem: true, eksternSpoergeskemabesvarelseLink: link }),
+    );
     fixture.detectChanges();
     return { fixture, el: fixture.nativeElement as HTMLElement };
   }

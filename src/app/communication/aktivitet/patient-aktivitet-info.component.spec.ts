@@ -157,7 +157,9 @@ describe('PatientAktivitetInfoComponent', () => {
 
     it('an external questionnaire for a relative shows the warning instead of the instruction and cannot be carried out', () => {
       paaroerende = true;
-      const { el, buttons } = open(aktivitet({ defineretIEksterntSystem: true, tilstandKode: TilstandKode.REGISTRERET, planlagtStart: NOW }));
+      const { el, buttons } = open(
+        aktivitet({ defineretIEksterntSystem: true, tilstandKode: TilstandKode.REGISTRERET, planlagtStart: NOW }),
+      );
       expect([...el.querySelectorAll('.paaroerende-warning p')].map(text)).toEqual([
         'Tovrel understøtter ikke besvarelser på vegne af pårørende',
         'Spørgeskemaet kan derfor ikke åbnes fra Kelvora',
@@ -261,7 +263,9 @@ describe('PatientAktivitetInfoComponent', () => {
       fixture.componentRef.setInput('patientaktivitet', aktivitet({ planlagtStart: NOW }));
       fixture.componentRef.setInput('aktivitetUdfoert', own);
       fixture.detectChanges();
-      const carryOut = [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.buttons app-button')].find((b) => text(b) === 'Forstået');
+      const carryOut = [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.buttons app-button')].find(
+        (b) => text(b) === 'Forstået',
+      );
       carryOut?.click();
       udfoerAnswer.next({});
       await vi.waitFor(() => expect(received).toEqual([true]));
@@ -270,7 +274,12 @@ describe('PatientAktivitetInfoComponent', () => {
 
   describe('an external questionnaire', () => {
     const skema = (link: string | null) =>
-      aktivitet({ defineretIEksterntSystem: true, tilstandKode: TilstandKode.REGISTRERET, planlagtStart: NOW, eksternSpoergeskemabesvarelseLink: link });
+      aktivitet({
+        defineretIEksterntSystem: true,
+        tilstandKode: TilstandKode.REGISTRERET,
+        planlagtStart: NOW,
+        eksternSpoergeskemabesvarelseLink: link,
+      });
 
     it('with the feature on opens in a new window without opener or referrer, closes, and sends nothing', async () => {
       aabenSkemaEksternt = true;

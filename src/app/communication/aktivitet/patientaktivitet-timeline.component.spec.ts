@@ -134,7 +134,9 @@ describe('PatientaktivitetTimelineComponent', () => {
     };
     const chain = () =>
       [...el.querySelectorAll('.chain > .chain-card, .chain > .aftale-card')].map((card) =>
-        card.classList.contains('aftale-card') ? 'AFTALE' : text(card.querySelector('.navn')) + (card.querySelector('.checkmark') ? ' ✓' : ''),
+        card.classList.contains('aftale-card')
+          ? 'AFTALE'
+          : text(card.querySelector('.navn')) + (card.querySelector('.checkmark') ? ' ✓' : ''),
       );
     const buttons = () => [...el.querySelectorAll('app-button')].map((button) => text(button));
     const click = (label: string) => {

@@ -23,7 +23,15 @@ import { PatientaktivitetDetailsComponent } from './patientaktivitet-details.com
 @Component({
   selector: 'app-patientaktivitet-timeline',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, ButtonComponent, ScrollIndicatorComponent, CapitalizePipe, DatoPipe, PatientaktivitetDetailsComponent, PatientAktivitetInfoComponent],
+  imports: [
+    TranslatePipe,
+    ButtonComponent,
+    ScrollIndicatorComponent,
+    CapitalizePipe,
+    DatoPipe,
+    PatientaktivitetDetailsComponent,
+    PatientAktivitetInfoComponent,
+  ],
   providers: [OwnPopover],
   template: `
     @if (serverError()) {

@@ -12,7 +12,13 @@ import { AftaleKommunikationDialogComponent } from './aftale-kommunikation-dialo
 
 const LIST = 'getWithoutErrorHandling rest/kommunikation/aftale?aftaleGuid=af-1&aftaleSourceSystem=BP';
 const SENDT = DateTime.fromISO('2025-03-03T10:00', { zone: 'Europe/Copenhagen' }).toMillis();
-const BREV = { kommunikationType: 'BREV', overskrift: 'INDKALDELSES_BREV', tekst: 'Indkaldelse til MR', dokumentstatus: 'faerdig', sendtTidspunkt: SENDT };
+const BREV = {
+  kommunikationType: 'BREV',
+  overskrift: 'INDKALDELSES_BREV',
+  tekst: 'Indkaldelse til MR',
+  dokumentstatus: 'faerdig',
+  sendtTidspunkt: SENDT,
+};
 const SMS = { kommunikationType: 'SMS', overskrift: 'PAMINDELSES_SMS', tekst: 'Husk din aftale', sendtTidspunkt: SENDT };
 const UKENDT = { kommunikationType: 'EBOKS', overskrift: 'BREV', tekst: 'Digital post', sendtTidspunkt: SENDT };
 
@@ -30,7 +36,9 @@ describe('AftaleKommunikationDialogComponent with its list', () => {
   const empty = () => root().querySelector('.kommunikation-empty')?.textContent ?? null;
   const spinner = () => root().querySelector('.kommunikation-loading img')?.getAttribute('src') ?? null;
   const toggle = () => {
-    root().querySelector('ion-toggle')!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+    root()
+      .querySelector('ion-toggle')!
+      .dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
     fixture.detectChanges();
   };
   const answer = (value: unknown) => {

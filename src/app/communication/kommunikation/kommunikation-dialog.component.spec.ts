@@ -255,16 +255,14 @@ describe('KommunikationDialogComponent', () => {
       ['earlier today counts as coming', NOW.set({ hour: 8 }), false],
       ['yesterday evening is past', NOW.minus({ days: 1 }).set({ hour: 23, minute: 59 }), true],
     ])('"Vis aftale": an appointment %s', (_case, aftaleTid, isInPast) => {
-      open(kommunikation({ kommunikationType: KommunikationType.SMS, dokumentstatus: undefined, aftaleIdentifier: { guid: 'af-1' } }), true);
+      open(
+        kommunikation({ kommunikationType: KommunikationType.SMS, dokumentstatus: undefined, aftaleIdentifier: { guid: 'af-1' } }),
+        true,
+      );
       button('Vis aftale')!.click();
       answer(APPOINTMENT, booketAftaleJson({ aftaleTid: aftaleTid.toMillis() }));
-      const [controller, dateController, compact, past, callback] = aftaleOpener.showAftaleDetaljevisningDialogWithFlytAction.mock.calls[0] as [
-        BooketAftaleController,
-        unknown,
-        boolean,
-        boolean,
-        () => void,
-      ];
+      const [controller, dateController, compact, past, callback] = aftaleOpener.showAftaleDetaljevisningDialogWithFlytAction.mock
+        .calls[0] as [BooketAftaleController, unknown, boolean, boolean, () => void];
       expect(controller.isFuture).toBe(!isInPast);
       expect(dateController).toBe(controller.dateController);
       expect([compact, past]).toEqual([false, isInPast]);
@@ -275,7 +273,10 @@ describe('KommunikationDialogComponent', () => {
     });
 
     it('"Vis aftale" that fails says so and can be tried again', () => {
-      open(kommunikation({ kommunikationType: KommunikationType.SMS, dokumentstatus: undefined, aftaleIdentifier: { guid: 'af-1' } }), true);
+      open(
+        kommunikation({ kommunikationType: KommunikationType.SMS, dokumentstatus: undefined, aftaleIdentifier: { guid: 'af-1' } }),
+        true,
+      );
       button('Vis aftale')!.click();
       fail(APPOINTMENT);
       fixture.detectChanges();
@@ -290,7 +291,14 @@ describe('KommunikationDialogComponent', () => {
       ['an activity', { borgervendtNavn: 'Spørgeskema' }, 1, []],
       ['none (gone, or the feature off)', null, 0, ['Der er sket en fejl, prøv igen senere.']],
     ])('"Vis aktivitet" whose fetch gives %s', (_case, aktivitet, opened, shownErrors) => {
-      open(kommunikation({ kommunikationType: KommunikationType.SMS, dokumentstatus: undefined, patientAktivitetIdentifier: { guid: 'pa-1' }, patientAktivitetActive: true }));
+      open(
+        kommunikation({
+          kommunikationType: KommunikationType.SMS,
+          dokumentstatus: undefined,
+          patientAktivitetIdentifier: { guid: 'pa-1' },
+          patientAktivitetActive: true,
+        }),
+      );
       button('Vis aktivitet')!.click();
       aktiviteter.next(aktivitet);
       aktiviteter.complete();
@@ -304,7 +312,15 @@ describe('KommunikationDialogComponent', () => {
       ['a wide screen opens the thread in the menu', false, ['dismissAll', 'dismissed', 'open pd-1']],
     ])('"Vis besked": the popovers close before anything else; %s', async (_case, mobile, expected) => {
       mobileDevice = mobile;
-      open(kommunikation({ kommunikationType: KommunikationType.SMS, dokumentstatus: undefined, patientdialogIdentifier: { guid: 'pd-1' }, aftaleIdentifier: { guid: 'af-1' } }), true);
+      open(
+        kommunikation({
+          kommunikationType: KommunikationType.SMS,
+          dokumentstatus: undefined,
+          patientdialogIdentifier: { guid: 'pd-1' },
+          aftaleIdentifier: { guid: 'af-1' },
+        }),
+        true,
+      );
       button('Vis besked')!.click();
       await vi.advanceTimersByTimeAsync(5);
       expect(steps).toEqual(['dismissAll']);
@@ -315,7 +331,15 @@ describe('KommunikationDialogComponent', () => {
 
     it('with the thread feature off, a message with a thread and an appointment offers no link', () => {
       features.patientdialog = false;
-      open(kommunikation({ kommunikationType: KommunikationType.SMS, dokumentstatus: undefined, patientdialogIdentifier: { guid: 'pd-1' }, aftaleIdentifier: { guid: 'af-1' } }), true);
+      open(
+        kommunikation({
+          kommunikationType: KommunikationType.SMS,
+          dokumentstatus: undefined,
+          patientdialogIdentifier: { guid: 'pd-1' },
+          aftaleIdentifier: { guid: 'af-1' },
+        }),
+        true,
+      );
       expect(root().querySelectorAll('.link-button')).toHaveLength(0);
       expect(fixture.componentInstance.linkType()).toBe('dialog');
     });

@@ -144,10 +144,16 @@ describe('VideomoedeVenterumDialogComponent', () => {
       ],
     });
     TestBed.overrideComponent(VideomoedeVenterumDialogComponent, {
-      set: { providers: [{ provide: OwnPopover, useFactory: () => ({ dismiss: () => (dialogs.close(dialogs.open[0]), Promise.resolve(true)) }) }] },
+      set: {
+        providers: [
+          { provide: OwnPopover, useFactory: () => ({ dismiss: () => (dialogs.close(dialogs.open[0]), Promise.resolve(true)) }) },
+        ],
+      },
     });
     useAppTranslations(TestBed.inject(TranslateService));
-    TestBed.inject(VideomoedeDialogService).whenVenterumOpenChanged().subscribe((open) => serviceReports.push(open));
+    TestBed.inject(VideomoedeDialogService)
+      .whenVenterumOpenChanged()
+      .subscribe((open) => serviceReports.push(open));
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });

@@ -12,7 +12,10 @@ describe('ImageConfirmationComponent', () => {
     dismissed = [];
     TestBed.configureTestingModule({
       imports: [ImageConfirmationComponent],
-      providers: [provideTranslateService({ fallbackLang: 'da' }), { provide: PopoverController, useValue: recordingPopoverController(dismissed) }],
+      providers: [
+        provideTranslateService({ fallbackLang: 'da' }),
+        { provide: PopoverController, useValue: recordingPopoverController(dismissed) },
+      ],
     });
     useAppTranslations(TestBed.inject(TranslateService));
   });
