@@ -106,9 +106,14 @@ test.describe('the booked appointments', () => {
     await expect(page.locator('app-calendar .period')).toHaveText('Uge 11 - 2026');
     await expect(page.locator('app-calendar-week button.slot', { hasText: 'Forundersøgelse af knæ' })).toBeVisible();
     expect((await dev.journal()).some((entry) => entry.path.startsWith('rest/ugeaftaler/'))).toBe(true);
-    // The view is kept for the session.
+    // The view is kept for the session, until the user's settings are stored again: a web start fetches them, and
+    // storing them gives the view back to the settings (these name none: the list). Held back here, so that the
+    // session's view shows first in every run.
+    await dev.fault('rest/brugerindstillinger', { delayMs: 3000, times: 1 });
     await page.reload();
     await expect(page.locator('app-calendar .period')).toHaveText('Marts 2026');
+    await expect(page.locator('app-calendar')).toHaveCount(0, { timeout: 10_000 });
+    await expect(card(page, 'Forundersøgelse af knæ')).toHaveCount(1);
   });
 
   test('cancelling from a card opens the receipt, and the list no longer holds it', async ({ page }) => {
