@@ -179,6 +179,7 @@ module.exports = tseslint.config(
   {
     // The controller's close without an id takes whichever popover lies on top by then (a dialog opened late, the
     // network dialog), not the caller's own: a dialog closes through OwnPopover, or names its popover's id.
+    // A component's view follows its signals: nothing pushes it by hand, and its lifetime is its DestroyRef's.
     files: ['src/app/**/*.component.ts'],
     rules: {
       'no-restricted-syntax': [
@@ -186,6 +187,19 @@ module.exports = tseslint.config(
         {
           selector: "CallExpression[callee.property.name='dismiss'][callee.object.property.name='popoverController'][arguments.length<3]",
           message: 'Close the dialog through OwnPopover (shell/dialogs/own-popover.ts) or pass its popover id.',
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name=/^(markForCheck|detectChanges)$/], CallExpression[callee.property.value=/^(markForCheck|detectChanges)$/]",
+          message: 'Hold the state the view shows in a signal (signal(), computed(), the vault\'s signal()); the view then redraws by itself.',
+        },
+        {
+          selector: "ImportSpecifier[imported.name='ChangeDetectorRef'], Identifier[name='ChangeDetectorRef']:not(ImportSpecifier > Identifier)",
+          message: 'A component needs no ChangeDetectorRef: hold the state the view shows in signals.',
+        },
+        {
+          selector: "PropertyDefinition[key.name='destroyed']",
+          message: 'No hand-kept destroyed flag: end work with the component through its DestroyRef or SubscriptionVault (destroyRef.destroyed where a late answer must be dropped).',
         },
       ],
     },
