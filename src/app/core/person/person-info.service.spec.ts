@@ -112,6 +112,29 @@ describe('PersonInfoService', () => {
     expect(rest.updatedIds).toEqual(['2002', '1001']);
   });
 
+  it('hands out new records, list and answer on a switch and leaves the ones handed out before as they were', async () => {
+    await loggedInWithRelatives();
+    const answers: PaaroerendeResponse[] = [];
+    service.whenPaaroerendeResponseObtained().subscribe((response) => answers.push(response));
+    const person = service.getLoggedInPersonInfo();
+    const list = service.getPaaroerendePersonInfos();
+    const [emil, ida] = list;
+
+    await service.actAsPerson({ id: '2002' });
+
+    // A view holding a former record sees a new value, not the same one changed under it.
+    expect([person?.valgt, emil?.valgt, ida?.valgt]).toEqual([true, false, false]);
+    expect(service.getLoggedInPersonInfo()).not.toBe(person);
+    expect(service.getPaaroerendePersonInfos()).not.toBe(list);
+    expect(service.getPaaroerendePersonInfos().map((p) => [p?.name, p?.valgt])).toEqual([
+      ['Emil', false],
+      ['Ida', true],
+    ]);
+    const [before, after] = answers;
+    expect(after).not.toBe(before);
+    expect(after.personInfoList).toBe(service.getPaaroerendePersonInfos());
+  });
+
   it('with an id that matches nobody clears every choice, announces no status and still the chosen person', async () => {
     await loggedInWithRelatives();
     await service.actAsPerson({ id: '9999' });

@@ -169,11 +169,15 @@ export class PersonInfoService {
     this.personChosen.emit(person);
   }
 
+  /**
+   * New records, list and answer rather than writing into the ones handed out: a view that was given the former
+   * record sees a new value and redraws its choice.
+   */
   private choosePersonInfo(chosenId: PersonInfo['id']): void {
-    if (this.loggedInPersonInfo) this.loggedInPersonInfo.valgt = sameId(this.loggedInPersonInfo.id, chosenId);
-    for (const relative of this.paaroerendePersonInfos) {
-      if (relative) relative.valgt = sameId(relative.id, chosenId);
-    }
+    const chosen = <T extends PersonInfo>(person: T): T => ({ ...person, valgt: sameId(person.id, chosenId) });
+    if (this.loggedInPersonInfo) this.loggedInPersonInfo = chosen(this.loggedInPersonInfo);
+    this.paaroerendePersonInfos = this.paaroerendePersonInfos.map((relative) => (relative ? chosen(relative) : relative));
+    if (this.paaroerendeResponse) this.paaroerendeResponse = { ...this.paaroerendeResponse, personInfoList: this.paaroerendePersonInfos };
   }
 
   private handlePersonStatusFromPersonInfo(): void {

@@ -8,8 +8,8 @@ import { alderAndNameString, PaaroerendeIkon, paaroerendeIkon, rolleTekstKey } f
 /** One relative: name (with the age of a child), role, icon, and the health-card icon when offered. */
 @Component({
   selector: 'app-paaroerende-info-item',
-  // Default: the acting person's outline follows `valgt`, which changes on the same record.
-  changeDetection: ChangeDetectionStrategy.Default,
+  // A switch of the acting person hands every item a new record.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
   template: `
     <div class="paaroerende-card" [class.valgt]="paaroerendeInfo().valgt">
