@@ -59,13 +59,13 @@ describe('PaaroerendeInfoItemComponent', () => {
     expect(chosen).toEqual([]);
   });
 
-  it('the outline follows the acting person when a switch hands it the new record', async () => {
+  it('the outline follows the acting person when a switch hands it the new record', () => {
     const person: PersonInfo = { id: '2002', name: 'Ida Jensen', alder: 6, valgt: false };
     const root = create(person, false);
     const choice = () => [root.querySelector('.paaroerende-card')?.classList.contains('valgt'), root.querySelector('.paaroerende-choose')?.getAttribute('aria-current')];
     expect(choice()).toEqual([false, null]);
     fixture.componentRef.setInput('paaroerendeInfo', { ...person, valgt: true });
-    await fixture.whenStable();
+    fixture.detectChanges();
     expect(choice()).toEqual([true, 'true']);
   });
 });
