@@ -268,6 +268,23 @@ describe('EventListenerInitializationService', () => {
     },
   );
 
+  it('tells the start that the server\'s language is on its way while the stored copy is still being read, and when it is in force', async () => {
+    serverSettings = () => of({ sprogValg: 'da', textSize: 'normal', highContrast: false });
+    const service = setUp();
+    let read: (copy: object | null) => void = () => undefined;
+    vi.spyOn(TestBed.inject(StorageService), 'getBrugerIndstillinger').mockReturnValue(new Promise((resolve) => (read = resolve)));
+    expect(service.whenUserLanguageTakenOver()).toBeNull();
+    TestBed.inject(AuthMediator).firstLoginPreprocessed();
+    await flush();
+    const takenOver = service.whenUserLanguageTakenOver();
+    expect(takenOver).not.toBeNull();
+    expect(calls.filter((call) => call.startsWith('Translate.'))).toEqual([]);
+    read(null);
+    await expect(takenOver).resolves.toBe(true);
+    await flush();
+    expect(calls.filter((call) => call.startsWith('Translate.'))).toEqual(['Translate.use(da)']);
+  });
+
   it('an unreadable stored copy does not stop the take-over', async () => {
     serverSettings = () => of({ sprogValg: 'en', textSize: 'stor', highContrast: true });
     setUp();

@@ -58,6 +58,7 @@ export class EventListenerInitializationService {
   private readonly andreAppsService = inject(AndreAppsService);
   private readonly brugerIndstillingerService = inject(BrugerIndstillingerService);
   private readonly navigationStateService = inject(NavigationStateService);
+  private userLanguageTakenOver: Promise<boolean> | null = null;
 
   /** Subscribes every reaction, in this order; the subscriptions live as long as the app. */
   initialize(): void {
@@ -85,6 +86,14 @@ export class EventListenerInitializationService {
     this.navigationService.showMobilMere(AvatarMenuToShow.PAAROERENDE);
   }
 
+  /**
+   * Once the server's settings of a login are being taken over: whether their language was put in force (false
+   * when they could not be stored, so it never was). Until then null.
+   */
+  whenUserLanguageTakenOver(): Promise<boolean> | null {
+    return this.userLanguageTakenOver;
+  }
+
   /** The clean-up after a log-out: nothing of the login session may stay behind. */
   handleLoggedOut(): void {
     this.storageService.clearSession();
@@ -110,11 +119,16 @@ export class EventListenerInitializationService {
    */
   async applyBrugerIndstillingerfromDB(settings: ServerBrugerIndstillinger): Promise<void> {
     const sprogValg = SprogValgEnum.getLanguageFromShortCode(settings.sprogValg);
-    await this.brugerIndstillingerService.updateKeepingAftaleVisning({
+    const stored = this.brugerIndstillingerService.updateKeepingAftaleVisning({
       sprogValg,
       textSize: settings.textSize,
       highContrast: settings.highContrast,
     });
+    this.userLanguageTakenOver = stored.then(
+      () => true,
+      () => false,
+    );
+    await stored;
     this.translateService.use(SprogValgEnum.getLanguageShortCode(sprogValg));
     applyDisplaySettings(this.windowService, this.viewService, settings.textSize === 'stor', settings.highContrast === true);
   }
