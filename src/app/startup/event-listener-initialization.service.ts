@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { finalize } from 'rxjs';
 import { EksternRekvisitionService } from '../appointments/rekvisition/ekstern-rekvisition.service';
 import { PendingIndkaldelserService } from '../appointments/pending-indkaldelser.service';
 import { BookingFlowService } from '../aftale/booking/booking-flow.service';
@@ -87,8 +88,8 @@ export class EventListenerInitializationService {
   }
 
   /**
-   * Once the server's settings of a login are being taken over: whether their language was put in force (false
-   * when they could not be stored, so it never was). Until then null.
+   * From the moment a login asks for the server's settings: whether their language was put in force (false when
+   * the answer holds none, fails or could not be stored). Null before any login asked.
    */
   whenUserLanguageTakenOver(): Promise<boolean> | null {
     return this.userLanguageTakenOver;
@@ -119,16 +120,11 @@ export class EventListenerInitializationService {
    */
   async applyBrugerIndstillingerfromDB(settings: ServerBrugerIndstillinger): Promise<void> {
     const sprogValg = SprogValgEnum.getLanguageFromShortCode(settings.sprogValg);
-    const stored = this.brugerIndstillingerService.updateKeepingAftaleVisning({
+    await this.brugerIndstillingerService.updateKeepingAftaleVisning({
       sprogValg,
       textSize: settings.textSize,
       highContrast: settings.highContrast,
     });
-    this.userLanguageTakenOver = stored.then(
-      () => true,
-      () => false,
-    );
-    await stored;
     this.translateService.use(SprogValgEnum.getLanguageShortCode(sprogValg));
     applyDisplaySettings(this.windowService, this.viewService, settings.textSize === 'stor', settings.highContrast === true);
   }
@@ -159,14 +155,29 @@ export class EventListenerInitializationService {
     if (bootstrap.isPatientForloebEnabled()) {
       this.patientForloebService.onInit();
     }
+    let takenOver: (inForce: boolean) => void = () => undefined;
+    this.userLanguageTakenOver = new Promise<boolean>((resolve) => (takenOver = resolve));
+    let answered = false;
     // A failed fetch is left to the global error handling: nothing is applied and no dialog opens.
-    this.brugerIndstillingerService.fetchBrugerIndstillinger().subscribe((settings) => {
-      if (settings?.sprogValg) {
-        void this.applyBrugerIndstillingerfromDB(settings);
-      } else {
-        this.brugerIndstillingerService.showBrugerIndstillingerDialog();
-      }
-    });
+    this.brugerIndstillingerService
+      .fetchBrugerIndstillinger()
+      .pipe(
+        finalize(() => {
+          if (!answered) takenOver(false);
+        }),
+      )
+      .subscribe((settings) => {
+        answered = true;
+        if (settings?.sprogValg) {
+          this.applyBrugerIndstillingerfromDB(settings).then(
+            () => takenOver(true),
+            () => takenOver(false),
+          );
+        } else {
+          takenOver(false);
+          this.brugerIndstillingerService.showBrugerIndstillingerDialog();
+        }
+      });
   }
 
   private refreshPendingIndkaldelser(): void {
