@@ -262,6 +262,19 @@ describe('AppRootComponent', () => {
       expect(inPlace).toBe(true);
     });
 
+    it('lets the work after the first page go once the frame is gone, also when its settings come after', async () => {
+      const fixture = create();
+      let inPlace = false;
+      void TestBed.inject(AfterFirstPageService).whenFirstPageInPlace().then(() => (inPlace = true));
+      fixture.componentInstance.onPagePlaced();
+      bootstrapSucceeded.emit(null);
+      fixture.destroy();
+      applySettings();
+      await settle();
+      await settle();
+      expect(inPlace).toBe(true);
+    });
+
     it('shows it at once when the first bootstrap fails, so that its failure card and retry are there', async () => {
       const fixture = create();
       bootstrapFailed.emit(null);
