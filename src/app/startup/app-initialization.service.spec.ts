@@ -392,4 +392,26 @@ describe('AppInitializationService', () => {
     await service.whenStoredSettingsApplied();
     expect(calls.filter((call) => call.startsWith('Translate.use'))).toEqual([]);
   });
+  it.each<[string, boolean, string[]]>([
+    ['are stored and their language put in force', true, []],
+    ['cannot be stored, so their language never comes', false, ['Translate.use(en)']],
+  ])('the login\'s own settings on their way in while the device language is chosen: when they %s', async (_case, storedOk, expected) => {
+    stored = null;
+    deviceLanguage = () => Promise.resolve('en');
+    const service = setUp();
+    let settle: (inForce: boolean) => void = () => undefined;
+    const takenOver = new Promise<boolean>((resolve) => (settle = resolve));
+    vi.spyOn(TestBed.inject(EventListenerInitializationService), 'whenUserLanguageTakenOver').mockReturnValue(takenOver);
+    service.initialize();
+    platformReady();
+    await flush();
+    calls = [];
+    bootstrapSucceeded.emit(null);
+    await flush();
+    // Nothing is drawn in the device's language while the settings are being stored.
+    expect(calls.filter((call) => call.startsWith('Translate.use'))).toEqual([]);
+    settle(storedOk);
+    await service.whenStoredSettingsApplied();
+    expect(calls.filter((call) => call.startsWith('Translate.use'))).toEqual(expected);
+  });
 });

@@ -168,8 +168,8 @@ export class AppInitializationService implements AppStartup {
 
   /**
    * Resolves once the chosen language is the current one, its texts in (or its file failed). A language put in
-   * force while it was being chosen (the user's own settings, taken over at the login) stays: the stored or
-   * device language read before must not replace it.
+   * force while it was being chosen (the user's own settings, taken over at the login) stays, and so does one on
+   * its way in: the stored or device language read before must not replace it.
    */
   private initializeLanguage(): Promise<unknown> {
     this.translateService.setFallbackLang(DEFAULT_LANGUAGE);
@@ -178,6 +178,11 @@ export class AppInitializationService implements AppStartup {
       .then(async (language) => {
         // A file on its way for this language is not asked for a second time; nothing else is waited for.
         if (this.fileAhead?.language === language) await this.fileAhead.fetched;
+        if (this.translateService.getCurrentLang() !== inForce) return;
+        // The login's own settings, on their way into the store, bring their language next: drawing the device's
+        // in between would show every text in a language that is gone a moment later.
+        const takenOver = this.eventListenerInitializationService.whenUserLanguageTakenOver();
+        if (takenOver && (await takenOver)) return;
         if (this.translateService.getCurrentLang() !== inForce) return;
         await firstValueFrom(this.translateService.use(language));
       })

@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { PopoverController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { config, of, throwError } from 'rxjs';
+import { EMPTY, type Observable, Subject, config, of, throwError } from 'rxjs';
 import { EksternRekvisitionService } from '../appointments/rekvisition/ekstern-rekvisition.service';
 import { PendingIndkaldelserService } from '../appointments/pending-indkaldelser.service';
 import { BookingFlowService } from '../aftale/booking/booking-flow.service';
@@ -267,6 +267,45 @@ describe('EventListenerInitializationService', () => {
       expect(TestBed.inject(BrugerIndstillingerService).updateBrugerIndstillingerInStorage).toHaveBeenCalledWith(stored);
     },
   );
+
+  describe('the language of the server\'s settings, told to the start', () => {
+    it('is on its way from the request until it is in force, also while the stored copy is still being read', async () => {
+      const answer = new Subject<ServerBrugerIndstillinger | null>();
+      serverSettings = () => answer;
+      const service = setUp();
+      let read: (copy: object | null) => void = () => undefined;
+      vi.spyOn(TestBed.inject(StorageService), 'getBrugerIndstillinger').mockReturnValue(new Promise((resolve) => (read = resolve)));
+      expect(service.whenUserLanguageTakenOver()).toBeNull();
+      TestBed.inject(AuthMediator).firstLoginPreprocessed();
+      let inForce: boolean | undefined;
+      void service.whenUserLanguageTakenOver()?.then((value) => (inForce = value));
+      answer.next({ sprogValg: 'da', textSize: 'normal', highContrast: false });
+      answer.complete();
+      await flush();
+      expect(inForce).toBeUndefined();
+      expect(calls.filter((call) => call.startsWith('Translate.'))).toEqual([]);
+      read(null);
+      await flush();
+      expect(inForce).toBe(true);
+      expect(calls.filter((call) => call.startsWith('Translate.'))).toEqual(['Translate.use(da)']);
+    });
+
+    it.each<[string, () => Observable<ServerBrugerIndstillinger | null>]>([
+      ['holds no language', () => of({ textSize: 'stor', highContrast: true } as ServerBrugerIndstillinger)],
+      ['is empty', () => of(null)],
+      ['fails', () => throwError(() => new Error('500'))],
+      ['brings nothing', () => EMPTY],
+    ])('never comes when the answer %s', async (_case, answer) => {
+      serverSettings = answer;
+      const service = setUp();
+      // A failure goes on to the global error handling, as without the start waiting for it.
+      config.onUnhandledError = () => undefined;
+      TestBed.inject(AuthMediator).firstLoginPreprocessed();
+      await expect(service.whenUserLanguageTakenOver()).resolves.toBe(false);
+      await flush();
+      config.onUnhandledError = null;
+    });
+  });
 
   it('an unreadable stored copy does not stop the take-over', async () => {
     serverSettings = () => of({ sprogValg: 'en', textSize: 'stor', highContrast: true });

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { finalize } from 'rxjs';
 import { EksternRekvisitionService } from '../appointments/rekvisition/ekstern-rekvisition.service';
 import { PendingIndkaldelserService } from '../appointments/pending-indkaldelser.service';
 import { BookingFlowService } from '../aftale/booking/booking-flow.service';
@@ -58,6 +59,7 @@ export class EventListenerInitializationService {
   private readonly andreAppsService = inject(AndreAppsService);
   private readonly brugerIndstillingerService = inject(BrugerIndstillingerService);
   private readonly navigationStateService = inject(NavigationStateService);
+  private userLanguageTakenOver: Promise<boolean> | null = null;
 
   /** Subscribes every reaction, in this order; the subscriptions live as long as the app. */
   initialize(): void {
@@ -83,6 +85,14 @@ export class EventListenerInitializationService {
   private showPaaroerendeOnPhone(): void {
     if (!this.windowService.isMobileDevice() || this.navigationStateService.isShowingMobilkoe()) return;
     this.navigationService.showMobilMere(AvatarMenuToShow.PAAROERENDE);
+  }
+
+  /**
+   * From the moment a login asks for the server's settings: whether their language was put in force (false when
+   * the answer holds none, fails or could not be stored). Null before any login asked.
+   */
+  whenUserLanguageTakenOver(): Promise<boolean> | null {
+    return this.userLanguageTakenOver;
   }
 
   /** The clean-up after a log-out: nothing of the login session may stay behind. */
@@ -145,14 +155,29 @@ export class EventListenerInitializationService {
     if (bootstrap.isPatientForloebEnabled()) {
       this.patientForloebService.onInit();
     }
+    let takenOver: (inForce: boolean) => void = () => undefined;
+    this.userLanguageTakenOver = new Promise<boolean>((resolve) => (takenOver = resolve));
+    let answered = false;
     // A failed fetch is left to the global error handling: nothing is applied and no dialog opens.
-    this.brugerIndstillingerService.fetchBrugerIndstillinger().subscribe((settings) => {
-      if (settings?.sprogValg) {
-        void this.applyBrugerIndstillingerfromDB(settings);
-      } else {
-        this.brugerIndstillingerService.showBrugerIndstillingerDialog();
-      }
-    });
+    this.brugerIndstillingerService
+      .fetchBrugerIndstillinger()
+      .pipe(
+        finalize(() => {
+          if (!answered) takenOver(false);
+        }),
+      )
+      .subscribe((settings) => {
+        answered = true;
+        if (settings?.sprogValg) {
+          this.applyBrugerIndstillingerfromDB(settings).then(
+            () => takenOver(true),
+            () => takenOver(false),
+          );
+        } else {
+          takenOver(false);
+          this.brugerIndstillingerService.showBrugerIndstillingerDialog();
+        }
+      });
   }
 
   private refreshPendingIndkaldelser(): void {

@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { definePlugin } from './native-plugin-registry';
+import { AppWeb } from './app-web.plugin';
 
 export interface AppInfo {
   name: string;
@@ -28,6 +29,7 @@ export interface AppPlugin {
   removeAllListeners(): Promise<void>;
 }
 
-export const App = definePlugin<AppPlugin>('App', () => import('./app-web.plugin').then((m) => new m.AppWeb()));
+// Asked at every start before the first request: its web side comes with the first load, not a round trip later.
+export const App = definePlugin<AppPlugin>('App', () => Promise.resolve(new AppWeb()));
 
 export const APP_PLUGIN = new InjectionToken<AppPlugin>('App', { providedIn: 'root', factory: () => App });

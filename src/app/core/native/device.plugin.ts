@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { definePlugin } from './native-plugin-registry';
+import { DeviceWeb } from './device-web.plugin';
 
 export interface DeviceInfo {
   platform: 'ios' | 'android' | 'web';
@@ -19,8 +20,7 @@ export interface DevicePlugin {
   getLanguageCode(): Promise<{ value: string }>;
 }
 
-export const Device = definePlugin<DevicePlugin>('Device', () =>
-  import('./device-web.plugin').then((m) => new m.DeviceWeb()),
-);
+// Asked at every start for the language: its web side comes with the first load, not a round trip later.
+export const Device = definePlugin<DevicePlugin>('Device', () => Promise.resolve(new DeviceWeb()));
 
 export const DEVICE_PLUGIN = new InjectionToken<DevicePlugin>('Device', { providedIn: 'root', factory: () => Device });

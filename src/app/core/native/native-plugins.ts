@@ -31,7 +31,8 @@ import { registerPlugins } from './native-plugin-registry';
 
 /**
  * Every native plugin, registered by name with the native bridge in this order ("App" first) when the app
- * starts. The list keeps them all in the bundle; their web implementations load on first use.
+ * starts. The list keeps them all in the bundle; their web implementations load on first use, those that every
+ * start asks for (App, Device, SafeArea) from the first load itself.
  */
 export const NATIVE_PLUGINS: readonly object[] = [
   App,

@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { definePlugin } from './native-plugin-registry';
+import { SafeAreaWeb } from './safe-area-web.plugin';
 
 /** Pixels hidden by the notch, rounded corners or system bars on each side. */
 export interface SafeAreaInsets {
@@ -19,9 +20,8 @@ export interface SafeAreaPlugin {
   removeAllListeners(): Promise<void>;
 }
 
-export const SafeArea = definePlugin<SafeAreaPlugin>('SafeArea', () =>
-  import('./safe-area-web.plugin').then((m) => new m.SafeAreaWeb()),
-);
+// Asked at every start by the frame: its web side comes with the first load, not a round trip later.
+export const SafeArea = definePlugin<SafeAreaPlugin>('SafeArea', () => Promise.resolve(new SafeAreaWeb()));
 
 export const SAFE_AREA_PLUGIN = new InjectionToken<SafeAreaPlugin>('SafeArea', {
   providedIn: 'root',

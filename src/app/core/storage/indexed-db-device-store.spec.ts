@@ -49,6 +49,42 @@ describe('IndexedDbDeviceStore', () => {
     expect(await former.get('never-written')).toBeNull();
   });
 
+  describe('writes asked for in one go', () => {
+    let writes: number;
+
+    beforeEach(() => {
+      writes = 0;
+      const open = IDBDatabase.prototype.transaction;
+      vi.spyOn(IDBDatabase.prototype, 'transaction').mockImplementation(function (this: IDBDatabase, ...args: Parameters<typeof open>) {
+        if (args[1] === 'readwrite') writes++;
+        return open.apply(this, args);
+      });
+    });
+
+    afterEach(() => vi.restoreAllMocks());
+
+    it('share one transaction, and the former store reads every value', async () => {
+      const name = freshName();
+      const store = await new IndexedDbDeviceStore(name, 'rv', () => localStorage).create();
+      await Promise.all(VALUES.map(([key, value]) => store.set(key, value)));
+      expect(writes).toBe(1);
+      const former = await formerStore(name);
+      for (const [key, value] of VALUES) expect(await former.get(key)).toEqual(value);
+    });
+
+    it.each<[string, (store: IndexedDbDeviceStore) => Promise<unknown>, unknown]>([
+      ['read before they are written', (store) => (void store.set('k', 'new'), store.get('k')), 'new'],
+      ['the last of two for one key', (store) => (void store.set('k', 'first'), store.set('k', 'second')).then(() => store.get('k')), 'second'],
+      ['read once written', (store) => store.set('k', 'new').then(() => store.get('k')), 'new'],
+      ['followed by a later one', async (store) => (await store.set('k', 'first'), await store.set('k', 'second'), store.get('k')), 'second'],
+      ['undefined', (store) => (void store.set('k', undefined), store.get('k')), null],
+    ])('answer what was last asked for: %s', async (_case, act, expected) => {
+      const store = await new IndexedDbDeviceStore(freshName(), 'rv', () => localStorage).create();
+      await store.set('k', 'old');
+      expect(await act(store)).toEqual(expected);
+    });
+  });
+
   it('the app opens the database and object store the former store used ("__rv-db"/"rv")', async () => {
     await (await formerStore('__rv-db')).set('tutorial-features-seen', '["kelvoraHelp"]');
     const store = TestBed.inject(DEVICE_STORE);

@@ -1,4 +1,4 @@
-import { createStore, get, promisifyRequest, set, type UseStore } from 'idb-keyval';
+import { createStore, get, promisifyRequest, setMany, type UseStore } from 'idb-keyval';
 
 /** One place values are kept: IndexedDB, or local storage where that cannot be opened. */
 interface Backend {
@@ -49,7 +49,7 @@ export class IndexedDbDeviceStore {
     const store: UseStore = createStore(this.name, this.storeName);
     // Opening is lazy: one read proves the database and its object store are there.
     await store('readonly', (objects) => promisifyRequest(objects.count()));
-    return { get: (key) => get(key, store), set: (key, value) => set(key, value, store) };
+    return writingInBatches(store);
   }
 
   private openLocalStorage(): Backend {
@@ -67,4 +67,29 @@ export class IndexedDbDeviceStore {
       },
     };
   }
+}
+
+/**
+ * The writes asked for in one go (a bootstrap copy is some fifty values) share one transaction instead of one
+ * each, written once the code that asked for them has run. Until then a read of such a key answers what is
+ * about to be written; later reads come after the transaction, which the database keeps in order.
+ */
+function writingInBatches(store: UseStore): Backend {
+  let pending: Map<string, unknown> | null = null;
+  let written: Promise<void> = Promise.resolve();
+  return {
+    get: (key) => (pending?.has(key) ? Promise.resolve(pending.get(key)) : get(key, store)),
+    set: (key, value) => {
+      if (!pending) {
+        const batch = new Map<string, unknown>();
+        pending = batch;
+        written = Promise.resolve().then(() => {
+          pending = null;
+          return setMany([...batch], store);
+        });
+      }
+      pending.set(key, value);
+      return written;
+    },
+  };
 }

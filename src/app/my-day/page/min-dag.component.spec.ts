@@ -8,6 +8,7 @@ import type { MinDagAftale } from '../../aftale/model/min-dag-aftale';
 import { PatientaktivitetComponent } from '../../communication/aktivitet/patientaktivitet.component';
 import { MinDagAftaleStatus } from '../../core/model/min-dag-aftale-status';
 import { PaaroerendeRolle } from '../../core/model/paaroerende-rolle';
+import { AfterFirstPageService } from '../../core/platform/after-first-page.service';
 import { PushNotificationMessage } from '../../core/push/push-notification-message';
 import { webRoadUnderTest } from '../../core/testing/web-road-testing';
 import { MinDagBooketAftaleComponent } from '../cards/aftale/min-dag-booket-aftale.component';
@@ -253,6 +254,44 @@ describe('MinDagComponent', () => {
       await vi.advanceTimersByTimeAsync(60000);
       expect(updates).toEqual([]);
       expect(world.server.requests).toHaveLength(3);
+    });
+  });
+
+  describe('as the first page', () => {
+    let inPlace: boolean;
+
+    /** The frame expects its first page, the day is opened and placed. */
+    async function openFirst(): Promise<void> {
+      const afterFirstPage = TestBed.inject(AfterFirstPageService);
+      afterFirstPage.expectFirstPage();
+      inPlace = false;
+      void afterFirstPage.whenFirstPageInPlace().then(() => (inPlace = true));
+      await open();
+      afterFirstPage.firstPagePlaced();
+      await advance(1);
+    }
+
+    it.each<[string, () => void]>([
+      ['its day', () => world.server.answerDay(ticket(), booked())],
+      ['a failure', () => world.server.fail('aftaler')],
+    ])('is not in place before its first answer has drawn: %s', async (_case, first) => {
+      await openFirst();
+      await advance(1000);
+      expect(inPlace).toBe(false);
+      first();
+      await advance(0);
+      expect(inPlace).toBe(false);
+      // The application's next drawing.
+      TestBed.tick();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(inPlace).toBe(true);
+    });
+
+    it('waits for nothing more once left before its first answer', async () => {
+      await openFirst();
+      fixture.destroy();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(inPlace).toBe(true);
     });
   });
 

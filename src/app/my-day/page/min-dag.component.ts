@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, afterNextRender, computed, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
   BehaviorSubject,
@@ -27,6 +27,7 @@ import type { MinDagAftale } from '../../aftale/model/min-dag-aftale';
 import { AftaleFetchErrorHandlerService } from '../../aftale/rest/aftale-fetch-error-handler.service';
 import { PatientaktivitetComponent } from '../../communication/aktivitet/patientaktivitet.component';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
+import { AfterFirstPageService } from '../../core/platform/after-first-page.service';
 import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { PaaroerendeRolle } from '../../core/model/paaroerende-rolle';
 import type { PaaroerendeStatus } from '../../core/model/paaroerende-status';
@@ -120,6 +121,13 @@ export class MinDagComponent {
   private readonly paaroerendeCdaPopoverService = inject(PaaroerendeCdaPopoverService);
   private readonly videomoedeDialogService = inject(VideomoedeDialogService);
   private readonly vault = injectSubscriptionVault();
+  private readonly injector = inject(Injector);
+  /**
+   * As the first page, the day is not in place before its first answer has drawn: the prefetches and fonts that
+   * wait for the first page would otherwise share the line with the day's own requests.
+   */
+  private readonly releaseFirstPage = inject(AfterFirstPageService).holdFirstPage();
+  private firstAnswerIn = false;
 
   readonly loading = signal(true);
   protected readonly error = signal(false);
@@ -165,6 +173,7 @@ export class MinDagComponent {
   private readonly aktivitetFetches = new Subject<FetchRequest>();
 
   constructor() {
+    inject(DestroyRef).onDestroy(this.releaseFirstPage);
     // Each road is brought into the UI zone as a whole: a wrapped stream inside an operator would not end with it.
     this.vault.add(
       this.inUiZone(this.aftaleFetches.pipe(oneFetchAtATime(() => this.getAllAftaleData()))).subscribe((answer) => this.onAftaleAnswer(answer)),
@@ -309,6 +318,7 @@ export class MinDagComponent {
   }
 
   private onAftaleAnswer(answer: Answer<[Forventettid[], MinDagAftale[]]>): void {
+    this.releaseFirstPageOnceDrawn();
     if (!answer.ok) {
       this.onAftaleFailure(answer.error);
       return;
@@ -320,6 +330,12 @@ export class MinDagComponent {
     this.error.set(false);
     // An open waiting room refreshes on every answer.
     if (changed || this.venterumOpen()) this.update.next(aftaler);
+  }
+
+  private releaseFirstPageOnceDrawn(): void {
+    if (this.firstAnswerIn) return;
+    this.firstAnswerIn = true;
+    afterNextRender({ read: this.releaseFirstPage }, { injector: this.injector });
   }
 
   private onAftaleFailure(error: unknown): void {

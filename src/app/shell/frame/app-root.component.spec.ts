@@ -10,6 +10,7 @@ import { PlatformService } from '../../core/platform/platform.service';
 import { ScrollService } from '../../core/platform/scroll.service';
 import { StatusBarStyleService } from '../../core/platform/status-bar-style.service';
 import { WindowService } from '../../core/platform/window.service';
+import { AfterFirstPageService } from '../../core/platform/after-first-page.service';
 import { AppRootComponent } from './app-root.component';
 import { CookiesConsentComponent } from './cookies-consent.component';
 import { HeaderLoggedInComponent } from './header-logged-in.component';
@@ -242,6 +243,36 @@ describe('AppRootComponent', () => {
       applySettings();
       await settle();
       expect(unsettled(fixture)).toBe(false);
+    });
+
+    it('lets the work after the first page wait until the chrome shows, not only until the page is placed', async () => {
+      const fixture = create();
+      let inPlace = false;
+      void TestBed.inject(AfterFirstPageService).whenFirstPageInPlace().then(() => (inPlace = true));
+      fixture.componentInstance.onPagePlaced();
+      bootstrapSucceeded.emit(null);
+      await settle();
+      TestBed.tick();
+      await settle();
+      expect(inPlace).toBe(false);
+      applySettings();
+      await settle();
+      TestBed.tick();
+      await settle();
+      expect(inPlace).toBe(true);
+    });
+
+    it('lets the work after the first page go once the frame is gone, also when its settings come after', async () => {
+      const fixture = create();
+      let inPlace = false;
+      void TestBed.inject(AfterFirstPageService).whenFirstPageInPlace().then(() => (inPlace = true));
+      fixture.componentInstance.onPagePlaced();
+      bootstrapSucceeded.emit(null);
+      fixture.destroy();
+      applySettings();
+      await settle();
+      await settle();
+      expect(inPlace).toBe(true);
     });
 
     it('shows it at once when the first bootstrap fails, so that its failure card and retry are there', async () => {

@@ -4,7 +4,9 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   NgZone,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -127,6 +129,8 @@ export class AppRootComponent implements AfterViewInit {
   private readonly document = inject(DOCUMENT);
   private readonly startPaint = inject(StartPaintService);
   private afterFirstPageAnnounced = false;
+  private readonly releaseFirstPageForChrome: () => void;
+  private readonly injector = inject(Injector);
   private settleWait: number | undefined;
 
   private readonly content = viewChild(IonContent);
@@ -136,8 +140,9 @@ export class AppRootComponent implements AfterViewInit {
   constructor() {
     const personInfoService = inject(PersonInfoService);
 
-    // Work the first page does not need waits until this frame has placed it.
+    // Work the first page does not need waits until this frame has placed it and shows its chrome.
     this.afterFirstPage.expectFirstPage();
+    this.releaseFirstPageForChrome = this.afterFirstPage.holdFirstPage();
     const startup = inject(AppStartup);
     const bootstrap = inject(BootstrapService);
     // Listening before the start: the first bootstrap's failure is told only once.
@@ -154,6 +159,7 @@ export class AppRootComponent implements AfterViewInit {
     this.windowService.addWindowEventListener('resize', this.resizeListener);
     inject(DestroyRef).onDestroy(() => {
       this.windowService.clearTimeout(this.settleWait);
+      this.releaseFirstPageForChrome();
       this.sizeObserver?.disconnect();
       this.windowService.removeWindowEventListener('resize', this.resizeListener);
     });
@@ -222,6 +228,7 @@ export class AppRootComponent implements AfterViewInit {
     if (this.startSettled()) return;
     this.windowService.clearTimeout(this.settleWait);
     this.zone.run(() => this.startSettled.set(true));
+    afterNextRender({ read: this.releaseFirstPageForChrome }, { injector: this.injector });
   }
 
   onContentScroll(event: Event): void {
