@@ -135,7 +135,9 @@ module.exports = tseslint.config(
     extends: [playwright.configs['flat/recommended']],
     rules: {
       // What the kit's recommendations only warn about fails here too, so that it cannot pile up unseen.
-      ...Object.fromEntries(Object.entries(playwright.configs['flat/recommended'].rules).map(([rule, level]) => [rule, level === 'warn' ? 'error' : level])),
+      ...Object.fromEntries(
+        Object.entries(playwright.configs['flat/recommended'].rules).map(([rule, level]) => [rule, level === 'warn' ? 'error' : level]),
+      ),
       // A table of cases checks what its case says (wide or narrow, shown or not), so its tests branch on the case.
       'playwright/no-conditional-in-test': 'off',
       'playwright/no-conditional-expect': 'off',
@@ -190,16 +192,19 @@ module.exports = tseslint.config(
         },
         {
           selector:
-            "CallExpression[callee.property.name=/^(markForCheck|detectChanges)$/], CallExpression[callee.property.value=/^(markForCheck|detectChanges)$/]",
-          message: 'Hold the state the view shows in a signal (signal(), computed(), the vault\'s signal()); the view then redraws by itself.',
+            'CallExpression[callee.property.name=/^(markForCheck|detectChanges)$/], CallExpression[callee.property.value=/^(markForCheck|detectChanges)$/]',
+          message:
+            "Hold the state the view shows in a signal (signal(), computed(), the vault's signal()); the view then redraws by itself.",
         },
         {
-          selector: "ImportSpecifier[imported.name='ChangeDetectorRef'], Identifier[name='ChangeDetectorRef']:not(ImportSpecifier > Identifier)",
+          selector:
+            "ImportSpecifier[imported.name='ChangeDetectorRef'], Identifier[name='ChangeDetectorRef']:not(ImportSpecifier > Identifier)",
           message: 'A component needs no ChangeDetectorRef: hold the state the view shows in signals.',
         },
         {
           selector: "PropertyDefinition[key.name='destroyed']",
-          message: 'No hand-kept destroyed flag: end work with the component through its DestroyRef or SubscriptionVault (destroyRef.destroyed where a late answer must be dropped).',
+          message:
+            'No hand-kept destroyed flag: end work with the component through its DestroyRef or SubscriptionVault (destroyRef.destroyed where a late answer must be dropped).',
         },
       ],
     },

@@ -22,7 +22,9 @@ function observe() {
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
-      const moved = (e.sources ?? []).map((s) => `${s.node ? describe(s.node) : '(removed)'} y ${Math.round(s.previousRect.y)}→${Math.round(s.currentRect.y)}`);
+      const moved = (e.sources ?? []).map(
+        (s) => `${s.node ? describe(s.node) : '(removed)'} y ${Math.round(s.previousRect.y)}→${Math.round(s.currentRect.y)}`,
+      );
       entries.push(`${Math.round(e.startTime)} ms  shift ${e.value.toFixed(4)} ${moved.join(', ')}`);
     }
   }).observe({ type: 'layout-shift', buffered: true });
@@ -30,7 +32,10 @@ function observe() {
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...QUIET_FLAGS, ...sandboxFlags()] });
 try {
-  for (const [path, loggedIn] of [['/', false], ['/min-dag', true]]) {
+  for (const [path, loggedIn] of [
+    ['/', false],
+    ['/min-dag', true],
+  ]) {
     await fetch(`${base}/__dev/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
     const context = await browser.newContext({ viewport: { width: 412, height: 823 }, isMobile: true });
     if (loggedIn) await logIn(context, base, login);

@@ -127,4 +127,3 @@ export async function applyFault(fault: Fault, request: FastifyRequest, reply: F
   }
   return false;
 }
-

@@ -185,7 +185,10 @@ export class RealtimeStandIn {
       socket,
       channels: new Set(),
       // Browsers cannot see WebSocket pings, so they ask for protocol heartbeats instead.
-      heartbeat: setInterval(() => (protocolHeartbeats ? this.send(connection, { action: Action.HEARTBEAT }) : socket.ping()), HEARTBEAT_MS),
+      heartbeat: setInterval(
+        () => (protocolHeartbeats ? this.send(connection, { action: Action.HEARTBEAT }) : socket.ping()),
+        HEARTBEAT_MS,
+      ),
     };
     this.connections.add(connection);
     this.connectionsOpened++;
@@ -211,11 +214,20 @@ export class RealtimeStandIn {
         break;
       case Action.ATTACH:
         if (message.channel !== this.channelName) {
-          this.send(connection, { action: Action.ERROR, channel: message.channel, error: { code: 40160, statusCode: 401, message: 'Channel denied' } });
+          this.send(connection, {
+            action: Action.ERROR,
+            channel: message.channel,
+            error: { code: 40160, statusCode: 401, message: 'Channel denied' },
+          });
           break;
         }
         connection.channels.add(message.channel);
-        this.send(connection, { action: Action.ATTACHED, channel: message.channel, flags: SUBSCRIBE_MODE, channelSerial: `dev:${this.messageSerial}` });
+        this.send(connection, {
+          action: Action.ATTACHED,
+          channel: message.channel,
+          flags: SUBSCRIBE_MODE,
+          channelSerial: `dev:${this.messageSerial}`,
+        });
         break;
       case Action.DETACH:
         if (message.channel) connection.channels.delete(message.channel);

@@ -70,7 +70,10 @@ test.describe('the appointment cards', () => {
   test('each kind of item shows exactly its buttons, deadline lines and links', async ({ page }) => {
     await openHarness(page, dev);
     const cases: Array<[string, Awaited<ReturnType<typeof controlsOf>>]> = [
-      ['Forundersøgelse af knæ', { buttons: ['Flyt', 'Aflys'], frister: ['Frist 6/03/2025', 'Frist 6/03/2025'], links: ['Vis mere', '2 aktiviteter'] }],
+      [
+        'Forundersøgelse af knæ',
+        { buttons: ['Flyt', 'Aflys'], frister: ['Frist 6/03/2025', 'Frist 6/03/2025'], links: ['Vis mere', '2 aktiviteter'] },
+      ],
       // The move deadline passed yesterday; the line under "Aflys" names the cancel deadline, not the passed one.
       ['Lungefunktionsundersøgelse', { buttons: ['Aflys'], frister: ['Frist 9/03/2025'], links: ['Vis mere'] }],
       ['Videokonsultation om diabetes', { buttons: [], frister: [], links: ['Vis mere'] }],
@@ -86,8 +89,28 @@ test.describe('the appointment cards', () => {
   });
 
   for (const [width, columns] of [
-    [1280, { collapsed: [['Mødested', 'Anbefalet rute'], ['Udføres af', 'Forløb']], expanded: [['Mødested', 'Anbefalet rute', 'Ansvarlig', 'Forløb', 'ForløbsID'], ['Udføres af', 'Rekvirent', 'Dokumentationsansvarlig']] }],
-    [390, { collapsed: [['Udføres af', 'Mødested', 'Anbefalet rute']], expanded: [['Udføres af', 'Mødested', 'Anbefalet rute', 'Ansvarlig', 'Rekvirent', 'Forløb', 'ForløbsID', 'Dokumentationsansvarlig']] }],
+    [
+      1280,
+      {
+        collapsed: [
+          ['Mødested', 'Anbefalet rute'],
+          ['Udføres af', 'Forløb'],
+        ],
+        expanded: [
+          ['Mødested', 'Anbefalet rute', 'Ansvarlig', 'Forløb', 'ForløbsID'],
+          ['Udføres af', 'Rekvirent', 'Dokumentationsansvarlig'],
+        ],
+      },
+    ],
+    [
+      390,
+      {
+        collapsed: [['Udføres af', 'Mødested', 'Anbefalet rute']],
+        expanded: [
+          ['Udføres af', 'Mødested', 'Anbefalet rute', 'Ansvarlig', 'Rekvirent', 'Forløb', 'ForløbsID', 'Dokumentationsansvarlig'],
+        ],
+      },
+    ],
   ] as const) {
     test(`"Vis mere" opens the detail view with its blocks at ${width} px`, async ({ page }) => {
       await page.setViewportSize({ width, height: 900 });
@@ -95,7 +118,8 @@ test.describe('the appointment cards', () => {
       await card(page, 'Besøg af hjemmesygeplejersken').getByRole('button', { name: 'Vis mere' }).click();
       const view = detailView(page);
       await expect(view.locator('.title-text')).toHaveText('Besøg af hjemmesygeplejersken');
-      const blockTitles = async () => Promise.all((await view.locator('.column').all()).map((column) => texts(column.locator('.aktoer-title'))));
+      const blockTitles = async () =>
+        Promise.all((await view.locator('.column').all()).map((column) => texts(column.locator('.aktoer-title'))));
       await expect.poll(blockTitles).toEqual(columns.collapsed);
       await expect(view.locator('.facts')).toContainText('I hjemmet');
       await expect(view.locator('.facts')).toContainText('45 minutter');
@@ -130,7 +154,12 @@ test.describe('the appointment cards', () => {
     await expect(dialog.getByRole('heading')).toHaveText('Er du sikker på, at du vil aflyse din aftale?');
     await expect(dialog.locator('.aftale-card')).toHaveText(/7\. marts 2025 kl\. 10\.00\s*Forundersøgelse af knæ/);
     const choice = dialog.getByRole('combobox');
-    await expect(choice.locator('option')).toHaveText(['Vælg venligst ...', 'Jeg kan ikke komme på tidspunktet', 'Jeg har fået det bedre', 'Andet']);
+    await expect(choice.locator('option')).toHaveText([
+      'Vælg venligst ...',
+      'Jeg kan ikke komme på tidspunktet',
+      'Jeg har fået det bedre',
+      'Andet',
+    ]);
 
     await dialog.locator('.aflys-button').click();
     await expect(dialog.getByRole('alert')).toHaveText('Du skal vælge et svar på spørgsmålet for at aflyse aftalen');
@@ -186,7 +215,11 @@ test.describe('the appointment cards', () => {
   test('a failed cancel from the list closes the dialog, keeps the card and reports one problem', async ({ page }) => {
     const problems = problemsOf(page);
     await openHarness(page, dev);
-    await dev.fault(CANCEL_PATH, { status: 500, body: { httpErrorCode: 500, userMessages: ['Aftalen kunne ikke aflyses hos hospitalet.'] }, times: 1 });
+    await dev.fault(CANCEL_PATH, {
+      status: 500,
+      body: { httpErrorCode: 500, userMessages: ['Aftalen kunne ikke aflyses hos hospitalet.'] },
+      times: 1,
+    });
     await card(page, 'Lungefunktionsundersøgelse').getByRole('button', { name: 'Aflys' }).click();
     await cancelDialog(page).locator('.aflys-button').click();
     await expect(cancelDialog(page)).toHaveCount(0);
@@ -200,7 +233,11 @@ test.describe('the appointment cards', () => {
     test(`a failed cancel from the day popup keeps the dialog on its error view (${platform ?? 'web'})`, async ({ page }) => {
       const problems = problemsOf(page);
       await openHarness(page, dev, platform);
-      await dev.fault(CANCEL_PATH, { status: 500, body: { httpErrorCode: 500, userMessages: ['Aftalen kunne ikke aflyses hos hospitalet.'] }, times: 1 });
+      await dev.fault(CANCEL_PATH, {
+        status: 500,
+        body: { httpErrorCode: 500, userMessages: ['Aftalen kunne ikke aflyses hos hospitalet.'] },
+        times: 1,
+      });
       await page.getByRole('button', { name: 'Dag 7. marts 2025' }).click();
       const popup = page.locator('app-aftale-list');
       await expect(popup.getByRole('heading')).toHaveText('7. marts 2025');

@@ -78,12 +78,19 @@ test.describe('patient activities on the development build', () => {
     await instruction.getByText('Klik her').click();
     expect(await page.evaluate(() => window.__aktivitetScript)).toBeUndefined();
     expect(new URL(page.url()).pathname).toBe(HARNESS);
-    const opened = await page.evaluate(async () => ((await window.__nativeFakes!.get('InAppBrowser')) as { opened: { url: string }[] }).opened);
+    const opened = await page.evaluate(
+      async () => ((await window.__nativeFakes!.get('InAppBrowser')) as { opened: { url: string }[] }).opened,
+    );
     expect(opened.map((entry) => entry.url)).toEqual(['https://vejledning.example.test/blodproeve']);
 
     await dialog(page).getByRole('button', { name: 'Forstået' }).click();
     await expect(dialog(page)).toHaveCount(0);
-    expect(await puts(dev)).toEqual([[{ patientAktivitetIdentifier: { guid: 'pa-7b10-0015', sourceSystem: 'BP', updateId: 1, version: 1 }, tilstandsKode: 'forstaaet' }, 200]]);
+    expect(await puts(dev)).toEqual([
+      [
+        { patientAktivitetIdentifier: { guid: 'pa-7b10-0015', sourceSystem: 'BP', updateId: 1, version: 1 }, tilstandsKode: 'forstaaet' },
+        200,
+      ],
+    ]);
     // My day reloads: the card is confirmed and opens as a whole, without a due line or carry-out.
     await expect(learn.getByRole('button', { name: 'Gå til aktivitet' })).toHaveCount(0);
     await expect(learn.getByRole('img', { name: 'Bekræftet' })).toBeVisible();
@@ -105,7 +112,9 @@ test.describe('patient activities on the development build', () => {
     expect((await puts(dev)).map(([, status]) => status)).toEqual([500, 200]);
   });
 
-  test('from the appointment the chain opens; carrying out from it returns to the chain showing the activity confirmed', async ({ page }) => {
+  test('from the appointment the chain opens; carrying out from it returns to the chain showing the activity confirmed', async ({
+    page,
+  }) => {
     await openHarness(page, dev);
     await openChain(page, 'Forundersøgelse af knæ', '6 aktiviteter');
     const cards = chain(page).locator('.chain > .chain-card, .chain > .aftale-card');
@@ -143,7 +152,9 @@ test.describe('patient activities on the development build', () => {
     await chain(page).getByRole('button', { name: 'Åbn skema' }).click();
     const frame = page.locator('iframe[title="Besvarelse af spørgeskema"]');
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin allow-popups');
-    await expect(page.frameLocator('iframe[title="Besvarelse af spørgeskema"]').getByRole('heading')).toHaveText('Spørgeskema pa-7b10-0002');
+    await expect(page.frameLocator('iframe[title="Besvarelse af spørgeskema"]').getByRole('heading')).toHaveText(
+      'Spørgeskema pa-7b10-0002',
+    );
     await page.locator('embedded-external-patient-aktivitet-dialog').getByRole('button', { name: 'Luk' }).click();
     await expect(frame).toHaveCount(0);
     // The chain stays beneath, as it was.
@@ -152,7 +163,10 @@ test.describe('patient activities on the development build', () => {
     expect(await puts(dev)).toEqual([]);
 
     // Without a link the dialog says so and carries nothing out.
-    await minDag(page).locator('app-patientaktivitet', { hasText: 'Tilfredshed med besøget' }).getByRole('button', { name: 'Gå til aktivitet' }).click();
+    await minDag(page)
+      .locator('app-patientaktivitet', { hasText: 'Tilfredshed med besøget' })
+      .getByRole('button', { name: 'Gå til aktivitet' })
+      .click();
     await dialog(page).getByRole('button', { name: 'Åbn skema' }).click();
     await expect(dialog(page).getByRole('alert')).toHaveText('Der er sket en fejl, prøv igen senere.');
     expect(await puts(dev)).toEqual([]);
@@ -182,7 +196,9 @@ test.describe('patient activities on the development build', () => {
     await dialog(page).getByRole('button', { name: 'Til middag' }).click();
     await expect(dialog(page)).toHaveCount(0);
     const pending = await page.evaluate(async () => {
-      const fake = (await window.__nativeFakes!.get('LocalNotifications')) as { pending: { id: number; title: string; body: string; schedule?: { at: Date } }[] };
+      const fake = (await window.__nativeFakes!.get('LocalNotifications')) as {
+        pending: { id: number; title: string; body: string; schedule?: { at: Date } }[];
+      };
       // The milliseconds of the press stay.
       return fake.pending.map((n) => ({ id: n.id, title: n.title, body: n.body, at: new Date(n.schedule!.at).toISOString().slice(0, 19) }));
     });

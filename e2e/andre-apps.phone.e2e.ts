@@ -54,7 +54,12 @@ test.describe('other health apps on the phone', () => {
     await openMereOnPhone(page, dev, 'android', ['dk.eksempel.medicinoversigt']);
     await avatarMenu(page).getByRole('button', { name: 'Andre sundhedsapps' }).click();
     await expect(dialog(page).getByRole('heading', { name: 'Andre sundheds-apps' })).toBeVisible();
-    await expect(dialog(page).locator('.andre-app-title')).toHaveText(['Medicinoversigt', 'Graviditetsdagbog', 'Kun Play', 'Usikker adresse']);
+    await expect(dialog(page).locator('.andre-app-title')).toHaveText([
+      'Medicinoversigt',
+      'Graviditetsdagbog',
+      'Kun Play',
+      'Usikker adresse',
+    ]);
     await expect(card(page, 'Medicinoversigt').locator('.andre-app-link')).toHaveText('Åben app');
     await expect(card(page, 'Graviditetsdagbog').locator('.andre-app-link')).toHaveText('Vis app');
     // An icon that is not Base64 data is not shown.
@@ -72,7 +77,12 @@ test.describe('other health apps on the phone', () => {
   test('iOS: the App Store apps; a "javascript://" scheme never reaches the launcher', async ({ page }) => {
     await openMereOnPhone(page, dev, 'ios', ['medicinoversigt://', 'javascript://x', 'http://x']);
     await avatarMenu(page).getByRole('button', { name: 'Andre sundhedsapps' }).click();
-    await expect(dialog(page).locator('.andre-app-title')).toHaveText(['Medicinoversigt', 'Graviditetsdagbog', 'Kun App Store', 'Usikker adresse']);
+    await expect(dialog(page).locator('.andre-app-title')).toHaveText([
+      'Medicinoversigt',
+      'Graviditetsdagbog',
+      'Kun App Store',
+      'Usikker adresse',
+    ]);
     await expect(card(page, 'Medicinoversigt').locator('.andre-app-link')).toHaveText('Åben app');
     await expect(card(page, 'Kun App Store').locator('.andre-app-link')).toHaveText('Vis app');
     await expect(card(page, 'Usikker adresse').locator('.andre-app-link')).toHaveText('Vis app');

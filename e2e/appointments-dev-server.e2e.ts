@@ -56,7 +56,15 @@ test.describe('development back end: appointments and patient activities on the 
   test('coming appointments start with today, earlier ones run backwards, all laid on the anchor', async ({ request }) => {
     await dev.logIn();
     const kommende = await list(request, 'rest/kommendeaftaler/v220');
-    expect(guids(kommende)).toEqual(['af-5d21-0001', 'af-5d21-0002', 'af-7b10-0001', 'af-7b10-0002', 'af-7b10-0003', 'af-7b10-0005', 'af-7b10-0004']);
+    expect(guids(kommende)).toEqual([
+      'af-5d21-0001',
+      'af-5d21-0002',
+      'af-7b10-0001',
+      'af-7b10-0002',
+      'af-7b10-0003',
+      'af-7b10-0005',
+      'af-7b10-0004',
+    ]);
     expect(cphDate(kommende.aftaleRestDTOS[0].aftaleTid)).toBe('2026-03-10');
     // The knee examination in two days may be moved until tomorrow.
     const knae = kommende.aftaleRestDTOS[2];
@@ -108,7 +116,9 @@ test.describe('development back end: appointments and patient activities on the 
 
   test("an appointment's activities, one by its guid, and carrying one out", async ({ request }) => {
     await dev.logIn();
-    const forAftale = await (await request.get(API + 'rest/patientaktiviter/v220?guid=af-7b10-0001&sourceSystem=BP&updateId=1&version=1')).json();
+    const forAftale = await (
+      await request.get(API + 'rest/patientaktiviter/v220?guid=af-7b10-0001&sourceSystem=BP&updateId=1&version=1')
+    ).json();
     expect(forAftale.map((a: { patientAktivitetIdentifier: { guid: string } }) => a.patientAktivitetIdentifier.guid)).toEqual([
       'pa-7b10-0002',
       'pa-7b10-0001',
@@ -140,7 +150,9 @@ test.describe('development back end: appointments and patient activities on the 
     const seen = await page.evaluate(async () => {
       const answer = await (await fetch('/kelvora-server/rest/kommendeaftaler/v220')).json();
       const today = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Copenhagen' }).format(new Date());
-      const first = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Copenhagen' }).format(new Date(answer.aftaleRestDTOS[0].aftaleTid));
+      const first = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Copenhagen' }).format(
+        new Date(answer.aftaleRestDTOS[0].aftaleTid),
+      );
       return { today, first };
     });
     expect(seen).toEqual({ today: '2026-03-11', first: '2026-03-11' });

@@ -52,7 +52,13 @@ test.describe('the avatar menu', () => {
     await logIn(page, WIDE);
     await openMenu(page, false);
     await expect(avatarMenu(page).locator('app-person-info')).toContainText('Karen Jensen');
-    await expect(avatarMenu(page).locator('.oversigt-list > .entry')).toHaveText(['Pårørende', 'Beskeder', 'Mine forløb', 'Indstillinger', 'Hjælp']);
+    await expect(avatarMenu(page).locator('.oversigt-list > .entry')).toHaveText([
+      'Pårørende',
+      'Beskeder',
+      'Mine forløb',
+      'Indstillinger',
+      'Hjælp',
+    ]);
     // A desktop browser is offered no other apps; the log-out button stands below the list.
     await expect(avatarMenu(page).locator('app-logout')).toContainText('Log af');
     await entry(page, 'Hjælp').click();
@@ -70,7 +76,12 @@ test.describe('the avatar menu', () => {
       // Nothing of the dot lies outside the entry, whose card clips what does.
       const [dotBox, entryBox] = [await dot.boundingBox(), await beskeder.boundingBox()];
       expect(dotBox && entryBox && dotBox.x >= entryBox.x && dotBox.y >= entryBox.y).toBe(true);
-      expect(dotBox && entryBox && dotBox.x + dotBox.width <= entryBox.x + entryBox.width && dotBox.y + dotBox.height <= entryBox.y + entryBox.height).toBe(true);
+      expect(
+        dotBox &&
+          entryBox &&
+          dotBox.x + dotBox.width <= entryBox.x + entryBox.width &&
+          dotBox.y + dotBox.height <= entryBox.y + entryBox.height,
+      ).toBe(true);
     });
   }
 
@@ -237,7 +248,11 @@ test.describe('the avatar menu', () => {
         const add = target.addEventListener.bind(target);
         const remove = target.removeEventListener.bind(target);
         const held = new Set<unknown>();
-        target.addEventListener = (type: string, listener: EventListenerOrEventListenerObject | null, options?: boolean | AddEventListenerOptions) => {
+        target.addEventListener = (
+          type: string,
+          listener: EventListenerOrEventListenerObject | null,
+          options?: boolean | AddEventListenerOptions,
+        ) => {
           const key = [type, listener, typeof options === 'boolean' ? options : !!options?.capture].join('\u0000');
           if (listener && !held.has(key) && !(typeof options === 'object' && options?.once)) {
             held.add(key);
@@ -245,7 +260,11 @@ test.describe('the avatar menu', () => {
           }
           add(type, listener, options);
         };
-        target.removeEventListener = (type: string, listener: EventListenerOrEventListenerObject | null, options?: boolean | EventListenerOptions) => {
+        target.removeEventListener = (
+          type: string,
+          listener: EventListenerOrEventListenerObject | null,
+          options?: boolean | EventListenerOptions,
+        ) => {
           const key = [type, listener, typeof options === 'boolean' ? options : !!options?.capture].join('\u0000');
           if (held.delete(key)) counts.listeners--;
           remove(type, listener, options);

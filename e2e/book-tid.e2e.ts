@@ -22,7 +22,10 @@ test.describe('the new summons and referrals', () => {
     await fixTime(page, dev, MORNING);
     await logInThroughTestLogin(page);
     await page.waitForURL((url) => url.pathname === '/kelvora');
-    await page.locator('app-menu').getByRole('link', { name: /Book tid/ }).click();
+    await page
+      .locator('app-menu')
+      .getByRole('link', { name: /Book tid/ })
+      .click();
     await page.waitForURL((url) => url.pathname === '/book-tid');
   }
 
@@ -38,7 +41,9 @@ test.describe('the new summons and referrals', () => {
     const shown = await titles(page);
     const order = ['Blodprøve', 'Røntgen af skulder', 'Hørescreening', 'Synsprøve', 'Ultralyd af knæ'];
     order.forEach((name, i) => expect(shown[i]).toContain(name));
-    await expect(bookTid(page).getByRole('heading', { name: 'Du skal booke tid til nedenstående aftaler, inden fristen udløber' })).toBeVisible();
+    await expect(
+      bookTid(page).getByRole('heading', { name: 'Du skal booke tid til nedenstående aftaler, inden fristen udløber' }),
+    ).toBeVisible();
     await expect(cards(page).nth(1)).toContainText('Henvist af: Lægehuset Nordby');
     await expect(bookTid(page).getByRole('button', { name: 'Vis alle tidsbestillinger' })).toHaveCount(0);
     await expect(bookTid(page).getByText('Undersøger, om der er')).toHaveCount(0);
@@ -70,7 +75,10 @@ test.describe('the new summons and referrals', () => {
     await page.waitForURL((url) => url.pathname === '/kelvora');
     await dev.fault('rest/rekvisitioner/v220', { status: 500, body: { httpErrorCode: 500, userMessages: [] }, times: 1 });
     await page.request.delete('/__dev/journal');
-    await page.locator('app-menu').getByRole('link', { name: /Book tid/ }).click();
+    await page
+      .locator('app-menu')
+      .getByRole('link', { name: /Book tid/ })
+      .click();
     await expect(bookTid(page).getByText('Der opstod en fejl')).toBeVisible();
     await expect(cards(page)).toHaveCount(1);
     await expect(cards(page)).toContainText('Hjertescanning');

@@ -53,7 +53,9 @@ test.describe('the booked appointments', () => {
     // All ten of them: the last is the one at 00:30 on the first of next month.
     await expect(elements(page).last()).toContainText('Søvnundersøgelse');
     const all = await texts(page);
-    expect(all.findIndex((text) => text.includes('Forundersøgelse af knæ'))).toBeLessThan(all.findIndex((text) => text.includes('Mammografi')));
+    expect(all.findIndex((text) => text.includes('Forundersøgelse af knæ'))).toBeLessThan(
+      all.findIndex((text) => text.includes('Mammografi')),
+    );
   });
 
   test('for a relative without appointments: the empty text with its link to the earlier ones', async ({ page }) => {

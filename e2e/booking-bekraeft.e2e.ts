@@ -14,7 +14,10 @@ const receipt = (page: Page) => page.locator('app-kvittering');
 const question = (page: Page) => confirmStep(page).locator('app-spoergsmaal');
 const errorDialog = (page: Page) => page.locator('app-booking-error-dialog');
 const bookButton = (page: Page, name: 'Book' | 'Flyt') => confirmStep(page).getByRole('button', { name });
-const chosenOption = (page: Page) => question(page).locator('select').evaluate((select: HTMLSelectElement) => select.selectedOptions[0]?.text.trim());
+const chosenOption = (page: Page) =>
+  question(page)
+    .locator('select')
+    .evaluate((select: HTMLSelectElement) => select.selectedOptions[0]?.text.trim());
 const squashed = async (page: Page, selector: string) => (await page.locator(selector).innerText()).replace(/\s+/g, ' ').trim();
 
 async function startFrom(page: Page, dev: DevServerClient, name: string, scenarios: [string, string][] = []): Promise<void> {
@@ -55,7 +58,9 @@ test.describe('the confirm and receipt steps', () => {
     dev = new DevServerClient(page.request);
   });
 
-  test('a summons: the question asks first, "Andet" with a text and the reminder book it, and the receipt sends its SMS', async ({ page }) => {
+  test('a summons: the question asks first, "Andet" with a text and the reminder book it, and the receipt sends its SMS', async ({
+    page,
+  }) => {
     await startFrom(page, dev, 'Hjertescanning');
     await toConfirmStep(page);
     await expect(confirmStep(page).getByText('Vil du booke aftalen på nedenstående tidspunkt?')).toBeVisible();
@@ -76,15 +81,23 @@ test.describe('the confirm and receipt steps', () => {
     await bookButton(page, 'Book').click();
 
     await expect(page).toHaveURL(/\/book-tid\/kvittering$/);
-    await expect(receipt(page).locator('.kvittering-heading')).toHaveText('Din aftale er nu booket. Se detaljerne nedenfor og udskriv/send evt. en kvittering.');
+    await expect(receipt(page).locator('.kvittering-heading')).toHaveText(
+      'Din aftale er nu booket. Se detaljerne nedenfor og udskriv/send evt. en kvittering.',
+    );
     await expect(receipt(page).getByText('Udskriv kvittering')).toBeVisible();
     const [posted] = await confirmCalls(dev, 'POST');
     expect(posted.body).toMatchObject({
       paamindelsesmetodeRestDTO: 1,
       opdateretPatientMobilNummer: '12345678',
-      valgtSvar: { spoergsmaalIdentifier: { guid: 'sp-hjerte-0001' }, valgtSvarId: null, indtastetFritekstSvar: 'Jeg har fået en scanning i udlandet' },
+      valgtSvar: {
+        spoergsmaalIdentifier: { guid: 'sp-hjerte-0001' },
+        valgtSvarId: null,
+        indtastetFritekstSvar: 'Jeg har fået en scanning i udlandet',
+      },
     });
-    const bookedGuid = (await page.request.get(API + 'rest/kommendeaftaler/v220').then((r) => r.json())).aftaleRestDTOS.map((a: { aftaleIdentifier: { guid: string } }) => a.aftaleIdentifier.guid) as string[];
+    const bookedGuid = (await page.request.get(API + 'rest/kommendeaftaler/v220').then((r) => r.json())).aftaleRestDTOS.map(
+      (a: { aftaleIdentifier: { guid: string } }) => a.aftaleIdentifier.guid,
+    ) as string[];
     await expect(receipt(page).locator('.aftale-id')).toHaveText(`ID: ${bookedGuid.find((guid) => guid.startsWith('af-bk-'))}`);
 
     await receipt(page).getByText('Send kvittering som SMS').click();
@@ -97,7 +110,9 @@ test.describe('the confirm and receipt steps', () => {
     expect(await page.request.get(API + 'rest/nyeaftaler/v220').then((r) => r.json())).toEqual([]);
   });
 
-  test('a move preselects its stored answer and keeps its reminder; "Tilbage" returns without asking; the receipt says moved', async ({ page }) => {
+  test('a move preselects its stored answer and keeps its reminder; "Tilbage" returns without asking; the receipt says moved', async ({
+    page,
+  }) => {
     await startFrom(page, dev, 'Forundersøgelse af knæ');
     await toConfirmStep(page);
     await expect(page).toHaveURL(/\/book-tid\/flyt$/);
@@ -116,19 +131,30 @@ test.describe('the confirm and receipt steps', () => {
     await expect.poll(() => chosenOption(page)).toBe('Andet');
     await bookButton(page, 'Flyt').click();
 
-    await expect(receipt(page).locator('.kvittering-heading')).toHaveText('Din aftale er nu flyttet. Se detaljerne nedenfor og udskriv/send evt. en kvittering.');
+    await expect(receipt(page).locator('.kvittering-heading')).toHaveText(
+      'Din aftale er nu flyttet. Se detaljerne nedenfor og udskriv/send evt. en kvittering.',
+    );
     await expect(receipt(page).locator('.booked-time')).toContainText(chosen.replace(':', '.'));
     const [put] = await confirmCalls(dev, 'PUT');
     expect(put.body).toMatchObject({ paamindelsesmetodeRestDTO: 1, valgtSvar: { valgtSvarId: null, indtastetFritekstSvar: STORED_TEXT } });
 
     await receipt(page).getByRole('button', { name: 'Gå til "Aftaler"' }).click();
     await expect(page).toHaveURL(/\/kelvora$/);
-    const coming = (await page.request.get(API + 'rest/kommendeaftaler/v220').then((r) => r.json())).aftaleRestDTOS as { aftaleIdentifier: { guid: string }; aftaleTid: number }[];
+    const coming = (await page.request.get(API + 'rest/kommendeaftaler/v220').then((r) => r.json())).aftaleRestDTOS as {
+      aftaleIdentifier: { guid: string };
+      aftaleTid: number;
+    }[];
     const moved = coming.find((a) => a.aftaleIdentifier.guid === 'af-7b10-0001')!;
-    expect(new Date(moved.aftaleTid).toLocaleTimeString('da-DK', { timeZone: 'Europe/Copenhagen', hour: '2-digit', minute: '2-digit' }).replace('.', ':')).toBe(chosen);
+    expect(
+      new Date(moved.aftaleTid)
+        .toLocaleTimeString('da-DK', { timeZone: 'Europe/Copenhagen', hour: '2-digit', minute: '2-digit' })
+        .replace('.', ':'),
+    ).toBe(chosen);
   });
 
-  test('a refused booking shows the server\'s Danish message as text; a status line shows the fixed sentence; "Luk" starts over', async ({ page }) => {
+  test('a refused booking shows the server\'s Danish message as text; a status line shows the fixed sentence; "Luk" starts over', async ({
+    page,
+  }) => {
     await startFrom(page, dev, 'Hjertescanning', [['bekraeft', 'optaget']]);
     await toConfirmStep(page);
     await answerHeartQuestion(page);
@@ -172,7 +198,9 @@ test.describe('the confirm and receipt steps', () => {
       await page.goto(address);
       await expect(page).toHaveURL(/\/book-tid$/);
       const paths = (await dev.journal()).map((entry) => entry.path);
-      expect(paths.filter((path) => /spoergsmaal|aftaletitel|sms\/|kommendeaftaler\/v220$/.test(path) && !path.endsWith('kommendeaftaler/v220'))).toEqual([]);
+      expect(
+        paths.filter((path) => /spoergsmaal|aftaletitel|sms\/|kommendeaftaler\/v220$/.test(path) && !path.endsWith('kommendeaftaler/v220')),
+      ).toEqual([]);
       expect((await confirmCalls(dev, 'POST')).length + (await confirmCalls(dev, 'PUT')).length).toBe(0);
     }
   });
@@ -192,7 +220,9 @@ test.describe('the confirm and receipt steps', () => {
     await toConfirmStep(page);
     await answerHeartQuestion(page);
     await bookButton(page, 'Book').click();
-    await expect(receipt(page).locator('.kvittering-heading')).toHaveText('Din aftale er nu booket. Se detaljerne nedenfor og send evt. en kvittering.');
+    await expect(receipt(page).locator('.kvittering-heading')).toHaveText(
+      'Din aftale er nu booket. Se detaljerne nedenfor og send evt. en kvittering.',
+    );
     await expect(receipt(page).getByText('Send kvittering som SMS')).toBeVisible();
     await expect(receipt(page).getByText('Udskriv kvittering')).toHaveCount(0);
   });

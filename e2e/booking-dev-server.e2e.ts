@@ -20,7 +20,8 @@ interface FreeTime {
 }
 
 const json = async <T>(request: APIRequestContext, path: string): Promise<T> => (await request.get(API + path)).json();
-const days = async (request: APIRequestContext, path: string) => ((await json<{ ledigeDage: number[] }>(request, path)).ledigeDage ?? []).map(cphDate);
+const days = async (request: APIRequestContext, path: string) =>
+  ((await json<{ ledigeDage: number[] }>(request, path)).ledigeDage ?? []).map(cphDate);
 
 test.describe('development back end: self-booking on the fixture clock', () => {
   let dev: DevServerClient;
@@ -54,7 +55,9 @@ test.describe('development back end: self-booking on the fixture clock', () => {
     for (const path of paths) expect((await request.get(API + path)).status(), path).toBe(200);
   });
 
-  test('free days lie on working days from the day after tomorrow; a move lists its own time, and a referral starts at its search date', async ({ request }) => {
+  test('free days lie on working days from the day after tomorrow; a move lists its own time, and a referral starts at its search date', async ({
+    request,
+  }) => {
     await dev.logIn();
     const summons = await days(request, `rest/ledigedageforanmodning/v220?${SUMMONS}`);
     expect(summons[0] >= '2026-03-12').toBe(true);
@@ -76,7 +79,11 @@ test.describe('development back end: self-booking on the fixture clock', () => {
 
     expect(await days(request, 'rest/ledigedageforopgaver/v220/')).toEqual([]);
     await dev.scenario('booking', 'no-free-times');
-    for (const path of [`rest/ledigedageforanmodning/v220?${SUMMONS}`, `rest/ledigedageforaftale/v220?${KNAE}`, `rest/ledigedageforopgaver/v220/?${BLODPROEVE}`]) {
+    for (const path of [
+      `rest/ledigedageforanmodning/v220?${SUMMONS}`,
+      `rest/ledigedageforaftale/v220?${KNAE}`,
+      `rest/ledigedageforopgaver/v220/?${BLODPROEVE}`,
+    ]) {
       expect(await days(request, path), path).toEqual([]);
     }
   });
@@ -91,8 +98,15 @@ test.describe('development back end: self-booking on the fixture clock', () => {
     expect(await offer(`rest/sms/enabledconfigforanmodning/v220?${SUMMONS}`)).toEqual(all);
     expect(await offer(`rest/sms/enabledconfigforaftale/v220?${KNAE}`)).toEqual(all);
     expect(await offer('rest/sms/enabledconfigforopgave/v220?guid=op-rk-7b10-0001-nordby')).toEqual({ ...all, smsEnabled: false });
-    expect(await offer('rest/sms/enabledconfigforopgave/v220?guid=op-fb-blodproeve-nordby')).toEqual({ smsEnabled: true, nemSmsEnabled: false, paamindelseSmsEnabled: false });
-    expect((await json<Record<string, unknown>>(request, 'rest/sms/enabledconfigforopgave/v220?guid=op-kode-7b10-0001')).fribookingPatientMobileNumber).toBe('12345678');
+    expect(await offer('rest/sms/enabledconfigforopgave/v220?guid=op-fb-blodproeve-nordby')).toEqual({
+      smsEnabled: true,
+      nemSmsEnabled: false,
+      paamindelseSmsEnabled: false,
+    });
+    expect(
+      (await json<Record<string, unknown>>(request, 'rest/sms/enabledconfigforopgave/v220?guid=op-kode-7b10-0001'))
+        .fribookingPatientMobileNumber,
+    ).toBe('12345678');
     expect((await request.get(API + 'rest/sms/enabledconfigforopgave/v220?guid=ukendt')).status()).toBe(404);
 
     expect(await json(request, 'rest/sms/tilmeldtnemsms')).toBe(true);
@@ -106,13 +120,25 @@ test.describe('development back end: self-booking on the fixture clock', () => {
     await dev.logIn();
     const [firstDay] = (await json<{ ledigeDage: number[] }>(request, `rest/ledigedageforanmodning/v220?${SUMMONS}`)).ledigeDage;
     const [time] = await json<FreeTime[]>(request, `rest/ledigeopgavetiderforanmodning/v220/${firstDay}?${SUMMONS}`);
-    const choice = { paamindelsesmetodeRestDTO: 1, opdateretPatientMobilNummer: '12345678', valgtSvar: { spoergsmaalIdentifier: null, valgtSvarId: -1, indtastetFritekstSvar: '' } };
+    const choice = {
+      paamindelsesmetodeRestDTO: 1,
+      opdateretPatientMobilNummer: '12345678',
+      valgtSvar: { spoergsmaalIdentifier: null, valgtSvarId: -1, indtastetFritekstSvar: '' },
+    };
     const summons = { guid: 'na-7b10-0001', sourceSystem: 'BP', updateId: 4, version: 1 };
-    const booked = await request.post(API + 'rest/kommendeaftaler/v220', { data: { selectedDateTime: time.tid, ...choice, aftaleIdentifier: summons } });
+    const booked = await request.post(API + 'rest/kommendeaftaler/v220', {
+      data: { selectedDateTime: time.tid, ...choice, aftaleIdentifier: summons },
+    });
     expect(booked.status()).toBe(200);
     const guid = (await booked.json()).aftaleIdentifier.guid;
     expect(await json(request, 'rest/nyeaftaler/v220')).toEqual([]);
-    const coming = async () => (await json<{ aftaleRestDTOS: { aftaleIdentifier: { guid: string; updateId: number }; aftaleTid: number }[] }>(request, 'rest/kommendeaftaler/v220')).aftaleRestDTOS;
+    const coming = async () =>
+      (
+        await json<{ aftaleRestDTOS: { aftaleIdentifier: { guid: string; updateId: number }; aftaleTid: number }[] }>(
+          request,
+          'rest/kommendeaftaler/v220',
+        )
+      ).aftaleRestDTOS;
     expect((await coming()).map((a) => a.aftaleIdentifier.guid)).toContain(guid);
 
     const present = Date.parse('2026-03-12T09:00:00Z');
@@ -120,7 +146,16 @@ test.describe('development back end: self-booking on the fixture clock', () => {
     const other = knaeDag.find((t) => t.tid !== present)!;
     const move = (updateId: number, tid: number) =>
       request.put(API + 'rest/kommendeaftaler/v220', {
-        data: { opgaveIdentifier: other.opgaveIdentifier, ydelseIdentifier: null, moedestedIdentifier: null, selectedDateTime: tid, ...choice, aftaleIdentifier: { guid: 'af-7b10-0001', sourceSystem: 'BP', updateId, version: 1 }, udfoerendeEnhedIdentifier: null, locationType: 'UDE' },
+        data: {
+          opgaveIdentifier: other.opgaveIdentifier,
+          ydelseIdentifier: null,
+          moedestedIdentifier: null,
+          selectedDateTime: tid,
+          ...choice,
+          aftaleIdentifier: { guid: 'af-7b10-0001', sourceSystem: 'BP', updateId, version: 1 },
+          udfoerendeEnhedIdentifier: null,
+          locationType: 'UDE',
+        },
       });
     expect((await move(1, present)).status()).toBe(409);
     expect((await move(1, other.tid)).status()).toBe(200);

@@ -14,7 +14,10 @@ const step = (page: Page) => page.locator('app-choose-time');
 const calendar = (page: Page) => page.locator('app-date-picker');
 const timeList = (page: Page) => page.locator('app-time-picker');
 const freeDay = (page: Page, dayOfMonth: number) => calendar(page).getByRole('button', { name: String(dayOfMonth), exact: true });
-const dayCell = (page: Page, dayOfMonth: number) => calendar(page).locator('.day').filter({ has: page.locator('.number', { hasText: new RegExp(`^${dayOfMonth}$`) }) });
+const dayCell = (page: Page, dayOfMonth: number) =>
+  calendar(page)
+    .locator('.day')
+    .filter({ has: page.locator('.number', { hasText: new RegExp(`^${dayOfMonth}$`) }) });
 const leaveDialog = (page: Page) => page.locator('app-forlad-warning-dialog');
 const fortsaet = (page: Page) => step(page).getByRole('button', { name: 'Fortsæt' });
 
@@ -54,7 +57,9 @@ test.describe('the booking wizard and its choose-time step', () => {
     dev = new DevServerClient(page.request);
   });
 
-  test('"Book" on a summons opens the first step with the bar; only free days open, other appointments are marked, "Se detaljer" lists them', async ({ page }) => {
+  test('"Book" on a summons opens the first step with the bar; only free days open, other appointments are marked, "Se detaljer" lists them', async ({
+    page,
+  }) => {
     await startFrom(page, dev, 'Hjertescanning', [['aftaler', 'flere-dage']]);
     await expect(page).toHaveURL(/\/book-tid\/book-aftale$/);
     await expect(bar(page).locator('.wizard-step')).toHaveText(['Vælg dato og tidspunkt', 'Book aftale', 'Kvittering']);
@@ -72,8 +77,14 @@ test.describe('the booking wizard and its choose-time step', () => {
     // Times as the hospital's clock shows them.
     const withOther = free.find((dayOfMonth) => dayOfMonth === 12 || dayOfMonth === 13) as number;
     await freeDay(page, withOther).click();
-    const offered = await (await page.request.get(API + `rest/ledigeopgavetiderforanmodning/v220/${new Date(`2026-03-${withOther}T00:00:00+01:00`).getTime()}?guid=na-7b10-0001`)).json();
-    const copenhagen = (offered as { tid: number }[]).map((t) => new Date(t.tid).toLocaleTimeString('da-DK', { timeZone: 'Europe/Copenhagen', hour: '2-digit', minute: '2-digit' }).replace('.', ':'));
+    const offered = await (
+      await page.request.get(
+        API + `rest/ledigeopgavetiderforanmodning/v220/${new Date(`2026-03-${withOther}T00:00:00+01:00`).getTime()}?guid=na-7b10-0001`,
+      )
+    ).json();
+    const copenhagen = (offered as { tid: number }[]).map((t) =>
+      new Date(t.tid).toLocaleTimeString('da-DK', { timeZone: 'Europe/Copenhagen', hour: '2-digit', minute: '2-digit' }).replace('.', ':'),
+    );
     await expect(timeList(page).locator('button.time')).toHaveText(copenhagen);
 
     await timeList(page).getByRole('button', { name: 'Se detaljer' }).click();
@@ -133,7 +144,9 @@ test.describe('the booking wizard and its choose-time step', () => {
     await expect(step(page).getByRole('alert')).toHaveText('Vælg et tidspunkt');
 
     await step(page).getByRole('link', { name: 'Annuller' }).click();
-    await expect(leaveDialog(page).locator('.forlad-text')).toHaveText('Du er ved at forlade siden uden at have flyttet din aftale.', { useInnerText: true });
+    await expect(leaveDialog(page).locator('.forlad-text')).toHaveText('Du er ved at forlade siden uden at have flyttet din aftale.', {
+      useInnerText: true,
+    });
     await leaveDialog(page).getByRole('button', { name: 'Forlad siden' }).click();
     await expect(page).toHaveURL(/\/kelvora$/);
   });
@@ -143,7 +156,9 @@ test.describe('the booking wizard and its choose-time step', () => {
     await expect(step(page).getByText('Vælg først et behandlingssted')).toBeVisible();
     await fortsaet(page).click();
     await expect(step(page).getByRole('alert')).toHaveText('Vælg et behandlingssted og derefter en dato og et tidspunkt');
-    await step(page).getByRole('button', { name: /Vælg behandlingssted/ }).click();
+    await step(page)
+      .getByRole('button', { name: /Vælg behandlingssted/ })
+      .click();
     const dialog = page.locator('app-moedested-vaelger-dialog');
     await expect(dialog.getByPlaceholder('Søg på postnr., by eller gade')).toBeVisible();
     await dialog.getByRole('button', { name: /MR-scanner/ }).click();
@@ -152,7 +167,9 @@ test.describe('the booking wizard and its choose-time step', () => {
     await expect(calendar(page).locator('button.day').first()).toBeEnabled();
   });
 
-  test('a summons without free times says so, and an expired one that it can no longer be booked until its lists are in', async ({ page }) => {
+  test('a summons without free times says so, and an expired one that it can no longer be booked until its lists are in', async ({
+    page,
+  }) => {
     await startFrom(page, dev, 'Lungefunktionsundersøgelse', [['booking', 'flere-indkaldelser']]);
     await expect(step(page).getByText('Der er ingen ledige tider. Kontakt hospitalet')).toBeVisible();
     await expect(fortsaet(page)).toHaveAttribute('aria-disabled', 'true');
@@ -176,7 +193,9 @@ test.describe('the booking wizard and its choose-time step', () => {
     await expect(bar(page).locator('.wizard-step-container:visible')).toHaveCount(3);
   });
 
-  test('logging out and switching to a relative ask first, and "stay" keeps the session, the person and the chosen time', async ({ page }) => {
+  test('logging out and switching to a relative ask first, and "stay" keeps the session, the person and the chosen time', async ({
+    page,
+  }) => {
     await startFrom(page, dev, 'Hjertescanning');
     const shown = await pickFirstTime(page, (await freeDaysOfSummons(page.request))[0]);
     await page.waitForFunction(() => '__devServices' in window);

@@ -43,10 +43,12 @@ test('pausing the app on an unfinished move warns with notification 2 and a 500 
   await expect(page.locator('app-choose-time .booked-time')).toBeVisible();
 
   await fire(page, 'firePause');
-  await expect.poll(() => fakes(page)).toEqual({
-    delivered: [{ id: 2, title: 'Advarsel', body: 'Vær opmærksom på, at du ikke fik flyttet din aftale.' }],
-    durations: [500],
-  });
+  await expect
+    .poll(() => fakes(page))
+    .toEqual({
+      delivered: [{ id: 2, title: 'Advarsel', body: 'Vær opmærksom på, at du ikke fik flyttet din aftale.' }],
+      durations: [500],
+    });
   await fire(page, 'fireResume');
   await expect.poll(async () => (await fakes(page)).delivered).toEqual([]);
 });

@@ -43,9 +43,13 @@ test.describe('the user settings over logins', () => {
   });
 
   const posted = async () =>
-    (await dev.journal()).filter((entry) => entry.method === 'POST' && entry.path === 'rest/brugerindstillinger').map((entry) => entry.body);
+    (await dev.journal())
+      .filter((entry) => entry.method === 'POST' && entry.path === 'rest/brugerindstillinger')
+      .map((entry) => entry.body);
 
-  test('a first login without server settings asks for them; the choice applies at once and still after logout and reload', async ({ page }) => {
+  test('a first login without server settings asks for them; the choice applies at once and still after logout and reload', async ({
+    page,
+  }) => {
     await dev.scenario('brugerindstillinger', 'empty');
     await logIn(page);
     const dialog = page.locator('app-brugerindstillinger-dialog');
@@ -82,7 +86,11 @@ test.describe('the user settings over logins', () => {
       await dev.scenario('brugerindstillinger', scenario);
       await page.goto('/');
       await expect(page).toHaveTitle('Kelvora');
-      await deviceValue(page, 'bruger-indstillinger', JSON.stringify({ sprogValg: 'engelsk', aftaleVisning: 'kalender', textSize: 'stor', highContrast: true }));
+      await deviceValue(
+        page,
+        'bruger-indstillinger',
+        JSON.stringify({ sprogValg: 'engelsk', aftaleVisning: 'kalender', textSize: 'stor', highContrast: true }),
+      );
       await logIn(page);
       if (scenario === 'empty') {
         const dialog = page.locator('app-brugerindstillinger-dialog');
@@ -111,7 +119,9 @@ test.describe('the user settings over logins', () => {
     await page.waitForURL((address) => address.pathname === '/login' || address.pathname === '/');
     await dev.scenario('brugerindstillinger', 'fail');
     await logIn(page);
-    await expect.poll(async () => (await dev.journal()).some((entry) => entry.path === 'rest/brugerindstillinger' && entry.status === 500)).toBe(true);
+    await expect
+      .poll(async () => (await dev.journal()).some((entry) => entry.path === 'rest/brugerindstillinger' && entry.status === 500))
+      .toBe(true);
     await allowTime(page, 300);
     await expect(page.locator('app-brugerindstillinger-dialog')).toHaveCount(0);
     expect(await storedSettings(page)).toBeNull();

@@ -48,7 +48,15 @@ test.describe('the calendar with overlapping appointments', () => {
   test('the month lists two items a day and "..." for more, and reports a tapped day', async ({ page }, testInfo) => {
     await openHarness(page, dev);
     await expect(heading(page)).toHaveText('Marts 2025');
-    await expect(page.locator('app-calendar-month th .wide-only')).toHaveText(['Mandag', 'Tirsdag', 'Onsdag', 'Torsdag', 'Fredag', 'Lørdag', 'Søndag']);
+    await expect(page.locator('app-calendar-month th .wide-only')).toHaveText([
+      'Mandag',
+      'Tirsdag',
+      'Onsdag',
+      'Torsdag',
+      'Fredag',
+      'Lørdag',
+      'Søndag',
+    ]);
 
     expect(await lines(dayCell(page, 6))).toEqual(['08:00 Spørgeskema: Smerter i knæet', '09:00 Genoptræning i kommunen', '...']);
     expect(await lines(dayCell(page, 5))).toEqual(['07:30 Faste før blodprøven', '08:30 Blodprøvetagning', '...']);
@@ -75,7 +83,15 @@ test.describe('the calendar with overlapping appointments', () => {
     await page.getByRole('button', { name: 'Uge' }).click();
     await expect(heading(page)).toHaveText('Uge 10 - 2025');
     await expect(ready(page)).toHaveText('Kalenderen er klar');
-    await expect(page.locator('app-calendar-week .day-date')).toHaveText(['3. mar.', '4. mar.', '5. mar.', '6. mar.', '7. mar.', '8. mar.', '9. mar.']);
+    await expect(page.locator('app-calendar-week .day-date')).toHaveText([
+      '3. mar.',
+      '4. mar.',
+      '5. mar.',
+      '6. mar.',
+      '7. mar.',
+      '8. mar.',
+      '9. mar.',
+    ]);
 
     // The continuation from Friday night opens the rows at midnight and they run to 23.
     const labels = page.locator('app-calendar-week .hour-label');
@@ -84,7 +100,9 @@ test.describe('the calendar with overlapping appointments', () => {
     await expect(labels.nth(23)).toHaveText('23.00');
 
     const [lang, laege, diaetist, fysio] = await Promise.all(
-      ['Genoptræning i kommunen', 'Blodtryksmåling hos egen læge', 'Samtale med diætist', 'Fysioterapi'].map((name) => box(block(page, name))),
+      ['Genoptræning i kommunen', 'Blodtryksmåling hos egen læge', 'Samtale med diætist', 'Fysioterapi'].map((name) =>
+        box(block(page, name)),
+      ),
     );
     // Three at 09:00 in three columns; 10:00 takes the second column, below the hour that ended there.
     expect([laege.y, diaetist.y]).toEqual([lang.y, lang.y]);

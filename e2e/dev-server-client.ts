@@ -43,12 +43,25 @@ export class DevServerClient {
   }
 
   /** The source statuses every appointment list answers with; a failed source delivers nothing. */
-  async sourceStatus(statuses: { zaverodeResponseStatus?: string; ebsResponseStatus?: string; nspCdaResponseStatus?: string }): Promise<void> {
+  async sourceStatus(statuses: {
+    zaverodeResponseStatus?: string;
+    ebsResponseStatus?: string;
+    nspCdaResponseStatus?: string;
+  }): Promise<void> {
     const answer = await this.request.post('/__dev/source-status', { data: statuses });
     if (!answer.ok()) throw new Error('the development back end refused the statuses: ' + (await answer.text()));
   }
 
-  async journal(): Promise<Array<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string | undefined>; body?: unknown; status?: number }>> {
+  async journal(): Promise<
+    Array<{
+      method: string;
+      path: string;
+      query: Record<string, string>;
+      headers: Record<string, string | undefined>;
+      body?: unknown;
+      status?: number;
+    }>
+  > {
     return (await this.request.get('/__dev/journal')).json();
   }
 }

@@ -110,7 +110,9 @@ test.describe('development back end covers the logged-in pages', () => {
 
     await dev.scenario('min-dag', 'empty');
     expect((await (await request.get('/kelvora-server/rest/min-dag-aftaler/v220')).json()).aftaleRestDTOS).toEqual([]);
-    expect(await (await request.get('/kelvora-server/rest/rekvisitioner/external')).json()).toEqual({ externalRekvisitionAvailable: false });
+    expect(await (await request.get('/kelvora-server/rest/rekvisitioner/external')).json()).toEqual({
+      externalRekvisitionAvailable: false,
+    });
     await dev.scenario('rekvisition', 'available');
     expect(await (await request.get('/kelvora-server/rest/rekvisitioner/external')).json()).toEqual({ externalRekvisitionAvailable: true });
   });

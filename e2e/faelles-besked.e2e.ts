@@ -19,7 +19,6 @@ async function noticeRequests(dev: DevServerClient): Promise<string[]> {
   return (await dev.journal()).map((entry) => entry.path).filter((path) => NOTICE_PATHS.includes(path));
 }
 
-
 /** Opens the front page and waits until the start-up has asked for the notices. */
 async function openFrontPage(page: Page, dev: DevServerClient, expectRequests = true): Promise<void> {
   await page.goto('/');
@@ -87,9 +86,7 @@ test.describe('common notices on the web front page', () => {
     });
   }
 
-  test('the information notice shows inline: below the page without priority, above it with the priority icon', async ({
-    page,
-  }) => {
+  test('the information notice shows inline: below the page without priority, above it with the priority icon', async ({ page }) => {
     await dev.scenario('notices', 'info');
     await openFrontPage(page, dev);
     const plain = infoBesked(page);

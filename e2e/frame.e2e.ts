@@ -60,7 +60,9 @@ test.describe('page frame', () => {
   });
 
   for (const width of WIDTHS) {
-    test(`front page at ${width} px: the logged-out header, neither the logged-in header nor the bottom bar`, async ({ page }, testInfo) => {
+    test(`front page at ${width} px: the logged-out header, neither the logged-in header nor the bottom bar`, async ({
+      page,
+    }, testInfo) => {
       await page.setViewportSize({ width, height: HEIGHT });
       await page.goto('/');
       await frameReady(page);
@@ -145,7 +147,9 @@ test.describe('page frame', () => {
     await expect(banner).toHaveCount(0);
   });
 
-  test('at phone width the cookie banner sits above the bottom bar and waits while the first login\'s settings dialog is up', async ({ page }, testInfo) => {
+  test("at phone width the cookie banner sits above the bottom bar and waits while the first login's settings dialog is up", async ({
+    page,
+  }, testInfo) => {
     await dev.scenario('brugerindstillinger', 'no-sprogvalg');
     await page.setViewportSize({ width: 390, height: 844 });
     await logIn(page);
@@ -197,7 +201,9 @@ test.describe('page frame', () => {
       await dev.scenario('bootstrap', 'theme-QX');
       await page.setViewportSize({ width: 390, height: HEIGHT });
       await logIn(page);
-      await page.request.post('/kelvora-server/rest/brugerindstillinger', { data: { sprogValg: 'da', textSize: 'normal', highContrast: true } });
+      await page.request.post('/kelvora-server/rest/brugerindstillinger', {
+        data: { sprogValg: 'da', textSize: 'normal', highContrast: true },
+      });
       await page.goto('/kelvora');
       await frameReady(page);
       await acceptCookies(page);
@@ -220,7 +226,9 @@ test.describe('page frame', () => {
     const navText = page.locator('app-mobile-navigationbar .nav-text').first();
     expect(await fontSize(page.locator('body'))).toBe(16);
     expect(await fontSize(navText)).toBe(14);
-    await page.request.post('/kelvora-server/rest/brugerindstillinger', { data: { sprogValg: 'da', textSize: 'stor', highContrast: false } });
+    await page.request.post('/kelvora-server/rest/brugerindstillinger', {
+      data: { sprogValg: 'da', textSize: 'stor', highContrast: false },
+    });
     await page.reload();
     await frameReady(page);
     await expect(page.locator('html')).toHaveAttribute('style', /--text-zoom: 1\.4/);
@@ -267,7 +275,10 @@ test.describe('page frame', () => {
     });
     const content = page.locator('#main-content');
     const scrollTo = (y: number): Promise<void> =>
-      content.evaluate((el, top) => (el as HTMLElement & { scrollToPoint(x: number, y: number, d: number): Promise<void> }).scrollToPoint(0, top, 0), y);
+      content.evaluate(
+        (el, top) => (el as HTMLElement & { scrollToPoint(x: number, y: number, d: number): Promise<void> }).scrollToPoint(0, top, 0),
+        y,
+      );
     const arrow = page.locator('.scroll-to-top');
     await scrollTo(899);
     await allowTime(page, 300);
@@ -280,7 +291,11 @@ test.describe('page frame', () => {
     await keep(page, testInfo, 'scroll-to-top');
     await arrow.click();
     await expect
-      .poll(() => content.evaluate(async (el) => (await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop))
+      .poll(() =>
+        content.evaluate(
+          async (el) => (await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop,
+        ),
+      )
       .toBe(0);
     await expect(arrow).not.toHaveClass(/\bshow\b/);
   });
@@ -315,7 +330,9 @@ test.describe('page frame', () => {
         await check('front page');
         await logIn(page);
         if (theme === 'HC') {
-          await page.request.post('/kelvora-server/rest/brugerindstillinger', { data: { sprogValg: 'da', textSize: 'normal', highContrast: true } });
+          await page.request.post('/kelvora-server/rest/brugerindstillinger', {
+            data: { sprogValg: 'da', textSize: 'normal', highContrast: true },
+          });
         }
         await page.goto('/kelvora');
         await frameReady(page);

@@ -29,9 +29,15 @@ async function testLogin(page: Page): Promise<void> {
 /** Where the map opened: its centre (rounded) and zoom, once the map has placed itself. */
 async function mapStart(page: Page): Promise<{ lat: number; lng: number; zoom: number }> {
   await expect(mapView(page).locator('mapkit-map')).toBeVisible({ timeout: 15_000 });
-  await expect(mapView(page).getByRole('button', { name: /Hovedbygningen/ }).first()).toBeAttached({ timeout: 15_000 });
+  await expect(
+    mapView(page)
+      .getByRole('button', { name: /Hovedbygningen/ })
+      .first(),
+  ).toBeAttached({ timeout: 15_000 });
   return page.evaluate(() => {
-    const map = (document.querySelector('maps-indoors') as unknown as { mapInstance: { getCenter(): { lat: number; lng: number }; getZoom(): number } }).mapInstance;
+    const map = (
+      document.querySelector('maps-indoors') as unknown as { mapInstance: { getCenter(): { lat: number; lng: number }; getZoom(): number } }
+    ).mapInstance;
     const { lat, lng } = map.getCenter();
     return { lat: Math.round(lat * 1e4) / 1e4, lng: Math.round(lng * 1e4) / 1e4, zoom: map.getZoom() };
   });
@@ -227,7 +233,10 @@ test.describe('web front page', () => {
       .locator('.web-home-login-button .app-button')
       .evaluate((button) => getComputedStyle(button).borderTopStyle + ' ' + getComputedStyle(button).borderTopWidth);
     expect(border).toBe('solid 1px');
-    const band = await page.locator('.header-band').first().evaluate((header) => getComputedStyle(header).backgroundColor);
+    const band = await page
+      .locator('.header-band')
+      .first()
+      .evaluate((header) => getComputedStyle(header).backgroundColor);
     expect(band).toBe('rgb(35, 109, 157)');
   });
 

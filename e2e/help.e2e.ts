@@ -57,7 +57,7 @@ test.describe('help dialog', () => {
     });
   }
 
-  test('the video page\'s test-call link closes help and, after the test dialog, opens it again at the overview', async ({ page }) => {
+  test("the video page's test-call link closes help and, after the test dialog, opens it again at the overview", async ({ page }) => {
     await openHelp(page);
     await cards(page).filter({ hasText: 'Videomøder' }).click();
     await help(page).getByRole('button', { name: 'Test kamera og mikrofon her' }).click();

@@ -57,7 +57,9 @@ test.describe('booking by code', () => {
     await expect(field(page)).toBeVisible();
   });
 
-  test('a code that fits books its task at its place, with the code menus and the code page as home until the receipt leads on', async ({ page }) => {
+  test('a code that fits books its task at its place, with the code menus and the code page as home until the receipt leads on', async ({
+    page,
+  }) => {
     await prepare(page, dev);
     // Logged in through the code page: until the receipt's way on, the start page leads back here.
     await page.goto('/kode');
@@ -152,25 +154,37 @@ test.describe('the free booking of a service', () => {
     await serviceDialog(page).getByRole('button', { name: 'Blodprøve' }).click();
     await expect(page).toHaveURL(/\/book-tid\/book-aftale$/);
     await page.getByRole('button', { name: 'Vælg behandlingssted' }).click();
-    await page.locator('app-moedested-vaelger-dialog').getByRole('button', { name: /Blodprøvetagning, stuen/ }).click();
+    await page
+      .locator('app-moedested-vaelger-dialog')
+      .getByRole('button', { name: /Blodprøvetagning, stuen/ })
+      .click();
     await toConfirmStep(page);
     await confirmStep(page).getByRole('button', { name: 'Book' }).click();
     await expect(page).toHaveURL(/\/book-tid\/kvittering$/);
     await expect(receipt(page)).not.toContainText('Book endnu en aftale med en kode');
   });
 
-  for (const [scenario, shows] of [['default', 'warning'], ['available', 'services']] as const) {
+  for (const [scenario, shows] of [
+    ['default', 'warning'],
+    ['available', 'services'],
+  ] as const) {
     test(`a group that needs a referral, the check answering ${scenario === 'available'}: the ${shows}`, async ({ page }) => {
       await openGroups(page, [['rekvisition', scenario]]);
       await page.getByRole('button', { name: 'Røntgen*' }).click();
       if (shows === 'warning') {
-        await expect(serviceDialog(page).getByText('Der er ikke oprettet en rekvisition/bestilling til dig på denne type aftale.')).toBeVisible();
+        await expect(
+          serviceDialog(page).getByText('Der er ikke oprettet en rekvisition/bestilling til dig på denne type aftale.'),
+        ).toBeVisible();
         await expect(serviceDialog(page).getByRole('button', { name: 'Røntgen af knæ' })).toHaveCount(0);
       } else {
         await expect(serviceDialog(page).getByRole('button', { name: 'Røntgen af knæ' })).toBeVisible();
       }
       const action = scenario === 'available' ? 'adgang-har-rekvisition' : 'blokeret-ingen-rekvisition';
-      await expect.poll(async () => (await dev.journal()).some((e) => e.path.endsWith('brugerflow/action') && JSON.stringify(e.body).includes(action))).toBe(true);
+      await expect
+        .poll(async () =>
+          (await dev.journal()).some((e) => e.path.endsWith('brugerflow/action') && JSON.stringify(e.body).includes(action)),
+        )
+        .toBe(true);
     });
   }
 });

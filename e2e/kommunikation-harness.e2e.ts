@@ -13,7 +13,8 @@ const popover = (page: Page, selector: string) => page.locator(`ion-popover ${se
 const aftaleDialog = (page: Page) => popover(page, 'app-aftale-kommunikation-dialog');
 const kommunikationDialog = (page: Page) => popover(page, 'app-kommunikation-dialog');
 const cards = (page: Page) => aftaleDialog(page).locator('app-kommunikation-item');
-const card = (page: Page, title: string) => cards(page).filter({ has: page.locator('.title', { hasText: new RegExp(`^${title.replace(/[()]/g, '\\$&')}$`) }) });
+const card = (page: Page, title: string) =>
+  cards(page).filter({ has: page.locator('.title', { hasText: new RegExp(`^${title.replace(/[()]/g, '\\$&')}$`) }) });
 const letterRequests = async (dev: DevServerClient) => (await dev.journal()).filter((entry) => entry.path === 'rest/breve/v220');
 
 async function openKommunikation(page: Page, dev: DevServerClient): Promise<void> {

@@ -100,7 +100,9 @@ test.describe('web login road', () => {
     await dialog.locator('app-button#continueButton').click();
     await expect(dialog).toHaveCount(0);
     const posted = async () =>
-      (await dev.journal()).filter((entry) => entry.method === 'POST' && entry.path === 'rest/brugerindstillinger').map((entry) => entry.body);
+      (await dev.journal())
+        .filter((entry) => entry.method === 'POST' && entry.path === 'rest/brugerindstillinger')
+        .map((entry) => entry.body);
     await expect.poll(posted).toEqual([{ sprogValg: 'da', highContrast: false, textSize: 'stor' }]);
   });
 

@@ -107,7 +107,7 @@ for (const platform of ['android', 'ios'] as const) {
       await expect(page.locator('ion-popover app-faelles-besked')).toContainText('Se www.hospital.example.test/info');
     });
 
-    test('NemLog-In: the callback\'s cookies open the session and the citizen lands', async ({ page, context }) => {
+    test("NemLog-In: the callback's cookies open the session and the citizen lands", async ({ page, context }) => {
       const lines = await startOnPhone(page, platform);
       const browser = await openNemLogIn(page, context);
       const address = new URL(browser.url());
@@ -174,7 +174,10 @@ for (const platform of ['android', 'ios'] as const) {
       expect(await count('GET', 'rest/logininfo')).toBe(checks);
     });
 
-    test('the phone logout runs through the server\'s logout page and ends on its app address; closing that browser logs out too', async ({ page, context }) => {
+    test("the phone logout runs through the server's logout page and ends on its app address; closing that browser logs out too", async ({
+      page,
+      context,
+    }) => {
       await startOnPhone(page, platform);
       for (const ending of ['app address', 'closed browser']) {
         const login = await openNemLogIn(page, context);
@@ -194,7 +197,10 @@ for (const platform of ['android', 'ios'] as const) {
         if (ending === 'closed browser') await logout.close();
         // The app closes this browser as soon as the app address comes, which may be before the page's load
         // event; the journal's count below shows that the server's page was asked for.
-        else await logout.waitForURL('**/kelvora-server/saml/Logout', { waitUntil: 'commit' }).catch(() => logout.isClosed() || Promise.reject(new Error('logout page never opened')));
+        else
+          await logout
+            .waitForURL('**/kelvora-server/saml/Logout', { waitUntil: 'commit' })
+            .catch(() => logout.isClosed() || Promise.reject(new Error('logout page never opened')));
         await page.waitForURL((url) => url.pathname === '/');
         await expect.poll(() => logout.isClosed()).toBe(true);
         expect(await page.evaluate(() => document.cookie)).not.toContain('DEVSESSION');
@@ -254,7 +260,10 @@ test.describe('biometric login in the simulated phone', () => {
   });
 
   for (const platform of ['android', 'ios'] as const) {
-    test(`after the first login the offer registers the key, and "Log på" then runs the challenge (${platform})`, async ({ page, context }) => {
+    test(`after the first login the offer registers the key, and "Log på" then runs the challenge (${platform})`, async ({
+      page,
+      context,
+    }) => {
       const lines = await registerAndLogOut(page, context, platform);
       let browserOpened = false;
       context.on('page', () => (browserOpened = true));

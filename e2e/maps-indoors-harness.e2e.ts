@@ -42,7 +42,9 @@ test.describe('the indoor map on a kiosk', () => {
     { width: 721, beside: true },
     { width: 720, beside: false },
   ]) {
-    test(`a window ${width} px wide ${beside ? 'shows the side menu beside the map' : 'opens the side menu with a menu button'}`, async ({ page }) => {
+    test(`a window ${width} px wide ${beside ? 'shows the side menu beside the map' : 'opens the side menu with a menu button'}`, async ({
+      page,
+    }) => {
       await page.setViewportSize({ width, height: 800 });
       await open(page, KIOSK);
       await expect(map(page).getByText('Du er her')).toBeVisible({ timeout: 15_000 });
@@ -82,7 +84,9 @@ test.describe('the indoor map on a kiosk', () => {
     });
   }
 
-  test('the close button resets the map and emits closeClicked exactly once, also when the data cannot be loaded again', async ({ page }) => {
+  test('the close button resets the map and emits closeClicked exactly once, also when the data cannot be loaded again', async ({
+    page,
+  }) => {
     const errors: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());

@@ -28,7 +28,6 @@ async function activeMainButtons(page: Page): Promise<string[]> {
     .evaluateAll((buttons) => buttons.map((button) => button.className.replace(/.*menu-button-(\S+).*/, '$1')));
 }
 
-
 test.describe('desktop menu at 1280 px', () => {
   let dev: DevServerClient;
 
@@ -50,9 +49,7 @@ test.describe('desktop menu at 1280 px', () => {
     });
   }
 
-  test('the buttons follow the page: the active one, and the markers of the code booking and the mobile queue', async ({
-    page,
-  }) => {
+  test('the buttons follow the page: the active one, and the markers of the code booking and the mobile queue', async ({ page }) => {
     await logIn(page);
     await expect.poll(() => shownMainButtons(page)).toEqual([...MAIN_BUTTONS]);
     for (const [name, url] of [

@@ -35,7 +35,8 @@ test.describe('desktop menu at 1280 px on the development build', () => {
     const badge = mainButton(page, 'book-tid').locator('img.pending-badge');
     const listsAnswered = async () => {
       const journal = (await (await page.request.get('/__dev/journal')).json()) as { path: string; status?: number }[];
-      return journal.filter((entry) => ['rest/nyeaftaler/v220', 'rest/rekvisitioner/v220'].includes(entry.path) && entry.status === 200).length;
+      return journal.filter((entry) => ['rest/nyeaftaler/v220', 'rest/rekvisitioner/v220'].includes(entry.path) && entry.status === 200)
+        .length;
     };
     await expect.poll(listsAnswered).toBeGreaterThanOrEqual(2);
     await expect(badge).toHaveCount(0);

@@ -34,14 +34,20 @@ test.describe('Min dag cards', () => {
     for (const card of await completed(page).all()) {
       await expect(card).toHaveCSS('opacity', '0.4');
     }
-    await expect(minDag(page).locator('li', { has: page.locator('app-min-dag-afviklet-aftale') }).locator('img[src$="ikon_checkmark_blue.svg"]')).toHaveCount(3);
+    await expect(
+      minDag(page)
+        .locator('li', { has: page.locator('app-min-dag-afviklet-aftale') })
+        .locator('img[src$="ikon_checkmark_blue.svg"]'),
+    ).toHaveCount(3);
     // The national ones carry their marks; the home training's empty document type falls back to its own.
     await expect(completed(page).nth(1).getByAltText('Gentagende aftale')).toBeVisible();
     await expect(completed(page).nth(1).getByAltText('Aftalen er HJEMME')).toBeVisible();
     await expect(completed(page).nth(2).getByAltText('Aftalen er videomøde/telefon')).toBeVisible();
     await expect(completed(page).nth(0).getByRole('img')).toHaveAttribute('alt', 'Aftalen er UDE');
     // The long title stays on one line.
-    const title = completed(page).nth(2).getByText(/^Videokonsultation/);
+    const title = completed(page)
+      .nth(2)
+      .getByText(/^Videokonsultation/);
     const box = await title.boundingBox();
     const lineHeight = await title.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight) || el.getBoundingClientRect().height);
     expect(box!.height).toBeLessThanOrEqual(lineHeight + 1);

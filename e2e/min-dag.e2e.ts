@@ -22,7 +22,11 @@ test.describe('Min dag', () => {
    * so they may arrive after the other two have already been answered and shown: wait for them instead of counting
    * at once.
    */
-  const dayPathsSince = async (since: number) => (await dayRequests()).slice(since).map((entry) => entry.path).sort();
+  const dayPathsSince = async (since: number) =>
+    (await dayRequests())
+      .slice(since)
+      .map((entry) => entry.path)
+      .sort();
   const oneTickSince = (since: number) => expect.poll(() => dayPathsSince(since)).toEqual([...DAY_PATHS].sort());
 
   /** Logs in (landing on the appointments), then opens Min dag; its first requests are the day's first. */

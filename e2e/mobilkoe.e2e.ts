@@ -89,7 +89,9 @@ test.describe('the mobile queue', () => {
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Ugyldig kode');
     await expect(alert).toContainText('Den indtastede kode er ikke korrekt.');
-    await expect.poll(() => fields(page).evaluateAll((all) => all.map((field) => (field as HTMLInputElement).value))).toEqual(['', '', '', '']);
+    await expect
+      .poll(() => fields(page).evaluateAll((all) => all.map((field) => (field as HTMLInputElement).value)))
+      .toEqual(['', '', '', '']);
     await expect(page).toHaveURL(/\/indtast-bon$/);
     await alert.getByRole('button', { name: 'Prøv igen' }).click();
     await expect(alert).toHaveCount(0);
@@ -122,10 +124,12 @@ test.describe('the mobile queue', () => {
     await expect(place(page).locator('.marquee-frame')).toHaveClass(/blink-mode/);
   });
 
-  test('development back end: the ticket check and the queue item follow the controls, which leave the benchmark tickets alone', async ({ request }) => {
+  test('development back end: the ticket check and the queue item follow the controls, which leave the benchmark tickets alone', async ({
+    request,
+  }) => {
     const API = '/kelvora-server/no-nemlog-in/rest/';
     const item = async (ventenummer: string) => (await request.get(API + 'forventettid/' + ventenummer)).text();
-    const valid = async (code: string) => ((await request.get(API + 'ventenummer/' + code)).json()) as Promise<{ value: boolean }>;
+    const valid = async (code: string) => (await request.get(API + 'ventenummer/' + code)).json() as Promise<{ value: boolean }>;
     expect(await valid('A123')).toEqual({ value: true });
     // Codes are matched as sent; the app sends them in upper case.
     expect(await valid('a123')).toEqual({ value: false });

@@ -60,7 +60,9 @@ test.describe('the mobile queue on the phone', () => {
     await page.evaluate(async () => ((await window.__nativeFakes!.get('App')) as { pressBackButton(): void }).pressBackButton());
     await expect(page.locator('app-mobilkoe-kaldt, app-mobilkoe-ankommet')).toHaveCount(0);
     await expect(page).not.toHaveURL(/\/(kald|ventenummer)\//);
-    const durations = await page.evaluate(async () => [...((await window.__nativeFakes!.get('Vibration')) as { durations: number[] }).durations]);
+    const durations = await page.evaluate(async () => [
+      ...((await window.__nativeFakes!.get('Vibration')) as { durations: number[] }).durations,
+    ]);
     expect(durations).toEqual([1200]);
   });
 

@@ -2,8 +2,7 @@ import { expect, test, type TestInfo } from '@playwright/test';
 
 // The build under test: production (project "browser"), or a development build, which holds the platform switch
 // and the plugin fakes (project "phone", or APP_DIR=dist/kelvora-dev/browser with E2E_DEV_BUILD=1).
-const developmentBuild = (testInfo: TestInfo): boolean =>
-  testInfo.project.name === 'phone' || process.env['E2E_DEV_BUILD'] === '1';
+const developmentBuild = (testInfo: TestInfo): boolean => testInfo.project.name === 'phone' || process.env['E2E_DEV_BUILD'] === '1';
 
 test.describe('native plugin fakes', () => {
   test('the production build has neither the platform switch nor the fakes', async ({ page }, testInfo) => {

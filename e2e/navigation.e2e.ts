@@ -37,7 +37,15 @@ test.describe('navigation', () => {
   test('the development pages are left out of this build: each of their addresses is an unknown one', async ({ page }) => {
     await logIn(page);
     const addresses = [
-      'kortkit', 'kortkit/kiosk', 'kalender', 'vejvisning', 'tidsvalg', 'aktiviteter', 'aftalekort', 'booking', 'kommunikation',
+      'kortkit',
+      'kortkit/kiosk',
+      'kalender',
+      'vejvisning',
+      'tidsvalg',
+      'aktiviteter',
+      'aftalekort',
+      'booking',
+      'kommunikation',
     ];
     for (const address of addresses) {
       await page.goto(`/udvikling/${address}`);

@@ -35,17 +35,23 @@ test.describe('development back end: notes, letters and booking answers of the a
     expect(await hasNote('af-7b10-0005')).toBe(false);
 
     const parentIdentifier = { guid: 'af-7b10-0005', sourceSystem: 'CGI_EBS' };
-    const created = await request.post(`${API}rest/borgerkommentar`, { data: { parentIdentifier, parentType: 'AFTALE', tekst: 'Husk pas ' } });
+    const created = await request.post(`${API}rest/borgerkommentar`, {
+      data: { parentIdentifier, parentType: 'AFTALE', tekst: 'Husk pas ' },
+    });
     expect(created.status()).toBe(200);
     const note = await (await request.get(NOTE_OF('af-7b10-0005'))).json();
     expect(note).toMatchObject({ parentIdentifier, parentType: 'AFTALE', tekst: 'Husk pas ' });
     expect(await hasNote('af-7b10-0005')).toBe(true);
-    expect((await request.post(`${API}rest/borgerkommentar`, { data: { parentIdentifier, parentType: 'AFTALE', tekst: 'igen' } })).status()).toBe(409);
+    expect(
+      (await request.post(`${API}rest/borgerkommentar`, { data: { parentIdentifier, parentType: 'AFTALE', tekst: 'igen' } })).status(),
+    ).toBe(409);
 
     const emptied = await request.put(`${API}rest/borgerkommentar/${note.identifier.guid}`, { data: { ...note, tekst: '' } });
     expect(emptied.status()).toBe(200);
     expect(await hasNote('af-7b10-0005')).toBe(false);
-    expect((await request.put(`${API}rest/borgerkommentar/${note.identifier.guid}`, { data: { ...note, tekst: 'x'.repeat(501) } })).status()).toBe(400);
+    expect(
+      (await request.put(`${API}rest/borgerkommentar/${note.identifier.guid}`, { data: { ...note, tekst: 'x'.repeat(501) } })).status(),
+    ).toBe(400);
 
     await dev.reset();
     await dev.logIn();
@@ -83,7 +89,10 @@ test.describe('development back end: notes, letters and booking answers of the a
   test('the booking answer of an appointment booked with a question, and an empty answer for one without', async ({ request }) => {
     await dev.logIn();
     const svar = await (await request.get(`${API}rest/spoergsmaal/v220/booking/svar?guid=af-7b10-0001&sourceSystem=BP`)).json();
-    expect(svar).toMatchObject({ spoergsmaal: { text: 'Hvad er årsagen til dit besøg?' }, svar: { text: 'Smerter i knæet,\nisær på trapper.' } });
+    expect(svar).toMatchObject({
+      spoergsmaal: { text: 'Hvad er årsagen til dit besøg?' },
+      svar: { text: 'Smerter i knæet,\nisær på trapper.' },
+    });
     expect(await (await request.get(`${API}rest/spoergsmaal/v220/booking/svar?guid=af-7b10-0005`)).text()).toBe('');
   });
 });

@@ -63,9 +63,7 @@ test.describe('relatives panel', () => {
     await expect(panel(page).locator('.paaroerende-hint')).toHaveCount(0);
   });
 
-  test('choosing a relative switches the session, lands on the page of "rest/home", and the pages then act for them', async ({
-    page,
-  }) => {
+  test('choosing a relative switches the session, lands on the page of "rest/home", and the pages then act for them', async ({ page }) => {
     await logIn(page);
     await dev.scenario('home', 'MIN_DAG');
     await openPanel(page);
@@ -107,7 +105,7 @@ test.describe('relatives panel', () => {
     expect(switches.map((entry) => entry.body)).toEqual([{ id: '2002' }]);
   });
 
-  test('a refused switch shows the server\'s message, and the citizen stays themself on the same page', async ({ page }) => {
+  test("a refused switch shows the server's message, and the citizen stays themself on the same page", async ({ page }) => {
     await logIn(page);
     await openPanel(page);
     await dev.fault('rest/person', {
@@ -127,7 +125,10 @@ test.describe('relatives panel', () => {
     page.on('console', (line) => lines.push(line.text()));
     await logIn(page);
     await openPanel(page);
-    await panel(page).locator('app-paaroerende-info-item', { hasText: 'Ida Jensen' }).getByRole('button', { name: 'Lille ikon af sundhedskort' }).click();
+    await panel(page)
+      .locator('app-paaroerende-info-item', { hasText: 'Ida Jensen' })
+      .getByRole('button', { name: 'Lille ikon af sundhedskort' })
+      .click();
 
     const card = page.locator('app-sundhedskort');
     await expect(card.locator('.sundhedskort-cpr')).toHaveText('221120-****');

@@ -110,7 +110,10 @@ test.describe('relatives on the phone', () => {
     {
       way: 'a tap beside it',
       close: (page: Page) =>
-        page.locator('ion-popover', { has: page.locator('app-sundhedskort') }).locator('ion-backdrop').click({ position: { x: 4, y: 4 } }),
+        page
+          .locator('ion-popover', { has: page.locator('app-sundhedskort') })
+          .locator('ion-backdrop')
+          .click({ position: { x: 4, y: 4 } }),
     },
     {
       way: 'the back button',
@@ -207,7 +210,9 @@ test.describe('person-switch dialog', () => {
       const hiddenAt = async (instant: string) => {
         await page.clock.setFixedTime(new Date(instant));
         return page.evaluate(() =>
-          (window.__devServices!.get('StorageService') as { isPaaroerendeSkifteDialogDismissed(): Promise<boolean> }).isPaaroerendeSkifteDialogDismissed(),
+          (
+            window.__devServices!.get('StorageService') as { isPaaroerendeSkifteDialogDismissed(): Promise<boolean> }
+          ).isPaaroerendeSkifteDialogDismissed(),
         );
       };
       const dayBefore = new Date(localMidnight - 60_000).toISOString();

@@ -40,7 +40,10 @@ test.describe('patient activities on Min dag', () => {
     await dialog(page).getByRole('button', { name: 'Forstået' }).click();
     await expect(dialog(page)).toHaveCount(0);
     expect(await carryOuts()).toEqual([
-      [{ patientAktivitetIdentifier: { guid: 'pa-7b10-0015', sourceSystem: 'BP', updateId: 1, version: 1 }, tilstandsKode: 'forstaaet' }, 200],
+      [
+        { patientAktivitetIdentifier: { guid: 'pa-7b10-0015', sourceSystem: 'BP', updateId: 1, version: 1 }, tilstandsKode: 'forstaaet' },
+        200,
+      ],
     ]);
     await expect(reading.getByRole('button', { name: 'Gå til aktivitet' })).toHaveCount(0);
     await expect(reading.getByRole('img', { name: 'Bekræftet' })).toBeVisible();

@@ -57,7 +57,9 @@ test.describe('the patient dialogue in the avatar menu', () => {
     await field(page).fill('Tak for svaret. Skal jeg tage medicinen om morgenen?');
     await expect(page.getByText('Forvent svar indenfor 5 hverdage')).toBeVisible();
     await page.getByRole('button', { name: 'Send', exact: true }).click();
-    await expect(page.locator('app-patientdialog-message .from-citizen', { hasText: 'Skal jeg tage medicinen om morgenen?' })).toBeVisible();
+    await expect(
+      page.locator('app-patientdialog-message .from-citizen', { hasText: 'Skal jeg tage medicinen om morgenen?' }),
+    ).toBeVisible();
     await expect(field(page)).toHaveValue('');
     const sent = (await dev.journal()).filter((e) => e.method === 'POST' && e.path === 'rest/patientdialog/messages');
     expect(sent.map((e) => (e.body as { message: string }).message)).toEqual(['Tak for svaret. Skal jeg tage medicinen om morgenen?']);

@@ -15,8 +15,7 @@ interface Connections {
   connections: { channels: string[] }[];
 }
 
-const connections = async (request: APIRequestContext): Promise<Connections> =>
-  (await request.get('/__dev/realtime/connections')).json();
+const connections = async (request: APIRequestContext): Promise<Connections> => (await request.get('/__dev/realtime/connections')).json();
 
 async function logIn(page: Page): Promise<void> {
   await page.setViewportSize({ width: 1280, height: 800 });

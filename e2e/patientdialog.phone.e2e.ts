@@ -57,7 +57,9 @@ test.describe('the conversation on the development build', () => {
     await logIn(page, dev);
     await openThread(page);
     await expect.poll(async () => (await (await request.get('/__dev/realtime/connections')).json()).count).toBe(1);
-    await request.post('/__dev/patientdialog/unread', { data: { guid: OPEN_THREAD_GUID, message: 'Prøverne er klar. Se https://www.sundhed.dk/proevesvar' } });
+    await request.post('/__dev/patientdialog/unread', {
+      data: { guid: OPEN_THREAD_GUID, message: 'Prøverne er klar. Se https://www.sundhed.dk/proevesvar' },
+    });
     await expect(page.getByText('Prøverne er klar.')).toHaveCount(0);
     await expect
       .poll(async () => (await (await request.post('/__dev/realtime/publish', { data: { name: OPEN_THREAD_GUID } })).json()).delivered)
@@ -77,7 +79,10 @@ test.describe('the conversation on the development build', () => {
     await (await chooser).setFiles({ name: 'kamera.png', mimeType: 'image/png', buffer: PNG });
     const confirmation = page.locator('app-image-confirmation');
     await expect(confirmation.getByText('Vil du sende ovenstående foto?')).toBeVisible();
-    await expect(confirmation.getByRole('img', { name: 'Image you are about to send' })).toHaveAttribute('src', /^data:image\/jpeg;base64,\/9j\//);
+    await expect(confirmation.getByRole('img', { name: 'Image you are about to send' })).toHaveAttribute(
+      'src',
+      /^data:image\/jpeg;base64,\/9j\//,
+    );
     await confirmation.getByRole('button', { name: 'Annuller' }).click();
     await expect(confirmation).toHaveCount(0);
 
@@ -90,12 +95,16 @@ test.describe('the conversation on the development build', () => {
     expect(uploads).toHaveLength(1);
     expect(String(uploads[0].body)).toContain('name="imageBase64Encoded"');
     // What the camera asked for, and that the photo went out re-encoded as JPEG.
-    const requests = await page.evaluate(async () => ((await window.__nativeFakes!.get('Camera')) as unknown as { requests: unknown[] }).requests);
+    const requests = await page.evaluate(
+      async () => ((await window.__nativeFakes!.get('Camera')) as unknown as { requests: unknown[] }).requests,
+    );
     expect(requests[0]).toMatchObject({ quality: 90, resultType: 'base64', source: 'prompt', promptLabelHeader: 'Vedhæft foto' });
     expect(String(uploads[0].body)).toContain('/9j/');
   });
 
-  test('a denied camera on Android shows the missing-permission dialog once the status reads denied, and opens the settings', async ({ page }) => {
+  test('a denied camera on Android shows the missing-permission dialog once the status reads denied, and opens the settings', async ({
+    page,
+  }) => {
     await logIn(page, dev, 'android');
     await openThread(page);
     await page.evaluate(async () => {
@@ -109,7 +118,9 @@ test.describe('the conversation on the development build', () => {
     await expect
       .poll(() => page.evaluate(async () => ((await window.__nativeFakes!.get('AppSettings')) as unknown as { opened: string[] }).opened))
       .toEqual(['application_details']);
-    const confirms = await page.evaluate(async () => ((await window.__nativeFakes!.get('Dialog')) as unknown as { confirms: { title: string }[] }).confirms);
+    const confirms = await page.evaluate(
+      async () => ((await window.__nativeFakes!.get('Dialog')) as unknown as { confirms: { title: string }[] }).confirms,
+    );
     expect(confirms.map((c) => c.title)).toEqual(['Manglende tilladelse']);
   });
 });

@@ -33,7 +33,9 @@ async function openHarness(page: Page, dev: DevServerClient, query = '', bootstr
 
 async function choosePlace(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: 'Vælg behandlingssted' }).click();
-  await placeDialog(page).getByRole('button', { name: new RegExp(name) }).click();
+  await placeDialog(page)
+    .getByRole('button', { name: new RegExp(name) })
+    .click();
   await expect(placeDialog(page)).toHaveCount(0);
   await expect(status(page)).toHaveText('Kalenderen er klar');
 }
@@ -76,7 +78,9 @@ test.describe('the booking pickers and the place chooser', () => {
 
     await day(page, 12).click();
     await expect(timeList(page).locator('button.time').first()).toBeVisible();
-    expect(await squashed(timeList(page).locator('.andre-aftaler-note'))).toBe('Du har en anden aftale den valgte dag klokken 10:00. Se detaljer');
+    expect(await squashed(timeList(page).locator('.andre-aftaler-note'))).toBe(
+      'Du har en anden aftale den valgte dag klokken 10:00. Se detaljer',
+    );
     // Side by side from 1080 px.
     const [days, times] = [await box(calendar(page)), await box(timeList(page))];
     expect(times.x).toBeGreaterThanOrEqual(days.x + days.width);
@@ -141,7 +145,10 @@ test.describe('the booking pickers and the place chooser', () => {
       await openHarness(page, dev, '?ydelse=yd-udvikling');
       await dev.scenario('moedesteder', 'null-element');
       await page.getByRole('button', { name: 'Vælg behandlingssted' }).click();
-      await expect(placeDialog(page).locator('.visible-list button')).toHaveText([/Nordby, ORTOPÆDKIRURGISK AMBULATORIUM/, /SØNDERBY, Ortopædkirurgi Syd/]);
+      await expect(placeDialog(page).locator('.visible-list button')).toHaveText([
+        /Nordby, ORTOPÆDKIRURGISK AMBULATORIUM/,
+        /SØNDERBY, Ortopædkirurgi Syd/,
+      ]);
     });
 
     test('a referral lists the places of the referral endpoint', async ({ page }) => {

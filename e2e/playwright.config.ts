@@ -41,14 +41,27 @@ export default defineConfig({
     launchOptions: {
       executablePath: findChromium(),
       // No name outside this machine is looked up: a production build's realtime client fails at once.
-      args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
     trace: 'retain-on-failure',
   },
   projects: [
     { name: 'browser', workers: 1, testIgnore: [...phoneRoads, ...developmentPages, liveUpdates, startBuild] },
     // The plugin-fakes file runs in both: its production half here, its development half there.
-    { name: 'phone', workers: 1, testMatch: [...phoneRoads, ...developmentPages, liveUpdates, startBuild, '**/native-fakes.e2e.ts'], use: { baseURL: `http://127.0.0.1:${phonePort}` } },
+    {
+      name: 'phone',
+      workers: 1,
+      testMatch: [...phoneRoads, ...developmentPages, liveUpdates, startBuild, '**/native-fakes.e2e.ts'],
+      use: { baseURL: `http://127.0.0.1:${phonePort}` },
+    },
   ],
   webServer: [
     {

@@ -11,7 +11,10 @@ declare global {
   }
 }
 
-test('on the hospital Wi-Fi the app finds its device at the location service and subscribes to its live positions', async ({ page, request }) => {
+test('on the hospital Wi-Fi the app finds its device at the location service and subscribes to its live positions', async ({
+  page,
+  request,
+}) => {
   const dev = new DevServerClient(request);
   await dev.reset();
   await dev.scenario('bootstrap', 'mapsindoors');

@@ -31,7 +31,9 @@ test.describe('start paint', () => {
     await dev.reset();
   });
 
-  test('a first visit paints the first slide before the app has come, where the tutorial then shows it, and hands over to it', async ({ page }) => {
+  test('a first visit paints the first slide before the app has come, where the tutorial then shows it, and hands over to it', async ({
+    page,
+  }) => {
     const release = await holdAppScript(page);
     await page.goto('/', { waitUntil: 'commit' });
     await expect(cardPicture(page)).toBeVisible();
@@ -73,7 +75,9 @@ test.describe('start paint', () => {
       ['/min-dag', false],
       ['/indtast-bon', false],
     ] as const) {
-      test(`${address} starts ${band ? 'with' : 'without'} the band${address === '/' ? '' : ', and without the slide'}`, async ({ page }) => {
+      test(`${address} starts ${band ? 'with' : 'without'} the band${address === '/' ? '' : ', and without the slide'}`, async ({
+        page,
+      }) => {
         const release = await holdAppScript(page);
         await page.goto(address, { waitUntil: 'commit' });
         await expect(page.locator('#start-paint .start-paint-spinner')).toBeVisible();
@@ -92,7 +96,9 @@ test.describe('the deferred app scripts', () => {
   });
 
   for (const address of ['/', '/min-dag']) {
-    test(`on ${address} the page's load event comes once the app's scripts are in the page, and no hidden frame stays`, async ({ page }) => {
+    test(`on ${address} the page's load event comes once the app's scripts are in the page, and no hidden frame stays`, async ({
+      page,
+    }) => {
       await page.addInitScript(() => {
         window.addEventListener('load', () => {
           const scripts = [...document.querySelectorAll<HTMLScriptElement>('script[type="module"]')].map((s) => s.src);

@@ -72,11 +72,7 @@ test.describe('start-up in the browser', () => {
   test('stored settings apply the language, large text and high contrast', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveTitle('Kelvora');
-    await storeDeviceValue(
-      page,
-      'bruger-indstillinger',
-      JSON.stringify({ sprogValg: 'engelsk', textSize: 'stor', highContrast: true }),
-    );
+    await storeDeviceValue(page, 'bruger-indstillinger', JSON.stringify({ sprogValg: 'engelsk', textSize: 'stor', highContrast: true }));
     await dev.reset();
     await page.reload();
     await expect.poll(() => rootId(page)).toBe('themeHC');
@@ -107,10 +103,7 @@ test.describe('start-up in the browser', () => {
     }
   });
 
-  test('dropped bootstrap connections show the network-error dialog, which closes when the retry succeeds', async ({
-    page,
-    request,
-  }) => {
+  test('dropped bootstrap connections show the network-error dialog, which closes when the retry succeeds', async ({ page, request }) => {
     // The browser itself retries a dropped connection a few times; keep dropping until the dialog shows.
     await dev.fault(BOOTSTRAP_PATH, { drop: 1000 });
     await page.goto('/');

@@ -20,7 +20,9 @@ const offCentre = (page: Page) =>
 /** Away from today, once an animation under way has ended. */
 async function scrollToTop(page: Page): Promise<void> {
   await allowTime(page, 600);
-  await page.evaluate(() => (document.getElementById('main-content') as unknown as { scrollToTop(d: number): Promise<void> }).scrollToTop(0));
+  await page.evaluate(() =>
+    (document.getElementById('main-content') as unknown as { scrollToTop(d: number): Promise<void> }).scrollToTop(0),
+  );
   await expect.poll(() => offCentre(page)).toBeGreaterThan(100);
 }
 

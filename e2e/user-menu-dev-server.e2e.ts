@@ -33,8 +33,12 @@ test.describe('user-menu endpoints of the development back end', () => {
     expect((await slot()).status).toBe(500);
 
     await dev.scenario('patientkonfiguration', 'MORGEN');
-    expect((await request.post(API + 'rest/patientkonfiguration', { data: { fortrukketTidrumForPatientNotifikation: 'NAT' } })).status()).toBe(400);
-    expect((await request.post(API + 'rest/patientkonfiguration', { data: { fortrukketTidrumForPatientNotifikation: null } })).status()).toBe(200);
+    expect(
+      (await request.post(API + 'rest/patientkonfiguration', { data: { fortrukketTidrumForPatientNotifikation: 'NAT' } })).status(),
+    ).toBe(400);
+    expect(
+      (await request.post(API + 'rest/patientkonfiguration', { data: { fortrukketTidrumForPatientNotifikation: null } })).status(),
+    ).toBe(200);
     expect(await slot()).toEqual({ status: 200, body: '{"fortrukketTidrumForPatientNotifikation":null}' });
   });
 
@@ -80,7 +84,11 @@ test.describe('user-menu endpoints of the development back end', () => {
     await request.post(API + 'rest/brugerindstillinger', { data: { sprogValg: 'en', highContrast: true, textSize: 'stor' } });
     await dev.endSessions();
     await dev.logIn();
-    expect(await (await request.get(API + 'rest/brugerindstillinger')).json()).toEqual({ sprogValg: 'en', highContrast: true, textSize: 'stor' });
+    expect(await (await request.get(API + 'rest/brugerindstillinger')).json()).toEqual({
+      sprogValg: 'en',
+      highContrast: true,
+      textSize: 'stor',
+    });
     // A reset forgets them: the scenario answers again.
     await dev.reset();
     await dev.logIn();

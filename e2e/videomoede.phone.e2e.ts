@@ -31,11 +31,20 @@ test('the guest-link dialog in the app offers "Del videomøde", which hands the 
   const card = page.locator('app-min-dag-booket-aftale', { hasText: 'Videosamtale om blodprøvesvar' });
   await card.getByRole('button', { name: 'Videolink' }).click();
   const dialog = page.locator('app-aftale-video-link-dialog');
-  await expect(dialog).toContainText('Du kan invitere pårørende eller andre gæster med i videomødet, ved at trykke på "Del"-knappen nedenfor.');
+  await expect(dialog).toContainText(
+    'Du kan invitere pårørende eller andre gæster med i videomødet, ved at trykke på "Del"-knappen nedenfor.',
+  );
   await expect(dialog.getByRole('button', { name: 'Kopier videolink og info' })).toHaveCount(0);
   await dialog.getByRole('button', { name: 'Del videomøde' }).click();
-  await expect.poll(() => shared(page)).toEqual([
-    { title: 'Del videomøde', text: expect.stringMatching(/^Jeg vil gerne invitere dig til at deltage i mit videomøde den 10\. marts 2026 .*\/__dev\/videomoede\/af-5d21-0006$/) },
-  ]);
+  await expect
+    .poll(() => shared(page))
+    .toEqual([
+      {
+        title: 'Del videomøde',
+        text: expect.stringMatching(
+          /^Jeg vil gerne invitere dig til at deltage i mit videomøde den 10\. marts 2026 .*\/__dev\/videomoede\/af-5d21-0006$/,
+        ),
+      },
+    ]);
   await expect(dialog).not.toContainText('Link kopieret');
 });

@@ -25,7 +25,9 @@ async function openHarness(page: Page, dev: DevServerClient, bootstrap: string, 
 }
 
 test.describe('the external wayfinding page', () => {
-  test('opens in a frame on its own origin with "?l=" and the parameters; close and browser back each take one history step', async ({ page }) => {
+  test('opens in a frame on its own origin with "?l=" and the parameters; close and browser back each take one history step', async ({
+    page,
+  }) => {
     const dev = new DevServerClient(page.request);
     await openHarness(page, dev, 'radizovuda-http');
     // Every meeting place offers it, with or without a place on the map; the video meeting does not.
@@ -62,7 +64,9 @@ test.describe('the indoor map with the recorded walk', () => {
   const { defaultBrowserType: _browser, ...pixel } = devices['Pixel 7'];
   test.use({ ...pixel, geolocation: { latitude: 56.1912, longitude: 10.1705192 }, permissions: ['geolocation'] });
 
-  test('from an appointment it opens routed to the meeting place; Start moves the blue dot, Afslut ends it, close returns', async ({ page }) => {
+  test('from an appointment it opens routed to the meeting place; Start moves the blue dot, Afslut ends it, close returns', async ({
+    page,
+  }) => {
     test.setTimeout(120_000);
     const dev = new DevServerClient(page.request);
     await openHarness(page, dev, 'mapsindoors-mock-no-wifi');
@@ -72,14 +76,20 @@ test.describe('the indoor map with the recorded walk', () => {
     const start = map.locator('maps-button.maps-indoors-start');
     await expect(start).toHaveAttribute('text', 'Start', { timeout: 20_000 });
     await expect(map.locator('mapkit-route-instructions')).toBeAttached();
-    const destination = await page.evaluate(() => (document.querySelector('maps-indoors') as unknown as { destinationLocation: { id: string } }).destinationLocation.id);
+    const destination = await page.evaluate(
+      () => (document.querySelector('maps-indoors') as unknown as { destinationLocation: { id: string } }).destinationLocation.id,
+    );
     expect(destination).toBe('loc-roentgen');
 
     await start.click();
     await expect(start).toHaveAttribute('text', 'Afslut');
     const dot = () =>
       page.evaluate(() => {
-        const updater = (document.querySelector('maps-indoors') as unknown as { positionUpdaterService: { previousPosition: { latitude: number; longitude: number } | null } }).positionUpdaterService;
+        const updater = (
+          document.querySelector('maps-indoors') as unknown as {
+            positionUpdaterService: { previousPosition: { latitude: number; longitude: number } | null };
+          }
+        ).positionUpdaterService;
         const point = updater.previousPosition;
         return point ? `${point.latitude.toFixed(6)},${point.longitude.toFixed(6)}` : null;
       });
@@ -117,7 +127,6 @@ test.describe('the indoor map with the recorded walk', () => {
 test.describe('the indoor map in a desktop browser', () => {
   test.use({ geolocation: { latitude: 56.1912, longitude: 10.1705192 }, permissions: ['geolocation'] });
 
-
   test('search finds a location and "Find vej" routes there', async ({ page }) => {
     test.setTimeout(60_000);
     const dev = new DevServerClient(page.request);
@@ -130,13 +139,15 @@ test.describe('the indoor map in a desktop browser', () => {
     await map.getByRole('button', { name: /Apotek/ }).click();
     await map.locator('maps-button[text="Find vej"]').click();
     await expect(map.locator('maps-button.maps-indoors-start')).toHaveAttribute('text', 'Start', { timeout: 20_000 });
-    const destination = await page.evaluate(() => (document.querySelector('maps-indoors') as unknown as { destinationLocation: { id: string } }).destinationLocation.id);
+    const destination = await page.evaluate(
+      () => (document.querySelector('maps-indoors') as unknown as { destinationLocation: { id: string } }).destinationLocation.id,
+    );
     expect(destination).toBe('loc-apotek');
   });
 });
 
 test.describe('the Wi-Fi popup on Android', () => {
-  test('shows once, and the join reaches the phone\'s Wi-Fi', async ({ page }) => {
+  test("shows once, and the join reaches the phone's Wi-Fi", async ({ page }) => {
     test.setTimeout(60_000);
     const dev = new DevServerClient(page.request);
     await openHarness(page, dev, 'mapsindoors-mock', '?platform=android');

@@ -86,7 +86,9 @@ export function withStaticImports(appDir, files) {
     if (!file.endsWith('.js') && !file.endsWith('.mjs')) continue;
     if (!existsSync(full)) continue;
     for (const spec of staticImports(readFileSync(full, 'utf8'))) {
-      const target = relative(appDir, resolve(dirname(full), spec)).split('\\').join(posix.sep);
+      const target = relative(appDir, resolve(dirname(full), spec))
+        .split('\\')
+        .join(posix.sep);
       if (!seen.has(target)) queue.push(target);
     }
   }

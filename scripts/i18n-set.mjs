@@ -36,7 +36,10 @@ function set(tree, key, text) {
 
 acquire();
 try {
-  for (const [lang, index] of [['da', 1], ['en', 2]]) {
+  for (const [lang, index] of [
+    ['da', 1],
+    ['en', 2],
+  ]) {
     const file = `src/assets/i18n/${lang}.json`;
     const tree = JSON.parse(readFileSync(file, 'utf8'));
     for (const entry of entries) if (entry[index] !== undefined) set(tree, entry[0], entry[index]);

@@ -48,11 +48,10 @@ function serve(changes) {
 }
 
 if (production) {
-  const build = spawn(
-    'npx',
-    ['ng', 'build', '--output-path', outputPath, '--define', "KELVORA_REALTIME_ON_PAGE_ORIGIN='true'"],
-    { stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } },
-  );
+  const build = spawn('npx', ['ng', 'build', '--output-path', outputPath, '--define', "KELVORA_REALTIME_ON_PAGE_ORIGIN='true'"], {
+    stdio: 'inherit',
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+  });
   build.on('exit', (code) => {
     if (code !== 0) {
       process.exitCode = code ?? 1;

@@ -19,9 +19,7 @@ export function sandboxFlags() {
 export function chromiumPath() {
   const path = findChromium();
   if (!path) {
-    throw new Error(
-      'No Chromium found: install Debian\'s "chromium" package (apt-get install chromium) or set CHROMIUM_PATH.',
-    );
+    throw new Error('No Chromium found: install Debian\'s "chromium" package (apt-get install chromium) or set CHROMIUM_PATH.');
   }
   return path;
 }

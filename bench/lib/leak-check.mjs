@@ -64,7 +64,8 @@ export function judge(baseline, final, { heapTolerancePct, heapSlackKb }) {
   const heapGrowth = final.heap - baseline.heap;
   const exact = (name) => {
     // Not measured (the app does not report it, or an older counter): no verdict.
-    if (baseline[name] == null || final[name] == null) return { name, baseline: baseline[name] ?? null, final: final[name] ?? null, ok: null };
+    if (baseline[name] == null || final[name] == null)
+      return { name, baseline: baseline[name] ?? null, final: final[name] ?? null, ok: null };
     return { name, baseline: baseline[name], final: final[name], ok: final[name] <= baseline[name] };
   };
   const checks = [
@@ -83,7 +84,8 @@ export function judge(baseline, final, { heapTolerancePct, heapSlackKb }) {
  */
 export function judgePollStops(baseline, after, stops) {
   const exact = (name) => {
-    if (baseline[name] == null || after[name] == null) return { name, baseline: baseline[name] ?? null, final: after[name] ?? null, ok: null };
+    if (baseline[name] == null || after[name] == null)
+      return { name, baseline: baseline[name] ?? null, final: after[name] ?? null, ok: null };
     return { name, baseline: baseline[name], final: after[name], ok: after[name] <= baseline[name] };
   };
   const checks = [exact('intervals'), exact('subscriptions')];
@@ -119,7 +121,8 @@ async function pollStops(page, network, settleMs, quietMs, home, away, { path, r
  */
 export function judgeVenterum({ whileOpen, afterClose, before, afterCycles }) {
   const exact = (name) => {
-    if (before[name] == null || afterCycles[name] == null) return { name, baseline: before[name] ?? null, final: afterCycles[name] ?? null, ok: null };
+    if (before[name] == null || afterCycles[name] == null)
+      return { name, baseline: before[name] ?? null, final: afterCycles[name] ?? null, ok: null };
     return { name, baseline: before[name], final: afterCycles[name], ok: afterCycles[name] <= before[name] };
   };
   const perPoll = whileOpen.room >= 1 && whileOpen.room === whileOpen.day;
@@ -133,7 +136,14 @@ export function judgeVenterum({ whileOpen, afterClose, before, afterCycles }) {
  * after it), counts its expected-wait requests against the day's polls while open for `pollMs` and after closing
  * for as long, then opens and closes it `rounds` times more and reads the counts.
  */
-async function venterumRound(page, network, settleMs, home, away, { path, scenario, open, room, close, rounds, pollMs, roomRequest, dayRequest }) {
+async function venterumRound(
+  page,
+  network,
+  settleMs,
+  home,
+  away,
+  { path, scenario, open, room, close, rounds, pollMs, roomRequest, dayRequest },
+) {
   await page.request.post('/__dev/scenario', { data: scenario });
   const putBack = () => page.request.post('/__dev/scenario', { data: { area: scenario.area, name: 'default' } });
   // The guest portal the room's button opens is another site's page: closed at once.
@@ -178,7 +188,16 @@ async function venterumRound(page, network, settleMs, home, away, { path, scenar
     await putBack();
     await visit(page, network, settleMs, away);
     await visit(page, network, settleMs, home);
-    return { path, rounds, pollMs, whileOpen, afterClose, before, afterCycles, ...judgeVenterum({ whileOpen, afterClose, before, afterCycles }) };
+    return {
+      path,
+      rounds,
+      pollMs,
+      whileOpen,
+      afterClose,
+      before,
+      afterCycles,
+      ...judgeVenterum({ whileOpen, afterClose, before, afterCycles }),
+    };
   } finally {
     page.context().off('page', closePopups);
     await putBack();
@@ -244,7 +263,19 @@ async function visit(page, network, settleMs, entry) {
  * @param {string[]} o.pages first page is where each round starts and ends
  * @param {(context: import('playwright-core').BrowserContext) => Promise<void>} [o.logIn]
  */
-export async function checkLeaks({ browser, baseUrl, pages, rounds, settleMs, logIn, tolerance, log, pollPages = [], pollQuietMs = 5000, venterum = null }) {
+export async function checkLeaks({
+  browser,
+  baseUrl,
+  pages,
+  rounds,
+  settleMs,
+  logIn,
+  tolerance,
+  log,
+  pollPages = [],
+  pollQuietMs = 5000,
+  venterum = null,
+}) {
   if (pages.length < 3) throw new Error('the leak check needs at least three pages');
   const context = await browser.newContext({ baseURL: baseUrl, viewport: { width: 412, height: 823 }, isMobile: true });
   await context.addInitScript({ path: TIMER_COUNTER });
@@ -303,7 +334,9 @@ export async function checkLeaks({ browser, baseUrl, pages, rounds, settleMs, lo
     for (const poll of pollPages) {
       const stop = await pollStops(page, network, settleMs, pollQuietMs, pages[0], pages[1], poll);
       stops.push(stop);
-      log(`  ${poll.path}: ${stop.whilePolling} "${poll.request}" requests while shown, ${stop.afterLeaving} in the ${pollQuietMs} ms after leaving`);
+      log(
+        `  ${poll.path}: ${stop.whilePolling} "${poll.request}" requests while shown, ${stop.afterLeaving} in the ${pollQuietMs} ms after leaving`,
+      );
     }
     let venterumResult = null;
     if (venterum) {

@@ -51,7 +51,12 @@ function build(project, appDir) {
 function firstLoad(appDir, onDemand) {
   const bundle = measureInitialBundle(appDir);
   const metafile = readMetafile(appDir);
-  if (metafile) bundle.composition = composition(metafile, bundle.files.map((f) => f.file), onDemand);
+  if (metafile)
+    bundle.composition = composition(
+      metafile,
+      bundle.files.map((f) => f.file),
+      onDemand,
+    );
   return bundle;
 }
 
@@ -164,9 +169,11 @@ export async function main() {
       if (settings.parts.includes('sessions') && login.available) {
         await server.reset();
         log(`bench: ${settings.logins} logins and logouts`);
-        result.sessions = await checkSessions({ browser, baseUrl: server.baseUrl, logins: settings.logins, settings, log }).catch((error) => ({
-          error: `the session check could not run: ${String(error?.message ?? error).split('\n')[0]}`,
-        }));
+        result.sessions = await checkSessions({ browser, baseUrl: server.baseUrl, logins: settings.logins, settings, log }).catch(
+          (error) => ({
+            error: `the session check could not run: ${String(error?.message ?? error).split('\n')[0]}`,
+          }),
+        );
       }
     }
   } finally {
@@ -206,4 +213,3 @@ export async function main() {
   }
   return result.leak || misplaced.length ? 1 : 0;
 }
-

@@ -76,7 +76,9 @@ export async function measurePages({ pages, runs, log }) {
         const cookie = await page.prepare();
         const r = await runOnce(page.url, cookie);
         results[page.key].push(r);
-        log(`  run ${i + 1}/${runs} ${page.key}: performance ${r.performance ?? '–'}, LCP ${Math.round(r.lcp ?? 0)} ms${r.error ? `, ${r.error}` : ''}`);
+        log(
+          `  run ${i + 1}/${runs} ${page.key}: performance ${r.performance ?? '–'}, LCP ${Math.round(r.lcp ?? 0)} ms${r.error ? `, ${r.error}` : ''}`,
+        );
       } catch (error) {
         results[page.key].push({ error: String(error?.message ?? error) });
         log(`  run ${i + 1}/${runs} ${page.key} failed: ${error?.message ?? error}`);

@@ -52,12 +52,16 @@ function pageRows(label, load, r) {
   const runs = load.runs.length;
   const errors = [...new Set(load.runs.map((x) => x.error).filter(Boolean))];
   const note = `median of ${runs}${errors.length ? `; ${errors.join(', ')}` : ''}`;
-  const landed = load.finalUrl && new URL(load.finalUrl).pathname !== new URL(load.url).pathname
-    ? `; landed on ${new URL(load.finalUrl).pathname}` : '';
+  const landed =
+    load.finalUrl && new URL(load.finalUrl).pathname !== new URL(load.url).pathname ? `; landed on ${new URL(load.finalUrl).pathname}` : '';
   const v = (x) => (x === null ? '–' : String(x));
   const sep = (text) => (text ? `; ${text}` : '');
   return [
-    [`${label} performance`, v(m.performance), note + landed + sep(times(r?.performance)) + (r ? verdict(r.performance, TARGETS.performance, true) : '')],
+    [
+      `${label} performance`,
+      v(m.performance),
+      note + landed + sep(times(r?.performance)) + (r ? verdict(r.performance, TARGETS.performance, true) : ''),
+    ],
     [`${label} LCP`, ms(m.lcp), times(r?.lcp) + (r ? verdict(r.lcp, TARGETS.lcp) : '')],
     [`${label} FCP`, ms(m.fcp), times(r?.fcp)],
     [`${label} TBT`, ms(m.tbt), times(r?.tbt) + (r ? verdict(r.tbt, TARGETS.tbt) : '')],
@@ -69,19 +73,31 @@ function pageRows(label, load, r) {
 function leakRows(leaks) {
   if (!leaks) return [];
   if (leaks.error) return [['leaks', 'not measured', leaks.error]];
-  const names = { heap: 'JS heap', intervals: 'live intervals', timeouts: 'pending timeouts', listeners: 'viewport and size listeners', subscriptions: 'open subscriptions' };
-  const rows = [[
-    'leak route',
-    `${leaks.rounds} rounds`,
-    `${leaks.pages.join(' → ')} → ${leaks.pages[0]}; ${leaks.loggedIn ? 'logged in' : `logged out (${leaks.loginReason})`}`,
-  ]];
+  const names = {
+    heap: 'JS heap',
+    intervals: 'live intervals',
+    timeouts: 'pending timeouts',
+    listeners: 'viewport and size listeners',
+    subscriptions: 'open subscriptions',
+  };
+  const rows = [
+    [
+      'leak route',
+      `${leaks.rounds} rounds`,
+      `${leaks.pages.join(' → ')} → ${leaks.pages[0]}; ${leaks.loggedIn ? 'logged in' : `logged out (${leaks.loginReason})`}`,
+    ],
+  ];
   for (const c of leaks.checks) {
     const label = `leak: ${names[c.name]}`;
     if (c.ok === null) {
       rows.push([label, 'n/a', c.name === 'subscriptions' ? 'the app does not feed window.__benchCounters.subscriptions' : 'not counted']);
     } else if (c.name === 'heap') {
       const sign = c.growth >= 0 ? '+' : '−';
-      rows.push([label, `${kb(c.baseline)} → ${kb(c.final)}`, `${c.ok ? 'ok' : 'LEAK'} (${sign}${kb(Math.abs(c.growth))}; allowed +${kb(c.allowed)})`]);
+      rows.push([
+        label,
+        `${kb(c.baseline)} → ${kb(c.final)}`,
+        `${c.ok ? 'ok' : 'LEAK'} (${sign}${kb(Math.abs(c.growth))}; allowed +${kb(c.allowed)})`,
+      ]);
     } else {
       rows.push([label, `${c.baseline} → ${c.final}`, c.ok ? 'ok' : 'LEAK']);
     }
@@ -104,7 +120,12 @@ function leakRows(leaks) {
       v.perPoll && v.stopped ? 'ok' : 'LEAK',
     ]);
     for (const c of v.checks) {
-      if (c.ok !== null) rows.push([`leak: ${names[c.name] ?? c.name} after ${v.rounds + 1} waiting rooms`, `${c.baseline} → ${c.final}`, c.ok ? 'ok' : 'LEAK']);
+      if (c.ok !== null)
+        rows.push([
+          `leak: ${names[c.name] ?? c.name} after ${v.rounds + 1} waiting rooms`,
+          `${c.baseline} → ${c.final}`,
+          c.ok ? 'ok' : 'LEAK',
+        ]);
     }
   }
   const missed = leaks.reached.filter((r) => r.landed !== r.path);
@@ -116,16 +137,27 @@ function leakRows(leaks) {
 function bundleRows(label, b, brotliRatio) {
   const count = (k) => b.files.filter((f) => f.kind === k).length;
   return [
-    [`${label}, raw`, kb(b.total.raw), `${b.files.length} files: JS ${kb(b.js.raw)} in ${count('js')}, CSS ${kb(b.css.raw)} in ${count('css')}, HTML ${kb(b.html.raw)}`],
+    [
+      `${label}, raw`,
+      kb(b.total.raw),
+      `${b.files.length} files: JS ${kb(b.js.raw)} in ${count('js')}, CSS ${kb(b.css.raw)} in ${count('css')}, HTML ${kb(b.html.raw)}`,
+    ],
     [`${label}, gzip`, kb(b.total.gzip), `JS ${kb(b.js.gzip)}`],
-    [`${label}, brotli`, kb(b.total.brotli), `JS ${kb(b.js.brotli)}` + (brotliRatio === undefined ? '' : `; ${times(brotliRatio)}${verdict(brotliRatio, TARGETS.brotli)}`)],
+    [
+      `${label}, brotli`,
+      kb(b.total.brotli),
+      `JS ${kb(b.js.brotli)}` + (brotliRatio === undefined ? '' : `; ${times(brotliRatio)}${verdict(brotliRatio, TARGETS.brotli)}`),
+    ],
   ];
 }
 
 /** The largest parts of the first load, and what it holds that belongs on demand. */
 function compositionRows(c) {
   if (!c) return [['first load: parts', 'n/a', 'the build wrote no stats.json']];
-  const top = c.parts.slice(0, 12).map((p) => `${p.part} ${kb(p.bytes)}`).join(', ');
+  const top = c.parts
+    .slice(0, 12)
+    .map((p) => `${p.part} ${kb(p.bytes)}`)
+    .join(', ');
   const rows = [['first load: largest parts', `${c.parts.length} parts`, top]];
   rows.push([
     'first load: on demand only',
@@ -140,7 +172,7 @@ export function tableRows(result) {
   const refBundle = result.reference?.bundle;
   if (refBundle) rows.push(...bundleRows('reference first load', refBundle));
   if (result.bundle) {
-    rows.push(...bundleRows('initial bundle', result.bundle, refBundle ? result.ratios?.brotli ?? null : undefined));
+    rows.push(...bundleRows('initial bundle', result.bundle, refBundle ? (result.ratios?.brotli ?? null) : undefined));
     rows.push(...compositionRows(result.bundle.composition));
   }
   if (result.load) {

@@ -2,11 +2,16 @@
 // connection at the stand-in, and one event causing one thread-list fetch (no listener of an earlier login).
 
 async function json(baseUrl, path, body) {
-  const response = await fetch(`${baseUrl}${path}`, body === undefined ? {} : {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  const response = await fetch(
+    `${baseUrl}${path}`,
+    body === undefined
+      ? {}
+      : {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        },
+  );
   return response.json();
 }
 

@@ -17,7 +17,10 @@ function int(name, fallback, min = 0) {
 function list(name, fallback) {
   const raw = process.env[name];
   if (!raw) return fallback;
-  return raw.split(',').map((s) => s.trim()).filter(Boolean);
+  return raw
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
 }
 
 function path(p) {
@@ -63,15 +66,27 @@ export function readSettings() {
     // listeners.
     // The queue pages poll every second: the development back end's fixed waiting and called tickets.
     // "/min-dag@min-dag=om-en-time" is the day without queue items: the countdown and the test-call guidance card.
-    leakPagesLoggedIn: list('BENCH_LEAK_PAGES', ['/min-dag', '/kelvora', '/tidslinje', '/book-tid', '/min-dag@min-dag=om-en-time', '/mere|.entry.beskeder|app-patientdialog-menu-item', '/ventenummer/W900', '/kald/K901', '/ventenummer/W900|app-rutevejledning-knap button']).map(path),
+    leakPagesLoggedIn: list('BENCH_LEAK_PAGES', [
+      '/min-dag',
+      '/kelvora',
+      '/tidslinje',
+      '/book-tid',
+      '/min-dag@min-dag=om-en-time',
+      '/mere|.entry.beskeder|app-patientdialog-menu-item',
+      '/ventenummer/W900',
+      '/kald/K901',
+      '/ventenummer/W900|app-rutevejledning-knap button',
+    ]).map(path),
     leakPagesLoggedOut: list('BENCH_LEAK_PAGES', ['/', '/kode', '/indtast-bon', '/kort', '/ventenummer/W900', '/kald/K901']).map(path),
     /** Polling pages, each with a text of its requests' addresses: none may follow once the page is left. */
     // Min dag asks for its day at once and then every 20 or 60 s.
-    pollPages: list('BENCH_POLL_PAGES', ['/min-dag=min-dag-aftaler', '/ventenummer/W900=forventettid', '/kald/K901=forventettid']).map((pair) => {
-      const [page, request] = pair.split('=');
-      if (!page || !request) throw new Error(`BENCH_POLL_PAGES: expected path=request, got "${pair}"`);
-      return { path: path(page), request };
-    }),
+    pollPages: list('BENCH_POLL_PAGES', ['/min-dag=min-dag-aftaler', '/ventenummer/W900=forventettid', '/kald/K901=forventettid']).map(
+      (pair) => {
+        const [page, request] = pair.split('=');
+        if (!page || !request) throw new Error(`BENCH_POLL_PAGES: expected path=request, got "${pair}"`);
+        return { path: path(page), request };
+      },
+    ),
     /**
      * The video waiting room, opened on a day with a video meeting after the rounds (logged in only): one
      * expected-wait request per poll while open, none after closing, and nothing left after its openings.

@@ -19,7 +19,10 @@
     Error.stackTraceLimit = 40;
     const stack = new Error().stack ?? '';
     Error.stackTraceLimit = limit;
-    const frames = stack.split('\n').slice(3).map((l) => l.trim().replace(/^at /, ''));
+    const frames = stack
+      .split('\n')
+      .slice(3)
+      .map((l) => l.trim().replace(/^at /, ''));
     const own = frames.filter((f) => !/polyfills[-.\w]*\.js|zone[-.\w]*\.js/.test(f));
     return (own.length ? own : frames).slice(0, 3).join(' < ');
   };
@@ -107,13 +110,11 @@
       intervals: intervals.size,
       timeouts: timeouts.size,
       listeners: listenerCount(),
-      subscriptions:
-        typeof window.__benchCounters?.subscriptions === 'number' ? window.__benchCounters.subscriptions : null,
+      subscriptions: typeof window.__benchCounters?.subscriptions === 'number' ? window.__benchCounters.subscriptions : null,
     }),
     /** Timers still alive that were started after the given sequence number. */
     startedAfter: (since) => {
-      const pick = (map, kind) =>
-        [...map.values()].filter((t) => t.seq > since).map((t) => ({ kind, delay: t.delay, origin: t.origin }));
+      const pick = (map, kind) => [...map.values()].filter((t) => t.seq > since).map((t) => ({ kind, delay: t.delay, origin: t.origin }));
       return [...pick(intervals, 'interval'), ...pick(timeouts, 'timeout')];
     },
   };

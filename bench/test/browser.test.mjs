@@ -19,7 +19,8 @@ before(async () => {
   server = createServer((req, res) => {
     if (req.url === '/zone.js') return res.writeHead(200, { 'content-type': 'text/javascript' }).end(zoneJs);
     if (req.method === 'GET' && req.url === '/kelvora-server/nemlogin') {
-      return res.writeHead(200, { 'content-type': 'text/html' })
+      return res
+        .writeHead(200, { 'content-type': 'text/html' })
         .end('<form method="post"><button name="who" value="1">Log ind</button><button name="who" value="0">Afvis</button></form>');
     }
     if (req.method === 'POST' && req.url === '/kelvora-server/nemlogin') {

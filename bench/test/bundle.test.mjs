@@ -17,7 +17,8 @@ test('index.html: scripts, stylesheets and module preloads count; noscript copie
 });
 
 test('static imports are followed, dynamic imports are not', () => {
-  const js = 'import{a as b}from"./chunk-A.js";import"./chunk-B.js";export{c}from"./chunk-C.js";' +
+  const js =
+    'import{a as b}from"./chunk-A.js";import"./chunk-B.js";export{c}from"./chunk-C.js";' +
     'const l=()=>import("./chunk-LAZY.js");import {x} from \'../up/chunk-D.js\';';
   assert.deepEqual(staticImports(js).sort(), ['../up/chunk-D.js', './chunk-A.js', './chunk-B.js', './chunk-C.js']);
 });
@@ -31,10 +32,16 @@ test('the initial bundle holds the imports of imports, each file once, and leave
     writeFileSync(join(dir, 'b.js'), 'export const b=2;');
     writeFileSync(join(dir, 'lazy.js'), 'export const lazy=3;');
     const r = measureInitialBundle(dir);
-    assert.deepEqual(r.files.map((f) => f.file), ['index.html', 'main.js', 'a.js', 'b.js']);
+    assert.deepEqual(
+      r.files.map((f) => f.file),
+      ['index.html', 'main.js', 'a.js', 'b.js'],
+    );
     const main = r.files.find((f) => f.file === 'main.js');
     assert.ok(main.gzip < main.raw && main.brotli < main.raw, 'repetitive text compresses');
-    assert.equal(r.total.raw, r.files.reduce((n, f) => n + f.raw, 0));
+    assert.equal(
+      r.total.raw,
+      r.files.reduce((n, f) => n + f.raw, 0),
+    );
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -55,7 +62,12 @@ test('scripts the page adds itself once its start paint is drawn (#app-scripts) 
     writeFileSync(join(dir, 'shared.js'), '');
     writeFileSync(join(dir, 'frame.js'), '');
     writeFileSync(join(dir, 'lazy.js'), '');
-    assert.deepEqual(initialReferences(readFileSync(join(dir, 'index.html'), 'utf8')), ['shared.js', 'polyfills.js', 'main.js', 'styles.css']);
+    assert.deepEqual(initialReferences(readFileSync(join(dir, 'index.html'), 'utf8')), [
+      'shared.js',
+      'polyfills.js',
+      'main.js',
+      'styles.css',
+    ]);
     assert.deepEqual(
       measureInitialBundle(dir).files.map((f) => f.file),
       ['index.html', 'shared.js', 'polyfills.js', 'main.js', 'styles.css', 'frame.js'],

@@ -14,7 +14,7 @@ test('inputs are grouped by package and by source folder', () => {
   for (const [input, part] of cases) assert.equal(partOf(input), part, input);
 });
 
-test('only the first load\'s outputs count, and an on-demand library there is named', () => {
+test("only the first load's outputs count, and an on-demand library there is named", () => {
   const metafile = {
     outputs: {
       'main-A.js': {
@@ -28,13 +28,29 @@ test('only the first load\'s outputs count, and an on-demand library there is na
     },
   };
   const c = composition(metafile, ['index.html', 'main-A.js'], ['ably', '@ionic/core/components/ion-popover.js']);
-  assert.deepEqual(c.parts.map((p) => p.part), ['@angular/core', 'src/app/shell/frame', '@ionic/core']);
+  assert.deepEqual(
+    c.parts.map((p) => p.part),
+    ['@angular/core', 'src/app/shell/frame', '@ionic/core'],
+  );
   assert.deepEqual(c.onDemandFound, [{ entry: '@ionic/core/components/ion-popover.js', bytes: 10 }]);
 });
 
 test('the app is set against the reference measured in the same run, with the targets judged', () => {
-  const bundle = (brotli) => ({ files: [], js: { raw: 0, gzip: 0, brotli }, css: { raw: 0, gzip: 0, brotli: 0 }, html: { raw: 0, gzip: 0, brotli: 0 }, total: { raw: 0, gzip: 0, brotli } });
-  const page = (path, performance, lcp, tbt, cls) => ({ path, url: `http://x${path}`, available: true, runs: [{}], finalUrl: null, median: { performance, lcp, fcp: 1000, tbt, cls, accessibility: 90 } });
+  const bundle = (brotli) => ({
+    files: [],
+    js: { raw: 0, gzip: 0, brotli },
+    css: { raw: 0, gzip: 0, brotli: 0 },
+    html: { raw: 0, gzip: 0, brotli: 0 },
+    total: { raw: 0, gzip: 0, brotli },
+  });
+  const page = (path, performance, lcp, tbt, cls) => ({
+    path,
+    url: `http://x${path}`,
+    available: true,
+    runs: [{}],
+    finalUrl: null,
+    median: { performance, lcp, fcp: 1000, tbt, cls, accessibility: 90 },
+  });
   const result = {
     bundle: bundle(190_000),
     reference: { bundle: bundle(100_000) },

@@ -18,11 +18,10 @@ function builtApp(files) {
   return dir;
 }
 
-test('every statically imported chunk is listed for preloading once, after the builder\'s own; lazy chunks none', () => {
+test("every statically imported chunk is listed for preloading once, after the builder's own; lazy chunks none", () => {
   const dir = builtApp({
     'index.html':
-      '<head></head><body><link rel="modulepreload" href="a.js"><script src="main.js" type="module"></script>' +
-      `${START}</body>`,
+      '<head></head><body><link rel="modulepreload" href="a.js"><script src="main.js" type="module"></script>' + `${START}</body>`,
     'main.js': 'import"./a.js";import"./b.js";const l=()=>import("./lazy.js");',
     'a.js': 'import"./c.js";export const a=1;',
     'b.js': 'import"./c.js";export const b=1;',
@@ -80,7 +79,10 @@ test('the page loads no app script itself: scripts and preloads wait in #app-scr
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     assert.doesNotMatch(html, /<script[^>]*type="module"/);
     assert.doesNotMatch(html, /rel="modulepreload"/);
-    assert.match(html, /<p>start paint<\/p><script id="app-start">.*<\/script><script type="application\/json" id="app-scripts">(.*)<\/script><\/body>/);
+    assert.match(
+      html,
+      /<p>start paint<\/p><script id="app-start">.*<\/script><script type="application\/json" id="app-scripts">(.*)<\/script><\/body>/,
+    );
     const list = JSON.parse(/id="app-scripts">(.*?)<\/script>/.exec(html)[1]);
     assert.deepEqual(list, { preloads: ['a.js'], modules: ['polyfills.js', 'main.js'] });
   } finally {

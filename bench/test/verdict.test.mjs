@@ -38,11 +38,18 @@ test('a leak page may name what to click once it has loaded', () => {
   assert.deepEqual(parseLeakPage('/min-dag'), { path: '/min-dag', click: null });
   assert.deepEqual(parseLeakPage('/mere|app-patientdialog-menu-item'), { path: '/mere', click: 'app-patientdialog-menu-item' });
   // A chain of clicks stays together; the visit clicks them in turn.
-  assert.deepEqual(parseLeakPage('/mere|.entry.beskeder|app-patientdialog-menu-item'), { path: '/mere', click: '.entry.beskeder|app-patientdialog-menu-item' });
+  assert.deepEqual(parseLeakPage('/mere|.entry.beskeder|app-patientdialog-menu-item'), {
+    path: '/mere',
+    click: '.entry.beskeder|app-patientdialog-menu-item',
+  });
 });
 
 test('a leak page may name back-end scenarios for its visit', () => {
-  assert.deepEqual(parseLeakPage('/min-dag@min-dag=om-en-time'), { path: '/min-dag', click: null, scenarios: [{ area: 'min-dag', name: 'om-en-time' }] });
+  assert.deepEqual(parseLeakPage('/min-dag@min-dag=om-en-time'), {
+    path: '/min-dag',
+    click: null,
+    scenarios: [{ area: 'min-dag', name: 'om-en-time' }],
+  });
   assert.deepEqual(parseLeakPage('/min-dag@min-dag=koe-kort+bootstrap=radizovuda|app-rutevejledning-knap button'), {
     path: '/min-dag',
     click: 'app-rutevejledning-knap button',
@@ -77,7 +84,14 @@ test('a polling page must ask while shown and stop once left; its timers and sub
 
 test('the waiting room asks once per poll while open, stops once closed, and leaves nothing behind', () => {
   const counts = { intervals: 2, timeouts: 1, subscriptions: 12 };
-  const run = (fields) => judgeVenterum({ whileOpen: { room: 2, day: 2 }, afterClose: { room: 0, day: 1 }, before: counts, afterCycles: { ...counts }, ...fields });
+  const run = (fields) =>
+    judgeVenterum({
+      whileOpen: { room: 2, day: 2 },
+      afterClose: { room: 0, day: 1 },
+      before: counts,
+      afterCycles: { ...counts },
+      ...fields,
+    });
   assert.equal(run({}).leak, false);
   assert.equal(run({ whileOpen: { room: 4, day: 2 } }).leak, true);
   assert.equal(run({ whileOpen: { room: 0, day: 0 } }).leak, true);

@@ -40,7 +40,9 @@ export class DevBroker {
 
   publish(topic: string, payload: string): Promise<void> {
     return new Promise((resolve, reject) =>
-      this.aedes.publish({ cmd: 'publish', topic, payload, qos: 0, retain: false, dup: false }, (error) => (error ? reject(error) : resolve())),
+      this.aedes.publish({ cmd: 'publish', topic, payload, qos: 0, retain: false, dup: false }, (error) =>
+        error ? reject(error) : resolve(),
+      ),
     );
   }
 

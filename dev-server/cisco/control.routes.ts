@@ -3,7 +3,12 @@ import type { CiscoStandIn } from './stand-in';
 import { devDevice, type DevDevice } from './devices';
 
 type DeviceBody = Partial<DevDevice> & { tenantId: string; clientIp: string; status?: number; message?: string };
-type PublishBody = { tenantId: string; deviceId: string; position?: Partial<DevDevice> & { timestamp?: string | number }; payload?: string };
+type PublishBody = {
+  tenantId: string;
+  deviceId: string;
+  position?: Partial<DevDevice> & { timestamp?: string | number };
+  payload?: string;
+};
 
 /**
  * Controls of the positioning stand-in, under "/__dev/cisco/": script the lookups, publish positions, read and

@@ -81,10 +81,15 @@ export class CiscoStandIn {
   }
 
   /** Publishes a position of a device on its topic and keeps it as the device's position for polling. */
-  async publish(tenantId: string, deviceId: string, message: Partial<DevDevice> & { timestamp?: string | number } | string): Promise<void> {
+  async publish(
+    tenantId: string,
+    deviceId: string,
+    message: (Partial<DevDevice> & { timestamp?: string | number }) | string,
+  ): Promise<void> {
     const device = this.devices.byId(tenantId, deviceId);
     if (device && typeof message === 'object') Object.assign(device, withoutIds(message));
-    const payload = typeof message === 'string' ? message : JSON.stringify({ ...message, timestamp: message.timestamp ?? new Date().toISOString() });
+    const payload =
+      typeof message === 'string' ? message : JSON.stringify({ ...message, timestamp: message.timestamp ?? new Date().toISOString() });
     await this.broker.publish(`ciscodna/${tenantId}/${deviceId}/position`, payload);
   }
 
@@ -150,7 +155,12 @@ export class CiscoStandIn {
       const device = this.devices.byId(request.params.tenant, request.params.deviceId ?? '');
       if (!device) return refuse(reply, { status: 404 });
       return {
-        coords: { latitude: device.latitude, longitude: device.longitude, accuracy: device.confidenceFactor * METRES_PER_FOOT, floorIndex: device.floorIndex },
+        coords: {
+          latitude: device.latitude,
+          longitude: device.longitude,
+          accuracy: device.confidenceFactor * METRES_PER_FOOT,
+          floorIndex: device.floorIndex,
+        },
         timestamp: Date.now(),
       };
     });
@@ -172,11 +182,16 @@ function deviceReading(device: DevDevice): Record<string, number> {
 
 function withoutIds(message: Partial<DevDevice>): Partial<DevDevice> {
   const { latitude, longitude, floorIndex, confidenceFactor } = message;
-  return Object.fromEntries(Object.entries({ latitude, longitude, floorIndex, confidenceFactor }).filter(([, value]) => value !== undefined));
+  return Object.fromEntries(
+    Object.entries({ latitude, longitude, floorIndex, confidenceFactor }).filter(([, value]) => value !== undefined),
+  );
 }
 
 /** With a message the service answers JSON `{message}`; without one, a plain-text status line. */
 function refuse(reply: import('fastify').FastifyReply, refusal: { status: number; message?: string }) {
   if (refusal.message !== undefined) return reply.code(refusal.status).send({ message: refusal.message });
-  return reply.code(refusal.status).type('text/plain').send(STATUS_TEXT[refusal.status] ?? 'Error');
+  return reply
+    .code(refusal.status)
+    .type('text/plain')
+    .send(STATUS_TEXT[refusal.status] ?? 'Error');
 }

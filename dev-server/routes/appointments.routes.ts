@@ -20,8 +20,7 @@ interface Period {
 }
 
 const notFound = (reply: FastifyReply) => reply.code(404).send({ httpErrorCode: 404, userMessages: [] });
-const badRequest = (reply: FastifyReply, text: string) =>
-  reply.code(400).send({ httpErrorCode: 400, userMessages: [text] });
+const badRequest = (reply: FastifyReply, text: string) => reply.code(400).send({ httpErrorCode: 400, userMessages: [text] });
 
 /** The two epoch-millisecond numbers of a period path, or null when they are no whole numbers in order. */
 function period(params: Period): { from: number; to: number } | null {
@@ -129,7 +128,11 @@ export const appointmentsRoutes: BackendRoutes = (api, state) => {
   });
 
   api.get('/rest/kommendeaftaler/v220', { onRequest }, async (request, reply) =>
-    listAnswer(aftaler(request, reply).filter((a) => a.aftaleTid >= startOfToday()), sourceStatuses(state), asJson),
+    listAnswer(
+      aftaler(request, reply).filter((a) => a.aftaleTid >= startOfToday()),
+      sourceStatuses(state),
+      asJson,
+    ),
   );
 
   api.get('/rest/tidligereaftaler/v220', { onRequest }, async (request, reply) =>
@@ -164,13 +167,19 @@ export const appointmentsRoutes: BackendRoutes = (api, state) => {
     if (identifier?.updateId !== (json['aftaleIdentifier'] as { updateId?: unknown }).updateId) {
       return reply.code(409).send({ httpErrorCode: 409, userMessages: ['Aftalen er ændret i mellemtiden. Prøv venligst igen.'] });
     }
-    const svar = (body['valgtSvar'] ?? {}) as { spoergsmaalIdentifier?: { guid?: unknown } | null; valgtSvarId?: unknown; indtastetFritekstSvar?: unknown };
+    const svar = (body['valgtSvar'] ?? {}) as {
+      spoergsmaalIdentifier?: { guid?: unknown } | null;
+      valgtSvarId?: unknown;
+      indtastetFritekstSvar?: unknown;
+    };
     const spoergsmaal = aflysningSpoergsmaal(aftale.guid);
     if (spoergsmaal) {
       const asked = (spoergsmaal.json['spoergsmaal'] as { identifier: { guid: string } }).identifier.guid;
       const text = typeof svar.indtastetFritekstSvar === 'string' ? svar.indtastetFritekstSvar.trim() : '';
       const chosen = svar.valgtSvarId === null || typeof svar.valgtSvarId === 'number' ? svar.valgtSvarId : undefined;
-      const answered = spoergsmaal.fritekst ? text !== '' : spoergsmaal.optionIds.includes(chosen as number | null) && (chosen !== null || text !== '');
+      const answered = spoergsmaal.fritekst
+        ? text !== ''
+        : spoergsmaal.optionIds.includes(chosen as number | null) && (chosen !== null || text !== '');
       if (svar.spoergsmaalIdentifier?.guid !== asked || !answered) return badRequest(reply, 'Svar venligst på spørgsmålet.');
     }
     book.cancel(aftale.guid);
@@ -196,7 +205,8 @@ export const appointmentsRoutes: BackendRoutes = (api, state) => {
 
   api.get('/rest/patientaktiviter/min-dag/v220', async (request, reply) => {
     const [start, end] = [clock.day().toMillis(), clock.day(1).toMillis()];
-    const extra = state.scenario('min-dag') === 'kort' ? minDagKortAktiviteter(sessions.current(request)?.chosenPersonId ?? null, clock) : [];
+    const extra =
+      state.scenario('min-dag') === 'kort' ? minDagKortAktiviteter(sessions.current(request)?.chosenPersonId ?? null, clock) : [];
     return [...aktiviteter(request, reply), ...extra]
       .filter((a) => a.planlagtStart >= start && a.planlagtStart < end)
       .sort((a, b) => a.planlagtStart - b.planlagtStart)

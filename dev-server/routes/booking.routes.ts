@@ -29,7 +29,8 @@ interface Query {
 
 const SMS_TYPES = ['INGEN', 'SMS', 'NEM_SMS'] as const;
 
-const refuse = (reply: FastifyReply, status: number, text: string) => reply.code(status).send({ httpErrorCode: status, userMessages: [text] });
+const refuse = (reply: FastifyReply, status: number, text: string) =>
+  reply.code(status).send({ httpErrorCode: status, userMessages: [text] });
 const TAKEN = 'Tiden er desværre ikke længere ledig. Vælg venligst en anden tid.';
 
 const object = (value: unknown): Json | undefined =>
@@ -200,7 +201,9 @@ export const bookingRoutes: BackendRoutes = (api, state) => {
   api.get<{ Params: { day: string }; Querystring: Query }>('/rest/ledigeopgavetiderforaftale/v220/:day', async (request, reply) => {
     if (!isMillis(request.params.day)) return refuse(reply, 400, 'Ugyldig dag.');
     const aftale = movable(request, reply, request.query.guid);
-    return 'json' in aftale ? timesAnswer(onDay(movableTimes(aftale), Number(request.params.day))) : refuse(reply, aftale.status, aftale.text);
+    return 'json' in aftale
+      ? timesAnswer(onDay(movableTimes(aftale), Number(request.params.day)))
+      : refuse(reply, aftale.status, aftale.text);
   });
 
   // Free days and times of a list of tasks ("opgaveguid" per task), from a search date when one is given.
@@ -239,7 +242,12 @@ export const bookingRoutes: BackendRoutes = (api, state) => {
     if (!summonsTimes(summons).some((t) => t.tid === choice.time)) return refuse(reply, 409, TAKEN);
     book.take(summons.opgaveGuid, choice.time);
     book.use(summons.guid);
-    const what = { titel: String(summons.json['borgertitel']), afdeling: summons.afdeling, moedested: patientInfo['moedested'] as Json, ydelsesIdentifier: null };
+    const what = {
+      titel: String(summons.json['borgertitel']),
+      afdeling: summons.afdeling,
+      moedested: patientInfo['moedested'] as Json,
+      ydelsesIdentifier: null,
+    };
     return bookedJson(personId, choice.time, what, choice);
   });
 
@@ -262,7 +270,12 @@ export const bookingRoutes: BackendRoutes = (api, state) => {
     const free = opgave === ownTask(aftale) ? movableTimes(aftale) : freeTimes(opgave);
     if (choice.time === aftale.aftaleTid || !free.some((t) => t.tid === choice.time)) return refuse(reply, 409, TAKEN);
     book.take(opgave, choice.time);
-    const move = { aftaleTid: choice.time, updateId: Number(identifier['updateId']) + 1, paamindelsesmetode: choice.method, patientMobilNummer: choice.number };
+    const move = {
+      aftaleTid: choice.time,
+      updateId: Number(identifier['updateId']) + 1,
+      paamindelsesmetode: choice.method,
+      patientMobilNummer: choice.number,
+    };
     book.move(aftale.guid, move);
     return book.applyMove(aftale.json);
   });
@@ -340,7 +353,8 @@ export const bookingRoutes: BackendRoutes = (api, state) => {
     const metode = body['paamindelsesmetode'];
     if (metode !== 'SMS' && metode !== 'NEM_SMS') return refuse(reply, 400, 'Kvitteringen kræver SMS eller NemSMS.');
     const nummer = body['patientMobilNummer'];
-    if (metode === 'SMS' && (typeof nummer !== 'string' || !/^\d{8}$/.test(nummer))) return refuse(reply, 400, 'Mobilnummeret skal have 8 cifre.');
+    if (metode === 'SMS' && (typeof nummer !== 'string' || !/^\d{8}$/.test(nummer)))
+      return refuse(reply, 400, 'Mobilnummeret skal have 8 cifre.');
     return reply.code(200).send();
   });
 

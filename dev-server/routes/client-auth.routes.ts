@@ -162,4 +162,3 @@ export function registerBiometricControlRoutes(app: FastifyInstance, state: DevS
     expired: keys.expire(request.body?.deviceId),
   }));
 }
-

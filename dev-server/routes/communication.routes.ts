@@ -88,7 +88,9 @@ class DevPatientdialogStore {
       scenario === 'many'
         ? this.threads.map(({ manyLastMessage, ...t }) => ({ ...t, lastMessage: Math.max(t.lastMessage, manyLastMessage ?? 0) }))
         : this.threads.slice(0, patientdialoger.length).map(({ manyLastMessage: _many, ...t }) => t);
-    return this.allRead() ? threads.map((t) => ({ ...t, hasUnread: this.added.get(t.patiendialogIdentifier.guid)?.some((m) => m.unread) ?? false })) : threads;
+    return this.allRead()
+      ? threads.map((t) => ({ ...t, hasUnread: this.added.get(t.patiendialogIdentifier.guid)?.some((m) => m.unread) ?? false }))
+      : threads;
   }
 
   messagesOf(guid: string): DevPatientdialogMessage[] {
@@ -208,7 +210,13 @@ export const communicationRoutes: BackendRoutes = (api, state) => {
     if (!found) return notFound(reply);
     if (!store.isOpen(found)) return closed(reply);
     const message = typeof request.body?.message === 'string' ? request.body.message : '';
-    return store.add(found.patiendialogIdentifier.guid, { message, senderType: 'PATIENT', beskedType: 'TEKST', unread: false, aftaleSvarfrist: null });
+    return store.add(found.patiendialogIdentifier.guid, {
+      message,
+      senderType: 'PATIENT',
+      beskedType: 'TEKST',
+      unread: false,
+      aftaleSvarfrist: null,
+    });
   });
 
   // The upload's "version" carries the thread's update id; another one means the thread changed meanwhile.
@@ -224,11 +232,16 @@ export const communicationRoutes: BackendRoutes = (api, state) => {
     return store.addPhoto(found.patiendialogIdentifier.guid, photo);
   });
 
-  api.get<{ Params: { guid: string; message: string } }>('/rest/patientdialog/:guid/messages/:message/scaled-image.jpg', async (request, reply) => {
-    const found = thread(request, reply, request.params.guid);
-    const photo = found && store.messagesOf(found.patiendialogIdentifier.guid).find((m) => m.guid === request.params.message && m.beskedType === 'BILLEDE');
-    return photo ? reply.type('text/plain').send(store.photoOf(photo.guid)) : notFound(reply);
-  });
+  api.get<{ Params: { guid: string; message: string } }>(
+    '/rest/patientdialog/:guid/messages/:message/scaled-image.jpg',
+    async (request, reply) => {
+      const found = thread(request, reply, request.params.guid);
+      const photo =
+        found &&
+        store.messagesOf(found.patiendialogIdentifier.guid).find((m) => m.guid === request.params.message && m.beskedType === 'BILLEDE');
+      return photo ? reply.type('text/plain').send(store.photoOf(photo.guid)) : notFound(reply);
+    },
+  );
 
   api.get<{ Querystring: IdentifierQuery }>('/rest/patientdialog/isOpen', async (request, reply) => {
     const found = thread(request, reply, request.query.guid);

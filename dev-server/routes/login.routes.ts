@@ -138,7 +138,10 @@ export const loginRoutes: BackendRoutes = (api, state) => {
   });
 
   api.get<{ Querystring: { forceAuthn?: string } }>('/nemlogin', async (request, reply) =>
-    reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(testLoginPage(request.query.forceAuthn === 'true')),
+    reply
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-store')
+      .send(testLoginPage(request.query.forceAuthn === 'true')),
   );
 
   api.post('/nemlogin', async (request, reply) => {
@@ -150,7 +153,8 @@ export const loginRoutes: BackendRoutes = (api, state) => {
 
   api.get('/saml/Logout', async (request, reply) => {
     sessions.end(request, reply);
-    if (isSimulatedPhone(request)) return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(appUrlPage('kelvora://logout'));
+    if (isSimulatedPhone(request))
+      return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(appUrlPage('kelvora://logout'));
     return reply.redirect(isKelvoraEdition(state) ? '/' : '/login', 302);
   });
 
@@ -164,7 +168,8 @@ export const loginRoutes: BackendRoutes = (api, state) => {
     if (typeof chosen === 'string') return reply.code(400).type('text/plain; charset=utf-8').send(chosen);
     const appUrl =
       chosen.errorCode === undefined
-        ? 'kelvora://nemlogin?nomnoms=' + encodeURIComponent(sessions.cookieOf(sessions.open(chosen.citizenId)) + '; ' + PHONE_LOGIN_EXTRA_COOKIE)
+        ? 'kelvora://nemlogin?nomnoms=' +
+          encodeURIComponent(sessions.cookieOf(sessions.open(chosen.citizenId)) + '; ' + PHONE_LOGIN_EXTRA_COOKIE)
         : 'kelvora://nemlogin?errorCode=' + chosen.errorCode;
     return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(appUrlPage(appUrl));
   });

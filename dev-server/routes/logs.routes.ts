@@ -12,9 +12,7 @@ export const logsRoutes: BackendRoutes = (api, state) => {
     return scenario === 'fail' || (scenario === 'fail-errors' && which === 'errors');
   };
   const answer = (reply: FastifyReply, which: 'errors' | 'statistics') =>
-    failing(which)
-      ? reply.code(500).send({ httpErrorCode: 500, userMessages: [] })
-      : reply.code(200).send();
+    failing(which) ? reply.code(500).send({ httpErrorCode: 500, userMessages: [] }) : reply.code(200).send();
 
   api.post<{ Body: unknown }>('/no-nemlog-in/rest/log/error', async (request, reply) => {
     if (!Array.isArray(request.body) || request.body.some((line) => typeof line !== 'string')) {

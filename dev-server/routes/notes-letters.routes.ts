@@ -34,7 +34,9 @@ export const notesLettersRoutes: BackendRoutes = (api, state) => {
   /** The appointment guids of the person acted for, those booked through the booking area included. */
   const ownAftaler = (request: FastifyRequest, reply: FastifyReply) =>
     new Set(
-      aftalerFor(sessions.of(request, reply).chosenPersonId, clock, { scenario: state.scenario('aftaler'), book }).map((aftale) => aftale.guid),
+      aftalerFor(sessions.of(request, reply).chosenPersonId, clock, { scenario: state.scenario('aftaler'), book }).map(
+        (aftale) => aftale.guid,
+      ),
     );
   const breve = (aftaleGuid: string) => {
     const scenario = state.scenario('breve');

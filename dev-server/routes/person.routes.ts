@@ -1,5 +1,12 @@
 import type { BackendRoutes } from './backend-routes';
-import { brugerindstillingerWithoutSprogValg, citizen, defaultBrugerindstillinger, type DevPerson, paaroerendeScenarios, personScenarios } from '../fixtures/person';
+import {
+  brugerindstillingerWithoutSprogValg,
+  citizen,
+  defaultBrugerindstillinger,
+  type DevPerson,
+  paaroerendeScenarios,
+  personScenarios,
+} from '../fixtures/person';
 import { devSessions } from '../session';
 
 const withValgt = (person: DevPerson, chosenId: string | null) => ({ ...person, valgt: person.id === chosenId });
@@ -13,7 +20,7 @@ const withValgt = (person: DevPerson, chosenId: string | null) => ({ ...person, 
  */
 export const personRoutes: BackendRoutes = (api, state) => {
   const sessions = devSessions(state);
-  const relativesNow = () => (paaroerendeScenarios[state.scenario('paaroerende')] ?? paaroerendeScenarios['default']);
+  const relativesNow = () => paaroerendeScenarios[state.scenario('paaroerende')] ?? paaroerendeScenarios['default'];
 
   api.get('/rest/person', async (request, reply) => {
     const session = sessions.of(request, reply);

@@ -78,7 +78,10 @@ export function registerQueueControlRoutes(app: FastifyInstance, state: DevState
       queue.move(ventenummer, next(ventenummer, typeof kaldeLokation === 'string' ? kaldeLokation : undefined));
       return { ventenummer, ...queue.stateOf(ventenummer) };
     });
-  control('call', (ventenummer, kaldeLokation) => ({ kind: 'called', kaldeLokation: kaldeLokation ?? QUEUE_TICKETS[ventenummer].kaldeLokation }));
+  control('call', (ventenummer, kaldeLokation) => ({
+    kind: 'called',
+    kaldeLokation: kaldeLokation ?? QUEUE_TICKETS[ventenummer].kaldeLokation,
+  }));
   control('uncall', () => ({ kind: 'waiting' }));
   control('remove', () => ({ kind: 'gone' }));
 }

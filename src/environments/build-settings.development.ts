@@ -7,8 +7,7 @@ const origin = typeof location === 'undefined' ? '' : location.origin;
 
 // Its stand-in for the location service, the broker and the time service is a second origin, two ports up
 // (the browser tests run a second back end on the next port).
-const standInOrigin =
-  typeof location === 'undefined' ? '' : `http://${location.hostname}:${Number(location.port || 80) + 2}`;
+const standInOrigin = typeof location === 'undefined' ? '' : `http://${location.hostname}:${Number(location.port || 80) + 2}`;
 
 export const buildSettings: BuildSettings = {
   configurationEndpoint: {

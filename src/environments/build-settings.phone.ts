@@ -26,9 +26,10 @@ export const buildSettings: BuildSettings = {
   testMode: 'false',
   indoorMap: {
     dataUrl: indoorMapDataUrl || null,
-    defaultCenter: Number.isFinite(defaultLat) && Number.isFinite(defaultLng) && (defaultLat !== 0 || defaultLng !== 0)
-      ? { lat: defaultLat, lng: defaultLng }
-      : null,
+    defaultCenter:
+      Number.isFinite(defaultLat) && Number.isFinite(defaultLng) && (defaultLat !== 0 || defaultLng !== 0)
+        ? { lat: defaultLat, lng: defaultLng }
+        : null,
     allowFileAssetBase: false,
     allowHttpWayfindingPage: false,
   },

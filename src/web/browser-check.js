@@ -10,7 +10,7 @@
   } else {
     check.apply(root);
   }
-}(this, function () {
+})(this, function () {
   'use strict';
 
   // The order matters: "Edg" is part of "Edge", Opera and both Edges also name Chrome and Safari, Chrome names
@@ -22,7 +22,7 @@
     ['Edg', 'isNewEdge'],
     ['Chrome', 'isChrome'],
     ['Safari', 'isSafari'],
-    ['Gecko', 'isFirefox']
+    ['Gecko', 'isFirefox'],
   ];
 
   function detect(userAgent) {
@@ -36,7 +36,7 @@
       isOldEdge: false,
       isNewEdge: false,
       isFirefox: false,
-      userAgent: ua
+      userAgent: ua,
     };
     for (var i = 0; i < SUBSTRING_FLAGS.length; i++) {
       if (ua.indexOf(SUBSTRING_FLAGS[i][0]) !== -1) {
@@ -71,4 +71,4 @@
   }
 
   return { detect: detect, apply: apply };
-}));
+});

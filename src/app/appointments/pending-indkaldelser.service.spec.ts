@@ -54,7 +54,10 @@ describe('PendingIndkaldelserService', () => {
 
   it('a failed summons request only logs: the referrals stay reset and the marker keeps its value', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { service, bookingFlow, emitted } = setUp([throwError(() => ({ status: 500, url: '/kelvora-server/rest/nyeaftaler/v220?x=1' }))], [of([rekvisition(false)])]);
+    const { service, bookingFlow, emitted } = setUp(
+      [throwError(() => ({ status: 500, url: '/kelvora-server/rest/nyeaftaler/v220?x=1' }))],
+      [of([rekvisition(false)])],
+    );
     bookingFlow.setRekvisitioner([rekvisition(false)]);
     service.resetPendingIndkaldelserState();
     service.updatePendingIndkaldelserState();
@@ -86,7 +89,7 @@ describe('PendingIndkaldelserService', () => {
     expect(former.aftaler.observed).toBe(false);
   });
 
-  it("a reset (the log-out) ends the update on its way: its late answer leaves the marker and the referrals reset", () => {
+  it('a reset (the log-out) ends the update on its way: its late answer leaves the marker and the referrals reset', () => {
     const former = { aftaler: new Subject<NyAftale[]>(), rekvisitioner: new Subject<NyRekvisition[]>() };
     const { service, bookingFlow, emitted } = setUp([former.aftaler], [former.rekvisitioner]);
     service.resetPendingIndkaldelserState();

@@ -48,7 +48,8 @@ export class PendingIndkaldelserService {
         this.pendingIndkaldelserUpdated.emit(pending);
       },
       // The referrals stay reset and the marker keeps its last value.
-      error: (error: unknown) => console.error('PendingIndkaldelserService: could not fetch what waits to be booked', summarizeRestError(error, 'GET')),
+      error: (error: unknown) =>
+        console.error('PendingIndkaldelserService: could not fetch what waits to be booked', summarizeRestError(error, 'GET')),
     });
   }
 }

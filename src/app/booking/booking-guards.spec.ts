@@ -43,7 +43,11 @@ describe('booking guards', () => {
     expect(guard.canDeactivate()).toBe(true);
     flow.acceptedNavigateAway = false;
 
-    for (const [role, answer] of [['stay', false], ['backdrop', false], [undefined, false]] as const) {
+    for (const [role, answer] of [
+      ['stay', false],
+      ['backdrop', false],
+      [undefined, false],
+    ] as const) {
       const asked = guard.canDeactivate() as Promise<boolean>;
       await Promise.resolve();
       closeWith(role);

@@ -116,7 +116,9 @@ describe('BookingComponent', () => {
     expect(page().currentStepWhenLoaded()).toBe(index);
     expect(data.currentBookingStep).toBe(index);
     expect(stepText()).toContain(text);
-    expect(harness.routeNativeElement?.closest('app-booking')?.classList ?? harness.routeDebugElement?.nativeElement.classList).toContain('iOS-styling');
+    expect(harness.routeNativeElement?.closest('app-booking')?.classList ?? harness.routeDebugElement?.nativeElement.classList).toContain(
+      'iOS-styling',
+    );
   });
 
   it.each([

@@ -17,7 +17,11 @@ async function logOutAnswers(service: NavigateAwayService): Promise<boolean[]> {
 describe('NavigateAwayGuardHelper', () => {
   let flow: BookingFlowService;
   let navigateAway: NavigateAwayService;
-  let notifications: { showNotification: ReturnType<typeof vi.fn>; clearNotification: ReturnType<typeof vi.fn>; vibrate: ReturnType<typeof vi.fn> };
+  let notifications: {
+    showNotification: ReturnType<typeof vi.fn>;
+    clearNotification: ReturnType<typeof vi.fn>;
+    vibrate: ReturnType<typeof vi.fn>;
+  };
   let relative: boolean;
   let dialogAnswer: (leave: boolean) => void;
   let dialogs: number;
@@ -32,10 +36,13 @@ describe('NavigateAwayGuardHelper', () => {
           guardNavigateAway: () => {
             dialogs++;
             // The dialog answers late, as a citizen does.
-            return new Promise<boolean>((resolve) => (dialogAnswer = (leave) => {
-              if (leave) flow.acceptedNavigateAway = true;
-              resolve(leave);
-            }));
+            return new Promise<boolean>(
+              (resolve) =>
+                (dialogAnswer = (leave) => {
+                  if (leave) flow.acceptedNavigateAway = true;
+                  resolve(leave);
+                }),
+            );
           },
         } as GuardBekraeftNavigateAwayService,
         personInfoService: { isPaaroerendeChosen: () => relative } as PersonInfoService,
@@ -130,4 +137,3 @@ describe('NavigateAwayGuardHelper', () => {
     expect(notifications.clearNotification).not.toHaveBeenCalled();
   });
 });
-

@@ -55,7 +55,13 @@ export class NavigateAwayGuardHelper {
   }
 
   /** Fetches the texts once, in the language in use now; each is kept as it arrives. */
-  initTranslations(titleKey: string, paaroerendeFlytKey: string, paaroerendeBookKey: string, selfFlytKey: string, selfBookKey: string): void {
+  initTranslations(
+    titleKey: string,
+    paaroerendeFlytKey: string,
+    paaroerendeBookKey: string,
+    selfFlytKey: string,
+    selfBookKey: string,
+  ): void {
     const translate = this.services.translateService;
     translate.get(titleKey).subscribe((text: string) => (this.title = text));
     translate.get(paaroerendeFlytKey).subscribe((text: string) => (this.paaroerendeFlytText = text));
@@ -86,14 +92,18 @@ export class NavigateAwayGuardHelper {
     const notifications = this.services.userNotificationService;
     if (!paused) {
       // Cleared also when leaving was accepted meanwhile: the warning is stale once the app is back.
-      notifications.clearNotification(UNFINISHED_BOOKING_NOTIFICATION_ID).catch((error: unknown) => console.error('NavigateAwayGuardHelper: could not clear the notification: ', error));
+      notifications
+        .clearNotification(UNFINISHED_BOOKING_NOTIFICATION_ID)
+        .catch((error: unknown) => console.error('NavigateAwayGuardHelper: could not clear the notification: ', error));
       return;
     }
     if (this.services.bookingFlowService.acceptedNavigateAway) return;
     notifications
       .showNotification(UNFINISHED_BOOKING_NOTIFICATION_ID, this.title, this.getPauseMessage(), { id: null })
       .catch((error: unknown) => console.error('NavigateAwayGuardHelper: could not show the notification: ', error));
-    notifications.vibrate(PAUSE_VIBRATION_MS).catch((error: unknown) => console.error('NavigateAwayGuardHelper: could not vibrate: ', error));
+    notifications
+      .vibrate(PAUSE_VIBRATION_MS)
+      .catch((error: unknown) => console.error('NavigateAwayGuardHelper: could not vibrate: ', error));
   }
 
   getPauseMessage(): string {

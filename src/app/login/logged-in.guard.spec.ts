@@ -23,7 +23,11 @@ describe('loggedInGuard', () => {
   let native: boolean;
   let bookingkode: boolean;
   let check: ReturnType<typeof vi.fn>;
-  let storage: { isBookingFromCode: ReturnType<typeof vi.fn>; setBookingFromCode: ReturnType<typeof vi.fn>; clearSession: ReturnType<typeof vi.fn> };
+  let storage: {
+    isBookingFromCode: ReturnType<typeof vi.fn>;
+    setBookingFromCode: ReturnType<typeof vi.fn>;
+    clearSession: ReturnType<typeof vi.fn>;
+  };
   let dialog: { dismissAllPopovers: ReturnType<typeof vi.fn> };
   let navigation: Record<'showOpgavekodeBookingPageAfterLogin' | 'showHomePage' | 'showRavendoStartPage', ReturnType<typeof vi.fn>>;
   let mediator: { loggedIn: ReturnType<typeof vi.fn> };
@@ -75,7 +79,9 @@ describe('loggedInGuard', () => {
     native = isNative;
     check.mockResolvedValue(loggedIn);
     await expect(guard.canActivate(route(target))).resolves.toBe(expected);
-    const shown = Object.entries(navigation).filter(([, fn]) => fn.mock.calls.length > 0).map(([name]) => name);
+    const shown = Object.entries(navigation)
+      .filter(([, fn]) => fn.mock.calls.length > 0)
+      .map(([name]) => name);
     expect(shown).toEqual(opened ? [opened] : []);
     expect(mediator.loggedIn).toHaveBeenCalledTimes(ready && loggedIn ? 1 : 0);
   });
@@ -126,7 +132,9 @@ describe('loggedInGuard', () => {
     expect(storage.setBookingFromCode).toHaveBeenCalledTimes(writes);
     if (writes) {
       expect(storage.setBookingFromCode).toHaveBeenCalledWith(true);
-      expect(storage.setBookingFromCode.mock.invocationCallOrder[0]).toBeLessThan(navigation.showRavendoStartPage.mock.invocationCallOrder[0]);
+      expect(storage.setBookingFromCode.mock.invocationCallOrder[0]).toBeLessThan(
+        navigation.showRavendoStartPage.mock.invocationCallOrder[0],
+      );
     }
   });
 
@@ -151,7 +159,10 @@ describe('loggedInGuard', () => {
   it('a flag that cannot be read lets the page open', async () => {
     storage.isBookingFromCode.mockRejectedValue(new Error('store closed'));
     await expect(guard.canActivate(route())).resolves.toBe(true);
-    expect(console.error).toHaveBeenCalledWith('Error while checking if booking-from-code is active... assuming false: ', expect.any(Error));
+    expect(console.error).toHaveBeenCalledWith(
+      'Error while checking if booking-from-code is active... assuming false: ',
+      expect.any(Error),
+    );
   });
 
   it('a refused login answers false and leaves the navigation to its error page', async () => {

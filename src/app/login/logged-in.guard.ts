@@ -51,7 +51,9 @@ export const loggedInGuard: CanActivateFn = async (route) => {
     }
     if (bookingFlow.isBookingkodeBooking()) {
       // Not awaited: the front page opens at once, and may write its own value.
-      void storage.setBookingFromCode(true).catch((error: unknown) => console.error('LoggedInGuard: could not keep the code booking: ', error));
+      void storage
+        .setBookingFromCode(true)
+        .catch((error: unknown) => console.error('LoggedInGuard: could not keep the code booking: ', error));
     }
     if (platform.isNative()) navigationService.showHomePage();
     // Which start page waits for the configuration; this navigation stays pending until it has begun.

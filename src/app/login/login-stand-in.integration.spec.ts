@@ -77,10 +77,13 @@ describe('test login of the development back end', () => {
 
     expect((await server('/kelvora-server/rest/person', { cookie })).status).toBe(200);
     expect((await (await server('/kelvora-server/rest/home', { cookie })).json()) as unknown).toHaveProperty('homePage');
-    expect((await server('/kelvora-server/rest/bruger', { cookie, method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })).status).toBe(200);
+    expect(
+      (await server('/kelvora-server/rest/bruger', { cookie, method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' }))
+        .status,
+    ).toBe(200);
   });
 
-  it('paths below rest/ answer 401 without a session, with a stranger\'s cookie and with a refused one', async () => {
+  it("paths below rest/ answer 401 without a session, with a stranger's cookie and with a refused one", async () => {
     const { cookie: refused } = await pressButton('age');
     for (const cookie of [undefined, 'DEVSESSION=unknown', refused]) {
       expect((await server('/kelvora-server/rest/person', { cookie })).status).toBe(401);
@@ -112,12 +115,14 @@ describe('test login of the development back end', () => {
   it('a session ended from the server side is gone for the citizen', async () => {
     const { cookie } = await pressButton('login');
     // Only this session: the other integration suites run beside this one as the same citizen.
-    const ended = (await (await server('/__dev/session/end', { method: 'POST', cookie, headers: { 'content-type': 'application/json' }, body: '{"own":true}' })).json()) as { ended: number };
+    const ended = (await (
+      await server('/__dev/session/end', { method: 'POST', cookie, headers: { 'content-type': 'application/json' }, body: '{"own":true}' })
+    ).json()) as { ended: number };
     expect(ended.ended).toBe(1);
     expect((await loginInfo(cookie)).status).toBe(401);
   });
 
-  describe('the app\'s session check over the web road', () => {
+  describe("the app's session check over the web road", () => {
     let cookie = '';
     let showLoginErrorPage: ReturnType<typeof vi.fn>;
 

@@ -27,7 +27,10 @@ describe('LoginComponent', () => {
     TestBed.configureTestingModule({
       imports: [LoginComponent, TranslateModule.forRoot()],
       providers: [
-        { provide: BootstrapService, useValue: { isKelvora: () => false, getThemeCode: () => theme, whenBootstrapSucceeded: () => succeeded } },
+        {
+          provide: BootstrapService,
+          useValue: { isKelvora: () => false, getThemeCode: () => theme, whenBootstrapSucceeded: () => succeeded },
+        },
         { provide: StorageService, useValue: storage },
         { provide: RavendoLoginService, useValue: login },
       ],

@@ -34,7 +34,10 @@ function listenable() {
       listeners.set(name, [...(listeners.get(name) ?? []), listener]);
       return Promise.resolve({
         remove: () => {
-          listeners.set(name, (listeners.get(name) ?? []).filter((l) => l !== listener));
+          listeners.set(
+            name,
+            (listeners.get(name) ?? []).filter((l) => l !== listener),
+          );
           return Promise.resolve();
         },
       });
@@ -63,7 +66,10 @@ describe('NemLogInService', () => {
     checkLoggedInNoRedirect: ReturnType<typeof vi.fn>;
     checkLoggedInWithRedirect: ReturnType<typeof vi.fn>;
   };
-  let person: { hentPersonInfoFromServiceAndCreatePatientIfNeeded: ReturnType<typeof vi.fn>; getLoggedInPersonInfo: ReturnType<typeof vi.fn> };
+  let person: {
+    hentPersonInfoFromServiceAndCreatePatientIfNeeded: ReturnType<typeof vi.fn>;
+    getLoggedInPersonInfo: ReturnType<typeof vi.fn>;
+  };
   let bruger: { opretBrugerIfNotExist: ReturnType<typeof vi.fn> };
   let home: { navigateToAppropriateHomePage: ReturnType<typeof vi.fn> };
   let navigation: { showOpgavekodeBookingPageAfterLogin: ReturnType<typeof vi.fn> };
@@ -195,7 +201,7 @@ describe('NemLogInService', () => {
 
     it.each([
       [
-        'browser: the server\'s own text',
+        "browser: the server's own text",
         false,
         new HttpErrorResponse({ status: 500, error: { userMessages: ['Din profil kan ikke hentes lige nu.'] } }),
         ['Din profil kan ikke hentes lige nu.'],

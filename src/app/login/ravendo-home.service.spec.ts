@@ -26,7 +26,9 @@ describe('RavendoHomeService', () => {
     });
     TestBed.inject(RavendoHomeService).navigateToAppropriateHomePage();
     expect(getWithoutErrorHandling).toHaveBeenCalledWith('rest/home');
-    const called = Object.entries(navigation).filter(([, fn]) => fn.mock.calls.length).map(([name]) => name);
+    const called = Object.entries(navigation)
+      .filter(([, fn]) => fn.mock.calls.length)
+      .map(([name]) => name);
     expect(called).toEqual([method]);
   });
 });

@@ -349,7 +349,7 @@ describe('AppInitializationService', () => {
       expect(calls).toContain('Translate.use(en)');
     });
 
-    it('the stored settings count as applied only once the chosen language\'s texts are in', async () => {
+    it("the stored settings count as applied only once the chosen language's texts are in", async () => {
       stored = { sprogValg: 'engelsk', textSize: 'normal', highContrast: false };
       const service = setUp();
       const texts = new Subject<object>();
@@ -373,7 +373,7 @@ describe('AppInitializationService', () => {
     });
   });
 
-  it('a language put in force while the first success chooses one (the login taking over the user\'s own) stays', async () => {
+  it("a language put in force while the first success chooses one (the login taking over the user's own) stays", async () => {
     stored = null;
     let answerDevice: (code: string) => void = () => undefined;
     deviceLanguage = () => new Promise((resolve) => (answerDevice = resolve));
@@ -395,7 +395,7 @@ describe('AppInitializationService', () => {
   it.each<[string, boolean, string[]]>([
     ['are stored and their language put in force', true, []],
     ['cannot be stored, so their language never comes', false, ['Translate.use(en)']],
-  ])('the login\'s own settings on their way in while the device language is chosen: when they %s', async (_case, storedOk, expected) => {
+  ])("the login's own settings on their way in while the device language is chosen: when they %s", async (_case, storedOk, expected) => {
     stored = null;
     deviceLanguage = () => Promise.resolve('en');
     const service = setUp();

@@ -156,14 +156,17 @@ export class AppInitializationService implements AppStartup {
    * default's own file comes with the start anyway). A guess that turns out wrong only costs the fetch.
    */
   private fetchLanguageAhead(): void {
-    void this.chooseLanguage().then((language) => {
-      if (language === DEFAULT_LANGUAGE) return;
-      const fetched = firstValueFrom(this.translateService.reloadLang(language)).then(
-        () => undefined,
-        (error: unknown) => console.log('AppInitializationService: the language file could not be fetched ahead', error),
-      );
-      this.fileAhead = { language, fetched };
-    }, (error: unknown) => console.log('AppInitializationService: the language could not be chosen ahead', error));
+    void this.chooseLanguage().then(
+      (language) => {
+        if (language === DEFAULT_LANGUAGE) return;
+        const fetched = firstValueFrom(this.translateService.reloadLang(language)).then(
+          () => undefined,
+          (error: unknown) => console.log('AppInitializationService: the language file could not be fetched ahead', error),
+        );
+        this.fileAhead = { language, fetched };
+      },
+      (error: unknown) => console.log('AppInitializationService: the language could not be chosen ahead', error),
+    );
   }
 
   /**

@@ -17,8 +17,7 @@ const ravendoStart = () => import('../login/ravendo-start.component').then((m) =
 const kodebookingHome = () => import('../booking/code/kodebooking-home.component').then((m) => m.KodebookingHomeComponent);
 const tidslinje = () => import('../communication/tidslinje/tidslinje.component').then((m) => m.TidslinjeComponent);
 const booking = () => import('../booking/booking.component').then((m) => m.BookingComponent);
-const aflysKvittering = () =>
-  import('../appointments/aftale-aflys-kvittering.component').then((m) => m.AftaleAflysKvitteringComponent);
+const aflysKvittering = () => import('../appointments/aftale-aflys-kvittering.component').then((m) => m.AftaleAflysKvitteringComponent);
 const mineNyeAftaler = () => import('../booking/nye-aftaler/mine-nye-aftaler.component').then((m) => m.MineNyeAftalerComponent);
 const kelvora = () => import('../appointments/bookede-aftaler/kelvora.component').then((m) => m.KelvoraComponent);
 const mobilkoeStart = () => import('../my-day/queue/mobilkoe-start.component').then((m) => m.MobilkoeStartComponent);

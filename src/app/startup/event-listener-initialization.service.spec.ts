@@ -97,11 +97,7 @@ describe('EventListenerInitializationService', () => {
     });
     record(WindowService, ['setTextZoomLevel'], 'Window');
     record(StorageService, ['clearSession'], 'Storage');
-    const person = record(
-      PersonInfoService,
-      ['clearPersonStatus', 'clearLoggedInPersonInfo', 'hentPaaroerendeInfoFromService'],
-      'Person',
-    );
+    const person = record(PersonInfoService, ['clearPersonStatus', 'clearLoggedInPersonInfo', 'hentPaaroerendeInfoFromService'], 'Person');
     vi.spyOn(person, 'getLoggedInPersonInfo').mockImplementation(() => loggedInPerson);
     record(NavigationService, ['showHomePage'], 'Navigation');
     vi.spyOn(TestBed.inject(PlatformService), 'isNative').mockImplementation(() => native);
@@ -211,11 +207,7 @@ describe('EventListenerInitializationService', () => {
     bootstrapSucceeded = new ReplayEventEmitter<null>(true);
     setUp();
     TestBed.inject(AuthMediator).firstLoginPreprocessed();
-    expect(calls).toEqual([
-      'AndreApps.hentAndreApps',
-      'Pending.resetPendingIndkaldelserState',
-      'Pending.updatePendingIndkaldelserState',
-    ]);
+    expect(calls).toEqual(['AndreApps.hentAndreApps', 'Pending.resetPendingIndkaldelserState', 'Pending.updatePendingIndkaldelserState']);
     calls = [];
     bootstrapSucceeded.emit(null);
     expect(calls[0]).toBe('Person.hentPaaroerendeInfoFromService');
@@ -268,7 +260,7 @@ describe('EventListenerInitializationService', () => {
     },
   );
 
-  describe('the language of the server\'s settings, told to the start', () => {
+  describe("the language of the server's settings, told to the start", () => {
     it('is on its way from the request until it is in force, also while the stored copy is still being read', async () => {
       const answer = new Subject<ServerBrugerIndstillinger | null>();
       serverSettings = () => answer;
@@ -380,14 +372,17 @@ describe('EventListenerInitializationService', () => {
     expect(calls).toContain('NemLogIn.handleFirstLogin');
   });
 
-  it.each([{ answer: true }, { answer: 'refused' as const }])('resume with a login check that answers $answer cleans nothing up', async ({ answer }) => {
-    setUp();
-    loggedInPerson = new PersonInfo();
-    loginCheck = () => (answer === 'refused' ? Promise.reject(new Error('LEVEL')) : Promise.resolve(true));
-    events.whenAppResumed().emit(null);
-    await flush();
-    expect(calls).not.toContain('Storage.clearSession');
-  });
+  it.each([{ answer: true }, { answer: 'refused' as const }])(
+    'resume with a login check that answers $answer cleans nothing up',
+    async ({ answer }) => {
+      setUp();
+      loggedInPerson = new PersonInfo();
+      loginCheck = () => (answer === 'refused' ? Promise.reject(new Error('LEVEL')) : Promise.resolve(true));
+      events.whenAppResumed().emit(null);
+      await flush();
+      expect(calls).not.toContain('Storage.clearSession');
+    },
+  );
 
   it.each([
     { guard: undefined, cancelled: false },
@@ -412,7 +407,7 @@ describe('EventListenerInitializationService', () => {
     { layout: 'the phone layout', mobile: true, mobilkoe: false, shown: ['Navigation.showMobilMere(Paaroerende)'] },
     { layout: 'the phone layout on a queue page, where the header menu shows', mobile: true, mobilkoe: true, shown: [] },
     { layout: 'a wide screen, where the header menu shows', mobile: false, mobilkoe: false, shown: [] },
-  ])('a relative\'s notice that matched no relative, in $layout: $shown', ({ mobile, mobilkoe, shown }) => {
+  ])("a relative's notice that matched no relative, in $layout: $shown", ({ mobile, mobilkoe, shown }) => {
     setUp();
     record(NavigationService, ['showMobilMere'], 'Navigation');
     vi.spyOn(TestBed.inject(WindowService), 'isMobileDevice').mockReturnValue(mobile);

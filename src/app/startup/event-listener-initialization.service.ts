@@ -71,9 +71,7 @@ export class EventListenerInitializationService {
     this.mediatorEvents.whenAppResumed().subscribe(() => this.handleResume());
     this.mediatorEvents.whenAppExiting().subscribe((event) => this.handleExit(event));
     this.personInfoService.whenPaaroerendeNotificationSelected().subscribe(() => this.showPaaroerendeOnPhone());
-    this.bookingFlowService
-      .whenBookingComplete()
-      .subscribe(() => this.pendingIndkaldelserService.updatePendingIndkaldelserState());
+    this.bookingFlowService.whenBookingComplete().subscribe(() => this.pendingIndkaldelserService.updatePendingIndkaldelserState());
     this.personInfoService.whenPersonChosen().subscribe(() => this.refreshPendingIndkaldelser());
   }
 

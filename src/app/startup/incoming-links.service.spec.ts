@@ -78,15 +78,12 @@ describe('IncomingLinksService', () => {
     expect(logs.some((l) => l.startsWith('IncomingLinksService: Could not bind current device token to queueId: '))).toBe(true);
   });
 
-  it.each(['/kald/..%2Flogin', '/ventenummer/12%3Fx%3D1', '/ventenummer/%20'])(
-    'drops %s: no binding, no page',
-    async (url) => {
-      await start();
-      links.openLink(url);
-      expect(events).toEqual([]);
-      expect(logs.some((l) => l.includes('unexpected form'))).toBe(true);
-    },
-  );
+  it.each(['/kald/..%2Flogin', '/ventenummer/12%3Fx%3D1', '/ventenummer/%20'])('drops %s: no binding, no page', async (url) => {
+    await start();
+    links.openLink(url);
+    expect(events).toEqual([]);
+    expect(logs.some((l) => l.includes('unexpected form'))).toBe(true);
+  });
 
   it('logs a link that matches no pattern and does nothing else', async () => {
     await start();

@@ -33,13 +33,9 @@ export class IncomingLinksService {
     if (!this.platformService.isNative()) {
       return;
     }
-    await this.deepLinks.addListener('match', (match: DeepLinkMatch) =>
-      this.uiZoneService.run(() => this.handleMatch(match)),
-    );
+    await this.deepLinks.addListener('match', (match: DeepLinkMatch) => this.uiZoneService.run(() => this.handleMatch(match)));
     await this.deepLinks.addListener('nomatch', (report: DeepLinkNoMatch) =>
-      this.uiZoneService.run(() =>
-        console.error('IncomingLinksService: Got a deeplink that did not match', { path: report.path }),
-      ),
+      this.uiZoneService.run(() => console.error('IncomingLinksService: Got a deeplink that did not match', { path: report.path })),
     );
     await this.deepLinks.setRoutes({ patterns: DEEP_LINKS.map((link) => link.pattern) });
   }

@@ -60,7 +60,10 @@ describe('PushNotificationHandlerService', () => {
             paaroerendeNotificationSelected: (i: number, t: number) => events.push(`relative ${i}/${t}`),
           },
         },
-        { provide: AlertService, useValue: { showAlert: (o: ShowAlertOptions) => (alerts.push(o), events.push('alert'), Promise.resolve()) } },
+        {
+          provide: AlertService,
+          useValue: { showAlert: (o: ShowAlertOptions) => (alerts.push(o), events.push('alert'), Promise.resolve()) },
+        },
         {
           provide: PopoverController,
           useValue: {
@@ -74,7 +77,10 @@ describe('PushNotificationHandlerService', () => {
           provide: BootstrapService,
           useValue: { whenBootstrapSucceeded: () => bootstrapSucceeded, isBootstrapUnsupportedVersion: () => unsupported },
         },
-        { provide: AuthRestService, useValue: { checkLoggedInWithRedirect: () => (events.push('login check'), Promise.resolve(loggedIn)) } },
+        {
+          provide: AuthRestService,
+          useValue: { checkLoggedInWithRedirect: () => (events.push('login check'), Promise.resolve(loggedIn)) },
+        },
         {
           provide: NavigationService,
           useValue: {
@@ -95,7 +101,9 @@ describe('PushNotificationHandlerService', () => {
 
   describe('in front', () => {
     it('shows a notice with data foreground "false" as an alert with Luk and Vis, announced first', async () => {
-      handler.handleNotification(notice({ foreground: true, messageType: 'naesten-kaldt', targetId: '12', message: 'Snart<br>din tur<BR />nu' }));
+      handler.handleNotification(
+        notice({ foreground: true, messageType: 'naesten-kaldt', targetId: '12', message: 'Snart<br>din tur<BR />nu' }),
+      );
       await flush();
       expect(events).toEqual(['announced naesten-kaldt', 'alert']);
       const alert = alerts[0];
@@ -142,12 +150,32 @@ describe('PushNotificationHandlerService', () => {
 
     it.each([
       ['kaldt for the patient, logged out', { messageType: 'kaldt', subscriptionType: 'patient' }, false, ['login check', '/kald 41']],
-      ['kaldt for the patient, logged in', { messageType: 'kaldt', subscriptionType: 'patient' }, true, ['login check', 'switch to self', '/min-dag']],
+      [
+        'kaldt for the patient, logged in',
+        { messageType: 'kaldt', subscriptionType: 'patient' },
+        true,
+        ['login check', 'switch to self', '/min-dag'],
+      ],
       ['kaldt without subscription', { messageType: 'kaldt' }, true, ['/kald 41']],
-      ['naesten-kaldt for a relative, logged in', { messageType: 'naesten-kaldt', subscriptionType: 'paaroerende', paaroerendeIndex: 1, paaroerendeTotal: 2 }, true, ['login check', 'relative 1/2']],
-      ['ny-forv-tid for a relative, logged out', { messageType: 'ny-forv-tid', subscriptionType: 'paaroerende' }, false, ['login check', '/ventenummer 41']],
+      [
+        'naesten-kaldt for a relative, logged in',
+        { messageType: 'naesten-kaldt', subscriptionType: 'paaroerende', paaroerendeIndex: 1, paaroerendeTotal: 2 },
+        true,
+        ['login check', 'relative 1/2'],
+      ],
+      [
+        'ny-forv-tid for a relative, logged out',
+        { messageType: 'ny-forv-tid', subscriptionType: 'paaroerende' },
+        false,
+        ['login check', '/ventenummer 41'],
+      ],
       ['patientakt for the patient, logged out', { messageType: 'patientakt', subscriptionType: 'patient' }, false, ['login check']],
-      ['patientdia for the patient, logged in', { messageType: 'patientdia', subscriptionType: 'patient' }, true, ['login check', 'switch to self', '/min-dag']],
+      [
+        'patientdia for the patient, logged in',
+        { messageType: 'patientdia', subscriptionType: 'patient' },
+        true,
+        ['login check', 'switch to self', '/min-dag'],
+      ],
       ['patientdia without subscription', { messageType: 'patientdia' }, true, []],
       ['an unknown type', { messageType: 'noget-andet', subscriptionType: 'patient' }, true, ['/']],
       ['no type', {}, true, ['/']],

@@ -72,9 +72,7 @@ export class PushNotificationHandlerService implements PushNotificationHandler {
   async navigateToNotificationTargetPage(message: PushNotificationMessage): Promise<void> {
     this.popoverController
       .dismiss()
-      .catch((reason: unknown) =>
-        console.log('Could not dismiss popover while handling push notificaiton because: ' + String(reason)),
-      );
+      .catch((reason: unknown) => console.log('Could not dismiss popover while handling push notificaiton because: ' + String(reason)));
     await firstValueFrom(new Observable<null>((subscriber) => this.bootstrapService.whenBootstrapSucceeded().subscribe(subscriber)));
     if (this.bootstrapService.isBootstrapUnsupportedVersion()) {
       return;
@@ -87,10 +85,7 @@ export class PushNotificationHandlerService implements PushNotificationHandler {
       } else {
         this.showTicketPage(message);
       }
-    } else if (
-      PushNotificationUtil.isPatientactivityNotification(message) ||
-      PushNotificationUtil.isPatientdialogNotifiaction(message)
-    ) {
+    } else if (PushNotificationUtil.isPatientactivityNotification(message) || PushNotificationUtil.isPatientdialogNotifiaction(message)) {
       console.log('Patientactivity or patientdialog notification received', PushNotificationUtil.describe(message));
       if ((forPatient || forPaaroerende) && (await this.authRestService.checkLoggedInWithRedirect())) {
         this.showPersonsMinDag(message, forPatient);

@@ -25,8 +25,7 @@ export const UDVIKLING_ROUTES: Routes = [
   {
     // The coming appointments, each with its meeting place and the way there.
     path: 'udvikling/vejvisning',
-    loadComponent: () =>
-      import('./wayfinding-harness/wayfinding-harness.component').then((module) => module.WayfindingHarnessComponent),
+    loadComponent: () => import('./wayfinding-harness/wayfinding-harness.component').then((module) => module.WayfindingHarnessComponent),
   },
   {
     // The booking pickers and the place chooser.
@@ -41,8 +40,7 @@ export const UDVIKLING_ROUTES: Routes = [
   {
     // The development back end's items on appointment cards.
     path: 'udvikling/aftalekort',
-    loadComponent: () =>
-      import('./aftale-kort-harness/aftale-kort-harness.component').then((module) => module.AftaleKortHarnessComponent),
+    loadComponent: () => import('./aftale-kort-harness/aftale-kort-harness.component').then((module) => module.AftaleKortHarnessComponent),
   },
   {
     // Starts a booking or a move of what the development back end offers.

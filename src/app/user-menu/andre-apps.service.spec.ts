@@ -6,7 +6,11 @@ import { AndreAppsRestService } from './andre-apps-rest.service';
 import { AndreAppsService } from './andre-apps.service';
 
 const apps: AndreApp[] = [
-  { headline: 'Begge', googleUrl: 'https://play.google.com/store/apps/details?id=dk.region.app', appleUrl: 'https://apps.apple.com/app/id123' },
+  {
+    headline: 'Begge',
+    googleUrl: 'https://play.google.com/store/apps/details?id=dk.region.app',
+    appleUrl: 'https://apps.apple.com/app/id123',
+  },
   { headline: 'Kun Apple', appleUrl: 'https://apps.apple.com/dk/app/x/id987654' },
   { headline: 'Tomt id', googleUrl: 'https://play.google.com/store/apps/details?id=' },
 ];

@@ -49,7 +49,8 @@ export class AndreAppsService {
     const android = this.platformService.isNativeOrWebAndroid();
     const ios = this.platformService.isNativeOrWebIOS();
     return (Array.isArray(apps) ? apps : []).filter(
-      (app) => !!app && ((android && AndreAppsService.isGoogleURLValid(app.googleUrl)) || (ios && AndreAppsService.isAppleURLValid(app.appleUrl))),
+      (app) =>
+        !!app && ((android && AndreAppsService.isGoogleURLValid(app.googleUrl)) || (ios && AndreAppsService.isAppleURLValid(app.appleUrl))),
     );
   }
 }

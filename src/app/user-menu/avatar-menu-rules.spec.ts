@@ -33,9 +33,12 @@ describe('shouldShowNotifikationerSettings', () => {
     [false, true, true, true, false],
     [false, true, false, false, false],
     [false, false, true, false, false],
-  ])('activities %s, in the app %s, relatives %s, acting for one %s: %s', (patientaktivitetEnabled, native, showPaaroerende, paaroerendeChosen, shown) => {
-    expect(shouldShowNotifikationerSettings({ patientaktivitetEnabled, native, showPaaroerende, paaroerendeChosen })).toBe(shown);
-  });
+  ])(
+    'activities %s, in the app %s, relatives %s, acting for one %s: %s',
+    (patientaktivitetEnabled, native, showPaaroerende, paaroerendeChosen, shown) => {
+      expect(shouldShowNotifikationerSettings({ patientaktivitetEnabled, native, showPaaroerende, paaroerendeChosen })).toBe(shown);
+    },
+  );
 });
 
 describe('initialPanel', () => {

@@ -123,7 +123,10 @@ describe('BrugerIndstillingerMenuComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ fallbackLang: 'da' }),
-        { provide: Router, useValue: { currentNavigation: () => (setup.navigationState ? { extras: { state: setup.navigationState } } : null) } },
+        {
+          provide: Router,
+          useValue: { currentNavigation: () => (setup.navigationState ? { extras: { state: setup.navigationState } } : null) },
+        },
         {
           provide: BootstrapService,
           useValue: {
@@ -155,7 +158,10 @@ describe('BrugerIndstillingerMenuComponent', () => {
             addWindowEventListener: (type: string, listener: EventListener) =>
               listeners.set(type, [...(listeners.get(type) ?? []), listener]),
             removeWindowEventListener: (type: string, listener: EventListener) =>
-              listeners.set(type, (listeners.get(type) ?? []).filter((l) => l !== listener)),
+              listeners.set(
+                type,
+                (listeners.get(type) ?? []).filter((l) => l !== listener),
+              ),
           },
         },
         { provide: ScrollService, useValue: { getLastScrollValue: () => 0 } },
@@ -242,11 +248,27 @@ describe('BrugerIndstillingerMenuComponent', () => {
     ['nothing pending', {}, AvatarMenuToShow.OVERSIGT],
     ['a draft in the thread opened last', { draft: true }, AvatarMenuToShow.BESKEDER],
     ['a one-time thread request', { oneTime: true }, AvatarMenuToShow.BESKEDER],
-    ['a draft, but the host asks for the relatives', { draft: true, menuOnOpen: AvatarMenuToShow.PAAROERENDE }, AvatarMenuToShow.PAAROERENDE],
-    ['the relatives asked for while their entry is hidden', { paaroerende: null, menuOnOpen: AvatarMenuToShow.PAAROERENDE }, AvatarMenuToShow.PAAROERENDE],
-    ['the page "mere" opened for a relative\'s notice', { draft: true, navigationState: { menuOnOpen: 'Paaroerende' } }, AvatarMenuToShow.PAAROERENDE],
+    [
+      'a draft, but the host asks for the relatives',
+      { draft: true, menuOnOpen: AvatarMenuToShow.PAAROERENDE },
+      AvatarMenuToShow.PAAROERENDE,
+    ],
+    [
+      'the relatives asked for while their entry is hidden',
+      { paaroerende: null, menuOnOpen: AvatarMenuToShow.PAAROERENDE },
+      AvatarMenuToShow.PAAROERENDE,
+    ],
+    [
+      'the page "mere" opened for a relative\'s notice',
+      { draft: true, navigationState: { menuOnOpen: 'Paaroerende' } },
+      AvatarMenuToShow.PAAROERENDE,
+    ],
     ['a navigation state that names no panel', { navigationState: { menuOnOpen: 'Noget andet' } }, AvatarMenuToShow.OVERSIGT],
-    ['the host\'s panel over the navigation\'s', { menuOnOpen: AvatarMenuToShow.BESKEDER, navigationState: { menuOnOpen: 'Paaroerende' } }, AvatarMenuToShow.BESKEDER],
+    [
+      "the host's panel over the navigation's",
+      { menuOnOpen: AvatarMenuToShow.BESKEDER, navigationState: { menuOnOpen: 'Paaroerende' } },
+      AvatarMenuToShow.BESKEDER,
+    ],
   ])('starts on its panel by the creation order: %s', async (_case, setup, panel) => {
     await create(setup);
     expect(menu().getMenuToShow()).toBe(panel);
@@ -265,7 +287,7 @@ describe('BrugerIndstillingerMenuComponent', () => {
     expect(dot()).toBe(false);
   });
 
-  it('moves to the messages from any panel on the plain event, and back to the overview on the panel\'s back link', async () => {
+  it("moves to the messages from any panel on the plain event, and back to the overview on the panel's back link", async () => {
     await create();
     press('.entry.indstillinger');
     await settle();
@@ -281,10 +303,25 @@ describe('BrugerIndstillingerMenuComponent', () => {
   });
 
   it.each<[string, PaaroerendeResponse | 'failed' | null, Setup['flags'], boolean]>([
-    ['an OK answer with no relatives', { personInfoList: [], paaroerendeResponseStatus: PaaroerendeResponseStatus.OK }, { cpr: true, fuldmagt: true }, false],
-    ['"COULD_NOT_LOAD_NSP_CPR" with no relatives', { personInfoList: [], paaroerendeResponseStatus: PaaroerendeResponseStatus.COULD_NOT_LOAD_NSP_CPR }, { cpr: true }, true],
+    [
+      'an OK answer with no relatives',
+      { personInfoList: [], paaroerendeResponseStatus: PaaroerendeResponseStatus.OK },
+      { cpr: true, fuldmagt: true },
+      false,
+    ],
+    [
+      '"COULD_NOT_LOAD_NSP_CPR" with no relatives',
+      { personInfoList: [], paaroerendeResponseStatus: PaaroerendeResponseStatus.COULD_NOT_LOAD_NSP_CPR },
+      { cpr: true },
+      true,
+    ],
     ['a failed load', 'failed', { fuldmagt: true }, true],
-    ['a relative, with no relatives flag', { personInfoList: [new PersonInfo()], paaroerendeResponseStatus: PaaroerendeResponseStatus.OK }, {}, false],
+    [
+      'a relative, with no relatives flag',
+      { personInfoList: [new PersonInfo()], paaroerendeResponseStatus: PaaroerendeResponseStatus.OK },
+      {},
+      false,
+    ],
   ])('shows the relatives entry for %s: %s', async (_case, paaroerende, flags, shown) => {
     await create({ paaroerende, flags });
     expect(entries().includes('paaroerende')).toBe(shown);
@@ -355,7 +392,7 @@ describe('BrugerIndstillingerMenuComponent', () => {
     ['app-person-info', 'personInfoChosen', AvatarMenuToShow.OVERSIGT],
     ['app-paaroerende-info', 'paaroerendeSelected', AvatarMenuToShow.PAAROERENDE],
     ['app-patient-forloeb-menu', 'forloebClicked', AvatarMenuToShow.FORLOEB],
-  ] as const)('passes %s\'s %s on as a close request', async (tag, outputName, panel) => {
+  ] as const)("passes %s's %s on as a close request", async (tag, outputName, panel) => {
     await create({ menuOnOpen: panel === AvatarMenuToShow.OVERSIGT ? undefined : panel });
     fixture.debugElement.query((el) => el.name === tag).componentInstance[outputName].emit();
     expect(closes).toBe(1);

@@ -87,17 +87,22 @@ export class BrugerIndstillingerMenuComponent implements OnInit {
   protected readonly isImpersonated = computed(() => !!this.paaroerendeStatus()?.impersonated);
   protected readonly paaroerende = signal<readonly unknown[] | null>(null);
   protected readonly paaroerendeMessage = signal(false);
-  private readonly bootstrapSucceeded = new Observable<null>((subscriber) => this.bootstrapService.whenBootstrapSucceeded().subscribe(subscriber));
-  private readonly bootstrapFlags = this.vault.signal(
-    this.bootstrapSucceeded.pipe(map(() => this.readBootstrapFlags())),
-    { paaroerendeNSPCPRBookingEnabled: false, paaroerendeDigitalFuldmagtBookingEnabled: false, patientdialogEnabled: false },
+  private readonly bootstrapSucceeded = new Observable<null>((subscriber) =>
+    this.bootstrapService.whenBootstrapSucceeded().subscribe(subscriber),
   );
+  private readonly bootstrapFlags = this.vault.signal(this.bootstrapSucceeded.pipe(map(() => this.readBootstrapFlags())), {
+    paaroerendeNSPCPRBookingEnabled: false,
+    paaroerendeDigitalFuldmagtBookingEnabled: false,
+    patientdialogEnabled: false,
+  });
   private readonly hasUnreadMessages = this.vault.signal(this.patientDialogService.whenPatientDialogHasUnreadMessage(), false);
 
   /** Asked anew at every bootstrap success while courses are on; the latest list wins. */
   private readonly borgerHasPatientForloeb = this.vault.signal(
     this.bootstrapSucceeded.pipe(
-      switchMap(() => (this.patientForloebService.patientForloebEnabled.value ? this.patientForloebService.getPatientForloebByBruger() : EMPTY)),
+      switchMap(() =>
+        this.patientForloebService.patientForloebEnabled.value ? this.patientForloebService.getPatientForloebByBruger() : EMPTY,
+      ),
       map((list) => !!list && list.length > 0),
     ),
     false,
@@ -130,7 +135,11 @@ export class BrugerIndstillingerMenuComponent implements OnInit {
         this.paaroerendeMessage.set(true);
       }),
     );
-    this.vault.add(this.patientDialogService.whenOpenBeskedSelectedOnKommunikationPage().subscribe(() => this.showingMenu.set(AvatarMenuToShow.BESKEDER)));
+    this.vault.add(
+      this.patientDialogService
+        .whenOpenBeskedSelectedOnKommunikationPage()
+        .subscribe(() => this.showingMenu.set(AvatarMenuToShow.BESKEDER)),
+    );
     const resizeListener: EventListener = () => this.isMobile.set(this.windowService.isMobileDevice());
     this.windowService.addWindowEventListener('resize', resizeListener);
     inject(DestroyRef).onDestroy(() => this.windowService.removeWindowEventListener('resize', resizeListener));
@@ -218,7 +227,11 @@ export class BrugerIndstillingerMenuComponent implements OnInit {
     this.closeBrugerIndstillingerMenu.emit();
   }
 
-  private readBootstrapFlags(): { paaroerendeNSPCPRBookingEnabled: boolean; paaroerendeDigitalFuldmagtBookingEnabled: boolean; patientdialogEnabled: boolean } {
+  private readBootstrapFlags(): {
+    paaroerendeNSPCPRBookingEnabled: boolean;
+    paaroerendeDigitalFuldmagtBookingEnabled: boolean;
+    patientdialogEnabled: boolean;
+  } {
     return {
       paaroerendeNSPCPRBookingEnabled: this.bootstrapService.isPaaroerendeNSPCPRBookingEnabled(),
       paaroerendeDigitalFuldmagtBookingEnabled: this.bootstrapService.isPaaroerendeDigitalFuldmagtBookingEnabled(),

@@ -50,9 +50,24 @@ describe('PatientAktivitetRestService', () => {
     });
 
     it.each<[string, Record<string, unknown>, (a: PatientAktivitet) => unknown, unknown]>([
-      ['an external questionnaire gets its prefix', { defineretIEksterntSystem: true, borgervendtNavn: 'Smerte' }, (a) => a.borgervendtNavn, 'Spørgeskema: Smerte'],
-      ['days in lower case', { relativStart: { vaerdi: 2, startEnhed: 'dage', startType: 'foer_aftale' } }, (a) => a.relativStart, { vaerdi: 2, startEnhed: StartEnhed.DAGE, startType: StartType.FOER_AFTALE }],
-      ['any other unit or side', { relativStart: { vaerdi: 3, startEnhed: 'HOURS', startType: 'AFTER' } }, (a) => a.relativStart, { vaerdi: 3, startEnhed: StartEnhed.TIMER, startType: StartType.EFTER_AFTALE }],
+      [
+        'an external questionnaire gets its prefix',
+        { defineretIEksterntSystem: true, borgervendtNavn: 'Smerte' },
+        (a) => a.borgervendtNavn,
+        'Spørgeskema: Smerte',
+      ],
+      [
+        'days in lower case',
+        { relativStart: { vaerdi: 2, startEnhed: 'dage', startType: 'foer_aftale' } },
+        (a) => a.relativStart,
+        { vaerdi: 2, startEnhed: StartEnhed.DAGE, startType: StartType.FOER_AFTALE },
+      ],
+      [
+        'any other unit or side',
+        { relativStart: { vaerdi: 3, startEnhed: 'HOURS', startType: 'AFTER' } },
+        (a) => a.relativStart,
+        { vaerdi: 3, startEnhed: StartEnhed.TIMER, startType: StartType.EFTER_AFTALE },
+      ],
       ['no relative start', { relativStart: null }, (a) => a.relativStart, null],
       ['an appointment time of 0', { aftaleTid: 0 }, (a) => a.aftaleTid, null],
       ['an appointment time of null', { aftaleTid: null }, (a) => a.aftaleTid, null],

@@ -100,7 +100,9 @@ export class PatientAktivitetRestService {
   }
 
   private list(path: string): Observable<PatientAktivitet[]> {
-    return this.rest.getWithoutErrorHandling<unknown>(path).pipe(map((json) => PatientAktivitetRestService.mapJsonToPatientaktiviteter(json)));
+    return this.rest
+      .getWithoutErrorHandling<unknown>(path)
+      .pipe(map((json) => PatientAktivitetRestService.mapJsonToPatientaktiviteter(json)));
   }
 
   private static mapJsonToRelativStart(json: unknown): RelativStart | null {

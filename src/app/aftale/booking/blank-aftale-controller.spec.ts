@@ -10,12 +10,24 @@ describe('BlankAftaleController', () => {
     blank.initFlyt(data);
     expect(data).toEqual(new BookingData());
     expect([blank.kanBestilles(), blank.kanFlyttes(), blank.kanAflyses(), blank.harBrev(), blank.isAktivitet()]).toEqual([
-      false, false, false, false, false,
+      false,
+      false,
+      false,
+      false,
+      false,
     ]);
     expect([blank.getFrist(), blank.getDisplayName(), blank.getAftaleIdentifier(), blank.getCDAInfo(), blank.getLocationType()]).toEqual([
-      null, null, null, null, null,
+      null,
+      null,
+      null,
+      null,
+      null,
     ]);
-    expect([blank.shouldShowNoter(), blank.getNumberOfPatientActivities(), blank.getUdfoerendeOrgEnhedNavn()]).toEqual([true, 0, 'BLANK AFTALE']);
+    expect([blank.shouldShowNoter(), blank.getNumberOfPatientActivities(), blank.getUdfoerendeOrgEnhedNavn()]).toEqual([
+      true,
+      0,
+      'BLANK AFTALE',
+    ]);
   });
 
   it('gives a new, empty meeting place on every call, which a replacement does not change', () => {

@@ -32,15 +32,21 @@ describe('BreveRestService', () => {
   });
 
   it('maps the letters in the server order, and fails the whole list on an unknown status', async () => {
-    const letter = (dokumentstatus: string) => ({ brevIdentifier: { guid: 'br-' + dokumentstatus }, skabelonBorgernavn: 'Indkaldelse', dato: 1738570000000, status: 'SENDT', dokumentstatus });
+    const letter = (dokumentstatus: string) => ({
+      brevIdentifier: { guid: 'br-' + dokumentstatus },
+      skabelonBorgernavn: 'Indkaldelse',
+      dato: 1738570000000,
+      status: 'SENDT',
+      dokumentstatus,
+    });
     const { breve, calls } = service([letter('udarb'), letter('faerdig')]);
     const list = await firstValueFrom(breve.getBrevInfoForAftale({ guid: 'af-1', sourceSystem: null, updateId: 4 }));
     expect(calls[0].path).toBe('rest/breve/aftaler/v220?guid=af-1&updateId=4');
     expect(list.map((b) => b.dokumentstatus)).toEqual([DokumentstatusType.UDARB, DokumentstatusType.FAERDIG]);
     expect(list[0].dato).toEqual(new Date(1738570000000));
     TestBed.resetTestingModule();
-    await expect(firstValueFrom(service([letter('faerdig'), letter('arkiveret')]).breve.getBrevInfoForAftale({ guid: 'af-1' }))).rejects.toThrow(
-      'Unknown Dokumentstatus',
-    );
+    await expect(
+      firstValueFrom(service([letter('faerdig'), letter('arkiveret')]).breve.getBrevInfoForAftale({ guid: 'af-1' })),
+    ).rejects.toThrow('Unknown Dokumentstatus');
   });
 });

@@ -5,9 +5,12 @@ import { useAppTranslations } from '../../core/testing/translations';
 import { WebDownloadService } from './web-download.service';
 
 const PDF = new Blob(['%PDF-1'], { type: 'application/pdf' });
-const SAFARI_IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
-const CHROME_IOS = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) CriOS/120.0 Mobile/15E148 Safari/604.1';
-const FIREFOX_IOS = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) FxiOS/120.0 Mobile/15E148 Safari/605.1.15';
+const SAFARI_IPHONE =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+const CHROME_IOS =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) CriOS/120.0 Mobile/15E148 Safari/604.1';
+const FIREFOX_IOS =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) FxiOS/120.0 Mobile/15E148 Safari/605.1.15';
 const FIREFOX = 'Mozilla/5.0 (X11; Linux x86_64; rv:120.0) Gecko/20100101 Firefox/120.0';
 const CHROME = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36';
 
@@ -67,12 +70,24 @@ describe('WebDownloadService', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['Firefox on iOS', FIREFOX_IOS, { alert: [['Kan ikke åbne breve i Firefox. Prøv en anden browser.']], open: [], navigate: [], link: [] }],
+    [
+      'Firefox on iOS',
+      FIREFOX_IOS,
+      { alert: [['Kan ikke åbne breve i Firefox. Prøv en anden browser.']], open: [], navigate: [], link: [] },
+    ],
     ['Chrome on iOS', CHROME_IOS, { alert: [], open: [['data:application/pdf;base64,JVBERi0x', '_blank']], navigate: [], link: [] }],
     ['Safari on an iPhone', SAFARI_IPHONE, { alert: [], open: [], navigate: [['blob:kelvora/1']], link: [] }],
     ['Firefox on a desktop', FIREFOX, { alert: [], open: [], navigate: [['blob:kelvora/1']], link: [] }],
-    ['no user agent at all', null, { alert: [], open: [], navigate: [], link: [{ href: 'blob:kelvora/1', download: 'Indkaldelse: scanning.pdf' }] }],
-    ['Chrome on a desktop', CHROME, { alert: [], open: [], navigate: [], link: [{ href: 'blob:kelvora/1', download: 'Indkaldelse: scanning.pdf' }] }],
+    [
+      'no user agent at all',
+      null,
+      { alert: [], open: [], navigate: [], link: [{ href: 'blob:kelvora/1', download: 'Indkaldelse: scanning.pdf' }] },
+    ],
+    [
+      'Chrome on a desktop',
+      CHROME,
+      { alert: [], open: [], navigate: [], link: [{ href: 'blob:kelvora/1', download: 'Indkaldelse: scanning.pdf' }] },
+    ],
   ])('%s', async (_case, userAgent, expected) => {
     window.getUserAgent.mockReturnValue(userAgent);
     await TestBed.inject(WebDownloadService).downloadFromBlob(PDF, 'Indkaldelse: scanning.pdf');

@@ -18,7 +18,9 @@ export class WebDownloadService {
   private iosFirefoxText = '';
 
   constructor() {
-    inject(TranslateService).get('UTILITY.BREV.IOSFIREFOX').subscribe((text: string) => (this.iosFirefoxText = text));
+    inject(TranslateService)
+      .get('UTILITY.BREV.IOSFIREFOX')
+      .subscribe((text: string) => (this.iosFirefoxText = text));
   }
 
   /** Resolves when the PDF has been handed over (or the browser has been told it cannot take it). */

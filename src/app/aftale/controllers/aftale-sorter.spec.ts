@@ -11,7 +11,8 @@ const aftale = (time: number) => new BooketAftaleController(Object.assign(new Bo
 const aktivitet = (time: number) =>
   new PatientAktivitetController(Object.assign(new PatientAktivitet(), { planlagtStart: new Date(time) }), true);
 const label = (controller: AftaleController) =>
-  (controller.isAktivitet() ? 'aktivitet ' : controller.getSortDate() ? 'aftale ' : 'uden dato ') + (controller.getSortDate()?.getTime() ?? 0);
+  (controller.isAktivitet() ? 'aktivitet ' : controller.getSortDate() ? 'aftale ' : 'uden dato ') +
+  (controller.getSortDate()?.getTime() ?? 0);
 
 describe('AftaleSorter', () => {
   it.each([

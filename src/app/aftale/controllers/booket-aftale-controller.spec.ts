@@ -31,7 +31,12 @@ describe('BooketAftaleController', () => {
     ['a deadline on the appointment day, the second before it', '2026-03-12T08:00', cphMillis('2026-03-12T08:59') + 59_999, true],
     ['a deadline on the appointment day, its very minute', '2026-03-12T08:00', cphMillis('2026-03-12T09:00'), false],
     ['a deadline on the appointment day, within its minute', '2026-03-12T08:00', cphMillis('2026-03-12T09:00') + 30_000, false],
-    ['23:30 UTC after a deadline on 10 March: 11 March already in Copenhagen', '2026-03-10T12:00', Date.parse('2026-03-10T23:30:00Z'), false],
+    [
+      '23:30 UTC after a deadline on 10 March: 11 March already in Copenhagen',
+      '2026-03-10T12:00',
+      Date.parse('2026-03-10T23:30:00Z'),
+      false,
+    ],
     ['23:30 UTC before a deadline on 11 March: its day has come', '2026-03-11T12:00', Date.parse('2026-03-10T23:30:00Z'), true],
     ['a null deadline', null, cphMillis('2026-03-01T10:00'), false],
   ];
@@ -62,7 +67,13 @@ describe('BooketAftaleController', () => {
       ['a coming appointment within both deadlines', {}, true, true, true],
       ['an appointment not counted as coming', {}, false, false, false],
       ['the server forbidding both', { tilladFlytOgAflys: false }, true, false, false],
-      ['a task that may only be cancelled', { patientBookingInfoRestDTO: patientBookingInfoJson({ opgave: { tilladAflysning: true } }) }, true, false, true],
+      [
+        'a task that may only be cancelled',
+        { patientBookingInfoRestDTO: patientBookingInfoJson({ opgave: { tilladAflysning: true } }) },
+        true,
+        false,
+        true,
+      ],
       ['a move deadline already past', { flyttefrist: cphMillis('2026-03-08T12:00') }, true, false, true],
     ])('%s', (_name, overrides, isFuture, flyttes, aflyses) => {
       const aftale = controller(overrides, isFuture);
@@ -100,13 +111,21 @@ describe('BooketAftaleController', () => {
     aftale.initSmsKvittering(sms);
     expect(brev).toEqual({ aftaleData: aftale, aftaleIdentifier: aftale.aftale.aftaleIdentifier });
     expect(aflysning).toEqual({ aftaleData: aftale, aftaleIdentifier: aftale.aftale.aftaleIdentifier, aftaleTid: aftale.aftale.aftaleTid });
-    expect(sms).toEqual({ aftaleIdentifier: aftale.aftale.aftaleIdentifier, patientMobilNummer: '12345678', patientPaamindelsesMetode: SmsType.SMS });
+    expect(sms).toEqual({
+      aftaleIdentifier: aftale.aftale.aftaleIdentifier,
+      patientMobilNummer: '12345678',
+      patientPaamindelsesMetode: SmsType.SMS,
+    });
   });
 
   it.each<[string, Record<string, unknown>, string | null]>([
     ['its own type without CDA information', {}, LocationType.UDE],
     ['the CDA location type when it names one', { cdaAftaleInformation: cdaJson() }, 'HJEMME'],
-    ['its own type when the CDA location type is empty', { cdaAftaleInformation: cdaJson({ appointmentLocation: { locationType: '' } }) }, LocationType.UDE],
+    [
+      'its own type when the CDA location type is empty',
+      { cdaAftaleInformation: cdaJson({ appointmentLocation: { locationType: '' } }) },
+      LocationType.UDE,
+    ],
     ['none for an unknown own type', { locationType: 'VIDEO' }, null],
   ])('answers the location type: %s', (_name, overrides, expected) => {
     expect(controller(overrides).getLocationType()).toBe(expected);

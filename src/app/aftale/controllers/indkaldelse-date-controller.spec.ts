@@ -10,7 +10,10 @@ import { NyRekvisitionController } from './ny-rekvisition-controller';
 
 const summons = (udloebet: boolean) => new NyAftaleController(NyAftaleMapper.mapJsonToNyAftale(nyAftaleJson({ udloebet })));
 const referral = (udloebet: boolean) =>
-  new NyRekvisitionController(NyRekvisitionMapper.mapJsonToNyRekvisition(nyRekvisitionJson({ udloebet })) as NyRekvisition, new Moedested());
+  new NyRekvisitionController(
+    NyRekvisitionMapper.mapJsonToNyRekvisition(nyRekvisitionJson({ udloebet })) as NyRekvisition,
+    new Moedested(),
+  );
 
 describe('IndkaldelseDateController, for summons and referrals', () => {
   it.each<[string, AftaleController & { dateController: IndkaldelseDateController }, boolean[]]>([

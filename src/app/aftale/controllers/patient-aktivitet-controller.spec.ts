@@ -3,7 +3,8 @@ import { StartType } from '../../core/model/start-type';
 import { PatientAktivitet } from '../aktivitet/patient-aktivitet';
 import { PatientAktivitetController } from './patient-aktivitet-controller';
 
-const aktivitet = (fields: Partial<PatientAktivitet>) => new PatientAktivitetController(Object.assign(new PatientAktivitet(), fields), false);
+const aktivitet = (fields: Partial<PatientAktivitet>) =>
+  new PatientAktivitetController(Object.assign(new PatientAktivitet(), fields), false);
 
 describe('PatientAktivitetController', () => {
   it('answers the list and calendar questions from the activity', () => {

@@ -8,7 +8,11 @@ const items = (from: string, keys: number[]): Item[] => keys.map((key) => ({ fro
 
 describe('SortedListMerger', () => {
   it.each<[number[], number[], string[]]>([
-    [[1, 3], [1, 2], ['first 1', 'second 1', 'second 2', 'first 3']],
+    [
+      [1, 3],
+      [1, 2],
+      ['first 1', 'second 1', 'second 2', 'first 3'],
+    ],
     [[], [5], ['second 5']],
     [[4, 9], [], ['first 4', 'first 9']],
     [[2, 2], [2], ['first 2', 'first 2', 'second 2']],

@@ -90,7 +90,10 @@ describe('BooketAftaleMapper', () => {
   });
 
   it('keeps the order of the list', () => {
-    const list = BooketAftaleMapper.mapJsonToBookedeAftaler([booketAftaleJson({ borgertitel: 'A' }), booketAftaleJson({ borgertitel: 'B' })]);
+    const list = BooketAftaleMapper.mapJsonToBookedeAftaler([
+      booketAftaleJson({ borgertitel: 'A' }),
+      booketAftaleJson({ borgertitel: 'B' }),
+    ]);
     expect(list.map((aftale) => aftale.borgertitel)).toEqual(['A', 'B']);
   });
 

@@ -6,7 +6,11 @@ describe('IdentifierQueryBuilder', () => {
   it.each<[string, Identifier | null, string]>([
     ['no update id', { guid: 'g1', sourceSystem: SourceSystem.BP, version: 3 }, 'guid=g1&sourceSystem=BP&version=3'],
     ['version 0', { guid: 'g1', sourceSystem: SourceSystem.BP, version: 0 }, 'guid=g1&sourceSystem=BP'],
-    ['every field', { version: 2, updateId: 9, sourceSystem: SourceSystem.NSP_CDA, guid: 'g2' }, 'guid=g2&sourceSystem=NSP_CDA&updateId=9&version=2'],
+    [
+      'every field',
+      { version: 2, updateId: 9, sourceSystem: SourceSystem.NSP_CDA, guid: 'g2' },
+      'guid=g2&sourceSystem=NSP_CDA&updateId=9&version=2',
+    ],
     ['an empty guid', { guid: '', sourceSystem: SourceSystem.BP, updateId: 'u' }, 'sourceSystem=BP&updateId=u'],
     ['no identifier', null, ''],
   ])('writes an identifier with %s in the fixed order', (_name, identifier, expected) => {

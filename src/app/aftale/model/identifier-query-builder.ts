@@ -11,21 +11,11 @@ export class IdentifierQueryBuilder {
   }
 
   static addQueryParamAftaleIdentifier(query: string, identifier: Identifier | null | undefined): string {
-    return IdentifierQueryBuilder.addIdentifier(query, identifier, [
-      'aftaleGuid',
-      'aftaleSourceSystem',
-      'aftaleUpdateId',
-      'aftaleVersion',
-    ]);
+    return IdentifierQueryBuilder.addIdentifier(query, identifier, ['aftaleGuid', 'aftaleSourceSystem', 'aftaleUpdateId', 'aftaleVersion']);
   }
 
   static addQueryParamOpgaveIdentifier(query: string, identifier: Identifier | null | undefined): string {
-    return IdentifierQueryBuilder.addIdentifier(query, identifier, [
-      'opgaveGuid',
-      'opgaveSourceSystem',
-      'opgaveUpdateId',
-      'opgaveVersion',
-    ]);
+    return IdentifierQueryBuilder.addIdentifier(query, identifier, ['opgaveGuid', 'opgaveSourceSystem', 'opgaveUpdateId', 'opgaveVersion']);
   }
 
   /** One more parameter, or the query unchanged when the value is absent, empty or the number 0. */

@@ -82,7 +82,9 @@ describe('AftaleFetchErrorHandlerService', () => {
     });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('da', {
-      UTILITY: { FEJLDIALOG: { TITEL: 'Ikke alle aftaler vises', TEKST: 'Du kan stadig se alle aftaler fra din region.', KNAP: 'Fortsæt' } },
+      UTILITY: {
+        FEJLDIALOG: { TITEL: 'Ikke alle aftaler vises', TEKST: 'Du kan stadig se alle aftaler fra din region.', KNAP: 'Fortsæt' },
+      },
     });
     translate.setTranslation('en', { UTILITY: { FEJLDIALOG: { TITEL: 'Not all appointments are shown', TEKST: 'T', KNAP: 'Continue' } } });
     translate.use('da');

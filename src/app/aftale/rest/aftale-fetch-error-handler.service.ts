@@ -39,8 +39,7 @@ function statusesOf(answer: AftaleListResponse<unknown> | null | undefined): Sou
 const isComplete = (status: Status) => status === AftaleResponseStatus.COMPLETE;
 /** EBS and the national documents are in order also where the region has not switched them on. */
 const isCompleteOrOff = (status: Status) => isComplete(status) || status === AftaleResponseStatus.INTEGRATION_NOT_ENABLED;
-const isFailedOrOff = (status: Status) =>
-  status === AftaleResponseStatus.FAILED || status === AftaleResponseStatus.INTEGRATION_NOT_ENABLED;
+const isFailedOrOff = (status: Status) => status === AftaleResponseStatus.FAILED || status === AftaleResponseStatus.INTEGRATION_NOT_ENABLED;
 
 /**
  * The appointment lists as the screens fetch them. The back end gathers them from three sources, any of which may
@@ -61,11 +60,13 @@ export class AftaleFetchErrorHandlerService {
 
   constructor() {
     // Looked up once, in the language active now; empty until the texts have arrived.
-    inject(TranslateService).get([TITLE_KEY, TEXT_KEY, BUTTON_KEY]).subscribe((texts: Record<string, unknown>) => {
-      this.title = String(texts[TITLE_KEY] ?? '');
-      this.text = String(texts[TEXT_KEY] ?? '');
-      this.buttonText = String(texts[BUTTON_KEY] ?? '');
-    });
+    inject(TranslateService)
+      .get([TITLE_KEY, TEXT_KEY, BUTTON_KEY])
+      .subscribe((texts: Record<string, unknown>) => {
+        this.title = String(texts[TITLE_KEY] ?? '');
+        this.text = String(texts[TEXT_KEY] ?? '');
+        this.buttonText = String(texts[BUTTON_KEY] ?? '');
+      });
   }
 
   fetchKommendeAftalerAndHandleError(): Observable<BooketAftale[]> {
@@ -95,10 +96,7 @@ export class AftaleFetchErrorHandlerService {
   }
 
   /** A failed request passes on unchanged: no check, no popup, no line from here. */
-  private handled<R extends AftaleListResponse<unknown>, T>(
-    request: Observable<R>,
-    mapper: (json: unknown) => T[],
-  ): Observable<T[]> {
+  private handled<R extends AftaleListResponse<unknown>, T>(request: Observable<R>, mapper: (json: unknown) => T[]): Observable<T[]> {
     return request.pipe(
       tap((answer) => this.handlePartialFailure(answer)),
       map((answer) => mapper(answer?.aftaleRestDTOS)),
@@ -130,10 +128,7 @@ export class AftaleFetchErrorHandlerService {
   private isShowingAftalePage(): boolean {
     const page = this.navigationStateService;
     return (
-      page.isShowingMinDag() ||
-      page.isShowingMineBookedeAftaler() ||
-      page.isShowingBookingChooseTimeStep() ||
-      page.isShowingTidslinje()
+      page.isShowingMinDag() || page.isShowingMineBookedeAftaler() || page.isShowingBookingChooseTimeStep() || page.isShowingTidslinje()
     );
   }
 

@@ -19,9 +19,11 @@ export class SpoergsmaalMapper {
     dto.identifier = json.spoergsmaal?.identifier ?? null;
     dto.spoergsmaalTekst = json.spoergsmaal?.text ?? '';
     dto.hjaelpeTekst = json.hjaelpeTekst ?? '';
-    dto.svarMuligheder = (json.svarmulighedRestDTOs ?? []).map(
-      (mulighed): SvarMulighedDTO => ({ svarTekst: mulighed.text ?? '', oId: mulighed.oId, sekvensNummer: mulighed.sekvensNummer }),
-    );
+    dto.svarMuligheder = (json.svarmulighedRestDTOs ?? []).map((mulighed): SvarMulighedDTO => ({
+      svarTekst: mulighed.text ?? '',
+      oId: mulighed.oId,
+      sekvensNummer: mulighed.sekvensNummer,
+    }));
     dto.fritekstType = !!json.fritekstType;
     dto.tilladAndet = !!json.tilladAndet;
     return dto;

@@ -9,12 +9,21 @@ describe('SpoergsmaalRestService', () => {
   it.each([
     ['an empty body', null, null],
     ['an empty text', '', null],
-    ['the stored answer', { spoergsmaal: { text: 'Hvorfor?' }, svar: { text: 'Kontrol', foreignKey: 2 } }, { spoergsmaal: { text: 'Hvorfor?' }, svar: { text: 'Kontrol', foreignKey: 2 } }],
+    [
+      'the stored answer',
+      { spoergsmaal: { text: 'Hvorfor?' }, svar: { text: 'Kontrol', foreignKey: 2 } },
+      { spoergsmaal: { text: 'Hvorfor?' }, svar: { text: 'Kontrol', foreignKey: 2 } },
+    ],
   ])('reads the booking answer of an appointment from %s', async (_case, body, expected) => {
     const { rest, calls } = fakeRest(() => of(body));
     TestBed.configureTestingModule({ providers: [{ provide: RestService, useValue: rest }] });
     const answer = await firstValueFrom(
-      TestBed.inject(SpoergsmaalRestService).getBookingSpoergsmaalSvarForAftale({ guid: 'af 1&x', sourceSystem: null, updateId: 0, version: 3 }),
+      TestBed.inject(SpoergsmaalRestService).getBookingSpoergsmaalSvarForAftale({
+        guid: 'af 1&x',
+        sourceSystem: null,
+        updateId: 0,
+        version: 3,
+      }),
     );
     expect(answer).toEqual(expected);
     // The values are escaped; absent, empty and 0 are left out.
@@ -46,10 +55,17 @@ describe('SpoergsmaalRestService cancellation question', () => {
     const { rest, calls } = fakeRest(() => of(body));
     TestBed.configureTestingModule({ providers: [{ provide: RestService, useValue: rest }] });
     const question = await firstValueFrom(
-      TestBed.inject(SpoergsmaalRestService).getAflysningSpoergsmaalByAftaleId({ guid: 'af-1', sourceSystem: SourceSystem.BP, updateId: 2, version: 0 }),
+      TestBed.inject(SpoergsmaalRestService).getAflysningSpoergsmaalByAftaleId({
+        guid: 'af-1',
+        sourceSystem: SourceSystem.BP,
+        updateId: 2,
+        version: 0,
+      }),
     );
     expect(question === null ? null : { ...question }).toEqual(expected);
-    expect(calls).toEqual([{ method: 'get', path: 'rest/spoergsmaal/v220/aflysning?aftaleGuid=af-1&aftaleSourceSystem=BP&aftaleUpdateId=2' }]);
+    expect(calls).toEqual([
+      { method: 'get', path: 'rest/spoergsmaal/v220/aflysning?aftaleGuid=af-1&aftaleSourceSystem=BP&aftaleUpdateId=2' },
+    ]);
   });
 });
 
@@ -59,13 +75,25 @@ describe('SpoergsmaalRestService booking question', () => {
     [
       'a free-text question without options',
       { spoergsmaal: { identifier: { guid: 'sp-2' }, text: 'Beskriv' }, fritekstType: true },
-      { identifier: { guid: 'sp-2' }, spoergsmaalTekst: 'Beskriv', hjaelpeTekst: '', svarMuligheder: [], fritekstType: true, tilladAndet: false },
+      {
+        identifier: { guid: 'sp-2' },
+        spoergsmaalTekst: 'Beskriv',
+        hjaelpeTekst: '',
+        svarMuligheder: [],
+        fritekstType: true,
+        tilladAndet: false,
+      },
     ],
   ])('asks with the task prefix and maps %s', async (_case, body, expected) => {
     const { rest, calls } = fakeRest(() => of(body));
     TestBed.configureTestingModule({ providers: [{ provide: RestService, useValue: rest }] });
     const question = await firstValueFrom(
-      TestBed.inject(SpoergsmaalRestService).getBookingSpoergsmaal({ guid: 'op 1', sourceSystem: SourceSystem.BP, updateId: null, version: null }),
+      TestBed.inject(SpoergsmaalRestService).getBookingSpoergsmaal({
+        guid: 'op 1',
+        sourceSystem: SourceSystem.BP,
+        updateId: null,
+        version: null,
+      }),
     );
     expect(question === null ? null : { ...question }).toEqual(expected);
     expect(calls).toEqual([{ method: 'get', path: 'rest/spoergsmaal/v220/booking?opgaveGuid=op%201&opgaveSourceSystem=BP' }]);

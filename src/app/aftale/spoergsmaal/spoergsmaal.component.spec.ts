@@ -38,22 +38,39 @@ describe('SpoergsmaalComponent', () => {
     values = [];
     emitted = [];
     // The free-text field is a deferred block, whose code the test bed resolves first.
-    await TestBed.configureTestingModule({ imports: [SpoergsmaalComponent], providers: [provideTranslateService(), { provide: ViewService, useValue: { scrollElementIntoView: () => undefined } }] }).compileComponents();
+    await TestBed.configureTestingModule({
+      imports: [SpoergsmaalComponent],
+      providers: [provideTranslateService(), { provide: ViewService, useValue: { scrollElementIntoView: () => undefined } }],
+    }).compileComponents();
   });
 
   it('orders the options by their number and puts "Andet" last, only when allowed', () => {
-    expect(start(question()).svarMuligheder().map((m) => m.svarTekst)).toEqual(['En', 'To', 'Tre', 'Andet']);
-    expect(start(question({ tilladAndet: false })).svarMuligheder().map((m) => m.svarTekst)).toEqual(['En', 'To', 'Tre']);
+    expect(
+      start(question())
+        .svarMuligheder()
+        .map((m) => m.svarTekst),
+    ).toEqual(['En', 'To', 'Tre', 'Andet']);
+    expect(
+      start(question({ tilladAndet: false }))
+        .svarMuligheder()
+        .map((m) => m.svarTekst),
+    ).toEqual(['En', 'To', 'Tre']);
   });
 
-  it("makes the chosen option's own answer the value, and keeps the text of \"Andet\" across a change of mind", () => {
+  it('makes the chosen option\'s own answer the value, and keeps the text of "Andet" across a change of mind', () => {
     const control = start(question());
     control.choose(3);
     control.setFritekst('Jeg er flyttet');
     control.choose(0);
     expect(control.value).toEqual(Object.assign(new SpoergsmaalSvar(), { spoergsmaalIdentifier: { guid: 'sp-1' }, valgtSvarId: 10 }));
     control.choose(3);
-    expect(control.value).toEqual(Object.assign(new SpoergsmaalSvar(), { spoergsmaalIdentifier: { guid: 'sp-1' }, valgtSvarId: null, indtastetFritekstSvar: 'Jeg er flyttet' }));
+    expect(control.value).toEqual(
+      Object.assign(new SpoergsmaalSvar(), {
+        spoergsmaalIdentifier: { guid: 'sp-1' },
+        valgtSvarId: null,
+        indtastetFritekstSvar: 'Jeg er flyttet',
+      }),
+    );
     // Every keystroke is told, the form only of another answer object.
     expect(emitted).toHaveLength(4);
     expect(values).toHaveLength(3);
@@ -92,7 +109,10 @@ describe('SpoergsmaalComponent', () => {
 describe('SpoergsmaalComponent entries', () => {
   beforeEach(async () => {
     // The free-text field is a deferred block, whose code the test bed resolves first.
-    await TestBed.configureTestingModule({ imports: [SpoergsmaalComponent], providers: [provideTranslateService(), { provide: ViewService, useValue: { scrollElementIntoView: () => undefined } }] }).compileComponents();
+    await TestBed.configureTestingModule({
+      imports: [SpoergsmaalComponent],
+      providers: [provideTranslateService(), { provide: ViewService, useValue: { scrollElementIntoView: () => undefined } }],
+    }).compileComponents();
   });
 
   it('keeps the server order of options with the same number', () => {

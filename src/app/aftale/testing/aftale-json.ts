@@ -76,12 +76,7 @@ export function booketAftaleJson(overrides: Record<string, unknown> = {}): Recor
 }
 
 /** A list answer with the three source statuses. */
-export function listAnswer(
-  aftaler: unknown[],
-  zaverode = 'COMPLETE',
-  ebs = 'COMPLETE',
-  nspCda = 'COMPLETE',
-): Record<string, unknown> {
+export function listAnswer(aftaler: unknown[], zaverode = 'COMPLETE', ebs = 'COMPLETE', nspCda = 'COMPLETE'): Record<string, unknown> {
   return {
     aftaleRestDTOS: aftaler,
     zaverodeResponseStatus: { responseStatus: zaverode },
@@ -104,7 +99,12 @@ export function nyAftaleJson(overrides: Record<string, unknown> = {}): Record<st
 
 export function nyRekvisitionJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
-    rekvisition: { henvistAf: 'Lægehuset', rekvisitionsIdentifier: { guid: 'rk-1' }, titel: 'Røntgen', ydelsesIdentifier: { guid: 'yd-7' } },
+    rekvisition: {
+      henvistAf: 'Lægehuset',
+      rekvisitionsIdentifier: { guid: 'rk-1' },
+      titel: 'Røntgen',
+      ydelsesIdentifier: { guid: 'yd-7' },
+    },
     soegedato: 1_773_000_000_000,
     bestillingsfrist: 1_775_000_000_000,
     udloebet: false,

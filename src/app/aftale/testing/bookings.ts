@@ -36,7 +36,12 @@ export function bookingHttpProviders(): (Provider | EnvironmentProviders)[] {
 }
 
 /** A place chosen from a place list, with its tasks. */
-export function chosenPlace(opgaver: Identifier[] = [{ guid: 'op-1', sourceSystem: SourceSystem.BP }, { guid: 'op-2', sourceSystem: SourceSystem.BP }]): Moedested {
+export function chosenPlace(
+  opgaver: Identifier[] = [
+    { guid: 'op-1', sourceSystem: SourceSystem.BP },
+    { guid: 'op-2', sourceSystem: SourceSystem.BP },
+  ],
+): Moedested {
   return Object.assign(new Moedested(), {
     sted: 'Sønderby Sygehus',
     moedestedIdentifier: { guid: 'ms-9', sourceSystem: SourceSystem.BP },
@@ -49,7 +54,12 @@ export function chosenPlace(opgaver: Identifier[] = [{ guid: 'op-1', sourceSyste
 /** A controller of the booking's own kinds (free booking, booking by code) with the answers the back-ends read. */
 export class StubAftaleController extends NeutralAftaleController {
   constructor(
-    private readonly answers: { kanVaelgeMoedested?: boolean; isKodebooking?: boolean; moedested?: Moedested | null; locationType?: string },
+    private readonly answers: {
+      kanVaelgeMoedested?: boolean;
+      isKodebooking?: boolean;
+      moedested?: Moedested | null;
+      locationType?: string;
+    },
   ) {
     super();
   }

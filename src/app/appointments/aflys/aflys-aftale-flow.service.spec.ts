@@ -52,11 +52,17 @@ describe('AflysAftaleFlowService', () => {
     } as unknown as AftaleAflysConfirmationDialogComponent;
     TestBed.configureTestingModule({
       providers: [
-        { provide: BekraeftAflysDialogService, useValue: { bekraeftAflysAftale: (...args: unknown[]) => (steps.push(`confirm ${JSON.stringify(args)}`), onAflys) } },
+        {
+          provide: BekraeftAflysDialogService,
+          useValue: { bekraeftAflysAftale: (...args: unknown[]) => (steps.push(`confirm ${JSON.stringify(args)}`), onAflys) },
+        },
         {
           provide: AflysAftaleRestService,
           useValue: {
-            aflysAftale: (identifier: Identifier, svar: SpoergsmaalSvar) => (steps.push(`PATCH ${identifier.guid} ${svar.valgtSvarId}`), answer),
+            aflysAftale: (identifier: Identifier, svar: SpoergsmaalSvar) => (
+              steps.push(`PATCH ${identifier.guid} ${svar.valgtSvarId}`),
+              answer
+            ),
             aflysSuccessful: (data: AflysningData) => {
               steps.push('aflysSuccessful');
               bookingFlow.aflysningData = data;
@@ -110,17 +116,20 @@ describe('AflysAftaleFlowService', () => {
     // The phone's REST layer has reported the failure already.
     ['compact, phone', true, true, ['disableClose false', 'displayErrorMessage'], 0],
     ['full, phone', false, true, ['closeDialog'], 0],
-  ])('on a failure (%s) ends the dialog as its caller wants and reports the problem once', (_case, compact, onPhone, dialogSteps, reports) => {
-    native = onPhone;
-    start(compact);
-    onAflys.next(dialog);
-    const failure = { status: 500 };
-    answer.error(failure);
-    expect(steps.slice(4)).toEqual(dialogSteps);
-    expect(handled).toEqual(Array(reports).fill(failure));
-    expect(bookingFlow.aflysningData).toBeNull();
-    expect(steps).not.toContain('receipt');
-  });
+  ])(
+    'on a failure (%s) ends the dialog as its caller wants and reports the problem once',
+    (_case, compact, onPhone, dialogSteps, reports) => {
+      native = onPhone;
+      start(compact);
+      onAflys.next(dialog);
+      const failure = { status: 500 };
+      answer.error(failure);
+      expect(steps.slice(4)).toEqual(dialogSteps);
+      expect(handled).toEqual(Array(reports).fill(failure));
+      expect(bookingFlow.aflysningData).toBeNull();
+      expect(steps).not.toContain('receipt');
+    },
+  );
 
   it('answers once the confirmation has closed, not when it opens nor when it asks', async () => {
     let closed = false;

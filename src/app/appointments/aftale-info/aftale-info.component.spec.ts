@@ -22,7 +22,10 @@ import { AftaleInfoComponent } from './aftale-info.component';
 const NOW = cphMillis('2024-03-01T10:00');
 
 const booket = (overrides: Record<string, unknown> = {}) =>
-  new BooketAftaleController(BooketAftaleMapper.mapJsonToBooketAftale(booketAftaleJson({ aftaleTid: cphMillis('2024-03-05T09:30'), ...overrides })), true);
+  new BooketAftaleController(
+    BooketAftaleMapper.mapJsonToBooketAftale(booketAftaleJson({ aftaleTid: cphMillis('2024-03-05T09:30'), ...overrides })),
+    true,
+  );
 const indkaldelse = (bestillingsfrist: string, udloebet = false) =>
   new NyAftaleController(NyAftaleMapper.mapJsonToNyAftale(nyAftaleJson({ bestillingsfrist: cphMillis(bestillingsfrist), udloebet })));
 const kommunal = (overrides: Record<string, unknown> = {}) =>
@@ -91,11 +94,46 @@ describe('AftaleInfoComponent', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['a summons within its deadline', 'Book tid senest 5. marts 2024', 'Book senest 5. marts 2024', 'Book no later than on 5 March 2024', () => indkaldelse('2024-03-05T12:00'), {}],
-    ['a summons whose deadline is today', 'Book tid senest I dag', 'Book senest I dag', 'Book no later than on Today', () => indkaldelse('2024-03-01T23:00'), {}],
-    ['an expired summons', 'Udløbet – kontakt evt. afdelingen', 'Udløbet – kontakt evt. afdelingen', 'Expired – contact the department if needed', () => indkaldelse('2024-02-20T12:00', true), {}],
-    ['a booked appointment with its day', '5. marts 2024 kl. 09.30', '5. marts 2024 kl. 09.30', '5 March 2024 at 09.30', () => booket(), { showDate: true }],
-    ['a booked appointment today with its day', 'I dag kl. 09.30', 'I dag kl. 09.30', 'Today at 09.30', () => booket({ aftaleTid: cphMillis('2024-03-01T09:30') }), { showDate: true }],
+    [
+      'a summons within its deadline',
+      'Book tid senest 5. marts 2024',
+      'Book senest 5. marts 2024',
+      'Book no later than on 5 March 2024',
+      () => indkaldelse('2024-03-05T12:00'),
+      {},
+    ],
+    [
+      'a summons whose deadline is today',
+      'Book tid senest I dag',
+      'Book senest I dag',
+      'Book no later than on Today',
+      () => indkaldelse('2024-03-01T23:00'),
+      {},
+    ],
+    [
+      'an expired summons',
+      'Udløbet – kontakt evt. afdelingen',
+      'Udløbet – kontakt evt. afdelingen',
+      'Expired – contact the department if needed',
+      () => indkaldelse('2024-02-20T12:00', true),
+      {},
+    ],
+    [
+      'a booked appointment with its day',
+      '5. marts 2024 kl. 09.30',
+      '5. marts 2024 kl. 09.30',
+      '5 March 2024 at 09.30',
+      () => booket(),
+      { showDate: true },
+    ],
+    [
+      'a booked appointment today with its day',
+      'I dag kl. 09.30',
+      'I dag kl. 09.30',
+      'Today at 09.30',
+      () => booket({ aftaleTid: cphMillis('2024-03-01T09:30') }),
+      { showDate: true },
+    ],
     ['a booked appointment in the compact card', 'Klokken 09:30', 'Klokken 09:30', 'Time 09:30', () => booket(), {}],
     ['a guided national time', 'Klokken 09:30 *', 'Klokken 09:30 *', 'Time 09:30 *', () => kommunal(), {}],
   ])('%s: "%s" (narrow: "%s"), in English "%s"', (_case, danish, narrow, english, aftale, inputs) => {
@@ -130,7 +168,12 @@ describe('AftaleInfoComponent', () => {
     ['a regional appointment', 'standard-header', false, () => booket()],
     ['a municipal national appointment', 'orange-header', true, () => kommunal()],
     ['a national appointment of a general practitioner', 'green-header', true, () => kommunal({ aftaleType: 'PRAKTISERENDELAEGE' })],
-    ['a referral without an identifier', 'standard-header', false, () => new NyRekvisitionController(NyRekvisitionMapper.mapJsonToNyRekvisition(nyRekvisitionJson())!, null)],
+    [
+      'a referral without an identifier',
+      'standard-header',
+      false,
+      () => new NyRekvisitionController(NyRekvisitionMapper.mapJsonToNyRekvisition(nyRekvisitionJson())!, null),
+    ],
   ])('%s: band %s, grey title row %s', (_case, colour, greyTitle, aftale) => {
     show(aftale());
     expect(root().querySelector('.date-band')?.classList.contains(colour)).toBe(true);

@@ -135,7 +135,9 @@ export class AftaleInfoComponent implements OnInit {
     const aftale = this.aftale();
     if (this.isDetaljevisning() && aftale.shouldShowNoter()) {
       this.hasNote.set(aftale.hasBorgerkommentar());
-      this.vault.add(this.changeForAftaleService.hasNoteChangesFor(aftale.getAftaleIdentifier()).subscribe((hasNote) => this.hasNote.set(hasNote)));
+      this.vault.add(
+        this.changeForAftaleService.hasNoteChangesFor(aftale.getAftaleIdentifier()).subscribe((hasNote) => this.hasNote.set(hasNote)),
+      );
     }
     this.weekNumber.set(isoWeekOnDevice(this.dateController()?.getAftaleDate()));
   }

@@ -39,7 +39,10 @@ const booket = (isFuture: boolean, overrides: Record<string, unknown> = {}) =>
 const indkaldelse = (bestillingsfrist: string, udloebet = false) =>
   new NyAftaleController(NyAftaleMapper.mapJsonToNyAftale(nyAftaleJson({ bestillingsfrist: cphMillis(bestillingsfrist), udloebet })));
 const rekvisition = () =>
-  new NyRekvisitionController(NyRekvisitionMapper.mapJsonToNyRekvisition(nyRekvisitionJson({ bestillingsfrist: cphMillis('2024-03-20T12:00') }))!, null);
+  new NyRekvisitionController(
+    NyRekvisitionMapper.mapJsonToNyRekvisition(nyRekvisitionJson({ bestillingsfrist: cphMillis('2024-03-20T12:00') }))!,
+    null,
+  );
 
 interface Controls {
   buttons: string[];
@@ -59,7 +62,8 @@ describe('AftaleComponent', () => {
   let opened: string[];
 
   const root = () => fixture.nativeElement as HTMLElement;
-  const texts = (selector: string) => [...root().querySelectorAll(selector)].map((element) => (element.textContent ?? '').replace(/\s+/g, ' ').trim());
+  const texts = (selector: string) =>
+    [...root().querySelectorAll(selector)].map((element) => (element.textContent ?? '').replace(/\s+/g, ' ').trim());
   const controls = (): Controls => ({ buttons: texts('.buttons app-button'), frister: texts('.frist'), links: texts('.links button') });
 
   function show(aftale: AftaleController, compact = false): void {
@@ -92,11 +96,18 @@ describe('AftaleComponent', () => {
         provideTranslateService({ fallbackLang: 'da' }),
         {
           provide: BootstrapService,
-          useValue: { whenBootstrapSucceeded: () => succeeded, isPatientaktivitetEnabled: () => activitiesEnabled, isBorgerkommentarEnabled: () => false },
+          useValue: {
+            whenBootstrapSucceeded: () => succeeded,
+            isPatientaktivitetEnabled: () => activitiesEnabled,
+            isBorgerkommentarEnabled: () => false,
+          },
         },
         {
           provide: PersonInfoService,
-          useValue: { isPaaroerendeChosen: () => relative !== null, getPaaroerendePersonInfos: () => (relative ? [{ ...relative, valgt: true }] : []) },
+          useValue: {
+            isPaaroerendeChosen: () => relative !== null,
+            getPaaroerendePersonInfos: () => (relative ? [{ ...relative, valgt: true }] : []),
+          },
         },
         {
           provide: BekraeftAflysDialogService,
@@ -125,9 +136,17 @@ describe('AftaleComponent', () => {
       // The line under "Aflys" is the cancel deadline, never the passed move deadline.
       { buttons: ['Aflys'], frister: ['Frist 6/03/2024'], links: ['Vis mere', '2 aktiviteter'] },
     ],
-    ['a coming appointment the clinic does not let go', () => booket(true, { tilladFlytOgAflys: false, numberOfPatientActivities: 0 }), { buttons: [], frister: [], links: ['Vis mere'] }],
+    [
+      'a coming appointment the clinic does not let go',
+      () => booket(true, { tilladFlytOgAflys: false, numberOfPatientActivities: 0 }),
+      { buttons: [], frister: [], links: ['Vis mere'] },
+    ],
     ['an appointment of the earlier list', () => booket(false), { buttons: [], frister: [], links: ['Vis mere', '1 aktivitet'] }],
-    ['a summons within its deadline', () => indkaldelse('2024-03-14T12:00'), { buttons: ['Book tid'], frister: ['Frist 14/03/2024'], links: [] }],
+    [
+      'a summons within its deadline',
+      () => indkaldelse('2024-03-14T12:00'),
+      { buttons: ['Book tid'], frister: ['Frist 14/03/2024'], links: [] },
+    ],
     ['a summons past its deadline', () => indkaldelse('2024-02-14T12:00', true), { buttons: [], frister: [], links: [] }],
     ['a referral within its deadline', () => rekvisition(), { buttons: ['Book tid'], frister: ['Frist 20/03/2024'], links: [] }],
   ])('%s', (_case, aftale, expected) => {
@@ -159,7 +178,9 @@ describe('AftaleComponent', () => {
     translate.use(language);
     show(booket(true, { borgertitel: 'samtale om knæet' }));
     (root().querySelector('.aflys-button') as HTMLElement).click();
-    expect(confirmations).toEqual([[question, new Date(cphMillis('2024-03-08T09:30')), 'Samtale om knæet', expect.objectContaining({ guid: 'af-1' })]]);
+    expect(confirmations).toEqual([
+      [question, new Date(cphMillis('2024-03-08T09:30')), 'Samtale om knæet', expect.objectContaining({ guid: 'af-1' })],
+    ]);
   });
 
   it('reads the deadline line in English', () => {
@@ -195,15 +216,18 @@ describe('AftaleComponent', () => {
       ['"Flyt"', 'Flyt', () => booket(true), '.flyt-button', false],
       ['the compact "Aflys"', 'Aflys', () => booket(true), '.compact-links .aflys-link', true],
       ['the compact "Vis mere"', 'Vis mere', () => booket(true), '.compact-links .vis-mere', true],
-    ])('a fast double tap on %s opens it once; a tap after it has closed opens it again', async (_case, name, aftale, selector, compact) => {
-      show(aftale(), compact);
-      tap(selector);
-      tap(selector);
-      expect(opened).toEqual([name]);
-      await endLast();
-      tap(selector);
-      expect(opened).toEqual([name, name]);
-    });
+    ])(
+      'a fast double tap on %s opens it once; a tap after it has closed opens it again',
+      async (_case, name, aftale, selector, compact) => {
+        show(aftale(), compact);
+        tap(selector);
+        tap(selector);
+        expect(opened).toEqual([name]);
+        await endLast();
+        tap(selector);
+        expect(opened).toEqual([name, name]);
+      },
+    );
 
     it('while the cancel confirmation opens, "Vis mere" and "Flyt" wait their turn', async () => {
       const moved: number[] = [];

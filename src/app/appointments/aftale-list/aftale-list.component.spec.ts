@@ -19,7 +19,9 @@ describe('AftaleListComponent', () => {
     vi.setSystemTime(new Date('2025-02-03T09:00:00+01:00'));
     TestBed.configureTestingModule({ providers: [provideTranslateService({ fallbackLang: 'da' })] });
     // The cards are the card's own concern; here the popup's heading, count and past look.
-    TestBed.overrideComponent(AftaleListComponent, { set: { imports: [], template: '', providers: [{ provide: OwnPopover, useValue: {} }] } });
+    TestBed.overrideComponent(AftaleListComponent, {
+      set: { imports: [], template: '', providers: [{ provide: OwnPopover, useValue: {} }] },
+    });
     translate = TestBed.inject(TranslateService);
     useAppTranslations(translate);
     fixture = TestBed.createComponent(AftaleListComponent);

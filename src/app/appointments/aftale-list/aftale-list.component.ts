@@ -110,7 +110,9 @@ export class AftaleListComponent {
     if (aftaler > 0) pieces.push(`${aftaler} ` + lower(aftaler === 1 ? 'BOOKEDE-AFTALER.AFTALE-CAPS' : 'SHARED.AFTALER'));
     if (aftaler > 0 && aktiviteter > 0) pieces.push(String(this.translate.instant('SHARED.OG')));
     if (aktiviteter > 0) {
-      pieces.push(`${aktiviteter} ` + lower(aktiviteter === 1 ? 'SHARED.PATIENTAKTIVITET.AKTIVITET' : 'SHARED.PATIENTAKTIVITET.AKTIVITETER'));
+      pieces.push(
+        `${aktiviteter} ` + lower(aktiviteter === 1 ? 'SHARED.PATIENTAKTIVITET.AKTIVITET' : 'SHARED.PATIENTAKTIVITET.AKTIVITETER'),
+      );
     }
     return pieces.join(' ');
   }

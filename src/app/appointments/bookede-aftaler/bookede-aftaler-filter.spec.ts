@@ -36,10 +36,34 @@ function choices<K>(all: Map<K, boolean>, off: K[]): Map<K, boolean> {
 
 describe('BookedeAftalerFilter', () => {
   it.each([
-    ['national appointments off: nothing filtered', false, [CdaAftaleTypeFilter.REGION], [LocationType.UDE], fixtures.map((a) => a.aftaleIdentifier.guid)],
-    ['every choice on: only an unknown organisation type goes', true, [], [], ['regional', 'cda-regional', 'kommunal', 'laege', 'uden-sted']],
-    ['"Region" off: without CDA information counts as the region', true, [CdaAftaleTypeFilter.REGION], [], ['kommunal', 'laege', 'uden-sted']],
-    ['"I hjemmet" off: by the own location type; an unknown place passes', true, [], [LocationType.HJEMME], ['regional', 'laege', 'uden-sted']],
+    [
+      'national appointments off: nothing filtered',
+      false,
+      [CdaAftaleTypeFilter.REGION],
+      [LocationType.UDE],
+      fixtures.map((a) => a.aftaleIdentifier.guid),
+    ],
+    [
+      'every choice on: only an unknown organisation type goes',
+      true,
+      [],
+      [],
+      ['regional', 'cda-regional', 'kommunal', 'laege', 'uden-sted'],
+    ],
+    [
+      '"Region" off: without CDA information counts as the region',
+      true,
+      [CdaAftaleTypeFilter.REGION],
+      [],
+      ['kommunal', 'laege', 'uden-sted'],
+    ],
+    [
+      '"I hjemmet" off: by the own location type; an unknown place passes',
+      true,
+      [],
+      [LocationType.HJEMME],
+      ['regional', 'laege', 'uden-sted'],
+    ],
     ['"Kommune" and "Udenfor hjemmet" off', true, [CdaAftaleTypeFilter.KOMMUNE], [LocationType.UDE], ['cda-regional', 'laege']],
   ])('%s', (_case, enabled, cdaOff, locationOff, expected) => {
     const shown = BookedeAftalerFilter.filterAftaler(

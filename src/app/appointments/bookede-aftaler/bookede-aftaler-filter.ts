@@ -92,7 +92,11 @@ export class BookedeAftalerFilter {
     translations: ReadonlyMap<string, string>,
   ): string {
     const organisation = BookedeAftalerFilter.textToShowForFilter(cdaTypes, translations);
-    const place = BookedeAftalerFilter.textToShowForFilter(locationTypes, translations, (type) => LocationType.getDisplayName(type) ?? type);
+    const place = BookedeAftalerFilter.textToShowForFilter(
+      locationTypes,
+      translations,
+      (type) => LocationType.getDisplayName(type) ?? type,
+    );
     return [organisation, place].filter((text) => text !== '').join(', ');
   }
 }

@@ -119,7 +119,11 @@ describe('KelvoraComponent with its calendar', () => {
         { provide: BrugerIndstillingerUpdates, useValue: { whenBrugerIndstillingerUpdated: () => settingsUpdated } },
         {
           provide: BootstrapService,
-          useValue: { whenBootstrapSucceeded: () => bootstrapSucceeded, isPatientaktivitetEnabled: () => true, isNspCdaAftalerEnabled: () => true },
+          useValue: {
+            whenBootstrapSucceeded: () => bootstrapSucceeded,
+            isPatientaktivitetEnabled: () => true,
+            isNspCdaAftalerEnabled: () => true,
+          },
         },
         {
           provide: StorageService,

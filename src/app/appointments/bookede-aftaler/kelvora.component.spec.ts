@@ -91,7 +91,10 @@ describe('KelvoraComponent', () => {
 
   const page = () => fixture.componentInstance;
   const text = () => (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ').trim() ?? '';
-  const shownNames = () => page().aftaleControllers().map((element) => element.getAftaleIdentifier()?.guid ?? element.getDisplayName());
+  const shownNames = () =>
+    page()
+      .aftaleControllers()
+      .map((element) => element.getAftaleIdentifier()?.guid ?? element.getDisplayName());
 
   async function settle(ms = 0): Promise<void> {
     await vi.advanceTimersByTimeAsync(ms);
@@ -160,7 +163,11 @@ describe('KelvoraComponent', () => {
         { provide: BrugerIndstillingerUpdates, useValue: { whenBrugerIndstillingerUpdated: () => settingsUpdated } },
         {
           provide: BootstrapService,
-          useValue: { whenBootstrapSucceeded: () => bootstrapSucceeded, isPatientaktivitetEnabled: () => true, isNspCdaAftalerEnabled: () => true },
+          useValue: {
+            whenBootstrapSucceeded: () => bootstrapSucceeded,
+            isPatientaktivitetEnabled: () => true,
+            isNspCdaAftalerEnabled: () => true,
+          },
         },
         {
           provide: StorageService,
@@ -204,11 +211,24 @@ describe('KelvoraComponent', () => {
   });
 
   describe('the view chosen on opening', () => {
-    const later = <T>(ms: number, value: T) => () => new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
+    const later =
+      <T>(ms: number, value: T) =>
+      () =>
+        new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
 
     it.each([
-      ['the session key "kalender", without reading the settings', { visning: 'kalender' }, later(0, null), ['maaned', 'maaned-aktiviteter']],
-      ['the session key "liste" over settings that say "kalender"', { visning: 'liste' }, later(0, { aftaleVisning: 'kalender' }), ['kommende', 'kommende-aktiviteter']],
+      [
+        'the session key "kalender", without reading the settings',
+        { visning: 'kalender' },
+        later(0, null),
+        ['maaned', 'maaned-aktiviteter'],
+      ],
+      [
+        'the session key "liste" over settings that say "kalender"',
+        { visning: 'liste' },
+        later(0, { aftaleVisning: 'kalender' }),
+        ['kommende', 'kommende-aktiviteter'],
+      ],
       ['no session key: the settings "kalender"', {}, later(10, { aftaleVisning: 'kalender' }), ['maaned', 'maaned-aktiviteter']],
       ['no session key and no settings: the list', {}, later(10, null), ['kommende', 'kommende-aktiviteter']],
       ['the interval kept in the session', { interval: 'tidligere' }, later(10, {}), ['tidligere', 'tidligere-aktiviteter']],
@@ -252,7 +272,14 @@ describe('KelvoraComponent', () => {
       await open();
       settingsUpdated.emit({ aftaleVisning: 'kalender' } as StoredBrugerIndstillinger);
       settingsUpdated.emit({ aftaleVisning: 'kalender' } as StoredBrugerIndstillinger);
-      expect(requests.names()).toEqual(['kommende', 'kommende-aktiviteter', 'maaned', 'maaned-aktiviteter', 'maaned', 'maaned-aktiviteter']);
+      expect(requests.names()).toEqual([
+        'kommende',
+        'kommende-aktiviteter',
+        'maaned',
+        'maaned-aktiviteter',
+        'maaned',
+        'maaned-aktiviteter',
+      ]);
     });
   });
 
@@ -271,14 +298,20 @@ describe('KelvoraComponent', () => {
 
     it('shows 5 of twelve at first, in date order', async () => {
       await open();
-      const twelve = Array.from({ length: 12 }, (_, i) => aftale(`a${12 - i}`, `2026-03-${String(20 - i).padStart(2, '0')}T09:00:00+01:00`));
+      const twelve = Array.from({ length: 12 }, (_, i) =>
+        aftale(`a${12 - i}`, `2026-03-${String(20 - i).padStart(2, '0')}T09:00:00+01:00`),
+      );
       requests.answer('kommende', twelve);
       await settle();
       expect(page().aftaleControllers()).toHaveLength(12);
-      expect(page().getVisibleElements()?.map((element) => element.getAftaleIdentifier()?.guid)).toEqual(['a1', 'a2', 'a3', 'a4', 'a5']);
+      expect(
+        page()
+          .getVisibleElements()
+          ?.map((element) => element.getAftaleIdentifier()?.guid),
+      ).toEqual(['a1', 'a2', 'a3', 'a4', 'a5']);
     });
 
-    it("the empty text names the relative acted for, and its link loads the other interval and keeps it", async () => {
+    it('the empty text names the relative acted for, and its link loads the other interval and keeps it', async () => {
       status = new ReplayEventEmitter<PaaroerendeStatus>();
       actFor(emil);
       await open();
@@ -294,7 +327,9 @@ describe('KelvoraComponent', () => {
 
     it('activities present: no empty text; "Region" off: the activities go and the empty text comes', async () => {
       await open();
-      requests.answer('kommende', [aftale('cda', '2026-03-12T09:00:00+01:00', { cdaInformation: { aftaleType: 'KOMMUNAL' } as BooketAftale['cdaInformation'] })]);
+      requests.answer('kommende', [
+        aftale('cda', '2026-03-12T09:00:00+01:00', { cdaInformation: { aftaleType: 'KOMMUNAL' } as BooketAftale['cdaInformation'] }),
+      ]);
       requests.answer('kommende-aktiviteter', [aktivitet('Tjekliste', '2026-03-12T10:00:00+01:00')]);
       await settle();
       expect(text()).not.toContain('ingen');
@@ -306,7 +341,10 @@ describe('KelvoraComponent', () => {
       props['filterValgteCDATyper'].emit(props['valgteCDATyper']);
       props['filterValgteLocationTypes'].emit(props['valgteLocationTypes']);
       dialogs[0].onDismiss?.();
-      requests.answer('kommende', [aftale('region', '2026-03-12T09:00:00+01:00'), aftale('cda', '2026-03-13T09:00:00+01:00', { cdaInformation: { aftaleType: 'KOMMUNAL' } as BooketAftale['cdaInformation'] })]);
+      requests.answer('kommende', [
+        aftale('region', '2026-03-12T09:00:00+01:00'),
+        aftale('cda', '2026-03-13T09:00:00+01:00', { cdaInformation: { aftaleType: 'KOMMUNAL' } as BooketAftale['cdaInformation'] }),
+      ]);
       requests.answer('kommende-aktiviteter', [aktivitet('Tjekliste', '2026-03-12T10:00:00+01:00')]);
       await settle();
       expect(shownNames()).toEqual(['cda']);
@@ -355,7 +393,7 @@ describe('KelvoraComponent', () => {
   });
 
   describe('the person acted for', () => {
-    it('a switch reloads, and the former person\'s late answer is never shown', async () => {
+    it("a switch reloads, and the former person's late answer is never shown", async () => {
       await open();
       const former = requests.last('kommende');
       actFor(emil);
@@ -381,7 +419,8 @@ describe('KelvoraComponent', () => {
   });
 
   it('a page that has closed lets go of its requests, and stored settings read after it closed load nothing', async () => {
-    settingsRead = () => new Promise((resolve) => setTimeout(() => resolve({ aftaleVisning: 'kalender' } as StoredBrugerIndstillinger), 3000));
+    settingsRead = () =>
+      new Promise((resolve) => setTimeout(() => resolve({ aftaleVisning: 'kalender' } as StoredBrugerIndstillinger), 3000));
     await open();
     await settle(VISNING_FALLBACK_MS);
     expect(requests.names()).toEqual(['kommende', 'kommende-aktiviteter']);
@@ -396,7 +435,11 @@ describe('KelvoraComponent', () => {
 
     it('a day opens the popup with its appointments and activities in time order; an empty day opens nothing', async () => {
       await open();
-      requests.answer('maaned', [aftale('late', '2026-03-12T15:00:00+01:00'), aftale('early', '2026-03-12T08:00:00+01:00'), aftale('other', '2026-03-13T08:00:00+01:00')]);
+      requests.answer('maaned', [
+        aftale('late', '2026-03-12T15:00:00+01:00'),
+        aftale('early', '2026-03-12T08:00:00+01:00'),
+        aftale('other', '2026-03-13T08:00:00+01:00'),
+      ]);
       requests.answer('maaned-aktiviteter', [aktivitet('Skema', '2026-03-12T09:00:00+01:00')]);
       await settle();
       page().calendarDaySelected(DateTime.local(2026, 3, 14));
@@ -430,14 +473,24 @@ describe('KelvoraComponent', () => {
 
     const guids = (aftaler: { aftaleIdentifier?: { guid?: string | null } | null }[]) => aftaler.map((a) => a.aftaleIdentifier?.guid);
     const shown: Record<string, () => (string | null | undefined)[]> = {
-      maaned: () => guids(page().monthAftalerController().map((controller) => controller.aftale)),
+      maaned: () =>
+        guids(
+          page()
+            .monthAftalerController()
+            .map((controller) => controller.aftale),
+        ),
       uge: () => guids(page().ugeAftaler()),
     };
 
     it.each([
       ['a month, once the next month is asked for', 'maaned', () => undefined, () => page().monthChanged(YearMonth.of(2026, 4))],
       ['a month, once another person is acted for', 'maaned', () => undefined, () => actFor(emil)],
-      ['a week, once the next week is asked for', 'uge', () => page().calendarStateChanged(CalendarState.WEEK), () => page().weekChanged(YearWeek.of(2026, 12))],
+      [
+        'a week, once the next week is asked for',
+        'uge',
+        () => page().calendarStateChanged(CalendarState.WEEK),
+        () => page().weekChanged(YearWeek.of(2026, 12)),
+      ],
       ['a week, once another person is acted for', 'uge', () => page().calendarStateChanged(CalendarState.WEEK), () => actFor(emil)],
     ])('the older answer of %s, coming late, is never drawn', async (_case, kind, before, change) => {
       await open();

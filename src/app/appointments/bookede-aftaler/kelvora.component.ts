@@ -1,7 +1,21 @@
 import { ChangeDetectionStrategy, Component, computed, EventEmitter, inject, OnInit, signal } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { DateTime } from 'luxon';
-import { BehaviorSubject, catchError, EMPTY, from, map, materialize, type Observable, type ObservableNotification, share, Subject, switchMap, takeUntil, timer } from 'rxjs';
+import {
+  BehaviorSubject,
+  catchError,
+  EMPTY,
+  from,
+  map,
+  materialize,
+  type Observable,
+  type ObservableNotification,
+  share,
+  Subject,
+  switchMap,
+  takeUntil,
+  timer,
+} from 'rxjs';
 import { PatientaktivitetComponent } from '../../communication/aktivitet/patientaktivitet.component';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { MessageService } from '../../core/events/message.service';
@@ -140,7 +154,9 @@ export class KelvoraComponent implements OnInit, ElementsController<AftaleContro
   readonly nextVideoAftaleTid = signal<Date | null | undefined>(undefined);
   readonly patientaktivitetEnabled = signal(false);
   readonly isIOS = this.platformService.isIOS() && this.windowService.isMobileDevice();
-  readonly showsEmptyText = computed(() => this.aftaler().length === 0 && (!this.patientaktivitetEnabled() || this.aktiviteter().length === 0));
+  readonly showsEmptyText = computed(
+    () => this.aftaler().length === 0 && (!this.patientaktivitetEnabled() || this.aktiviteter().length === 0),
+  );
   readonly elementsChanged = new SubscriberAwareEventEmitter<AftaleController[]>(() => this.updateControllers());
 
   /** The person acted for, each switch a new round: the fetches of the round before end with it. */
@@ -155,7 +171,12 @@ export class KelvoraComponent implements OnInit, ElementsController<AftaleContro
     this.latest(this.aftalerWanted, (interval) => this.requestAftaler(interval), {
       next: (aftaler, interval) => {
         this.aftaler.set(
-          BookedeAftalerFilter.filterAftaler(aftaler, this.bootstrapService.isNspCdaAftalerEnabled(), this.displayedCDATypes, this.displayedLocationTypes),
+          BookedeAftalerFilter.filterAftaler(
+            aftaler,
+            this.bootstrapService.isNspCdaAftalerEnabled(),
+            this.displayedCDATypes,
+            this.displayedLocationTypes,
+          ),
         );
         if (interval === AftaleVisningsTidsinterval.KOMMENDE) this.setNextVideoAftaleTidIfNotSet(this.aftaler());
         this.updateControllers();
@@ -209,10 +230,14 @@ export class KelvoraComponent implements OnInit, ElementsController<AftaleContro
     this.calendarState.set(CalendarState.MONTH);
     this.vault.add(this.personInfoService.whenPaaroerendeStatusChanged().subscribe((status) => this.handlePaaroerendeStatusChange(status)));
     this.vault.add(
-      this.brugerIndstillingerUpdates.whenBrugerIndstillingerUpdated().subscribe((settings) => this.updateAftaleVisning(settings?.aftaleVisning ?? null)),
+      this.brugerIndstillingerUpdates
+        .whenBrugerIndstillingerUpdated()
+        .subscribe((settings) => this.updateAftaleVisning(settings?.aftaleVisning ?? null)),
     );
     this.vault.add(
-      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => this.patientaktivitetEnabled.set(this.bootstrapService.isPatientaktivitetEnabled())),
+      this.bootstrapService
+        .whenBootstrapSucceeded()
+        .subscribe(() => this.patientaktivitetEnabled.set(this.bootstrapService.isPatientaktivitetEnabled())),
     );
     this.vault.add(this.translate.onLangChange.subscribe(() => this.updateActiveFiltersText()));
     this.vault.add(this.aftaleUpdatedNotifierService.asObservable().subscribe(() => this.retry()));
@@ -303,7 +328,8 @@ export class KelvoraComponent implements OnInit, ElementsController<AftaleContro
 
   retry(): void {
     if (this.isListeVisning()) this.getAllData();
-    else if (this.calendarState() === CalendarState.MONTH) this.getMonthAftalerAndActivities(this.shownMonth() ?? CalendarDates.yearMonthOf(CalendarDates.today()));
+    else if (this.calendarState() === CalendarState.MONTH)
+      this.getMonthAftalerAndActivities(this.shownMonth() ?? CalendarDates.yearMonthOf(CalendarDates.today()));
     else this.getWeekAftalerAndActivities(this.shownWeek() ?? CalendarDates.yearWeekOf(CalendarDates.today()));
   }
 
@@ -378,7 +404,9 @@ export class KelvoraComponent implements OnInit, ElementsController<AftaleContro
 
   private loadPreferredAftaleVisningFromStorage(): void {
     this.loading.set(true);
-    this.aftaleVisningsTidsinterval.set(intervalOf(this.storageService.getAftalevisningsTidsinterval()) ?? this.aftaleVisningsTidsinterval());
+    this.aftaleVisningsTidsinterval.set(
+      intervalOf(this.storageService.getAftalevisningsTidsinterval()) ?? this.aftaleVisningsTidsinterval(),
+    );
     const sessionVisning = this.storageService.getAftaleVisning();
     if (sessionVisning) {
       this.updateAftaleVisning(sessionVisning);
@@ -514,7 +542,9 @@ export class KelvoraComponent implements OnInit, ElementsController<AftaleContro
 
   private updateActiveFiltersText(): void {
     this.initTranslations(() => {
-      this.activeFilterText.set(BookedeAftalerFilter.activeFiltersText(this.displayedCDATypes, this.displayedLocationTypes, this.translationMap));
+      this.activeFilterText.set(
+        BookedeAftalerFilter.activeFiltersText(this.displayedCDATypes, this.displayedLocationTypes, this.translationMap),
+      );
     });
   }
 
@@ -529,7 +559,14 @@ export class KelvoraComponent implements OnInit, ElementsController<AftaleContro
           switchMap(() =>
             wanted.pipe(
               switchMap((key): Observable<{ key: K; notice: ObservableNotification<T> }> =>
-                key === null ? EMPTY : this.uiZoneService.wrapObservable(request(key).pipe(materialize(), map((notice) => ({ key, notice })))),
+                key === null
+                  ? EMPTY
+                  : this.uiZoneService.wrapObservable(
+                      request(key).pipe(
+                        materialize(),
+                        map((notice) => ({ key, notice })),
+                      ),
+                    ),
               ),
             ),
           ),

@@ -140,7 +140,11 @@ describe('CalendarComponent', () => {
     press('Måned');
     press('Uge');
     press('Uge');
-    expect(events).toEqual([['state', 'MONTH'], ['state', 'WEEK'], ['state', 'WEEK']]);
+    expect(events).toEqual([
+      ['state', 'MONTH'],
+      ['state', 'WEEK'],
+      ['state', 'WEEK'],
+    ]);
     expect(button('Uge')?.getAttribute('aria-pressed')).toBe('true');
     expect(button('Måned')?.getAttribute('aria-pressed')).toBe('false');
   });
@@ -164,7 +168,10 @@ describe('CalendarComponent', () => {
     resize(600);
     resize(1200);
     expect(view()).toBe('month');
-    expect(events).toEqual([['state', 'WEEK'], ['state', 'MONTH']]);
+    expect(events).toEqual([
+      ['state', 'WEEK'],
+      ['state', 'MONTH'],
+    ]);
   });
 
   it('made in a narrow window, shows the month without a switch and reports nothing', () => {
@@ -176,7 +183,9 @@ describe('CalendarComponent', () => {
 
   it('hands the month and week lists to the calendar in view and passes a chosen day on', () => {
     const { fixture, el, press, events } = setUp(local(2025, 3, 5, '12:00'));
-    fixture.componentRef.setInput('maanedsAftaler', [new BooketAftaleController(booketAftale(local(2025, 3, 6, '09:00'), { title: 'måned' }), true)]);
+    fixture.componentRef.setInput('maanedsAftaler', [
+      new BooketAftaleController(booketAftale(local(2025, 3, 6, '09:00'), { title: 'måned' }), true),
+    ]);
     fixture.detectChanges();
     const day6 = [...el.querySelectorAll<HTMLButtonElement>('button.day')].find((day) => text(day.querySelector('.date')) === '6')!;
     expect(text(day6.querySelector('.item'))).toBe('09:00 Måned');
@@ -186,7 +195,10 @@ describe('CalendarComponent', () => {
     fixture.componentRef.setInput('ugeAftaler', [booketAftale(local(2025, 3, 6, '09:00'), { title: 'uge' })]);
     fixture.detectChanges();
     expect(text(el.querySelector('button.slot'))).toBe('Uge');
-    expect(events).toEqual([['day', '2025-03-06'], ['state', 'WEEK']]);
+    expect(events).toEqual([
+      ['day', '2025-03-06'],
+      ['state', 'WEEK'],
+    ]);
   });
 
   it('starts its record at today’s month and ISO week', () => {

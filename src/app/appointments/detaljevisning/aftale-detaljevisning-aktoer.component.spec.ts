@@ -23,8 +23,7 @@ const homeLocation: AppointmentLocation = {
 describe('AftaleDetaljevisningAktoerComponent', () => {
   let fixture: ComponentFixture<AftaleDetaljevisningAktoerComponent>;
 
-  const lines = () =>
-    [...(fixture.nativeElement as HTMLElement).querySelectorAll('.aktoer > *')].map((el) => el.textContent?.trim());
+  const lines = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('.aktoer > *')].map((el) => el.textContent?.trim());
 
   function show(inputs: Record<string, unknown>): void {
     fixture = TestBed.createComponent(AftaleDetaljevisningAktoerComponent);
@@ -63,7 +62,11 @@ describe('AftaleDetaljevisningAktoerComponent', () => {
       { location: homeLocation, sourceSystem: 'NSP_CDA', moedested: Object.assign(new Moedested(), { matrikel: 'Matr. 7' }) },
       ['Hjemmet', 'Matr. 7', 'Vænget 3', '8888 Sønderby', 'Danmark', '11 22 33 44'],
     ],
-    ['a meeting place with a matrikel and no location', { moedested: Object.assign(new Moedested(), { matrikel: 'nordby Sygehus' }) }, ['Nordby Sygehus']],
+    [
+      'a meeting place with a matrikel and no location',
+      { moedested: Object.assign(new Moedested(), { matrikel: 'nordby Sygehus' }) },
+      ['Nordby Sygehus'],
+    ],
     ['an address with a town and no postal code', { person: { address: { city: 'nordby' } } }, ['Nordby']],
     [
       'course, course ids as they are, custodian',

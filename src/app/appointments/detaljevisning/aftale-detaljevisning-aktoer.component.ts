@@ -111,11 +111,7 @@ export class AftaleDetaljevisningAktoerComponent implements OnInit {
   readonly isFastTekst = computed(() => {
     const location = this.location();
     const type = location?.locationType;
-    return (
-      !!location &&
-      this.sourceSystem() === SourceSystem.BP &&
-      (type === LocationType.VIRTUELT || type === LocationType.HJEMME)
-    );
+    return !!location && this.sourceSystem() === SourceSystem.BP && (type === LocationType.VIRTUELT || type === LocationType.HJEMME);
   });
 
   ngOnInit(): void {

@@ -23,7 +23,13 @@ describe('AftaleDetaljevisningDialogService', () => {
       showBackdrop: true,
       backdropDismiss: true,
       cssClass: 'no-scroll-popover',
-      componentProps: { aftale, dateController: null, compact: true, isInPast: false, ...(withCallback ? { whenFlytOrAflysAftale: callback } : {}) },
+      componentProps: {
+        aftale,
+        dateController: null,
+        compact: true,
+        isInPast: false,
+        ...(withCallback ? { whenFlytOrAflysAftale: callback } : {}),
+      },
     });
     expect(await (options['loadComponent'] as () => Promise<unknown>)()).toBe(AftaleDetaljevisningComponent);
   });
@@ -35,7 +41,9 @@ describe('AftaleDetaljevisningDialogService', () => {
     const dismissed = deferred<{ role?: string }>();
     const dialog = { onDidDismiss: () => dismissed.promise } as unknown as OpenDialog;
     const failed = { onDidDismiss: () => Promise.resolve({ role: 'failed' }) } as unknown as OpenDialog;
-    TestBed.configureTestingModule({ providers: [{ provide: DialogService, useValue: { showDialog: () => Promise.resolve(shows ? dialog : failed) } }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: DialogService, useValue: { showDialog: () => Promise.resolve(shows ? dialog : failed) } }],
+    });
     let closed = false;
     void TestBed.inject(AftaleDetaljevisningDialogService)
       .showAftaleDetaljevisningDialogWithFlytAction(new BlankAftaleController(), null, false, false, () => undefined)

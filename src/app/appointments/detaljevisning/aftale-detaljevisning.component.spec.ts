@@ -19,7 +19,12 @@ import { AftaleDetaljevisningComponent } from './aftale-detaljevisning.component
 const booket = (overrides: Record<string, unknown> = {}) =>
   new BooketAftaleController(
     BooketAftaleMapper.mapJsonToBooketAftale(
-      booketAftaleJson({ aftaleTid: cphMillis('2024-03-08T09:30'), flyttefrist: cphMillis('2024-03-05T12:00'), slettefrist: cphMillis('2024-03-06T12:00'), ...overrides }),
+      booketAftaleJson({
+        aftaleTid: cphMillis('2024-03-08T09:30'),
+        flyttefrist: cphMillis('2024-03-05T12:00'),
+        slettefrist: cphMillis('2024-03-06T12:00'),
+        ...overrides,
+      }),
     ),
     true,
   );
@@ -76,7 +81,10 @@ describe('AftaleDetaljevisningComponent', () => {
           },
         },
         { provide: PersonInfoService, useValue: { isPaaroerendeChosen: () => false, getPaaroerendePersonInfos: () => [] } },
-        { provide: WayfindingDialogService, useValue: { shouldShowWayfindingButton: () => (wayfindingAsked++, false), showWayfindingDialog: vi.fn() } },
+        {
+          provide: WayfindingDialogService,
+          useValue: { shouldShowWayfindingButton: () => (wayfindingAsked++, false), showWayfindingDialog: vi.fn() },
+        },
         { provide: AftaleBookingStarterService, useValue: { flyt: () => (steps.push('flyt'), hold('flyt')) } },
         { provide: AflysAftaleFlowService, useValue: { aflys: (request: AflysRequest) => (cancels.push(request), hold('aflys')) } },
         { provide: DialogService, useValue: { showDialog: vi.fn(() => Promise.resolve({})) } },

@@ -35,7 +35,16 @@ import { DetaljevisningPredicates as P } from './detaljevisning-predicates';
 @Component({
   selector: 'app-aftale-detaljevisning',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [NgTemplateOutlet, TranslatePipe, CapitalizePipe, ShowRutepunkterPipe, ButtonComponent, ScrollIndicatorComponent, AftaleInfoComponent, AftaleDetaljevisningAktoerComponent],
+  imports: [
+    NgTemplateOutlet,
+    TranslatePipe,
+    CapitalizePipe,
+    ShowRutepunkterPipe,
+    ButtonComponent,
+    ScrollIndicatorComponent,
+    AftaleInfoComponent,
+    AftaleDetaljevisningAktoerComponent,
+  ],
   providers: [OwnPopover],
   host: { '(window:resize)': 'updateWidth()' },
   templateUrl: './aftale-detaljevisning.component.html',

@@ -17,19 +17,26 @@ export class DetaljevisningPredicates {
   }
 
   static shouldShowAddress(address: Address | null | undefined): boolean {
-    return !!address && (nonEmpty(address.city) || nonEmpty(address.postalCode) || nonEmpty(address.streetLines) || nonEmpty(address.country));
+    return (
+      !!address && (nonEmpty(address.city) || nonEmpty(address.postalCode) || nonEmpty(address.streetLines) || nonEmpty(address.country))
+    );
   }
 
   static shouldShowPerson(person: AppointmentPerson | null | undefined): boolean {
     return (
       !!person &&
-      (DetaljevisningPredicates.shouldShowAddress(person.address) || nonEmpty(person.telephone) || nonEmpty(person.name) || nonEmpty(person.personName))
+      (DetaljevisningPredicates.shouldShowAddress(person.address) ||
+        nonEmpty(person.telephone) ||
+        nonEmpty(person.name) ||
+        nonEmpty(person.personName))
     );
   }
 
   static shouldShowVirtuelHjemmeFastText(aftale: AftaleController, location: AppointmentLocation | null | undefined): boolean {
     const type = location?.locationType;
-    return aftale.getAftaleIdentifier()?.sourceSystem === SourceSystem.BP && (type === LocationType.VIRTUELT || type === LocationType.HJEMME);
+    return (
+      aftale.getAftaleIdentifier()?.sourceSystem === SourceSystem.BP && (type === LocationType.VIRTUELT || type === LocationType.HJEMME)
+    );
   }
 
   static shouldShowLocation(aftale: AftaleController, location: AppointmentLocation | null | undefined): boolean {
@@ -44,7 +51,9 @@ export class DetaljevisningPredicates {
 
   static shouldShowMoedested(aftale: AftaleController): boolean {
     const cda = aftale.getCDAInfo();
-    return (!!cda && DetaljevisningPredicates.shouldShowLocation(aftale, cda.appointmentLocation)) || nonEmpty(aftale.getMoedested()?.matrikel);
+    return (
+      (!!cda && DetaljevisningPredicates.shouldShowLocation(aftale, cda.appointmentLocation)) || nonEmpty(aftale.getMoedested()?.matrikel)
+    );
   }
 
   static shouldShowPerformer(aftale: AftaleController): boolean {

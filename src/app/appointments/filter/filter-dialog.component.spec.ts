@@ -85,7 +85,14 @@ describe('FilterDialogComponent', () => {
   it.each([
     ['every organisation off', organisations(false, false, false), locations(true, true, true), ORGANISATION_ERROR, true, false],
     ['every location off', organisations(true, false, false), locations(false, false, false), LOCATION_ERROR, false, true],
-    ['both groups off: only the first group', organisations(false, false, false), locations(false, false, false), ORGANISATION_ERROR, true, false],
+    [
+      'both groups off: only the first group',
+      organisations(false, false, false),
+      locations(false, false, false),
+      ORGANISATION_ERROR,
+      true,
+      false,
+    ],
   ])('%s: its message and border, and the dialog stays open', (_case, cda, steder, expected, cdaBorder, locationBorder) => {
     open(cda, steder);
     const emitted: unknown[] = [];

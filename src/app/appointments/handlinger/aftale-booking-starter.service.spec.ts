@@ -18,9 +18,7 @@ describe('AftaleBookingStarterService', () => {
     const guard = deferred<boolean>();
     TestBed.configureTestingModule({
       providers: [
-        provideRouter([
-          { path: 'book-tid/book-aftale', component: BookingStandInComponent, canActivate: [() => guard.promise] },
-        ]),
+        provideRouter([{ path: 'book-tid/book-aftale', component: BookingStandInComponent, canActivate: [() => guard.promise] }]),
         {
           // The navigation's own road to the router, without the rest of the shell.
           provide: NavigationService,

@@ -1,12 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import {
-  type Event,
-  NavigationCancel,
-  NavigationEnd,
-  NavigationError,
-  NavigationSkipped,
-  Router,
-} from '@angular/router';
+import { type Event, NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
 import { BookingFlowService } from '../../aftale/booking/booking-flow.service';
 import { BookingData } from '../../aftale/booking/booking-data';

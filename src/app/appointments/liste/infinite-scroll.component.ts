@@ -72,7 +72,11 @@ export class InfiniteScrollComponent<T = unknown> implements OnInit, OnChanges {
     const win = this.windowService.getWindow();
     const doc = win.document;
     const position = firstNonZero(scrollPosition, win.pageYOffset, doc.documentElement?.scrollTop, doc.body?.scrollTop);
-    const contentHeight = firstNonZero(this.elementRef.nativeElement.scrollHeight, doc.documentElement?.scrollHeight, doc.body?.scrollHeight);
+    const contentHeight = firstNonZero(
+      this.elementRef.nativeElement.scrollHeight,
+      doc.documentElement?.scrollHeight,
+      doc.body?.scrollHeight,
+    );
     const height = firstNonZero(viewHeight, win.innerHeight, win.outerHeight, doc.documentElement?.clientHeight);
     this.lastScrollPosition = position;
     this.lastViewHeight = height;

@@ -46,7 +46,10 @@ describe('AftaleMoedestedComponent', () => {
   const words = (el: Element): string =>
     el.children.length === 0
       ? (el.textContent ?? '').replace(/\s+/g, ' ').trim()
-      : [...el.children].map(words).filter((part) => part !== '').join(' ');
+      : [...el.children]
+          .map(words)
+          .filter((part) => part !== '')
+          .join(' ');
   const lines = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('.aftale-moedested > *')].map(words);
 
   function show(inputs: Partial<Record<keyof AftaleMoedestedComponent, unknown>>): void {
@@ -99,12 +102,16 @@ describe('AftaleMoedestedComponent', () => {
       ['Nordby, Hjerteambulatoriet', 'Ambulatorium 3', 'Nordby Sygehus', 'Sygehusvej 1', '9999 Nordby'],
     ],
     [
-      'a national performer with an empty name hides the place unit; the caller\'s name is not used',
-      { moedested: place({ indgang: '' , etage: '' }), CDAInfo: cda({ appointmentPerformer: { name: '' } }), udfoerendeOrgEnhedNavn: 'Fra kalderen' },
+      "a national performer with an empty name hides the place unit; the caller's name is not used",
+      {
+        moedested: place({ indgang: '', etage: '' }),
+        CDAInfo: cda({ appointmentPerformer: { name: '' } }),
+        udfoerendeOrgEnhedNavn: 'Fra kalderen',
+      },
       ['Sundhedshuset', 'Nordby Sygehus', 'Torvet 2', '8888 Sønderby', 'Danmark'],
     ],
     [
-      'a summons without a unit on its place: the caller\'s unit name',
+      "a summons without a unit on its place: the caller's unit name",
       { moedested: place({ udfoerendeEnhed: { navn: '' }, indgang: '', etage: '' }), udfoerendeOrgEnhedNavn: 'røntgen' },
       ['Røntgen', 'Ambulatorium 3', 'Nordby Sygehus', 'Sygehusvej 1', '9999 Nordby'],
     ],
@@ -163,7 +170,12 @@ describe('AnbefaletRuteComponent', () => {
 
   it.each([
     ['only a floor: one item, no arrow', { etage: '2. sal' }, ['2. sal'], 0],
-    ['all three in entrance, floor, crossing order, whatever order they were filled in', { krydspunkt: 'k4', etage: 'stuen', indgang: 'syd' }, ['Syd', 'Stuen', 'K4'], 2],
+    [
+      'all three in entrance, floor, crossing order, whatever order they were filled in',
+      { krydspunkt: 'k4', etage: 'stuen', indgang: 'syd' },
+      ['Syd', 'Stuen', 'K4'],
+      2,
+    ],
     ['none: nothing', { etage: '', indgang: '' }, [], 0],
   ])('%s', (_case, fields, expected, arrowCount) => {
     const fixture = route(fields);

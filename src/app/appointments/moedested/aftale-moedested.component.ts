@@ -94,7 +94,9 @@ export class AftaleMoedestedComponent {
   /** Accepted from every caller; nothing shown depends on it. */
   readonly compactView = input(false);
 
-  readonly visning = computed<MoedestedVisning>(() => moedestedVisning(this.moedested(), this.CDAInfo() ?? null, this.udfoerendeOrgEnhedNavn() ?? null));
+  readonly visning = computed<MoedestedVisning>(() =>
+    moedestedVisning(this.moedested(), this.CDAInfo() ?? null, this.udfoerendeOrgEnhedNavn() ?? null),
+  );
 
   readonly isVideo = computed(() => {
     const link = this.video()?.gaestePortalLink;

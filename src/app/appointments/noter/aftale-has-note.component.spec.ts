@@ -44,8 +44,9 @@ describe('AftaleHasNoteComponent', () => {
 
   beforeEach(() => {
     showNoterDialog.mockReset();
-    TestBed.configureTestingModule({ providers: [
-        provideTranslateService({ fallbackLang: 'da' }),{ provide: NoterDialogService, useValue: { showNoterDialog } }] });
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService({ fallbackLang: 'da' }), { provide: NoterDialogService, useValue: { showNoterDialog } }],
+    });
     TestBed.inject(TranslateService).setTranslation('da', da);
   });
 

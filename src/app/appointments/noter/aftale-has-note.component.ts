@@ -41,7 +41,9 @@ export class AftaleHasNoteComponent implements OnInit {
       return;
     }
     this.hasNote.set(aftale.hasBorgerkommentar());
-    this.vault.add(this.changeForAftaleService.hasNoteChangesFor(aftale.getAftaleIdentifier()).subscribe((hasNote) => this.hasNote.set(hasNote)));
+    this.vault.add(
+      this.changeForAftaleService.hasNoteChangesFor(aftale.getAftaleIdentifier()).subscribe((hasNote) => this.hasNote.set(hasNote)),
+    );
   }
 
   openNoterModal(): void {

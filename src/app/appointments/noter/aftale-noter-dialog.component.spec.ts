@@ -43,7 +43,8 @@ describe('AftaleNoterDialogComponent', () => {
     answers.get(key)!.error({ status: 500, url: '/kelvora-server/' + key });
     fixture.detectChanges();
   };
-  const NOTE_GET = 'getWithoutErrorHandling rest/borgerkommentar?sourceSystem=BP&updateId=5&version=3&parentType=AFTALE&parentIdentifier=af-1';
+  const NOTE_GET =
+    'getWithoutErrorHandling rest/borgerkommentar?sourceSystem=BP&updateId=5&version=3&parentType=AFTALE&parentIdentifier=af-1';
   const SVAR_GET = 'get rest/spoergsmaal/v220/booking/svar?guid=af-1&sourceSystem=BP&updateId=5&version=3';
 
   const root = () => fixture.nativeElement as HTMLElement;
@@ -128,7 +129,10 @@ describe('AftaleNoterDialogComponent', () => {
     fail(failing);
     expect(root().querySelector('.noter-error')?.textContent).toBe('Der er sket en fejl, prøv igen senere.');
     expect(root().querySelector('app-textarea')).toBeNull();
-    expect(console.error).toHaveBeenCalledWith(expect.any(String), { path: expect.stringMatching(/^\/kelvora-server\/[^?]*$/), status: 500 });
+    expect(console.error).toHaveBeenCalledWith(expect.any(String), {
+      path: expect.stringMatching(/^\/kelvora-server\/[^?]*$/),
+      status: 500,
+    });
   });
 
   it('folds the booking question and answer away, the answer keeping its line breaks', async () => {
@@ -172,12 +176,18 @@ describe('AftaleNoterDialogComponent', () => {
     const saved: Borgerkommentar[] = [];
     TestBed.inject(ChangeForAftaleService).changedForAftale.subscribe((note) => saved.push(structuredClone(note)));
     const reloads: unknown[] = [];
-    TestBed.inject(AftaleUpdatedNotifierService).asObservable().subscribe((v) => reloads.push(v));
+    TestBed.inject(AftaleUpdatedNotifierService)
+      .asObservable()
+      .subscribe((v) => reloads.push(v));
 
     await openLoaded(null);
     type('ny note');
     saveButton().click();
-    expect(calls[2]).toEqual({ method: 'post', path: 'rest/borgerkommentar', body: { parentIdentifier: AFTALE, parentType: 'AFTALE', tekst: 'Ny note' } });
+    expect(calls[2]).toEqual({
+      method: 'post',
+      path: 'rest/borgerkommentar',
+      body: { parentIdentifier: AFTALE, parentType: 'AFTALE', tekst: 'Ny note' },
+    });
     answer('post rest/borgerkommentar', null);
     expect(saved).toEqual([{ parentIdentifier: AFTALE, parentType: 'AFTALE', tekst: 'Ny note' }]);
     expect(reloads).toEqual([true]);
@@ -218,7 +228,9 @@ describe('AftaleNoterDialogComponent', () => {
     const saved: Borgerkommentar[] = [];
     TestBed.inject(ChangeForAftaleService).changedForAftale.subscribe((note) => saved.push(note));
     const reloads: unknown[] = [];
-    TestBed.inject(AftaleUpdatedNotifierService).asObservable().subscribe((v) => reloads.push(v));
+    TestBed.inject(AftaleUpdatedNotifierService)
+      .asObservable()
+      .subscribe((v) => reloads.push(v));
     await openLoaded(STORED);
     type('Husk pas');
     saveButton().click();

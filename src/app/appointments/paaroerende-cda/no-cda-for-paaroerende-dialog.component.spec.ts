@@ -12,7 +12,10 @@ describe('NoCdaForPaaroerendeDialogComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
-        { provide: StorageService, useValue: { setNoCDAForPaaroerendeDialogDismissed: (value: boolean) => (stored.push(value), Promise.resolve(true)) } },
+        {
+          provide: StorageService,
+          useValue: { setNoCDAForPaaroerendeDialogDismissed: (value: boolean) => (stored.push(value), Promise.resolve(true)) },
+        },
       ],
     });
     TestBed.overrideComponent(NoCdaForPaaroerendeDialogComponent, {

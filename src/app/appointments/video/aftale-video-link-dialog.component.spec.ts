@@ -37,12 +37,17 @@ describe('AftaleVideoLinkDialogComponent', () => {
       providers: [
         provideTranslateService({ fallbackLang: 'da' }),
         { provide: PlatformService, useValue: { isNative: () => native } },
-        { provide: ClipboardService, useValue: { copyText: (text: string) => (copyFails ? Promise.reject() : (copied.push(text), Promise.resolve())) } },
+        {
+          provide: ClipboardService,
+          useValue: { copyText: (text: string) => (copyFails ? Promise.reject() : (copied.push(text), Promise.resolve())) },
+        },
         { provide: SHARE_PLUGIN, useValue: { share: (options: unknown) => (shared.push(options), Promise.resolve({})) } },
         { provide: ViewService, useValue: { scrollElementIntoView: () => undefined } },
       ],
     });
-    TestBed.overrideComponent(AftaleVideoLinkDialogComponent, { set: { providers: [{ provide: OwnPopover, useValue: { dismiss: () => Promise.resolve(true) } }] } });
+    TestBed.overrideComponent(AftaleVideoLinkDialogComponent, {
+      set: { providers: [{ provide: OwnPopover, useValue: { dismiss: () => Promise.resolve(true) } }] },
+    });
     useAppTranslations(TestBed.inject(TranslateService));
   });
 

@@ -16,7 +16,13 @@ import { DatoPipe } from '../../shell/pipes/dato.pipe';
 const COPY_SUCCESS_MS = 2000;
 
 /** The invitation's date: Danish words on the device's clock, whatever the language. */
-const INVITE_DATE = new Intl.DateTimeFormat('da-DK', { year: 'numeric', month: 'long', day: 'numeric', hour: '2-digit', minute: '2-digit' });
+const INVITE_DATE = new Intl.DateTimeFormat('da-DK', {
+  year: 'numeric',
+  month: 'long',
+  day: 'numeric',
+  hour: '2-digit',
+  minute: '2-digit',
+});
 
 /** The guest link of a video meeting, to share with relatives or other guests. */
 @Component({
@@ -94,7 +100,10 @@ export class AftaleVideoLinkDialogComponent {
 
   async shareLink(): Promise<void> {
     // A failing share sheet is left to the global error handling.
-    await this.sharePlugin.share({ title: this.translate.instant('MIN-DAG.VIDEOMOEDE.SHARE-LINK') as string, text: this.prepareLinkText() });
+    await this.sharePlugin.share({
+      title: this.translate.instant('MIN-DAG.VIDEOMOEDE.SHARE-LINK') as string,
+      text: this.prepareLinkText(),
+    });
   }
 
   async copyLink(): Promise<void> {

@@ -23,7 +23,11 @@ export class VideomoedeDialogService {
   }
 
   /** No tap beside it or back button closes the room: only its own button, or every dialog being closed. */
-  showVenterumDialog(aftale: AftaleController, venterumOpen: { emit(open: boolean): void }, update: Observable<MinDagAftale[]> | null): void {
+  showVenterumDialog(
+    aftale: AftaleController,
+    venterumOpen: { emit(open: boolean): void },
+    update: Observable<MinDagAftale[]> | null,
+  ): void {
     const loader = this.requireLoader();
     const report = new EventEmitter<boolean>();
     report.subscribe((open) => {

@@ -58,7 +58,10 @@ describe('VideomoedeTestkaldVejledningComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ fallbackLang: 'da' }),
-        { provide: BootstrapService, useValue: { whenBootstrapSucceeded: () => bootstrapSucceeded, getVideomoedeTestkaldUrl: () => testkaldUrl } },
+        {
+          provide: BootstrapService,
+          useValue: { whenBootstrapSucceeded: () => bootstrapSucceeded, getVideomoedeTestkaldUrl: () => testkaldUrl },
+        },
         {
           provide: StorageService,
           useValue: {
@@ -112,7 +115,7 @@ describe('VideomoedeTestkaldVejledningComponent', () => {
     expect(dismissals).toBe(0);
   });
 
-  it("names the relative acted for, and follows a change of person", async () => {
+  it('names the relative acted for, and follows a change of person', async () => {
     open();
     storedFlag.resolve(false);
     await settle();

@@ -96,11 +96,15 @@ export class VideomoedeTestkaldVejledningComponent implements OnInit {
     ].join(' ');
   });
 
-  readonly shouldShow = computed(() => this.flagRead() && !this.dismissed() && this.testkaldUrl().length > 0 && !!this.nextVideoAftaleTid());
+  readonly shouldShow = computed(
+    () => this.flagRead() && !this.dismissed() && this.testkaldUrl().length > 0 && !!this.nextVideoAftaleTid(),
+  );
 
   ngOnInit(): void {
     this.vault.add(
-      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => this.testkaldUrl.set(this.bootstrapService.getVideomoedeTestkaldUrl() ?? '')),
+      this.bootstrapService
+        .whenBootstrapSucceeded()
+        .subscribe(() => this.testkaldUrl.set(this.bootstrapService.getVideomoedeTestkaldUrl() ?? '')),
     );
     this.vault.add(this.translate.onLangChange.subscribe(() => this.wordsChanged.update((count) => count + 1)));
     this.vault.add(this.personInfoService.whenPaaroerendeStatusChanged().subscribe(() => this.wordsChanged.update((count) => count + 1)));

@@ -69,7 +69,11 @@ describe('AndreAftalerDialogComponent', () => {
         provideTranslateService({ fallbackLang: 'da' }),
         {
           provide: BootstrapService,
-          useValue: { isNspCdaAftalerEnabled: () => cdaEnabled, whenBootstrapSucceeded: () => succeeded, isBorgerkommentarEnabled: () => false },
+          useValue: {
+            isNspCdaAftalerEnabled: () => cdaEnabled,
+            whenBootstrapSucceeded: () => succeeded,
+            isBorgerkommentarEnabled: () => false,
+          },
         },
         {
           provide: PersonInfoService,
@@ -90,7 +94,11 @@ describe('AndreAftalerDialogComponent', () => {
   describe('with national appointments off', () => {
     it.each([
       ['for oneself', [], 'Du har følgende aftaler i morgen:'],
-      ['acting for a relative', [Object.assign(new PersonInfo(), { id: '2001', name: 'Emil Jensen', valgt: true })], 'Emil har følgende aftaler i morgen:'],
+      [
+        'acting for a relative',
+        [Object.assign(new PersonInfo(), { id: '2001', name: 'Emil Jensen', valgt: true })],
+        'Emil har følgende aftaler i morgen:',
+      ],
     ])('is headed by the day %s', (_case, acting, expected) => {
       relatives = acting;
       open([regional(), national()]);

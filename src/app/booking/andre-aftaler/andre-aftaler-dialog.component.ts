@@ -21,7 +21,16 @@ import { AftaleMoedestedComponent } from '../../appointments/moedested/aftale-mo
 @Component({
   selector: 'app-andre-aftaler-dialog',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, TranslatePipe, CapitalizePipe, DatoPipe, PronounPipe, AftaleInfoComponent, AftaleMoedestedComponent, ScrollIndicatorComponent],
+  imports: [
+    NgTemplateOutlet,
+    TranslatePipe,
+    CapitalizePipe,
+    DatoPipe,
+    PronounPipe,
+    AftaleInfoComponent,
+    AftaleMoedestedComponent,
+    ScrollIndicatorComponent,
+  ],
   providers: [OwnPopover],
   templateUrl: './andre-aftaler-dialog.component.html',
   styleUrl: './andre-aftaler-dialog.component.scss',

@@ -5,7 +5,10 @@ import { PersonInfoService } from '../../core/person/person-info.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { useAppTranslations } from '../../core/testing/translations';
-import { PaaroerendeSkiftDialogService, type PaaroerendeSkiftResult } from '../../login/paaroerende/dialogs/paaroerende-skift-dialog.service';
+import {
+  PaaroerendeSkiftDialogService,
+  type PaaroerendeSkiftResult,
+} from '../../login/paaroerende/dialogs/paaroerende-skift-dialog.service';
 import { BookingFlowService } from '../../aftale/booking/booking-flow.service';
 import type { BookingData } from '../../aftale/booking/booking-data';
 import { IndtastBookingKodeComponent as C } from './indtast-booking-kode.component';
@@ -214,15 +217,18 @@ describe('IndtastBookingKodeComponent', () => {
       ['for oneself', true, false],
       ['for oneself and a relative', true, true],
       ['for a relative', false, true],
-    ])('a field gone while the stored choice is read, for a code %s, opens no dialog and starts nothing', async (_case, patient, paaroerende) => {
-      create();
-      type('BEGGE2024');
-      component().toChooseTimePage();
-      lookups[0].answer.next(result(patient, paaroerende));
-      fixture.destroy();
-      for (let i = 0; i < 5; i++) await Promise.resolve();
-      expect(outcome()).toBe('');
-    });
+    ])(
+      'a field gone while the stored choice is read, for a code %s, opens no dialog and starts nothing',
+      async (_case, patient, paaroerende) => {
+        create();
+        type('BEGGE2024');
+        component().toChooseTimePage();
+        lookups[0].answer.next(result(patient, paaroerende));
+        fixture.destroy();
+        for (let i = 0; i < 5; i++) await Promise.resolve();
+        expect(outcome()).toBe('');
+      },
+    );
 
     it('an answer arriving after the field has gone starts nothing', async () => {
       create();
@@ -263,7 +269,11 @@ describe('IndtastBookingKodeComponent', () => {
 
     it.each([
       ['an answer without a task', { moedested: {}, afdeling: null } as unknown as OpgavekodeResult, 'Den indtastede kode er ikke gyldig.'],
-      ['a task without its identifier', OpgavekodeService.mapJson({ opgaveOId: { titel: 'X', matchesPatientKriterier: true } }), 'Den indtastede kode er ikke gyldig.'],
+      [
+        'a task without its identifier',
+        OpgavekodeService.mapJson({ opgaveOId: { titel: 'X', matchesPatientKriterier: true } }),
+        'Den indtastede kode er ikke gyldig.',
+      ],
     ])('%s: not valid, and the field can try again', async (_name, value, message) => {
       create();
       type('UKENDT');

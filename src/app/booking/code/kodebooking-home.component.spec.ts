@@ -63,10 +63,16 @@ describe('KodebookingHomeComponent', () => {
     const { fixture, root } = await open(answer);
     expect(root.querySelector(shown)).not.toBeNull();
     expect(header).toEqual(headers);
-    if (answer) expect((fixture.debugElement.query((d) => d.name === 'app-indtast-booking-kode').componentInstance as KodeStub).isStandalone()).toBe(true);
+    if (answer)
+      expect((fixture.debugElement.query((d) => d.name === 'app-indtast-booking-kode').componentInstance as KodeStub).isStandalone()).toBe(
+        true,
+      );
     else {
       const login = fixture.debugElement.query((d) => d.name === 'app-login').componentInstance as LoginStub;
-      expect({ regionLogoFormat: login.regionLogoFormat(), opgavekodeBooking: login.opgavekodeBooking() }).toEqual({ regionLogoFormat: true, opgavekodeBooking: true });
+      expect({ regionLogoFormat: login.regionLogoFormat(), opgavekodeBooking: login.opgavekodeBooking() }).toEqual({
+        regionLogoFormat: true,
+        opgavekodeBooking: true,
+      });
     }
   });
 

@@ -14,7 +14,11 @@ const OPGAVE = {
   matchesPatientKriterier: true,
   matchesPaaroerendeKriterier: false,
 };
-const MOEDESTED = { sted: 'Fysioterapien, 2. sal', locationType: 'UDE', udfoerendeEnhed: { navn: 'Fysioterapien', udfoerendeEnhedIdentifier: { guid: 'ue' } } };
+const MOEDESTED = {
+  sted: 'Fysioterapien, 2. sal',
+  locationType: 'UDE',
+  udfoerendeEnhed: { navn: 'Fysioterapien', udfoerendeEnhedIdentifier: { guid: 'ue' } },
+};
 
 describe('OpgavekodeService', () => {
   it('sends the code as typed, as one escaped segment, past the common error handling', async () => {
@@ -65,7 +69,12 @@ describe('OpgavekodeService', () => {
 
 describe('OpgavekodeAftaleController', () => {
   const controller = (video: boolean) =>
-    new OpgavekodeAftaleController({ ...OPGAVE, opgaveIdentifier: OPGAVE.ydelsesGruppeEllerOpgaveIdentifier, videodeltagelse: video }, MOEDESTED, null, 'FYS4821');
+    new OpgavekodeAftaleController(
+      { ...OPGAVE, opgaveIdentifier: OPGAVE.ydelsesGruppeEllerOpgaveIdentifier, videodeltagelse: video },
+      MOEDESTED,
+      null,
+      'FYS4821',
+    );
 
   it('shows a video task as a video appointment', () => {
     expect(controller(true).getVideo()).toBeInstanceOf(EmptyVideoInfo);

@@ -6,9 +6,9 @@ describe('answersToLatest', () => {
     const asks = new Subject<string | null>();
     const requests = new Map<string, Subject<number>>();
     const heard: string[] = [];
-    answersToLatest(asks, (key) => (key === null ? null : requests.set(key, new Subject<number>()).get(key) as Subject<number>)).subscribe((answer) =>
-      heard.push(answer.kind === 'N' ? `${answer.value}` : answer.kind),
-    );
+    answersToLatest(asks, (key) =>
+      key === null ? null : (requests.set(key, new Subject<number>()).get(key) as Subject<number>),
+    ).subscribe((answer) => heard.push(answer.kind === 'N' ? `${answer.value}` : answer.kind));
     asks.next('a');
     asks.next('b');
     requests.get('a')?.next(1);

@@ -5,6 +5,9 @@ import { EMPTY, type Observable, type ObservableNotification, materialize, switc
  * to an earlier ask (for the person acted for before, or a retry superseded) never arrives. A failure comes as a
  * notification too, and the asks go on; no ask (null) ends the running request without a new one.
  */
-export function answersToLatest<K, T>(asks: Observable<K>, request: (key: K) => Observable<T> | null): Observable<ObservableNotification<T>> {
+export function answersToLatest<K, T>(
+  asks: Observable<K>,
+  request: (key: K) => Observable<T> | null,
+): Observable<ObservableNotification<T>> {
   return asks.pipe(switchMap((key) => request(key)?.pipe(materialize()) ?? EMPTY));
 }

@@ -9,9 +9,22 @@ import { RekvisitionBackend } from './backends/rekvisition-backend';
 import type { BookingBackEnd } from './booking-back-end';
 import { BookingBackEndChooser } from './booking-back-end-chooser.service';
 import { BookingData } from '../../aftale/booking/booking-data';
-import { codeBooking, freeBooking, moveBooking, referralBooking, StubAftaleController, summonsBooking } from '../../aftale/testing/bookings';
+import {
+  codeBooking,
+  freeBooking,
+  moveBooking,
+  referralBooking,
+  StubAftaleController,
+  summonsBooking,
+} from '../../aftale/testing/bookings';
 
-const BACK_ENDS: Record<string, Type<BookingBackEnd>> = { BestilBackend, FlytBackend, FribookingBackend, RekvisitionBackend, OpgavekodeBackend };
+const BACK_ENDS: Record<string, Type<BookingBackEnd>> = {
+  BestilBackend,
+  FlytBackend,
+  FribookingBackend,
+  RekvisitionBackend,
+  OpgavekodeBackend,
+};
 type Name = 'BestilBackend' | 'FlytBackend' | 'FribookingBackend' | 'RekvisitionBackend' | 'OpgavekodeBackend';
 
 /** A move of an appointment booked through a referrer, whose service lets the citizen choose the place. */

@@ -41,7 +41,8 @@ interface JournalEntry {
 }
 
 const bp = (guid: string) => ({ guid, sourceSystem: SourceSystem.BP });
-const place = (...opgaver: string[]) => Object.assign(new Moedested(), { moedestedIdentifier: bp('ms-x'), opgaveIdentifiers: opgaver.map(bp) });
+const place = (...opgaver: string[]) =>
+  Object.assign(new Moedested(), { moedestedIdentifier: bp('ms-x'), opgaveIdentifiers: opgaver.map(bp) });
 
 /**
  * The five back-ends against the development back end, over the real web road (HTTP client over fetch, both
@@ -76,7 +77,11 @@ describe('booking against the development back end', () => {
     stubFetchToDevServer(origin!, cookie);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    dialog = { showDialog: vi.fn(() => Promise.resolve({})), dismiss: vi.fn(() => Promise.resolve(true)), prefetchPopover: vi.fn(() => Promise.resolve()) };
+    dialog = {
+      showDialog: vi.fn(() => Promise.resolve({})),
+      dismiss: vi.fn(() => Promise.resolve(true)),
+      prefetchPopover: vi.fn(() => Promise.resolve()),
+    };
     TestBed.configureTestingModule({ providers: webRoadProviders(dialog) });
   });
 
@@ -104,7 +109,10 @@ describe('booking against the development back end', () => {
     return booked;
   }
 
-  function started(controller: { initBestil(data: BookingData): void }, kind: new (...args: never[]) => BookingBackEnd): { booking: BookingData; backEnd: BookingBackEnd } {
+  function started(
+    controller: { initBestil(data: BookingData): void },
+    kind: new (...args: never[]) => BookingBackEnd,
+  ): { booking: BookingData; backEnd: BookingBackEnd } {
     const booking = new BookingData();
     controller.initBestil(booking);
     const backEnd = TestBed.inject(BookingBackEndChooser).chooseBackEnd(booking);
@@ -113,7 +121,11 @@ describe('booking against the development back end', () => {
   }
 
   it('a booked summons leaves the new appointments and shows among the coming ones; its receipt reaches the journal', async () => {
-    const nye = await firstValueFrom(rest().get('rest/nyeaftaler/v220').pipe(map((json) => NyAftaleMapper.mapJsonToNyeAftaler(json))));
+    const nye = await firstValueFrom(
+      rest()
+        .get('rest/nyeaftaler/v220')
+        .pipe(map((json) => NyAftaleMapper.mapJsonToNyeAftaler(json))),
+    );
     const summons = nye.find((n) => n.aftaleIdentifier.guid === 'na-7b10-0001');
     expect(summons).toBeDefined();
     const { booking, backEnd } = started(new NyAftaleController(summons!), BestilBackend);
@@ -174,7 +186,11 @@ describe('booking against the development back end', () => {
   it('a free booking of a taken time answers 409 with the server texts; a code books its task without a meeting place', async () => {
     const fri = () => {
       const booking = new BookingData();
-      booking.aftaleData = new StubAftaleController({ kanVaelgeMoedested: true, moedested: place('op-fb-blodproeve-nordby'), locationType: 'UDE' });
+      booking.aftaleData = new StubAftaleController({
+        kanVaelgeMoedested: true,
+        moedested: place('op-fb-blodproeve-nordby'),
+        locationType: 'UDE',
+      });
       booking.ydelsesIdentifier = bp('yd-fb-blodproeve');
       return booking;
     };
@@ -211,7 +227,9 @@ describe('booking against the development back end', () => {
   });
 
   it('summons free times need a summons of the person acted for', async () => {
-    const error = await firstValueFrom(TestBed.inject(BestilBackend).getDatesWithAvailableTimes(new BookingData())).catch((e: unknown) => e);
+    const error = await firstValueFrom(TestBed.inject(BestilBackend).getDatesWithAvailableTimes(new BookingData())).catch(
+      (e: unknown) => e,
+    );
     expect((error as HttpErrorResponse).status).toBe(404);
   });
 });

@@ -17,13 +17,15 @@ export class FribookingService {
   private readonly rest = inject(RestService);
 
   getYdelsesgrupper(): Observable<Ydelsesgruppe[]> {
-    return this.rest.getWithoutErrorHandling<unknown>('rest/fribookingopgaver/v220').pipe(
-      map((list) =>
-        Array.isArray(list)
-          ? list.map((json) => FribookingService.mapJsonToYdelsesgruppe(json)).filter((g): g is Ydelsesgruppe => g !== undefined)
-          : [],
-      ),
-    );
+    return this.rest
+      .getWithoutErrorHandling<unknown>('rest/fribookingopgaver/v220')
+      .pipe(
+        map((list) =>
+          Array.isArray(list)
+            ? list.map((json) => FribookingService.mapJsonToYdelsesgruppe(json)).filter((g): g is Ydelsesgruppe => g !== undefined)
+            : [],
+        ),
+      );
   }
 
   static mapJsonToYdelsesgruppe(json: unknown): Ydelsesgruppe | undefined {

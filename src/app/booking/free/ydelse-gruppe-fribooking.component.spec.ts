@@ -9,7 +9,10 @@ import { StorageService } from '../../core/storage/storage.service';
 import { DialogService, type DialogOptions } from '../../shell/dialogs/dialog.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { useAppTranslations } from '../../core/testing/translations';
-import { PaaroerendeSkiftDialogService, type PaaroerendeSkiftResult } from '../../login/paaroerende/dialogs/paaroerende-skift-dialog.service';
+import {
+  PaaroerendeSkiftDialogService,
+  type PaaroerendeSkiftResult,
+} from '../../login/paaroerende/dialogs/paaroerende-skift-dialog.service';
 import { BookingFlowService } from '../../aftale/booking/booking-flow.service';
 import type { BookingData } from '../../aftale/booking/booking-data';
 import { FribookingAftaleController } from './fribooking-aftale-controller';
@@ -18,7 +21,11 @@ import type { Ydelse } from './ydelse';
 import { YdelseGruppeFribookingComponent } from './ydelse-gruppe-fribooking.component';
 import type { Ydelsesgruppe } from './ydelsesgruppe';
 
-const ydelse = (titel: string, matchesPaaroerendeKriterier = false): Ydelse => ({ titel, ydelsesIdentifier: { guid: 'yd-' + titel }, matchesPaaroerendeKriterier });
+const ydelse = (titel: string, matchesPaaroerendeKriterier = false): Ydelse => ({
+  titel,
+  ydelsesIdentifier: { guid: 'yd-' + titel },
+  matchesPaaroerendeKriterier,
+});
 const gruppe = (titel: string, ydelser: Ydelse[], kraeverRekvisition = false): Ydelsesgruppe => ({
   titel,
   otherYdelseVisibleToPaaroerende: false,

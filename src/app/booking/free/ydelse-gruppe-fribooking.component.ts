@@ -1,4 +1,14 @@
-import { type AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, type OnInit, inject, input, output, signal } from '@angular/core';
+import {
+  type AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  type OnInit,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, type Subscribable, take } from 'rxjs';
 import { BootstrapService } from '../../core/bootstrap/bootstrap.service';

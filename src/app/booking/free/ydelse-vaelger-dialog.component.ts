@@ -112,7 +112,9 @@ export class YdelseVaelgerDialogComponent implements OnInit {
   protected readonly personInfo = signal<PersonInfo | null>(null);
   protected readonly showPaaroerendeReminder = signal(false);
   protected readonly shouldShowYdelser = computed(() => !this.kraeverRekvisition() || (!this.loading() && this.hasRekvisition()));
-  protected readonly shouldShowNoRekvisitionWarning = computed(() => this.kraeverRekvisition() && !this.loading() && !this.hasRekvisition());
+  protected readonly shouldShowNoRekvisitionWarning = computed(
+    () => this.kraeverRekvisition() && !this.loading() && !this.hasRekvisition(),
+  );
 
   ngOnInit(): void {
     const gruppe = this.ydelsesgruppe();

@@ -57,9 +57,16 @@ describe('treatment places from the development back end', () => {
   it('lists places in mixed case, one without a performing unit, each with its task, and the search finds them', async () => {
     const places = await firstValueFrom(service().getMoedesteder(bp('yd-udvikling')));
     expect(places.map((place) => place.by)).toEqual(['Nordby', 'SØNDERBY', 'Østerby', 'Vesterby']);
-    expect(places.map((place) => place.udfoerendeEnhed?.navn ?? null)).toEqual(['ORTOPÆDKIRURGISK AMBULATORIUM', 'Ortopædkirurgi Syd', null, 'billeddiagnostik vest']);
+    expect(places.map((place) => place.udfoerendeEnhed?.navn ?? null)).toEqual([
+      'ORTOPÆDKIRURGISK AMBULATORIUM',
+      'Ortopædkirurgi Syd',
+      null,
+      'billeddiagnostik vest',
+    ]);
     expect(places.every((place) => place.moedestedIdentifier?.guid && place.opgaveIdentifiers?.length === 1)).toBe(true);
-    expect(places.filter((place) => MoedestedFilter.filterMoedested(place, 'sønderby')).map((place) => place.sted)).toEqual(['ortopædkirurgisk klinik']);
+    expect(places.filter((place) => MoedestedFilter.filterMoedested(place, 'sønderby')).map((place) => place.sted)).toEqual([
+      'ortopædkirurgisk klinik',
+    ]);
   });
 
   it('a freely booked service lists the places of its tasks, and a chosen place has free days', async () => {

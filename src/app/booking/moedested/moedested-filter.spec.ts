@@ -5,8 +5,21 @@ function place(fields: Partial<Moedested>): Moedested {
   return Object.assign(new Moedested(), fields);
 }
 
-const AARHUS = place({ sted: 'Ambulatorium 1', matrikel: 'Aarhus Universitetshospital', postadresse: 'Palle Juul-Jensens Boulevard 99', postnummer: '8200', by: 'Aarhus N' });
-const NORDBY = place({ sted: 'MR-SCANNER', matrikel: 'nordby sygehus', postadresse: 'Sygehusvej 1', postnummer: '9999', by: 'nordby', afdelingsnavn: 'Billeddiagnostik 8200' });
+const AARHUS = place({
+  sted: 'Ambulatorium 1',
+  matrikel: 'Aarhus Universitetshospital',
+  postadresse: 'Palle Juul-Jensens Boulevard 99',
+  postnummer: '8200',
+  by: 'Aarhus N',
+});
+const NORDBY = place({
+  sted: 'MR-SCANNER',
+  matrikel: 'nordby sygehus',
+  postadresse: 'Sygehusvej 1',
+  postnummer: '9999',
+  by: 'nordby',
+  afdelingsnavn: 'Billeddiagnostik 8200',
+});
 const UDEN_ADRESSE = place({ sted: 'Video', locationType: 'VIRTUELT' });
 const PLACES = [AARHUS, NORDBY, UDEN_ADRESSE];
 

@@ -40,7 +40,9 @@ export class MoedestedVaelgerDialogComponent implements OnInit, ElementListContr
 
   ngOnInit(): void {
     const ydelse = this.ydelsesIdentifier();
-    const request = this.rekvisition() ? this.moedestedService.getRekvisitionMoedesteder(ydelse) : this.moedestedService.getMoedesteder(ydelse);
+    const request = this.rekvisition()
+      ? this.moedestedService.getRekvisitionMoedesteder(ydelse)
+      : this.moedestedService.getMoedesteder(ydelse);
     this.vault.add(
       request.subscribe({
         next: (moedesteder) => {

@@ -83,8 +83,18 @@ describe('MoedestedService', () => {
     });
 
     it.each([
-      ['the plain list', (s: MoedestedService) => s.getMoedesteder({ guid: 'yd 1&x', sourceSystem: null, updateId: 0, version: '3' }), 'rest/moedesteder/v221', 'guid=yd%201%26x&updateId=0&version=3'],
-      ['the referral list', (s: MoedestedService) => s.getRekvisitionMoedesteder({ guid: 'yd-2', sourceSystem: SourceSystem.BP }), 'rest/moedesteder/rekvisition/v221', 'guid=yd-2&sourceSystem=BP'],
+      [
+        'the plain list',
+        (s: MoedestedService) => s.getMoedesteder({ guid: 'yd 1&x', sourceSystem: null, updateId: 0, version: '3' }),
+        'rest/moedesteder/v221',
+        'guid=yd%201%26x&updateId=0&version=3',
+      ],
+      [
+        'the referral list',
+        (s: MoedestedService) => s.getRekvisitionMoedesteder({ guid: 'yd-2', sourceSystem: SourceSystem.BP }),
+        'rest/moedesteder/rekvisition/v221',
+        'guid=yd-2&sourceSystem=BP',
+      ],
       ['without a service', (s: MoedestedService) => s.getMoedesteder(null), 'rest/moedesteder/v221', ''],
     ])('%s: one query parameter per field that is set', async (_case, ask, path, params) => {
       const moedesteder = await firstValueFrom(ask(service));

@@ -22,7 +22,8 @@ import { MineNyeAftalerComponent } from './mine-nye-aftaler.component';
 
 const day = (n: number) => new Date(Date.UTC(2026, 2, n, 11));
 const summons = (titel: string, n: number) => Object.assign(new NyAftale(), { borgertitel: titel, bestillingsfrist: day(n) });
-const referral = (titel: string, n: number) => Object.assign(new NyRekvisition(), { ydelse: { titel, ydelsesIdentifier: null }, bestillingsfrist: day(n) });
+const referral = (titel: string, n: number) =>
+  Object.assign(new NyRekvisition(), { ydelse: { titel, ydelsesIdentifier: null }, bestillingsfrist: day(n) });
 
 describe('MineNyeAftalerComponent', () => {
   let fixture: ComponentFixture<MineNyeAftalerComponent>;
@@ -66,11 +67,13 @@ describe('MineNyeAftalerComponent', () => {
     kodebookingIndlejret = false;
     const bootstrapSucceeded = new ReplayEventEmitter<null>();
     bootstrapSucceeded.emit(null);
-    const queue = <T>(list: Subject<T>[]) => () => {
-      const subject = new Subject<T>();
-      list.push(subject);
-      return subject;
-    };
+    const queue =
+      <T>(list: Subject<T>[]) =>
+      () => {
+        const subject = new Subject<T>();
+        list.push(subject);
+        return subject;
+      };
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ fallbackLang: 'da' }),
@@ -78,7 +81,10 @@ describe('MineNyeAftalerComponent', () => {
         { provide: NyRekvisitionRestService, useValue: { getNyeRekvisitioner: queue(rekvisitionAnswers) } },
         { provide: BookingFlowService, useValue: bookingFlow },
         { provide: PersonInfoService, useValue: { whenPaaroerendeStatusChanged: () => status } },
-        { provide: BootstrapService, useValue: { whenBootstrapSucceeded: () => bootstrapSucceeded, isKodebookingIndlejret: () => kodebookingIndlejret } },
+        {
+          provide: BootstrapService,
+          useValue: { whenBootstrapSucceeded: () => bootstrapSucceeded, isKodebookingIndlejret: () => kodebookingIndlejret },
+        },
         { provide: MessageService, useValue: { clearMessages: () => undefined } },
       ],
     });
@@ -101,7 +107,11 @@ describe('MineNyeAftalerComponent', () => {
       const all = Array.from({ length: count }, (_, i) => summons(`s${i}`, i + 1));
       answer(aftaleAnswers, 0, all.slice(0, 3));
       expect(page().expanded()).toBe(false);
-      answer(rekvisitionAnswers, 0, all.slice(3).map((s, i) => referral(`r${i}`, s.bestillingsfrist.getUTCDate())));
+      answer(
+        rekvisitionAnswers,
+        0,
+        all.slice(3).map((s, i) => referral(`r${i}`, s.bestillingsfrist.getUTCDate())),
+      );
       expect(cards()).toHaveLength(shown);
       expect(page().expanded()).toBe(!button);
       expect(text().includes('Vis alle tidsbestillinger')).toBe(button);
@@ -109,7 +119,11 @@ describe('MineNyeAftalerComponent', () => {
 
     it('"Vis alle tidsbestillinger" expands for good, also when a later load has fewer', async () => {
       await open();
-      answer(aftaleAnswers, 0, Array.from({ length: 6 }, (_, i) => summons(`s${i}`, i + 1)));
+      answer(
+        aftaleAnswers,
+        0,
+        Array.from({ length: 6 }, (_, i) => summons(`s${i}`, i + 1)),
+      );
       answer(rekvisitionAnswers, 0, []);
       el().querySelector<HTMLElement>('.vis-alle')?.click();
       fixture.detectChanges();
@@ -176,7 +190,11 @@ describe('MineNyeAftalerComponent', () => {
     expect(text()).toContain('Undersøger, om der er aftaler til tidsbestilling');
     answer(aftaleAnswers, 1, [summons('Emils indkaldelse', 3)]);
     answer(rekvisitionAnswers, 1, []);
-    expect(page().allAftaleControllers().map((c) => c.getDisplayName())).toEqual(['Emils indkaldelse']);
+    expect(
+      page()
+        .allAftaleControllers()
+        .map((c) => c.getDisplayName()),
+    ).toEqual(['Emils indkaldelse']);
   });
 
   it.each([

@@ -130,7 +130,9 @@ export class MineNyeAftalerComponent implements OnInit, ElementsController<Indka
     this.loadRekvisitioner();
     this.vault.add(this.personInfoService.whenPaaroerendeStatusChanged().subscribe((status) => this.handlePaaroerendeStatusChange(status)));
     this.vault.add(
-      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => this.isKodebookingIndlejret.set(this.bootstrapService.isKodebookingIndlejret())),
+      this.bootstrapService
+        .whenBootstrapSucceeded()
+        .subscribe(() => this.isKodebookingIndlejret.set(this.bootstrapService.isKodebookingIndlejret())),
     );
   }
 

@@ -13,10 +13,7 @@ const names = (list: ReturnType<typeof NyeAftalerListe.merge>) => list.map((entr
 
 describe('NyeAftalerListe', () => {
   it('merges by booking deadline, the summons first on an equal deadline', () => {
-    const merged = NyeAftalerListe.merge(
-      [summons('s1', 1), summons('s5', 5), summons('s9', 9)],
-      [referral('r3', 3), referral('r9', 9)],
-    );
+    const merged = NyeAftalerListe.merge([summons('s1', 1), summons('s5', 5), summons('s9', 9)], [referral('r3', 3), referral('r9', 9)]);
     expect(names(merged)).toEqual(['s1', 'r3', 's5', 's9', 'r9']);
     expect(merged.map((entry) => entry.isRekvisition())).toEqual([false, true, false, false, true]);
   });

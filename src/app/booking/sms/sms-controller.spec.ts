@@ -54,11 +54,20 @@ describe('SmsController', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     isBrowser = true;
     TestBed.configureTestingModule({
-      providers: [...bookingHttpProviders(), { provide: PlatformService, useValue: { isNative: () => !isBrowser, isBrowser: () => isBrowser } }],
+      providers: [
+        ...bookingHttpProviders(),
+        { provide: PlatformService, useValue: { isNative: () => !isBrowser, isBrowser: () => isBrowser } },
+      ],
     });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('da', {
-      UTILITY: { SMS: { AFSENDT: 'SMS-beskeden blev sendt til {{nummer}}', NEMSMSAFSENDT: 'Sendt med NemSMS', FEJL: 'SMS-beskeden kunne ikke sendes.' } },
+      UTILITY: {
+        SMS: {
+          AFSENDT: 'SMS-beskeden blev sendt til {{nummer}}',
+          NEMSMSAFSENDT: 'Sendt med NemSMS',
+          FEJL: 'SMS-beskeden kunne ikke sendes.',
+        },
+      },
     });
     translate.use('da');
     sms = TestBed.inject(SmsController);
@@ -135,14 +144,24 @@ describe('SmsController', () => {
     const toasts = () => messages.getMessages().map((m) => [m.type, m.text]);
 
     it.each<[string, string, SmsType, string, string]>([
-      ["an appointment without a reminder goes by the department's SMS", 'INGEN', SmsType.SMS, 'SMS', 'SMS-beskeden blev sendt til 87654321'],
+      [
+        "an appointment without a reminder goes by the department's SMS",
+        'INGEN',
+        SmsType.SMS,
+        'SMS',
+        'SMS-beskeden blev sendt til 87654321',
+      ],
       ["an appointment without a reminder goes by the department's NemSMS", 'INGEN', SmsType.NEM_SMS, 'NEM_SMS', 'Sendt med NemSMS'],
       ['an appointment reminded by NemSMS keeps its method', 'NEM_SMS', SmsType.SMS, 'NEM_SMS', 'SMS-beskeden blev sendt til 87654321'],
     ])('%s', async (_case, own, department, sentAs, toast) => {
       const { request, result } = await send(movable(own), department, { status: 200 });
       expect(request.headers.get('handle-network-errors')).toBe('false');
       expect(JSON.stringify(request.body)).toBe(
-        JSON.stringify({ aftaleIdentifier: { guid: 'af-1', sourceSystem: 'BP', updateId: 5, version: 3 }, paamindelsesmetode: sentAs, patientMobilNummer: '87654321' }),
+        JSON.stringify({
+          aftaleIdentifier: { guid: 'af-1', sourceSystem: 'BP', updateId: 5, version: 3 },
+          paamindelsesmetode: sentAs,
+          patientMobilNummer: '87654321',
+        }),
       );
       expect(result).toBe(true);
       expect(toasts()).toEqual([[MessageType.SUCCESS, toast]]);
@@ -180,7 +199,9 @@ describe('SmsController', () => {
 
   it('a move has no configuration by booking type: it is asked by the appointment', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const answer = await firstValueFrom(TestBed.inject(SmsRestService).getSmsConfigInfo(BookingType.AFTALE_FLYT, { guid: 'af-1' }), { defaultValue: 'none' });
+    const answer = await firstValueFrom(TestBed.inject(SmsRestService).getSmsConfigInfo(BookingType.AFTALE_FLYT, { guid: 'af-1' }), {
+      defaultValue: 'none',
+    });
     expect(answer).toBe('none');
     expect(error).toHaveBeenCalledWith('Error in SmsRestService:determineSmsConfigUrl: Should not be called with bookingType AFTALE_FLYT');
   });

@@ -2,7 +2,21 @@ import { SmsType } from '../../core/model/sms-type';
 import type { SmsConfigData } from '../../aftale/booking/sms-config-data';
 
 /** Keys that move or delete inside the number field; they always go through. */
-const EDITING_KEYS = new Set(['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', 'Home', 'End', 'Tab', 'Control', 'Alt', 'Meta', 'Shift', 'Delete', 'Backspace']);
+const EDITING_KEYS = new Set([
+  'ArrowLeft',
+  'ArrowRight',
+  'ArrowUp',
+  'ArrowDown',
+  'Home',
+  'End',
+  'Tab',
+  'Control',
+  'Alt',
+  'Meta',
+  'Shift',
+  'Delete',
+  'Backspace',
+]);
 const MOBILE_NUMBER_LENGTH = 8;
 
 /** Exactly eight digits, nothing else. */
@@ -14,7 +28,10 @@ export function isValidMobileNumber(number: string | null | undefined): boolean 
  * Whether a key press may reach the number field: editing keys, and a digit while the field has room or some text
  * is selected (the digit replaces it). Pasting is not filtered; the validity check judges it.
  */
-export function mayEnterMobileNumberKey(key: string, field: { value: string; selectionStart: number | null; selectionEnd: number | null }): boolean {
+export function mayEnterMobileNumberKey(
+  key: string,
+  field: { value: string; selectionStart: number | null; selectionEnd: number | null },
+): boolean {
   if (EDITING_KEYS.has(key)) return true;
   if (!/^[0-9]$/.test(key)) return false;
   const selected = field.selectionStart !== null && field.selectionEnd !== null && field.selectionEnd > field.selectionStart;

@@ -36,7 +36,8 @@ describe('SmsPaamindelseComponent', () => {
   let updater: () => void;
 
   const block = () => fixture.componentInstance;
-  const withTime = (data: BookingData) => Object.assign(data, { newBookingDateAndTime: new TidAndOpgaveId(new Date(2026, 2, 12, 9), null) });
+  const withTime = (data: BookingData) =>
+    Object.assign(data, { newBookingDateAndTime: new TidAndOpgaveId(new Date(2026, 2, 12, 9), null) });
   const move = (paamindelsesmetode: string, patientMobilNummer = '12345678') => {
     const data = new BookingData();
     booketAftale({ patientBookingInfoRestDTO: patientBookingInfoJson({ paamindelsesmetode, patientMobilNummer }) }).initFlyt(data);
@@ -52,7 +53,10 @@ describe('SmsPaamindelseComponent', () => {
   function open(data: BookingData, offer: Partial<SmsConfigData>): void {
     booking = data;
     TestBed.inject(BookingFlowService).startBooking(data);
-    const controller = { getBookingData: () => booking, getBookingBackEnd: () => ({ getSmsConfigInfo: () => configs }) as unknown as BookingBackEnd };
+    const controller = {
+      getBookingData: () => booking,
+      getBookingBackEnd: () => ({ getSmsConfigInfo: () => configs }) as unknown as BookingBackEnd,
+    };
     fixture = TestBed.createComponent(SmsPaamindelseComponent);
     fixture.componentRef.setInput('bookingController', controller as unknown as BookingController);
     block().loadingChanged.subscribe((value) => loading.push(value));
@@ -123,7 +127,9 @@ describe('SmsPaamindelseComponent', () => {
     open(summons(), NEM_ONLY);
     expect(block().recieveSms()).toBe(true);
     expect(booking.smsConfigData?.patientIsNemSmsEnrolled).toBe(true);
-    expect((fixture.nativeElement as HTMLElement).textContent).toContain('allerede er tilmeldt NemSMS, vil der blive sendt en SMS-påmindelse til nummeret angivet på www.borger.example');
+    expect((fixture.nativeElement as HTMLElement).textContent).toContain(
+      'allerede er tilmeldt NemSMS, vil der blive sendt en SMS-påmindelse til nummeret angivet på www.borger.example',
+    );
   });
 
   it.each([

@@ -15,7 +15,11 @@ const realFetch = globalThis.fetch;
 
 /** Logs a fixture citizen in; gives the session cookie. */
 export async function logInAtDevServer(origin: string): Promise<string> {
-  const login = await realFetch(origin + '/__dev/session/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+  const login = await realFetch(origin + '/__dev/session/login', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
   return (login.headers.getSetCookie().find((c) => c.startsWith('DEVSESSION=')) ?? '').split(';')[0];
 }
 

@@ -73,7 +73,7 @@ describe('WizardNavigationComponent', () => {
     expect(navigatedTo).toEqual([1]);
   });
 
-  it('marks the steps before the current one, which the narrow screen hides, and names a move\'s steps its own way', () => {
+  it("marks the steps before the current one, which the narrow screen hides, and names a move's steps its own way", () => {
     state['isTimeValid'] = true;
     open(1, { flytning: true });
     expect(boxes().map((box) => box.classList.contains('wizard-step-earlier'))).toEqual([true, false, false]);

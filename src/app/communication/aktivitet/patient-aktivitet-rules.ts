@@ -67,6 +67,7 @@ export function relativStartWords(relativStart: RelativStart | null | undefined)
       : one
         ? 'SHARED.PATIENTAKTIVITET.HOUR'
         : 'SHARED.PATIENTAKTIVITET.HOURS';
-  const directionKey = relativStart.startType === StartType.FOER_AFTALE ? 'SHARED.PATIENTAKTIVITET.BEFORE' : 'SHARED.PATIENTAKTIVITET.AFTER';
+  const directionKey =
+    relativStart.startType === StartType.FOER_AFTALE ? 'SHARED.PATIENTAKTIVITET.BEFORE' : 'SHARED.PATIENTAKTIVITET.AFTER';
   return { vaerdi, unitKey, directionKey };
 }

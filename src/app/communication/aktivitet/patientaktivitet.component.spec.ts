@@ -61,7 +61,13 @@ describe('PatientaktivitetComponent', () => {
     fixture.componentInstance.aktivitetUdfoert.subscribe(() => raised.push('aktivitetUdfoert'));
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    return { fixture, el, raised, card: el.querySelector<HTMLElement>('.aktivitet-card')!, button: el.querySelector<HTMLElement>('.gaa-til-aktivitet') };
+    return {
+      fixture,
+      el,
+      raised,
+      card: el.querySelector<HTMLElement>('.aktivitet-card')!,
+      button: el.querySelector<HTMLElement>('.gaa-til-aktivitet'),
+    };
   }
 
   it.each<[Host, boolean, boolean, boolean]>([

@@ -65,9 +65,7 @@ export class PatientaktivitetComponent implements OnInit {
   /** The controller's activity, read once as the card is created; a later change of the controller is not followed. */
   private readonly controllerAktivitet = signal<PatientAktivitet | undefined>(undefined);
   protected readonly aktivitet = computed(() => this.controllerAktivitet() ?? this.patientaktivitet());
-  protected readonly isClickable = computed(
-    () => (!!this.aktivitet()?.accepteret && this.enableStartAktivitet()) || this.aftalerTab(),
-  );
+  protected readonly isClickable = computed(() => (!!this.aktivitet()?.accepteret && this.enableStartAktivitet()) || this.aftalerTab());
 
   /** A second tap before the dialog shows must not open a second one. */
   private opening = false;

@@ -1,4 +1,7 @@
-import { notifikationPreferenceTidspunktMap, PatientaktivitetNotifikationPreference } from '../../core/model/patientaktivitet-notifikation-preference';
+import {
+  notifikationPreferenceTidspunktMap,
+  PatientaktivitetNotifikationPreference,
+} from '../../core/model/patientaktivitet-notifikation-preference';
 
 const EVENING_HOUR = 18;
 

@@ -24,7 +24,11 @@ describe('KommunikationDialogService', () => {
     expect(options).toEqual(
       expect.objectContaining({
         cssClass: 'popover-400',
-        componentProps: { aftaleIdentifier: { guid: 'af-1', sourceSystem: 'BP' }, aftaleNavn: 'forundersøgelse af knæ', aftaleDato: aftaleTid },
+        componentProps: {
+          aftaleIdentifier: { guid: 'af-1', sourceSystem: 'BP' },
+          aftaleNavn: 'forundersøgelse af knæ',
+          aftaleDato: aftaleTid,
+        },
       }),
     );
     await expect(options.loadComponent!()).resolves.toBe(AftaleKommunikationDialogComponent);

@@ -12,8 +12,7 @@ export class KommunikationDialogService {
     const brevData: BrevData = { aftaleData: null, aftaleIdentifier: null };
     aftaleController.initBrev(brevData);
     void this.dialogService.showDialog({
-      loadComponent: () =>
-        import('./aftale-kommunikation-dialog.component').then((module) => module.AftaleKommunikationDialogComponent),
+      loadComponent: () => import('./aftale-kommunikation-dialog.component').then((module) => module.AftaleKommunikationDialogComponent),
       cssClass: 'popover-400',
       componentProps: {
         aftaleIdentifier: brevData.aftaleIdentifier,

@@ -6,7 +6,14 @@ const ACTIVITY = { patientAktivitetIdentifier: { guid: 'pa-1' } };
 const APPOINTMENT = { aftaleIdentifier: { guid: 'af-1' } };
 
 function kommunikation(fields: Partial<Kommunikation>): Kommunikation {
-  return { overskrift: 'MANUEL_SMS', tekst: 'x', sendtTidspunkt: null, doesNotHaveGyldigAftaleRelation: false, patientAktivitetActive: false, ...fields };
+  return {
+    overskrift: 'MANUEL_SMS',
+    tekst: 'x',
+    sendtTidspunkt: null,
+    doesNotHaveGyldigAftaleRelation: false,
+    patientAktivitetActive: false,
+    ...fields,
+  };
 }
 
 const ALL_ON: KommunikationLinkContext = { shouldShowAftaleLinkIfPresent: true, patientdialogEnabled: true, patientAktivitetEnabled: true };
@@ -24,7 +31,12 @@ describe('the link of a communication', () => {
   it.each<[string, Partial<Kommunikation>, Partial<KommunikationLinkContext>, string]>([
     ['thread, feature on', THREAD, {}, 'dialog'],
     ['thread and appointment, thread feature off: no link at all', { ...THREAD, ...APPOINTMENT }, { patientdialogEnabled: false }, 'none'],
-    ['thread and active activity, thread feature off', { ...THREAD, ...ACTIVITY, patientAktivitetActive: true }, { patientdialogEnabled: false }, 'none'],
+    [
+      'thread and active activity, thread feature off',
+      { ...THREAD, ...ACTIVITY, patientAktivitetActive: true },
+      { patientdialogEnabled: false },
+      'none',
+    ],
     ['active activity, feature on', { ...ACTIVITY, patientAktivitetActive: true }, {}, 'aktivitet'],
     ['inactive activity', ACTIVITY, {}, 'none'],
     ['active activity, feature off', { ...ACTIVITY, patientAktivitetActive: true }, { patientAktivitetEnabled: false }, 'none'],

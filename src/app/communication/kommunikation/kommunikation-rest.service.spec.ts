@@ -59,7 +59,13 @@ describe('KommunikationMapper', () => {
         aftaleIdentifier: { guid: 'af-1' },
         doesNotHaveGyldigAftaleRelation: true,
       }),
-      json({ kommunikationType: 'SMS', overskrift: 'PAMINDELSES_SMS', tekst: 'Husk din aftale', patientAktivitetIdentifier: { guid: 'pa-1' }, patientAktivitetActive: true }),
+      json({
+        kommunikationType: 'SMS',
+        overskrift: 'PAMINDELSES_SMS',
+        tekst: 'Husk din aftale',
+        patientAktivitetIdentifier: { guid: 'pa-1' },
+        patientAktivitetActive: true,
+      }),
     ]);
     expect(list).toEqual([
       {
@@ -98,7 +104,10 @@ describe('KommunikationMapper', () => {
       json({ tekst: 'efter', kommunikationType: 'SMS' }),
     ]);
     expect(list.map((k) => k.tekst)).toEqual(['før', 'efter']);
-    expect(warn).toHaveBeenCalledExactlyOnceWith('KommunikationMapper: communication left out: Unknown Dokumentstatus', JSON.stringify(dokumentstatus));
+    expect(warn).toHaveBeenCalledExactlyOnceWith(
+      'KommunikationMapper: communication left out: Unknown Dokumentstatus',
+      JSON.stringify(dokumentstatus),
+    );
     // The single mapping still refuses the status: only the list leaves it out.
     expect(() => KommunikationMapper.mapJsonToKommunikation(json({ dokumentstatus }))).toThrow('Unknown Dokumentstatus');
   });
@@ -115,7 +124,7 @@ describe('KommunikationRestService', () => {
     TestBed.configureTestingModule({ providers: [{ provide: RestService, useValue: fake.rest }] });
   });
 
-  it('asks for the acted-for person\'s history without the common error handling, through the service', async () => {
+  it("asks for the acted-for person's history without the common error handling, through the service", async () => {
     answer = [json()];
     const list = await firstValueFrom(TestBed.inject(KommunikationService).getKommunikation());
     expect(calls).toEqual([{ method: 'getWithoutErrorHandling', path: 'rest/kommunikation/patient' }]);
@@ -123,11 +132,14 @@ describe('KommunikationRestService', () => {
   });
 
   it.each([
-    [{ guid: 'af-1', sourceSystem: 'BP', updateId: 7, version: 3 }, 'aftaleGuid=af-1&aftaleSourceSystem=BP&aftaleUpdateId=7&aftaleVersion=3'],
+    [
+      { guid: 'af-1', sourceSystem: 'BP', updateId: 7, version: 3 },
+      'aftaleGuid=af-1&aftaleSourceSystem=BP&aftaleUpdateId=7&aftaleVersion=3',
+    ],
     [{ guid: 'af-1', sourceSystem: 'BP', updateId: 7, version: 0 }, 'aftaleGuid=af-1&aftaleSourceSystem=BP&aftaleUpdateId=7'],
     [{ guid: 'af-1', sourceSystem: 'BP', updateId: '', version: '' }, 'aftaleGuid=af-1&aftaleSourceSystem=BP'],
     [{ guid: 'a&b=c', sourceSystem: 'BP' }, 'aftaleGuid=a%26b%3Dc&aftaleSourceSystem=BP'],
-  ])('asks for one appointment\'s communications by %o', async (identifier, query) => {
+  ])("asks for one appointment's communications by %o", async (identifier, query) => {
     await firstValueFrom(TestBed.inject(KommunikationService).getKommunikationForAftale(identifier as never));
     expect(calls).toEqual([{ method: 'getWithoutErrorHandling', path: 'rest/kommunikation/aftale?' + query }]);
   });

@@ -43,16 +43,30 @@ describe('PatientForloebRestService', () => {
   it.each([
     ['an empty answer', '', null],
     ['a null answer', null, null],
-    ['a stored note, as sent', { identifier: { guid: 'bk-1' }, tekst: 'Spørg om medicin', ekstra: 1 }, { identifier: { guid: 'bk-1' }, tekst: 'Spørg om medicin', ekstra: 1 }],
+    [
+      'a stored note, as sent',
+      { identifier: { guid: 'bk-1' }, tekst: 'Spørg om medicin', ekstra: 1 },
+      { identifier: { guid: 'bk-1' }, tekst: 'Spørg om medicin', ekstra: 1 },
+    ],
   ])('the note read gives %s back as %j', async (_name, answer, expected) => {
     expect((await exchange(rest.getNoteForPatientForloeb(forloeb), answer)).result).toEqual(expected);
   });
 
-  const note = (fields: Partial<Borgerkommentar>): Borgerkommentar => ({ parentIdentifier: forloeb, parentType: 'PATIENTFORLOEB', tekst: '', ...fields });
+  const note = (fields: Partial<Borgerkommentar>): Borgerkommentar => ({
+    parentIdentifier: forloeb,
+    parentType: 'PATIENTFORLOEB',
+    tekst: '',
+    ...fields,
+  });
 
   it.each([
     ['a new note is created', note({ tekst: 'Ny' }), 'POST', `${SERVER}rest/borgerkommentar`],
-    ['a stored note is updated at its escaped guid, also when emptied', note({ identifier: { guid: 'bk/1' }, tekst: '' }), 'PUT', `${SERVER}rest/borgerkommentar/bk%2F1`],
+    [
+      'a stored note is updated at its escaped guid, also when emptied',
+      note({ identifier: { guid: 'bk/1' }, tekst: '' }),
+      'PUT',
+      `${SERVER}rest/borgerkommentar/bk%2F1`,
+    ],
   ])('%s', async (_name, body, method, url) => {
     const { request } = await exchange(rest.saveNoteForPatientForloeb(body), { ignored: true });
     expect([request.method, request.urlWithParams]).toEqual([method, url]);

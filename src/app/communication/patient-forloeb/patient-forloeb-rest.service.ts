@@ -20,9 +20,7 @@ export class PatientForloebRestService {
   }
 
   getPatientForloebFromGuid(guid: string): Observable<PatientForloeb> {
-    return this.rest
-      .get<unknown>(RestUrlBuilder.path('rest/patientforloeb', guid))
-      .pipe(map((json) => mapJsonToPatientForloeb(json)));
+    return this.rest.get<unknown>(RestUrlBuilder.path('rest/patientforloeb', guid)).pipe(map((json) => mapJsonToPatientForloeb(json)));
   }
 
   /** The note as the server keeps it, or null when the course has none. */

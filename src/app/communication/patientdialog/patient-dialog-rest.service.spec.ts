@@ -54,7 +54,15 @@ describe('PatientDialogRestService', () => {
 
   it('maps messages: every sender name, unknown sender and kind left empty, dates from epoch milliseconds', async () => {
     const json = [
-      { guid: 'm1', message: 'Hej', sendDate: 1_700_000_000_000, senderType: 'PATIENT', beskedType: 'TEKST', unread: false, aftaleSvarfrist: null },
+      {
+        guid: 'm1',
+        message: 'Hej',
+        sendDate: 1_700_000_000_000,
+        senderType: 'PATIENT',
+        beskedType: 'TEKST',
+        unread: false,
+        aftaleSvarfrist: null,
+      },
       { guid: 'm2', sendDate: 1_700_000_001_000, senderType: 'PAAROERENDE', beskedType: 'BILLEDE', aftaleSvarfrist: { dage: 2 } },
       { guid: 'm3', sendDate: null, senderType: 'LAEGE', beskedType: 'VIDEO' },
       { guid: 'm4', senderType: 'PRACTITIONER', beskedType: 'toString' },

@@ -159,10 +159,20 @@ describe('PatientDialogService', () => {
       ['12:00:00.100 and 12:00:00.900', [thread('a', at('12:00:00.100'))], [thread('a', at('12:00:00.900'))], true],
       ['12:00:00.900 and 12:00:01.100', [thread('a', at('12:00:00.900'))], [thread('a', at('12:00:01.100'))], false],
       ['only billederEnabled', [thread('a', { billederEnabled: false })], [thread('a', { billederEnabled: true })], true],
-      ['only the reply deadline and unit id', [thread('a')], [thread('a', { afdelingSvarfrist: 3, udfoerendeEnhed: { navn: 'Afsnit', udfoerendeEnhedIdentifier: { guid: 'x' } } })], true],
+      [
+        'only the reply deadline and unit id',
+        [thread('a')],
+        [thread('a', { afdelingSvarfrist: 3, udfoerendeEnhed: { navn: 'Afsnit', udfoerendeEnhedIdentifier: { guid: 'x' } } })],
+        true,
+      ],
       ['the unit name', [thread('a')], [thread('a', { udfoerendeEnhed: { navn: 'Andet afsnit' } })], false],
       ['an unread flag null and missing', [thread('a', { hasUnread: null })], [thread('a', { hasUnread: undefined })], true],
-      ['an update id 1 and "1"', [thread('a')], [thread('a', { patiendialogIdentifier: { guid: 'a', sourceSystem: 'BP', updateId: '1', version: 1 } })], false],
+      [
+        'an update id 1 and "1"',
+        [thread('a')],
+        [thread('a', { patiendialogIdentifier: { guid: 'a', sourceSystem: 'BP', updateId: '1', version: 1 } })],
+        false,
+      ],
     ])('%s: equal %s', (_case, first, second, equal) => {
       service.initPatientDialoger(false);
       answer(first);
@@ -339,7 +349,10 @@ describe('PatientDialogService: sending and reading', () => {
   ])('a send that %s after its conversation closed leaves the draft: %s', (outcome, _draft, newer, expected) => {
     service.updateCurrentMessage('a', 'Gammel kladde');
     // The conversation unsubscribes at once: the request still goes on.
-    service.sendMessage(identifier, 'Hej').subscribe({ error: () => undefined }).unsubscribe();
+    service
+      .sendMessage(identifier, 'Hej')
+      .subscribe({ error: () => undefined })
+      .unsubscribe();
     expect(service.getLastMessage('a')).toBeNull();
     if (newer) service.updateCurrentMessage('a', newer);
     if (outcome === 'succeeds') sends[0].next([]);

@@ -278,11 +278,13 @@ export class PatientDialogService implements OnDestroy {
     this.liveUpdatesStarted = true;
     this.liveListeners
       .add(
-        this.liveupdateService.whenConnected().subscribe(() =>
-          this.liveupdateService.subscribeToLiveupdatesOnPatientdialogs(
-            (this.patientDialoger ?? []).map((thread) => thread.patiendialogIdentifier.guid).filter((guid): guid is string => !!guid),
+        this.liveupdateService
+          .whenConnected()
+          .subscribe(() =>
+            this.liveupdateService.subscribeToLiveupdatesOnPatientdialogs(
+              (this.patientDialoger ?? []).map((thread) => thread.patiendialogIdentifier.guid).filter((guid): guid is string => !!guid),
+            ),
           ),
-        ),
       )
       .add(this.liveupdateService.whenPatientDialogMessageReceived().subscribe(() => this.refreshPatientDialoger()));
     this.liveupdateService.openConnection();

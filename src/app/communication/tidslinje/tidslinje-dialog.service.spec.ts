@@ -66,7 +66,10 @@ describe('TidslinjeDialogService', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     service.openItem(new TidslinjeIdagItem(NOW));
     service.openItem(new TidslinjeKommunikationItem(kommunikation('?', NOW), NOW));
-    expect(error.mock.calls.map((c) => c[0])).toEqual(['TidslinjeComponent error: idag not known', 'TidslinjeComponent error: null not known']);
+    expect(error.mock.calls.map((c) => c[0])).toEqual([
+      'TidslinjeComponent error: idag not known',
+      'TidslinjeComponent error: null not known',
+    ]);
     expect(kommunikationDialog.showKommunikation).not.toHaveBeenCalled();
   });
 

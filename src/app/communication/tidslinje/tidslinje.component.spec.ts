@@ -20,13 +20,24 @@ import { type TilpasTidslinjeInput, type TilpasTidslinjeResult, TidslinjeDialogS
 
 // Wednesday 5 March 2025, 10:00 in Copenhagen.
 const NOW = new Date(2025, 2, 5, 10);
-const REQUESTS = ['kommendeAftaler', 'tidligereAftaler', 'kommendeAktiviteter', 'tidligereAktiviteter', 'kommunikation', 'patientForloeb'] as const;
+const REQUESTS = [
+  'kommendeAftaler',
+  'tidligereAftaler',
+  'kommendeAktiviteter',
+  'tidligereAktiviteter',
+  'kommunikation',
+  'patientForloeb',
+] as const;
 type Request = (typeof REQUESTS)[number];
 
 describe('TidslinjeComponent', () => {
   let fixture: ComponentFixture<TidslinjeComponent>;
   let pending: Record<Request, Subject<unknown[]>>;
-  let scroll: { scrollByYPoint: ReturnType<typeof vi.fn>; disableScrollToTopComponent: ReturnType<typeof vi.fn>; enableScrollToTopComponent: ReturnType<typeof vi.fn> };
+  let scroll: {
+    scrollByYPoint: ReturnType<typeof vi.fn>;
+    disableScrollToTopComponent: ReturnType<typeof vi.fn>;
+    enableScrollToTopComponent: ReturnType<typeof vi.fn>;
+  };
   let tilpas: { input: TilpasTidslinjeInput; onResult: (result: TilpasTidslinjeResult) => void } | undefined;
   let forloebEnabled: boolean;
   let kommunikationEnabled: boolean;
@@ -71,11 +82,17 @@ describe('TidslinjeComponent', () => {
         { provide: Router, useValue: { currentNavigation: () => (navigationState ? { extras: { state: navigationState } } : null) } },
         {
           provide: AftaleFetchErrorHandlerService,
-          useValue: { fetchKommendeAftalerAndHandleError: () => pending.kommendeAftaler, fetchTidligereAftalerAndHandleError: () => pending.tidligereAftaler },
+          useValue: {
+            fetchKommendeAftalerAndHandleError: () => pending.kommendeAftaler,
+            fetchTidligereAftalerAndHandleError: () => pending.tidligereAftaler,
+          },
         },
         {
           provide: PatientAktivitetService,
-          useValue: { fetchKommendePatientAktiviteter: () => pending.kommendeAktiviteter, fetchTidligerePatientAktiviteter: () => pending.tidligereAktiviteter },
+          useValue: {
+            fetchKommendePatientAktiviteter: () => pending.kommendeAktiviteter,
+            fetchTidligerePatientAktiviteter: () => pending.tidligereAktiviteter,
+          },
         },
         { provide: KommunikationService, useValue: { getKommunikation: ask('kommunikation') } },
         { provide: PatientForloebRestService, useValue: { getPatientForloebForBruger: ask('patientForloeb') } },
@@ -183,7 +200,10 @@ describe('TidslinjeComponent', () => {
       if (!kommunikationOn) pending.kommunikation.error({ status: 500 });
       if (!forloebOn) pending.patientForloeb.error({ status: 500 });
       deliver(
-        { kommendeAftaler: [aftale('Kontrol', new Date(2025, 2, 20, 9))], kommunikation: [kommunikation('Husk din tid', new Date(2025, 2, 4, 18), KommunikationType.SMS)] },
+        {
+          kommendeAftaler: [aftale('Kontrol', new Date(2025, 2, 20, 9))],
+          kommunikation: [kommunikation('Husk din tid', new Date(2025, 2, 4, 18), KommunikationType.SMS)],
+        },
         REQUESTS.filter((r) => (r !== 'kommunikation' || kommunikationOn) && (r !== 'patientForloeb' || forloebOn)),
       );
       expect(text()).not.toContain('Der er problemer');
@@ -197,14 +217,21 @@ describe('TidslinjeComponent', () => {
       expect([asked.kommunikation, asked.patientForloeb]).toEqual([0, 0]);
       succeeded.emit(null);
       expect([asked.kommunikation, asked.patientForloeb]).toEqual([0, 1]);
-      deliver({}, REQUESTS.filter((r) => r !== 'kommunikation'));
+      deliver(
+        {},
+        REQUESTS.filter((r) => r !== 'kommunikation'),
+      );
       expect(text()).toContain('Der er ingen begivenheder at vise på tidslinjen');
     });
   });
 
   it.each([
     ['nothing but the marker', {}, 'Der er ingen begivenheder at vise på tidslinjen'],
-    ['only earlier items', { tidligereAftaler: [aftale('Før', new Date(2025, 0, 3))] }, 'Der er ingen fremtidige begivenheder at vise på tidslinjen'],
+    [
+      'only earlier items',
+      { tidligereAftaler: [aftale('Før', new Date(2025, 0, 3))] },
+      'Der er ingen fremtidige begivenheder at vise på tidslinjen',
+    ],
     ['a coming item', { kommendeAftaler: [aftale('Senere', new Date(2025, 2, 5, 12))] }, null],
   ])('with %s the end of the line says %s', (_name, answers, end) => {
     create();

@@ -124,7 +124,12 @@ export class TidslinjeComponent implements OnInit {
   readonly tidslinjeItems = signal(new TidslinjeItems());
   readonly loading = signal(true);
   readonly error = signal(false);
-  readonly typesToShow = signal<TidslinjeItemType[]>([TidslinjeItemType.AFTALE, TidslinjeItemType.AKTIVITET, TidslinjeItemType.BREV, TidslinjeItemType.SMS]);
+  readonly typesToShow = signal<TidslinjeItemType[]>([
+    TidslinjeItemType.AFTALE,
+    TidslinjeItemType.AKTIVITET,
+    TidslinjeItemType.BREV,
+    TidslinjeItemType.SMS,
+  ]);
   readonly patientForloebToShow = signal<PatientForloeb[]>(this.navigationForloeb ? [this.navigationForloeb] : []);
   readonly allPatientForloeb = signal<PatientForloeb[] | undefined>(undefined);
   readonly patientForloebEnabled = signal<boolean | undefined>(undefined);

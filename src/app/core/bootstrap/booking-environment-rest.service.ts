@@ -17,7 +17,10 @@ export class BookingEnvironmentRestService {
       map((json) => BookingEnvironmentMapper.mapJsonToEnvironment(json)),
       catchError((error: unknown) => {
         // Headers, body and query of the failed request stay out of the log.
-        console.error('BookingEnvironmentRestService: getBookingEnvironment failed', describeFailure(error, 'GET', BOOKING_ENVIRONMENT_PATH));
+        console.error(
+          'BookingEnvironmentRestService: getBookingEnvironment failed',
+          describeFailure(error, 'GET', BOOKING_ENVIRONMENT_PATH),
+        );
         return throwError(() => error);
       }),
     );

@@ -64,8 +64,7 @@ class FakeDeviceStore implements DeviceStore {
   }
 }
 
-const allFeatures = (active: boolean) =>
-  Object.values(FeatureName).map((featureName) => ({ featureName, active }));
+const allFeatures = (active: boolean) => Object.values(FeatureName).map((featureName) => ({ featureName, active }));
 
 const bootstrapData = (changes: Record<string, unknown> = {}) => ({
   timeToLiveInMinutes: 30,
@@ -397,10 +396,7 @@ describe('BootstrapService', () => {
       rest.respond(
         0,
         bootstrapData({
-          availableFeatures: [
-            ...allFeatures(true),
-            { featureName: 'MINDAG', active: false },
-          ],
+          availableFeatures: [...allFeatures(true), { featureName: 'MINDAG', active: false }],
         }),
       );
       await settle();
@@ -417,7 +413,11 @@ describe('BootstrapService', () => {
       ['isMobilkoeEnabled', 'MOBILKOE', 'is-feature-mobilkoe-enabled'],
       ['isMinDagEnabled', 'MINDAG', 'is-feature-mindag-enabled'],
       ['isPaaroerendeNSPCPRBookingEnabled', 'PAAROERENDE_BOOKING', 'is-feature-paaroerende-booking-enabled'],
-      ['isPaaroerendeDigitalFuldmagtBookingEnabled', 'PAAROERENDE_DIGITAL_FULDMAGT_BOOKING', 'is-feature-paaroerende-digital-fuldmagt-booking-enabled'],
+      [
+        'isPaaroerendeDigitalFuldmagtBookingEnabled',
+        'PAAROERENDE_DIGITAL_FULDMAGT_BOOKING',
+        'is-feature-paaroerende-digital-fuldmagt-booking-enabled',
+      ],
       ['isWayfindingEnabled', 'WAYFINDING', 'is-feature-wayfinding-enabled'],
       ['isKodebookingIndlejret', 'KODEBOOKINGINDLEJRET', 'is-feature-kodebooking-indlejret'],
       ['isBorgerkommentarEnabled', 'BORGERKOMMENTAR', 'is-feature-borgerkomentar-enabled'],
@@ -434,13 +434,16 @@ describe('BootstrapService', () => {
       ['isTidslinjeEnabled', 'TIDSLINJE', 'is-feature-tidslinje-enabled'],
       ['isKraeverRekvisitionEnabled', 'KRAEVER_REKVISITION', 'is-feature-kraever-rekvisition-enabled'],
       ['isPatientForloebEnabled', 'PATIENTFORLOEB', 'is-feature-patientforloeb-enabled'],
-      ['isPatientaktivitetAabenSkemaEksterntEnabled', 'PATIENTAKTIVITET_AABEN_SKEMA_EKSTERNT', 'is-feature-patientaktivitet-aaben-skema-eksternt-enabled'],
+      [
+        'isPatientaktivitetAabenSkemaEksterntEnabled',
+        'PATIENTAKTIVITET_AABEN_SKEMA_EKSTERNT',
+        'is-feature-patientaktivitet-aaben-skema-eksternt-enabled',
+      ],
       ['isAppSwitchEnabled', 'APP_SWITCH', 'is-feature-app-switch-enabled'],
     ] as const;
 
     it.each(switches)('%s follows "%s" alone, stored under "%s" and read back on the next start', async (on, featureName, key) => {
-      const onlyThisOne = (service: BootstrapService) =>
-        switches.filter(([accessor]) => service[accessor]()).map(([accessor]) => accessor);
+      const onlyThisOne = (service: BootstrapService) => switches.filter(([accessor]) => service[accessor]()).map(([accessor]) => accessor);
       let service = startApp();
       service.initiateBootstrap();
       await settle();
@@ -471,7 +474,7 @@ describe('BootstrapService', () => {
       ['getDigitalFuldmagtInfoUrl', 'digitalFuldmagtInfoUrl'],
       ['getPatientdialogImageFilesizeLimit', 'patientDialogImageFilesizeLimit'],
       ['getRutepunkterinfoHiddenOmraadeGuids', 'rutepunkterinfoHiddenOmraadeGuids'],
-    ] as const)('%s answers the data\'s %s, and the same from the stored copy on the next start', async (accessor, field) => {
+    ] as const)("%s answers the data's %s, and the same from the stored copy on the next start", async (accessor, field) => {
       const data = bootstrapData();
       let service = startApp();
       service.initiateBootstrap();
@@ -511,12 +514,7 @@ describe('BootstrapService', () => {
       rest.respond(1, bootstrapData({ themeCode: 'QZ' }));
       await settle();
       const themeWrites = timeline.filter((e) => e === 'store theme-code' || e === 'store is-bootstrap-performed');
-      expect(themeWrites).toEqual([
-        'store theme-code',
-        'store is-bootstrap-performed',
-        'store theme-code',
-        'store is-bootstrap-performed',
-      ]);
+      expect(themeWrites).toEqual(['store theme-code', 'store is-bootstrap-performed', 'store theme-code', 'store is-bootstrap-performed']);
       expect(store.data.get('theme-code')).toBe('QZ');
       expect(service.getThemeCode()).toBe('QZ');
     });
@@ -550,8 +548,19 @@ describe('isFeatureEnabled', () => {
     ['empty list', [], false],
     ['not named', [{ featureName: 'TIDSLINJE', active: true }], false],
     ['named active', [{ featureName: 'MINDAG', active: true }], true],
-    ['active then inactive', [{ featureName: 'MINDAG', active: true }, { featureName: 'MINDAG', active: false }], false],
-    ['inactive then active, with a null entry', [{ featureName: 'MINDAG', active: false }, null, { featureName: 'MINDAG', active: true }], true],
+    [
+      'active then inactive',
+      [
+        { featureName: 'MINDAG', active: true },
+        { featureName: 'MINDAG', active: false },
+      ],
+      false,
+    ],
+    [
+      'inactive then active, with a null entry',
+      [{ featureName: 'MINDAG', active: false }, null, { featureName: 'MINDAG', active: true }],
+      true,
+    ],
   ])('%s', (_label, list, expected) => {
     expect(isFeatureEnabled('MINDAG', list)).toBe(expected);
   });

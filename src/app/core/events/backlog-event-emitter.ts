@@ -32,11 +32,7 @@ export class BacklogEventEmitter<T> {
     return subscribeTo(this.event, subscriber, error, complete);
   }
 
-  subscribeRetroactively(
-    subscriber?: EventSubscriber<T>,
-    error?: ErrorCallback,
-    complete?: CompleteCallback,
-  ): Subscription {
+  subscribeRetroactively(subscriber?: EventSubscriber<T>, error?: ErrorCallback, complete?: CompleteCallback): Subscription {
     for (const value of [...this.queue]) {
       callSubscriber(subscriber, value);
     }

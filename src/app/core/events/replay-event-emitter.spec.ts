@@ -55,36 +55,67 @@ const subscriberAware: Make = () => new SubscriberAwareEventEmitter<string>() as
 
 describe('event emitters', () => {
   const cases: [string, Make, string, string[]][] = [
-    ['replay-last: a late subscriber gets the latest event, then every later one', replayLast,
-      'emit A, emit B, sub L, emit C', ['L:B', 'L:C']],
-    ['replay-last: every event reaches every registered listener', replayLast,
-      'sub L, sub M, emit A, emit B', ['L:A', 'M:A', 'L:B', 'M:B']],
+    [
+      'replay-last: a late subscriber gets the latest event, then every later one',
+      replayLast,
+      'emit A, emit B, sub L, emit C',
+      ['L:B', 'L:C'],
+    ],
+    [
+      'replay-last: every event reaches every registered listener',
+      replayLast,
+      'sub L, sub M, emit A, emit B',
+      ['L:A', 'M:A', 'L:B', 'M:B'],
+    ],
     ['replay-last: an unsubscribed listener hears nothing more', replayLast, 'sub L, emit A, unsub L, emit B', ['L:A']],
-    ['replay-once: only the first event is delivered; a late subscriber gets the kept value once and is not kept',
-      replayOnce, 'sub L, emit A, emit B, sub M, emit C', ['L:A', 'M:B']],
-    ['replay-once: after clearBacklog the next event reaches the early listener, not the late one', replayOnce,
-      'sub L, emit A, emit B, sub M, clear, emit C, emit D', ['L:A', 'M:B', 'L:C']],
-    ['replay-once keeping listeners: the late subscriber is registered too', replayOnceKeeping,
-      'sub L, emit A, emit B, sub M, clear, emit C, emit D', ['L:A', 'M:B', 'L:C', 'M:C']],
+    [
+      'replay-once: only the first event is delivered; a late subscriber gets the kept value once and is not kept',
+      replayOnce,
+      'sub L, emit A, emit B, sub M, emit C',
+      ['L:A', 'M:B'],
+    ],
+    [
+      'replay-once: after clearBacklog the next event reaches the early listener, not the late one',
+      replayOnce,
+      'sub L, emit A, emit B, sub M, clear, emit C, emit D',
+      ['L:A', 'M:B', 'L:C'],
+    ],
+    [
+      'replay-once keeping listeners: the late subscriber is registered too',
+      replayOnceKeeping,
+      'sub L, emit A, emit B, sub M, clear, emit C, emit D',
+      ['L:A', 'M:B', 'L:C', 'M:C'],
+    ],
     ['replay-once: an event without a value counts', replayOnce, 'emit -, emit A, sub L', ['L:A']],
-    ['replay-once: a late subscriber after an empty event is called with an empty value', replayOnce,
-      'emit -, sub L', ['L:-']],
-    ['replay: clearBacklog before any event changes nothing; no call at subscription', replayOnce,
-      'clear, sub L, emit A', ['L:A']],
-    ['replay-last: after clearBacklog a new subscriber is not called at subscription', replayLast,
-      'emit A, clear, sub L, emit B', ['L:B']],
+    ['replay-once: a late subscriber after an empty event is called with an empty value', replayOnce, 'emit -, sub L', ['L:-']],
+    ['replay: clearBacklog before any event changes nothing; no call at subscription', replayOnce, 'clear, sub L, emit A', ['L:A']],
+    ['replay-last: after clearBacklog a new subscriber is not called at subscription', replayLast, 'emit A, clear, sub L, emit B', ['L:B']],
     ['any emitter: a subscriber before the first event is not called at subscription', replayLast, 'sub L', []],
-    ['backlog until the first retroactive subscriber', backlogUntilFirst,
-      'emit A, emit B, retro R1, emit C, retro R2, emit D', ['R1:A', 'R1:B', 'R1:C', 'R1:D', 'R2:D']],
-    ['backlog without a limit, and clearBacklog', backlogAll,
+    [
+      'backlog until the first retroactive subscriber',
+      backlogUntilFirst,
+      'emit A, emit B, retro R1, emit C, retro R2, emit D',
+      ['R1:A', 'R1:B', 'R1:C', 'R1:D', 'R2:D'],
+    ],
+    [
+      'backlog without a limit, and clearBacklog',
+      backlogAll,
       'emit A, emit B, retro R1, emit C, retro R2, clear, retro R3, emit D',
-      ['R1:A', 'R1:B', 'R1:C', 'R2:A', 'R2:B', 'R2:C', 'R1:D', 'R2:D', 'R3:D']],
-    ['backlog: a plain subscribe replays nothing and does not stop the queueing', backlogUntilFirst,
-      'emit A, sub L, emit B, retro R', ['L:B', 'R:A', 'R:B']],
-    ['backlog: clearBacklog keeps the retroactive state', backlogUntilFirst,
-      'retro R1, emit A, clear, retro R2, emit B', ['R1:A', 'R1:B', 'R2:B']],
-    ['subscriber-aware without an owner listener: a plain event', subscriberAware,
-      'emit A, sub L, emit B', ['L:B']],
+      ['R1:A', 'R1:B', 'R1:C', 'R2:A', 'R2:B', 'R2:C', 'R1:D', 'R2:D', 'R3:D'],
+    ],
+    [
+      'backlog: a plain subscribe replays nothing and does not stop the queueing',
+      backlogUntilFirst,
+      'emit A, sub L, emit B, retro R',
+      ['L:B', 'R:A', 'R:B'],
+    ],
+    [
+      'backlog: clearBacklog keeps the retroactive state',
+      backlogUntilFirst,
+      'retro R1, emit A, clear, retro R2, emit B',
+      ['R1:A', 'R1:B', 'R2:B'],
+    ],
+    ['subscriber-aware without an owner listener: a plain event', subscriberAware, 'emit A, sub L, emit B', ['L:B']],
   ];
 
   it.each(cases)('%s', (_name, make, script, expected) => {
@@ -153,9 +184,7 @@ describe('event emitters', () => {
   describe('SubscriberAwareEventEmitter', () => {
     it('an owner that re-emits on a newcomer reaches the existing listeners and the newcomer', () => {
       const log: string[] = [];
-      const emitter: SubscriberAwareEventEmitter<string> = new SubscriberAwareEventEmitter<string>(() =>
-        emitter.emit('list'),
-      );
+      const emitter: SubscriberAwareEventEmitter<string> = new SubscriberAwareEventEmitter<string>(() => emitter.emit('list'));
       emitter.subscribe((value) => log.push('L:' + value));
       emitter.subscribe((value) => log.push('M:' + value));
       expect(log).toEqual(['L:list', 'L:list', 'M:list']);

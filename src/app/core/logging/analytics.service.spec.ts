@@ -11,7 +11,8 @@ const CHROME_WINDOWS = 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/53
 const SAFARI_IPHONE =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
 const CHROME_TABLET = 'Mozilla/5.0 (Linux; Android 13; SM-X710) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Safari/537.36';
-const SMART_TV = 'Mozilla/5.0 (SMART-TV; Linux; Tizen 6.0) AppleWebKit/537.36 (KHTML, like Gecko) SamsungBrowser/4.0 Chrome/76.0 TV Safari/537.36';
+const SMART_TV =
+  'Mozilla/5.0 (SMART-TV; Linux; Tizen 6.0) AppleWebKit/537.36 (KHTML, like Gecko) SamsungBrowser/4.0 Chrome/76.0 TV Safari/537.36';
 
 describe('analyseUserAgent', () => {
   it.each([
@@ -73,7 +74,7 @@ describe('AnalyticsService', () => {
     expect(browserLogs[0].date).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?$/);
   });
 
-  it('sends a client action with the screen\'s component and action', async () => {
+  it("sends a client action with the screen's component and action", async () => {
     TestBed.inject(AnalyticsService).logClientAction('PaaroerendeSkifteDialogComponent', 'skift');
     await vi.waitFor(() => expect(actions).toHaveLength(1));
     expect(actions).toEqual([

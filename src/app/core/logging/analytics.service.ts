@@ -46,9 +46,7 @@ export class AnalyticsService {
 
   private sendBrowserLog(site: string): void {
     const at = new Date();
-    void this.analysedUserAgent().then((agent) =>
-      this.logsRestService.uploadBrowserLog({ ...agent, date: serverLocalDateTime(at), site }),
-    );
+    void this.analysedUserAgent().then((agent) => this.logsRestService.uploadBrowserLog({ ...agent, date: serverLocalDateTime(at), site }));
   }
 
   private analysedUserAgent(): Promise<UserAgentAnalysis> {

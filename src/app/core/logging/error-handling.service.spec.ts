@@ -49,7 +49,10 @@ describe('ErrorHandlingService with MessageErrorHandler', () => {
     );
     const text = JSON.stringify(logged);
     for (const secret of ['hemmelig', '0102031234', 'Hans Hansen']) expect(text).not.toContain(secret);
-    expect(logged[0]).toEqual(['ErrorHandlingService: Ignoring not logged in error response: ', { path: 'https://host/rest/person', status: 401 }]);
+    expect(logged[0]).toEqual([
+      'ErrorHandlingService: Ignoring not logged in error response: ',
+      { path: 'https://host/rest/person', status: 401 },
+    ]);
   });
 
   it('ignores a rejected promise of a 401 as zone.js reports it', () => {
@@ -59,8 +62,16 @@ describe('ErrorHandlingService with MessageErrorHandler', () => {
   });
 
   it.each([
-    ['a record with two userMessages', webError(500, { httpErrorCode: 500, userMessages: ['Tiden er optaget.', 'Vælg en anden.'] }), 'Tiden er optaget. Vælg en anden.'],
-    ['the same record as JSON text', webError(409, JSON.stringify({ userMessages: ['Tiden er optaget.', 'Vælg en anden.'] })), 'Tiden er optaget. Vælg en anden.'],
+    [
+      'a record with two userMessages',
+      webError(500, { httpErrorCode: 500, userMessages: ['Tiden er optaget.', 'Vælg en anden.'] }),
+      'Tiden er optaget. Vælg en anden.',
+    ],
+    [
+      'the same record as JSON text',
+      webError(409, JSON.stringify({ userMessages: ['Tiden er optaget.', 'Vælg en anden.'] })),
+      'Tiden er optaget. Vælg en anden.',
+    ],
     ['an empty body', webError(500, null), CONNECTION_ERROR_TEXT],
     ['an empty text body', webError(500, ''), CONNECTION_ERROR_TEXT],
     ['an empty userMessages list', webError(500, { httpErrorCode: 500, userMessages: [] }), CONNECTION_ERROR_TEXT],

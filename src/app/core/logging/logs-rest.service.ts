@@ -39,14 +39,16 @@ export class LogsRestService {
   uploadBrowserLog(record: BrowserLogDto): void {
     console.log('browserLogDto: ', record);
     this.rest.postWithoutErrorHandling<unknown>(BROWSER_LOG_PATH, record).subscribe({
-      error: (error: unknown) => console.error('uploadBrowserLog: failed to log browser statistics ', describeFailure(error, 'POST', BROWSER_LOG_PATH)),
+      error: (error: unknown) =>
+        console.error('uploadBrowserLog: failed to log browser statistics ', describeFailure(error, 'POST', BROWSER_LOG_PATH)),
     });
   }
 
   uploadClientActionLog(record: ClientActionDto): void {
     console.log('clientActionDto: ', record);
     this.rest.postWithoutErrorHandling<unknown>(CLIENT_ACTION_LOG_PATH, record).subscribe({
-      error: (error: unknown) => console.error(
+      error: (error: unknown) =>
+        console.error(
           'uploadClientActionLog: failed to log client action statistics ',
           describeFailure(error, 'POST', CLIENT_ACTION_LOG_PATH),
         ),

@@ -79,7 +79,7 @@ describe('LogsService', () => {
     expect(service.getLogs()[0]).toMatch(/ LogsService: intercepting logs\.\.\. $/);
   });
 
-  it('never lets recording break the caller\'s log call', () => {
+  it("never lets recording break the caller's log call", () => {
     create();
     const hostile = {
       toJSON: () => {
@@ -99,7 +99,10 @@ describe('LogsService', () => {
     current = old;
     TestBed.configureTestingModule({
       providers: [
-        { provide: WindowService, useValue: { getConsole: () => current, patchConsole: (c: Console) => (current = c), getUserAgent: () => null } },
+        {
+          provide: WindowService,
+          useValue: { getConsole: () => current, patchConsole: (c: Console) => (current = c), getUserAgent: () => null },
+        },
         { provide: PlatformService, useValue: { isNative: () => false, isIOS: () => false } },
         { provide: LogsRestService, useValue: { uploadErrorLogs: () => new Subject() } },
       ],
@@ -155,7 +158,7 @@ describe('LogsService', () => {
     expect(service.getErrorLogQueue()[0]).toContain(` ${NO_USER_AGENT} web [E] z`);
   });
 
-  it('shows but does not queue empty lines, the login check\'s 401 and unimplemented plugins', () => {
+  it("shows but does not queue empty lines, the login check's 401 and unimplemented plugins", () => {
     create();
     captured().error('GET rest/logininfo failed with status 401');
     captured().warn('"StatusBar" plugin is not implemented on web');
@@ -280,7 +283,11 @@ describe('maskLogLine', () => {
       '{"path":"https://host/kelvora-server/no-nemlog-in/rest/forventettid/A123","status":500}',
       '{"path":"https://host/kelvora-server/no-nemlog-in/rest/forventettid/…","status":500}',
     ],
-    ['a ticket code with a query', 'GET no-nemlog-in/rest/ventenummer/C310?x=1 failed', 'GET no-nemlog-in/rest/ventenummer/…?[masked] failed'],
+    [
+      'a ticket code with a query',
+      'GET no-nemlog-in/rest/ventenummer/C310?x=1 failed',
+      'GET no-nemlog-in/rest/ventenummer/…?[masked] failed',
+    ],
   ])('masks %s', (_name, text, masked) => {
     expect(maskLogLine(text)).toBe(masked);
   });
@@ -361,7 +368,11 @@ describe('the road from the global error handler to the upload', () => {
       { status: 500, url: 'https://host/kelvora-server/no-nemlog-in/rest/forventettid/A123' },
       /^\[E\] Kelvora error: \{"path":"https:\/\/host\/kelvora-server\/no-nemlog-in\/rest\/forventettid\/…","status":500\}$/,
     ],
-    ['the text the start-up hands it', 'Fejl ved load af wayfinding konfiguration', /^\[E\] Kelvora error: Fejl ved load af wayfinding konfiguration$/],
+    [
+      'the text the start-up hands it',
+      'Fejl ved load af wayfinding konfiguration',
+      /^\[E\] Kelvora error: Fejl ved load af wayfinding konfiguration$/,
+    ],
   ])('queues the error line of %s and uploads it on pause', (_name, error, line) => {
     handler.handleError(error);
     expect(queued().filter((text) => text.startsWith('[E] Kelvora error: '))).toEqual([expect.stringMatching(line)]);

@@ -104,9 +104,7 @@ export class LogsService {
       // Through the captured console, so the failure is itself queued like any other error line; by method, path
       // and status only, without the failed request's headers and body.
       error: (error: unknown) =>
-        this.windowService
-          .getConsole()
-          .error('LogsService: failed to upload error logs: ', describeFailure(error, 'POST', ERROR_LOG_PATH)),
+        this.windowService.getConsole().error('LogsService: failed to upload error logs: ', describeFailure(error, 'POST', ERROR_LOG_PATH)),
     });
   }
 
@@ -127,11 +125,7 @@ export class LogsService {
   }
 
   private queueErrorLine(prefix: string, message: string): void {
-    if (
-      message.length === 0 ||
-      message.includes(PLUGIN_NOT_IMPLEMENTED) ||
-      (message.includes(LOGIN_INFO_URL) && message.includes('401'))
-    ) {
+    if (message.length === 0 || message.includes(PLUGIN_NOT_IMPLEMENTED) || (message.includes(LOGIN_INFO_URL) && message.includes('401'))) {
       return;
     }
     this.queuedLineCount++;

@@ -27,8 +27,17 @@ describe('boundary values of the shared enumerations', () => {
     expect([AftaleVisning.LISTE, AftaleVisning.KALENDER]).toEqual(['liste', 'kalender']);
     expect([AftaleVisningsTidsinterval.TIDLIGERE, AftaleVisningsTidsinterval.KOMMENDE]).toEqual(['tidligere', 'kommende']);
     expect(Object.values(HelpMenuToShow)).toEqual([
-      'oversigt', 'visFlytAflys', 'agerePaaVegne', 'paaDagen', 'booking', 'videomoede',
-      'biometrisk', 'patientAktivitet', 'nspcdaaftaler', 'beskeder', 'tidslinje',
+      'oversigt',
+      'visFlytAflys',
+      'agerePaaVegne',
+      'paaDagen',
+      'booking',
+      'videomoede',
+      'biometrisk',
+      'patientAktivitet',
+      'nspcdaaftaler',
+      'beskeder',
+      'tidslinje',
     ]);
     expect(AftaleResponseStatus.INTEGRATION_NOT_ENABLED).toBe('INTEGRATION_NOT_ENABLED');
   });

@@ -23,9 +23,7 @@ const DISPLAY: Readonly<Record<LocationType, LocationTypeDisplay>> = {
 
 function displayOf(type: unknown): LocationTypeDisplay | undefined {
   // The namespace below adds functions to the enum object, so members are checked against the table.
-  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(DISPLAY, type)
-    ? DISPLAY[type as LocationType]
-    : undefined;
+  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(DISPLAY, type) ? DISPLAY[type as LocationType] : undefined;
 }
 
 // The look-ups sit on the enum itself so that callers write LocationType.getIcon(type).

@@ -5,7 +5,11 @@ describe('MoedestedMapper', () => {
     const moedested = MoedestedMapper.mapJsonToMoedested({ matrikel: null, sted: '', wayfindingIdentifier: '' });
     expect(moedested).not.toBeNull();
     expect([moedested!.matrikel, moedested!.postadresse, moedested!.postnummer, moedested!.by, moedested!.sted]).toEqual([
-      '', '', '', '', '',
+      '',
+      '',
+      '',
+      '',
+      '',
     ]);
     expect(moedested!.wayfindingIdentifier).toBeUndefined();
     expect(moedested!.moedestedIdentifier).toBeUndefined();

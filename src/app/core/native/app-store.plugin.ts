@@ -7,9 +7,7 @@ export interface AppStorePlugin {
   getAvailableVersion(): Promise<{ version: string | null }>;
 }
 
-export const AppStore = definePlugin<AppStorePlugin>('AppStore', () =>
-  import('./app-store-web.plugin').then((m) => new m.AppStoreWeb()),
-);
+export const AppStore = definePlugin<AppStorePlugin>('AppStore', () => import('./app-store-web.plugin').then((m) => new m.AppStoreWeb()));
 
 export const APP_STORE_PLUGIN = new InjectionToken<AppStorePlugin>('AppStore', {
   providedIn: 'root',

@@ -12,7 +12,7 @@ describe('the biometric secret store in a browser', () => {
   });
 });
 
-describe('the simulated phone\'s biometric secret store', () => {
+describe("the simulated phone's biometric secret store", () => {
   let store: BiometricSecretStoreDev;
 
   beforeEach(() => {

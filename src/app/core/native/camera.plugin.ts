@@ -42,8 +42,6 @@ export interface CameraPlugin {
   getPhoto(options: CameraOptions): Promise<Photo>;
 }
 
-export const Camera = definePlugin<CameraPlugin>('Camera', () =>
-  import('./camera-web.plugin').then((m) => new m.CameraWeb()),
-);
+export const Camera = definePlugin<CameraPlugin>('Camera', () => import('./camera-web.plugin').then((m) => new m.CameraWeb()));
 
 export const CAMERA_PLUGIN = new InjectionToken<CameraPlugin>('Camera', { providedIn: 'root', factory: () => Camera });

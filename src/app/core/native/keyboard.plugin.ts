@@ -19,9 +19,7 @@ export interface KeyboardPlugin {
   removeAllListeners(): Promise<void>;
 }
 
-export const Keyboard = definePlugin<KeyboardPlugin>('Keyboard', () =>
-  import('./keyboard-web.plugin').then((m) => new m.KeyboardWeb()),
-);
+export const Keyboard = definePlugin<KeyboardPlugin>('Keyboard', () => import('./keyboard-web.plugin').then((m) => new m.KeyboardWeb()));
 
 export const KEYBOARD_PLUGIN = new InjectionToken<KeyboardPlugin>('Keyboard', {
   providedIn: 'root',

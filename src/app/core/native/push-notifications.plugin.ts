@@ -41,18 +41,9 @@ export interface PushNotificationsPlugin {
   createChannel(channel: NotificationChannel): Promise<void>;
   deleteChannel(options: { id: string }): Promise<void>;
   addListener(eventName: 'registration', listener: (token: PushToken) => void): Promise<PluginListenerHandle>;
-  addListener(
-    eventName: 'registrationError',
-    listener: (error: { error: string }) => void,
-  ): Promise<PluginListenerHandle>;
-  addListener(
-    eventName: 'pushNotificationReceived',
-    listener: (notice: PushNotice) => void,
-  ): Promise<PluginListenerHandle>;
-  addListener(
-    eventName: 'pushNotificationActionPerformed',
-    listener: (action: PushActionPerformed) => void,
-  ): Promise<PluginListenerHandle>;
+  addListener(eventName: 'registrationError', listener: (error: { error: string }) => void): Promise<PluginListenerHandle>;
+  addListener(eventName: 'pushNotificationReceived', listener: (notice: PushNotice) => void): Promise<PluginListenerHandle>;
+  addListener(eventName: 'pushNotificationActionPerformed', listener: (action: PushActionPerformed) => void): Promise<PluginListenerHandle>;
   removeAllListeners(): Promise<void>;
 }
 

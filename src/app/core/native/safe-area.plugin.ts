@@ -13,10 +13,7 @@ export interface SafeAreaInsets {
 
 export interface SafeAreaPlugin {
   getSafeAreaInsets(): Promise<{ insets: SafeAreaInsets }>;
-  addListener(
-    eventName: 'safeAreaChanged',
-    listener: (data: { insets: SafeAreaInsets }) => void,
-  ): Promise<PluginListenerHandle>;
+  addListener(eventName: 'safeAreaChanged', listener: (data: { insets: SafeAreaInsets }) => void): Promise<PluginListenerHandle>;
   removeAllListeners(): Promise<void>;
 }
 

@@ -75,7 +75,9 @@ describe('AlertService', () => {
             provide: ALERT_CREATOR,
             // The kit's code is in; creation answers late, when the test lets it.
             useValue: () =>
-              Promise.resolve({ create: () => new Promise<FakeAlert>((resolve) => pendingCreations.push(resolve)) } as unknown as AlertCreator),
+              Promise.resolve({
+                create: () => new Promise<FakeAlert>((resolve) => pendingCreations.push(resolve)),
+              } as unknown as AlertCreator),
           },
           { provide: StatusBarStyleService, useValue: { styleStatusBar: () => Promise.resolve() } },
           { provide: BackButtonListeners, useValue: new BackButtonStack() },
@@ -158,7 +160,11 @@ describe('AlertService', () => {
 
     it.each([
       ['the biometric offer, which a tap beside it closes', {}, { data: undefined, role: 'cancel' }],
-      ['an alert with a cancel button', { buttons: [{ text: 'Luk', role: 'cancel' }, { text: 'Vis' }] }, { data: undefined, role: 'cancel' }],
+      [
+        'an alert with a cancel button',
+        { buttons: [{ text: 'Luk', role: 'cancel' }, { text: 'Vis' }] },
+        { data: undefined, role: 'cancel' },
+      ],
       ['an alert that may not be dismissed', { backdropDismiss: false }, null],
     ])('under %s, closes it as its cancel would, or leaves it, and never moves the page beneath', async (_name, options, closedWith) => {
       const alert = (await alerts.showAlert({ header: 'Besked', ...options })) as unknown as KitAlert;
@@ -197,7 +203,17 @@ describe('AlertService', () => {
     TestBed.configureTestingModule({
       providers: [
         // The kit's alert never closes when its presenting failed.
-        { provide: AlertController, useValue: { create: () => Promise.resolve({ onDidDismiss: () => new Promise(() => undefined), present: () => Promise.reject(new Error('no overlay')), dismiss: vi.fn() }) } },
+        {
+          provide: AlertController,
+          useValue: {
+            create: () =>
+              Promise.resolve({
+                onDidDismiss: () => new Promise(() => undefined),
+                present: () => Promise.reject(new Error('no overlay')),
+                dismiss: vi.fn(),
+              }),
+          },
+        },
         { provide: StatusBarStyleService, useValue: { styleStatusBar: () => Promise.resolve() } },
         { provide: BackButtonListeners, useValue: back },
       ],
@@ -207,7 +223,10 @@ describe('AlertService', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await alerts.showAlert({ header: 'Besked', onDismiss });
     // Settles at once, or not at all.
-    const settled = await Promise.race([alerts.waitForAlertsIfPresent().then(() => true), new Promise((r) => setTimeout(() => r(false), 0))]);
+    const settled = await Promise.race([
+      alerts.waitForAlertsIfPresent().then(() => true),
+      new Promise((r) => setTimeout(() => r(false), 0)),
+    ]);
     expect(settled).toBe(true);
     expect(onDismiss).toHaveBeenCalledWith(undefined, 'failed');
     back.press();

@@ -76,10 +76,7 @@ describe('DateUtil', () => {
 
   describe('server time zone', () => {
     it('converts an instant to the wall clock of the named zone', () => {
-      const wall = DateUtil.convertDateToServerTimeZoneLocalDateTime(
-        new Date('2021-06-30T22:30:00Z'),
-        'Europe/Copenhagen',
-      );
+      const wall = DateUtil.convertDateToServerTimeZoneLocalDateTime(new Date('2021-06-30T22:30:00Z'), 'Europe/Copenhagen');
       expect(wall.toFormat('yyyy-MM-dd HH:mm')).toBe('2021-07-01 00:30');
       expect(wall.zoneName).toBe('Europe/Copenhagen');
     });

@@ -22,10 +22,7 @@ export class StatusBarStyleService {
     await this.statusBar.setStyle({ style: 'LIGHT' });
     await this.statusBar.setBackgroundColor({ color: this.themeService.getTopbarColor(dark) });
     // The home page, the queue pages and landscape draw their own band under the status bar.
-    const overlay =
-      this.shownPage.isShowingHome() ||
-      this.shownPage.isShowingMobilkoe() ||
-      this.windowService.isInLandscape();
+    const overlay = this.shownPage.isShowingHome() || this.shownPage.isShowingMobilkoe() || this.windowService.isInLandscape();
     await this.statusBar.setOverlaysWebView({ overlay });
   }
 }

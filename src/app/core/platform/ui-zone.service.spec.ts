@@ -78,8 +78,22 @@ describe('UiZoneService', () => {
   });
 
   it.each([
-    ['switchMap, on the next value', (inner: Observable<number>, stop: Subject<void>) => stop.pipe(startWith(undefined), switchMap((_, i) => (i === 0 ? inner : NEVER)))],
-    ['takeUntil after mergeMap, on its signal', (inner: Observable<number>, stop: Subject<void>) => of(0).pipe(mergeMap(() => inner), takeUntil(stop))],
+    [
+      'switchMap, on the next value',
+      (inner: Observable<number>, stop: Subject<void>) =>
+        stop.pipe(
+          startWith(undefined),
+          switchMap((_, i) => (i === 0 ? inner : NEVER)),
+        ),
+    ],
+    [
+      'takeUntil after mergeMap, on its signal',
+      (inner: Observable<number>, stop: Subject<void>) =>
+        of(0).pipe(
+          mergeMap(() => inner),
+          takeUntil(stop),
+        ),
+    ],
   ])('an operator that lets go of a wrapped stream ends its subscription: %s', (_case, chain) => {
     const source = new Subject<number>();
     const stop = new Subject<void>();

@@ -54,14 +54,8 @@ export class UiZoneService {
   }
 
   wrapErrorCallback<R>(callback: Callback<[unknown], R>, receiver?: unknown): Callback<[unknown], R>;
-  wrapErrorCallback<R>(
-    callback: Callback<[unknown], R> | null | undefined,
-    receiver?: unknown,
-  ): Callback<[unknown], R> | undefined;
-  wrapErrorCallback<R>(
-    callback: Callback<[unknown], R> | null | undefined,
-    receiver?: unknown,
-  ): Callback<[unknown], R> | undefined {
+  wrapErrorCallback<R>(callback: Callback<[unknown], R> | null | undefined, receiver?: unknown): Callback<[unknown], R> | undefined;
+  wrapErrorCallback<R>(callback: Callback<[unknown], R> | null | undefined, receiver?: unknown): Callback<[unknown], R> | undefined {
     return this.wrapOne(callback, receiver);
   }
 

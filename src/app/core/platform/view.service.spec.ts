@@ -37,7 +37,10 @@ describe('ViewService', () => {
         { provide: SPLASH_SCREEN_PLUGIN, useValue: splash },
         { provide: SAFE_AREA_PLUGIN, useValue: safeArea },
         { provide: PageLayout, useValue: { initialize: () => order.push('layout') } },
-        { provide: StatusBarStyleService, useValue: { styleStatusBar: (dark = false) => (order.push('statusBar ' + dark), Promise.resolve()) } },
+        {
+          provide: StatusBarStyleService,
+          useValue: { styleStatusBar: (dark = false) => (order.push('statusBar ' + dark), Promise.resolve()) },
+        },
         { provide: ThemeService, useValue: { getThemeCode: () => themeCode } },
         { provide: PlatformService, useValue: { isNative: () => native } },
         {

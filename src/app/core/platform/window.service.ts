@@ -3,11 +3,7 @@ import { ZoneAwarePromise } from './zone-aware-promise';
 import { UiZoneService } from './ui-zone.service';
 
 /** The file plugin's look-up of a local file address, where the native shell provides one. */
-export type ResolveLocalFileSystemUrl = (
-  url: string,
-  onSuccess: (entry: unknown) => void,
-  onFailure?: (error: unknown) => void,
-) => void;
+export type ResolveLocalFileSystemUrl = (url: string, onSuccess: (entry: unknown) => void, onFailure?: (error: unknown) => void) => void;
 
 type HostWindow = Window &
   typeof globalThis & {
@@ -161,11 +157,7 @@ export class WindowService {
     });
   }
 
-  resolveLocalFileSystemURL(
-    url: string,
-    onSuccess: (entry: unknown) => void,
-    onFailure?: (error: unknown) => void,
-  ): void {
+  resolveLocalFileSystemURL(url: string, onSuccess: (entry: unknown) => void, onFailure?: (error: unknown) => void): void {
     const resolve = this.win.resolveLocalFileSystemURL;
     if (!resolve) {
       onFailure?.(new Error('WindowService: no local file system'));
@@ -307,35 +299,19 @@ export class WindowService {
 
   // Listeners
 
-  addWindowEventListener(
-    type: string,
-    listener: EventListenerOrEventListenerObject,
-    options?: boolean | AddEventListenerOptions,
-  ): void {
+  addWindowEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | AddEventListenerOptions): void {
     this.win.addEventListener(type, listener, options);
   }
 
-  removeWindowEventListener(
-    type: string,
-    listener: EventListenerOrEventListenerObject,
-    options?: boolean | EventListenerOptions,
-  ): void {
+  removeWindowEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | EventListenerOptions): void {
     this.win.removeEventListener(type, listener, options);
   }
 
-  addDocumentEventListener(
-    type: string,
-    listener: EventListenerOrEventListenerObject,
-    options?: boolean | AddEventListenerOptions,
-  ): void {
+  addDocumentEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | AddEventListenerOptions): void {
     this.win.document.addEventListener(type, listener, options);
   }
 
-  removeDocumentEventListener(
-    type: string,
-    listener: EventListenerOrEventListenerObject,
-    options?: boolean | EventListenerOptions,
-  ): void {
+  removeDocumentEventListener(type: string, listener: EventListenerOrEventListenerObject, options?: boolean | EventListenerOptions): void {
     this.win.document.removeEventListener(type, listener, options);
   }
 }

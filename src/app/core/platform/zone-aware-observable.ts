@@ -45,11 +45,7 @@ export class ZoneAwareObservable<T> extends Observable<T> {
   override pipe(): ZoneAwareObservable<T>;
   override pipe<A>(op1: OperatorFunction<T, A>): ZoneAwareObservable<A>;
   override pipe<A, B>(op1: OperatorFunction<T, A>, op2: OperatorFunction<A, B>): ZoneAwareObservable<B>;
-  override pipe<A, B, C>(
-    op1: OperatorFunction<T, A>,
-    op2: OperatorFunction<A, B>,
-    op3: OperatorFunction<B, C>,
-  ): ZoneAwareObservable<C>;
+  override pipe<A, B, C>(op1: OperatorFunction<T, A>, op2: OperatorFunction<A, B>, op3: OperatorFunction<B, C>): ZoneAwareObservable<C>;
   override pipe<A, B, C, D>(
     op1: OperatorFunction<T, A>,
     op2: OperatorFunction<A, B>,
@@ -68,10 +64,7 @@ export class ZoneAwareObservable<T> extends Observable<T> {
     if (operations.length === 0) {
       return this as ZoneAwareObservable<unknown>;
     }
-    const piped = (operations as OperatorFunction<unknown, unknown>[]).reduce<Observable<unknown>>(
-      (stream, op) => op(stream),
-      this.inner,
-    );
+    const piped = (operations as OperatorFunction<unknown, unknown>[]).reduce<Observable<unknown>>((stream, op) => op(stream), this.inner);
     return new ZoneAwareObservable(piped, this.uiZone);
   }
 

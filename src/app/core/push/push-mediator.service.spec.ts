@@ -147,9 +147,21 @@ describe('PushMediatorService with a switch the server refuses', () => {
   const toRelative = (mediator: PushMediatorService) => mediator.paaroerendeNotificationSelected(0, 1);
 
   it.each([
-    ['back to oneself, in the browser: the server\'s own text', backToSelf, false, serverRefusal, 'Du kan ikke skifte til denne person lige nu.'],
+    [
+      "back to oneself, in the browser: the server's own text",
+      backToSelf,
+      false,
+      serverRefusal,
+      'Du kan ikke skifte til denne person lige nu.',
+    ],
     ['back to oneself, on the phone: the general text', backToSelf, true, phoneRefusal, GENERAL_ERROR_TEXT],
-    ['to a relative, in the browser: the server\'s own text', toRelative, false, serverRefusal, 'Du kan ikke skifte til denne person lige nu.'],
+    [
+      "to a relative, in the browser: the server's own text",
+      toRelative,
+      false,
+      serverRefusal,
+      'Du kan ikke skifte til denne person lige nu.',
+    ],
   ])('a tapped notice whose switch is refused shows one problem message: %s', async (_name, tap, native, refusal, text) => {
     TestBed.configureTestingModule({
       providers: [

@@ -12,7 +12,6 @@ const PAAROERENDE_SUBSCRIPTION = 'paaroerende';
 /** "<br>", "<br/>" and "<br />" in any case. */
 const LINE_BREAK_TAG = /<br\s*\/?>/gi;
 
-
 /** Tests on a mapped push notice. */
 export class PushNotificationUtil {
   static isKaldtNotification(message: PushNotificationMessage): boolean {

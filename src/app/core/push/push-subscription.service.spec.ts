@@ -73,11 +73,7 @@ describe('PushSubscriptionService', () => {
     expect(sent[0].body).toEqual(registration);
 
     answer(0);
-    expect(summary()).toEqual([
-      'POST! no-nemlog-in/rest/push/token',
-      'POST no-nemlog-in/rest/push/queue',
-      'POST rest/push/patient',
-    ]);
+    expect(summary()).toEqual(['POST! no-nemlog-in/rest/push/token', 'POST no-nemlog-in/rest/push/queue', 'POST rest/push/patient']);
     expect(sent[1].body).toEqual({ token: registration, queueId: 'B222' });
     expect(sent[2].body).toEqual(registration);
 
@@ -120,11 +116,7 @@ describe('PushSubscriptionService', () => {
     service.uploadDeviceToken(registration);
     service.bindCurrentDeviceTokenToPaaroerende('7/../x');
     service.disablePaaroerendePatientAktivitetForDevice('12');
-    expect(summary()).toEqual([
-      'POST! no-nemlog-in/rest/push/token',
-      'PUT rest/push/patient/7%2F..%2Fx',
-      'PUT rest/push/disable/12',
-    ]);
+    expect(summary()).toEqual(['POST! no-nemlog-in/rest/push/token', 'PUT rest/push/patient/7%2F..%2Fx', 'PUT rest/push/disable/12']);
   });
 
   it('leaves a waiting patient binding alone when relative operations come in', () => {

@@ -42,8 +42,7 @@ export class PushSubscriptionService {
         console.log('Uploaded device token for registration: ' + describeRegistration(registration));
         this.sendPendingBindings();
       },
-      error: (error: unknown) =>
-        console.error('Could not upload device token: ', summarizeRestError(error, 'POST', TOKEN_PATH)),
+      error: (error: unknown) => console.error('Could not upload device token: ', summarizeRestError(error, 'POST', TOKEN_PATH)),
     });
   }
 
@@ -111,10 +110,7 @@ export class PushSubscriptionService {
       this.bindCurrentDeviceTokenToLoggedInPatient().subscribe({
         next: () => console.log('Bound current device token to logged in patient: ' + describeRegistration(this.lastToken)),
         error: (error: unknown) =>
-          console.error(
-            'Could not bind current device token to logged in patient: ',
-            summarizeRestError(error, 'POST', PATIENT_PATH),
-          ),
+          console.error('Could not bind current device token to logged in patient: ', summarizeRestError(error, 'POST', PATIENT_PATH)),
       });
     }
     const pending = [...this.pendingPaaroerende.values()];

@@ -124,7 +124,10 @@ export class PushService {
         return;
       }
       await Promise.all(missing.map((channel) => this.pushNotifications.createChannel({ ...channel })));
-      console.log('PushService: Channels created: ', missing.map((channel) => channel.id));
+      console.log(
+        'PushService: Channels created: ',
+        missing.map((channel) => channel.id),
+      );
     } catch (error: unknown) {
       console.error('PushService: Could not create channels: ', error);
     }
@@ -161,10 +164,12 @@ export class PushService {
       ios: this.platformService.isIOS(),
       nativeApp: true,
     };
-    void firstValueFrom(new Observable<null>((subscriber) => this.bootstrapService.whenRestFrameworkIsReady().subscribe(subscriber))).then(() => {
-      console.log('Uploading device token for registration details: ' + describeRegistration(registration));
-      this.pushSubscriptionService.uploadDeviceToken(registration);
-    });
+    void firstValueFrom(new Observable<null>((subscriber) => this.bootstrapService.whenRestFrameworkIsReady().subscribe(subscriber))).then(
+      () => {
+        console.log('Uploading device token for registration details: ' + describeRegistration(registration));
+        this.pushSubscriptionService.uploadDeviceToken(registration);
+      },
+    );
     this.storageService
       .setFCMToken(token.value)
       .catch((error: unknown) => console.error('PushService: Could not store the device token: ', error));

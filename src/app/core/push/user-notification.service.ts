@@ -1,11 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 import { ANDROID_PERMISSION, ANDROID_PERMISSIONS_PLUGIN, AndroidPermissionsPlugin } from '../native/android-permissions.plugin';
-import {
-  LOCAL_NOTIFICATIONS_PLUGIN,
-  LocalNotification,
-  LocalNotificationsPlugin,
-} from '../native/local-notifications.plugin';
+import { LOCAL_NOTIFICATIONS_PLUGIN, LocalNotification, LocalNotificationsPlugin } from '../native/local-notifications.plugin';
 import type { PermissionState } from '../native/permission-state';
 import { VIBRATION_PLUGIN, VibrationPlugin } from '../native/vibration.plugin';
 import { PlatformService } from '../platform/platform.service';
@@ -75,13 +71,7 @@ export class UserNotificationService {
     return this.schedule({ id, title, body, extra });
   }
 
-  showNotificationRelativeHoursFromNow(
-    id: number,
-    title: string,
-    body: string,
-    extra: NotificationExtra,
-    hours: number,
-  ): Promise<void> {
+  showNotificationRelativeHoursFromNow(id: number, title: string, body: string, extra: NotificationExtra, hours: number): Promise<void> {
     return this.schedule({ id, title, body, extra, schedule: { at: new Date(Date.now() + hours * HOUR_MS) } });
   }
 
@@ -151,8 +141,6 @@ export class UserNotificationService {
         void this.pageNavigation.showMinDagPage();
       });
     });
-    await this.localNotifications.addListener('localNotificationActionPerformed', (action) =>
-      this.clicks.next(action.notification),
-    );
+    await this.localNotifications.addListener('localNotificationActionPerformed', (action) => this.clicks.next(action.notification));
   }
 }

@@ -74,9 +74,7 @@ describe('HttpInterceptorService', () => {
   it('logs the failure count with a summary of the error, never its query', () => {
     const { request } = scripted([0, 'ok']);
     request.pipe(service.handleNetworkError({ method: 'GET', url: 'rest/x?cpr=1' })).subscribe();
-    expect(console.log).toHaveBeenCalledWith(
-      'HttpInterceptorService:  count: 0, Error:{"method":"GET","path":"rest/x","status":0}',
-    );
+    expect(console.log).toHaveBeenCalledWith('HttpInterceptorService:  count: 0, Error:{"method":"GET","path":"rest/x","status":0}');
   });
 
   it('a single failure followed by success shows no dialog but still runs the closing step', () => {

@@ -37,7 +37,11 @@ describe('phone request road against the development back end', () => {
       providers: [
         {
           provide: NetworkErrorDialogService,
-          useValue: { prefetchPopover: () => Promise.resolve(), showDialog: () => Promise.resolve({}), dismiss: () => Promise.resolve(true) },
+          useValue: {
+            prefetchPopover: () => Promise.resolve(),
+            showDialog: () => Promise.resolve({}),
+            dismiss: () => Promise.resolve(true),
+          },
         },
       ],
     });

@@ -6,15 +6,7 @@ import { HttpInterceptorService } from './http-interceptor.service';
 import { NativeRestInterceptor, NativeRestResponse, RestErrorHandler } from './rest-hooks';
 import { timeOutAsNetworkFailure } from './request-time-out';
 import { pathWithoutQuery, summarizeRestError } from './rest-log';
-import {
-  CookieInfo,
-  networkErrorHeaders,
-  paramsOf,
-  RestBodyOptions,
-  RestImage,
-  RestRequestOptions,
-  RestStrategy,
-} from './rest-strategy';
+import { CookieInfo, networkErrorHeaders, paramsOf, RestBodyOptions, RestImage, RestRequestOptions, RestStrategy } from './rest-strategy';
 import { PlainRestParams, RestUrlBuilder } from './rest-url-builder';
 import type { NativeHttpPlugin } from '../native/native-http.plugin';
 

@@ -243,7 +243,7 @@ describe('network-error dialog with a popover that takes time to create', () => 
     const closedElsewhere = vi.fn();
     const opening = service.showDialog(closedElsewhere);
     await vi.advanceTimersByTimeAsync(100);
-    expect((await opening as unknown as KitPopover).state).toBe('presented');
+    expect(((await opening) as unknown as KitPopover).state).toBe('presented');
     expect(await service.dismiss()).toBe(true);
     await vi.advanceTimersByTimeAsync(0);
     expect(closedElsewhere).not.toHaveBeenCalled();
@@ -256,8 +256,8 @@ describe('network-error dialog with a popover that takes time to create', () => 
     await service.dismiss();
     const second = service.showDialog();
     await vi.advanceTimersByTimeAsync(100);
-    expect((await first as unknown as KitPopover).state).toBe('removed');
-    expect((await second as unknown as KitPopover).state).toBe('presented');
+    expect(((await first) as unknown as KitPopover).state).toBe('removed');
+    expect(((await second) as unknown as KitPopover).state).toBe('presented');
     expect(backListeners).toBe(1);
     expect(await service.dismiss()).toBe(true);
     await vi.advanceTimersByTimeAsync(0);

@@ -119,7 +119,9 @@ describe('web request interceptors', () => {
   it('passes an HTTP error on unchanged and logs it without its body or query', () => {
     const errors: { status: number; error: unknown }[] = [];
     web.doGet('rest/aftaler?cpr=0101', {}).subscribe({ error: (e) => errors.push(e) });
-    http.expectOne('/kelvora-server/rest/aftaler?cpr=0101').flush({ httpErrorCode: 7, userMessages: ['hemmeligt'] }, { status: 500, statusText: 'Server Error' });
+    http
+      .expectOne('/kelvora-server/rest/aftaler?cpr=0101')
+      .flush({ httpErrorCode: 7, userMessages: ['hemmeligt'] }, { status: 500, statusText: 'Server Error' });
     expect(errors[0].status).toBe(500);
     expect(errors[0].error).toEqual({ httpErrorCode: 7, userMessages: ['hemmeligt'] });
     const logged = JSON.stringify(vi.mocked(console.error).mock.calls) + JSON.stringify(vi.mocked(console.log).mock.calls);

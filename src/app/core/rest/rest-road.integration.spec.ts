@@ -106,9 +106,7 @@ describe('web request road against the development back end', () => {
     expect((error as { status: number }).status).toBe(0);
     expect(dialog.showDialog).not.toHaveBeenCalled();
     const journal = ((await control('GET', '/__dev/journal')) as JournalEntry[]).filter((e) => e.path === path && e.time >= since);
-    expect(journal.map((e) => e.headers)).toEqual([
-      { pragma: 'no-cache', 'cache-control': 'no-cache', 'handle-network-errors': 'false' },
-    ]);
+    expect(journal.map((e) => e.headers)).toEqual([{ pragma: 'no-cache', 'cache-control': 'no-cache', 'handle-network-errors': 'false' }]);
   });
 
   it('takes a fault set by the full address as one on the same path', async () => {

@@ -5,7 +5,11 @@ const BASE = 'https://backend.example/app/';
 
 describe('RestUrlBuilder', () => {
   it.each([
-    ['two values of one key, in order', new HttpParams().append('opgaveguid', 'g-1').append('opgaveguid', 'g-2'), '?opgaveguid=g-1&opgaveguid=g-2'],
+    [
+      'two values of one key, in order',
+      new HttpParams().append('opgaveguid', 'g-1').append('opgaveguid', 'g-2'),
+      '?opgaveguid=g-1&opgaveguid=g-2',
+    ],
     ['a plain object of the phone', { id: 42 }, '?id=42'],
     ['keys in their order, numbers and booleans as text', new HttpParams().set('b', 1).set('a', true), '?b=1&a=true'],
     ['a space as %20', new HttpParams().set('tekst', 'to ord'), '?tekst=to%20ord'],
@@ -29,9 +33,7 @@ describe('RestUrlBuilder', () => {
   it('builds the phone address from the back-end address, the path and the query', () => {
     expect(RestUrlBuilder.nativeAddress(BASE, 'rest/person/opret', { id: 42 })).toBe(BASE + 'rest/person/opret?id=42');
     const params = new HttpParams().append('opgaveguid', 'a b').append('opgaveguid', '{c}');
-    expect(RestUrlBuilder.nativeAddress(BASE, 'rest/opgaver', params)).toBe(
-      BASE + 'rest/opgaver?opgaveguid=a%20b&opgaveguid=%7Bc%7D',
-    );
+    expect(RestUrlBuilder.nativeAddress(BASE, 'rest/opgaver', params)).toBe(BASE + 'rest/opgaver?opgaveguid=a%20b&opgaveguid=%7Bc%7D');
   });
 
   it('escapes a fixed path where needed, but never an escape the builder already made', () => {

@@ -1,14 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Observable } from 'rxjs';
-import {
-  CookieInfo,
-  networkErrorHeaders,
-  paramsOf,
-  RestBodyOptions,
-  RestImage,
-  RestRequestOptions,
-  RestStrategy,
-} from './rest-strategy';
+import { CookieInfo, networkErrorHeaders, paramsOf, RestBodyOptions, RestImage, RestRequestOptions, RestStrategy } from './rest-strategy';
 import { pathWithoutQuery } from './rest-log';
 
 function networkHeaders(options?: RestBodyOptions): HttpHeaders {

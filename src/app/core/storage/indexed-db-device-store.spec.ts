@@ -74,9 +74,17 @@ describe('IndexedDbDeviceStore', () => {
 
     it.each<[string, (store: IndexedDbDeviceStore) => Promise<unknown>, unknown]>([
       ['read before they are written', (store) => (void store.set('k', 'new'), store.get('k')), 'new'],
-      ['the last of two for one key', (store) => (void store.set('k', 'first'), store.set('k', 'second')).then(() => store.get('k')), 'second'],
+      [
+        'the last of two for one key',
+        (store) => (void store.set('k', 'first'), store.set('k', 'second')).then(() => store.get('k')),
+        'second',
+      ],
       ['read once written', (store) => store.set('k', 'new').then(() => store.get('k')), 'new'],
-      ['followed by a later one', async (store) => (await store.set('k', 'first'), await store.set('k', 'second'), store.get('k')), 'second'],
+      [
+        'followed by a later one',
+        async (store) => (await store.set('k', 'first'), await store.set('k', 'second'), store.get('k')),
+        'second',
+      ],
       ['undefined', (store) => (void store.set('k', undefined), store.get('k')), null],
     ])('answer what was last asked for: %s', async (_case, act, expected) => {
       const store = await new IndexedDbDeviceStore(freshName(), 'rv', () => localStorage).create();

@@ -33,7 +33,9 @@ export class IndexedDbDeviceStore {
   }
 
   get(key: string): Promise<unknown> {
-    return this.opened().get(key).then((value) => (value === undefined ? null : value));
+    return this.opened()
+      .get(key)
+      .then((value) => (value === undefined ? null : value));
   }
 
   set(key: string, value: unknown): Promise<unknown> {

@@ -54,35 +54,166 @@ describe('StorageService', () => {
   describe('persistent keys', () => {
     // [key, read, write, value written, what the store holds, what reads back, what a fresh install reads]
     const table: [string, Accessor, Writer, unknown, unknown, unknown, unknown][] = [
-      ['back-end-url', (s) => s.getBackEndUrl(), (s, v) => s.setBackEndUrl(v), 'https://be.example', 'https://be.example', 'https://be.example', null],
+      [
+        'back-end-url',
+        (s) => s.getBackEndUrl(),
+        (s, v) => s.setBackEndUrl(v),
+        'https://be.example',
+        'https://be.example',
+        'https://be.example',
+        null,
+      ],
       ['back-end-url', (s) => s.getBackEndUrl(), (s, v) => s.setBackEndUrl(v), '', '', null, null],
-      ['bootstrap-expiry', (s) => s.getBootstrapExpiry(), (s, v) => s.setBootstrapExpiry(v), 1767225600000, 1767225600000, 1767225600000, 0],
-      ['is-feature-borgerkomentar-enabled', (s) => s.getFeatureFlag(FeatureName.BORGERKOMMENTAR), (s, v) => s.setFeatureFlag(FeatureName.BORGERKOMMENTAR, v), true, true, true, false],
-      ['is-feature-paaroerende-booking-enabled', (s) => s.getFeatureFlag(FeatureName.PAAROERENDE_NSP_CPR_BOOKING), (s, v) => s.setFeatureFlag(FeatureName.PAAROERENDE_NSP_CPR_BOOKING, v), true, true, true, false],
-      ['is-feature-patientdialog-ably-liveupdate-enabled', (s) => s.getFeatureFlag(FeatureName.PATIENTDIALOG_ABLY_LIVE_UPDATE), (s, v) => s.setFeatureFlag(FeatureName.PATIENTDIALOG_ABLY_LIVE_UPDATE, v), true, true, true, false],
-      ['wayfinding-radizovuda-url', (s) => s.getBootstrapValue('wayfindingRadizovudaUrl'), (s, v) => s.setBootstrapValue('wayfindingRadizovudaUrl', v), 'https://wf.example', 'https://wf.example', 'https://wf.example', null],
-      ['wayfinding-radizovuda-url-params', (s) => s.getBootstrapValue('wayfindingRadizovudaUrlParams'), (s, v) => s.setBootstrapValue('wayfindingRadizovudaUrlParams', v), 'a=1', 'a=1', 'a=1', null],
+      [
+        'bootstrap-expiry',
+        (s) => s.getBootstrapExpiry(),
+        (s, v) => s.setBootstrapExpiry(v),
+        1767225600000,
+        1767225600000,
+        1767225600000,
+        0,
+      ],
+      [
+        'is-feature-borgerkomentar-enabled',
+        (s) => s.getFeatureFlag(FeatureName.BORGERKOMMENTAR),
+        (s, v) => s.setFeatureFlag(FeatureName.BORGERKOMMENTAR, v),
+        true,
+        true,
+        true,
+        false,
+      ],
+      [
+        'is-feature-paaroerende-booking-enabled',
+        (s) => s.getFeatureFlag(FeatureName.PAAROERENDE_NSP_CPR_BOOKING),
+        (s, v) => s.setFeatureFlag(FeatureName.PAAROERENDE_NSP_CPR_BOOKING, v),
+        true,
+        true,
+        true,
+        false,
+      ],
+      [
+        'is-feature-patientdialog-ably-liveupdate-enabled',
+        (s) => s.getFeatureFlag(FeatureName.PATIENTDIALOG_ABLY_LIVE_UPDATE),
+        (s, v) => s.setFeatureFlag(FeatureName.PATIENTDIALOG_ABLY_LIVE_UPDATE, v),
+        true,
+        true,
+        true,
+        false,
+      ],
+      [
+        'wayfinding-radizovuda-url',
+        (s) => s.getBootstrapValue('wayfindingRadizovudaUrl'),
+        (s, v) => s.setBootstrapValue('wayfindingRadizovudaUrl', v),
+        'https://wf.example',
+        'https://wf.example',
+        'https://wf.example',
+        null,
+      ],
+      [
+        'wayfinding-radizovuda-url-params',
+        (s) => s.getBootstrapValue('wayfindingRadizovudaUrlParams'),
+        (s, v) => s.setBootstrapValue('wayfindingRadizovudaUrlParams', v),
+        'a=1',
+        'a=1',
+        'a=1',
+        null,
+      ],
       ['theme-code', (s) => s.getBootstrapValue('themeCode'), (s, v) => s.setBootstrapValue('themeCode', v), 'QX', 'QX', 'QX', null],
-      ['wayfinding-solution', (s) => s.getBootstrapValue('wayfindingSolution'), (s, v) => s.setBootstrapValue('wayfindingSolution', v), WayfindingSolution.NONE, 'None', WayfindingSolution.NONE, undefined],
-      ['patientdialog-image-filesize-limit', (s) => s.getBootstrapValue('patientDialogImageFilesizeLimit'), (s, v) => s.setBootstrapValue('patientDialogImageFilesizeLimit', v), 5000000, 5000000, 5000000, 0],
-      ['rutepunkterinfo-Hidden-Omraade-Guids', (s) => s.getBootstrapValue('rutepunkterinfoHiddenOmraadeGuids'), (s, v) => s.setBootstrapValue('rutepunkterinfoHiddenOmraadeGuids', v), 'g1;g2', 'g1;g2', 'g1;g2', null],
-      ['tutorial-features-seen', (s) => s.getFeaturesSeen(), (s, v) => s.setFeaturesSeen(v), ['PATIENTDIALOG'], '["PATIENTDIALOG"]', ['PATIENTDIALOG'], null],
-      ['last-dismissed-queue-item-identifier', (s) => s.getLastDismissedQueueItemId(), (s, v) => s.setLastDismissedQueueItemId(v), { guid: 'q1', sourceSystem: SourceSystem.BP }, '{"guid":"q1","sourceSystem":"BP"}', { guid: 'q1', sourceSystem: 'BP' }, null],
-      ['bruger-indstillinger', (s) => s.getBrugerIndstillinger(), (s, v) => s.setBrugerIndstillinger(v), { sprogValg: 'dansk', textSize: 'stor', highContrast: false, aftaleVisning: AftaleVisning.KALENDER }, '{"sprogValg":"dansk","textSize":"stor","highContrast":false,"aftaleVisning":"kalender"}', { sprogValg: 'dansk', textSize: 'stor', highContrast: false, aftaleVisning: 'kalender' }, null],
-      ['push-subscription-dismiss-expiry', (s) => s.getPushSubscriptionDismissExpiry(), (s, v) => s.setPushSubscriptionDismissExpiry(v), 42, 42, 42, 0],
+      [
+        'wayfinding-solution',
+        (s) => s.getBootstrapValue('wayfindingSolution'),
+        (s, v) => s.setBootstrapValue('wayfindingSolution', v),
+        WayfindingSolution.NONE,
+        'None',
+        WayfindingSolution.NONE,
+        undefined,
+      ],
+      [
+        'patientdialog-image-filesize-limit',
+        (s) => s.getBootstrapValue('patientDialogImageFilesizeLimit'),
+        (s, v) => s.setBootstrapValue('patientDialogImageFilesizeLimit', v),
+        5000000,
+        5000000,
+        5000000,
+        0,
+      ],
+      [
+        'rutepunkterinfo-Hidden-Omraade-Guids',
+        (s) => s.getBootstrapValue('rutepunkterinfoHiddenOmraadeGuids'),
+        (s, v) => s.setBootstrapValue('rutepunkterinfoHiddenOmraadeGuids', v),
+        'g1;g2',
+        'g1;g2',
+        'g1;g2',
+        null,
+      ],
+      [
+        'tutorial-features-seen',
+        (s) => s.getFeaturesSeen(),
+        (s, v) => s.setFeaturesSeen(v),
+        ['PATIENTDIALOG'],
+        '["PATIENTDIALOG"]',
+        ['PATIENTDIALOG'],
+        null,
+      ],
+      [
+        'last-dismissed-queue-item-identifier',
+        (s) => s.getLastDismissedQueueItemId(),
+        (s, v) => s.setLastDismissedQueueItemId(v),
+        { guid: 'q1', sourceSystem: SourceSystem.BP },
+        '{"guid":"q1","sourceSystem":"BP"}',
+        { guid: 'q1', sourceSystem: 'BP' },
+        null,
+      ],
+      [
+        'bruger-indstillinger',
+        (s) => s.getBrugerIndstillinger(),
+        (s, v) => s.setBrugerIndstillinger(v),
+        { sprogValg: 'dansk', textSize: 'stor', highContrast: false, aftaleVisning: AftaleVisning.KALENDER },
+        '{"sprogValg":"dansk","textSize":"stor","highContrast":false,"aftaleVisning":"kalender"}',
+        { sprogValg: 'dansk', textSize: 'stor', highContrast: false, aftaleVisning: 'kalender' },
+        null,
+      ],
+      [
+        'push-subscription-dismiss-expiry',
+        (s) => s.getPushSubscriptionDismissExpiry(),
+        (s, v) => s.setPushSubscriptionDismissExpiry(v),
+        42,
+        42,
+        42,
+        0,
+      ],
       ['cookies-accepted', (s) => s.isCookiesDisclaimerAccepted(), (s, v) => s.setCookiesDisclaimerAccepted(v), true, true, true, false],
       ['shownWifiInfoPopup', (s) => s.isShownWifiInfoPopup(), (s, v) => s.setShownWifiInfoPopup(v), true, true, true, false],
-      ['biometrisk-login-configured', (s) => s.isBiometriskLoginConfigured(), (s, v) => s.setBiometriskLoginConfigured(v), true, true, true, false],
+      [
+        'biometrisk-login-configured',
+        (s) => s.isBiometriskLoginConfigured(),
+        (s, v) => s.setBiometriskLoginConfigured(v),
+        true,
+        true,
+        true,
+        false,
+      ],
       ['fcm-token', (s) => s.getFCMToken(), (s, v) => s.setFCMToken(v), 'tok', 'tok', 'tok', null],
-      ['last-dismissed-patient-aktivitet-guids', (s) => s.getLastDismissedPatientAktivitetGuids(), (s, v) => s.setLastDismissedPatientAktivitetGuids(v), [], '[]', [], null],
+      [
+        'last-dismissed-patient-aktivitet-guids',
+        (s) => s.getLastDismissedPatientAktivitetGuids(),
+        (s, v) => s.setLastDismissedPatientAktivitetGuids(v),
+        [],
+        '[]',
+        [],
+        null,
+      ],
     ];
 
-    it.each(table)('%s: stores its kind, reads it back and has its fresh-install value', async (key, read, write, value, raw, back, fresh) => {
-      expect(await read(storage)).toEqual(fresh);
-      await write(storage, value as never);
-      expect(memory.values.get(key)).toEqual(raw);
-      expect(await read(storage)).toEqual(back);
-    });
+    it.each(table)(
+      '%s: stores its kind, reads it back and has its fresh-install value',
+      async (key, read, write, value, raw, back, fresh) => {
+        expect(await read(storage)).toEqual(fresh);
+        await write(storage, value as never);
+        expect(memory.values.get(key)).toEqual(raw);
+        expect(await read(storage)).toEqual(back);
+      },
+    );
 
     it('writes the biometric public key though nothing reads it', async () => {
       await storage.setBiometriskLoginPublicKey('pk');
@@ -140,17 +271,59 @@ describe('StorageService', () => {
 
     // [value, key, value written, what the store holds, what reads back, what a fresh install reads]
     const valueKeys: [BootstrapValueName, string, unknown, unknown, unknown, unknown][] = [
-      ['nemsmsTilmeldUrl', 'nemsms-tilmeld-url', 'https://nemsms.example/tilmeld', 'https://nemsms.example/tilmeld', 'https://nemsms.example/tilmeld', null],
-      ['nemsmsInfoUrl', 'nemsms-info-url', 'https://nemsms.example/info', 'https://nemsms.example/info', 'https://nemsms.example/info', null],
+      [
+        'nemsmsTilmeldUrl',
+        'nemsms-tilmeld-url',
+        'https://nemsms.example/tilmeld',
+        'https://nemsms.example/tilmeld',
+        'https://nemsms.example/tilmeld',
+        null,
+      ],
+      [
+        'nemsmsInfoUrl',
+        'nemsms-info-url',
+        'https://nemsms.example/info',
+        'https://nemsms.example/info',
+        'https://nemsms.example/info',
+        null,
+      ],
       ['wayfindingRadizovudaUrl', 'wayfinding-radizovuda-url', 'https://wf.example', 'https://wf.example', 'https://wf.example', null],
-      ['wayfindingRadizovudaUrlParams', 'wayfinding-radizovuda-url-params', '&sprog=da&tema=ST', '&sprog=da&tema=ST', '&sprog=da&tema=ST', null],
+      [
+        'wayfindingRadizovudaUrlParams',
+        'wayfinding-radizovuda-url-params',
+        '&sprog=da&tema=ST',
+        '&sprog=da&tema=ST',
+        '&sprog=da&tema=ST',
+        null,
+      ],
       ['videomoedeTestkaldUrl', 'videomoede-testkald-url', 'https://video.example', 'https://video.example', 'https://video.example', null],
       ['themeCode', 'theme-code', 'QJ', 'QJ', 'QJ', null],
-      ['wayfindingSolution', 'wayfinding-solution', WayfindingSolution.MapsIndoors, 'MapsIndoors', WayfindingSolution.MapsIndoors, undefined],
-      ['wayfindingConfiguration', 'wayfinding-configuration', { mapProperties: { start_floor: 2 } }, '{"mapProperties":{"start_floor":2}}', { mapProperties: { start_floor: 2 } }, null],
+      [
+        'wayfindingSolution',
+        'wayfinding-solution',
+        WayfindingSolution.MapsIndoors,
+        'MapsIndoors',
+        WayfindingSolution.MapsIndoors,
+        undefined,
+      ],
+      [
+        'wayfindingConfiguration',
+        'wayfinding-configuration',
+        { mapProperties: { start_floor: 2 } },
+        '{"mapProperties":{"start_floor":2}}',
+        { mapProperties: { start_floor: 2 } },
+        null,
+      ],
       ['nspInfoUrl', 'nsp-info-url', 'https://nsp.example', 'https://nsp.example', 'https://nsp.example', null],
       ['privacyPolicyUrl', 'privacy-policy-url', 'https://privacy.example', 'https://privacy.example', 'https://privacy.example', null],
-      ['digitalFuldmagtInfoUrl', 'digital-fuldmagt-info-url', 'https://fuldmagt.example', 'https://fuldmagt.example', 'https://fuldmagt.example', null],
+      [
+        'digitalFuldmagtInfoUrl',
+        'digital-fuldmagt-info-url',
+        'https://fuldmagt.example',
+        'https://fuldmagt.example',
+        'https://fuldmagt.example',
+        null,
+      ],
       ['patientDialogImageFilesizeLimit', 'patientdialog-image-filesize-limit', 2.5, 2.5, 2.5, 0],
       ['rutepunkterinfoHiddenOmraadeGuids', 'rutepunkterinfo-Hidden-Omraade-Guids', 'g1;g2', 'g1;g2', 'g1;g2', null],
     ];
@@ -174,16 +347,19 @@ describe('StorageService', () => {
       expect(await storage.getFeatureFlag(feature)).toBe(true);
     });
 
-    it.each(valueKeys)('%s: round-trips under "%s" and reads what an earlier version stored', async (name, key, value, raw, back, fresh) => {
-      expect(await storage.getBootstrapValue(name)).toEqual(fresh);
-      await expect(storage.setBootstrapValue(name, value as never)).resolves.toEqual(value);
-      expect(memory.values.get(key)).toEqual(raw);
-      expect(await storage.getBootstrapValue(name)).toEqual(back);
+    it.each(valueKeys)(
+      '%s: round-trips under "%s" and reads what an earlier version stored',
+      async (name, key, value, raw, back, fresh) => {
+        expect(await storage.getBootstrapValue(name)).toEqual(fresh);
+        await expect(storage.setBootstrapValue(name, value as never)).resolves.toEqual(value);
+        expect(memory.values.get(key)).toEqual(raw);
+        expect(await storage.getBootstrapValue(name)).toEqual(back);
 
-      memory.values.clear();
-      memory.values.set(key, raw);
-      expect(await storage.getBootstrapValue(name)).toEqual(back);
-    });
+        memory.values.clear();
+        memory.values.set(key, raw);
+        expect(await storage.getBootstrapValue(name)).toEqual(back);
+      },
+    );
   });
 
   it('carries out operations issued before the store is open once it opens', async () => {

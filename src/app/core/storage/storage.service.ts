@@ -19,12 +19,7 @@ import {
   toJson,
 } from './storage-conversions';
 import { DEVICE_STORE, DeviceStore } from './storage-device-store';
-import {
-  BootstrapStorageKey,
-  FeatureFlagStorageKey,
-  FeatureStateStorageKey,
-  SessionStorageKey,
-} from './storage-keys';
+import { BootstrapStorageKey, FeatureFlagStorageKey, FeatureStateStorageKey, SessionStorageKey } from './storage-keys';
 import { STORED_BOOTSTRAP_VALUES, type BootstrapValueName, type BootstrapValues, type StoredValue } from './stored-bootstrap-values';
 import { UiZoneService } from '../platform/ui-zone.service';
 import { WindowService } from '../platform/window.service';
@@ -383,10 +378,7 @@ export class StorageService {
   }
   /** The PeriodeFilter whose text is stored; absent or unknown gives none. */
   getPatientDialogPeriodFilter(): PeriodeFilter | undefined {
-    return EnumLookup.byValue<PeriodeFilter>(
-      PeriodeFilter,
-      this.getAsStringFromSession(SessionStorageKey.FILTERED_PERIODE),
-    );
+    return EnumLookup.byValue<PeriodeFilter>(PeriodeFilter, this.getAsStringFromSession(SessionStorageKey.FILTERED_PERIODE));
   }
   setPatientDialogPeriodFilter(filter: PeriodeFilter | null | undefined): void {
     this.setAsStringToSession(SessionStorageKey.FILTERED_PERIODE, filter);

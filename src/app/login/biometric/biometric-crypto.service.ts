@@ -24,11 +24,10 @@ export class BiometricCryptoService {
 
   /** RSA-OAEP with SHA-512, 2048-bit modulus, exponent 65537; extractable, as both halves are exported once. */
   generateKeyPair(): Promise<CryptoKeyPair> {
-    return this.crypto().generateKey(
-      { ...ALGORITHM, modulusLength: 2048, publicExponent: new Uint8Array([1, 0, 1]) },
-      true,
-      ['encrypt', 'decrypt'],
-    );
+    return this.crypto().generateKey({ ...ALGORITHM, modulusLength: 2048, publicExponent: new Uint8Array([1, 0, 1]) }, true, [
+      'encrypt',
+      'decrypt',
+    ]);
   }
 
   async privateKeyText(key: CryptoKey): Promise<string> {

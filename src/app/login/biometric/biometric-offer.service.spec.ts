@@ -67,7 +67,10 @@ describe('BiometricOfferService', () => {
     });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('da', {
-      UTILITY: { BIOMETRI: { OPSAET: { TITEL1: 'Opsæt', TITEL2: 'login', BESKRIVELSE: 'Vil du fremover logge på med' } }, KNAP: { JA: 'Ja tak', NEJ: 'Nej tak' } },
+      UTILITY: {
+        BIOMETRI: { OPSAET: { TITEL1: 'Opsæt', TITEL2: 'login', BESKRIVELSE: 'Vil du fremover logge på med' } },
+        KNAP: { JA: 'Ja tak', NEJ: 'Nej tak' },
+      },
     });
     translate.use('da');
     service = TestBed.inject(BiometricOfferService);
@@ -87,7 +90,7 @@ describe('BiometricOfferService', () => {
 
   it.each([
     { name: 'declined before', change: { rejected: true }, offered: false },
-    { name: 'configured and the key is the citizen\'s', change: { configured: true, matches: true }, offered: false },
+    { name: "configured and the key is the citizen's", change: { configured: true, matches: true }, offered: false },
     { name: 'configured, but another citizen registered on this phone', change: { configured: true, matches: false }, offered: true },
     { name: 'not configured', change: {}, offered: true },
     { name: 'not supported', change: { supported: false }, offered: false },

@@ -135,7 +135,13 @@ describe('BiometricService', () => {
       store.queue('-102', '-102');
       await service.createAndRegisterBiometricLogin();
       expect(store.prompts.map((p) => p.outcome)).toEqual(['-102', '-102', 'match']);
-      expect(store.prompts[0]).toMatchObject({ kind: 'register', title: 'Opsæt', description: 'Verificer', cancelButtonTitle: 'Annuller', disableBackup: true });
+      expect(store.prompts[0]).toMatchObject({
+        kind: 'register',
+        title: 'Opsæt',
+        description: 'Verificer',
+        cancelButtonTitle: 'Annuller',
+        disableBackup: true,
+      });
       expect(store.hasSecret).toBe(true);
       expect(server.publicKeyText).toMatch(/^-----BEGIN PUBLIC KEY-----\n[A-Za-z0-9+/=]+\n-----END PUBLIC KEY-----$/);
       expect(stored.get('public-key')).toBe(server.publicKeyText);
@@ -184,7 +190,13 @@ describe('BiometricService', () => {
       await service.initBiometricChallangeResponseFlow();
       expect(server.calls).toEqual(['POST initChallengeResponse', 'clear cookies', 'POST answerChallengeResponse']);
       expect(server.answers).toEqual([String.fromCharCode(...server.nonce!)]);
-      expect(store.prompts.at(-1)).toMatchObject({ kind: 'load', title: 'Log på', description: 'Bekræft', cancelButtonTitle: 'Annullér', disableBackup: true });
+      expect(store.prompts.at(-1)).toMatchObject({
+        kind: 'load',
+        title: 'Log på',
+        description: 'Bekræft',
+        cancelButtonTitle: 'Annullér',
+        disableBackup: true,
+      });
       expect(loginMechanism).toBe('biometric');
     });
 

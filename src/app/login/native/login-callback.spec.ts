@@ -18,8 +18,8 @@ describe('parseLoginCallback', () => {
   });
 
   it.each([
-    ['a scheme that only begins like the app\'s', 'kelvoraX://nemlogin?nomnoms=A%3D1'],
-    ['the app\'s name as a host of the web', 'https://kelvora.example/?nomnoms=A%3D1'],
+    ["a scheme that only begins like the app's", 'kelvoraX://nemlogin?nomnoms=A%3D1'],
+    ["the app's name as a host of the web", 'https://kelvora.example/?nomnoms=A%3D1'],
     ['the scheme inside another address', 'https://evil.example/kelvora://nemlogin?errorCode=0'],
     ['neither a refusal nor cookies', 'kelvora://logout'],
     ['a refusal code that is not digits', 'kelvora://nemlogin?errorCode=-1'],

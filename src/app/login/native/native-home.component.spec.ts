@@ -98,7 +98,14 @@ describe('NativeHomeComponent', () => {
     });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('da', {
-      STARTUP: { HOME: { LOGIN: 'Log på', 'MED-MIN-DAG': 'med min dag', 'UDEN-MIN-DAG': 'uden min dag', VENTEBON: '<strong>Benyt ventebon</strong> anonymt' } },
+      STARTUP: {
+        HOME: {
+          LOGIN: 'Log på',
+          'MED-MIN-DAG': 'med min dag',
+          'UDEN-MIN-DAG': 'uden min dag',
+          VENTEBON: '<strong>Benyt ventebon</strong> anonymt',
+        },
+      },
     });
     translate.use('da');
     const fixture = TestBed.createComponent(NativeHomeComponent);
@@ -129,7 +136,7 @@ describe('NativeHomeComponent', () => {
     popoverCreation = null;
   });
 
-  it('ends the phone\'s login session once per opening, as soon as the REST layer is ready', () => {
+  it("ends the phone's login session once per opening, as soon as the REST layer is ready", () => {
     const first = open();
     expect(invalidateLoginSession).not.toHaveBeenCalled();
     restReady.emit(null);
@@ -143,9 +150,20 @@ describe('NativeHomeComponent', () => {
 
   it.each([
     { name: 'every feature on', on: { MOBILKOE: true, MINDAG: true, WAYFINDING: true }, text: 'Log på med min dag', buttons: 3 },
-    { name: 'my day, the queue and wayfinding off', on: { MOBILKOE: false, MINDAG: false, WAYFINDING: false }, text: 'Log på uden min dag', buttons: 1 },
+    {
+      name: 'my day, the queue and wayfinding off',
+      on: { MOBILKOE: false, MINDAG: false, WAYFINDING: false },
+      text: 'Log på uden min dag',
+      buttons: 1,
+    },
     // Wayfinding on without a solution behind it: no button that could open nothing.
-    { name: 'wayfinding under "None"', on: { MOBILKOE: true, MINDAG: true, WAYFINDING: true }, solution: WayfindingSolution.NONE, text: 'Log på med min dag', buttons: 2 },
+    {
+      name: 'wayfinding under "None"',
+      on: { MOBILKOE: true, MINDAG: true, WAYFINDING: true },
+      solution: WayfindingSolution.NONE,
+      text: 'Log på med min dag',
+      buttons: 2,
+    },
   ])('$name: the log-in text and the buttons', async ({ on, solution: given, text, buttons }) => {
     features = on;
     if (given) solution = given;
@@ -177,8 +195,16 @@ describe('NativeHomeComponent', () => {
     notices.klinisk.next({ beskedtekst: 'Besøgsregler <b>ændret</b>' });
     notices.info.next({ beskedtekst: '  Første linje \r\nanden\ntredje', prioritet: false });
     await settle(fixture);
-    const labels = [...root(fixture).querySelectorAll('.native-home-buttons > *')].map((e) => e.className.replace('native-home-button ', ''));
-    expect(labels).toEqual(['native-home-klinisk', 'native-home-login', 'native-home-ventebon', 'native-home-wayfinding', 'native-home-info']);
+    const labels = [...root(fixture).querySelectorAll('.native-home-buttons > *')].map((e) =>
+      e.className.replace('native-home-button ', ''),
+    );
+    expect(labels).toEqual([
+      'native-home-klinisk',
+      'native-home-login',
+      'native-home-ventebon',
+      'native-home-wayfinding',
+      'native-home-info',
+    ]);
     expect(root(fixture).querySelector('.native-home-info')?.textContent?.trim()).toBe('Første linje…');
     // Markup of a notice shows as text.
     expect(root(fixture).querySelector('.native-home-klinisk b')).toBeNull();

@@ -56,7 +56,9 @@ describe('NativeLoginService', () => {
     dialog.showDialogUntilDismiss.mockReturnValue(new Promise((resolve) => (close = () => resolve(undefined))));
     const done = service.logIn(() => true);
     await vi.waitFor(() => expect(biometric.setBiometricConfigured).toHaveBeenCalledWith(false));
-    expect(dialog.showDialogUntilDismiss).toHaveBeenCalledWith(expect.objectContaining({ component: UdloebetBiometriDialogComponent, backdropDismiss: true }));
+    expect(dialog.showDialogUntilDismiss).toHaveBeenCalledWith(
+      expect.objectContaining({ component: UdloebetBiometriDialogComponent, backdropDismiss: true }),
+    );
     expect(ravendoLogin.doCheckLoggedInOrShowNemLoginPage).not.toHaveBeenCalled();
     close();
     await done;

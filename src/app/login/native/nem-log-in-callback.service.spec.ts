@@ -22,7 +22,10 @@ function listenable() {
       listeners.set(name, [...(listeners.get(name) ?? []), listener]);
       return Promise.resolve({
         remove: () => {
-          listeners.set(name, (listeners.get(name) ?? []).filter((l) => l !== listener));
+          listeners.set(
+            name,
+            (listeners.get(name) ?? []).filter((l) => l !== listener),
+          );
           return Promise.resolve();
         },
       });
@@ -51,7 +54,11 @@ describe('NemLogInCallbackService', () => {
   let android: boolean;
   let app: ReturnType<typeof listenable>;
   let browser: ReturnType<typeof listenable> & { open: ReturnType<typeof vi.fn>; close: ReturnType<typeof vi.fn> };
-  let navigation: { showHomePage: ReturnType<typeof vi.fn>; showLoginErrorPage: ReturnType<typeof vi.fn>; handleNavigationError: ReturnType<typeof vi.fn> };
+  let navigation: {
+    showHomePage: ReturnType<typeof vi.fn>;
+    showLoginErrorPage: ReturnType<typeof vi.fn>;
+    handleNavigationError: ReturnType<typeof vi.fn>;
+  };
   let authRest: { initializeNativeSessionCookies: ReturnType<typeof vi.fn> };
   let storage: { setLoginMechanism: ReturnType<typeof vi.fn> };
   let ravendoLogin: { doNemLogInOrElse: ReturnType<typeof vi.fn> };
@@ -126,7 +133,10 @@ describe('NemLogInCallbackService', () => {
     });
 
     it.each([
-      ['the session check does not confirm the cookies', () => ravendoLogin.doNemLogInOrElse.mockImplementation((fallback: () => void) => Promise.resolve(fallback()))],
+      [
+        'the session check does not confirm the cookies',
+        () => ravendoLogin.doNemLogInOrElse.mockImplementation((fallback: () => void) => Promise.resolve(fallback())),
+      ],
       ['the cookies cannot be set', () => authRest.initializeNativeSessionCookies.mockRejectedValue(new Error('no back end'))],
     ])('logs out when %s', async (_name, arrange) => {
       arrange();

@@ -53,7 +53,13 @@ describe('NemLogInComponent', () => {
 
   it.each([
     { name: 'iOS after the bootstrap, app switch off', query: {}, booted: true, android: false, expected: '?context=app' },
-    { name: 'retry of the error page', query: { forceAuthn: 'true' }, booted: true, android: false, expected: '?context=app&forceAuthn=true' },
+    {
+      name: 'retry of the error page',
+      query: { forceAuthn: 'true' },
+      booted: true,
+      android: false,
+      expected: '?context=app&forceAuthn=true',
+    },
     { name: 'forceAuthn false', query: { forceAuthn: 'false' }, booted: true, android: true, expected: '?context=app' },
     { name: 'before the bootstrap (Android)', query: {}, booted: false, android: true, expected: '?context=app&appSwitchPlatform=android' },
     {

@@ -56,7 +56,7 @@ describe('phone login of the development back end', () => {
 
   const loginInfo = async (cookie: string) => (await server('/kelvora-server/rest/logininfo', { cookie })).status;
 
-  it('serves the login page with the app\'s query marked', async () => {
+  it("serves the login page with the app's query marked", async () => {
     const page = await (await server('/kelvora-server/app/nemlogin?context=app&forceAuthn=true&appSwitchPlatform=ios')).text();
     expect(page).toContain('data-context="app"');
     expect(page).toContain('data-force-authn="true"');
@@ -98,7 +98,11 @@ describe('phone login of the development back end', () => {
       const session = (parseLoginCallback((await phoneLogin('login')).appUrl) as { cookies: string[] }).cookies[0];
       const keys = await crypto.generateKeyPair();
       const deviceId = device();
-      const put = await server(path(deviceId, 'publicKey'), { method: 'PUT', cookie: session, json: { value: await crypto.publicKeyText(keys.publicKey) } });
+      const put = await server(path(deviceId, 'publicKey'), {
+        method: 'PUT',
+        cookie: session,
+        json: { value: await crypto.publicKeyText(keys.publicKey) },
+      });
       expect(put.status).toBe(200);
       expect(await (await server(path(deviceId, 'matchesCurrentUser'), { cookie: session })).json()).toBe(true);
       expect(await (await server(path(device(), 'matchesCurrentUser'), { cookie: session })).json()).toBe(false);
@@ -117,7 +121,11 @@ describe('phone login of the development back end', () => {
       const nonce = await crypto.decrypt(privateKeyText, value);
       expect(nonce).toHaveLength(32);
 
-      const answered = await server(path(deviceId, 'answerChallengeResponse'), { method: 'POST', cookie: marker, json: { value: bytesToCharCodes(nonce) } });
+      const answered = await server(path(deviceId, 'answerChallengeResponse'), {
+        method: 'POST',
+        cookie: marker,
+        json: { value: bytesToCharCodes(nonce) },
+      });
       expect(answered.status).toBe(200);
       const sessionCookie = cookieOf(answered, 'DEVSESSION');
       expect(sessionCookie).not.toMatch(/HttpOnly/i);

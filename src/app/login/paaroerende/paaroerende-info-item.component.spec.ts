@@ -27,7 +27,10 @@ describe('PaaroerendeInfoItemComponent', () => {
         { provide: SundhedskortService, useValue: { openSundhedskortDialog: openSundhedskort } },
       ],
     });
-    TestBed.inject(TranslateService).setTranslation('da', { AVATARMENU: { PAAROERENDE: { MYNDLING: 'Værge' } }, SKAERMLAESER: { 'SUNDHEDSKORT-LILLE': 'Lille ikon af sundhedskort' } });
+    TestBed.inject(TranslateService).setTranslation('da', {
+      AVATARMENU: { PAAROERENDE: { MYNDLING: 'Værge' } },
+      SKAERMLAESER: { 'SUNDHEDSKORT-LILLE': 'Lille ikon af sundhedskort' },
+    });
     TestBed.inject(TranslateService).use('da');
   });
 
@@ -62,7 +65,10 @@ describe('PaaroerendeInfoItemComponent', () => {
   it('the outline follows the acting person when a switch hands it the new record', () => {
     const person: PersonInfo = { id: '2002', name: 'Ida Jensen', alder: 6, valgt: false };
     const root = create(person, false);
-    const choice = () => [root.querySelector('.paaroerende-card')?.classList.contains('valgt'), root.querySelector('.paaroerende-choose')?.getAttribute('aria-current')];
+    const choice = () => [
+      root.querySelector('.paaroerende-card')?.classList.contains('valgt'),
+      root.querySelector('.paaroerende-choose')?.getAttribute('aria-current'),
+    ];
     expect(choice()).toEqual([false, null]);
     fixture.componentRef.setInput('paaroerendeInfo', { ...person, valgt: true });
     fixture.detectChanges();

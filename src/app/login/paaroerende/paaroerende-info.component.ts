@@ -66,7 +66,8 @@ export class PaaroerendeInfoComponent implements OnInit {
     this.vault.add(
       this.bootstrapService.whenBootstrapSucceeded().subscribe(() =>
         this.features.set({
-          listShown: this.bootstrapService.isPaaroerendeNSPCPRBookingEnabled() || this.bootstrapService.isPaaroerendeDigitalFuldmagtBookingEnabled(),
+          listShown:
+            this.bootstrapService.isPaaroerendeNSPCPRBookingEnabled() || this.bootstrapService.isPaaroerendeDigitalFuldmagtBookingEnabled(),
           isSundhedskortEnabled: this.bootstrapService.isSundhedskortEnabled(),
         }),
       ),
@@ -74,10 +75,14 @@ export class PaaroerendeInfoComponent implements OnInit {
     this.vault.add(
       this.personInfoService
         .whenPaaroerendeResponseObtained()
-        .subscribe((response: PaaroerendeResponse) => this.hasAnyPaaroerende.set((response?.personInfoList ?? []).some((person) => !!person))),
+        .subscribe((response: PaaroerendeResponse) =>
+          this.hasAnyPaaroerende.set((response?.personInfoList ?? []).some((person) => !!person)),
+        ),
     );
     this.vault.add(this.personInfoService.whenPaaroerendeInfoFailed().subscribe(() => this.hasAnyPaaroerende.set(false)));
-    this.vault.add(this.personInfoService.whenPaaroerendeStatusChanged().subscribe((status) => this.isImpersonated.set(status.impersonated)));
+    this.vault.add(
+      this.personInfoService.whenPaaroerendeStatusChanged().subscribe((status) => this.isImpersonated.set(status.impersonated)),
+    );
   }
 
   back(): void {

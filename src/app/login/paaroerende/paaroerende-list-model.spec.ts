@@ -19,12 +19,7 @@ describe('relative list model', () => {
     [PaaroerendeResponseStatus.OK, false, false, null],
     [PaaroerendeResponseStatus.COULD_NOT_LOAD_ANY, true, true, 'AVATARMENU.PAAROERENDE.COULD-NOT-LOAD-ANY'],
     [PaaroerendeResponseStatus.COULD_NOT_LOAD_NSP_CPR, true, false, 'AVATARMENU.PAAROERENDE.COULD-NOT-LOAD-NSP-CPR'],
-    [
-      PaaroerendeResponseStatus.COULD_NOT_LOAD_DIGITALFULDMAGT,
-      false,
-      true,
-      'AVATARMENU.PAAROERENDE.COULD-NOT-LOAD-DIGITALFULDMAGT',
-    ],
+    [PaaroerendeResponseStatus.COULD_NOT_LOAD_DIGITALFULDMAGT, false, true, 'AVATARMENU.PAAROERENDE.COULD-NOT-LOAD-DIGITALFULDMAGT'],
     ['SOMETHING_NEW', false, false, null],
     [undefined, false, false, null],
   ])('status %s sets CPR %s, power of attorney %s, text %s', (status, nspCpr, digitalFuldmagt, key) => {

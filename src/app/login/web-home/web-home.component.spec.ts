@@ -153,13 +153,16 @@ describe('WebHomeComponent', () => {
       ['an error', () => notices.fejl.next({ visible: true, beskedtekst: 'Nedbrud' }), ['fejl']],
       ['a clinical', () => notices.klinisk.next(klinisk), ['klinisk', 'login', 'extras']],
       ['an information', () => notices.info.next(info), ['login', 'extras', 'info']],
-    ])("redraws by itself for %s notice that comes outside the framework's zone, as one read from the device does", async (_kind, send, expected) => {
-      const { fixture, blocks } = render();
-      fixture.autoDetectChanges();
-      TestBed.inject(NgZone).runOutsideAngular(send);
-      await fixture.whenStable();
-      expect(blocks()).toEqual(expected);
-    });
+    ])(
+      "redraws by itself for %s notice that comes outside the framework's zone, as one read from the device does",
+      async (_kind, send, expected) => {
+        const { fixture, blocks } = render();
+        fixture.autoDetectChanges();
+        TestBed.inject(NgZone).runOutsideAngular(send);
+        await fixture.whenStable();
+        expect(blocks()).toEqual(expected);
+      },
+    );
 
     it('asks for the notices on opening and places them by kind and priority', () => {
       const { fixture, blocks } = render();

@@ -58,7 +58,10 @@ export class WebHomeComponent implements OnInit, AfterViewInit {
   });
   protected readonly infoLines = computed(() => [plainLine(this.infoBesked()?.beskedtekst)]);
   /** The edition (the booking-only one until a configuration is known) and its logo (the default theme's until then). */
-  protected readonly edition = signal({ isKelvora: false, logo: LoginComponent.getLogoFromThemeCode(this.bootstrapService.getThemeCode()) });
+  protected readonly edition = signal({
+    isKelvora: false,
+    logo: LoginComponent.getLogoFromThemeCode(this.bootstrapService.getThemeCode()),
+  });
   protected readonly productName = computed(() => (this.edition().isKelvora ? 'Kelvora' : 'Ravendo'));
   /** The answer of the login check made on opening; logged out until it comes. */
   readonly isLoggedIn = signal(false);
@@ -170,10 +173,7 @@ export class WebHomeComponent implements OnInit, AfterViewInit {
           dismissable: true,
           withIcon: false,
           direction: FaellesBeskedDirection.COLUMN,
-          beskeder: [
-            { tekst: besked?.beskedtekst, highlight: true },
-            plainLine(besked?.supplerendeBeskedtekst),
-          ],
+          beskeder: [{ tekst: besked?.beskedtekst, highlight: true }, plainLine(besked?.supplerendeBeskedtekst)],
         },
         cssClass: 'klinisk-besked-popover',
         showBackdrop: true,

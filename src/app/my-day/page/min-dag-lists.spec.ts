@@ -37,7 +37,12 @@ describe('MinDagLists', () => {
     expect(names(lists.afvikledeAftaler())).toEqual(['done-8', 'done-queued-7']);
     expect(tickets(lists.forventedeTider())).toEqual(['A', 'B', 'Q7', 'Q10']);
     expect(tickets(lists.lastFetchedForventettider())).toEqual(['B', 'Q10', 'Q7', 'A']);
-    expect(lists.forventedeTider().find((i) => i.interntVentenummer === 'Q10')?.aftale?.getDisplayName()).toBe('queued-10');
+    expect(
+      lists
+        .forventedeTider()
+        .find((i) => i.interntVentenummer === 'Q10')
+        ?.aftale?.getDisplayName(),
+    ).toBe('queued-10');
     expect(lists.forventedeTider().find((i) => i.interntVentenummer === 'A')?.aftale).toBeNull();
   });
 

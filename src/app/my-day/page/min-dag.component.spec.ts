@@ -310,7 +310,11 @@ describe('MinDagComponent', () => {
       await answer(ticket(), booked());
       replaced.forEach((r) => r.answer.next(r.kind === 'aftaler' ? done() : []));
       await advance(0);
-      expect(page().ikkeStartedeAftaler().map((a) => a.getDisplayName())).toEqual(['booked-14']);
+      expect(
+        page()
+          .ikkeStartedeAftaler()
+          .map((a) => a.getDisplayName()),
+      ).toEqual(['booked-14']);
       expect(page().afvikledeAftaler()).toEqual([]);
       expect(updates).toEqual([booked()]);
     });
@@ -393,7 +397,7 @@ describe('MinDagComponent', () => {
       ]);
     });
 
-    it("never merges a late answer for the person acted for before a switch", async () => {
+    it('never merges a late answer for the person acted for before a switch', async () => {
       await open();
       // The citizen's first answers are still under way when the switch comes.
       world.actAs(emil, true);
@@ -406,7 +410,11 @@ describe('MinDagComponent', () => {
       expect(page().loading()).toBe(true);
       await answer([], done());
       expect(page().ikkeStartedeAftaler()).toEqual([]);
-      expect(page().afvikledeAftaler().map((a) => a.getDisplayName())).toEqual(['done-8']);
+      expect(
+        page()
+          .afvikledeAftaler()
+          .map((a) => a.getDisplayName()),
+      ).toEqual(['done-8']);
       expect(updates).toEqual([done()]);
     });
 
@@ -434,7 +442,7 @@ describe('MinDagComponent', () => {
   });
 });
 
-describe('MinDagComponent over the browser\'s request road', () => {
+describe("MinDagComponent over the browser's request road", () => {
   const QUEUE_URL = '/kelvora-server/rest/ventetid/v220/';
   let world: MinDagWorld;
   let fixture: ComponentFixture<MinDagComponent>;

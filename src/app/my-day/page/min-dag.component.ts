@@ -176,7 +176,9 @@ export class MinDagComponent {
     inject(DestroyRef).onDestroy(this.releaseFirstPage);
     // Each road is brought into the UI zone as a whole: a wrapped stream inside an operator would not end with it.
     this.vault.add(
-      this.inUiZone(this.aftaleFetches.pipe(oneFetchAtATime(() => this.getAllAftaleData()))).subscribe((answer) => this.onAftaleAnswer(answer)),
+      this.inUiZone(this.aftaleFetches.pipe(oneFetchAtATime(() => this.getAllAftaleData()))).subscribe((answer) =>
+        this.onAftaleAnswer(answer),
+      ),
     );
     this.vault.add(
       this.inUiZone(this.aktivitetFetches.pipe(oneFetchAtATime(() => this.getPatientaktivitetData()))).subscribe((answer) =>

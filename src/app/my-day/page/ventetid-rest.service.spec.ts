@@ -12,7 +12,7 @@ function serviceAnswering(body: unknown) {
 }
 
 describe('VentetidRestService', () => {
-  it('asks for the patient\'s queue and maps it in the order received, leaving out elements that are no items', async () => {
+  it("asks for the patient's queue and maps it in the order received, leaving out elements that are no items", async () => {
     const { service, get } = serviceAnswering([
       { interntVentenummer: 'A1', forventetTid: 5, afdelingsnavn: '', extra: 'dropped' },
       null,

@@ -35,9 +35,7 @@ export class VentetidRestService {
   /** The list answer in the order received. An element that is no object carries no item and is left out. */
   static mapJsonToForventettider(body: unknown): Forventettid[] {
     if (!Array.isArray(body)) return [];
-    return body
-      .map((element) => VentetidRestService.mapJsonToForventettid(element))
-      .filter((item): item is Forventettid => item !== null);
+    return body.map((element) => VentetidRestService.mapJsonToForventettid(element)).filter((item): item is Forventettid => item !== null);
   }
 
   /** The eleven fields by name; an empty department name counts as none. */

@@ -109,7 +109,12 @@ describe('FixedLengthCharacterInputComponent', () => {
 
   it('reports the value on the key release only while every field holds a character', async () => {
     await start('');
-    for (const [position, text] of [[0, 'a'], [1, '1'], [2, '2']] as const) type(position, text);
+    for (const [position, text] of [
+      [0, 'a'],
+      [1, '1'],
+      [2, '2'],
+    ] as const)
+      type(position, text);
     expect(host.filled).toEqual([]);
     type(3, '3');
     expect(host.filled).toEqual(['a123']);

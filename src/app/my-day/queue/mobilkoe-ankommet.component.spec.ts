@@ -51,7 +51,8 @@ describe('MobilkoeAnkommetComponent', () => {
           provide: NavigationService,
           useValue: {
             goBackToMobilkoeStartPage: () => navigations.push('/indtast-bon (replacing)'),
-            showKaldPageWithId: (id: string, change?: TicketPageChange) => navigations.push('/kald/' + id + (change?.replacing ? ' (replacing)' : '')),
+            showKaldPageWithId: (id: string, change?: TicketPageChange) =>
+              navigations.push('/kald/' + id + (change?.replacing ? ' (replacing)' : '')),
           },
         },
         { provide: HttpInterceptorService, useValue: { hasNetworkError: () => networkError } },
@@ -185,7 +186,7 @@ describe('MobilkoeAnkommetComponent', () => {
   });
 });
 
-describe('MobilkoeAnkommetComponent over the browser\'s request road', () => {
+describe("MobilkoeAnkommetComponent over the browser's request road", () => {
   const TICKET_URL = '/kelvora-server/no-nemlog-in/rest/forventettid/A123';
   let fixture: ComponentFixture<MobilkoeAnkommetComponent>;
   let http: HttpTestingController;

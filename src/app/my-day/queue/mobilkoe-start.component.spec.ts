@@ -116,38 +116,41 @@ describe('MobilkoeStartComponent', () => {
     ['a code the server does not confirm', false, 'Ugyldig kode', 'Den indtastede kode er ikke korrekt.'],
     ['an answer without a value', undefined, 'Ugyldig kode', 'Den indtastede kode er ikke korrekt.'],
     ['a failed check', new Error('500'), 'Netværksfejl', 'Der opstod et problem med netforbindelsen.'],
-  ])('refuses %s: 1000 ms vibration, its alert, empty fields, and the first field focused 100 ms after it closes', async (_case, answer, header, message) => {
-    fields.typeCode('b204');
-    await settle();
-    vi.useFakeTimers();
-    try {
-      if (answer instanceof Error) checks[0].answer.error(answer);
-      else checks[0].answer.next(answer);
-      await vi.advanceTimersByTimeAsync(0);
-      fixture.detectChanges();
-      await vi.advanceTimersByTimeAsync(0);
-      fixture.detectChanges();
-      expect(vibration.durations).toEqual([1000]);
-      expect(alerts.opened.map((a) => [a.header, a.message, a.buttons])).toEqual([[header, message, ['Prøv igen']]]);
-      expect(fields.shown()).toEqual(['', '', '', '']);
-      expect(bound).toEqual([]);
-      expect(fields.field(0).disabled).toBe(true);
-      (document.activeElement as HTMLElement | null)?.blur();
+  ])(
+    'refuses %s: 1000 ms vibration, its alert, empty fields, and the first field focused 100 ms after it closes',
+    async (_case, answer, header, message) => {
+      fields.typeCode('b204');
+      await settle();
+      vi.useFakeTimers();
+      try {
+        if (answer instanceof Error) checks[0].answer.error(answer);
+        else checks[0].answer.next(answer);
+        await vi.advanceTimersByTimeAsync(0);
+        fixture.detectChanges();
+        await vi.advanceTimersByTimeAsync(0);
+        fixture.detectChanges();
+        expect(vibration.durations).toEqual([1000]);
+        expect(alerts.opened.map((a) => [a.header, a.message, a.buttons])).toEqual([[header, message, ['Prøv igen']]]);
+        expect(fields.shown()).toEqual(['', '', '', '']);
+        expect(bound).toEqual([]);
+        expect(fields.field(0).disabled).toBe(true);
+        (document.activeElement as HTMLElement | null)?.blur();
 
-      alerts.close();
-      fixture.detectChanges();
-      // The form binding passes the enabled state on a turn later.
-      await vi.advanceTimersByTimeAsync(0);
-      fixture.detectChanges();
-      expect(fields.field(0).disabled).toBe(false);
-      await vi.advanceTimersByTimeAsync(99);
-      expect(fields.focused()).not.toBe('character-0');
-      await vi.advanceTimersByTimeAsync(1);
-      expect(fields.focused()).toBe('character-0');
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+        alerts.close();
+        fixture.detectChanges();
+        // The form binding passes the enabled state on a turn later.
+        await vi.advanceTimersByTimeAsync(0);
+        fixture.detectChanges();
+        expect(fields.field(0).disabled).toBe(false);
+        await vi.advanceTimersByTimeAsync(99);
+        expect(fields.focused()).not.toBe('character-0');
+        await vi.advanceTimersByTimeAsync(1);
+        expect(fields.focused()).toBe('character-0');
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('asks for the code when there is none, without a vibration and without a check', async () => {
     page.validateVentenummer();

@@ -17,8 +17,6 @@ export class VentenummerRestService {
   /** The answer's `value`: true when the code is a ticket in a queue. A code made only of dots is none, unasked. */
   isVentenummerValid(code: string): Observable<unknown> {
     if (RestUrlBuilder.isOnlyDots(code)) return of(false);
-    return this.restService
-      .get<VentenummerAnswer | null>(RestUrlBuilder.path(VENTENUMMER_PATH, code))
-      .pipe(map((answer) => answer?.value));
+    return this.restService.get<VentenummerAnswer | null>(RestUrlBuilder.path(VENTENUMMER_PATH, code)).pipe(map((answer) => answer?.value));
   }
 }

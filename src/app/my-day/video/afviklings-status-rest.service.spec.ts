@@ -18,12 +18,16 @@ describe('AfviklingsStatusRestService', () => {
   it('puts the whole identifier and the status as the back end spells it, and maps the appointment answered', async () => {
     const { rest, calls } = fakeRest(() => of(booketAftaleJson()));
     const answer = await firstValueFrom(serviceOver(rest).changeAfviklingsStatus(identifier, AfviklingsStatus.MOEDT));
-    expect(calls).toEqual([{ method: 'put', path: 'rest/kommendeaftaler/status/v220', body: { aftaleIdentifier: identifier, status: 'Mødt' } }]);
+    expect(calls).toEqual([
+      { method: 'put', path: 'rest/kommendeaftaler/status/v220', body: { aftaleIdentifier: identifier, status: 'Mødt' } },
+    ]);
     expect(answer.aftaleIdentifier.guid).toBe('af-1');
   });
 
   it('fails with the error answer', async () => {
     const { rest } = fakeRest(() => throwError(() => ({ status: 409 })));
-    await expect(firstValueFrom(serviceOver(rest).changeAfviklingsStatus(identifier, AfviklingsStatus.MOEDT))).rejects.toEqual({ status: 409 });
+    await expect(firstValueFrom(serviceOver(rest).changeAfviklingsStatus(identifier, AfviklingsStatus.MOEDT))).rejects.toEqual({
+      status: 409,
+    });
   });
 });

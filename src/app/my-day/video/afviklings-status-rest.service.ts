@@ -20,4 +20,3 @@ export class AfviklingsStatusRestService {
       .pipe(map((json) => BooketAftaleMapper.mapJsonToBooketAftale(json)));
   }
 }
-

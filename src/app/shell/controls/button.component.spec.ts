@@ -66,13 +66,51 @@ describe('ButtonComponent', () => {
 
     it.each<[string, [type: 'keydown' | 'keyup', key: string, repeat?: boolean][], number]>([
       ['Enter presses at once', [['keydown', 'Enter']], 1],
-      ['Enter and its release press once', [['keydown', 'Enter'], ['keyup', 'Enter']], 1],
-      ['a held Enter presses once', [['keydown', 'Enter'], ['keydown', 'Enter', true], ['keydown', 'Enter', true]], 1],
+      [
+        'Enter and its release press once',
+        [
+          ['keydown', 'Enter'],
+          ['keyup', 'Enter'],
+        ],
+        1,
+      ],
+      [
+        'a held Enter presses once',
+        [
+          ['keydown', 'Enter'],
+          ['keydown', 'Enter', true],
+          ['keydown', 'Enter', true],
+        ],
+        1,
+      ],
       ['Space waits for its release', [['keydown', ' ']], 0],
-      ['Space presses on release', [['keydown', ' '], ['keyup', ' ']], 1],
-      ['a held Space presses once', [['keydown', ' '], ['keydown', ' ', true], ['keyup', ' ']], 1],
+      [
+        'Space presses on release',
+        [
+          ['keydown', ' '],
+          ['keyup', ' '],
+        ],
+        1,
+      ],
+      [
+        'a held Space presses once',
+        [
+          ['keydown', ' '],
+          ['keydown', ' ', true],
+          ['keyup', ' '],
+        ],
+        1,
+      ],
       ['a Space released without being pressed here does nothing', [['keyup', ' ']], 0],
-      ['another key does nothing', [['keydown', 'a'], ['keyup', 'a'], ['keydown', 'Tab']], 0],
+      [
+        'another key does nothing',
+        [
+          ['keydown', 'a'],
+          ['keyup', 'a'],
+          ['keydown', 'Tab'],
+        ],
+        0,
+      ],
     ])('%s', (_case, keys, clicks) => {
       const { fixture, host } = render({});
       for (const [type, k, repeat] of keys) key(host, type, k, repeat);
@@ -100,10 +138,7 @@ describe('ButtonComponent', () => {
       expect(fixture.componentInstance.clicks).toBe(0);
     });
 
-    it.each([
-      [{ disabled: true }],
-      [{ loading: true }],
-    ])('still reports Enter and Space while %j', (changes) => {
+    it.each([[{ disabled: true }], [{ loading: true }]])('still reports Enter and Space while %j', (changes) => {
       const { fixture, host } = render(changes);
       key(host, 'keydown', 'Enter');
       key(host, 'keydown', ' ');
@@ -117,7 +152,10 @@ describe('ButtonComponent', () => {
       [{}, { 'aria-disabled': 'false', 'aria-busy': null }],
       [{ disabled: true }, { 'aria-disabled': 'true', 'aria-busy': null }],
       [{ loading: true }, { 'aria-disabled': 'false', 'aria-busy': 'true' }],
-      [{ disabled: true, loading: true }, { 'aria-disabled': 'true', 'aria-busy': 'true' }],
+      [
+        { disabled: true, loading: true },
+        { 'aria-disabled': 'true', 'aria-busy': 'true' },
+      ],
     ])('is a focusable button for %j, with %j', (changes, states) => {
       const { host } = render(changes);
       expect(host.getAttribute('role')).toBe('button');

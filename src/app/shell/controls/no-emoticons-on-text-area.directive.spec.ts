@@ -20,7 +20,7 @@ describe('NoEmoticonsOnTextAreaDirective', () => {
     ['Hej 😀', 'Hej '],
     ['Pris 5 €', 'Pris 5 '],
     ['æøå ÆØÅ é ü × § ½', 'æøå ÆØÅ é ü × § ½'],
-    ['it’s it\'s', "its it's"],
+    ["it’s it's", "its it's"],
     ['“citat” – og … så', 'citat  og  så'],
     ['\u0080\u009f\u00a0\u00ff\u0100', '\u00a0\u00ff'],
     ['tab\tlinje\nslut\u0000', 'tab\tlinje\nslut\u0000'],

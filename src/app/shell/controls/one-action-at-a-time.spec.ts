@@ -4,7 +4,7 @@ import { OneActionAtATime } from './one-action-at-a-time';
 describe('OneActionAtATime', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-  it('ignores a second action while the first one\'s answer is still out', async () => {
+  it("ignores a second action while the first one's answer is still out", async () => {
     const actions = new OneActionAtATime();
     const done = deferred();
     const ran: string[] = [];

@@ -71,9 +71,7 @@ export class ScrollIndicatorComponent implements AfterViewInit {
     this.hasSeenScrollAnimation = false;
     this.inactivityTimer.initListener();
     this.inactivityTimer.startTimer(this.timeout);
-    this.inactivitySubscription = this.inactivityTimer
-      .onUserActivityChange()
-      .subscribe((active) => this.onActivityChange(active));
+    this.inactivitySubscription = this.inactivityTimer.onUserActivityChange().subscribe((active) => this.onActivityChange(active));
     this.windowService.addDocumentEventListener('scroll', this.documentScrollListener, true);
   }
 

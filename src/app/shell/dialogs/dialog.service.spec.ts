@@ -140,11 +140,16 @@ describe('DialogService', () => {
     expect(popovers[0].presented).toBe(true);
   });
 
-  it('opens without animation, changing the caller\'s options, and passes the other options on', async () => {
+  it("opens without animation, changing the caller's options, and passes the other options on", async () => {
     const options = { component: TestDialogComponent, animated: true, cssClass: 'narrow-popover no-scroll-popover', id: 'x' };
     await dialogs.showDialog(options);
     expect(options.animated).toBe(false);
-    expect(popovers[0].options).toEqual({ component: TestDialogComponent, animated: false, cssClass: 'narrow-popover no-scroll-popover', id: 'x' });
+    expect(popovers[0].options).toEqual({
+      component: TestDialogComponent,
+      animated: false,
+      cssClass: 'narrow-popover no-scroll-popover',
+      id: 'x',
+    });
   });
 
   it('closes only the newest dialog on back, then the older one on a second press', async () => {
@@ -246,7 +251,9 @@ describe('DialogService', () => {
     });
     const dismissed = vi.fn();
     let answer: unknown = 'pending';
-    const waiting = dialogs.showDialogUntilDismiss({ component: TestDialogComponent, onDismiss: dismissed }).then((data) => (answer = data));
+    const waiting = dialogs
+      .showDialogUntilDismiss({ component: TestDialogComponent, onDismiss: dismissed })
+      .then((data) => (answer = data));
     await settle();
     expect(statusBar).toEqual([true]);
     expect(answer).toBe('pending');
@@ -271,8 +278,7 @@ describe('DialogService', () => {
     const create = controller.create.bind(controller);
     vi.spyOn(controller, 'create').mockImplementation(async (options) => {
       const popover = (await create(options)) as unknown as FakeOverlay;
-      popover.present = () =>
-        new Promise<void>((resolve, reject) => (finishPresent = () => (presents ? resolve() : reject(failure))));
+      popover.present = () => new Promise<void>((resolve, reject) => (finishPresent = () => (presents ? resolve() : reject(failure))));
       return popover as unknown as HTMLIonPopoverElement;
     });
     const onPresent = vi.fn();

@@ -47,7 +47,13 @@ describe('ErrorHandlingPopupComponent', () => {
   it('shows the closing remark below the system error', () => {
     const el = render({ title: 'T', text: 'x', systemError: 'Fejl', bottomText: 'Prøv igen senere' });
     const order = Array.from(el.querySelector('.error-popup')!.children).map((child) => child.className.split(' ')[0]);
-    expect(order).toEqual(['error-popup-title', 'error-popup-text', 'error-popup-system-error', 'error-popup-bottom-text', 'error-popup-button']);
+    expect(order).toEqual([
+      'error-popup-title',
+      'error-popup-text',
+      'error-popup-system-error',
+      'error-popup-bottom-text',
+      'error-popup-button',
+    ]);
   });
 
   it('shows markup in its texts as text', () => {

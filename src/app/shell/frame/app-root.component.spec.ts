@@ -112,7 +112,14 @@ describe('AppRootComponent', () => {
 
     TestBed.overrideComponent(AppRootComponent, {
       remove: {
-        imports: [HeaderLoggedInComponent, HeaderLoggedOutComponent, MobileNavigationbarComponent, CookiesConsentComponent, ScrollToTopComponent, VersionComponent],
+        imports: [
+          HeaderLoggedInComponent,
+          HeaderLoggedOutComponent,
+          MobileNavigationbarComponent,
+          CookiesConsentComponent,
+          ScrollToTopComponent,
+          VersionComponent,
+        ],
       },
       add: {
         imports: [HeaderLoggedInStub, HeaderLoggedOutStub, MobileNavigationbarStub, CookiesConsentStub, ScrollToTopStub, VersionStub],
@@ -166,10 +173,25 @@ describe('AppRootComponent', () => {
     ['front page in the phone shell', { loggedIn: false, loggedOut: false }, { mobile: true }, []],
     ['logged-in page, wide', { loggedIn: true, loggedOut: false }, {}, ['logged-in header']],
     ['logged-in page, phone layout', { loggedIn: true, loggedOut: false }, { mobile: true }, ['bottom bar']],
-    ['logged-in page, phone layout in landscape', { loggedIn: true, loggedOut: false }, { mobile: true, landscape: true }, ['bottom bar', 'landscape band']],
+    [
+      'logged-in page, phone layout in landscape',
+      { loggedIn: true, loggedOut: false },
+      { mobile: true, landscape: true },
+      ['bottom bar', 'landscape band'],
+    ],
     ['logged-in page on iOS in portrait', { loggedIn: true, loggedOut: false }, { mobile: true, ios: true }, ['bottom bar', 'band']],
-    ['mobile queue, phone layout', { loggedIn: true, loggedOut: false }, { mobile: true, mobilkoe: true, landscape: true }, ['logged-in header']],
-    ['logged-out override on a queue page', { loggedIn: false, loggedOut: true }, { mobile: true, mobilkoe: true }, ['logged-in header', 'logged-out header']],
+    [
+      'mobile queue, phone layout',
+      { loggedIn: true, loggedOut: false },
+      { mobile: true, mobilkoe: true, landscape: true },
+      ['logged-in header'],
+    ],
+    [
+      'logged-out override on a queue page',
+      { loggedIn: false, loggedOut: true },
+      { mobile: true, mobilkoe: true },
+      ['logged-in header', 'logged-out header'],
+    ],
   ])('%s: %j', (_name, wishes, given, expected) => {
     const fixture = create();
     layout = { ...layout, ...wishes };
@@ -248,7 +270,9 @@ describe('AppRootComponent', () => {
     it('lets the work after the first page wait until the chrome shows, not only until the page is placed', async () => {
       const fixture = create();
       let inPlace = false;
-      void TestBed.inject(AfterFirstPageService).whenFirstPageInPlace().then(() => (inPlace = true));
+      void TestBed.inject(AfterFirstPageService)
+        .whenFirstPageInPlace()
+        .then(() => (inPlace = true));
       fixture.componentInstance.onPagePlaced();
       bootstrapSucceeded.emit(null);
       await settle();
@@ -265,7 +289,9 @@ describe('AppRootComponent', () => {
     it('lets the work after the first page go once the frame is gone, also when its settings come after', async () => {
       const fixture = create();
       let inPlace = false;
-      void TestBed.inject(AfterFirstPageService).whenFirstPageInPlace().then(() => (inPlace = true));
+      void TestBed.inject(AfterFirstPageService)
+        .whenFirstPageInPlace()
+        .then(() => (inPlace = true));
       fixture.componentInstance.onPagePlaced();
       bootstrapSucceeded.emit(null);
       fixture.destroy();

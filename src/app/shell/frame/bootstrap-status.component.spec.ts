@@ -53,7 +53,11 @@ describe('BootstrapStatusComponent', () => {
     ['before any outcome', { unsupported: false, performed: false, failed: false }, ['bootstrap-loading']],
     ['after success', { unsupported: false, performed: true, failed: false }, []],
     ['after a failure', { unsupported: false, performed: false, failed: true }, ['bootstrap-failed']],
-    ['a refused version, even over a stored configuration', { unsupported: true, performed: true, failed: true }, ['bootstrap-unsupported']],
+    [
+      'a refused version, even over a stored configuration',
+      { unsupported: true, performed: true, failed: true },
+      ['bootstrap-unsupported'],
+    ],
     ['a failed refresh beside a current copy', { unsupported: false, performed: true, failed: true }, []],
   ])('an overlay created %s shows %j', (_name, given, expected) => {
     state = given;

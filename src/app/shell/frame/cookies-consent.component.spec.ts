@@ -10,7 +10,10 @@ describe('CookiesConsentComponent', () => {
     store = vi.fn();
     TestBed.configureTestingModule({
       imports: [CookiesConsentComponent],
-      providers: [provideTranslateService({ fallbackLang: 'da' }), { provide: StorageService, useValue: { setCookiesDisclaimerAccepted: store } }],
+      providers: [
+        provideTranslateService({ fallbackLang: 'da' }),
+        { provide: StorageService, useValue: { setCookiesDisclaimerAccepted: store } },
+      ],
     });
   });
 

@@ -29,7 +29,10 @@ describe('HeaderLoggedInComponent', () => {
       imports: [HeaderLoggedInComponent],
       providers: [
         provideTranslateService({ fallbackLang: 'da' }),
-        { provide: BootstrapService, useValue: { getThemeCode: () => themeCode, whenBootstrapSucceeded: () => succeeded, isKelvora: () => true } },
+        {
+          provide: BootstrapService,
+          useValue: { getThemeCode: () => themeCode, whenBootstrapSucceeded: () => succeeded, isKelvora: () => true },
+        },
         { provide: ScrollService, useValue: { onScroll } },
       ],
     });

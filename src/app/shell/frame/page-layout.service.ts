@@ -24,9 +24,7 @@ export class PageLayoutService implements PageLayout {
   private readonly impersonationStateChanges = new ReplayEventEmitter<boolean>(false);
 
   initialize(): void {
-    this.personInfo
-      .whenPaaroerendeStatusChanged()
-      .subscribe((status) => this.impersonationStateChanges.emit(status.impersonated));
+    this.personInfo.whenPaaroerendeStatusChanged().subscribe((status) => this.impersonationStateChanges.emit(status.impersonated));
     // A failed read is left to the global error handling; the banner then stays off.
     void this.storage.isCookiesDisclaimerAccepted().then((accepted) => this.updateShouldShowCookiesDisclaimer(accepted));
   }
@@ -45,9 +43,7 @@ export class PageLayoutService implements PageLayout {
     if (this.overrideShowLoggedOutHeader) return true;
     return (
       !this.platform.isNativeLayout() &&
-      (this.navigationState.isShowingHome() ||
-        this.navigationState.isShowingRavendoStart() ||
-        this.navigationState.isShowingLoginError())
+      (this.navigationState.isShowingHome() || this.navigationState.isShowingRavendoStart() || this.navigationState.isShowingLoginError())
     );
   }
 

@@ -82,9 +82,10 @@ export class ScrollToTopComponent implements OnInit {
   }
 
   handleScroll(offset: number): void {
-    const onPhoneChooseTimeStep =
-      this.navigationStateService.isShowingBookingChooseTimeStep() && this.windowService.isMobileDevice();
-    this.showScrollToTopArrow.set(!this.hide && offset >= ScrollToTopComponent._scrollHeightBeforeIndicatorAppears && !onPhoneChooseTimeStep);
+    const onPhoneChooseTimeStep = this.navigationStateService.isShowingBookingChooseTimeStep() && this.windowService.isMobileDevice();
+    this.showScrollToTopArrow.set(
+      !this.hide && offset >= ScrollToTopComponent._scrollHeightBeforeIndicatorAppears && !onPhoneChooseTimeStep,
+    );
   }
 
   indicatorClicked(): void {

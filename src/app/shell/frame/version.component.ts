@@ -57,7 +57,9 @@ export class VersionComponent implements OnInit {
   /** A failure is logged by the REST service and reaches the global error handling; the line shows without a name. */
   initEnvironment(): void {
     this.vault.add(
-      this.bookingEnvironmentRestService.getBookingEnvironment().subscribe((environment) => this.bookingEnvironment.set((environment?.navn ?? '').trim())),
+      this.bookingEnvironmentRestService
+        .getBookingEnvironment()
+        .subscribe((environment) => this.bookingEnvironment.set((environment?.navn ?? '').trim())),
     );
   }
 

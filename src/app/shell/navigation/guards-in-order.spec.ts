@@ -1,6 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { type ActivatedRouteSnapshot, type CanActivateFn, type GuardResult, type MaybeAsync, type RouterStateSnapshot, UrlTree } from '@angular/router';
+import {
+  type ActivatedRouteSnapshot,
+  type CanActivateFn,
+  type GuardResult,
+  type MaybeAsync,
+  type RouterStateSnapshot,
+  UrlTree,
+} from '@angular/router';
 import { EMPTY, of } from 'rxjs';
 import { deferred } from '../../core/testing/deferred';
 import { guardsInOrder } from './guards-in-order';

@@ -1,11 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { LogOutCollector } from '../../core/events/mediator-events.service';
-import {
-  type ExitGuard,
-  type LoggingOutGuard,
-  NavigateAwayGuardToken,
-  type PauseGuard,
-} from './navigate-away-guard-token';
+import { type ExitGuard, type LoggingOutGuard, NavigateAwayGuardToken, type PauseGuard } from './navigate-away-guard-token';
 
 /**
  * Guards unfinished work against the ways of leaving that route guards do not see: logging out, the app being

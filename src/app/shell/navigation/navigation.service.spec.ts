@@ -399,36 +399,39 @@ describe('NavigationService', () => {
     await settle();
   });
 
-  describe('the moves between a ticket\'s waiting and called page', () => {
+  describe("the moves between a ticket's waiting and called page", () => {
     it.each<[string, string, string, boolean]>([
       ['the waiting page on a call', '/ventenummer/A123', '/kald/A123', true],
       ['the called page when the call is taken back', '/kald/A123', '/ventenummer/A123', true],
       ['a push or link to the called page', '/ventenummer/A123', '/kald/A123', false],
       ['a push or link to the waiting page', '/kald/A123', '/ventenummer/A123', false],
-    ])('%s: from %s to %s replacing it (%s) in the web view\'s history and in the back button\'s alike', async (_case, shown, target, replacing) => {
-      await setUp();
-      // The router follows the web view's back from here on.
-      router.initialNavigation();
-      await settle();
-      navigation.showMobilkoeStartPage();
-      await settle();
-      await router.navigateByUrl(shown);
-      await settle();
-      if (target.startsWith('/kald/')) navigation.showKaldPageWithId('A123', { replacing });
-      else navigation.showVentetidPageWithVentenummer('A123', { replacing });
-      await settle();
-      expect(router.url).toBe(target);
-      const behind = replacing ? '/indtast-bon' : shown;
-      expect(navigation.getHistory()).toEqual(['/', '/indtast-bon', ...(replacing ? [] : [shown]), target]);
-      // The browser's back and the phone's go to the same page.
-      TestBed.inject(Location).back();
-      await settle();
-      expect(router.url).toBe(behind);
-      await router.navigateByUrl(target);
-      await settle();
-      await pressBack();
-      expect(router.url).toBe(behind);
-    });
+    ])(
+      "%s: from %s to %s replacing it (%s) in the web view's history and in the back button's alike",
+      async (_case, shown, target, replacing) => {
+        await setUp();
+        // The router follows the web view's back from here on.
+        router.initialNavigation();
+        await settle();
+        navigation.showMobilkoeStartPage();
+        await settle();
+        await router.navigateByUrl(shown);
+        await settle();
+        if (target.startsWith('/kald/')) navigation.showKaldPageWithId('A123', { replacing });
+        else navigation.showVentetidPageWithVentenummer('A123', { replacing });
+        await settle();
+        expect(router.url).toBe(target);
+        const behind = replacing ? '/indtast-bon' : shown;
+        expect(navigation.getHistory()).toEqual(['/', '/indtast-bon', ...(replacing ? [] : [shown]), target]);
+        // The browser's back and the phone's go to the same page.
+        TestBed.inject(Location).back();
+        await settle();
+        expect(router.url).toBe(behind);
+        await router.navigateByUrl(target);
+        await settle();
+        await pressBack();
+        expect(router.url).toBe(behind);
+      },
+    );
 
     it('the waiting page of a ticket gone from its queue gives way to the code entry, so back does not return to it', async () => {
       await setUp();
@@ -472,7 +475,9 @@ describe('NavigationService', () => {
     await setUp();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const failures: unknown[] = [];
-    TestBed.inject(MediatorEvents).whenNavigationFailed().subscribe((e) => failures.push(e));
+    TestBed.inject(MediatorEvents)
+      .whenNavigationFailed()
+      .subscribe((e) => failures.push(e));
     const failure = new Error('broken');
     vi.spyOn(router, 'navigate').mockRejectedValueOnce(failure);
     navigation.showMinDagPage();

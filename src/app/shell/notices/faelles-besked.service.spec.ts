@@ -75,7 +75,11 @@ describe('FaellesBeskedService', () => {
     service.setFejlBesked({ visible: true, beskedtekst: 'fejl' });
     service.setInfoBesked({ beskedtekst: 'info' });
     service.setKliniskBesked({ beskedtekst: 'klinisk' });
-    expect([service.shouldShowFejlBesked(), service.shouldShowInfoBesked(), service.shouldShowKliniskBesked()]).toEqual([false, false, false]);
+    expect([service.shouldShowFejlBesked(), service.shouldShowInfoBesked(), service.shouldShowKliniskBesked()]).toEqual([
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('fetches error, information and clinical notice on every performed bootstrap, reading the flag each time', () => {

@@ -104,13 +104,7 @@ export class DatoPipe implements PipeTransform {
     return `${prefix}${date.day}${separator}${this.getMonthName(date, shortMonth)}${year}`;
   }
 
-  getDayAsTodayTomorrowYesterdayTime(
-    date: DateTime,
-    ordinal: boolean,
-    withYear: boolean,
-    shortMonth: boolean,
-    withTime: boolean,
-  ): string {
+  getDayAsTodayTomorrowYesterdayTime(date: DateTime, ordinal: boolean, withYear: boolean, shortMonth: boolean, withTime: boolean): string {
     const today = this.today();
     let text: string;
     if (this.isSameDay(date, today)) {

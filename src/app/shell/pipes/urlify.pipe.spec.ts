@@ -52,10 +52,7 @@ describe('UrlifyPipe', () => {
 
   it('finds several links in one line, with plain text between them', () => {
     const paragraph = render('a https://x.dk b www.y.dk c');
-    expect(Array.from(paragraph.querySelectorAll('a')).map((a) => a.getAttribute('href'))).toEqual([
-      'https://x.dk',
-      'https://y.dk',
-    ]);
+    expect(Array.from(paragraph.querySelectorAll('a')).map((a) => a.getAttribute('href'))).toEqual(['https://x.dk', 'https://y.dk']);
     expect(paragraph.textContent).toBe('a https://x.dk b www.y.dk c');
   });
 

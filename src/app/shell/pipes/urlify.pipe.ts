@@ -13,12 +13,7 @@ export class UrlifyPipe implements PipeTransform {
   static readonly LINK_CLASS = 'custom-link';
 
   static escapeHtml(text: string): string {
-    return text
-      .replace(/&/g, '&amp;')
-      .replace(/</g, '&lt;')
-      .replace(/>/g, '&gt;')
-      .replace(/"/g, '&quot;')
-      .replace(/'/g, '&#39;');
+    return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
   }
 
   static createLinkElement(matchedText: string, addressPart: string): string {

@@ -97,7 +97,10 @@ export class AftaleKortHarnessComponent implements OnInit {
             { title: 'Tidligere', items: tidligere.map((aftale) => new BooketAftaleController(aftale, false)), isInPast: true },
             {
               title: 'Nye',
-              items: [...nye.map((aftale) => new NyAftaleController(aftale)), ...rekvisitioner.map((rekvisition) => new NyRekvisitionController(rekvisition, null))],
+              items: [
+                ...nye.map((aftale) => new NyAftaleController(aftale)),
+                ...rekvisitioner.map((rekvisition) => new NyRekvisitionController(rekvisition, null)),
+              ],
               isInPast: false,
             },
           ]);
@@ -112,7 +115,10 @@ export class AftaleKortHarnessComponent implements OnInit {
   /** The booked list drops a cancelled appointment at once. */
   protected remove(aftaleIdentifier: Identifier | null): void {
     this.sections.update((sections) =>
-      sections.map((section) => ({ ...section, items: section.items.filter((item) => item.getAftaleIdentifier()?.guid !== aftaleIdentifier?.guid) })),
+      sections.map((section) => ({
+        ...section,
+        items: section.items.filter((item) => item.getAftaleIdentifier()?.guid !== aftaleIdentifier?.guid),
+      })),
     );
   }
 

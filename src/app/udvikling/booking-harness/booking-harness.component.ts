@@ -69,7 +69,11 @@ export class BookingHarnessComponent {
       forkJoin(lists).subscribe(({ summonses, referrals, coming }) => {
         const now = Date.now();
         const entries: Entry[] = [
-          ...NyAftaleMapper.mapJsonToNyeAftaler(summonses).map((a) => ({ name: a.borgertitel, aftale: new NyAftaleController(a), flyt: false })),
+          ...NyAftaleMapper.mapJsonToNyeAftaler(summonses).map((a) => ({
+            name: a.borgertitel,
+            aftale: new NyAftaleController(a),
+            flyt: false,
+          })),
           ...NyRekvisitionMapper.mapJsonToNyeRekvisitioner(referrals)
             .map((r) => new NyRekvisitionController(r, new Moedested()))
             .map((c) => ({ name: c.getDisplayName() ?? '', aftale: c, flyt: false })),

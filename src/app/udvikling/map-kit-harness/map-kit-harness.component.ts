@@ -156,7 +156,11 @@ export class MapKitHarnessComponent implements OnInit {
         mapsIndoorsDataService.getLocation(ORIGIN_ID),
         mapsIndoorsDataService.getLocation(DESTINATION_ID),
       ]);
-      const point = (coordinates: number[], floor: string | undefined) => ({ lng: coordinates[0], lat: coordinates[1], floor: Number(floor) });
+      const point = (coordinates: number[], floor: string | undefined) => ({
+        lng: coordinates[0],
+        lat: coordinates[1],
+        floor: Number(floor),
+      });
       const route = await this.service.getRoute({
         origin: point(origin.properties.anchor.coordinates, origin.properties.floor),
         destination: point(destination.properties.anchor.coordinates, destination.properties.floor),
@@ -172,7 +176,10 @@ export class MapKitHarnessComponent implements OnInit {
       instructions.originName = 'Min placering';
       instructions.destinationName = destination.properties.name;
       instructions.route = route;
-      this.markerPoints = route.legs.flatMap((leg) => [leg.start_location, ...leg.steps.flatMap((step) => step.steps.map((s) => s.end_location))]);
+      this.markerPoints = route.legs.flatMap((leg) => [
+        leg.start_location,
+        ...leg.steps.flatMap((step) => step.steps.map((s) => s.end_location)),
+      ]);
       this.markerIndex = -1;
       this.status.set(`Rute i ${route.legs.length} dele til ${destination.properties.name}`);
     } catch {

@@ -63,7 +63,9 @@ export class PickersHarnessComponent {
   protected readonly otherDates = computed(() => this.others().map((aftale) => aftale.aftaleTid));
   protected readonly othersOnDay = computed(() => {
     const day = this.day();
-    return day ? this.others().filter((aftale) => CalendarDates.sameDate(CalendarDates.localDate(aftale.aftaleTid), CalendarDates.localDate(day))) : [];
+    return day
+      ? this.others().filter((aftale) => CalendarDates.sameDate(CalendarDates.localDate(aftale.aftaleTid), CalendarDates.localDate(day)))
+      : [];
   });
 
   private readonly ydelse: Identifier;

@@ -40,7 +40,10 @@ export class AdgangslogItemComponent {
   private readonly vault = injectSubscriptionVault();
 
   readonly adgangslogInfo = input.required<AdgangslogInfo>();
-  protected readonly status = this.vault.signal<PaaroerendeStatus | undefined>(this.personInfoService.whenPaaroerendeStatusChanged(), undefined);
+  protected readonly status = this.vault.signal<PaaroerendeStatus | undefined>(
+    this.personInfoService.whenPaaroerendeStatusChanged(),
+    undefined,
+  );
   protected readonly language = this.vault.signal<string>(this.pageLanguageService.changes(), this.pageLanguageService.current());
   protected readonly getDate = computed(() => new Date(this.adgangslogInfo().dato));
   protected readonly roleKey = computed<string | undefined>(() => ROLE_TEXTS[this.adgangslogInfo().paaroerendeRolle]);

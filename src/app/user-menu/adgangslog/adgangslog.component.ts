@@ -67,10 +67,15 @@ export class AdgangslogComponent {
   protected readonly adgangslogs = signal<AdgangslogInfo[]>([]);
   protected readonly loading = signal(true);
   protected readonly error = signal(false);
-  protected readonly status = this.vault.signal<PaaroerendeStatus | undefined>(this.personInfoService.whenPaaroerendeStatusChanged(), undefined);
+  protected readonly status = this.vault.signal<PaaroerendeStatus | undefined>(
+    this.personInfoService.whenPaaroerendeStatusChanged(),
+    undefined,
+  );
   /** An empty answer is no list: then neither the entries nor the empty text show. */
   private readonly listReceived = signal(false);
-  protected readonly shouldShowNoLogs = computed(() => !this.loading() && !this.error() && this.listReceived() && this.adgangslogs().length === 0);
+  protected readonly shouldShowNoLogs = computed(
+    () => !this.loading() && !this.error() && this.listReceived() && this.adgangslogs().length === 0,
+  );
 
   constructor() {
     this.vault.add(

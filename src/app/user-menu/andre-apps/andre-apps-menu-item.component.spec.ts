@@ -60,31 +60,78 @@ describe('AndreAppsMenuItemComponent', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it.each<[string, Platform, string, string | undefined, string[], string, { launched?: string[]; storeIds?: (string | null)[]; windows?: string[] }]>([
+  it.each<
+    [
+      string,
+      Platform,
+      string,
+      string | undefined,
+      string[],
+      string,
+      { launched?: string[]; storeIds?: (string | null)[]; windows?: string[] },
+    ]
+  >([
     ['Android app, installed', 'android-app', PLAY, undefined, ['dk.eksempel.medicin'], AABEN_APP, { launched: ['dk.eksempel.medicin'] }],
     ['Android app, not installed', 'android-app', PLAY, undefined, [], VIS_APP, { storeIds: ['dk.eksempel.medicin'] }],
     ['iOS app, installed, with a scheme', 'ios-app', APPLE, SCHEME, [SCHEME], AABEN_APP, { launched: [SCHEME] }],
     ['iOS app, not installed', 'ios-app', APPLE, SCHEME, [], VIS_APP, { storeIds: ['1000000001'] }],
     ['iOS app without a scheme', 'ios-app', APPLE, undefined, [SCHEME], VIS_APP, { storeIds: ['1000000001'] }],
-    ['iOS app with a "javascript://" scheme', 'ios-app', APPLE, 'javascript://alert(1)', ['javascript://alert(1)'], VIS_APP, { storeIds: ['1000000001'] }],
+    [
+      'iOS app with a "javascript://" scheme',
+      'ios-app',
+      APPLE,
+      'javascript://alert(1)',
+      ['javascript://alert(1)'],
+      VIS_APP,
+      { storeIds: ['1000000001'] },
+    ],
     ['Android phone browser', 'android-browser', PLAY, undefined, [], VIS_APP, { windows: ['market://details?id=dk.eksempel.medicin'] }],
     ['iOS phone browser', 'ios-browser', APPLE, SCHEME, [SCHEME], VIS_APP, { windows: [APPLE] }],
     ['iOS phone browser, a store address off the store', 'ios-browser', 'https://evil.example/id1', SCHEME, [], VIS_APP, {}],
     ['iOS phone browser, a plain-http store address', 'ios-browser', 'http://apps.apple.com/dk/app/medicin/id1', SCHEME, [], VIS_APP, {}],
-  ])('%s: the link reads %5$s… and a press opens what it should', async (_case, platform, linkUrl, appleUrlScheme, installed, text, expected) => {
-    launcher.installed = installed;
-    const item = await card(platform, { linkUrl, appleUrlScheme });
-    expect(item.linkText()).toBe(text);
-    await item.openLinkToApp();
-    expect(launcher.opened).toEqual(expected.launched ?? []);
-    expect(store.openedIds).toEqual(expected.storeIds ?? []);
-    expect(opened).toEqual(expected.windows ?? []);
-  });
+  ])(
+    '%s: the link reads %5$s… and a press opens what it should',
+    async (_case, platform, linkUrl, appleUrlScheme, installed, text, expected) => {
+      launcher.installed = installed;
+      const item = await card(platform, { linkUrl, appleUrlScheme });
+      expect(item.linkText()).toBe(text);
+      await item.openLinkToApp();
+      expect(launcher.opened).toEqual(expected.launched ?? []);
+      expect(store.openedIds).toEqual(expected.storeIds ?? []);
+      expect(opened).toEqual(expected.windows ?? []);
+    },
+  );
 
-  it.each<[string, Platform, string, string | undefined, string[], 'canOpenUrl' | 'openUrl' | 'openAppStore', { launched?: string[]; storeIds?: string[] }]>([
-    ['installed, pressed again while the phone is asked', 'android-app', PLAY, undefined, ['dk.eksempel.medicin'], 'canOpenUrl', { launched: ['dk.eksempel.medicin'] }],
+  it.each<
+    [
+      string,
+      Platform,
+      string,
+      string | undefined,
+      string[],
+      'canOpenUrl' | 'openUrl' | 'openAppStore',
+      { launched?: string[]; storeIds?: string[] },
+    ]
+  >([
+    [
+      'installed, pressed again while the phone is asked',
+      'android-app',
+      PLAY,
+      undefined,
+      ['dk.eksempel.medicin'],
+      'canOpenUrl',
+      { launched: ['dk.eksempel.medicin'] },
+    ],
     ['installed, pressed again while the app opens', 'ios-app', APPLE, SCHEME, [SCHEME], 'openUrl', { launched: [SCHEME] }],
-    ['not installed, pressed again while the store opens', 'android-app', PLAY, undefined, [], 'openAppStore', { storeIds: ['dk.eksempel.medicin'] }],
+    [
+      'not installed, pressed again while the store opens',
+      'android-app',
+      PLAY,
+      undefined,
+      [],
+      'openAppStore',
+      { storeIds: ['dk.eksempel.medicin'] },
+    ],
   ])('%s: it opens once', async (_case, platform, linkUrl, appleUrlScheme, installed, held, expected) => {
     launcher.installed = installed;
     const item = await card(platform, { linkUrl, appleUrlScheme });

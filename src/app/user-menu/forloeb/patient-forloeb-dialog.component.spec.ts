@@ -103,7 +103,13 @@ describe('PatientForloebDialogComponent', () => {
     read({ ...FORLOEB, noteTidspunkt: null });
     expect(root().querySelector('.note-tidspunkt')).toBeNull();
     root().querySelector<HTMLButtonElement>('.noter')!.click();
-    expect(dialogs[0]).toEqual(expect.objectContaining({ cssClass: 'no-scroll-popover', backdropDismiss: false, componentProps: { patientForloeb: expect.objectContaining({ title: FORLOEB.title }) } }));
+    expect(dialogs[0]).toEqual(
+      expect.objectContaining({
+        cssClass: 'no-scroll-popover',
+        backdropDismiss: false,
+        componentProps: { patientForloeb: expect.objectContaining({ title: FORLOEB.title }) },
+      }),
+    );
     dialogs[0].onDismiss!(undefined, 'backdrop');
     fixture.detectChanges();
     expect(reads).toHaveLength(2);
@@ -112,7 +118,7 @@ describe('PatientForloebDialogComponent', () => {
     expect(root().querySelector('.note-tidspunkt')?.textContent).toBe('20. dec 20:30');
   });
 
-  it('the read that the note\'s closing starts wins over an older one answering late', () => {
+  it("the read that the note's closing starts wins over an older one answering late", () => {
     create();
     read({ ...FORLOEB, noteTidspunkt: null });
     root().querySelector<HTMLButtonElement>('.noter')!.click();

@@ -45,8 +45,26 @@ describe('PatientForloebMenuComponent', () => {
   });
 
   it.each<[string, PatientForloeb[] | null, string, string[], string | null, string, string[], boolean]>([
-    ['only closed courses', [LUKKET, LUKKET_2], 'Du har ingen igangværende forløb.', [], 'Vis tidligere forløb', 'Du har ingen igangværende forløb.', ['Knæ', 'Hofte'], false],
-    ['ongoing and closed', [LUKKET, AKTIV, AKTIV_2], 'Nedenfor vises dine igangværende forløb.', ['Hjerte', 'Ryg'], 'Vis tidligere forløb', 'Nedenfor vises dine igangværende samt tidligere forløb.', ['Hjerte', 'Ryg', 'Knæ'], true],
+    [
+      'only closed courses',
+      [LUKKET, LUKKET_2],
+      'Du har ingen igangværende forløb.',
+      [],
+      'Vis tidligere forløb',
+      'Du har ingen igangværende forløb.',
+      ['Knæ', 'Hofte'],
+      false,
+    ],
+    [
+      'ongoing and closed',
+      [LUKKET, AKTIV, AKTIV_2],
+      'Nedenfor vises dine igangværende forløb.',
+      ['Hjerte', 'Ryg'],
+      'Vis tidligere forløb',
+      'Nedenfor vises dine igangværende samt tidligere forløb.',
+      ['Hjerte', 'Ryg', 'Knæ'],
+      true,
+    ],
     ['only ongoing courses', [AKTIV], 'Nedenfor vises dine igangværende forløb.', ['Hjerte'], null, '', [], false],
     ['no list yet', null, 'Du har ingen igangværende forløb.', [], null, '', [], false],
   ])('%s', (_case, courses, line, shown, link, lineAll, shownAll, separator) => {

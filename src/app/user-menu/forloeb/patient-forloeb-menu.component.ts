@@ -72,10 +72,17 @@ export class PatientForloebMenuComponent implements OnInit {
   /** A course was opened: the host closes the avatar menu. */
   readonly forloebClicked = output<void>();
 
-  protected readonly patientForloeb = this.vault.signal(this.patientForloebService.getPatientForloebByBruger().pipe(map((list) => list ?? [])), [] as PatientForloeb[]);
+  protected readonly patientForloeb = this.vault.signal(
+    this.patientForloebService.getPatientForloebByBruger().pipe(map((list) => list ?? [])),
+    [] as PatientForloeb[],
+  );
   protected readonly showingAll = signal(false);
-  protected readonly hasTidligereForloeb = computed(() => this.patientForloeb().some((forloeb) => forloeb.status === PatientForloebStatus.AFSLUTTET));
-  private readonly hasAktiveForloeb = computed(() => this.patientForloeb().some((forloeb) => forloeb.status === PatientForloebStatus.AKTIV));
+  protected readonly hasTidligereForloeb = computed(() =>
+    this.patientForloeb().some((forloeb) => forloeb.status === PatientForloebStatus.AFSLUTTET),
+  );
+  private readonly hasAktiveForloeb = computed(() =>
+    this.patientForloeb().some((forloeb) => forloeb.status === PatientForloebStatus.AKTIV),
+  );
   protected readonly showingOnlyAktiveForloeb = computed(() => this.hasAktiveForloeb() && !this.showingAll());
   protected readonly showingAktiveAndInaktiveForloeb = computed(() => this.hasAktiveForloeb() && this.showingAll());
 

@@ -87,7 +87,9 @@ describe('PatientForloebNoteDialogComponent', () => {
     fixture.componentRef.setInput('patientForloeb', FORLOEB);
     fixture.detectChanges();
     expect(calls.map((c) => `${c.method} ${c.path}`)).toEqual([NOTE_GET]);
-    expect(String((calls[0].body as { params: unknown }).params)).toBe('parentIdentifier=pf-1&parentType=PATIENTFORLOEB&sourceSystem=BP&updateId=7&version=2');
+    expect(String((calls[0].body as { params: unknown }).params)).toBe(
+      'parentIdentifier=pf-1&parentType=PATIENTFORLOEB&sourceSystem=BP&updateId=7&version=2',
+    );
     expect(root().querySelector('img.spinner')).not.toBeNull();
     answer(NOTE_GET, structuredClone(STORED));
     expect(root().querySelector('img.spinner')).toBeNull();

@@ -16,7 +16,14 @@ import { OwnPopover } from '../../shell/dialogs/own-popover';
 @Component({
   selector: 'app-patient-forloeb-note-dialog',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, TranslatePipe, EditDialogButtonsComponent, TextareaComponent, NoEmoticonsOnTextAreaDirective, ValidationErrorMessageComponent],
+  imports: [
+    FormsModule,
+    TranslatePipe,
+    EditDialogButtonsComponent,
+    TextareaComponent,
+    NoEmoticonsOnTextAreaDirective,
+    ValidationErrorMessageComponent,
+  ],
   providers: [OwnPopover],
   template: `
     <div class="note-dialog">

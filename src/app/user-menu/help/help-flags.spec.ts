@@ -2,7 +2,8 @@ import { type HelpFlags, helpCards, NO_HELP_FLAGS } from './help-flags';
 import { HelpMenuToShow as M } from '../../core/model/help-menu-to-show';
 
 const ALL_ON: HelpFlags = Object.fromEntries(Object.keys(NO_HELP_FLAGS).map((key) => [key, true])) as unknown as HelpFlags;
-const topics = (flags: Partial<HelpFlags>, isNative = false) => helpCards({ ...NO_HELP_FLAGS, ...flags }, isNative).map((card) => card.opens);
+const topics = (flags: Partial<HelpFlags>, isNative = false) =>
+  helpCards({ ...NO_HELP_FLAGS, ...flags }, isNative).map((card) => card.opens);
 
 describe('help cards', () => {
   it('offers only showing and booking with every optional flag off, and every topic in order with all on in the app', () => {

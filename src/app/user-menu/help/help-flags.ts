@@ -62,8 +62,20 @@ interface HelpCardRow extends HelpCard {
 const always = (): boolean => true;
 
 const CARDS: readonly HelpCardRow[] = [
-  { title: 'GUIDE.HELP.VISFLYTAFLYS.TITLE', imgSrc: 'assets/help/help_ikon_1.svg', alignBottom: false, opens: HelpMenuToShow.VISFLYTAFLYS, shown: always },
-  { title: 'GUIDE.HELP.BOOKING.TITLE', imgSrc: 'assets/help/help_ikon_2.svg', alignBottom: false, opens: HelpMenuToShow.BOOKING, shown: always },
+  {
+    title: 'GUIDE.HELP.VISFLYTAFLYS.TITLE',
+    imgSrc: 'assets/help/help_ikon_1.svg',
+    alignBottom: false,
+    opens: HelpMenuToShow.VISFLYTAFLYS,
+    shown: always,
+  },
+  {
+    title: 'GUIDE.HELP.BOOKING.TITLE',
+    imgSrc: 'assets/help/help_ikon_2.svg',
+    alignBottom: false,
+    opens: HelpMenuToShow.BOOKING,
+    shown: always,
+  },
   {
     title: 'GUIDE.HELP.PAADAGEN.TITLE',
     imgSrc: 'assets/help/help_ikon_3.svg',
@@ -124,5 +136,10 @@ const CARDS: readonly HelpCardRow[] = [
 
 /** The overview's cards, in their fixed order, for what the citizen can use. */
 export function helpCards(flags: HelpFlags, isNative: boolean): HelpCard[] {
-  return CARDS.filter((row) => row.shown(flags, isNative)).map(({ title, imgSrc, alignBottom, opens }) => ({ title, imgSrc, alignBottom, opens }));
+  return CARDS.filter((row) => row.shown(flags, isNative)).map(({ title, imgSrc, alignBottom, opens }) => ({
+    title,
+    imgSrc,
+    alignBottom,
+    opens,
+  }));
 }

@@ -1,4 +1,7 @@
-import { type PatientaktivitetNotifikationPreference, toNotifikationPreference } from '../../core/model/patientaktivitet-notifikation-preference';
+import {
+  type PatientaktivitetNotifikationPreference,
+  toNotifikationPreference,
+} from '../../core/model/patientaktivitet-notifikation-preference';
 
 /** The server's form: {fortrukketTidrumForPatientNotifikation: slot or null}, the field spelled so. */
 export interface PatientkonfigurationJson {

@@ -8,7 +8,10 @@ import { PlatformService } from '../../core/platform/platform.service';
 import { PushSubscriptionService } from '../../core/push/push-subscription.service';
 import { NotifikationPreferenceMapper } from './notifikation-preference-mapper';
 import { NotifikationerComponent } from './notifikationer.component';
-import { notifikationPreferenceTidspunktMap, PatientaktivitetNotifikationPreference } from '../../core/model/patientaktivitet-notifikation-preference';
+import {
+  notifikationPreferenceTidspunktMap,
+  PatientaktivitetNotifikationPreference,
+} from '../../core/model/patientaktivitet-notifikation-preference';
 import { PatientkonfigurationRestService } from './patientkonfiguration-rest.service';
 
 describe('NotifikationPreferenceMapper and the time slots', () => {
@@ -24,7 +27,11 @@ describe('NotifikationPreferenceMapper and the time slots', () => {
   });
 
   it('each slot has its hour; no slot has none', () => {
-    expect([...notifikationPreferenceTidspunktMap.entries()]).toEqual([['MORGEN', 7], ['MIDDAG', 12], ['AFTEN', 19]]);
+    expect([...notifikationPreferenceTidspunktMap.entries()]).toEqual([
+      ['MORGEN', 7],
+      ['MIDDAG', 12],
+      ['AFTEN', 19],
+    ]);
     expect(notifikationPreferenceTidspunktMap.get(null as never)).toBeUndefined();
   });
 });
@@ -90,7 +97,9 @@ describe('NotifikationerComponent', () => {
         { provide: PlatformService, useValue: { isNative: () => native } },
       ],
     });
-    TestBed.inject(TranslateService).setTranslation('da', { BRUGERINDSTILLINGER: { NOTIFIKATIONER: { 'PAAROERENDE-AKTIVITETER': { AAR: 'år' } } } });
+    TestBed.inject(TranslateService).setTranslation('da', {
+      BRUGERINDSTILLINGER: { NOTIFIKATIONER: { 'PAAROERENDE-AKTIVITETER': { AAR: 'år' } } },
+    });
   });
 
   function open() {

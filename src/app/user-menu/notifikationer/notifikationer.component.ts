@@ -10,7 +10,10 @@ import { describeFailure } from '../../core/rest/rest-log';
 import { CheckboxComponent } from '../../shell/controls/checkbox.component';
 import { PanelHeaderComponent } from '../../shell/controls/panel-header.component';
 import { RadioGroupComponent, type RadioOption } from '../../shell/controls/radio-group.component';
-import { PatientaktivitetNotifikationPreference, toNotifikationPreference } from '../../core/model/patientaktivitet-notifikation-preference';
+import {
+  PatientaktivitetNotifikationPreference,
+  toNotifikationPreference,
+} from '../../core/model/patientaktivitet-notifikation-preference';
 import { PatientkonfigurationRestService } from './patientkonfiguration-rest.service';
 
 const KEYS = 'BRUGERINDSTILLINGER.NOTIFIKATIONER.';

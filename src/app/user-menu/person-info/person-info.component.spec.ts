@@ -116,7 +116,7 @@ describe('PersonInfoComponent', () => {
     expect(chosen).toBe(0);
   });
 
-  it('one\'s own card while acting as oneself closes the menu and goes home without asking the guards', async () => {
+  it("one's own card while acting as oneself closes the menu and goes home without asking the guards", async () => {
     create();
     deliver(person({}));
     await card().chooseLoggedInPerson();

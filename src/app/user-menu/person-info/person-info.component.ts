@@ -105,7 +105,9 @@ export class PersonInfoComponent {
 
   constructor() {
     this.vault.add(
-      this.personInfoService.whenPersonInfoObtained().subscribe((person: PersonInfo) => this.loggedInPersonInfo.set(person ?? new PersonInfo())),
+      this.personInfoService
+        .whenPersonInfoObtained()
+        .subscribe((person: PersonInfo) => this.loggedInPersonInfo.set(person ?? new PersonInfo())),
     );
   }
 

@@ -113,7 +113,10 @@ export class BiometriskIndstillingItemComponent implements OnInit {
 
   private async registeredNow(): Promise<boolean> {
     try {
-      const [matches, configured] = await Promise.all([this.biometricService.doesBiometricMatchCurrentUser(true), this.storageService.isBiometriskLoginConfigured()]);
+      const [matches, configured] = await Promise.all([
+        this.biometricService.doesBiometricMatchCurrentUser(true),
+        this.storageService.isBiometriskLoginConfigured(),
+      ]);
       return matches && configured;
     } catch {
       return false;

@@ -68,7 +68,10 @@ describe('BrugerIndstillingerComponent', () => {
       imports: [BrugerIndstillingerComponent],
       providers: [
         provideTranslateService({ fallbackLang: 'da' }),
-        { provide: BootstrapService, useValue: { whenBootstrapSucceeded: () => bootstrapped, getPrivacyPolicyUrl: () => privacyPolicyUrl } },
+        {
+          provide: BootstrapService,
+          useValue: { whenBootstrapSucceeded: () => bootstrapped, getPrivacyPolicyUrl: () => privacyPolicyUrl },
+        },
         { provide: PlatformService, useValue: { isNative: () => native } },
         { provide: WebLinksService, useValue: { openURLExternally: (url: string) => opened.push(url) } },
         {
@@ -111,7 +114,10 @@ describe('BrugerIndstillingerComponent', () => {
     fixture.componentInstance.backClicked.subscribe(back);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    const items = () => [...el.querySelectorAll('.oversigt > button.item, .oversigt > app-biometrisk-indstilling-item')].map((item) => item.className.replace('item ', ''));
+    const items = () =>
+      [...el.querySelectorAll('.oversigt > button.item, .oversigt > app-biometrisk-indstilling-item')].map((item) =>
+        item.className.replace('item ', ''),
+      );
     const press = (name: string) => {
       el.querySelector<HTMLButtonElement>('button.' + name)!.click();
       fixture.detectChanges();
@@ -139,10 +145,16 @@ describe('BrugerIndstillingerComponent', () => {
     supported.resolve(isSupported);
     await flush();
     fixture.detectChanges();
-    expect(items()).toEqual(['foretrukken-visning', 'sprog', ...(showNotifications ? ['notifikationer'] : []), 'tilgaengelighed', 'adgangslog']);
+    expect(items()).toEqual([
+      'foretrukken-visning',
+      'sprog',
+      ...(showNotifications ? ['notifikationer'] : []),
+      'tilgaengelighed',
+      'adgangslog',
+    ]);
   });
 
-  it('the biometric switch is titled by the phone\'s kind, and an answer after the panel is gone changes nothing', async () => {
+  it("the biometric switch is titled by the phone's kind, and an answer after the panel is gone changes nothing", async () => {
     const shownPanel = open();
     supported.resolve(true);
     await flush();
@@ -188,7 +200,7 @@ describe('BrugerIndstillingerComponent', () => {
     ['notifikationer', 'app-notifikationer'],
     ['tilgaengelighed', 'app-tilgaengelighed-valg'],
     ['adgangslog', 'app-adgangslog'],
-  ])('%s opens %s in the overview\'s place; its back link leaves it for the overview', (item, selector) => {
+  ])("%s opens %s in the overview's place; its back link leaves it for the overview", (item, selector) => {
     const { fixture, el, press, shown, back } = open();
     press(item);
     expect(shown()).toEqual([selector]);
@@ -211,7 +223,7 @@ describe('BrugerIndstillingerComponent', () => {
     expect(destroyed).toContain('app-sprog-valg');
   });
 
-  it('the overview\'s back link asks for the menu\'s overview', () => {
+  it("the overview's back link asks for the menu's overview", () => {
     const { el, back } = open();
     el.querySelector<HTMLButtonElement>('.oversigt .panel-back')!.click();
     expect(back).toHaveBeenCalledTimes(1);

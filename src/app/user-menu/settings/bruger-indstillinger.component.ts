@@ -71,7 +71,9 @@ export class BrugerIndstillingerComponent implements AfterViewInit {
 
   constructor() {
     this.vault.add(
-      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => this.privacyPolicyUrl.set(this.bootstrapService.getPrivacyPolicyUrl())),
+      this.bootstrapService
+        .whenBootstrapSucceeded()
+        .subscribe(() => this.privacyPolicyUrl.set(this.bootstrapService.getPrivacyPolicyUrl())),
     );
     // Whichever page shows, the back button leaves the panel: the menu's overview shows, and the sub-page is left.
     this.vault.add(this.backButtonService.addBackButtonListener(() => this.return()));

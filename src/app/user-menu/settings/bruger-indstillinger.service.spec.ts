@@ -27,7 +27,10 @@ describe('BrugerIndstillingerService', () => {
           provide: StorageService,
           useValue: {
             getBrugerIndstillinger: () => storedBefore(),
-            setBrugerIndstillinger: (settings: StoredBrugerIndstillinger) => (events.push('store ' + JSON.stringify(settings)), Promise.resolve(settings)),
+            setBrugerIndstillinger: (settings: StoredBrugerIndstillinger) => (
+              events.push('store ' + JSON.stringify(settings)),
+              Promise.resolve(settings)
+            ),
             resetAftaleVisning: () => events.push('reset session view'),
           },
         },
@@ -47,13 +50,18 @@ describe('BrugerIndstillingerService', () => {
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   it('the first-login dialog may not be dismissed; "Fortsæt" posts, then stores keeping the preferred view', async () => {
-    storedBefore = () => Promise.resolve({ sprogValg: 'engelsk', aftaleVisning: 'kalender' as never, textSize: 'stor', highContrast: true });
+    storedBefore = () =>
+      Promise.resolve({ sprogValg: 'engelsk', aftaleVisning: 'kalender' as never, textSize: 'stor', highContrast: true });
     TestBed.inject(BrugerIndstillingerService).showBrugerIndstillingerDialog();
     storedApplied.resolve();
     await flush();
     expect(dialog?.backdropDismiss).toBe(false);
     const chosen = dialog!.componentProps!['chosen'] as (settings: BrugerIndstillinger, stored: StoredBrugerIndstillinger) => void;
-    chosen(new BrugerIndstillinger(SprogValg.DANSK, false, 'normal'), { sprogValg: SprogValg.DANSK, textSize: 'normal', highContrast: false });
+    chosen(new BrugerIndstillinger(SprogValg.DANSK, false, 'normal'), {
+      sprogValg: SprogValg.DANSK,
+      textSize: 'normal',
+      highContrast: false,
+    });
     await flush();
     const stored = '{"sprogValg":"dansk","textSize":"normal","highContrast":false,"aftaleVisning":"kalender"}';
     expect(events).toEqual([
@@ -87,7 +95,11 @@ describe('BrugerIndstillingerService', () => {
     ['an unreadable stored copy', () => Promise.reject(new SyntaxError('not JSON'))],
   ])('with %s the settings are stored without a preferred view', async (_case, read) => {
     storedBefore = read;
-    await TestBed.inject(BrugerIndstillingerService).updateKeepingAftaleVisning({ sprogValg: 'engelsk', textSize: 'stor', highContrast: true });
+    await TestBed.inject(BrugerIndstillingerService).updateKeepingAftaleVisning({
+      sprogValg: 'engelsk',
+      textSize: 'stor',
+      highContrast: true,
+    });
     expect(events[0]).toBe('store {"sprogValg":"engelsk","textSize":"stor","highContrast":true}');
   });
 });

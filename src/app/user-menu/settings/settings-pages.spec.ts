@@ -84,17 +84,24 @@ describe('settings pages', () => {
     ['the language page, nothing stored', SprogValgComponent, null, { sprogValg: 'dansk' }, [{ sprogValg: 'da' }]],
     ['the preferred-view page, nothing stored', ForetrukkenVisningComponent, null, { aftaleVisning: 'liste' as never }, []],
     // Pinned: an accessibility choice with nothing stored has no language, and the server is told English.
-    ['the accessibility page, nothing stored', TilgaengelighedValgComponent, null, { textSize: 'normal', highContrast: false }, [
-      { sprogValg: 'en', highContrast: false, textSize: 'normal' },
-    ]],
-  ])('%s, left without a change, stores what it read again and posts as its settings say', async (_page, page, before, expectStored, expectPosted) => {
-    const { fixture } = await open(page, before);
-    fixture.destroy();
-    expect(stored).toEqual([expectStored]);
-    expect(posted).toEqual(expectPosted);
-    // Every write drops the session's own view choice.
-    expect(applied).toContain('reset session view');
-  });
+    [
+      'the accessibility page, nothing stored',
+      TilgaengelighedValgComponent,
+      null,
+      { textSize: 'normal', highContrast: false },
+      [{ sprogValg: 'en', highContrast: false, textSize: 'normal' }],
+    ],
+  ])(
+    '%s, left without a change, stores what it read again and posts as its settings say',
+    async (_page, page, before, expectStored, expectPosted) => {
+      const { fixture } = await open(page, before);
+      fixture.destroy();
+      expect(stored).toEqual([expectStored]);
+      expect(posted).toEqual(expectPosted);
+      // Every write drops the session's own view choice.
+      expect(applied).toContain('reset session view');
+    },
+  );
 
   it.each([SprogValgComponent, TilgaengelighedValgComponent, ForetrukkenVisningComponent])(
     '%O left before the stored settings were read stores and posts nothing, also when the read ends later',
@@ -113,7 +120,9 @@ describe('settings pages', () => {
     const fixture = TestBed.createComponent(TilgaengelighedValgComponent);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    expect([...el.querySelectorAll('ion-toggle')].map((toggle) => toggle.hasAttribute('disabled') || (toggle as HTMLIonToggleElement).disabled)).toEqual([true, true]);
+    expect(
+      [...el.querySelectorAll('ion-toggle')].map((toggle) => toggle.hasAttribute('disabled') || (toggle as HTMLIonToggleElement).disabled),
+    ).toEqual([true, true]);
     read.resolve(FULL);
     await flush();
     fixture.detectChanges();

@@ -171,7 +171,10 @@ describe('TutorialComponent', () => {
     expect(dismissed).toBe(1);
     fixture.destroy();
     onLeave.next();
-    expect(stored).toEqual([[F.KELVORA, null], [F.KELVORA, null]]);
+    expect(stored).toEqual([
+      [F.KELVORA, null],
+      [F.KELVORA, null],
+    ]);
   });
 
   it('a tutorial closed while its slider still loads destroys the slider that arrives late', async () => {

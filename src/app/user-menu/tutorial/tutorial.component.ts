@@ -138,7 +138,9 @@ export class TutorialComponent implements OnInit, AfterViewInit {
 
   ngOnInit(): void {
     // The opener fires its one-shot leave event after the popover, and so this component, is gone.
-    this.onLeave()?.pipe(take(1)).subscribe(() => this.handleClose());
+    this.onLeave()
+      ?.pipe(take(1))
+      .subscribe(() => this.handleClose());
   }
 
   ngAfterViewInit(): void {

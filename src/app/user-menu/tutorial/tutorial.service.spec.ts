@@ -35,8 +35,7 @@ describe('TutorialService', () => {
     const bootstrap = new Proxy(
       {},
       {
-        get: (_target, name: string) =>
-          name === 'getWayfindingSolution' ? () => solution : () => flags[name] ?? false,
+        get: (_target, name: string) => (name === 'getWayfindingSolution' ? () => solution : () => flags[name] ?? false),
       },
     );
     TestBed.configureTestingModule({
@@ -71,7 +70,14 @@ describe('TutorialService', () => {
     };
     const current = service.findCurrentFeatures();
     expect(current).toHaveLength(14);
-    expect(current.filter((id) => id !== null)).toEqual([F.KELVORA, F.BOOKFLYTAFLYS, F.MINDAG, F.WAYFINDING, F.BIOMETRISKLOGIN, F.TIDSLINJE]);
+    expect(current.filter((id) => id !== null)).toEqual([
+      F.KELVORA,
+      F.BOOKFLYTAFLYS,
+      F.MINDAG,
+      F.WAYFINDING,
+      F.BIOMETRISKLOGIN,
+      F.TIDSLINJE,
+    ]);
     native = false;
     solution = WayfindingSolution.Radizovuda;
     expect(service.findCurrentFeatures().filter((id) => id !== null)).toEqual([F.KELVORA, F.BOOKFLYTAFLYS, F.MINDAG, F.TIDSLINJE]);

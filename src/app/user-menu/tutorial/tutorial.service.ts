@@ -33,10 +33,7 @@ export class TutorialService {
       when(b.isMinDagEnabled(), TutorialFeatureName.MINDAG),
       when(b.isBorgerkommentarEnabled(), TutorialFeatureName.BORGERKOMMENTAR),
       when(b.isVideomoedeEnabled(), TutorialFeatureName.VIDEOMOEDE),
-      when(
-        b.isWayfindingEnabled() && b.getWayfindingSolution() === WayfindingSolution.MapsIndoors,
-        TutorialFeatureName.WAYFINDING,
-      ),
+      when(b.isWayfindingEnabled() && b.getWayfindingSolution() === WayfindingSolution.MapsIndoors, TutorialFeatureName.WAYFINDING),
       when(b.isBiometriskLoginEnabled() && this.platformService.isNative(), TutorialFeatureName.BIOMETRISKLOGIN),
       when(b.isPatientaktivitetEnabled(), TutorialFeatureName.PATIENTAKTIVITET),
       when(b.isNspCdaAftalerEnabled(), TutorialFeatureName.NSPCDAAFTALER),

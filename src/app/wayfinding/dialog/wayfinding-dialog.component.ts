@@ -106,10 +106,14 @@ export class WayfindingDialogComponent {
 
   constructor() {
     this.vault.add(
-      this.followed.pipe(switchMap((service) => service?.getCoordinatesUpdated() ?? EMPTY)).subscribe((location) => this.coordinates.set(location)),
+      this.followed
+        .pipe(switchMap((service) => service?.getCoordinatesUpdated() ?? EMPTY))
+        .subscribe((location) => this.coordinates.set(location)),
     );
     this.vault.add(
-      this.followed.pipe(switchMap((service) => service?.getAlgorithmStatusUpdated() ?? EMPTY)).subscribe((status) => this.algorithmStatus.set(status)),
+      this.followed
+        .pipe(switchMap((service) => service?.getAlgorithmStatusUpdated() ?? EMPTY))
+        .subscribe((status) => this.algorithmStatus.set(status)),
     );
     this.vault.add(
       this.fixAskedOf
@@ -122,7 +126,9 @@ export class WayfindingDialogComponent {
   /** Every "MapsIndoors" opening, after the service has set the fields. */
   reInitMapsIndoors(): void {
     this.cleanedUp = false;
-    loadIndoorMapElements().catch((error: unknown) => console.error('WayfindingDialogComponent: the indoor map could not be loaded', error));
+    loadIndoorMapElements().catch((error: unknown) =>
+      console.error('WayfindingDialogComponent: the indoor map could not be loaded', error),
+    );
     this.subscribeToUpdatesAndGetCoordinates();
     const existing = this.mapsIndoors()?.nativeElement;
     const routeTo = this.initialRouteTo();

@@ -30,8 +30,9 @@ import { defineTestElements } from '../maps-indoors/testing/maps-indoors.fixture
 // The map element is tested on its own: here it is defined without the map kit, so it never starts.
 defineTestElements();
 
-
-function aftale(changes: { udloebet?: boolean; video?: unknown; kanBestilles?: boolean; moedested?: { wayfindingIdentifier?: string } | null } = {}): WayfindingAftale {
+function aftale(
+  changes: { udloebet?: boolean; video?: unknown; kanBestilles?: boolean; moedested?: { wayfindingIdentifier?: string } | null } = {},
+): WayfindingAftale {
   return {
     erUdloebet: () => changes.udloebet ?? false,
     getVideo: () => ('video' in changes ? { gaestePortalLink: changes.video } : null),
@@ -124,7 +125,8 @@ describe('WayfindingDialogService', () => {
 
   const host = () => document.querySelector<HTMLElement>(WAYFINDING_HOST_TAG);
   const shown = () => !!host() && !host()!.hidden;
-  const view = () => (TestBed.inject(WayfindingDialogService) as unknown as { view: { instance: WayfindingDialogComponent } }).view.instance;
+  const view = () =>
+    (TestBed.inject(WayfindingDialogService) as unknown as { view: { instance: WayfindingDialogComponent } }).view.instance;
   const settle = async () => {
     for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve));
   };
@@ -163,7 +165,7 @@ describe('WayfindingDialogService', () => {
 
     it.each([
       ['the close button', () => host()!.querySelector<HTMLButtonElement>('.wayfinding-close')!.click(), 1],
-      ['the phone\'s back button', () => backListeners[backListeners.length - 1](), 1],
+      ["the phone's back button", () => backListeners[backListeners.length - 1](), 1],
       ['a step back in the history', () => window.dispatchEvent(new PopStateEvent('popstate')), 0],
     ])('%s closes it, taking back %i history step(s) and ending its listeners', async (_name, closeIt, steps) => {
       const service = TestBed.inject(WayfindingDialogService);
@@ -181,7 +183,12 @@ describe('WayfindingDialogService', () => {
 
     it('an address the app does not open opens nothing', async () => {
       TestBed.overrideProvider(BootstrapService, {
-        useValue: { getWayfindingSolution: () => solution, getWayfindingConfiguration: () => null, getWayfindingUrl: () => 'javascript:alert(1)', getWayfindingUrlParams: () => '' },
+        useValue: {
+          getWayfindingSolution: () => solution,
+          getWayfindingConfiguration: () => null,
+          getWayfindingUrl: () => 'javascript:alert(1)',
+          getWayfindingUrlParams: () => '',
+        },
       });
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       TestBed.inject(WayfindingDialogService).showWayfindingDialog('loc-7');
@@ -207,7 +214,9 @@ describe('WayfindingDialogService', () => {
     expect([host(), history.pushState, backListeners.length, asked]).toEqual([null, history.pushState, 0, asked]);
     expect(history.pushState).not.toHaveBeenCalled();
     expect(asked).not.toHaveBeenCalled();
-    expect(addMessage.mock.calls.map(([message]) => [message.type, message.text])).toEqual([[MessageType.PROBLEM, 'WAYFINDING.FEJL.KAN-IKKE-VISES']]);
+    expect(addMessage.mock.calls.map(([message]) => [message.type, message.text])).toEqual([
+      [MessageType.PROBLEM, 'WAYFINDING.FEJL.KAN-IKKE-VISES'],
+    ]);
   });
 
   it('a back end that does not answer leaves the view closed and reaches the error handling', async () => {
@@ -247,7 +256,12 @@ describe('WayfindingDialogService', () => {
       view().close();
       service.showWayfindingDialog('loc-roentgen');
       await vi.waitFor(() => expect(shown()).toBe(true));
-      expect(configuration!.mapProperties).toMatchObject({ start_coordinates_latitude: 56.2, start_coordinates_longitude: 10.2, start_zoomlevel: 20, start_floor: '10' });
+      expect(configuration!.mapProperties).toMatchObject({
+        start_coordinates_latitude: 56.2,
+        start_coordinates_longitude: 10.2,
+        start_zoomlevel: 20,
+        start_floor: '10',
+      });
     });
 
     it('closed by a step back while the position service gets ready, it never shows', async () => {
@@ -281,7 +295,9 @@ describe('WayfindingDialogService', () => {
     });
 
     it("on a phone follows its position service's readings and status from each opening to its closing, once", async () => {
-      TestBed.overrideProvider(PlatformService, { useValue: { isAndroidOrIOS: () => true, isNative: () => false, isNativeOrWebIOS: () => false } });
+      TestBed.overrideProvider(PlatformService, {
+        useValue: { isAndroidOrIOS: () => true, isNative: () => false, isNativeOrWebIOS: () => false },
+      });
       const readings = new Subject<UserLocation>();
       const statuses = new Subject<AlgorithmStatus>();
       let listening = 0;
@@ -296,7 +312,10 @@ describe('WayfindingDialogService', () => {
         });
       vi.spyOn(live, 'getCoordinatesUpdated').mockReturnValue(counted(readings) as never);
       vi.spyOn(live, 'getAlgorithmStatusUpdated').mockReturnValue(counted(statuses) as never);
-      const at = (latitude: number): UserLocation => ({ usageStatus: 0, location: { latitude, longitude: 10.17, accuracy: 3, timestamp: 1, floor: 0 } });
+      const at = (latitude: number): UserLocation => ({
+        usageStatus: 0,
+        location: { latitude, longitude: 10.17, accuracy: 3, timestamp: 1, floor: 0 },
+      });
       const service = TestBed.inject(WayfindingDialogService);
       service.showWayfindingDialog('loc-roentgen');
       await vi.waitFor(() => expect(shown()).toBe(true));
@@ -320,7 +339,10 @@ describe('WayfindingDialogService', () => {
     });
 
     describe('a GPS fix that answers late', () => {
-      const fixAt = (latitude: number) => ({ usageStatus: 1, location: { latitude, longitude: 10.17, accuracy: 5, timestamp: 1, floor: 0 } });
+      const fixAt = (latitude: number) => ({
+        usageStatus: 1,
+        location: { latitude, longitude: 10.17, accuracy: 5, timestamp: 1, floor: 0 },
+      });
       type Fix = ReturnType<typeof fixAt>;
       const map = () => host()!.querySelector('maps-indoors') as MapsIndoorsElement;
       /** Each opening's fix waits until the test lets it answer. */
@@ -446,9 +468,15 @@ describe('WayfindingDialogService.shouldShowWayfindingButton', () => {
         { provide: BootstrapService, useValue: { getWayfindingSolution: () => solution } },
         { provide: DialogService, useValue: { showDialog: vi.fn() } },
         // The opening's helpers; the rule asks none of them.
-        ...[BookingEnvironmentRestService, BackButtonService, WifiOnboardingService, UserPositionAlgorithmService, MockUserPositionAlgorithmService, MessageService, TranslateService].map(
-          (token) => ({ provide: token, useValue: {} }),
-        ),
+        ...[
+          BookingEnvironmentRestService,
+          BackButtonService,
+          WifiOnboardingService,
+          UserPositionAlgorithmService,
+          MockUserPositionAlgorithmService,
+          MessageService,
+          TranslateService,
+        ].map((token) => ({ provide: token, useValue: {} })),
       ],
     });
     expect(TestBed.inject(WayfindingDialogService).shouldShowWayfindingButton(item)).toBe(shown);

@@ -90,7 +90,9 @@ export class WayfindingDialogService {
   async initPositionService(config: WayfindingConfiguration | null): Promise<UserPositionAlgorithmService> {
     const configuration = config ?? this.bootstrapService.getWayfindingConfiguration() ?? null;
     const service =
-      configuration?.positionProperties?.use_wayfinding_mock_setup === true ? this.mockUserPositionAlgorithmService : this.userPositionAlgorithmService;
+      configuration?.positionProperties?.use_wayfinding_mock_setup === true
+        ? this.mockUserPositionAlgorithmService
+        : this.userPositionAlgorithmService;
     if (!service.isPositioningServiceReady()) await service.initialize(true);
     service.setConfiguration(configuration);
     return service;

@@ -2,7 +2,7 @@ import { isUsableMapUpstart } from '../map-start/map-upstart-check';
 import { wayfindingFrameUrl } from './wayfinding-frame-url';
 import { WayfindingDialogService } from './wayfinding-dialog.service';
 
-describe('the external wayfinding page\'s address', () => {
+describe("the external wayfinding page's address", () => {
   const base = 'https://wayfinding.example.test/find';
 
   it.each([
@@ -48,11 +48,23 @@ describe('the map start of "kort/:start"', () => {
   });
 
   it('a usable start is written into the configuration and stays; an unusable one changes nothing', () => {
-    const config = { mapProperties: { start_coordinates_latitude: 1, start_coordinates_longitude: 2, start_zoomlevel: 17, start_floor: '0' } };
+    const config = {
+      mapProperties: { start_coordinates_latitude: 1, start_coordinates_longitude: 2, start_zoomlevel: 17, start_floor: '0' },
+    };
     WayfindingDialogService.setUpstartInfoOnConfig({ ...start, latitude: 91 }, config);
     WayfindingDialogService.setUpstartInfoOnConfig(null, config);
-    expect(config.mapProperties).toEqual({ start_coordinates_latitude: 1, start_coordinates_longitude: 2, start_zoomlevel: 17, start_floor: '0' });
+    expect(config.mapProperties).toEqual({
+      start_coordinates_latitude: 1,
+      start_coordinates_longitude: 2,
+      start_zoomlevel: 17,
+      start_floor: '0',
+    });
     WayfindingDialogService.setUpstartInfoOnConfig(start, config);
-    expect(config.mapProperties).toEqual({ start_coordinates_latitude: 56.19, start_coordinates_longitude: 10.17, start_zoomlevel: 18, start_floor: '10' });
+    expect(config.mapProperties).toEqual({
+      start_coordinates_latitude: 56.19,
+      start_coordinates_longitude: 10.17,
+      start_zoomlevel: 18,
+      start_floor: '10',
+    });
   });
 });

@@ -64,27 +64,34 @@ describe('the hospital Wi-Fi before the indoor map', () => {
   it('the popup cannot be closed beside it or by the back button, and names the network', async () => {
     await onboard();
     expect(showDialogUntilDismiss).toHaveBeenCalledWith(
-      expect.objectContaining({ component: InfoPopupDialogComponent, componentProps: { wifiSSID: 'Hospital-Gaest' }, backdropDismiss: false }),
+      expect.objectContaining({
+        component: InfoPopupDialogComponent,
+        componentProps: { wifiSSID: 'Hospital-Gaest' },
+        backdropDismiss: false,
+      }),
     );
   });
 
-  it.each(['android', 'ios'] as const)('on %s, a second opening while the popup shows waits for it: one popup, one join', async (platform) => {
-    phone = platform;
-    let dismiss!: () => void;
-    showDialogUntilDismiss.mockImplementationOnce(() => new Promise((resolve) => (dismiss = () => resolve(undefined))));
-    const first = onboard();
-    const second = onboard();
-    await vi.waitFor(() => expect(showDialogUntilDismiss).toHaveBeenCalledTimes(1));
-    let secondDone = false;
-    void second.then(() => (secondDone = true));
-    await settle();
-    expect(secondDone).toBe(false);
-    dismiss();
-    await Promise.all([first, second]);
-    await settle();
-    expect(showDialogUntilDismiss).toHaveBeenCalledTimes(1);
-    expect(connect).toHaveBeenCalledTimes(1);
-  });
+  it.each(['android', 'ios'] as const)(
+    'on %s, a second opening while the popup shows waits for it: one popup, one join',
+    async (platform) => {
+      phone = platform;
+      let dismiss!: () => void;
+      showDialogUntilDismiss.mockImplementationOnce(() => new Promise((resolve) => (dismiss = () => resolve(undefined))));
+      const first = onboard();
+      const second = onboard();
+      await vi.waitFor(() => expect(showDialogUntilDismiss).toHaveBeenCalledTimes(1));
+      let secondDone = false;
+      void second.then(() => (secondDone = true));
+      await settle();
+      expect(secondDone).toBe(false);
+      dismiss();
+      await Promise.all([first, second]);
+      await settle();
+      expect(showDialogUntilDismiss).toHaveBeenCalledTimes(1);
+      expect(connect).toHaveBeenCalledTimes(1);
+    },
+  );
 
   describe('Android', () => {
     it('shows the popup once: after it, joins with the password as WPA, and later openings only join', async () => {
@@ -100,7 +107,12 @@ describe('the hospital Wi-Fi before the indoor map', () => {
 
     it.each([
       ['a refused permission: no join', () => Promise.resolve({ hasPermission: false }), () => Promise.resolve({ hasPermission: true }), 0],
-      ['a failing check asks for the permission and joins when granted', () => Promise.reject(new Error('x')), () => Promise.resolve({ hasPermission: true }), 1],
+      [
+        'a failing check asks for the permission and joins when granted',
+        () => Promise.reject(new Error('x')),
+        () => Promise.resolve({ hasPermission: true }),
+        1,
+      ],
     ])('%s', async (_name, check, ask, joins) => {
       shownFlag = true;
       permission = check;
@@ -163,7 +175,15 @@ describe('the Wi-Fi popup', () => {
       ],
     });
     TestBed.inject(TranslateService).setTranslation('da', {
-      WAYFINDING: { 'INFO-POPUP': { HEADER: 'H', P1: 'P1 <b>{{SSID}}</b>', P2: 'P2 <b>{{SSID}}</b>', P3: 'P3 <b>{{SSID}}</b>', P4: 'P4 <b>{{SSID}}</b>' } },
+      WAYFINDING: {
+        'INFO-POPUP': {
+          HEADER: 'H',
+          P1: 'P1 <b>{{SSID}}</b>',
+          P2: 'P2 <b>{{SSID}}</b>',
+          P3: 'P3 <b>{{SSID}}</b>',
+          P4: 'P4 <b>{{SSID}}</b>',
+        },
+      },
     });
     TestBed.inject(TranslateService).use('da');
     const fixture = TestBed.createComponent(InfoPopupDialogComponent);

@@ -1,7 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import type { WayfindingConfiguration } from '../../core/bootstrap/bootstrap-data';
 import { WayfindingSolution } from '../../core/model/wayfinding-solution';
-import { ANDROID_PERMISSION, ANDROID_PERMISSIONS_PLUGIN, type AndroidPermissionsPlugin } from '../../core/native/android-permissions.plugin';
+import {
+  ANDROID_PERMISSION,
+  ANDROID_PERMISSIONS_PLUGIN,
+  type AndroidPermissionsPlugin,
+} from '../../core/native/android-permissions.plugin';
 import { WIFI_NETWORK_PLUGIN, type WifiNetworkPlugin } from '../../core/native/wifi-network.plugin';
 import { PlatformService } from '../../core/platform/platform.service';
 import { StorageService } from '../../core/storage/storage.service';
@@ -23,7 +27,10 @@ export class WifiOnboardingService {
   /** An onboarding under way is shared: a second call waits for it, so the popup shows and the join is asked once. */
   private underWay: Promise<void> | null = null;
 
-  showWifiInfoDialogIfRequired(solution: WayfindingSolution | null | undefined, configuration: WayfindingConfiguration | null | undefined): Promise<void> {
+  showWifiInfoDialogIfRequired(
+    solution: WayfindingSolution | null | undefined,
+    configuration: WayfindingConfiguration | null | undefined,
+  ): Promise<void> {
     if (!this.platformService.isNative() || solution !== WayfindingSolution.MapsIndoors) return Promise.resolve();
     if (this.underWay) return this.underWay;
     const onboarding = this.onboard(configuration).finally(() => {
@@ -44,7 +51,9 @@ export class WifiOnboardingService {
       cssClass: 'info-popup-dialog',
     });
     void this.handleWifiConnection(ssid, password);
-    await this.storageService.setShownWifiInfoPopup(true).catch(() => console.warn('WifiOnboardingService: could not store that the popup was shown'));
+    await this.storageService
+      .setShownWifiInfoPopup(true)
+      .catch(() => console.warn('WifiOnboardingService: could not store that the popup was shown'));
   }
 
   /** Joining is asked for and not waited for. */

@@ -59,11 +59,13 @@ function renderTopBar(element: MapsIndoorsElement, plotting: boolean): TemplateR
         <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true"><path d="M3 6h18M3 12h18M3 18h18" stroke="currentColor" stroke-width="2" /></svg>
       </button>
       ${heading}
-      ${element.showCloseButton
-        ? html`<button type="button" class="maps-indoors-close" aria-label="Luk kortet" @click=${() => void element.emitClose()}>
+      ${
+        element.showCloseButton
+          ? html`<button type="button" class="maps-indoors-close" aria-label="Luk kortet" @click=${() => void element.emitClose()}>
             <img src=${assets.provideAssetUrl(IndoorMapPicture.close)} alt="" />
           </button>`
-        : nothing}
+          : nothing
+      }
     </div>
   `;
 }

@@ -32,7 +32,17 @@ async function phone(options: { plot?: boolean; status?: AlgorithmStatus; showUs
 
 /** Start pressed on a route from the entrance along the ground-floor corridor, with the map following the dot. */
 function follow(element: MapsIndoorsElement) {
-  const followed = route(leg(0, [[0, 0], [60, 0], [73, 12]]), leg(10, [[73, 24], [73, 56]]));
+  const followed = route(
+    leg(0, [
+      [0, 0],
+      [60, 0],
+      [73, 12],
+    ]),
+    leg(10, [
+      [73, 24],
+      [73, 56],
+    ]),
+  );
   element.route = followed;
   element.shouldShowStartButtonWhenFindVejIsPressed = false;
   element.directionsRenderer!.setRoute(followed);
@@ -222,7 +232,12 @@ describe('maps-indoors', () => {
     it.each([
       { case: 'without a started route', started: false, from: AlgorithmStatus.PRECISE, to: AlgorithmStatus.NOT_CONNECTED_TO_WIFI },
       { case: 'from no value', started: true, from: undefined, to: AlgorithmStatus.PRECISE },
-      { case: 'between the two kinds of not precise', started: true, from: AlgorithmStatus.NOT_CONNECTED_TO_WIFI, to: AlgorithmStatus.CONNECTED_NOT_PRECISE },
+      {
+        case: 'between the two kinds of not precise',
+        started: true,
+        from: AlgorithmStatus.NOT_CONNECTED_TO_WIFI,
+        to: AlgorithmStatus.CONNECTED_NOT_PRECISE,
+      },
     ])('does nothing $case', async ({ started, from, to }) => {
       fixture = await phone();
       const { element } = fixture;
@@ -278,7 +293,10 @@ describe('maps-indoors', () => {
     });
 
     describe('while the route to a destination is still being found', () => {
-      const fix = { usageStatus: PositionUsageStatus.GPS, location: { latitude: 56.1913, longitude: 10.1707, floor: 0, accuracy: 3, timestamp: 1 } };
+      const fix = {
+        usageStatus: PositionUsageStatus.GPS,
+        location: { latitude: 56.1913, longitude: 10.1707, floor: 0, accuracy: 3, timestamp: 1 },
+      };
       type Phone = Fixture & { algorithm: ReturnType<typeof fakeAlgorithm> };
       /** Holds one step of the route search and gives the function that lets it answer. */
       const holds: Record<string, (phone: Phone) => () => void> = {
@@ -317,7 +335,9 @@ describe('maps-indoors', () => {
         fixture = await phone({ status: AlgorithmStatus.PRECISE });
         const phoneFixture = fixture as Phone;
         const { element } = phoneFixture;
-        element.directionsService = { getRoute: vi.fn((request: RouteRequest) => Promise.resolve(straightRoute(request))) } as unknown as DirectionsService;
+        element.directionsService = {
+          getRoute: vi.fn((request: RouteRequest) => Promise.resolve(straightRoute(request))),
+        } as unknown as DirectionsService;
         element.coordinates = used(5, 1);
         const answer = holds[held](phoneFixture);
         const routing = element.setInitialRouteToDestination('loc-roentgen');
@@ -339,7 +359,9 @@ describe('maps-indoors', () => {
         fixture = await phone({ status: AlgorithmStatus.PRECISE });
         const phoneFixture = fixture as Phone;
         const { element } = phoneFixture;
-        element.directionsService = { getRoute: vi.fn((request: RouteRequest) => Promise.resolve(straightRoute(request))) } as unknown as DirectionsService;
+        element.directionsService = {
+          getRoute: vi.fn((request: RouteRequest) => Promise.resolve(straightRoute(request))),
+        } as unknown as DirectionsService;
         element.coordinates = used(5, 1);
         const answer = holds[held](phoneFixture);
         const routing = element.setInitialRouteToDestination('loc-roentgen');
@@ -416,7 +438,8 @@ describe('maps-indoors', () => {
       expect(document.getElementById(POSITION_LOG_NOTICE_ID) !== null).toBe(notice);
       const headingButton = element.querySelector('h1 button');
       expect(headingButton !== null).toBe(tappable);
-      if (notice) expect([...document.querySelectorAll('#position-logs p')].map((p) => p.textContent)).toEqual(['KV-time: 1', 'KV-time: 2']);
+      if (notice)
+        expect([...document.querySelectorAll('#position-logs p')].map((p) => p.textContent)).toEqual(['KV-time: 1', 'KV-time: 2']);
       if (tappable) {
         element.coordinates = used(5, 1);
         (headingButton as HTMLButtonElement).click();

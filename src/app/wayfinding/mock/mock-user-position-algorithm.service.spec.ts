@@ -83,7 +83,11 @@ describe('the mock position source', () => {
     const restartedAt = locations.length;
     await vi.advanceTimersByTimeAsync(3 * POLL_MS);
     // The point already put out when the start came, then the walk from the beginning.
-    expect(locations.slice(restartedAt).map((location) => where(location.location))).toEqual([routePoint(11), routePoint(1), routePoint(2)]);
+    expect(locations.slice(restartedAt).map((location) => where(location.location))).toEqual([
+      routePoint(11),
+      routePoint(1),
+      routePoint(2),
+    ]);
     service.stopBlueDotUpdates();
     const stoppedAt = locations.length;
     await vi.advanceTimersByTimeAsync(3 * POLL_MS);

@@ -16,9 +16,18 @@ const TEXTS = {
 type Answer<T> = () => Promise<T>;
 
 describe('GpsLocationService', () => {
-  const fix = { timestamp: 42, coords: { latitude: 56.1, longitude: 10.2, accuracy: 25, altitude: null, altitudeAccuracy: null, heading: null, speed: null } };
-  const granted = (hasPermission: boolean): Answer<{ hasPermission: boolean }> => () => Promise.resolve({ hasPermission });
-  const fails = <T>(): Answer<T> => () => Promise.reject(new Error('plugin failed'));
+  const fix = {
+    timestamp: 42,
+    coords: { latitude: 56.1, longitude: 10.2, accuracy: 25, altitude: null, altitudeAccuracy: null, heading: null, speed: null },
+  };
+  const granted =
+    (hasPermission: boolean): Answer<{ hasPermission: boolean }> =>
+    () =>
+      Promise.resolve({ hasPermission });
+  const fails =
+    <T>(): Answer<T> =>
+    () =>
+      Promise.reject(new Error('plugin failed'));
 
   function serviceOn(
     platform: 'android' | 'ios' | 'browser',
@@ -29,7 +38,10 @@ describe('GpsLocationService', () => {
       position?: Answer<typeof fix>;
     } = {},
   ) {
-    const permissions = { checkPermission: vi.fn(answers.check ?? granted(true)), requestPermission: vi.fn(answers.request ?? granted(true)) };
+    const permissions = {
+      checkPermission: vi.fn(answers.check ?? granted(true)),
+      requestPermission: vi.fn(answers.request ?? granted(true)),
+    };
     const accuracy = { request: vi.fn(answers.accuracy ?? (() => Promise.resolve({ granted: true }))), canRequest: vi.fn() };
     const geolocation = { getCurrentPosition: vi.fn(answers.position ?? (() => Promise.resolve(fix))) };
     TestBed.configureTestingModule({
@@ -70,11 +82,41 @@ describe('GpsLocationService', () => {
   });
 
   it.each([
-    { case: 'a refused permission', platform: 'android' as const, answers: { check: granted(false), request: granted(false) }, text: TEXTS.TILLADELSE, fixAsked: false },
-    { case: 'a failing permission check', platform: 'android' as const, answers: { check: fails<{ hasPermission: boolean }>() }, text: TEXTS.GENERISK, fixAsked: false },
-    { case: 'a failing permission request', platform: 'android' as const, answers: { check: granted(false), request: fails<{ hasPermission: boolean }>() }, text: TEXTS.GENERISK, fixAsked: false },
-    { case: 'precise location refused', platform: 'ios' as const, answers: { accuracy: () => Promise.resolve({ granted: false }) }, text: TEXTS.LOKATIONSLUKKET, fixAsked: false },
-    { case: 'a failing precise-location request', platform: 'ios' as const, answers: { accuracy: fails<{ granted: boolean }>() }, text: TEXTS.GENERISK, fixAsked: false },
+    {
+      case: 'a refused permission',
+      platform: 'android' as const,
+      answers: { check: granted(false), request: granted(false) },
+      text: TEXTS.TILLADELSE,
+      fixAsked: false,
+    },
+    {
+      case: 'a failing permission check',
+      platform: 'android' as const,
+      answers: { check: fails<{ hasPermission: boolean }>() },
+      text: TEXTS.GENERISK,
+      fixAsked: false,
+    },
+    {
+      case: 'a failing permission request',
+      platform: 'android' as const,
+      answers: { check: granted(false), request: fails<{ hasPermission: boolean }>() },
+      text: TEXTS.GENERISK,
+      fixAsked: false,
+    },
+    {
+      case: 'precise location refused',
+      platform: 'ios' as const,
+      answers: { accuracy: () => Promise.resolve({ granted: false }) },
+      text: TEXTS.LOKATIONSLUKKET,
+      fixAsked: false,
+    },
+    {
+      case: 'a failing precise-location request',
+      platform: 'ios' as const,
+      answers: { accuracy: fails<{ granted: boolean }>() },
+      text: TEXTS.GENERISK,
+      fixAsked: false,
+    },
     { case: 'no fix', platform: 'browser' as const, answers: { position: fails<typeof fix>() }, text: TEXTS.GENERISK, fixAsked: true },
   ])('$case fails with its text', async ({ platform, answers, text, fixAsked }) => {
     const { gps, geolocation } = serviceOn(platform, answers);

@@ -24,8 +24,20 @@ describe('the class of a reading', () => {
 
   it.each([
     { case: 'an unreadable time', accuracy: 4, timestamp: Number.NaN, limits, expected: TOO_OLD },
-    { case: 'no accuracy limit', accuracy: 1, timestamp: NOW, limits: { ...limits, maxConfidenceFactor: undefined }, expected: BAD_ACCURACY },
-    { case: 'no latency limit', accuracy: 1, timestamp: NOW, limits: { ...limits, maxLatencyInMilliseconds: undefined }, expected: TOO_OLD },
+    {
+      case: 'no accuracy limit',
+      accuracy: 1,
+      timestamp: NOW,
+      limits: { ...limits, maxConfidenceFactor: undefined },
+      expected: BAD_ACCURACY,
+    },
+    {
+      case: 'no latency limit',
+      accuracy: 1,
+      timestamp: NOW,
+      limits: { ...limits, maxLatencyInMilliseconds: undefined },
+      expected: TOO_OLD,
+    },
   ])('$case is never used', ({ accuracy, timestamp, limits: given, expected }) => {
     expect(classifyReading(accuracy, timestamp, given, 0, NOW)).toBe(expected);
   });

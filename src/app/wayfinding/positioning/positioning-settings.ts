@@ -31,6 +31,7 @@ export function serviceAddress(
   } catch {
     return null;
   }
-  const allowed = parsed.protocol === SECURE_PROTOCOL[kind] || (settings.allowInsecureAddresses && parsed.protocol === PLAIN_PROTOCOL[kind]);
+  const allowed =
+    parsed.protocol === SECURE_PROTOCOL[kind] || (settings.allowInsecureAddresses && parsed.protocol === PLAIN_PROTOCOL[kind]);
   return allowed && !parsed.search && !parsed.hash ? address.replace(/\/+$/, '') : null;
 }

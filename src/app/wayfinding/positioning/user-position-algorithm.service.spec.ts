@@ -225,15 +225,18 @@ describe('the position algorithm on the hospital Wi-Fi', () => {
     it.each([
       { answerAfterMs: 20000, usageStatus: 0 },
       { answerAfterMs: 20001, usageStatus: 3 },
-    ])('a time answer after $answerAfterMs ms gives a reading of the service time the class $usageStatus', async ({ answerAfterMs, usageStatus }) => {
-      const bed = algorithmTestBed(UserPositionAlgorithmService, { configuration: positioningConfig({ max_allowed_latency_ms: 1000 }) });
-      bed.timeAnswer.next = () =>
-        new Promise((resolve) => setTimeout(() => resolve(new Date(Date.now() - 5000).toISOString()), answerAfterMs));
-      await bed.service.initialize(false);
-      await vi.advanceTimersByTimeAsync(answerAfterMs);
-      bed.providers[0].emit(reading(4, Date.now() - 5000));
-      expect(bed.locations.map((location) => location.usageStatus)).toEqual([usageStatus]);
-    });
+    ])(
+      'a time answer after $answerAfterMs ms gives a reading of the service time the class $usageStatus',
+      async ({ answerAfterMs, usageStatus }) => {
+        const bed = algorithmTestBed(UserPositionAlgorithmService, { configuration: positioningConfig({ max_allowed_latency_ms: 1000 }) });
+        bed.timeAnswer.next = () =>
+          new Promise((resolve) => setTimeout(() => resolve(new Date(Date.now() - 5000).toISOString()), answerAfterMs));
+        await bed.service.initialize(false);
+        await vi.advanceTimersByTimeAsync(answerAfterMs);
+        bed.providers[0].emit(reading(4, Date.now() - 5000));
+        expect(bed.locations.map((location) => location.usageStatus)).toEqual([usageStatus]);
+      },
+    );
 
     it('an unreadable time answer gives no offset', async () => {
       const bed = algorithmTestBed(UserPositionAlgorithmService, { configuration: positioningConfig({ max_allowed_latency_ms: 1000 }) });

@@ -222,9 +222,7 @@ export class UserPositionAlgorithmService implements OnDestroy {
   protected initPositioningService(ip: string | null, tenant: string | undefined, region: string | undefined): void {
     this.findTimeOffset();
     this.initTimerService();
-    this.useProvider((onLookupFailed) =>
-      this.ciscoProviderFactory.createLive({ clientIp: ip, tenantId: tenant, region }, onLookupFailed),
-    );
+    this.useProvider((onLookupFailed) => this.ciscoProviderFactory.createLive({ clientIp: ip, tenantId: tenant, region }, onLookupFailed));
   }
 
   /** Makes the provider, watches it and listens to the timer; a failed lookup forgets it again. */

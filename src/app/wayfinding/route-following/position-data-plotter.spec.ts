@@ -2,7 +2,10 @@ import { PositionUsageStatus } from '../positioning/position-usage-status';
 import { PositionDataPlotter } from './position-data-plotter';
 import { kitMap, reading } from './testing/kit-map.fixture';
 
-const plotted = (usageStatus: PositionUsageStatus, floor: number, timestamp = 1) => ({ usageStatus, location: reading(10, 0, floor, timestamp) });
+const plotted = (usageStatus: PositionUsageStatus, floor: number, timestamp = 1) => ({
+  usageStatus,
+  location: reading(10, 0, floor, timestamp),
+});
 
 describe('PositionDataPlotter', () => {
   afterEach(() => document.body.replaceChildren());
@@ -12,16 +15,19 @@ describe('PositionDataPlotter', () => {
     { status: PositionUsageStatus.GPS, floor: 0, colour: 'ForestGreen', label: '0' },
     { status: PositionUsageStatus.BAD_ACCURACY, floor: 10, colour: 'Crimson', label: '1' },
     { status: PositionUsageStatus.TOO_OLD, floor: 5, colour: 'DarkGoldenRod', label: '0.5' },
-  ])('a reading of class $status on floor $floor leaves a $colour teardrop labelled "$label" above the other markers', ({ status, floor, colour, label }) => {
-    const { map, container } = kitMap();
-    const plotter = new PositionDataPlotter(map);
-    plotter.handleNewPosition(plotted(status, floor));
-    const [marker] = plotter.allMarkers;
-    expect(marker.getIcon()).toMatchObject({ shape: 'teardrop', fillColor: colour, fillOpacity: 0.9 });
-    expect(marker.getLabel()).toEqual({ text: label, color: 'white' });
-    expect(container.querySelector('.map-marker text')?.textContent).toBe(label);
-    expect(Number(marker.element.style.zIndex)).toBeGreaterThan(0);
-  });
+  ])(
+    'a reading of class $status on floor $floor leaves a $colour teardrop labelled "$label" above the other markers',
+    ({ status, floor, colour, label }) => {
+      const { map, container } = kitMap();
+      const plotter = new PositionDataPlotter(map);
+      plotter.handleNewPosition(plotted(status, floor));
+      const [marker] = plotter.allMarkers;
+      expect(marker.getIcon()).toMatchObject({ shape: 'teardrop', fillColor: colour, fillOpacity: 0.9 });
+      expect(marker.getLabel()).toEqual({ text: label, color: 'white' });
+      expect(container.querySelector('.map-marker text')?.textContent).toBe(label);
+      expect(Number(marker.element.style.zIndex)).toBeGreaterThan(0);
+    },
+  );
 
   it('only the latest used reading stays dark blue, and clearing takes every marker off the map', () => {
     const { map, container } = kitMap();

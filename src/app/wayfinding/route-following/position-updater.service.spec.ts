@@ -16,7 +16,18 @@ function configuration(speed = 1, maxDistance = MAX_DISTANCE): WayfindingConfigu
 }
 
 /** Floor 0 along the west-east corridor, the stairs up, and floor 10 northwards. */
-const TWO_FLOORS = () => route(leg(0, [[0, 0], [60, 0], [73, 12]]), leg(10, [[73, 24], [73, 56]]));
+const TWO_FLOORS = () =>
+  route(
+    leg(0, [
+      [0, 0],
+      [60, 0],
+      [73, 12],
+    ]),
+    leg(10, [
+      [73, 24],
+      [73, 56],
+    ]),
+  );
 
 function followed(options: { speed?: number; maxDistance?: number; route?: Route } = {}) {
   const kit = kitMap();
@@ -68,7 +79,15 @@ describe('PositionUpdaterService', () => {
       const end = at(60, 0);
       const exactly = reading(70, 0, 0, 1);
       const allowed = calculateDistance(exactly, end);
-      const { updater, recalculate } = followed({ maxDistance: allowed, route: route(leg(0, [[0, 0], [60, 0]])) });
+      const { updater, recalculate } = followed({
+        maxDistance: allowed,
+        route: route(
+          leg(0, [
+            [0, 0],
+            [60, 0],
+          ]),
+        ),
+      });
       updater.handleNewPosition(exactly);
       expect(recalculate).not.toHaveBeenCalled();
       const further = reading(70.01, 0, 0, 2);
@@ -142,7 +161,16 @@ describe('PositionUpdaterService', () => {
       { case: 'speed 1, a jump of 100 m (at least 1/50 of the way per step)', speed: 1, east: 100, steps: 49, reached: 0.98 },
       { case: 'a step of 0.3 of the way', speed: 3, east: 10, steps: 3, reached: 0.9 },
     ])('$case: $steps steps of 50 ms, ending at $reached of the way', async ({ speed, east, steps, reached }) => {
-      const { updater, dot } = followed({ speed, maxDistance: 1000, route: route(leg(0, [[-10, 0], [120, 0]])) });
+      const { updater, dot } = followed({
+        speed,
+        maxDistance: 1000,
+        route: route(
+          leg(0, [
+            [-10, 0],
+            [120, 0],
+          ]),
+        ),
+      });
       const moves = vi.spyOn(dot(), 'setPosition');
       updater.handleNewPosition(reading(east, 0, 0, 1));
       await vi.advanceTimersByTimeAsync(steps * 50 - 1);
@@ -168,7 +196,15 @@ describe('PositionUpdaterService', () => {
     });
 
     it('a reading with a new timestamp ends the running glide, and the next starts where it stopped', async () => {
-      const { updater, dot } = followed({ maxDistance: 1000, route: route(leg(0, [[-10, 0], [120, 0]])) });
+      const { updater, dot } = followed({
+        maxDistance: 1000,
+        route: route(
+          leg(0, [
+            [-10, 0],
+            [120, 0],
+          ]),
+        ),
+      });
       updater.handleNewPosition(reading(10, 0, 0, 1));
       await vi.advanceTimersByTimeAsync(120);
       const stoppedAt = updater.previousPosition!;
@@ -194,7 +230,19 @@ describe('PositionUpdaterService', () => {
       { mode: 'WALKING', zoom: FOLLOW_ZOOM_WALKING },
       { mode: 'DRIVING', zoom: FOLLOW_ZOOM_OTHER },
     ])('zooms to $zoom when the first step is $mode, and closes the side menu', ({ mode, zoom }) => {
-      const { updater, map, closeSideMenu } = followed({ route: route(leg(0, [[0, 0], [10, 0]], 0, mode)) });
+      const { updater, map, closeSideMenu } = followed({
+        route: route(
+          leg(
+            0,
+            [
+              [0, 0],
+              [10, 0],
+            ],
+            0,
+            mode,
+          ),
+        ),
+      });
       updater.fixateCenterOnBlueDot();
       expect(map.getZoom()).toBe(zoom);
       expect(updater.shouldFollowBlueDot).toBe(true);

@@ -11,23 +11,61 @@ describe('the route lines of the floors', () => {
   it.each([
     {
       case: 'one line per floor, from the first sub-step start through every sub-step end',
-      legs: [leg(0, [[0, 0], [10, 0], [10, 5]]), leg(10, [[70, 25], [73, 40]])],
+      legs: [
+        leg(0, [
+          [0, 0],
+          [10, 0],
+          [10, 5],
+        ]),
+        leg(10, [
+          [70, 25],
+          [73, 40],
+        ]),
+      ],
       lines: { '0': [lngLat(0, 0), lngLat(10, 0), lngLat(10, 5)], '10': [lngLat(70, 25), lngLat(73, 40)] },
     },
     {
       // A leg is kept under the floor it ends on.
       case: 'a leg that ends on another floor',
-      legs: [leg(0, [[0, 0], [20, 0]], 10)],
+      legs: [
+        leg(
+          0,
+          [
+            [0, 0],
+            [20, 0],
+          ],
+          10,
+        ),
+      ],
       lines: { '10': [lngLat(0, 0), lngLat(20, 0)] },
     },
     {
       case: 'a later leg ending on the same floor replacing the earlier',
-      legs: [leg(0, [[0, 0], [20, 0]]), leg(10, [[70, 25], [73, 40]]), leg(0, [[60, 50], [70, 50]])],
+      legs: [
+        leg(0, [
+          [0, 0],
+          [20, 0],
+        ]),
+        leg(10, [
+          [70, 25],
+          [73, 40],
+        ]),
+        leg(0, [
+          [60, 50],
+          [70, 50],
+        ]),
+      ],
       lines: { '0': [lngLat(60, 50), lngLat(70, 50)], '10': [lngLat(70, 25), lngLat(73, 40)] },
     },
     {
       case: 'a leg of one point giving no line, so its floor is not covered',
-      legs: [leg(0, [[0, 0], [20, 0]]), leg(20, [[62, 26]])],
+      legs: [
+        leg(0, [
+          [0, 0],
+          [20, 0],
+        ]),
+        leg(20, [[62, 26]]),
+      ],
       lines: { '0': [lngLat(0, 0), lngLat(20, 0)] },
     },
   ])('$case', ({ legs, lines }) => {
@@ -36,7 +74,14 @@ describe('the route lines of the floors', () => {
   });
 
   it('snaps onto the line with the position floor and time, and measures on the one earth', () => {
-    const line = createFloorAndRouteMap(route(leg(0, [[0, 0], [40, 0]]))).get('0')!;
+    const line = createFloorAndRouteMap(
+      route(
+        leg(0, [
+          [0, 0],
+          [40, 0],
+        ]),
+      ),
+    ).get('0')!;
     const snapped = snapToLine(line, { ...at(25, 6, 10), timestamp: 123 });
     expect(snapped.floor).toBe(10);
     expect(snapped.timestamp).toBe(123);

@@ -37,7 +37,9 @@ describe('CalendarMonthComponent', () => {
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const dayButton = (dayOfMonth: number) =>
-      [...el.querySelectorAll<HTMLButtonElement>('button.day')].find((button) => button.querySelector('.date')?.textContent?.trim() === String(dayOfMonth))!;
+      [...el.querySelectorAll<HTMLButtonElement>('button.day')].find(
+        (button) => button.querySelector('.date')?.textContent?.trim() === String(dayOfMonth),
+      )!;
     const lines = (dayOfMonth: number) =>
       [...dayButton(dayOfMonth).querySelectorAll('.item')].map((item) => item.textContent?.replace(/\s+/g, ' ').trim());
     const rows = () => [...el.querySelectorAll('tbody tr')].map((row) => Number(row.getAttribute('data-week')));
@@ -57,8 +59,24 @@ describe('CalendarMonthComponent', () => {
     ]);
     fixture.detectChanges();
 
-    expect([...el.querySelectorAll('th .wide-only')].map((th) => th.textContent)).toEqual(['Mandag', 'Tirsdag', 'Onsdag', 'Torsdag', 'Fredag', 'Lørdag', 'Søndag']);
-    expect([...el.querySelectorAll('th .narrow-only')].map((th) => th.textContent)).toEqual(['Ma.', 'Ti.', 'On.', 'To.', 'Fr.', 'Lø.', 'Sø.']);
+    expect([...el.querySelectorAll('th .wide-only')].map((th) => th.textContent)).toEqual([
+      'Mandag',
+      'Tirsdag',
+      'Onsdag',
+      'Torsdag',
+      'Fredag',
+      'Lørdag',
+      'Søndag',
+    ]);
+    expect([...el.querySelectorAll('th .narrow-only')].map((th) => th.textContent)).toEqual([
+      'Ma.',
+      'Ti.',
+      'On.',
+      'To.',
+      'Fr.',
+      'Lø.',
+      'Sø.',
+    ]);
     expect(lines(20)).toEqual(['07:30 Faste før blodprøven', '09:05 Blodprøve', '...']);
     // A day-planned activity shows no time.
     expect(lines(21)).toEqual(['08:00 Røntgen', 'Læs vejledningen']);

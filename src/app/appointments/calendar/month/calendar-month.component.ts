@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnChanges, OnInit, SimpleChanges, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnChanges,
+  OnInit,
+  SimpleChanges,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { DateTime } from 'luxon';
 import type { Observable } from 'rxjs';
@@ -15,14 +26,7 @@ import type { CalendarDay } from '../calendar-day';
 import { CalendarState } from '../calendar-state';
 import { CalendarTranslations } from '../calendar-translations';
 import type { CalendarMonth } from './calendar-month';
-import {
-  aftaleIsInPast,
-  aftalerOnDay,
-  dayCellLines,
-  eventsForDay,
-  patientAktiviteterOnDay,
-  type DayCellLine,
-} from './month-day-items';
+import { aftaleIsInPast, aftalerOnDay, dayCellLines, eventsForDay, patientAktiviteterOnDay, type DayCellLine } from './month-day-items';
 import { buildMonthGrid } from './month-grid';
 
 /** One drawn line of a wide cell. */
@@ -95,7 +99,9 @@ export class CalendarMonthComponent implements OnInit, OnChanges {
   }
 
   initPatientAktiviteterOnDays(): void {
-    this.forEachCell((day, month) => (day.hasPatientAktivitet = patientAktiviteterOnDay(this.patientAktiviteter() ?? [], month, day).length > 0));
+    this.forEachCell(
+      (day, month) => (day.hasPatientAktivitet = patientAktiviteterOnDay(this.patientAktiviteter() ?? [], month, day).length > 0),
+    );
     this.updateCellLines();
   }
 
@@ -146,7 +152,10 @@ export class CalendarMonthComponent implements OnInit, OnChanges {
     const lines = new Map<CalendarDay, CellLine[]>();
     this.forEachCell((day, month) => {
       const events = eventsForDay(this.aftaler() ?? [], this.patientAktiviteter() ?? [], month, day);
-      lines.set(day, dayCellLines(events).map((line) => ({ line, time: timeOf(line), name: line.item?.getDisplayName() ?? '' })));
+      lines.set(
+        day,
+        dayCellLines(events).map((line) => ({ line, time: timeOf(line), name: line.item?.getDisplayName() ?? '' })),
+      );
     });
     this.cellLines.set(lines);
   }

@@ -14,19 +14,10 @@ export type DayCellLine = { item: AftaleController; more?: false } | { item?: un
 
 /** Whether an instant falls, on the device's clock, on the given day of the shown month (a filler's 0 never does). */
 export function dateEqualToDay(instant: Date | null | undefined, month: CalendarMonth, dayOfMonth: number): boolean {
-  return (
-    !!instant &&
-    instant.getFullYear() === month.year &&
-    instant.getMonth() + 1 === month.month &&
-    instant.getDate() === dayOfMonth
-  );
+  return !!instant && instant.getFullYear() === month.year && instant.getMonth() + 1 === month.month && instant.getDate() === dayOfMonth;
 }
 
-export function aftalerOnDay(
-  aftaler: readonly BooketAftaleController[],
-  month: CalendarMonth,
-  day: CalendarDay,
-): BooketAftaleController[] {
+export function aftalerOnDay(aftaler: readonly BooketAftaleController[], month: CalendarMonth, day: CalendarDay): BooketAftaleController[] {
   return aftaler.filter((aftale) => dateEqualToDay(aftale.getAftaleTid(), month, day.dayOfMonth));
 }
 

@@ -26,7 +26,10 @@ export function booketAftale(aftaleTid: Date, fixture: AftaleFixture = {}): Book
   const aftale = new BooketAftale();
   aftale.aftaleTid = aftaleTid;
   aftale.borgertitel = fixture.title ?? '';
-  aftale.aftaleIdentifier = { guid: fixture.title ?? 'aftale', sourceSystem: fixture.sourceSystem ?? (fixture.varighed ? SourceSystem.NSP_CDA : SourceSystem.BP) };
+  aftale.aftaleIdentifier = {
+    guid: fixture.title ?? 'aftale',
+    sourceSystem: fixture.sourceSystem ?? (fixture.varighed ? SourceSystem.NSP_CDA : SourceSystem.BP),
+  };
   if (fixture.varighed) {
     const [dage, timer, minutter] = fixture.varighed;
     aftale.cdaInformation = Object.assign(new CdaInformation(), {

@@ -53,9 +53,7 @@ export class CalendarWeekSlotInfo {
 
   /** Minutes below the first hour row's top; a continuation starts at the top. */
   getMarginTop(hoursLowerLimit: number): number {
-    this.marginTop ??= this.isContinuation
-      ? 0
-      : 60 * (this.varighed.startHour - hoursLowerLimit) + this.varighed.startMinute;
+    this.marginTop ??= this.isContinuation ? 0 : 60 * (this.varighed.startHour - hoursLowerLimit) + this.varighed.startMinute;
     return this.marginTop;
   }
 

@@ -104,7 +104,19 @@ describe('CalendarWeekComponent', () => {
   it('labels hours from midnight as 01.00 to 09.00 with no label for 0 and no spacer row', () => {
     const { hourLabels, handOver, el } = open();
     handOver([booketAftale(local(2025, 3, 5, '22:00'), { title: 'nat', varighed: [0, 4, 0] })]);
-    expect(hourLabels().slice(0, 11)).toEqual(['', '01.00', '02.00', '03.00', '04.00', '05.00', '06.00', '07.00', '08.00', '09.00', '10.00']);
+    expect(hourLabels().slice(0, 11)).toEqual([
+      '',
+      '01.00',
+      '02.00',
+      '03.00',
+      '04.00',
+      '05.00',
+      '06.00',
+      '07.00',
+      '08.00',
+      '09.00',
+      '10.00',
+    ]);
     expect(hourLabels().at(-1)).toBe('23.00');
     expect(el.querySelector('.spacer-row')).toBeNull();
   });
@@ -162,15 +174,23 @@ describe('CalendarWeekComponent', () => {
     expect(heads()[1].querySelector('button.activity')?.classList).toContain('past');
 
     heads()[4].querySelector<HTMLButtonElement>('button.activity')!.click();
-    expect(opener.requests.map((request) => [request.aftaleControllers, request.patientAktivitetControllers, request.date.toISODate(), request.showHeader])).toEqual([
-      [[], [fredag], '2025-03-07', false],
-    ]);
+    expect(
+      opener.requests.map((request) => [
+        request.aftaleControllers,
+        request.patientAktivitetControllers,
+        request.date.toISODate(),
+        request.showHeader,
+      ]),
+    ).toEqual([[[], [fredag], '2025-03-07', false]]);
   });
 
   it('keeps the block widths of the window width at layout time', () => {
     const { fixture, slots, handOver } = open();
     windowWidth = 760;
-    handOver([booketAftale(local(2025, 3, 6, '09:00'), { varighed: [0, 1, 0] }), booketAftale(local(2025, 3, 6, '09:30'), { varighed: [0, 1, 0] })]);
+    handOver([
+      booketAftale(local(2025, 3, 6, '09:00'), { varighed: [0, 1, 0] }),
+      booketAftale(local(2025, 3, 6, '09:30'), { varighed: [0, 1, 0] }),
+    ]);
     const widths = () => slots().map((slot) => Number.parseFloat(slot.style.width));
     expect(widths()[0]).toBeCloseTo(42.514, 3);
     windowWidth = 1200;

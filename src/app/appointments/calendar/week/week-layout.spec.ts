@@ -167,7 +167,11 @@ describe.each(['Europe/Copenhagen', 'America/New_York'])('the week layout on a d
   });
 
   it('keeps the narrower day width of a 760 px window', () => {
-    const layout = initAftalerOfWeekDaySlots([aftale(3, '09:00', { varighed: hour(1) }), aftale(3, '09:30', { varighed: hour(1) })], WEEK_10, 760);
+    const layout = initAftalerOfWeekDaySlots(
+      [aftale(3, '09:00', { varighed: hour(1) }), aftale(3, '09:30', { varighed: hour(1) })],
+      WEEK_10,
+      760,
+    );
     expect(calculateDayColumnWidthForSmallScreen(760)).toBeCloseTo(87.028, 3);
     expectBlocks(layout, [
       { title: '3/3 09:00', date: '2025-03-03', column: 1, top: 60, height: 59, width: 42.514, left: 0 },

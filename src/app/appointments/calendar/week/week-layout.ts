@@ -89,9 +89,6 @@ function updateMinAndMaxHoursShownInWeekCalendar(
   const endHour =
     offset > 0
       ? Math.round(slot.aftaleEndsAtMinute() / 60) - 1
-      : Math.min(
-          23,
-          varighed.startHour + 24 * varighed.dage + varighed.timer + (varighed.startMinute + varighed.minutter > 60 ? 1 : 0),
-        );
+      : Math.min(23, varighed.startHour + 24 * varighed.dage + varighed.timer + (varighed.startMinute + varighed.minutter > 60 ? 1 : 0));
   range.upper = Math.max(range.upper, endHour);
 }

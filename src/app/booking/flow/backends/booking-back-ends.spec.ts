@@ -7,7 +7,15 @@ import { SmsType } from '../../../core/model/sms-type';
 import { SourceSystem } from '../../../core/model/source-system';
 import { SpoergsmaalSvar } from '../../../core/model/spoergsmaal-svar';
 import { booketAftaleJson, cphMillis, listAnswer } from '../../../aftale/testing/aftale-json';
-import { chosenPlace, codeBooking, freeBooking, moveBooking, referralBooking, summonsBooking, bookingHttpProviders } from '../../../aftale/testing/bookings';
+import {
+  chosenPlace,
+  codeBooking,
+  freeBooking,
+  moveBooking,
+  referralBooking,
+  summonsBooking,
+  bookingHttpProviders,
+} from '../../../aftale/testing/bookings';
 import type { BookingBackEnd } from '../booking-back-end';
 import type { BookingData } from '../../../aftale/booking/booking-data';
 import { TidAndOpgaveId } from '../../../aftale/booking/tid-and-opgave-id';
@@ -73,12 +81,27 @@ describe('booking back-ends', () => {
 
   it.each<[string, Type<BookingBackEnd>, () => BookingData, string]>([
     ['a summons', BestilBackend, summonsBooking, 'rest/ledigedageforanmodning/v220?guid=wa-1&sourceSystem=BP&updateId=12'],
-    ['a move at its own place', FlytBackend, () => moveBooking(), 'rest/ledigedageforaftale/v220?guid=af-1&sourceSystem=BP&updateId=5&version=3'],
+    [
+      'a move at its own place',
+      FlytBackend,
+      () => moveBooking(),
+      'rest/ledigedageforaftale/v220?guid=af-1&sourceSystem=BP&updateId=5&version=3',
+    ],
     ['a move to a chosen place', FlytBackend, () => moveBooking(chosenPlace()), `rest/ledigedageforopgaver/v220/?${PLACE_TASKS}`],
     ['a free booking before a place', FribookingBackend, () => freeBooking(), 'rest/ledigedageforopgaver/v220/'],
-    ['a free booking at a chosen place', FribookingBackend, () => freeBooking(chosenPlace()), `rest/ledigedageforopgaver/v220/?${PLACE_TASKS}`],
+    [
+      'a free booking at a chosen place',
+      FribookingBackend,
+      () => freeBooking(chosenPlace()),
+      `rest/ledigedageforopgaver/v220/?${PLACE_TASKS}`,
+    ],
     ['a referral before a place', RekvisitionBackend, () => referralBooking(), `rest/ledigedageforopgaver/v220/${SOEG}`],
-    ['a referral at a chosen place', RekvisitionBackend, () => referralBooking(chosenPlace()), `rest/ledigedageforopgaver/v220/${SOEG}?${PLACE_TASKS}`],
+    [
+      'a referral at a chosen place',
+      RekvisitionBackend,
+      () => referralBooking(chosenPlace()),
+      `rest/ledigedageforopgaver/v220/${SOEG}?${PLACE_TASKS}`,
+    ],
     ['a booking by code', OpgavekodeBackend, () => codeBooking(), 'rest/ledigedageforopgaver/v220/?opgaveguid=op-kode'],
   ])('free days of %s', async (_kind, type, booking, url) => {
     const { request, result } = await exchange(backEnd(type).getDatesWithAvailableTimes(booking()), { ledigeDage: [D, D + 86_400_000] });
@@ -95,11 +118,31 @@ describe('booking back-ends', () => {
 
   it.each<[string, Type<BookingBackEnd>, () => BookingData, string]>([
     ['a summons', BestilBackend, summonsBooking, `rest/ledigeopgavetiderforanmodning/v220/${D}?guid=wa-1&sourceSystem=BP&updateId=12`],
-    ['a move at its own place', FlytBackend, () => moveBooking(), `rest/ledigeopgavetiderforaftale/v220/${D}?guid=af-1&sourceSystem=BP&updateId=5&version=3`],
+    [
+      'a move at its own place',
+      FlytBackend,
+      () => moveBooking(),
+      `rest/ledigeopgavetiderforaftale/v220/${D}?guid=af-1&sourceSystem=BP&updateId=5&version=3`,
+    ],
     ['a move to a chosen place', FlytBackend, () => moveBooking(chosenPlace()), `rest/ledigetiderforopgaver/v220/${D}?${PLACE_TASKS}`],
-    ['a free booking at a chosen place', FribookingBackend, () => freeBooking(chosenPlace()), `rest/ledigetiderforopgaver/v220/${D}?${PLACE_TASKS}`],
-    ['a free booking at a place without a task list', FribookingBackend, () => freeBooking(placeWithoutTasks()), `rest/ledigetiderforopgaver/v220/${D}`],
-    ['a referral, without a version segment', RekvisitionBackend, () => referralBooking(chosenPlace()), `rest/ledigetiderforopgaver/${D}/${SOEG}?${PLACE_TASKS}`],
+    [
+      'a free booking at a chosen place',
+      FribookingBackend,
+      () => freeBooking(chosenPlace()),
+      `rest/ledigetiderforopgaver/v220/${D}?${PLACE_TASKS}`,
+    ],
+    [
+      'a free booking at a place without a task list',
+      FribookingBackend,
+      () => freeBooking(placeWithoutTasks()),
+      `rest/ledigetiderforopgaver/v220/${D}`,
+    ],
+    [
+      'a referral, without a version segment',
+      RekvisitionBackend,
+      () => referralBooking(chosenPlace()),
+      `rest/ledigetiderforopgaver/${D}/${SOEG}?${PLACE_TASKS}`,
+    ],
     ['a booking by code', OpgavekodeBackend, () => codeBooking(), `rest/ledigetiderforopgaver/v220/${D}?opgaveguid=op-kode`],
   ])('free times of a day of %s', async (_kind, type, booking, url) => {
     const answer = [{ tid: TIME, opgaveIdentifier: TASK }, null, { opgaveIdentifier: TASK }];
@@ -112,9 +155,24 @@ describe('booking back-ends', () => {
   it.each<[string, Type<BookingBackEnd>, () => BookingData, string]>([
     ['a summons', BestilBackend, summonsBooking, 'rest/sms/enabledconfigforanmodning/v220?guid=wa-1&sourceSystem=BP&updateId=12'],
     ['a move', FlytBackend, () => moveBooking(), 'rest/sms/enabledconfigforaftale/v220?guid=af-1&sourceSystem=BP&updateId=5&version=3'],
-    ['a free booking', FribookingBackend, () => freeBooking(chosenPlace()), 'rest/sms/enabledconfigforopgave/v220?guid=op-2&sourceSystem=BP'],
-    ['a referral', RekvisitionBackend, () => referralBooking(chosenPlace()), 'rest/sms/enabledconfigforopgave/v220?guid=op-2&sourceSystem=BP'],
-    ["a booking by code (the time's task, not the code's)", OpgavekodeBackend, () => codeBooking(), 'rest/sms/enabledconfigforopgave/v220?guid=op-2&sourceSystem=BP'],
+    [
+      'a free booking',
+      FribookingBackend,
+      () => freeBooking(chosenPlace()),
+      'rest/sms/enabledconfigforopgave/v220?guid=op-2&sourceSystem=BP',
+    ],
+    [
+      'a referral',
+      RekvisitionBackend,
+      () => referralBooking(chosenPlace()),
+      'rest/sms/enabledconfigforopgave/v220?guid=op-2&sourceSystem=BP',
+    ],
+    [
+      "a booking by code (the time's task, not the code's)",
+      OpgavekodeBackend,
+      () => codeBooking(),
+      'rest/sms/enabledconfigforopgave/v220?guid=op-2&sourceSystem=BP',
+    ],
   ])('the SMS configuration of %s', async (_kind, type, booking, url) => {
     const json = { nemSmsEnabled: true, smsEnabled: false, paamindelseSmsEnabled: true, fribookingPatientMobileNumber: '87654321' };
     const { request, result } = await exchange(backEnd(type).getSmsConfigInfo(atConfirm(booking())), json);
@@ -237,7 +295,9 @@ describe('booking back-ends', () => {
 
     it('passes a refusal on to the step', async () => {
       const outcome = firstValueFrom(backEnd(BestilBackend).confirm(atConfirm(summonsBooking()))).catch((error: unknown) => error);
-      http.expectOne(SERVER + 'rest/kommendeaftaler/v220').flush({ httpErrorCode: 409, userMessages: ['Tiden er optaget'] }, { status: 409, statusText: 'Conflict' });
+      http
+        .expectOne(SERVER + 'rest/kommendeaftaler/v220')
+        .flush({ httpErrorCode: 409, userMessages: ['Tiden er optaget'] }, { status: 409, statusText: 'Conflict' });
       expect(await outcome).toMatchObject({ status: 409, error: { userMessages: ['Tiden er optaget'] } });
     });
   });

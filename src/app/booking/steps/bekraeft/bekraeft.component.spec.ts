@@ -114,15 +114,20 @@ describe('BekraeftComponent', () => {
       goBackToStartPage: vi.fn(),
       finishBooking: vi.fn(),
     };
-    const late = <T>(list: Subject<T>[]) => () => {
-      const answer = new Subject<T>();
-      list.push(answer);
-      return answer;
-    };
+    const late =
+      <T>(list: Subject<T>[]) =>
+      () => {
+        const answer = new Subject<T>();
+        list.push(answer);
+        return answer;
+      };
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ fallbackLang: 'da' }),
-        { provide: SpoergsmaalRestService, useValue: { getBookingSpoergsmaal: vi.fn(late(questions)), getBookingSpoergsmaalSvarForAftale: vi.fn(late(stored)) } },
+        {
+          provide: SpoergsmaalRestService,
+          useValue: { getBookingSpoergsmaal: vi.fn(late(questions)), getBookingSpoergsmaalSvarForAftale: vi.fn(late(stored)) },
+        },
         {
           provide: BookingFlowRestService,
           useValue: {
@@ -132,7 +137,10 @@ describe('BekraeftComponent', () => {
             },
           },
         },
-        { provide: DialogService, useValue: { showDialog: vi.fn((options: DialogOptions) => (dialogs.push(options), Promise.resolve({}))) } },
+        {
+          provide: DialogService,
+          useValue: { showDialog: vi.fn((options: DialogOptions) => (dialogs.push(options), Promise.resolve({}))) },
+        },
         { provide: ViewService, useValue: { scrollElementIntoView: vi.fn(), scrollElementIntoViewAndSelectAllText: vi.fn() } },
         { provide: UserNotificationService, useValue: {} },
         {
@@ -141,7 +149,10 @@ describe('BekraeftComponent', () => {
         },
       ],
     });
-    TestBed.overrideComponent(BekraeftComponent, { remove: { imports: [SmsPaamindelseComponent] }, add: { imports: [FakeSmsBlockComponent] } });
+    TestBed.overrideComponent(BekraeftComponent, {
+      remove: { imports: [SmsPaamindelseComponent] },
+      add: { imports: [FakeSmsBlockComponent] },
+    });
     useAppTranslations(TestBed.inject(TranslateService));
   });
 
@@ -154,7 +165,12 @@ describe('BekraeftComponent', () => {
 
   it.each([
     ['a summons of the hospital system', () => summonsBooking(), TASK, true],
-    ['an appointment of another source system', () => moveWith({ aftaleIdentifier: { guid: 'af-9', sourceSystem: 'CGI_EBS', updateId: 1 } }), TASK, false],
+    [
+      'an appointment of another source system',
+      () => moveWith({ aftaleIdentifier: { guid: 'af-9', sourceSystem: 'CGI_EBS', updateId: 1 } }),
+      TASK,
+      false,
+    ],
     ['a time without a task', () => summonsBooking(), null, false],
   ])('the title of %s: asked of the server = %s', (_case, start, task, asked) => {
     open(start(), new TidAndOpgaveId(new Date(2026, 2, 12, 9), task));
@@ -177,7 +193,9 @@ describe('BekraeftComponent', () => {
     step().book();
     step().book();
     expect(confirms).toHaveLength(1);
-    const answer = BooketAftaleMapper.mapJsonToBooketAftale(booketAftaleJson({ aftaleIdentifier: { guid: 'af-ny', sourceSystem: 'BP', updateId: 1 } }));
+    const answer = BooketAftaleMapper.mapJsonToBooketAftale(
+      booketAftaleJson({ aftaleIdentifier: { guid: 'af-ny', sourceSystem: 'BP', updateId: 1 } }),
+    );
     confirms[0].next(answer);
     expect(booking.isConfirmationValid).toBe(true);
     expect(booking.aftaleData?.getAftaleIdentifier()?.guid).toBe('af-ny');

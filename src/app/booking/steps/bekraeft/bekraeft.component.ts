@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Injector, OnDestroy, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  OnInit,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { injectSubscriptionVault } from '../../../core/events/subscription-vault';
@@ -98,7 +109,9 @@ export class BekraeftComponent implements OnInit, OnDestroy {
     // A message in the row follows the language, also one that no press has shown yet.
     this.vault.add(
       this.translate.onLangChange.subscribe(() =>
-        this.validationMessage.set(this.messageOf(this.spoergsmaalSvarValidator.validateSvar(this.spoergsmaal(), this.valgtSvar()).errorMessage)),
+        this.validationMessage.set(
+          this.messageOf(this.spoergsmaalSvarValidator.validateSvar(this.spoergsmaal(), this.valgtSvar()).errorMessage),
+        ),
       ),
     );
     const bookingController = this.bookingController();
@@ -249,7 +262,13 @@ export class BekraeftComponent implements OnInit, OnDestroy {
 
   private startGuard(): void {
     this.guard = NavigateAwayGuardHelper.create(this.injector, this.flytning());
-    this.guard.initTranslations('RAVENDO.ADVARSEL', KEYS + 'IKKE-BLEV', KEYS + 'IKKE-FAERDIGBOOKET', KEYS + 'IKKE-FIK', KEYS + 'FAERDIGBOOKET-DIN');
+    this.guard.initTranslations(
+      'RAVENDO.ADVARSEL',
+      KEYS + 'IKKE-BLEV',
+      KEYS + 'IKKE-FAERDIGBOOKET',
+      KEYS + 'IKKE-FIK',
+      KEYS + 'FAERDIGBOOKET-DIN',
+    );
     this.guard.initNavigationGuards();
   }
 

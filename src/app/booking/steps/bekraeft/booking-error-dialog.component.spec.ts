@@ -18,7 +18,9 @@ describe('BookingErrorDialogComponent', () => {
 
   beforeEach(() => {
     dismiss = vi.fn(() => Promise.resolve(true));
-    TestBed.configureTestingModule({ providers: [provideTranslateService({ fallbackLang: 'da' }), { provide: PopoverController, useValue: { dismiss } }] });
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService({ fallbackLang: 'da' }), { provide: PopoverController, useValue: { dismiss } }],
+    });
     useAppTranslations(TestBed.inject(TranslateService));
   });
 

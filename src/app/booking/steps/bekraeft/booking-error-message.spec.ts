@@ -26,9 +26,21 @@ describe('bookingErrorDialogInput', () => {
   const failure = (status: number, error: unknown) => new HttpErrorResponse({ status, error });
 
   it.each([
-    ['a Danish message', failure(409, { httpErrorCode: 409, userMessages: ['Tiden er optaget.', 'Mere'] }), { customErrorMessage: 'Tiden er optaget.', isTimeout: false }],
-    ['a status line', failure(409, { httpErrorCode: 409, userMessages: ['HTTP 409 Conflict'] }), { customErrorMessage: GENERIC_SERVER_ERROR, isTimeout: false }],
-    ['empty user messages: the standard texts', failure(409, { httpErrorCode: 409, userMessages: [] }), { customErrorMessage: '', isTimeout: false }],
+    [
+      'a Danish message',
+      failure(409, { httpErrorCode: 409, userMessages: ['Tiden er optaget.', 'Mere'] }),
+      { customErrorMessage: 'Tiden er optaget.', isTimeout: false },
+    ],
+    [
+      'a status line',
+      failure(409, { httpErrorCode: 409, userMessages: ['HTTP 409 Conflict'] }),
+      { customErrorMessage: GENERIC_SERVER_ERROR, isTimeout: false },
+    ],
+    [
+      'empty user messages: the standard texts',
+      failure(409, { httpErrorCode: 409, userMessages: [] }),
+      { customErrorMessage: '', isTimeout: false },
+    ],
     ['a body without user messages', failure(500, { httpErrorCode: 500 }), { customErrorMessage: '', isTimeout: false }],
     ['no answer (status 0)', failure(0, null), { customErrorMessage: '', isTimeout: true }],
     ['a failure with no body', failure(502, 'Bad gateway'), { customErrorMessage: '', isTimeout: false }],

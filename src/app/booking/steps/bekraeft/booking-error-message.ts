@@ -1,5 +1,6 @@
 /** Shown instead of a server message that reads like a status line or a database error. */
-export const GENERIC_SERVER_ERROR = 'Der opstod en fejl. Prøv venligst igen senere. Oplever du gentagne fejl kan du evt. kontakte afdelingen.';
+export const GENERIC_SERVER_ERROR =
+  'Der opstod en fejl. Prøv venligst igen senere. Oplever du gentagne fejl kan du evt. kontakte afdelingen.';
 
 const HTTP_STATUS_LINE = /^HTTP [45]\d\d/;
 // Without the "s" flag "." stops at a line break: the words must stand on one line.

@@ -34,18 +34,31 @@ function shown(dto: SpoergsmaalDTO, stored: BookingSpoergsmaalSvar | null): [str
 describe("a move's preselected answer", () => {
   beforeEach(async () => {
     // The free-text field is a deferred block, whose code the test bed resolves first.
-    await TestBed.configureTestingModule({ imports: [SpoergsmaalComponent], providers: [provideTranslateService(), { provide: ViewService, useValue: { scrollElementIntoView: () => undefined } }] }).compileComponents();
+    await TestBed.configureTestingModule({
+      imports: [SpoergsmaalComponent],
+      providers: [provideTranslateService(), { provide: ViewService, useValue: { scrollElementIntoView: () => undefined } }],
+    }).compileComponents();
   });
 
   it.each([
     ['an option by its key', question(), storedAnswer(2), ['To', '']],
     ['an option by a key sent as text', question(), storedAnswer('2'), ['To', '']],
-    ['no key where "Andet" is allowed: "Andet" with the text', question(), storedAnswer(null, 'Knæet gør ondt'), ['Andet', 'Knæet gør ondt']],
+    [
+      'no key where "Andet" is allowed: "Andet" with the text',
+      question(),
+      storedAnswer(null, 'Knæet gør ondt'),
+      ['Andet', 'Knæet gør ondt'],
+    ],
     ['an empty key where "Andet" is allowed', question(), storedAnswer('', 'Andet svar'), ['Andet', 'Andet svar']],
     ['a key no option has', question(), storedAnswer(9), ['', '']],
     ['another question', question(), storedAnswer(2, 'To', 'sp-gammel'), ['', '']],
     ['no stored answer', question(), null, ['', '']],
-    ['free text', question({ fritekstType: true, svarMuligheder: [], tilladAndet: false }), storedAnswer(null, 'Min tekst'), ['', 'Min tekst']],
+    [
+      'free text',
+      question({ fritekstType: true, svarMuligheder: [], tilladAndet: false }),
+      storedAnswer(null, 'Min tekst'),
+      ['', 'Min tekst'],
+    ],
     ['no key and no "Andet"', question({ tilladAndet: false }), storedAnswer(null, 'To'), ['', '']],
   ])('%s', (_case, dto, stored, expected) => {
     expect(shown(dto, stored)).toEqual(expected);

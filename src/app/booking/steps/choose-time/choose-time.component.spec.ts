@@ -59,7 +59,8 @@ describe('ChooseTimeComponent', () => {
   let places: Subject<Moedested[]>[];
 
   const day = (date: number) => new Date(2026, 2, date);
-  const at = (date: number, hour: number) => new TidAndOpgaveId(new Date(2026, 2, date, hour), { guid: 'op-' + date + '-' + hour, sourceSystem: SourceSystem.BP });
+  const at = (date: number, hour: number) =>
+    new TidAndOpgaveId(new Date(2026, 2, date, hour), { guid: 'op-' + date + '-' + hour, sourceSystem: SourceSystem.BP });
   const root = () => fixture.nativeElement as HTMLElement;
   const step = () => fixture.componentInstance;
   const text = () => (root().textContent ?? '').replace(/\s+/g, ' ');
@@ -211,7 +212,10 @@ describe('ChooseTimeComponent', () => {
 
   it('asks for a place first when there are several, and marks the place field', () => {
     open(referralBooking());
-    answer(places[0], [chosenPlace(), Object.assign(chosenPlace(), { moedestedIdentifier: { guid: 'ms-2', sourceSystem: SourceSystem.BP } })]);
+    answer(places[0], [
+      chosenPlace(),
+      Object.assign(chosenPlace(), { moedestedIdentifier: { guid: 'ms-2', sourceSystem: SourceSystem.BP } }),
+    ]);
     fixture.detectChanges();
     press();
     expect(text()).toContain('Vælg et behandlingssted og derefter en dato og et tidspunkt');

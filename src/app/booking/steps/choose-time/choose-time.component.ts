@@ -159,7 +159,11 @@ export class ChooseTimeComponent implements OnInit, OnDestroy {
     this.startGuard(booking);
     this.bookedDateAndTime.set(booking.bookedDateAndTime.tid);
     this.placeLists.next();
-    const preselected = booking.newBookingDateAndTime.tid ? booking.newBookingDateAndTime : booking.bookedDateAndTime.tid ? booking.bookedDateAndTime : null;
+    const preselected = booking.newBookingDateAndTime.tid
+      ? booking.newBookingDateAndTime
+      : booking.bookedDateAndTime.tid
+        ? booking.bookedDateAndTime
+        : null;
     if (preselected?.tid) {
       this.chosenDate.set(preselected.tid);
       this.dateAndTime.set(preselected);
@@ -376,7 +380,10 @@ export class ChooseTimeComponent implements OnInit, OnDestroy {
       }),
     );
     const othersOf = (day: Date | null) =>
-      day && backEnd().getOtherExistingAppointments(booking()).pipe(map((aftaler) => aftalerOnDay(aftaler, day)));
+      day &&
+      backEnd()
+        .getOtherExistingAppointments(booking())
+        .pipe(map((aftaler) => aftalerOnDay(aftaler, day)));
     this.vault.add(
       latest(this.othersOfDay, othersOf, 'the appointments of the day').subscribe((aftaler) => this.existingAftalerForDate.set(aftaler)),
     );

@@ -84,7 +84,10 @@ describe('KvitteringComponent', () => {
 
   it.each([
     ['an empty record (a reload)', () => new BookingData()],
-    ['a started booking that was never confirmed (browser back to an old receipt)', () => Object.assign(confirmed(), { isConfirmationValid: false })],
+    [
+      'a started booking that was never confirmed (browser back to an old receipt)',
+      () => Object.assign(confirmed(), { isConfirmationValid: false }),
+    ],
   ])('sends %s to the start page, finishing nothing', (_case, record) => {
     const booking = record();
     open(booking);

@@ -10,7 +10,9 @@ function rows(month: DatePickerMonth): string[] {
 
 const cells = (month: DatePickerMonth) => month.weeks.flatMap((week) => week.days).filter((day) => day.isInMonth);
 const numbersWhere = (month: DatePickerMonth, flag: 'hasAftale' | 'hasLedigTid' | 'isSelected') =>
-  cells(month).filter((day) => day[flag]).map((day) => day.dayOfMonth);
+  cells(month)
+    .filter((day) => day[flag])
+    .map((day) => day.dayOfMonth);
 
 describe.each(['Europe/Copenhagen', 'America/New_York'])('the booking calendar month on a device in %s', (zone) => {
   useDeviceZone(zone);
@@ -86,8 +88,16 @@ describe.each(['Europe/Copenhagen', 'America/New_York'])('the booking calendar m
 
     it('marks today, the past, free days and other appointments from today on; a free day may carry both', () => {
       markDays(month, marks());
-      expect(cells(month).filter((cell) => cell.isToday).map((cell) => cell.dayOfMonth)).toEqual([10]);
-      expect(cells(month).filter((cell) => cell.isInPast).map((cell) => cell.dayOfMonth)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+      expect(
+        cells(month)
+          .filter((cell) => cell.isToday)
+          .map((cell) => cell.dayOfMonth),
+      ).toEqual([10]);
+      expect(
+        cells(month)
+          .filter((cell) => cell.isInPast)
+          .map((cell) => cell.dayOfMonth),
+      ).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
       expect(numbersWhere(month, 'hasLedigTid')).toEqual([12, 13, 20]);
       // The 3rd lies before today: no dot.
       expect(numbersWhere(month, 'hasAftale')).toEqual([13, 27]);

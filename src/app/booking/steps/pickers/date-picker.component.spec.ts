@@ -20,7 +20,9 @@ describe('DatePickerComponent', () => {
   const previous = () => root().querySelector<HTMLButtonElement>('.month-arrow.previous');
   const next = () => root().querySelector<HTMLButtonElement>('.month-arrow.next')!;
   const cell = (dayOfMonth: number) =>
-    [...root().querySelectorAll<HTMLElement>('td:not(.blank) .day')].find((day) => day.querySelector('.number')?.textContent === String(dayOfMonth))!;
+    [...root().querySelectorAll<HTMLElement>('td:not(.blank) .day')].find(
+      (day) => day.querySelector('.number')?.textContent === String(dayOfMonth),
+    )!;
   const selectedNumbers = () => [...root().querySelectorAll('.day.selected .number')].map((number) => number.textContent);
   const click = (element: HTMLElement | null) => {
     element?.click();
@@ -48,7 +50,15 @@ describe('DatePickerComponent', () => {
     expect(title()).toBe('Januar 2026');
     expect(previous()).toBeNull();
     expect(next().querySelector('img')?.getAttribute('alt')).toBe('næste måned');
-    expect([...root().querySelectorAll('th')].map((th) => th.textContent?.trim())).toEqual(['Ma.', 'Ti.', 'On.', 'To.', 'Fr.', 'Lø.', 'Sø.']);
+    expect([...root().querySelectorAll('th')].map((th) => th.textContent?.trim())).toEqual([
+      'Ma.',
+      'Ti.',
+      'On.',
+      'To.',
+      'Fr.',
+      'Lø.',
+      'Sø.',
+    ]);
 
     click(next());
     expect(previous()?.querySelector('img')?.getAttribute('alt')).toBe('forrige måned');

@@ -76,11 +76,21 @@ describe('DateTimePickerComponent', () => {
       providers: [
         provideTranslateService({ fallbackLang: 'da' }),
         { provide: ScrollService, useValue: { scrollToTopElement } },
-        { provide: WindowService, useValue: { setTimeout: (callback: () => void, ms: number) => setTimeout(callback, ms), clearTimeout: (id: number) => clearTimeout(id) } },
+        {
+          provide: WindowService,
+          useValue: {
+            setTimeout: (callback: () => void, ms: number) => setTimeout(callback, ms),
+            clearTimeout: (id: number) => clearTimeout(id),
+          },
+        },
         { provide: ExistingAftalerDialogService, useValue: { visExistingAftalerInfo: vi.fn() } },
         {
           provide: PersonInfoService,
-          useValue: { whenPaaroerendeStatusChanged: () => new ReplayEventEmitter(), isPaaroerendeChosen: () => false, getPaaroerendePersonInfos: () => [] },
+          useValue: {
+            whenPaaroerendeStatusChanged: () => new ReplayEventEmitter(),
+            isPaaroerendeChosen: () => false,
+            getPaaroerendePersonInfos: () => [],
+          },
         },
       ],
     });

@@ -38,7 +38,10 @@ describe('TimePickerComponent', () => {
   const root = () => fixture.nativeElement as HTMLElement;
   const text = (selector: string) => root().querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
   const buttons = () => [...root().querySelectorAll<HTMLButtonElement>('button.time')];
-  const selected = () => buttons().filter((button) => button.classList.contains('selected')).map((button) => button.textContent?.trim());
+  const selected = () =>
+    buttons()
+      .filter((button) => button.classList.contains('selected'))
+      .map((button) => button.textContent?.trim());
   const hasMark = () => root().querySelector('.required-mark') !== null;
 
   function open(inputs: Inputs): void {
@@ -145,7 +148,12 @@ describe('TimePickerComponent', () => {
 
     it.each([
       ['one appointment', undefined, ['10:30'], 'Du har en anden aftale den valgte dag klokken 10:30. Se detaljer'],
-      ['three in list order', undefined, ['08:00', '10:30', '14:00'], 'Du har andre aftaler på den valgte dag klokken 08:00, 10:30 og 14:00. Se detaljer'],
+      [
+        'three in list order',
+        undefined,
+        ['08:00', '10:30', '14:00'],
+        'Du har andre aftaler på den valgte dag klokken 08:00, 10:30 og 14:00. Se detaljer',
+      ],
       ['two', undefined, ['14:00', '08:00'], 'Du har andre aftaler på den valgte dag klokken 14:00 og 08:00. Se detaljer'],
       ['one, acting for a relative', 'Emil Jensen', ['10:30'], 'Emil har en anden aftale den valgte dag klokken 10:30. Se detaljer'],
     ])('%s', (_case, relative, times, expected) => {

@@ -51,8 +51,12 @@ export class TimePickerComponent implements OnInit, OnChanges, AfterViewChecked 
   /** Passed to the pronoun so that the note follows a change of the person acted for. */
   protected readonly paaroerendeStatus = this.vault.signal(inject(PersonInfoService).whenPaaroerendeStatusChanged(), undefined);
   protected readonly times = computed<readonly TidAndOpgaveId[]>(() => this.availableTimes() ?? []);
-  protected readonly andreAftaler = computed(() => (this.existingAftaler() ?? []).map((aftale) => new BooketAftaleController(aftale, true)));
-  protected readonly andreTider = computed(() => joinTider(this.andreAftaler().map((aftale) => aftale.dateController.getAftaleTime() ?? '')));
+  protected readonly andreAftaler = computed(() =>
+    (this.existingAftaler() ?? []).map((aftale) => new BooketAftaleController(aftale, true)),
+  );
+  protected readonly andreTider = computed(() =>
+    joinTider(this.andreAftaler().map((aftale) => aftale.dateController.getAftaleTime() ?? '')),
+  );
   /** The red mark of a missing choice; a disabled picker carries none. */
   protected readonly showsRequiredMark = computed(() => !this.isDisabled() && this.selectedIndex() === undefined);
 

@@ -68,7 +68,10 @@ describe('PatientDialogMessagesComponent', () => {
       },
     });
     TestBed.inject(TranslateService).setTranslation('da', {
-      PATIENTDIALOG: { SVARFRIST: 'Forvent svar indenfor {{dage}} hverdage', LUKKET_DIALOG: 'Der er ikke længere åbent for at skrive beskeder.' },
+      PATIENTDIALOG: {
+        SVARFRIST: 'Forvent svar indenfor {{dage}} hverdage',
+        LUKKET_DIALOG: 'Der er ikke længere åbent for at skrive beskeder.',
+      },
     });
     TestBed.inject(TranslateService).use('da');
     vi.spyOn(TestBed.inject(WindowService), 'getVisualViewport').mockReturnValue(viewport as unknown as VisualViewport);
@@ -266,17 +269,20 @@ describe('PatientDialogMessagesComponent', () => {
     it.each([
       ['in the order asked', [0, 1]],
       ['the earlier one last', [1, 0]],
-    ])('shows the answer to the later of overlapping loads, answered %s, and draws a message without sender on the citizen side as plain text', async (_case, order) => {
-      open();
-      live.emit();
-      const answers = [[message('gammel')], [message('ny', { senderType: 'UKENDT', message: '<b>ikke fed</b>' })]];
-      for (const index of order) rest.answerRequest('messages', index, answers[index]);
-      fixture.detectChanges();
-      const bubbles = fixture.nativeElement.querySelectorAll('app-patientdialog-message');
-      expect(bubbles).toHaveLength(1);
-      expect(bubbles[0].querySelector('.from-citizen .plain-text').textContent).toBe('<b>ikke fed</b>');
-      expect(bubbles[0].querySelector('b')).toBeNull();
-    });
+    ])(
+      'shows the answer to the later of overlapping loads, answered %s, and draws a message without sender on the citizen side as plain text',
+      async (_case, order) => {
+        open();
+        live.emit();
+        const answers = [[message('gammel')], [message('ny', { senderType: 'UKENDT', message: '<b>ikke fed</b>' })]];
+        for (const index of order) rest.answerRequest('messages', index, answers[index]);
+        fixture.detectChanges();
+        const bubbles = fixture.nativeElement.querySelectorAll('app-patientdialog-message');
+        expect(bubbles).toHaveLength(1);
+        expect(bubbles[0].querySelector('.from-citizen .plain-text').textContent).toBe('<b>ikke fed</b>');
+        expect(bubbles[0].querySelector('b')).toBeNull();
+      },
+    );
   });
 
   describe('a load that overlaps a send or a photo', () => {
@@ -284,7 +290,9 @@ describe('PatientDialogMessagesComponent', () => {
     const withSent = [message('m1'), message('sendt', { senderType: 'PATIENT', message: 'Min besked' })];
     const bubbles = (): string[] => {
       fixture.detectChanges();
-      return [...fixture.nativeElement.querySelectorAll('app-patientdialog-message')].map((bubble: Element) => bubble.textContent?.trim() ?? '');
+      return [...fixture.nativeElement.querySelectorAll('app-patientdialog-message')].map(
+        (bubble: Element) => bubble.textContent?.trim() ?? '',
+      );
     };
     const shows = (wanted: string) => bubbles().some((bubble) => bubble.includes(wanted));
 

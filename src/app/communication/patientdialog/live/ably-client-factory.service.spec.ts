@@ -69,17 +69,31 @@ describe('realtime client settings', () => {
     const made: FakeRealtime[] = [];
     class Recording extends FactoryOverFake {
       protected override load() {
-        return super.load().then(() => ({ Realtime: class extends FakeRealtime { constructor(o: Record<string, unknown>) { super(o); made.push(this); } } as never }));
+        return super.load().then(() => ({
+          Realtime: class extends FakeRealtime {
+            constructor(o: Record<string, unknown>) {
+              super(o);
+              made.push(this);
+            }
+          } as never,
+        }));
       }
     }
     let answer: ((error: string | null, token: unknown) => void) | undefined;
     await factoryOf(Recording, { channel: 'patientdialog', endpoint: null }).create({ requestToken: (a) => (answer = a) });
-    const options = made[0].options as { key?: unknown; token?: unknown; authCallback: (p: unknown, cb: (e: unknown, t: unknown) => void) => void };
+    const options = made[0].options as {
+      key?: unknown;
+      token?: unknown;
+      authCallback: (p: unknown, cb: (e: unknown, t: unknown) => void) => void;
+    };
     expect([options.key, options.token]).toEqual([undefined, undefined]);
     const handed: unknown[][] = [];
     options.authCallback({}, (...args) => handed.push(args));
     answer?.('refused', { token: 'x' });
     answer?.(null, { token: 'dev-ok' });
-    expect(handed).toEqual([['refused', null], [null, { token: 'dev-ok' }]]);
+    expect(handed).toEqual([
+      ['refused', null],
+      [null, { token: 'dev-ok' }],
+    ]);
   });
 });

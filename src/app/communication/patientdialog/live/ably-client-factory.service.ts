@@ -67,7 +67,9 @@ export class AblyClientFactory implements RealtimeClientFactory {
   }
 
   protected load(): Promise<AblyModule> {
-    this.module ??= import('ably').then((m) => ((m as { Realtime?: unknown }).Realtime ? m : (m as { default: AblyModule }).default) as AblyModule);
+    this.module ??= import('ably').then(
+      (m) => ((m as { Realtime?: unknown }).Realtime ? m : (m as { default: AblyModule }).default) as AblyModule,
+    );
     // A failed load may be retried at the next connection.
     this.module.catch(() => (this.module = null));
     return this.module;

@@ -45,7 +45,11 @@ describe('realtime client against the stand-in', () => {
     if (!origin) throw new Error('the development back end did not start (see the test run output)');
     const url = new URL(origin);
     settings = { channel: 'patientdialog', endpoint: { host: url.hostname, port: Number(url.port), tls: false } };
-    const login = await realFetch(origin + '/__dev/session/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+    const login = await realFetch(origin + '/__dev/session/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
     cookie = (login.headers.getSetCookie().find((c) => c.startsWith('DEVSESSION=')) ?? '').split(';')[0];
   });
 
@@ -69,7 +73,10 @@ describe('realtime client against the stand-in', () => {
     const heard: string[] = [];
     client.subscribe('patientdialog', ['pd-7c1e-0001'], () => heard.push('event'));
     await until(
-      async () => ((await control('/__dev/realtime/connections'))['connections'] as { channels: string[] }[]).some((c) => c.channels.includes('patientdialog')),
+      async () =>
+        ((await control('/__dev/realtime/connections'))['connections'] as { channels: string[] }[]).some((c) =>
+          c.channels.includes('patientdialog'),
+        ),
       'attached',
     );
     expect((await control('/__dev/realtime/connections'))['count']).toBe(before + 1);
@@ -99,7 +106,8 @@ describe('realtime client against the stand-in', () => {
     const { Realtime } = await import('ably');
     const realtime = new Realtime({
       ...realtimeEndpointOptions(settings),
-      authCallback: (_params, callback) => callback(null, { token: 'dev-forfalsket', expires: Date.now() + 60_000, issued: Date.now(), capability: '{}' }),
+      authCallback: (_params, callback) =>
+        callback(null, { token: 'dev-forfalsket', expires: Date.now() + 60_000, issued: Date.now(), capability: '{}' }),
       logLevel: 0,
     });
     try {

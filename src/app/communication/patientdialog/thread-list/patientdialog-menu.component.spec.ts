@@ -15,7 +15,13 @@ const hjerte = { navn: 'Hjerteambulatoriet', udfoerendeEnhedIdentifier: { guid: 
 const orto = { navn: 'Ortopædkirurgi', udfoerendeEnhedIdentifier: { guid: 'ue-orto' } };
 const threads = (): Patientdialog[] => [
   fixtureThread({ patiendialogIdentifier: { guid: 'pd-1' }, emne: 'Blodprøver', udfoerendeEnhed: hjerte, hasUnread: true }),
-  fixtureThread({ patiendialogIdentifier: { guid: 'pd-2' }, emne: 'Genoptræning', udfoerendeEnhed: orto, aaben: false, lastMessage: Date.now() - 40 * DAY }),
+  fixtureThread({
+    patiendialogIdentifier: { guid: 'pd-2' },
+    emne: 'Genoptræning',
+    udfoerendeEnhed: orto,
+    aaben: false,
+    lastMessage: Date.now() - 40 * DAY,
+  }),
   fixtureThread({ patiendialogIdentifier: { guid: 'pd-3' }, emne: 'Ekkokardiografi', udfoerendeEnhed: hjerte }),
 ];
 
@@ -54,7 +60,8 @@ describe('PatientdialogMenuComponent', () => {
     return fixture.componentInstance;
   }
 
-  const subjects = () => [...fixture.nativeElement.querySelectorAll('app-patientdialog-menu-item .emne')].map((e: Element) => e.textContent);
+  const subjects = () =>
+    [...fixture.nativeElement.querySelectorAll('app-patientdialog-menu-item .emne')].map((e: Element) => e.textContent);
   const conversation = () => fixture.nativeElement.querySelector('app-patientdialog-messages');
   const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
 
@@ -99,7 +106,10 @@ describe('PatientdialogMenuComponent', () => {
     expect(conversation()).toBeNull();
     expect(service.getLastPatientDialogOpened()).toBeNull();
     // The refresh that follows answers as before the server saw the read: the held record already says read.
-    rest.answer('threads', threads().map((t) => Object.assign(t, { hasUnread: false })));
+    rest.answer(
+      'threads',
+      threads().map((t) => Object.assign(t, { hasUnread: false })),
+    );
     expect(unread.at(-1)).toBe(false);
   });
 
@@ -121,7 +131,12 @@ describe('PatientdialogMenuComponent', () => {
     expect(subjects()).toEqual(['Blodprøver', 'Ekkokardiografi']);
     await panel.openTilpas();
     const options = dialogs[0];
-    expect(options).toMatchObject({ component: PatientdialogTilpasComponent, cssClass: 'no-scroll-popover', showBackdrop: true, backdropDismiss: false });
+    expect(options).toMatchObject({
+      component: PatientdialogTilpasComponent,
+      cssClass: 'no-scroll-popover',
+      showBackdrop: true,
+      backdropDismiss: false,
+    });
     const units = options.componentProps!['udfoerendeEnheder'] as Map<unknown, boolean>;
     expect([...units].map(([unit, ticked]) => [(unit as { navn: string }).navn, ticked])).toEqual([
       ['Hjerteambulatoriet', true],

@@ -99,7 +99,10 @@ export class PatientdialogMenuComponent implements OnInit, OnDestroy {
       onDismiss: (data) => {
         const result = data as PatientdialogTilpasResult | null | undefined;
         if (!result) return;
-        this.filters.set({ filteredOut: result.enheder.map((unit) => unit.udfoerendeEnhedIdentifier?.guid ?? ''), periode: result.periode });
+        this.filters.set({
+          filteredOut: result.enheder.map((unit) => unit.udfoerendeEnhedIdentifier?.guid ?? ''),
+          periode: result.periode,
+        });
       },
     });
   }

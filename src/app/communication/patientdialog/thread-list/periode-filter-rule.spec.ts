@@ -35,7 +35,12 @@ describe('PeriodeFilterRule', () => {
 
   it('hides the units filtered out before the period applies', () => {
     const thread = (unit: string, lastMessage: Date) =>
-      ({ patiendialogIdentifier: { guid: unit }, udfoerendeEnhed: { udfoerendeEnhedIdentifier: { guid: unit } }, lastMessage, iconClass: '' }) as never;
+      ({
+        patiendialogIdentifier: { guid: unit },
+        udfoerendeEnhed: { udfoerendeEnhedIdentifier: { guid: unit } },
+        lastMessage,
+        iconClass: '',
+      }) as never;
     const threads = [thread('hjerte', local(2026, 12, 31)), thread('orto', local(2026, 12, 31)), thread('hjerte', local(2026, 6, 1))];
     expect(PeriodeFilterRule.apply(threads, ['orto'], PeriodeFilter.PAST_MONTH, now)).toEqual([threads[0]]);
     expect(PeriodeFilterRule.apply(threads, null, undefined, now)).toEqual(threads);
@@ -55,7 +60,12 @@ describe('PeriodePipe', () => {
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('da', {
       AVATARMENU: {
-        BESKEDER: { 'HELE-PERIODEN': 'Hele perioden', 'SENESTE-UGE': 'Seneste uge', 'SENESTE-MAANED': 'Seneste måned', 'SENESTE-3-MAANEDER': 'Seneste 3 måneder' },
+        BESKEDER: {
+          'HELE-PERIODEN': 'Hele perioden',
+          'SENESTE-UGE': 'Seneste uge',
+          'SENESTE-MAANED': 'Seneste måned',
+          'SENESTE-3-MAANEDER': 'Seneste 3 måneder',
+        },
       },
     });
     translate.use('da');

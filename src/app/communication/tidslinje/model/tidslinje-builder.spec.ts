@@ -35,7 +35,13 @@ describe('buildTidslinje', () => {
       },
       NOW,
     );
-    expect(line.months[0].dataArray.map((i) => i.subHeader ?? i.type)).toEqual(['I går', 'Midnat', 'idag', 'Et sekund over', 'Senere i dag']);
+    expect(line.months[0].dataArray.map((i) => i.subHeader ?? i.type)).toEqual([
+      'I går',
+      'Midnat',
+      'idag',
+      'Et sekund over',
+      'Senere i dag',
+    ]);
   });
 
   it('keeps equal times in the order of adding: appointments, activities, communications', () => {

@@ -22,7 +22,8 @@ export interface TidslinjeData {
  */
 export function buildTidslinje(data: TidslinjeData, now: Date = new Date()): TidslinjeItems {
   const items = new TidslinjeItems();
-  for (const aftale of [...data.kommendeAftaler, ...data.tidligereAftaler]) items.addData(new TidslinjeAftaleItem(aftale), aftale.aftaleTid);
+  for (const aftale of [...data.kommendeAftaler, ...data.tidligereAftaler])
+    items.addData(new TidslinjeAftaleItem(aftale), aftale.aftaleTid);
   for (const aktivitet of [...data.kommendeAktiviteter, ...data.tidligereAktiviteter]) {
     items.addData(new TidslinjeAktivitetItem(aktivitet), aktivitet.planlagtStart);
   }

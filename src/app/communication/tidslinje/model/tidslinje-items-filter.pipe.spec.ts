@@ -26,15 +26,29 @@ const ALL = [...DEFAULT, T.NOTIFIKATION];
 
 describe('tidslinjeItemsFilter', () => {
   it.each([
-    ['the default kinds hide notifications', DEFAULT, [], ['Brev', 'Aftale B', 'Aktivitet uden forløb', 'SMS', 'idag', 'Aftale A', 'Aftale uden forløb', 'Aktivitet B']],
-    ['every kind still hides the communication without kind', ALL, [], ['Brev', 'Aftale B', 'Aktivitet uden forløb', 'SMS', 'idag', 'Notifikation', 'Aftale A', 'Aftale uden forløb', 'Aktivitet B']],
+    [
+      'the default kinds hide notifications',
+      DEFAULT,
+      [],
+      ['Brev', 'Aftale B', 'Aktivitet uden forløb', 'SMS', 'idag', 'Aftale A', 'Aftale uden forløb', 'Aktivitet B'],
+    ],
+    [
+      'every kind still hides the communication without kind',
+      ALL,
+      [],
+      ['Brev', 'Aftale B', 'Aktivitet uden forløb', 'SMS', 'idag', 'Notifikation', 'Aftale A', 'Aftale uden forløb', 'Aktivitet B'],
+    ],
     ['one course hides communications even when ticked, and everything without that course', ALL, ['A'], ['idag', 'Aftale A']],
     ['two courses show both courses', ALL, ['A', 'B'], ['Aftale B', 'idag', 'Aftale A', 'Aktivitet B']],
     ['a course and only activities', [T.AKTIVITET], ['B'], ['idag', 'Aktivitet B']],
     ['no kind leaves the today marker alone', [], [], ['idag']],
     ['no kind with a course leaves the today marker alone', [], ['A'], ['idag']],
   ])('%s', (_name, types, courses, shown) => {
-    const result = tidslinjeItemsFilter(month, types, courses.map((guid) => forloeb(guid)));
+    const result = tidslinjeItemsFilter(
+      month,
+      types,
+      courses.map((guid) => forloeb(guid)),
+    );
     expect(result.map((i) => i.subHeader ?? i.type)).toEqual(shown);
   });
 

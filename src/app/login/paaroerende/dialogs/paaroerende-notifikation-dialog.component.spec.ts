@@ -6,10 +6,7 @@ import { PaaroerendeRolle } from '../../../core/model/paaroerende-rolle';
 import type { PersonInfo } from '../../../core/model/person-info';
 import { PushSubscriptionService } from '../../../core/push/push-subscription.service';
 import { StorageService } from '../../../core/storage/storage.service';
-import {
-  PAAROERENDE_NOTIFIKATION_DIALOG_ID,
-  PaaroerendeNotifikationDialogComponent,
-} from './paaroerende-notifikation-dialog.component';
+import { PAAROERENDE_NOTIFIKATION_DIALOG_ID, PaaroerendeNotifikationDialogComponent } from './paaroerende-notifikation-dialog.component';
 
 const TEXTS = {
   da: {
@@ -71,7 +68,11 @@ describe('PaaroerendeNotifikationDialogComponent', () => {
   });
 
   it.each([
-    [Koen.KVINDE, 'da', 'Ønsker du at modtage notifikationer for Ida i forbindelse med hendes aftaler? Du kan altid ændre dit valg senere.'],
+    [
+      Koen.KVINDE,
+      'da',
+      'Ønsker du at modtage notifikationer for Ida i forbindelse med hendes aftaler? Du kan altid ændre dit valg senere.',
+    ],
     [Koen.MAND, 'da', 'Ønsker du at modtage notifikationer for Ida i forbindelse med hans aftaler? Du kan altid ændre dit valg senere.'],
     [undefined, 'da', 'Ønsker du at modtage notifikationer for Ida i forbindelse med hendes aftaler? Du kan altid ændre dit valg senere.'],
     [Koen.MAND, 'en', 'Do you want to receive notifications for Ida about hans appointments? You can always change your choice later.'],

@@ -84,8 +84,6 @@ export class PaaroerendeNotifikationDialogComponent {
 
   private close(): void {
     this.closing = true;
-    this.popoverController
-      .dismiss(undefined, PAAROERENDE_NOTIFIKATION_ANSWERED, PAAROERENDE_NOTIFIKATION_DIALOG_ID)
-      .catch(() => undefined);
+    this.popoverController.dismiss(undefined, PAAROERENDE_NOTIFIKATION_ANSWERED, PAAROERENDE_NOTIFIKATION_DIALOG_ID).catch(() => undefined);
   }
 }

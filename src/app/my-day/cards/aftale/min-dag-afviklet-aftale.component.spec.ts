@@ -28,7 +28,10 @@ function aftale(fixture: AftaleFixture = {}): BooketAftaleController {
   booket.aftaleTid = new Date('2026-03-10T07:30:00Z');
   booket.borgertitel = 'Blodprøvetagning';
   booket.locationType = fixture.locationType ?? null;
-  if (fixture.cda !== false && (fixture.aftaleType !== undefined || fixture.repeating !== undefined || fixture.cdaLocationType !== undefined)) {
+  if (
+    fixture.cda !== false &&
+    (fixture.aftaleType !== undefined || fixture.repeating !== undefined || fixture.cdaLocationType !== undefined)
+  ) {
     const cda = new CdaInformation();
     cda.aftaleType = fixture.aftaleType ?? null;
     cda.cdaRepeatingAppointment = { repeating: fixture.repeating ?? false };
@@ -56,7 +59,10 @@ describe('MinDagAfvikletAftaleComponent', () => {
   beforeEach(() => {
     nspCdaAftaler = true;
     TestBed.configureTestingModule({
-      providers: [provideTranslateService({ fallbackLang: 'da' }), { provide: BootstrapService, useValue: { isNspCdaAftalerEnabled: () => nspCdaAftaler } }],
+      providers: [
+        provideTranslateService({ fallbackLang: 'da' }),
+        { provide: BootstrapService, useValue: { isNspCdaAftalerEnabled: () => nspCdaAftaler } },
+      ],
     });
     TestBed.inject(TranslateService).setTranslation('da', da);
   });
@@ -69,7 +75,11 @@ describe('MinDagAfvikletAftaleComponent', () => {
     ['a regional national one', { sourceSystem: SourceSystem.NSP_CDA, aftaleType: CdaAftaleType.REGIONAL }, 'standard-header'],
     ['a national one without a type', { sourceSystem: SourceSystem.NSP_CDA, aftaleType: null }, 'standard-header'],
     ['a national one without national information', { sourceSystem: SourceSystem.NSP_CDA }, 'standard-header'],
-    ['a municipal type from another source system', { sourceSystem: SourceSystem.BP, aftaleType: CdaAftaleType.KOMMUNAL }, 'standard-header'],
+    [
+      'a municipal type from another source system',
+      { sourceSystem: SourceSystem.BP, aftaleType: CdaAftaleType.KOMMUNAL },
+      'standard-header',
+    ],
   ])('%s gets the time field "%s"', (_name, fixtureData, header) => {
     show(aftale(fixtureData));
     const tid = el().querySelector('.tid')!;
@@ -147,8 +157,16 @@ describe('MinDagAfvikletAftaleComponent', () => {
   });
 
   it.each<[string, AftaleFixture, string[]]>([
-    ['an empty national location type falls back to the own', { cdaLocationType: '', locationType: LocationType.HJEMME }, ['Aftalen er HJEMME']],
-    ['a set national location type wins', { cdaLocationType: 'VIRTUELT', locationType: LocationType.HJEMME }, ['Aftalen er videomøde/telefon']],
+    [
+      'an empty national location type falls back to the own',
+      { cdaLocationType: '', locationType: LocationType.HJEMME },
+      ['Aftalen er HJEMME'],
+    ],
+    [
+      'a set national location type wins',
+      { cdaLocationType: 'VIRTUELT', locationType: LocationType.HJEMME },
+      ['Aftalen er videomøde/telefon'],
+    ],
     ['neither gives no location mark', { cdaLocationType: '', locationType: null }, []],
   ])('%s', (_name, fixtureData, expected) => {
     show(aftale({ sourceSystem: SourceSystem.NSP_CDA, ...fixtureData }));

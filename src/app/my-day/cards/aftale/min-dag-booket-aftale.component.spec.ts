@@ -83,7 +83,10 @@ describe('MinDagBooketAftaleComponent', () => {
     fixture.detectChanges();
   };
 
-  function show(controller: BooketAftaleController, inputs: { skalIkkeViseWayfinding?: boolean; update?: unknown; dateController?: DateController } = {}): void {
+  function show(
+    controller: BooketAftaleController,
+    inputs: { skalIkkeViseWayfinding?: boolean; update?: unknown; dateController?: DateController } = {},
+  ): void {
     fixture = TestBed.createComponent(MinDagBooketAftaleComponent);
     fixture.componentRef.setInput('aftale', controller);
     fixture.componentRef.setInput('dateController', inputs.dateController ?? controller.dateController);
@@ -146,8 +149,22 @@ describe('MinDagBooketAftaleComponent', () => {
   describe('buttons', () => {
     it.each<[string, Video, WayfindingSolution, string, boolean, string[]]>([
       ['an appointment in person', 'none', WayfindingSolution.Radizovuda, '', false, ['Vis mere', 'Find vej']],
-      ['a video meeting with a guest link', 'link', WayfindingSolution.Radizovuda, 'loc-1', false, ['Vis mere', 'Videolink', 'Klar til videomøde']],
-      ['a video meeting without a guest link', 'uden-link', WayfindingSolution.Radizovuda, '', false, ['Vis mere', 'Find vej', 'Klar til videomøde']],
+      [
+        'a video meeting with a guest link',
+        'link',
+        WayfindingSolution.Radizovuda,
+        'loc-1',
+        false,
+        ['Vis mere', 'Videolink', 'Klar til videomøde'],
+      ],
+      [
+        'a video meeting without a guest link',
+        'uden-link',
+        WayfindingSolution.Radizovuda,
+        '',
+        false,
+        ['Vis mere', 'Find vej', 'Klar til videomøde'],
+      ],
       ['MapsIndoors without a place to find', 'none', WayfindingSolution.MapsIndoors, '', false, ['Vis mere']],
       ['MapsIndoors with a place to find', 'none', WayfindingSolution.MapsIndoors, 'loc-1', false, ['Vis mere', 'Find vej']],
       ['MapsIndoors on a started card', 'none', WayfindingSolution.MapsIndoors, 'loc-1', true, ['Vis mere']],
@@ -222,7 +239,13 @@ describe('MinDagBooketAftaleComponent', () => {
     });
 
     it.each<[string, (page: ComponentFixture<MinDagStandInComponent>) => void, 'answer' | 'fail', number, number]>([
-      ['the card rebuilt while its page lives: the room opens', (page) => ((page.componentInstance.showCard = false), page.detectChanges()), 'answer', 1, 0],
+      [
+        'the card rebuilt while its page lives: the room opens',
+        (page) => ((page.componentInstance.showCard = false), page.detectChanges()),
+        'answer',
+        1,
+        0,
+      ],
       ['the page left: no room over the next page', (page) => page.destroy(), 'answer', 0, 0],
       ['the page left, the change failed: no error dialog either', (page) => page.destroy(), 'fail', 0, 0],
     ])('an answer that comes after %s', (_case, leave, outcome, roomCount, errorCount) => {
@@ -257,7 +280,13 @@ describe('MinDagBooketAftaleComponent', () => {
   });
 
   describe('time and title', () => {
-    const at = (iso: string) => ({ ...new NoDateController(), isAftaleTid: () => true, getAftaleDate: () => new Date(cphMillis(iso)), getAftaleTime: () => iso.slice(11) }) as DateController;
+    const at = (iso: string) =>
+      ({
+        ...new NoDateController(),
+        isAftaleTid: () => true,
+        getAftaleDate: () => new Date(cphMillis(iso)),
+        getAftaleTime: () => iso.slice(11),
+      }) as DateController;
 
     it.each<[string, DateController, string]>([
       ['later today', at('2026-03-10T14:15'), '14:15'],
@@ -275,8 +304,18 @@ describe('MinDagBooketAftaleComponent', () => {
 
     const national = { aftaleIdentifier: { guid: 'cda-1', sourceSystem: 'NSP_CDA', updateId: 1, version: 1 } };
     it.each<[string, boolean, Record<string, unknown>, string[]]>([
-      ['a repeating national appointment at home', true, { ...national, locationType: 'HJEMME', cdaAftaleInformation: cdaJson({ cdaRepeatingAppointment: { repeating: true } }) }, ['Gentagende aftale', 'Aftalen er HJEMME']],
-      ['the same with the feature off', false, { ...national, locationType: 'HJEMME', cdaAftaleInformation: cdaJson({ cdaRepeatingAppointment: { repeating: true } }) }, []],
+      [
+        'a repeating national appointment at home',
+        true,
+        { ...national, locationType: 'HJEMME', cdaAftaleInformation: cdaJson({ cdaRepeatingAppointment: { repeating: true } }) },
+        ['Gentagende aftale', 'Aftalen er HJEMME'],
+      ],
+      [
+        'the same with the feature off',
+        false,
+        { ...national, locationType: 'HJEMME', cdaAftaleInformation: cdaJson({ cdaRepeatingAppointment: { repeating: true } }) },
+        [],
+      ],
       ['a hospital appointment', true, {}, ['Aftalen er UDE']],
     ])('CDA marks of %s', (_case, enabled, overrides, marks) => {
       cdaEnabled = enabled;

@@ -26,7 +26,14 @@ class StubBooketAftaleComponent {
 const aftale = { getDisplayName: () => 'Undersøgelse af knæ', dateController: null } as unknown as BooketAftaleController;
 
 function item(fields: Partial<Forventettid> = {}): Forventettid {
-  return { interntVentenummer: 'K501', forventetTid: 12, afrunding: 5, visForventetTid: true, afdelingsnavn: 'Ortopædkirurgisk Ambulatorium', ...fields };
+  return {
+    interntVentenummer: 'K501',
+    forventetTid: 12,
+    afrunding: 5,
+    visForventetTid: true,
+    afdelingsnavn: 'Ortopædkirurgisk Ambulatorium',
+    ...fields,
+  };
 }
 
 describe('queue cards on Min dag', () => {
@@ -35,7 +42,9 @@ describe('queue cards on Min dag', () => {
   const el = (fixture: ComponentFixture<unknown>) => fixture.nativeElement as HTMLElement;
   const ventetid = (fixture: ComponentFixture<unknown>) => el(fixture).querySelector('.ventetid-value');
   const routeButton = (fixture: ComponentFixture<unknown>) => el(fixture).querySelector('app-rutevejledning-knap');
-  const appointment = (fixture: ComponentFixture<unknown>) => fixture.debugElement.query((node) => node.componentInstance instanceof StubBooketAftaleComponent)?.componentInstance as StubBooketAftaleComponent | undefined;
+  const appointment = (fixture: ComponentFixture<unknown>) =>
+    fixture.debugElement.query((node) => node.componentInstance instanceof StubBooketAftaleComponent)?.componentInstance as
+      StubBooketAftaleComponent | undefined;
   const department = (fixture: ComponentFixture<unknown>) => el(fixture).querySelector('.afdeling')?.textContent ?? null;
 
   function ankommet(record: Forventettid | null, isVideomoede = false): ComponentFixture<MinDagAnkommetComponent> {
@@ -60,7 +69,10 @@ describe('queue cards on Min dag', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ fallbackLang: 'da' }),
-        { provide: BootstrapService, useValue: { whenBootstrapSucceeded: () => bootstrapSucceeded, getWayfindingSolution: () => solution } },
+        {
+          provide: BootstrapService,
+          useValue: { whenBootstrapSucceeded: () => bootstrapSucceeded, getWayfindingSolution: () => solution },
+        },
         { provide: WayfindingDialogService, useValue: { showWayfindingDialog: () => undefined } },
       ],
     });
@@ -125,7 +137,11 @@ describe('queue cards on Min dag', () => {
 
     it('no department box under the queue card of the video waiting room', () => {
       const compact = ankommet(item({ forventetTid: 15 }), true);
-      expect(el(compact).textContent?.trim().replace(/[ \n]+/g, ' ')).toBe('Anslået ventetid: 15\u00a0min.');
+      expect(
+        el(compact)
+          .textContent?.trim()
+          .replace(/[ \n]+/g, ' '),
+      ).toBe('Anslået ventetid: 15\u00a0min.');
       expect(department(compact)).toBeNull();
       expect(el(compact).querySelector('.ventenummer-value, .figur, app-rutevejledning-knap')).toBeNull();
       expect(appointment(ankommet(item({ aftale }), true))?.aftale()).toBe(aftale);

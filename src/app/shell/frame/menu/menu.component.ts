@@ -53,13 +53,7 @@ function personIconOf(person: PersonInfo | null | undefined): PersonIcon {
 @Component({
   selector: 'app-menu',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [
-    TranslatePipe,
-    MessagesComponent,
-    PersonStatusComponent,
-    GoToForsideButtonComponent,
-    BrugerIndstillingerMenuComponent,
-  ],
+  imports: [TranslatePipe, MessagesComponent, PersonStatusComponent, GoToForsideButtonComponent, BrugerIndstillingerMenuComponent],
   templateUrl: './menu.component.html',
   styleUrl: './menu.component.scss',
 })
@@ -109,7 +103,9 @@ export class MenuComponent implements OnInit {
 
   ngOnInit(): void {
     this.vault.add(
-      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => this.patientdialogEnabled.set(this.bootstrapService.isPatientdialogEnabled())),
+      this.bootstrapService
+        .whenBootstrapSucceeded()
+        .subscribe(() => this.patientdialogEnabled.set(this.bootstrapService.isPatientdialogEnabled())),
     );
     this.vault.add(this.personInfoService.whenPersonInfoObtained().subscribe((person: PersonInfo) => this.loggedInPersonInfo.set(person)));
     this.vault.add(
@@ -130,9 +126,7 @@ export class MenuComponent implements OnInit {
       }),
     );
     this.vault.add(
-      this.patientDialogService
-        .whenOpenBeskedSelectedOnKommunikationPage()
-        .subscribe(() => this.toggleBrugerIndstillingerMenu()),
+      this.patientDialogService.whenOpenBeskedSelectedOnKommunikationPage().subscribe(() => this.toggleBrugerIndstillingerMenu()),
     );
     this.windowService.addWindowEventListener('focus', this.focusListener);
   }
@@ -219,8 +213,6 @@ export class MenuComponent implements OnInit {
   }
 
   showsUnreadBadge(): boolean {
-    return (
-      this.patientdialogEnabled() && this.hasUnreadMessages() && !this.navigationStateService.isShowingMobilMereMenuPunkt()
-    );
+    return this.patientdialogEnabled() && this.hasUnreadMessages() && !this.navigationStateService.isShowingMobilMereMenuPunkt();
   }
 }

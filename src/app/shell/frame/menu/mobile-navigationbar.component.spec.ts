@@ -110,8 +110,16 @@ describe('MobileNavigationbarComponent', () => {
     Array.from(fixture.nativeElement.querySelectorAll('.nav-text') as NodeListOf<HTMLElement>).map((el) => el.textContent?.trim() ?? '');
 
   it.each([
-    ['every button', { minDag: true, bookTid: true, kelvora: true, tidslinje: true }, ['SHARED.MENU.MIN-DAG', 'SHARED.BOOK-TID', 'SHARED.AFTALER', 'SHARED.TIDSLINJE', 'SHARED.MERE']],
-    ['"MINDAG" and "TIDSLINJE" off', { minDag: false, bookTid: true, kelvora: true, tidslinje: false }, ['SHARED.BOOK-TID', 'SHARED.AFTALER', 'SHARED.MERE']],
+    [
+      'every button',
+      { minDag: true, bookTid: true, kelvora: true, tidslinje: true },
+      ['SHARED.MENU.MIN-DAG', 'SHARED.BOOK-TID', 'SHARED.AFTALER', 'SHARED.TIDSLINJE', 'SHARED.MERE'],
+    ],
+    [
+      '"MINDAG" and "TIDSLINJE" off',
+      { minDag: false, bookTid: true, kelvora: true, tidslinje: false },
+      ['SHARED.BOOK-TID', 'SHARED.AFTALER', 'SHARED.MERE'],
+    ],
     ['a booking by code', { minDag: false, bookTid: false, kelvora: false, tidslinje: false }, ['SHARED.MERE']],
   ])('with %s the bar holds %j', (_name, given, expected) => {
     buttons = given;
@@ -166,7 +174,9 @@ describe('MobileNavigationbarComponent', () => {
     status.emit(Object.assign(new PaaroerendeStatus(), { impersonated: true, person: person(Koen.MAND, 8, 'Ole Jensen') }));
     fixture.detectChanges();
     expect(refresh).toHaveBeenCalledTimes(1);
-    expect(fixture.nativeElement.querySelector('.nav-mere .icon-unselected').getAttribute('src')).toBe('assets/menu/ikon_mere_dreng_unselected.svg');
+    expect(fixture.nativeElement.querySelector('.nav-mere .icon-unselected').getAttribute('src')).toBe(
+      'assets/menu/ikon_mere_dreng_unselected.svg',
+    );
     expect(fixture.nativeElement.querySelector('.mobilNavbar-bar').classList.contains('box-shadow')).toBe(false);
 
     fixture.destroy();

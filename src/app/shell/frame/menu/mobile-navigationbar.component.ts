@@ -91,7 +91,9 @@ export class MobileNavigationbarComponent implements OnInit {
 
   ngOnInit(): void {
     this.vault.add(
-      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => this.patientdialogEnabled.set(this.bootstrapService.isPatientdialogEnabled())),
+      this.bootstrapService
+        .whenBootstrapSucceeded()
+        .subscribe(() => this.patientdialogEnabled.set(this.bootstrapService.isPatientdialogEnabled())),
     );
     this.vault.add(this.personInfoService.whenPersonInfoObtained().subscribe((person: PersonInfo) => this.loggedInPersonInfo.set(person)));
     this.vault.add(

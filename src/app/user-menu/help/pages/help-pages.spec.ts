@@ -68,17 +68,20 @@ describe('help pages', () => {
     ['themeHC', 'QX', 'base', '_qx.svg'],
     ['themeHC', 'ST', 'base', '_st.svg'],
     ['themeST', 'ST', 'base', '_st.svg'],
-  ])('under the root theme %s with the region code %s the figures take the %s file and the location icons end in %s', (rootId, region, figure, icon) => {
-    document.documentElement.id = rootId;
-    world.values = { getThemeCode: region };
-    const srcs = pictures(render(VisFlytAflysHelpComponent, { borgerkommentarEnabled: true }));
-    const figures = srcs.filter((src) => src?.startsWith('assets/help/figures/'));
-    expect(figures).toHaveLength(4);
-    expect(figures.filter((src) => src!.endsWith('_qx.svg'))).toHaveLength(figure === '_qx.svg' ? 4 : 0);
-    const icons = srcs.filter((src) => /ikon_aftale_(lokation|gentag)/.test(src ?? ''));
-    expect(icons).toHaveLength(4);
-    expect(icons.every((src) => src!.endsWith(icon))).toBe(true);
-  });
+  ])(
+    'under the root theme %s with the region code %s the figures take the %s file and the location icons end in %s',
+    (rootId, region, figure, icon) => {
+      document.documentElement.id = rootId;
+      world.values = { getThemeCode: region };
+      const srcs = pictures(render(VisFlytAflysHelpComponent, { borgerkommentarEnabled: true }));
+      const figures = srcs.filter((src) => src?.startsWith('assets/help/figures/'));
+      expect(figures).toHaveLength(4);
+      expect(figures.filter((src) => src!.endsWith('_qx.svg'))).toHaveLength(figure === '_qx.svg' ? 4 : 0);
+      const icons = srcs.filter((src) => /ikon_aftale_(lokation|gentag)/.test(src ?? ''));
+      expect(icons).toHaveLength(4);
+      expect(icons.every((src) => src!.endsWith(icon))).toBe(true);
+    },
+  );
 
   it('keeps the colour legend in Danish when the language is English', () => {
     TestBed.inject(TranslateService).use('en');
@@ -89,7 +92,12 @@ describe('help pages', () => {
   });
 
   it.each([
-    ['the power-of-attorney link', PaaroerendeHelpComponent, { isPaaroerendeDigitalFuldmagtBookingEnabled: true }, 'getDigitalFuldmagtInfoUrl'],
+    [
+      'the power-of-attorney link',
+      PaaroerendeHelpComponent,
+      { isPaaroerendeDigitalFuldmagtBookingEnabled: true },
+      'getDigitalFuldmagtInfoUrl',
+    ],
     ['the national overview link', NspHelpComponent, {}, 'getNspInfoUrl'],
   ])('%s opens the configured address and does nothing without one', (_case, page, flags, getter) => {
     world.flags = flags;

@@ -65,7 +65,9 @@ export class NspHelpComponent {
   private nspInfoUrl = '';
 
   constructor() {
-    this.vault.add(this.bootstrapService.whenBootstrapSucceeded().subscribe(() => (this.nspInfoUrl = this.bootstrapService.getNspInfoUrl() ?? '')));
+    this.vault.add(
+      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => (this.nspInfoUrl = this.bootstrapService.getNspInfoUrl() ?? '')),
+    );
   }
 
   /** The in-app browser accepts http(s) addresses only; without an address the link does nothing. */

@@ -47,7 +47,9 @@ export class PaaroerendeHelpComponent {
 
   constructor() {
     this.vault.add(
-      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => (this.digitalFuldmagtInfoUrl = this.bootstrapService.getDigitalFuldmagtInfoUrl() ?? '')),
+      this.bootstrapService
+        .whenBootstrapSucceeded()
+        .subscribe(() => (this.digitalFuldmagtInfoUrl = this.bootstrapService.getDigitalFuldmagtInfoUrl() ?? '')),
     );
   }
 

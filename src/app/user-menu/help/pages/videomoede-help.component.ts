@@ -43,7 +43,9 @@ export class VideomoedeHelpComponent {
 
   constructor() {
     this.vault.add(
-      this.bootstrapService.whenBootstrapSucceeded().subscribe(() => this.testkaldUrl.set(this.bootstrapService.getVideomoedeTestkaldUrl() ?? '')),
+      this.bootstrapService
+        .whenBootstrapSucceeded()
+        .subscribe(() => this.testkaldUrl.set(this.bootstrapService.getVideomoedeTestkaldUrl() ?? '')),
     );
   }
 

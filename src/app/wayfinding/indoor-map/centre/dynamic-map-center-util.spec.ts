@@ -12,9 +12,21 @@ const config = (mapProperties: NonNullable<WayfindingConfiguration['mapPropertie
 
 describe('phone map centring', () => {
   it.each([
-    { case: 'both coordinates only', map: { start_coordinates_latitude: 56.19, start_coordinates_longitude: 10.17 }, place: { lat: 56.19, lng: 10.17, zLevel: 17, floor: '0' } },
-    { case: 'zoom 0 and an empty floor', map: { start_coordinates_latitude: 56.19, start_coordinates_longitude: 10.17, start_zoomlevel: 0, start_floor: '' }, place: { lat: 56.19, lng: 10.17, zLevel: 17, floor: '0' } },
-    { case: 'zoom and floor given', map: { start_coordinates_latitude: 56.19, start_coordinates_longitude: 10.17, start_zoomlevel: 20, start_floor: 10 }, place: { lat: 56.19, lng: 10.17, zLevel: 20, floor: '10' } },
+    {
+      case: 'both coordinates only',
+      map: { start_coordinates_latitude: 56.19, start_coordinates_longitude: 10.17 },
+      place: { lat: 56.19, lng: 10.17, zLevel: 17, floor: '0' },
+    },
+    {
+      case: 'zoom 0 and an empty floor',
+      map: { start_coordinates_latitude: 56.19, start_coordinates_longitude: 10.17, start_zoomlevel: 0, start_floor: '' },
+      place: { lat: 56.19, lng: 10.17, zLevel: 17, floor: '0' },
+    },
+    {
+      case: 'zoom and floor given',
+      map: { start_coordinates_latitude: 56.19, start_coordinates_longitude: 10.17, start_zoomlevel: 20, start_floor: 10 },
+      place: { lat: 56.19, lng: 10.17, zLevel: 20, floor: '10' },
+    },
     { case: 'a latitude of 0', map: { start_coordinates_latitude: 0, start_coordinates_longitude: 10.17 }, place: null },
     { case: 'a longitude of 0', map: { start_coordinates_latitude: 56.19, start_coordinates_longitude: 0 }, place: null },
     { case: 'no latitude', map: { start_coordinates_longitude: 10.17 }, place: null },
@@ -35,14 +47,23 @@ describe('phone map centring', () => {
 
     const other = fakeHost();
     // The position does not move the map when an algorithm is given.
-    await new DynamicMapCenterUtil(other.host, { getConfiguration: () => Promise.resolve(config({})) }, { lat: 1, lng: 2 }).setMapInitialCenter({
+    await new DynamicMapCenterUtil(
+      other.host,
+      { getConfiguration: () => Promise.resolve(config({})) },
+      { lat: 1, lng: 2 },
+    ).setMapInitialCenter({
       location: { latitude: 56, longitude: 10 },
     });
     expect(other.map.setCenter).not.toHaveBeenCalled();
   });
 
   it.each([
-    { case: 'a position', coordinates: { location: { latitude: 56.2, longitude: 10.2, floor: 10 } }, fallback: { lat: 1, lng: 2 }, centre: { lat: 56.2, lng: 10.2 } },
+    {
+      case: 'a position',
+      coordinates: { location: { latitude: 56.2, longitude: 10.2, floor: 10 } },
+      fallback: { lat: 1, lng: 2 },
+      centre: { lat: 56.2, lng: 10.2 },
+    },
     { case: 'a kiosk id', coordinates: { location: 'loc-1' }, fallback: { lat: 1, lng: 2 }, centre: { lat: 1, lng: 2 } },
     { case: 'nothing', coordinates: null, fallback: { lat: 1, lng: 2 }, centre: { lat: 1, lng: 2 } },
     { case: 'nothing and no default point set', coordinates: null, fallback: null, centre: null },

@@ -54,7 +54,9 @@ describe('kiosk map centring', () => {
     host.mapInstance = null;
     setTimeout(() => (host.mapInstance = map), 70);
     let done = false;
-    void util().centerMapToStanderLocation(kiosk).then(() => (done = true));
+    void util()
+      .centerMapToStanderLocation(kiosk)
+      .then(() => (done = true));
     await vi.advanceTimersByTimeAsync(99);
     expect(map.setCenter).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -66,7 +68,9 @@ describe('kiosk map centring', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     host.mapsIndoorsInstance = null;
     let done = false;
-    void util().centerMapToStanderLocation(kiosk).then(() => (done = true));
+    void util()
+      .centerMapToStanderLocation(kiosk)
+      .then(() => (done = true));
     await vi.advanceTimersByTimeAsync(KIOSK_RETRY_MS * KIOSK_RETRIES_BEFORE_LOG * 2);
     expect(error.mock.calls.filter(([line]) => String(line).includes('has not come'))).toHaveLength(1);
     expect(done).toBe(false);

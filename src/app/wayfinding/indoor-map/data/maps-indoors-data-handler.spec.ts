@@ -83,23 +83,38 @@ describe('the indoor map menu lists', () => {
   });
 
   it.each([
-    { case: 'all fields', fields: { topCat: 'cafe', subCat: 'TOILETTER,parkering', buildingSubCatName: 'Mere' }, second: ['Caféer'], third: ['Toiletter', 'Parkering'], name: 'Mere' },
+    {
+      case: 'all fields',
+      fields: { topCat: 'cafe', subCat: 'TOILETTER,parkering', buildingSubCatName: 'Mere' },
+      second: ['Caféer'],
+      third: ['Toiletter', 'Parkering'],
+      name: 'Mere',
+    },
     { case: 'no fields', fields: {} as Record<string, string>, second: [] as string[], third: [] as string[], name: '' },
-  ] as { case: string; fields: Record<string, string>; second: string[]; third: string[]; name: string }[])("computes a building's levels from its fields: $case", ({ fields, second, third, name }) => {
-    handler.categories = MAIN_MENU;
-    const chosen = building('A', fields);
-    handler.updateBuildingSecondLevelCategories(chosen);
-    handler.updateBuildingThirdLevelCategories(chosen);
-    handler.updateBuildingSubCatName(chosen);
-    expect(handler.getBuildingSecondLevelCategories().map((c) => c.name)).toEqual(second);
-    expect(handler.getBuildingThirdLevelCategories().map((c) => c.name)).toEqual(third);
-    expect(handler.getBuildingSubCatName()).toBe(name);
-  });
+  ] as { case: string; fields: Record<string, string>; second: string[]; third: string[]; name: string }[])(
+    "computes a building's levels from its fields: $case",
+    ({ fields, second, third, name }) => {
+      handler.categories = MAIN_MENU;
+      const chosen = building('A', fields);
+      handler.updateBuildingSecondLevelCategories(chosen);
+      handler.updateBuildingThirdLevelCategories(chosen);
+      handler.updateBuildingSubCatName(chosen);
+      expect(handler.getBuildingSecondLevelCategories().map((c) => c.name)).toEqual(second);
+      expect(handler.getBuildingThirdLevelCategories().map((c) => c.name)).toEqual(third);
+      expect(handler.getBuildingSubCatName()).toBe(name);
+    },
+  );
 
   describe('the location list that category loads and searches share', () => {
     type Request = (handler: MapsIndoorsDataHandler) => Promise<boolean>;
-    const search = (text: string): Request => (h) => h.updateSearchLocations(text);
-    const load = (key: string): Request => (h) => h.updateLocations(category(key), null);
+    const search =
+      (text: string): Request =>
+      (h) =>
+        h.updateSearchLocations(text);
+    const load =
+      (key: string): Request =>
+      (h) =>
+        h.updateLocations(category(key), null);
     let answers: Deferred<MapLocation[]>[];
 
     beforeEach(() => {
@@ -118,7 +133,7 @@ describe('the indoor map menu lists', () => {
       ['a search then a category', search('ab'), load('TOILETTER')],
       ['a category then a search', load('TOILETTER'), search('ab')],
       ['one category then another', load('TOILETTER'), load('PARKERING')],
-    ])('%s, answered in reverse: the later request\'s answer stays', async (_case, first, second) => {
+    ])("%s, answered in reverse: the later request's answer stays", async (_case, first, second) => {
       const firstDone = first(handler);
       const secondDone = second(handler);
       answers[1].resolve([fixtureLocation('later', 'x')]);

@@ -10,8 +10,17 @@ describe('the indoor map data service', () => {
   let service: MapsIndoorsDataService;
 
   beforeEach(() => {
-    getLocation = vi.fn((id: string) => (id.startsWith('missing') ? Promise.reject(new Error('none')) : Promise.resolve(fixtureLocation(id, 'x'))));
-    getSolution = vi.fn(() => Promise.resolve({ types: [{ name: 'toilet', icon: 'toilet.svg' }, { name: 'Cafe', icon: 'cafe.svg' }] }));
+    getLocation = vi.fn((id: string) =>
+      id.startsWith('missing') ? Promise.reject(new Error('none')) : Promise.resolve(fixtureLocation(id, 'x')),
+    );
+    getSolution = vi.fn(() =>
+      Promise.resolve({
+        types: [
+          { name: 'toilet', icon: 'toilet.svg' },
+          { name: 'Cafe', icon: 'cafe.svg' },
+        ],
+      }),
+    );
     const services = { locations: { getLocation }, solutions: { getSolution } } as unknown as MapKitServices;
     const provider: MapKitProvider = { getMapsindoors: () => ({}) as never, getMapsindoorsServices: () => services };
     service = new MapsIndoorsDataService(provider, assets);

@@ -117,10 +117,7 @@ export class MapsModalElement extends HTMLElement {
     this.closeButton.setAttribute('text', this.closeButtonTextValue);
     this.closeButton.setAttribute('icon', this.assets.provideAssetUrl(IndoorMapPicture.next));
     this.markButton.setAttribute('icon', this.assets.provideAssetUrl(IndoorMapPicture.mark));
-    const shown = [
-      ...(this.showMarkButtonValue ? [this.markButton] : []),
-      ...(this.showCloseButtonValue ? [this.closeButton] : []),
-    ];
+    const shown = [...(this.showMarkButtonValue ? [this.markButton] : []), ...(this.showCloseButtonValue ? [this.closeButton] : [])];
     this.buttons.replaceChildren(...shown);
   }
 

@@ -137,9 +137,7 @@ export class RouteInstructionsElement extends HTMLElement {
     button.addEventListener('click', () => {
       this.active = { legIndex, stepIndex };
       this.render();
-      this.dispatchEvent(
-        new CustomEvent<RouteStepClicked>('clicked', { detail: { legIndex, stepIndex }, bubbles: true, composed: true }),
-      );
+      this.dispatchEvent(new CustomEvent<RouteStepClicked>('clicked', { detail: { legIndex, stepIndex }, bubbles: true, composed: true }));
     });
     item.append(button);
     return item;

@@ -179,7 +179,10 @@ export class BaseMap {
     const bottom = (centre.y - box.minY) * scale + height / 2;
     if (left >= padding && top >= padding && right <= width - padding && bottom <= height - padding) return;
     if (right < 0 || left > width || bottom < 0 || top > height) return;
-    const fits = Math.min((width - 2 * padding) / Math.max(box.maxX - box.minX, 1), (height - 2 * padding) / Math.max(box.maxY - box.minY, 1));
+    const fits = Math.min(
+      (width - 2 * padding) / Math.max(box.maxX - box.minX, 1),
+      (height - 2 * padding) / Math.max(box.maxY - box.minY, 1),
+    );
     const zoom = Math.log2((fits * this.metersPerTile()) / TILE_SIZE);
     this.setCenter(this.projection.toLatLng({ x: (box.minX + box.maxX) / 2, y: (box.minY + box.maxY) / 2 }));
     if (zoom < this.zoom) this.setZoom(zoom);

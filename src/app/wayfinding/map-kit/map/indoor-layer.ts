@@ -147,7 +147,12 @@ export class IndoorLayer {
       const point = this.map.projection.toMetric({ lat, lng });
       const box = this.buildingsBox;
       this.buildingsBox = box
-        ? { minX: Math.min(box.minX, point.x), minY: Math.min(box.minY, point.y), maxX: Math.max(box.maxX, point.x), maxY: Math.max(box.maxY, point.y) }
+        ? {
+            minX: Math.min(box.minX, point.x),
+            minY: Math.min(box.minY, point.y),
+            maxX: Math.max(box.maxX, point.x),
+            maxY: Math.max(box.maxY, point.y),
+          }
         : { minX: point.x, minY: point.y, maxX: point.x, maxY: point.y };
     }
     const points = this.pointsAttribute(ring);
@@ -209,7 +214,10 @@ export class IndoorLayer {
   }
 
   private pointsAttribute(ring: [number, number][]): string {
-    return ring.map(([lng, lat]) => this.toWorld({ lat, lng })).map((p) => `${p.x},${p.y}`).join(' ');
+    return ring
+      .map(([lng, lat]) => this.toWorld({ lat, lng }))
+      .map((p) => `${p.x},${p.y}`)
+      .join(' ');
   }
 
   private showFloorGroups(): void {
@@ -225,9 +233,7 @@ export class IndoorLayer {
       const anchor = location && this.anchorOf(location);
       const size = ICON_SIZE_PX / scale;
       const visible =
-        icon.dataset['visible'] === 'true' &&
-        zoom >= Number(icon.dataset['zoomFrom']) &&
-        zoom <= Number(icon.dataset['zoomTo']);
+        icon.dataset['visible'] === 'true' && zoom >= Number(icon.dataset['zoomFrom']) && zoom <= Number(icon.dataset['zoomTo']);
       icon.style.display = visible && anchor ? '' : 'none';
       if (!anchor) continue;
       // The world group flips y; flip the picture back around its own centre.
@@ -258,7 +264,5 @@ function collectFloors(buildings: Building[]): FloorOption[] {
   for (const building of buildings) {
     for (const [floor, info] of Object.entries(building.floors)) if (!floors.has(floor)) floors.set(floor, info.name);
   }
-  return [...floors.entries()]
-    .map(([floor, name]) => ({ floor, name }))
-    .sort((a, b) => Number(b.floor) - Number(a.floor));
+  return [...floors.entries()].map(([floor, name]) => ({ floor, name })).sort((a, b) => Number(b.floor) - Number(a.floor));
 }

@@ -21,15 +21,7 @@ export interface RouteSubStep {
 }
 
 export type RouteManeuver =
-  | 'depart'
-  | 'straight'
-  | 'slight-left'
-  | 'left'
-  | 'sharp-left'
-  | 'slight-right'
-  | 'right'
-  | 'sharp-right'
-  | 'u-turn';
+  'depart' | 'straight' | 'slight-left' | 'left' | 'sharp-left' | 'slight-right' | 'right' | 'sharp-right' | 'u-turn';
 
 export interface RouteStep {
   travel_mode: 'WALKING';

@@ -75,7 +75,10 @@ export class DirectionsRenderer {
       group.append(this.line(legPoints(leg), current ? 'route-leg current' : 'route-leg'));
       if (!current) return;
       const step = leg.steps[this.stepIndex];
-      if (step) group.append(this.line([step.steps[0]?.start_location ?? step.start_location, ...step.steps.map((s) => s.end_location)], 'route-step'));
+      if (step)
+        group.append(
+          this.line([step.steps[0]?.start_location ?? step.start_location, ...step.steps.map((s) => s.end_location)], 'route-step'),
+        );
       group.append(this.end(leg.start_location, 'route-start'), this.end(leg.end_location, 'route-end'));
     });
     const scale = this.layer.getMap().getScale();
@@ -99,5 +102,7 @@ export class DirectionsRenderer {
 /** The leg's line: where its first sub-step starts, then where every sub-step ends. */
 function legPoints(leg: RouteLeg): RoutePoint[] {
   const subSteps = leg.steps.flatMap((step) => step.steps);
-  return subSteps.length === 0 ? [leg.start_location, leg.end_location] : [subSteps[0].start_location, ...subSteps.map((s) => s.end_location)];
+  return subSteps.length === 0
+    ? [leg.start_location, leg.end_location]
+    : [subSteps[0].start_location, ...subSteps.map((s) => s.end_location)];
 }

@@ -12,7 +12,12 @@ function graphData(): RouteGraphData {
   const nodes: RouteGraphData['nodes'] = [];
   const edges: RouteGraphData['edges'] = [];
   for (const floor of [0, 10, 20]) {
-    for (const [name, x, y] of [['w', 0, 0], ['e', 40, 0], ['n', 40, 10]] as const) nodes.push({ id: `${name}${floor}`, floor, ...at(x, y) });
+    for (const [name, x, y] of [
+      ['w', 0, 0],
+      ['e', 40, 0],
+      ['n', 40, 10],
+    ] as const)
+      nodes.push({ id: `${name}${floor}`, floor, ...at(x, y) });
     edges.push({ from: `w${floor}`, to: `e${floor}`, kind: 'walk' }, { from: `e${floor}`, to: `n${floor}`, kind: 'walk' });
   }
   edges.push(
@@ -24,7 +29,16 @@ function graphData(): RouteGraphData {
   return { nodes, edges };
 }
 
-const service = () => new DirectionsService(new RouteGraph(graphData(), projection), projection, new Map([[0, '0'], [10, '1'], [20, '2']]));
+const service = () =>
+  new DirectionsService(
+    new RouteGraph(graphData(), projection),
+    projection,
+    new Map([
+      [0, '0'],
+      [10, '1'],
+      [20, '2'],
+    ]),
+  );
 const request = (from: { x: number; y: number; floor: number }, to: { x: number; y: number; floor: number }, avoidStairs = false) => ({
   origin: { ...at(from.x, from.y), floor: from.floor },
   destination: { ...at(to.x, to.y), floor: to.floor },
@@ -54,7 +68,10 @@ describe('routes of the map kit', () => {
     { case: 'avoids the stairs when asked and takes the elevator', avoidStairs: true, change: 'elevator', length: 35 + 10 + 10 + 35 },
   ])('breaks the legs at the change of floor and $case', async ({ avoidStairs, change, length }) => {
     const route = await service().getRoute(request({ x: 5, y: 0, floor: 0 }, { x: 5, y: 0, floor: 10 }, avoidStairs));
-    expect(legFloors(route)).toEqual([[0, 0], [10, 10]]);
+    expect(legFloors(route)).toEqual([
+      [0, 0],
+      [10, 10],
+    ]);
     expect(route.legs[1].floor_change).toBe(change);
     expect(route.legs[1].start_location.floor_name).toBe('1');
     expect(Math.round(route.legs[0].distance.value + route.legs[1].distance.value)).toBe(length);
@@ -68,7 +85,10 @@ describe('routes of the map kit', () => {
 
   it('makes one change of floor of a ride over two floors', async () => {
     const route = await service().getRoute(request({ x: 5, y: 0, floor: 0 }, { x: 5, y: 0, floor: 20 }, true));
-    expect(legFloors(route)).toEqual([[0, 0], [20, 20]]);
+    expect(legFloors(route)).toEqual([
+      [0, 0],
+      [20, 20],
+    ]);
     expect(route.legs[1].floor_change).toBe('elevator');
   });
 
@@ -83,8 +103,8 @@ describe('routes of the map kit', () => {
   });
 
   it('refuses a request without coordinates', async () => {
-    await expect(service().getRoute({ origin: { lat: NaN, lng: 10, floor: 0 }, destination: { lat: 56, lng: 10, floor: 0 }, travelMode: 'DRIVING' })).rejects.toThrow(
-      'latitude, longitude and floor',
-    );
+    await expect(
+      service().getRoute({ origin: { lat: NaN, lng: 10, floor: 0 }, destination: { lat: 56, lng: 10, floor: 0 }, travelMode: 'DRIVING' }),
+    ).rejects.toThrow('latitude, longitude and floor');
   });
 });

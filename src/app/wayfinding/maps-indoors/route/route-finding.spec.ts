@@ -38,8 +38,16 @@ describe('route finding in the indoor map', () => {
     });
 
     it.each([
-      ['a fix starts the route there, on floor 0', { usageStatus: PositionUsageStatus.GPS, location: { ...reading, floor: 0 } }, SideMenuView.routeInstructions],
-      ['a failed fix shows the start-point choice', { usageStatus: PositionUsageStatus.GPS, location: {}, error: 'denied' }, SideMenuView.missingStartLocation],
+      [
+        'a fix starts the route there, on floor 0',
+        { usageStatus: PositionUsageStatus.GPS, location: { ...reading, floor: 0 } },
+        SideMenuView.routeInstructions,
+      ],
+      [
+        'a failed fix shows the start-point choice',
+        { usageStatus: PositionUsageStatus.GPS, location: {}, error: 'denied' },
+        SideMenuView.missingStartLocation,
+      ],
     ])('off the Wi-Fi a GPS fix is asked for: %s', async (_name, fix, view) => {
       const { element, location, algorithm, getRoute } = await atDetails(AlgorithmStatus.NOT_CONNECTED_TO_WIFI);
       algorithm.getNewGPSCoordinate.mockResolvedValue(fix);
@@ -47,7 +55,11 @@ describe('route finding in the indoor map', () => {
       expect(element.currentSideMenuView).toBe(view);
       if (view === SideMenuView.routeInstructions) {
         expect(getRoute).toHaveBeenCalledWith(
-          expect.objectContaining({ origin: { lat: reading.latitude, lng: reading.longitude, floor: 0 }, travelMode: 'DRIVING', avoidStairs: true }),
+          expect.objectContaining({
+            origin: { lat: reading.latitude, lng: reading.longitude, floor: 0 },
+            travelMode: 'DRIVING',
+            avoidStairs: true,
+          }),
         );
         const [lng, lat] = location.properties.anchor.coordinates;
         expect(getRoute.mock.calls[0][0].destination).toEqual({ lat, lng, floor: 0 });
@@ -142,7 +154,7 @@ describe('route finding in the indoor map', () => {
     it.each([
       ['before Start', false],
       ['after Start', true],
-    ])('the route bar\'s close button %s ends the route without following', async (_name, started) => {
+    ])("the route bar's close button %s ends the route without following", async (_name, started) => {
       const { element, algorithm } = await routedFromChosenStart();
       if (started) element.startOrAfslutClicked();
       element.routeBarCloseClicked();
@@ -165,7 +177,7 @@ describe('route finding in the indoor map', () => {
   });
 
   describe('a location tapped on the map', () => {
-    it('while a route is followed ends it and opens the location\'s details', async () => {
+    it("while a route is followed ends it and opens the location's details", async () => {
       const { element, location, algorithm } = await atDetails(AlgorithmStatus.PRECISE);
       element.coordinates = { usageStatus: PositionUsageStatus.USED, location: reading };
       await element.findVej(location);
@@ -181,7 +193,7 @@ describe('route finding in the indoor map', () => {
       expect(element.selectedLocation).toBe(tapped);
     });
 
-    it('at 720 px the route to a host\'s destination has no back button until a tap clears the destination', async () => {
+    it("at 720 px the route to a host's destination has no back button until a tap clears the destination", async () => {
       Object.defineProperty(window, 'innerWidth', { configurable: true, value: 720 });
       fixture = await phoneMapsIndoors({ status: AlgorithmStatus.PRECISE });
       const { element } = fixture;

@@ -163,7 +163,8 @@ export async function recalculateRoute(element: MapsIndoorsElement, position: Us
   element.originRouteLocation = origin;
   if (!(await setRouteOnMap(element, origin, destination))) return;
   const route = element.route;
-  if (route) element.positionUpdaterService?.startPositionUpdates(route, { latitude: origin.lat, longitude: origin.lng, floor: origin.floor });
+  if (route)
+    element.positionUpdaterService?.startPositionUpdates(route, { latitude: origin.lat, longitude: origin.lng, floor: origin.floor });
 }
 
 /** The leave step of the route view: no route, no following, "Undgå trapper" on again. */

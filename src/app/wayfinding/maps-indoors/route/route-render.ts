@@ -16,20 +16,24 @@ export function renderRouteInstructions(element: MapsIndoorsElement): TemplateRe
   const beforeStart = element.shouldShowStartButtonWhenFindVejIsPressed;
   return html`
     <div class="maps-indoors-route">
-      ${!phone || beforeStart
-        ? html`<label class="maps-indoors-avoid-stairs">
+      ${
+        !phone || beforeStart
+          ? html`<label class="maps-indoors-avoid-stairs">
             <input type="checkbox" role="switch" .checked=${element.avoidStairs} @change=${() => void element.avoidStairsClicked()} />
             <span>Undgå trapper</span>
           </label>`
-        : nothing}
-      ${phone
-        ? html`<maps-button
+          : nothing
+      }
+      ${
+        phone
+          ? html`<maps-button
             class="maps-indoors-start"
             text=${beforeStart ? 'Start' : 'Afslut'}
             icon=${assets.provideAssetUrl(beforeStart ? IndoorMapPicture.check : IndoorMapPicture.close)}
             @click=${() => element.startOrAfslutClicked()}
           ></maps-button>`
-        : nothing}
+          : nothing
+      }
       <mapkit-route-instructions
         .translations=${translations}
         .originName=${ORIGIN_NAME}

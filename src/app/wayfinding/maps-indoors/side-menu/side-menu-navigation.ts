@@ -16,7 +16,8 @@ export function navigateToPreviousSideMenuView(element: MapsIndoorsElement): voi
   preNavigateToPreviousSideMenuView(element);
   const stack = element.subSideMenuNavigation;
   if (stack.length > 1) element.subSideMenuNavigation = stack.slice(0, -1);
-  element.currentSideMenuView = element.subSideMenuNavigation[element.subSideMenuNavigation.length - 1] ?? SideMenuView.firstLevelCategoryOverview;
+  element.currentSideMenuView =
+    element.subSideMenuNavigation[element.subSideMenuNavigation.length - 1] ?? SideMenuView.firstLevelCategoryOverview;
   postNavigateToPreviousSideMenuView(element);
   element.shouldShowStartButtonWhenFindVejIsPressed = true;
 }

@@ -19,11 +19,13 @@ const buildingIcon = (building: Building | null | undefined) => building?.buildi
 export function renderMenuHeader(element: MapsIndoorsElement): TemplateResult {
   const view = element.currentSideMenuView;
   return html`
-    ${showsBackButton(element)
-      ? html`<button type="button" class="maps-indoors-back" @click=${() => element.navigateToPreviousSideMenuView()}>
+    ${
+      showsBackButton(element)
+        ? html`<button type="button" class="maps-indoors-back" @click=${() => element.navigateToPreviousSideMenuView()}>
           <img src=${assets.provideAssetUrl(IndoorMapPicture.back)} alt="tilbage" />
         </button>`
-      : nothing}
+        : nothing
+    }
     ${showsCategoryIcon(element) ? renderCategoryIcon(element) : nothing}
     ${view === SideMenuView.firstLevelCategoryOverview || view === SideMenuView.searchResults ? renderSearchField(element) : nothing}
   `;
@@ -64,11 +66,13 @@ function renderSearchField(element: MapsIndoorsElement): TemplateResult {
         @input=${(event: Event) => element.handleSearchInput((event.target as HTMLInputElement).value)}
         @focus=${() => element.inputGotFocus()}
       />
-      ${element.menuSearchTerm
-        ? html`<button type="button" class="maps-indoors-clear-search" @click=${() => element.clearSearchValue()}>
+      ${
+        element.menuSearchTerm
+          ? html`<button type="button" class="maps-indoors-clear-search" @click=${() => element.clearSearchValue()}>
             <img src=${assets.provideAssetUrl(IndoorMapPicture.clearSearch)} alt="slet" />
           </button>`
-        : nothing}
+          : nothing
+      }
     </div>
   `;
 }
@@ -79,11 +83,13 @@ export function renderMenuContent(element: MapsIndoorsElement): TemplateResult |
   switch (element.currentSideMenuView) {
     case SideMenuView.firstLevelCategoryOverview:
       return html`
-        ${element.coordinates && element.isDynamicLocation !== true
-          ? html`<button type="button" class="maps-indoors-row" @click=${() => element.centerOnKiosk()}>
+        ${
+          element.coordinates && element.isDynamicLocation !== true
+            ? html`<button type="button" class="maps-indoors-row" @click=${() => element.centerOnKiosk()}>
               <img src=${assets.provideAssetUrl(IndoorMapPicture.kioskLocation)} alt="" /><span class="maps-indoors-row-name">Her er du</span>
             </button>`
-          : nothing}
+            : nothing
+        }
         ${handler.getBuildings().map((building) => renderBuilding(element, building))}
         ${categoryRows(element, handler.getVenueFirstLevelCategories())}
       `;
@@ -93,11 +99,13 @@ export function renderMenuContent(element: MapsIndoorsElement): TemplateResult |
       const icon = buildingIcon(building);
       return html`
         <h2 class="maps-indoors-menu-heading">${building?.buildingInfo.name ?? ''}</h2>
-        ${subCatName
-          ? html`<button type="button" class="maps-indoors-row" @click=${() => element.buildingTopCatClicked()}>
+        ${
+          subCatName
+            ? html`<button type="button" class="maps-indoors-row" @click=${() => element.buildingTopCatClicked()}>
               <img src=${icon || noIcon()} alt=${icon ? 'Ikon' : 'Intet ikon'} /><span class="maps-indoors-row-name">${subCatName}</span>
             </button>`
-          : nothing}
+            : nothing
+        }
         ${categoryRows(element, handler.getBuildingSecondLevelCategories())} ${categoryRows(element, handler.getVenueSecondLevelCategories())}
       `;
     }

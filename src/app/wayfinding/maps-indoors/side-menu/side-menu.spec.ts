@@ -8,7 +8,7 @@ import { SEARCH_DELAY_MS } from './side-menu-search';
 
 type Fixture = Awaited<ReturnType<typeof phoneMapsIndoors>>;
 
-describe('the indoor map\'s side menu', () => {
+describe("the indoor map's side menu", () => {
   let fixture: Fixture | undefined;
   afterEach(() => {
     vi.useRealTimers();
@@ -91,9 +91,13 @@ describe('the indoor map\'s side menu', () => {
 
     const toiletter = (element: Fixture['element']) =>
       element.mapsIndoorsDataHandler.getVenueSecondLevelCategories().find((c) => c.categoryKey === 'TOILETTER')!;
-    const listed = (element: Fixture['element']) => element.mapsIndoorsDataHandler.getLocations().map((l) => l.id).sort();
+    const listed = (element: Fixture['element']) =>
+      element.mapsIndoorsDataHandler
+        .getLocations()
+        .map((l) => l.id)
+        .sort();
 
-    it('a search answer that comes after a category tapped later leaves the category\'s list in view', async () => {
+    it("a search answer that comes after a category tapped later leaves the category's list in view", async () => {
       fixture = await phoneMapsIndoors({ status: AlgorithmStatus.PRECISE });
       const { element } = fixture;
       const searches = holdAnswers('performSearch');
@@ -126,18 +130,24 @@ describe('the indoor map\'s side menu', () => {
     });
   });
 
-  it('a category\'s locations show under its name, within the chosen building', async () => {
+  it("a category's locations show under its name, within the chosen building", async () => {
     fixture = await phoneMapsIndoors({ status: AlgorithmStatus.PRECISE });
     const { element } = fixture;
     const [buildingA] = element.mapsIndoorsDataHandler.getBuildings();
     element.buildingClicked(buildingA);
-    const toiletter = element.mapsIndoorsDataHandler.getVenueSecondLevelCategories().find((c) => c.categoryKey === 'TOILETTER')
-      ?? element.mapsIndoorsDataHandler.getBuildingSecondLevelCategories().find((c) => c.categoryKey === 'TOILETTER');
+    const toiletter =
+      element.mapsIndoorsDataHandler.getVenueSecondLevelCategories().find((c) => c.categoryKey === 'TOILETTER') ??
+      element.mapsIndoorsDataHandler.getBuildingSecondLevelCategories().find((c) => c.categoryKey === 'TOILETTER');
     expect(toiletter).toBeDefined();
     await element.categoryClicked(toiletter!);
     await element.updateComplete;
     expect(element.currentSideMenuView).toBe(SideMenuView.locationList);
-    expect(element.mapsIndoorsDataHandler.getLocations().map((l) => l.id).sort()).toEqual(['loc-toilet-a0', 'loc-toilet-a1']);
+    expect(
+      element.mapsIndoorsDataHandler
+        .getLocations()
+        .map((l) => l.id)
+        .sort(),
+    ).toEqual(['loc-toilet-a0', 'loc-toilet-a1']);
     expect(menuText()).toContain('Toiletter');
   });
 

@@ -34,8 +34,17 @@ export function fixtureServices(): MapKitServices {
  * elements (the wayfinding view does), every later map in the same test run meets it.
  */
 function ensureMatchMedia(): void {
-  window.matchMedia ??= ((media: string) =>
-    ({ media, matches: false, onchange: null, addEventListener: () => undefined, removeEventListener: () => undefined, addListener: () => undefined, removeListener: () => undefined, dispatchEvent: () => false }) as MediaQueryList);
+  window.matchMedia ??= (media: string) =>
+    ({
+      media,
+      matches: false,
+      onchange: null,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+      addListener: () => undefined,
+      removeListener: () => undefined,
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
 }
 
 export function defineTestElements(): void {
@@ -106,7 +115,8 @@ export async function mapsIndoors(setUp: (element: MapsIndoorsElement) => void) 
     getDirectionsService: () => Promise.resolve({ getRoute: vi.fn() }),
     getDirectionsRenderer: () => Promise.resolve(kit.renderer),
   };
-  for (const [name, value] of Object.entries(standIns)) Object.defineProperty(mapElement, name, { value, configurable: true, writable: true });
+  for (const [name, value] of Object.entries(standIns))
+    Object.defineProperty(mapElement, name, { value, configurable: true, writable: true });
   const ready = () => mapElement.dispatchEvent(new CustomEvent('ready'));
   const restore = () => {
     mapsIndoorsDataService.setProvider(previous);
@@ -142,6 +152,13 @@ export function straightRoute(request: RouteRequest): Route {
   const start = { lat: request.origin.lat, lng: request.origin.lng, zLevel: request.origin.floor };
   const end = { lat: request.destination.lat, lng: request.destination.lng, zLevel: request.destination.floor };
   const subStep = { start_location: start, end_location: end, distance: { value: 10 } };
-  const step = { travel_mode: 'WALKING' as const, maneuver: 'depart' as const, start_location: start, end_location: end, distance: { value: 10 }, steps: [subStep] };
+  const step = {
+    travel_mode: 'WALKING' as const,
+    maneuver: 'depart' as const,
+    start_location: start,
+    end_location: end,
+    distance: { value: 10 },
+    steps: [subStep],
+  };
   return { legs: [{ start_location: start, end_location: end, distance: { value: 10 }, steps: [step] }] };
 }

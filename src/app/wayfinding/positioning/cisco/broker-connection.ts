@@ -33,6 +33,5 @@ export type { CiscoPositionError };
 /** The MQTT client is fetched with the first connection, so it stays out of the first page load. */
 export const BROKER_CONNECTOR = new InjectionToken<BrokerConnector>('BrokerConnector', {
   providedIn: 'root',
-  factory: () => (url, options, handlers) =>
-    import('./mqtt-broker-connection').then((m) => m.connectMqttBroker(url, options, handlers)),
+  factory: () => (url, options, handlers) => import('./mqtt-broker-connection').then((m) => m.connectMqttBroker(url, options, handlers)),
 });

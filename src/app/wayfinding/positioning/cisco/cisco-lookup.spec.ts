@@ -4,7 +4,12 @@ describe('the location service lookups', () => {
   it.each([
     { status: 400, contentType: 'application/json', body: '{"message":"10.0.0.x is no address"}', text: '10.0.0.x is no address' },
     { status: 400, contentType: 'text/plain', body: 'Bad Request', text: 'The client IP is invalid.' },
-    { status: 403, contentType: 'text/plain', body: '', text: 'The TenantId supplied is not authorized to access the device at the location.' },
+    {
+      status: 403,
+      contentType: 'text/plain',
+      body: '',
+      text: 'The TenantId supplied is not authorized to access the device at the location.',
+    },
     { status: 403, contentType: 'application/json; charset=utf-8', body: '{"message":"Tenant blocked"}', text: 'Tenant blocked' },
     { status: 404, contentType: 'text/html', body: '<h1>Not found</h1>', text: 'Device not found.' },
     { status: 404, contentType: 'application/json', body: '{"error":"gone"}', text: 'Device not found.' },

@@ -4,7 +4,12 @@ import { CiscoPollingPositioningService } from './cisco-polling-positioning.serv
 
 const LOOKUP = 'https://lookup.test';
 const POSITION_URL = `${LOOKUP}/id/api/ciscodna/string`;
-const answer = (body: unknown, status = 200): OutsideHttpAnswer => ({ status, statusText: '', contentType: 'application/json', body: JSON.stringify(body) });
+const answer = (body: unknown, status = 200): OutsideHttpAnswer => ({
+  status,
+  statusText: '',
+  contentType: 'application/json',
+  body: JSON.stringify(body),
+});
 
 describe('CiscoPollingPositioningService', () => {
   let get: Mock<(url: string) => Promise<OutsideHttpAnswer>>;
@@ -26,7 +31,12 @@ describe('CiscoPollingPositioningService', () => {
 
   const make = (pollInterval?: unknown) =>
     new CiscoPollingPositioningService(
-      { clientIp: '10.0.0.42', tenantId: 'id', region: 'dk', ...(pollInterval === undefined ? {} : { pollInterval: pollInterval as number }) },
+      {
+        clientIp: '10.0.0.42',
+        tenantId: 'id',
+        region: 'dk',
+        ...(pollInterval === undefined ? {} : { pollInterval: pollInterval as number }),
+      },
       { http: { get }, lookupBaseUrl: LOOKUP, onLookupFailed },
     );
 
@@ -87,7 +97,10 @@ describe('CiscoPollingPositioningService', () => {
   it('a failed poll reaches the error callbacks and the polling goes on', async () => {
     const provider = make();
     const failures: unknown[] = [];
-    provider.watchPosition(() => undefined, (error) => failures.push(error));
+    provider.watchPosition(
+      () => undefined,
+      (error) => failures.push(error),
+    );
     get.mockImplementation((url: string) =>
       url.includes('/devicelookup?')
         ? Promise.resolve(answer({ deviceId: 'string' }))

@@ -86,40 +86,62 @@ describe('live positions from the development location service', () => {
     vi.unstubAllGlobals();
   });
 
-  it('finds the device, gets scripted positions, loses and regains the connection, one subscription each time', { timeout: 30000 }, async () => {
-    const deviceId = tenantId + '-phone';
-    const topic = `ciscodna/${tenantId}/${deviceId}/position`;
-    await control('cisco/device', { tenantId, clientIp: '10.9.8.7', deviceId, latitude: 56.2, longitude: 10.2, floorIndex: 1, confidenceFactor: 10 });
-    const clientsBefore = (await broker()).clients;
-    const provider = liveProvider('10.9.8.7');
-    const positions: CiscoPosition[] = [];
-    provider.watchPosition((position) => positions.push(position));
+  it(
+    'finds the device, gets scripted positions, loses and regains the connection, one subscription each time',
+    { timeout: 30000 },
+    async () => {
+      const deviceId = tenantId + '-phone';
+      const topic = `ciscodna/${tenantId}/${deviceId}/position`;
+      await control('cisco/device', {
+        tenantId,
+        clientIp: '10.9.8.7',
+        deviceId,
+        latitude: 56.2,
+        longitude: 10.2,
+        floorIndex: 1,
+        confidenceFactor: 10,
+      });
+      const clientsBefore = (await broker()).clients;
+      const provider = liveProvider('10.9.8.7');
+      const positions: CiscoPosition[] = [];
+      provider.watchPosition((position) => positions.push(position));
 
-    await until('the lookup answer', () => positions.length === 1);
-    expect(positions[0].coords).toEqual({ latitude: 56.2, longitude: 10.2, accuracy: 3.048, floorIndex: 1 });
-    const subscriptions = async () => (await broker()).subscriptions.filter((subscription) => subscription.topic === topic);
-    await until('the subscription', async () => (await subscriptions()).length === 1);
+      await until('the lookup answer', () => positions.length === 1);
+      expect(positions[0].coords).toEqual({ latitude: 56.2, longitude: 10.2, accuracy: 3.048, floorIndex: 1 });
+      const subscriptions = async () => (await broker()).subscriptions.filter((subscription) => subscription.topic === topic);
+      await until('the subscription', async () => (await subscriptions()).length === 1);
 
-    const publish = (latitude: number) =>
-      control('cisco/publish', { tenantId, deviceId, position: { latitude, longitude: 10.2, floorIndex: 3, confidenceFactor: 5 } });
-    await publish(56.3);
-    await until('the first live position', () => positions.some((position) => position.coords.latitude === 56.3));
+      const publish = (latitude: number) =>
+        control('cisco/publish', { tenantId, deviceId, position: { latitude, longitude: 10.2, floorIndex: 3, confidenceFactor: 5 } });
+      await publish(56.3);
+      await until('the first live position', () => positions.some((position) => position.coords.latitude === 56.3));
 
-    expect(await control('cisco/broker/drop', {})).toMatchObject({ dropped: clientsBefore + 1 });
-    await until('the subscription after the reconnection', async () => (await subscriptions()).length === 2);
-    await publish(56.4);
-    const after = await until('a live position after the reconnection', () => positions.find((position) => position.coords.latitude === 56.4));
-    expect(after.coords).toEqual({ latitude: 56.4, longitude: 10.2, accuracy: 5 * 0.3048, floorIndex: 3 });
-    expect(new Set((await subscriptions()).map((subscription) => subscription.clientId)).size).toBe(1);
-    expect(logs.join('\n')).toContain('CiscoPositioningService: Reconnecting');
+      expect(await control('cisco/broker/drop', {})).toMatchObject({ dropped: clientsBefore + 1 });
+      await until('the subscription after the reconnection', async () => (await subscriptions()).length === 2);
+      await publish(56.4);
+      const after = await until('a live position after the reconnection', () =>
+        positions.find((position) => position.coords.latitude === 56.4),
+      );
+      expect(after.coords).toEqual({ latitude: 56.4, longitude: 10.2, accuracy: 5 * 0.3048, floorIndex: 3 });
+      expect(new Set((await subscriptions()).map((subscription) => subscription.clientId)).size).toBe(1);
+      expect(logs.join('\n')).toContain('CiscoPositioningService: Reconnecting');
 
-    provider.close();
-    await until('the client to leave', async () => (await broker()).clients === clientsBefore);
-  });
+      provider.close();
+      await until('the client to leave', async () => (await broker()).clients === clientsBefore);
+    },
+  );
 
   it.each([
-    { case: '404 with a JSON message', refusal: { status: 404, message: 'No client 10.9.8.4 in this venue' }, text: 'No client 10.9.8.4 in this venue' },
-    { case: '403 without one', refusal: { status: 403 }, text: 'The TenantId supplied is not authorized to access the device at the location.' },
+    {
+      case: '404 with a JSON message',
+      refusal: { status: 404, message: 'No client 10.9.8.4 in this venue' },
+      text: 'No client 10.9.8.4 in this venue',
+    },
+    {
+      case: '403 without one',
+      refusal: { status: 403 },
+      text: 'The TenantId supplied is not authorized to access the device at the location.',
+    },
     { case: '400 without one', refusal: { status: 400 }, text: 'The client IP is invalid.' },
   ])('a lookup refused with $case is reported by its text and connects nothing', { timeout: 15000 }, async ({ refusal, text }) => {
     const clientIp = '10.9.8.' + refusal.status;
@@ -144,7 +166,9 @@ describe('live positions from the development location service', () => {
     // The start after the bootstrap and two openings at the same time.
     await Promise.all([bed.service.initialize(false), bed.service.initialize(true), bed.service.initialize(true)]);
     await until('the lookup answer as the first reading', () => bed.locations.length > 0);
-    await until('the subscription', async () => (await broker()).subscriptions.some((subscription) => subscription.topic.startsWith(`ciscodna/${tenantId}/${tenantId}-again/`)));
+    await until('the subscription', async () =>
+      (await broker()).subscriptions.some((subscription) => subscription.topic.startsWith(`ciscodna/${tenantId}/${tenantId}-again/`)),
+    );
     for (let opening = 0; opening < 3; opening++) await bed.service.initialize(true);
     bed.service.startBlueDotUpdates();
     bed.service.stopBlueDotUpdates();

@@ -6,13 +6,29 @@ import type { CiscoPosition, CiscoPositionError } from './cisco-position';
 import { CiscoPositioningService } from './cisco-positioning.service';
 
 const LOOKUP = 'https://lookup.test';
-const json = (body: unknown, status = 200): OutsideHttpAnswer => ({ status, statusText: '', contentType: 'application/json', body: JSON.stringify(body) });
-const device = { deviceId: 'dev-1', latitude: 56.19, longitude: 10.17, floorIndex: 2, confidenceFactor: 10, timestamp: '2026-05-04T10:00:00Z' };
+const json = (body: unknown, status = 200): OutsideHttpAnswer => ({
+  status,
+  statusText: '',
+  contentType: 'application/json',
+  body: JSON.stringify(body),
+});
+const device = {
+  deviceId: 'dev-1',
+  latitude: 56.19,
+  longitude: 10.17,
+  floorIndex: 2,
+  confidenceFactor: 10,
+  timestamp: '2026-05-04T10:00:00Z',
+};
 
 describe('CiscoPositioningService', () => {
   let lookup: Deferred<OutsideHttpAnswer>;
   let get: Mock<(url: string) => Promise<OutsideHttpAnswer>>;
-  let connection: { subscribe: Mock<BrokerConnection['subscribe']>; unsubscribe: Mock<BrokerConnection['unsubscribe']>; end: Mock<() => void> };
+  let connection: {
+    subscribe: Mock<BrokerConnection['subscribe']>;
+    unsubscribe: Mock<BrokerConnection['unsubscribe']>;
+    end: Mock<() => void>;
+  };
   let broker: { url?: string; options?: BrokerOptions; handlers?: BrokerHandlers };
   let connectBroker: Mock<BrokerConnector>;
   let onLookupFailed: Mock<() => void>;
@@ -22,7 +38,9 @@ describe('CiscoPositioningService', () => {
     for (let i = 0; i < 10; i++) await Promise.resolve();
   };
 
-  function provider(options: { clientIp?: string | null; tenantId?: string | null; region?: string | null } = { clientIp: '10.1.2.3', tenantId: 'tenant' }) {
+  function provider(
+    options: { clientIp?: string | null; tenantId?: string | null; region?: string | null } = { clientIp: '10.1.2.3', tenantId: 'tenant' },
+  ) {
     return new CiscoPositioningService(options, {
       http: { get },
       lookupBaseUrl: LOOKUP,
@@ -39,7 +57,10 @@ describe('CiscoPositioningService', () => {
     const made = provider();
     const positions: CiscoPosition[] = [];
     const failures: CiscoPositionError[] = [];
-    const watch = made.watchPosition((position) => positions.push(position), (error) => failures.push(error));
+    const watch = made.watchPosition(
+      (position) => positions.push(position),
+      (error) => failures.push(error),
+    );
     lookup.resolve(json(device));
     await flush();
     broker.handlers!.connected();
@@ -50,7 +71,11 @@ describe('CiscoPositioningService', () => {
   beforeEach(() => {
     lookup = new Deferred();
     get = vi.fn((_url: string) => lookup.promise);
-    connection = { subscribe: vi.fn((_topic: string) => Promise.resolve()), unsubscribe: vi.fn((_topic: string) => Promise.resolve()), end: vi.fn() };
+    connection = {
+      subscribe: vi.fn((_topic: string) => Promise.resolve()),
+      unsubscribe: vi.fn((_topic: string) => Promise.resolve()),
+      end: vi.fn(),
+    };
     broker = {};
     connectBroker = vi.fn((url: string, options: BrokerOptions, handlers: BrokerHandlers): Promise<BrokerConnection> => {
       Object.assign(broker, { url, options, handlers });
@@ -91,7 +116,12 @@ describe('CiscoPositioningService', () => {
     lookup.resolve(json(device));
     await flush();
     expect(broker.url).toBe('wss://broker.test:8084/mqtt');
-    expect(broker.options).toEqual({ clientId: expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/), keepaliveSeconds: 10, username: 'kv', password: 'broker-secret' });
+    expect(broker.options).toEqual({
+      clientId: expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/),
+      keepaliveSeconds: 10,
+      username: 'kv',
+      password: 'broker-secret',
+    });
   });
 
   it('subscribes to its device topic on the first connection only: after a reconnection the client subscribes itself', async () => {
@@ -129,8 +159,16 @@ describe('CiscoPositioningService', () => {
 
   it.each([
     { case: 'a 404 with a JSON message', answer: () => Promise.resolve(json({ message: 'No such client' }, 404)), text: 'No such client' },
-    { case: 'a 403 as text', answer: () => Promise.resolve({ status: 403, statusText: '', contentType: 'text/plain', body: 'no' }), text: 'The TenantId supplied is not authorized' },
-    { case: 'a body that is not JSON', answer: () => Promise.resolve({ status: 200, statusText: '', contentType: 'text/html', body: '<html>' }), text: 'not JSON' },
+    {
+      case: 'a 403 as text',
+      answer: () => Promise.resolve({ status: 403, statusText: '', contentType: 'text/plain', body: 'no' }),
+      text: 'The TenantId supplied is not authorized',
+    },
+    {
+      case: 'a body that is not JSON',
+      answer: () => Promise.resolve({ status: 200, statusText: '', contentType: 'text/html', body: '<html>' }),
+      text: 'not JSON',
+    },
     { case: 'a network failure', answer: () => Promise.reject(new TypeError('Failed to fetch')), text: 'Failed to fetch' },
     { case: 'a device id with "/"', answer: () => Promise.resolve(json({ ...device, deviceId: 'a/b' })), text: 'no usable device id' },
     { case: 'a device id with "+"', answer: () => Promise.resolve(json({ ...device, deviceId: '+' })), text: 'no usable device id' },
@@ -139,7 +177,10 @@ describe('CiscoPositioningService', () => {
     get.mockImplementation(answer as () => Promise<OutsideHttpAnswer>);
     const made = provider();
     const seen: unknown[] = [];
-    made.watchPosition((position) => seen.push(position), (error) => seen.push(error));
+    made.watchPosition(
+      (position) => seen.push(position),
+      (error) => seen.push(error),
+    );
     await flush();
     expect(seen).toEqual([]);
     expect(connectBroker).not.toHaveBeenCalled();

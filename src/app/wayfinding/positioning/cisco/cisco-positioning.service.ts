@@ -1,6 +1,12 @@
 import type { BrokerConnection, BrokerConnector } from './broker-connection';
 import { getJson, liveLookupPath, positionTopic, toCiscoPosition } from './cisco-lookup';
-import type { CiscoDeviceReading, CiscoPositionError, CiscoProviderOptions, PositionCallback, PositionErrorCallback } from './cisco-position';
+import type {
+  CiscoDeviceReading,
+  CiscoPositionError,
+  CiscoProviderOptions,
+  PositionCallback,
+  PositionErrorCallback,
+} from './cisco-position';
 import { CiscoProvider, type CiscoProviderDependencies } from './cisco-provider';
 import { randomUuid } from './random-uuid';
 
@@ -56,7 +62,10 @@ export class CiscoPositioningService extends CiscoProvider {
 
   override close(): void {
     super.close();
-    this.connection?.then((connection) => connection.end(), () => undefined);
+    this.connection?.then(
+      (connection) => connection.end(),
+      () => undefined,
+    );
     this.connection = undefined;
   }
 

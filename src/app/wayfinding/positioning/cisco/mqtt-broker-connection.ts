@@ -24,9 +24,7 @@ export function connectMqttBroker(url: string, options: BrokerOptions, handlers:
   client.on('error', (error) => console.error('CiscoPositioningService: broker error: ' + error.message));
   return {
     subscribe: (topic) =>
-      new Promise((resolve, reject) =>
-        client.subscribe(topic, { qos: 0 }, (error) => (error ? reject(failure(error)) : resolve())),
-      ),
+      new Promise((resolve, reject) => client.subscribe(topic, { qos: 0 }, (error) => (error ? reject(failure(error)) : resolve()))),
     unsubscribe: (topic) =>
       new Promise((resolve, reject) => client.unsubscribe(topic, (error) => (error ? reject(failure(error)) : resolve()))),
     end: () => {

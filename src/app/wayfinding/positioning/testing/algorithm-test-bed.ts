@@ -27,7 +27,10 @@ export const TEST_SETTINGS: PositioningSettings = {
 
 export const HOSPITAL_WIFI = 'Hospital';
 
-export function positioningConfig(algorithm: NonNullable<WayfindingConfiguration['algorithmProperties']> = {}, plot = false): WayfindingConfiguration {
+export function positioningConfig(
+  algorithm: NonNullable<WayfindingConfiguration['algorithmProperties']> = {},
+  plot = false,
+): WayfindingConfiguration {
   return {
     algorithmProperties: {
       wifi_ssid: HOSPITAL_WIFI,
@@ -105,7 +108,8 @@ export function algorithmTestBed<T extends UserPositionAlgorithmService>(
   const configuration = options.configuration === undefined ? positioningConfig() : options.configuration;
   vi.spyOn(TestBed.inject(BootstrapService), 'getWayfindingConfiguration').mockReturnValue(configuration);
   const logs: string[] = [];
-  const keep = (...parts: unknown[]) => void logs.push(parts.map((part) => (typeof part === 'string' ? part : JSON.stringify(part))).join(' '));
+  const keep = (...parts: unknown[]) =>
+    void logs.push(parts.map((part) => (typeof part === 'string' ? part : JSON.stringify(part))).join(' '));
   vi.spyOn(console, 'log').mockImplementation(keep);
   vi.spyOn(console, 'error').mockImplementation(keep);
   const instance = TestBed.inject(service);

@@ -1,4 +1,11 @@
-import type { CiscoPosition, CiscoPositionError, CiscoProviderOptions, PositionCallback, PositionErrorCallback, PositionProvider } from '../cisco/cisco-position';
+import type {
+  CiscoPosition,
+  CiscoPositionError,
+  CiscoProviderOptions,
+  PositionCallback,
+  PositionErrorCallback,
+  PositionProvider,
+} from '../cisco/cisco-position';
 
 /** A provider whose readings and lookup failure the test sends. */
 export class FakePositionProvider implements PositionProvider {

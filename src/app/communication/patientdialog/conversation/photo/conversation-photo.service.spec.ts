@@ -159,8 +159,16 @@ describe('ConversationPhotoService', () => {
     it('asks the camera for one JPEG at quality 90 and sends nothing when the confirmation is cancelled', async () => {
       confirmAnswer = false;
       expect(await photo.sendFromCamera(identifier)).toBeNull();
-      expect(camera.requests[0]).toMatchObject({ quality: 90, resultType: 'base64', source: 'prompt', allowEditing: false, saveToGallery: false });
-      expect(dialogs.map((d) => [d.component, d.componentProps])).toEqual([[ImageConfirmationComponent, { imageBase64Encoded: JPEG_BASE64 }]]);
+      expect(camera.requests[0]).toMatchObject({
+        quality: 90,
+        resultType: 'base64',
+        source: 'prompt',
+        allowEditing: false,
+        saveToGallery: false,
+      });
+      expect(dialogs.map((d) => [d.component, d.componentProps])).toEqual([
+        [ImageConfirmationComponent, { imageBase64Encoded: JPEG_BASE64 }],
+      ]);
       expect(uploads).toEqual([]);
       expect(overlay.presented).toBe(0);
     });
@@ -193,17 +201,20 @@ describe('ConversationPhotoService', () => {
     it.each([
       [false, 1],
       [true, 0],
-    ])('a failed upload (phone %s) reaches the error handler %i time(s) here, closes the overlay and keeps the page lock', async (native, errors) => {
-      platform.native = native;
-      uploadFails = true;
-      camera.nextPhotoBase64 = JPEG_BASE64;
-      // The file's own checks are the check service's; here it passes them.
-      vi.spyOn(TestBed.inject(ImageFileCheckService), 'checkFile').mockResolvedValue(null);
-      const sent = native ? await photo.sendFromCamera(identifier) : await photo.sendFile(identifier, new File(['x'], 'a.jpg'));
-      expect(sent).toBeNull();
-      expect(handled).toHaveLength(errors);
-      expect(overlay).toEqual({ presented: 1, dismissed: 1 });
-      expect(scrollLocked).toBe(true);
-    });
+    ])(
+      'a failed upload (phone %s) reaches the error handler %i time(s) here, closes the overlay and keeps the page lock',
+      async (native, errors) => {
+        platform.native = native;
+        uploadFails = true;
+        camera.nextPhotoBase64 = JPEG_BASE64;
+        // The file's own checks are the check service's; here it passes them.
+        vi.spyOn(TestBed.inject(ImageFileCheckService), 'checkFile').mockResolvedValue(null);
+        const sent = native ? await photo.sendFromCamera(identifier) : await photo.sendFile(identifier, new File(['x'], 'a.jpg'));
+        expect(sent).toBeNull();
+        expect(handled).toHaveLength(errors);
+        expect(overlay).toEqual({ presented: 1, dismissed: 1 });
+        expect(scrollLocked).toBe(true);
+      },
+    );
   });
 });
