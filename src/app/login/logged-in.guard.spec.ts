@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { BookingFlowService } from '../aftale/booking/booking-flow.service';
@@ -144,6 +144,33 @@ describe('loggedInGuard', () => {
     it('opens the booking wizard without reading the flag', async () => {
       await expect(guard.canActivate(route(WizardPage))).resolves.toBe(true);
       expect(storage.isBookingFromCode).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, () => Promise<Type<unknown>>]>([
+      ['fetched by itself', () => Promise.resolve(WizardPage)],
+      ["fetched as its module's default", () => Promise.resolve({ default: WizardPage } as unknown as Type<unknown>)],
+    ])(
+      'opens the booking wizard when its page is still to be fetched (%s): guards run before the router fetches it',
+      async (_name, load) => {
+        let answer: (page: Type<unknown>) => void = () => undefined;
+        const fetched = new Promise<Type<unknown>>((resolve) => (answer = resolve));
+        const lazy = { component: null, routeConfig: { loadComponent: () => fetched } } as unknown as ActivatedRouteSnapshot;
+        const opening = guard.canActivate(lazy);
+        // The page arrives late, after the login check has answered.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        answer(await load());
+        await expect(opening).resolves.toBe(true);
+        expect(navigation.showOpgavekodeBookingPageAfterLogin).not.toHaveBeenCalled();
+      },
+    );
+
+    it('holds the citizen to the code booking on a page still to be fetched that is not the wizard', async () => {
+      const lazy = {
+        component: null,
+        routeConfig: { loadComponent: () => Promise.resolve(BookedPage) },
+      } as unknown as ActivatedRouteSnapshot;
+      await expect(guard.canActivate(lazy)).resolves.toBe(false);
+      expect(navigation.showOpgavekodeBookingPageAfterLogin).toHaveBeenCalledTimes(1);
     });
 
     it.each([

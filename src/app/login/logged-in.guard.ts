@@ -1,5 +1,6 @@
-import { inject, reflectComponentType } from '@angular/core';
+import { inject, reflectComponentType, type Type } from '@angular/core';
 import type { ActivatedRouteSnapshot, CanActivateFn } from '@angular/router';
+import { firstValueFrom, isObservable } from 'rxjs';
 import { BookingFlowService } from '../aftale/booking/booking-flow.service';
 import { BootstrapService } from '../core/bootstrap/bootstrap.service';
 import { PlatformService } from '../core/platform/platform.service';
@@ -29,7 +30,7 @@ export const loggedInGuard: CanActivateFn = async (route) => {
 
   const loggedIn = async (): Promise<boolean> => {
     authMediator.loggedIn();
-    if (isBookingWizard(route)) return true;
+    if (await isBookingWizard(route)) return true;
     let fromCode: boolean;
     try {
       fromCode = await storage.isBookingFromCode();
@@ -73,7 +74,26 @@ export const loggedInGuard: CanActivateFn = async (route) => {
   return isLoggedIn ? loggedIn() : loggedOut();
 };
 
-function isBookingWizard(route: ActivatedRouteSnapshot): boolean {
-  const component = route.component;
+async function isBookingWizard(route: ActivatedRouteSnapshot): Promise<boolean> {
+  const component = route.component ?? (await pageToBeFetched(route));
   return !!component && reflectComponentType(component)?.selector === BOOKING_WIZARD_SELECTOR;
+}
+
+/**
+ * The page of a route that names it by `loadComponent`: the router fetches it only after the guards, so until the
+ * pages after the first have been preloaded the snapshot has none. Fetching it here costs nothing the navigation
+ * would not fetch next.
+ */
+async function pageToBeFetched(route: ActivatedRouteSnapshot): Promise<Type<unknown> | null> {
+  const load = route.routeConfig?.loadComponent;
+  if (!load) return null;
+  try {
+    const loading = load();
+    const loaded = isObservable(loading) ? await firstValueFrom(loading) : await loading;
+    return 'default' in loaded ? loaded.default : loaded;
+  } catch (error: unknown) {
+    // The navigation itself will fail on it and say so.
+    console.error('LoggedInGuard: could not fetch the page: ', error);
+    return null;
+  }
 }
