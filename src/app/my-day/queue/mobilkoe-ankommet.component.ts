@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { map, Subject, takeUntil } from 'rxjs';
+import { Subject, takeUntil } from 'rxjs';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { MessageService } from '../../core/events/message.service';
 import { UserNotificationService } from '../../core/push/user-notification.service';
@@ -13,10 +12,9 @@ import { AnslaaetVentetidService } from '../page/anslaaet-ventetid.service';
 import type { Forventettid } from '../page/forventettid';
 import { FORVENTETTID_PATH, VentetidRestService } from '../page/ventetid-rest.service';
 import { MobilkoeConnectivityErrorComponent } from './mobilkoe-connectivity-error.component';
-import { eventStream } from '../event-stream';
 import { MobilkoeFigurComponent } from './mobilkoe-figur.component';
 import { pollQueueTicket, type QueueTicketAnswer } from './queue-ticket-poll';
-import { queueWayfinding } from './queue-wayfinding';
+import { injectQueueWayfinding } from './queue-wayfinding-state';
 
 const CALL_VIBRATION_MS = 1200;
 
@@ -56,7 +54,6 @@ export class MobilkoeAnkommetComponent {
   private readonly httpInterceptorService = inject(HttpInterceptorService);
   private readonly messageService = inject(MessageService);
   private readonly userNotificationService = inject(UserNotificationService);
-  private readonly bootstrapService = inject(BootstrapService);
   private readonly vault = injectSubscriptionVault();
 
   protected readonly ventenummer = this.navigationStateService.getVentetidVentenummer() ?? '';
@@ -64,16 +61,12 @@ export class MobilkoeAnkommetComponent {
   /** An estimate is awaited (the wait is to be shown, but none has come): the value blinks. */
   protected readonly blinking = signal(false);
   protected readonly hasError = signal(false);
-  protected readonly wayfinding = signal(queueWayfinding(undefined, undefined));
+  private readonly queueWayfinding = injectQueueWayfinding(this.vault);
+  protected readonly wayfinding = this.queueWayfinding.wayfinding;
   /** The ticket was called and the called page opened: this page asks no more. */
   private readonly movedOn = new Subject<void>();
 
   constructor() {
-    this.vault.add(
-      eventStream(this.bootstrapService.whenBootstrapSucceeded())
-        .pipe(map(() => this.wayfinding().wayfindingIdentifier))
-        .subscribe((place) => this.showWayfinding(place)),
-    );
     this.vault.add(
       pollQueueTicket(
         () => this.ventetidRestService.getForventetTid(this.ventenummer),
@@ -112,7 +105,7 @@ export class MobilkoeAnkommetComponent {
     }
     this.blinking.set(item.visForventetTid === true && typeof item.forventetTid !== 'number');
     this.timeString.set(this.anslaaetVentetidService.getAnslaaetVentetidDisplayString(item));
-    this.showWayfinding(item.venteStedWayfindingId);
+    this.queueWayfinding.show(item.venteStedWayfindingId);
   }
 
   private onError(error: unknown): void {
@@ -126,9 +119,5 @@ export class MobilkoeAnkommetComponent {
     this.hasError.set(true);
     // The page's own notice stands alone, without the problem toast the REST layer may just have shown.
     this.messageService.clearMessages();
-  }
-
-  private showWayfinding(place: string | null | undefined): void {
-    this.wayfinding.set(queueWayfinding(this.bootstrapService.getWayfindingSolution(), place));
   }
 }

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { map, Subject, takeUntil } from 'rxjs';
+import { Subject, takeUntil } from 'rxjs';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BootstrapService } from '../../core/bootstrap/bootstrap.service';
 import { injectSubscriptionVault } from '../../core/events/subscription-vault';
 import { ErrorHandlingService } from '../../core/logging/error-handling.service';
 import { PlatformService } from '../../core/platform/platform.service';
@@ -10,10 +9,9 @@ import { BackButtonService } from '../../shell/navigation/back-button.service';
 import { NavigationStateService } from '../../shell/navigation/navigation-state.service';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { VentetidRestService } from '../page/ventetid-rest.service';
-import { eventStream } from '../event-stream';
 import { MobilkoeFigurComponent } from './mobilkoe-figur.component';
 import { pollQueueTicket, type QueueTicketAnswer } from './queue-ticket-poll';
-import { queueWayfinding } from './queue-wayfinding';
+import { injectQueueWayfinding } from './queue-wayfinding-state';
 
 /**
  * Called to a place with one ticket: where to go, until the call is taken back or the ticket leaves the queue.
@@ -42,7 +40,6 @@ import { queueWayfinding } from './queue-wayfinding';
 export class MobilkoeKaldtComponent {
   private readonly navigationService = inject(NavigationService);
   private readonly ventetidRestService = inject(VentetidRestService);
-  private readonly bootstrapService = inject(BootstrapService);
   private readonly platformService = inject(PlatformService);
   private readonly errorHandlingService = inject(ErrorHandlingService);
   private readonly backButtonService = inject(BackButtonService);
@@ -50,16 +47,12 @@ export class MobilkoeKaldtComponent {
 
   protected readonly ventenummer = inject(NavigationStateService).getKaldId() ?? '';
   protected readonly kaldeLokation = signal('...');
-  protected readonly wayfinding = signal(queueWayfinding(undefined, undefined));
+  private readonly queueWayfinding = injectQueueWayfinding(this.vault);
+  protected readonly wayfinding = this.queueWayfinding.wayfinding;
   /** The page has sent the user on (or back): an answer still on its way no longer moves it anywhere. */
   private readonly movedOn = new Subject<void>();
 
   constructor() {
-    this.vault.add(
-      eventStream(this.bootstrapService.whenBootstrapSucceeded())
-        .pipe(map(() => this.wayfinding().wayfindingIdentifier))
-        .subscribe((place) => this.showWayfinding(place)),
-    );
     // Newer listeners (a dialog, the wayfinding view, the network dialog) still take the press first.
     this.vault.add(this.backButtonService.addBackButtonListener(() => this.leaveQueue()));
     // Also while the network retry's dialog is up: that request's own retry is what keeps trying then.
@@ -88,16 +81,12 @@ export class MobilkoeKaldtComponent {
       this.navigationService.goBackToMobilkoeStartPage();
     } else if (item.kaldeLokation) {
       this.kaldeLokation.set(item.kaldeLokation);
-      this.showWayfinding(item.kaldtStedWayfindingId);
+      this.queueWayfinding.show(item.kaldtStedWayfindingId);
     } else {
       // The call was taken back. The waiting page takes this page's place, or back would return here and this
       // page, seeing no call, would send the user on again.
       this.movedOn.next();
       this.navigationService.showVentetidPageWithVentenummer(this.ventenummer, { replacing: true });
     }
-  }
-
-  private showWayfinding(place: string | null | undefined): void {
-    this.wayfinding.set(queueWayfinding(this.bootstrapService.getWayfindingSolution(), place));
   }
 }
